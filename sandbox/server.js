@@ -1,0 +1,115 @@
+// The local stand-in of the property-management services: serves the web build and,
+// on the same origin, the tenant (/core), common (/common), booking (/booking) and account (/api) services.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const { BadBody, decodeEncodedBody } = require('./lib/body');
+const { fail } = require('./lib/envelope');
+const { loadFixtures } = require('./lib/fixtures');
+const { parseMultipart } = require('./lib/multipart');
+const { isServicePath, loadRoutes, match } = require('./lib/router');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, headers = {}) {
+  const isBuffer = Buffer.isBuffer(body);
+  const payload = isBuffer || typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': isBuffer ? 'application/octet-stream' : 'application/json; charset=utf-8',
+    ...headers,
+  });
+  res.end(payload);
+}
+
+function serveStatic(distDir, pathname, res) {
+  if (!distDir || !fs.existsSync(path.join(distDir, 'index.html'))) {
+    send(res, 503, 'The web build is missing: run the start command, which builds it first.', {
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
+    return;
+  }
+  const root = path.resolve(distDir);
+  let file = path.resolve(root, '.' + decodeURIComponent(pathname));
+  // Never leave the build folder.
+  if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type });
+  fs.createReadStream(file).pipe(res);
+}
+
+/**
+ * Handlers get { method, params, query, headers, body, rawBody, parts, data, req } and return an
+ * envelope (sent with 200) or { status, body, headers } for anything else.
+ */
+function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(), log = () => {} } = {}) {
+  const data = fixtures;
+  return http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    const pathname = url.pathname;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    if (!isServicePath(pathname)) return serveStatic(distDir, pathname, res);
+
+    const found = match(routes, req.method, pathname);
+    log(`${req.method} ${pathname}${found ? '' : ' (no route)'}`);
+    if (!found) return send(res, 404, fail(`No such service address: ${req.method} ${pathname}`));
+    try {
+      const rawBody = await readBody(req);
+      const contentType = req.headers['content-type'] || '';
+      let body;
+      let parts;
+      if (contentType.startsWith('multipart/form-data')) {
+        parts = parseMultipart(rawBody, contentType) || [];
+      } else if (!found.route.rawBody && (req.method === 'POST' || req.method === 'PUT')) {
+        body = decodeEncodedBody(rawBody.toString('utf8'));
+      }
+      const query = Object.fromEntries(url.searchParams.entries());
+      const reply = await found.route.handler({
+        method: req.method,
+        params: found.params,
+        query,
+        headers: req.headers,
+        body,
+        rawBody,
+        parts,
+        data,
+        req,
+      });
+      if (reply && typeof reply === 'object' && 'status' in reply && 'body' in reply && !('success' in reply)) {
+        return send(res, reply.status, reply.body, reply.headers);
+      }
+      return send(res, 200, reply);
+    } catch (error) {
+      if (error instanceof BadBody)
+        return send(res, 400, fail(error.message, { key: 'BAD_REQUEST_BODY', status: 400 }));
+      log(`handler failed: ${error && error.message}`);
+      return send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
+    }
+  });
+}
+
+module.exports = { createServer };

@@ -1,0 +1,100 @@
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { BadBody, decodeEncodedBody, encodeBody } = require('./lib/body');
+const { page } = require('./lib/envelope');
+const { parseMultipart } = require('./lib/multipart');
+const { startTestServer } = require('./testing');
+
+const b64 = (text) => Buffer.from(text, 'utf8').toString('base64');
+
+describe('request body decoding', () => {
+  test('a Base64 UTF-8 JSON body decodes to its value', () => {
+    const value = { name: 'Tòa nhà Ánh Dương', list: [1, 2], ok: true };
+    expect(decodeEncodedBody(encodeBody(value))).toEqual(value);
+  });
+
+  test.each([
+    ['not JSON at all', 'data=abc'],
+    ['an array', '[]'],
+    ['no data member', '{"value":"x"}'],
+    ['data not a text', '{"data":12}'],
+    ['bad Base64 characters', '{"data":"@@@!"}'],
+    ['Base64 of the wrong length', '{"data":"abcde"}'],
+    ['Base64 of text that is not JSON', JSON.stringify({ data: b64('{oops') })],
+  ])('refuses %s', (_label, text) => {
+    expect(() => decodeEncodedBody(text)).toThrow(BadBody);
+  });
+
+  test('an empty body is no body', () => {
+    expect(decodeEncodedBody('')).toBeUndefined();
+  });
+});
+
+test('page() cuts a list into the server list shape', () => {
+  const items = Array.from({ length: 23 }, (_, i) => i);
+  expect(page(items, { page: 3 })).toEqual({ items: [20, 21, 22], totalCount: 23 });
+});
+
+test('multipart parts keep their names, file names and bytes', () => {
+  const boundary = 'XyZ';
+  const body = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="part0"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\x01\x02\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file-description"\r\n\r\n{"Name":"a"}\r\n--${boundary}--\r\n`,
+    'latin1',
+  );
+  const parts = parseMultipart(body, `multipart/form-data; boundary=${boundary}`);
+  expect(parts.map((p) => [p.name, p.fileName])).toEqual([
+    ['part0', 'a.jpg'],
+    ['file-description', undefined],
+  ]);
+  expect([...parts[0].content]).toEqual([1, 2]);
+});
+
+describe('stand-in server over HTTP', () => {
+  let server;
+  let dist;
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+    server = await startTestServer({ distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  test.each(['/core', '/common', '/booking', '/api'])('%s answers in the envelope', async (prefix) => {
+    const res = await server.request('GET', `${prefix}/ping`);
+    expect(res.status).toBe(200);
+    expect(res.json).toMatchObject({ success: true, error: null });
+  });
+
+  test('a posted body reaches the handler decoded', async () => {
+    const res = await server.request('POST', '/core/echo?culture=en', { body: { text: 'héllo' } });
+    expect(res.json.result).toEqual({ body: { text: 'héllo' }, query: { culture: 'en' }, authorization: 'absent' });
+  });
+
+  test('a malformed body is refused with a 400 envelope', async () => {
+    const res = await server.request('POST', '/core/echo', { raw: '{"data":"%%%"}' });
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ success: false, error: { key: 'BAD_REQUEST_BODY' } });
+    expect(res.json.error.message).toMatch(/Base64/);
+  });
+
+  test('an unknown service address answers 404 in the envelope', async () => {
+    const res = await server.request('GET', '/core/api/services/app/Nothing/Here');
+    expect(res.status).toBe(404);
+    expect(res.json.success).toBe(false);
+  });
+
+  test.each([
+    ['/', '<html>app</html>'],
+    ['/app.js', 'console.log(1)'],
+    ['/some/route/of/the/app', '<html>app</html>'],
+    ['/..%2f..%2fetc%2fpasswd', '<html>app</html>'],
+  ])('the web build serves %s', async (p, expected) => {
+    const res = await server.request('GET', p);
+    expect(res.status).toBe(200);
+    expect(res.text).toBe(expected);
+  });
+});

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Sets up what is missing, builds the web app and starts the stand-in server with sample data.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules/expo ] || npm ci --no-audit --no-fund
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web
+exec node sandbox/start.js --port "${PORT:-8765}" "$@"
