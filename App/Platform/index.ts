@@ -1,5 +1,3 @@
-// The device facilities, each behind a port of our own (see port.ts).
+// Each device facility lives in its own folder behind a port (see port.ts); import it from there.
 export { definePort } from './port';
 export type { Port } from './port';
-export { getKeyValueStore, keyValueStorePort } from './keyValueStore';
-export type { KeyValueStore } from './keyValueStore';
