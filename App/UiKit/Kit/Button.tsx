@@ -62,15 +62,18 @@ export function useRePressGuard(onPress?: (e?: GestureResponderEvent) => void) {
     };
   }, []);
 
-  return useCallback((e?: GestureResponderEvent) => {
-    if (ready.current) onPress?.(e);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      ready.current = true;
-    }, RE_PRESS_DELAY_MS);
-    timers.current.add(timer);
-    ready.current = false;
-  }, [onPress]);
+  return useCallback(
+    (e?: GestureResponderEvent) => {
+      if (ready.current) onPress?.(e);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        ready.current = true;
+      }, RE_PRESS_DELAY_MS);
+      timers.current.add(timer);
+      ready.current = false;
+    },
+    [onPress],
+  );
 }
 
 function Button(props: ButtonProps) {
