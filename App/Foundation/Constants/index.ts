@@ -1,0 +1,2 @@
+export * from './AppConstants';
+export { default } from './AppConstants';
