@@ -1,5 +1,6 @@
 import { resetAppConfig } from '../Config';
-import AppConstants, {
+import {
+  AppConstants,
   buildMeterReadingYears,
   getIconByModuleId,
   getModuleIconTitleByScreen,

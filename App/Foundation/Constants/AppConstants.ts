@@ -391,5 +391,3 @@ export const AppConstants = Object.freeze({
     return getMicrosoftTenant();
   },
 });
-
-export default AppConstants;

@@ -1,2 +1,1 @@
 export * from './AppConstants';
-export { default } from './AppConstants';
