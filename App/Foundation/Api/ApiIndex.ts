@@ -1,0 +1,4 @@
+export { CreateApi } from './CreateApi';
+export { RequestAccountApi } from './RequestAccountApi';
+export { RequestApi } from './RequestApi';
+export { RequestCommonApi } from './RequestCommonApi';

@@ -1,0 +1,15 @@
+export { Api } from './Api';
+export type { ApiRequest } from './Api';
+export { ApiConfig } from './ApiConfig';
+export * from './ApiResult';
+export { encodeBase64Utf8, bytesToBase64, utf8Bytes } from './base64';
+export { handleCultureToUrl } from './culture';
+export { CreateApi, handleReply } from './CreateApi';
+export { handleResponse, handleResponseV1 } from './handleResponse';
+export { default as ConvertObjectToQueryString } from './queryString';
+export { ConvertObjectToQueryStringNotAllowUndefined, convertUndefinedValue } from './queryString';
+export { getApiReplyHooks, resetApiReplyHooks, setApiReplyHooks } from './replyHooks';
+export type { ApiReplyHooks } from './replyHooks';
+export { RequestAccountApi } from './RequestAccountApi';
+export { RequestApi } from './RequestApi';
+export { RequestCommonApi } from './RequestCommonApi';

@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deepLinkConfigFor, dynamicLinkPath, handleDeepLink, lastIndexOfEnd } from './deepLink';
+import NavigationService, { navigationRef } from './NavigationService';
+
+describe('link texts', () => {
+  test.each([
+    ['a/dynamic/b/dynamic/c', 'dynamic/', 20],
+    ['no part here', 'dynamic/', -1],
+    ['abc', 'c', 3],
+  ])('lastIndexOfEnd(%s, %s) is %s', (text, part, index) => {
+    expect(lastIndexOfEnd(text, part)).toBe(index);
+  });
+
+  test.each([
+    ['https://go.example/dynamic/receipt/ABC123&src=qr', 'receipt/ABC123'],
+    ['receipt/ABC&x=1&y=2', 'receipt/ABC'],
+    ['https://a/dynamic/b/dynamic/assets/A-100', 'assets/A-100'],
+    ['plain', 'plain'],
+  ])('dynamic-link path of %s is %s', (url, path) => {
+    expect(dynamicLinkPath(url)).toBe(path);
+  });
+
+  test.each([
+    ['receipt/ABC', 'receipt/:code'],
+    ['cashAdvanceReceipt/XYZ', 'cashAdvanceReceipt/:cashAdvanceReceiptCode'],
+    ['assets/A-100', 'assets/:assetsCode'],
+    ['noslash', '/:Code'],
+  ])('the home pattern for %s is %s', (path, pattern) => {
+    expect(deepLinkConfigFor(path)).toEqual({ screens: { home: pattern } });
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const Show = () => <Text>screen</Text>;
+
+function mountStack(initialRouteName = 'splash') {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="splash" component={Show} />
+        <Stack.Screen name="login" component={Show} />
+        <Stack.Screen name="home" component={Show} />
+        <Stack.Screen name="mainTab" component={Show} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const current = () => NavigationService.getCurrentRoute();
+
+describe('incoming links', () => {
+  test.each([
+    ['https://go.example/dynamic/receipt/ABC123&src=qr', { code: 'ABC123' }],
+    ['https://go.example/dynamic/cashAdvanceReceipt/XYZ', { cashAdvanceReceiptCode: 'XYZ' }],
+    ['https://go.example/dynamic/assets/A-100', { assetsCode: 'A-100' }],
+  ])('%s opens home with %j', (url, params) => {
+    mountStack();
+    act(() => handleDeepLink(url));
+    expect(current()).toMatchObject({ name: 'home', params });
+  });
+
+  test('each link starts from a fresh configuration', () => {
+    mountStack();
+    act(() => handleDeepLink('cashAdvanceReceipt/XYZ'));
+    act(() => handleDeepLink('receipt/ABC'));
+    expect(current()).toMatchObject({ name: 'home', params: { code: 'ABC' } });
+  });
+
+  test.each(['https://login.example/msauth/receipt/ABC', '', null])('%s changes nothing', (url) => {
+    mountStack();
+    act(() => handleDeepLink(url));
+    expect(current()?.name).toBe('splash');
+  });
+
+  test('on the sign-in screen the link is kept in its params, not followed', () => {
+    mountStack('login');
+    const url = 'https://go.example/dynamic/receipt/ABC';
+    act(() => handleDeepLink(url));
+    expect(current()).toMatchObject({ name: 'login', params: { url } });
+  });
+
+  test('a path that matches no pattern navigates nowhere', () => {
+    mountStack();
+    act(() => handleDeepLink('unknownRoute/a/b'));
+    expect(current()?.name).toBe('splash');
+  });
+});
+
+describe('navigation service', () => {
+  test('before a container is mounted the optional operations do nothing', () => {
+    expect(() => {
+      NavigationService.navigate('home');
+      NavigationService.goBack();
+      NavigationService.navigateFromRoot('login');
+      NavigationService.linkTo('receipt/A', deepLinkConfigFor('receipt/A'));
+    }).not.toThrow();
+    expect(current()).toBeUndefined();
+    expect(() => NavigationService.replace('home')).toThrow();
+  });
+
+  test('navigate, replace, pop, reset and params', () => {
+    mountStack();
+    act(() => NavigationService.navigate('login', { a: 1 }));
+    expect(current()).toMatchObject({ name: 'login', params: { a: 1 } });
+    act(() => NavigationService.setParams({ b: 2 }));
+    expect(current()!.params).toEqual({ a: 1, b: 2 });
+    act(() => NavigationService.replace('home'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['splash', 'home']);
+    act(() => NavigationService.pop(1));
+    expect(current()?.name).toBe('splash');
+    act(() => NavigationService.navigate('nowhere'));
+    expect(current()?.name).toBe('splash');
+    act(() => NavigationService.navigate('login'));
+    act(() => NavigationService.navigateFromRoot('mainTab'));
+    const state = navigationRef.getRootState()!;
+    expect([state.index, state.routes.map((r) => r.name)]).toEqual([0, ['mainTab']]);
+    act(() => NavigationService.goBack());
+    expect(current()?.name).toBe('mainTab');
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  default as NetWork,
+  handleCacheRequest,
+  handleCacheRequestFromDeviceStore,
+  namedRequest,
+  NO_RESPONSE,
+} from './NetWork';
+export type { CachedRequest, TenantKeyValueArea } from './NetWork';

@@ -1,0 +1,16 @@
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/** The app as a process: restart, splash, foreground state, links in and out. */
+export interface AppLifecycle {
+  /** Starts the app again from its entry. */
+  restart(): void;
+  /** Hides the splash picture the platform shows while the app loads. */
+  hideSplash(): Promise<void>;
+  onAppStateChange(listener: (state: AppStateName) => void): () => void;
+  /** Links that reach the running app. */
+  onIncomingLink(listener: (url: string) => void): () => void;
+  /** The link that launched the app, or null. */
+  getInitialLink(): Promise<string | null>;
+  /** Opens an address outside the app (store page, browser). */
+  openUrl(url: string): Promise<void>;
+}

@@ -1,0 +1,26 @@
+import { AppState } from 'react-native';
+
+import { AppLifecycle, AppStateName } from './AppLifecycle';
+
+// In the browser the page address is not a launching link, and no links arrive later.
+export function createDeviceAppLifecycle(win: Window = window): AppLifecycle {
+  return {
+    restart() {
+      win.location.reload();
+    },
+    async hideSplash() {},
+    onAppStateChange(listener) {
+      const sub = AppState.addEventListener('change', (s) => listener(s as AppStateName));
+      return () => sub.remove();
+    },
+    onIncomingLink() {
+      return () => {};
+    },
+    async getInitialLink() {
+      return null;
+    },
+    async openUrl(url) {
+      win.open(url, '_blank', 'noopener');
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import { AppLifecycle, AppStateName } from './AppLifecycle';
+
+export interface MemoryAppLifecycle extends AppLifecycle {
+  restarts: number;
+  splashHidden: number;
+  opened: string[];
+  initialLink: string | null;
+  setAppState(state: AppStateName): void;
+  receiveLink(url: string): void;
+  readonly listenerCount: number;
+}
+
+export function createMemoryAppLifecycle(): MemoryAppLifecycle {
+  const stateListeners = new Set<(s: AppStateName) => void>();
+  const linkListeners = new Set<(u: string) => void>();
+  const subscribe = <T>(set: Set<T>, l: T) => {
+    set.add(l);
+    return () => {
+      set.delete(l);
+    };
+  };
+  const fake: MemoryAppLifecycle = {
+    restarts: 0,
+    splashHidden: 0,
+    opened: [],
+    initialLink: null,
+    get listenerCount() {
+      return stateListeners.size + linkListeners.size;
+    },
+    setAppState: (s) => stateListeners.forEach((l) => l(s)),
+    receiveLink: (u) => linkListeners.forEach((l) => l(u)),
+    restart() {
+      fake.restarts += 1;
+    },
+    async hideSplash() {
+      fake.splashHidden += 1;
+    },
+    onAppStateChange: (l) => subscribe(stateListeners, l),
+    onIncomingLink: (l) => subscribe(linkListeners, l),
+    async getInitialLink() {
+      return fake.initialLink;
+    },
+    async openUrl(url) {
+      fake.opened.push(url);
+    },
+  };
+  return fake;
+}

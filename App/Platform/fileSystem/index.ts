@@ -1,0 +1,11 @@
+import { definePort } from '../port';
+import { createDeviceFileSystem } from './deviceFileSystem';
+
+export type { FileSystem } from './FileSystem';
+export { FILE_SCHEME, parentOf, toPlainPath } from './FileSystem';
+
+export const fileSystemPort = definePort('fileSystem', () => createDeviceFileSystem());
+
+export function getFileSystem() {
+  return fileSystemPort.get();
+}

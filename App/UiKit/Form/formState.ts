@@ -1,0 +1,143 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  get,
+  set,
+  useController,
+  useForm,
+  useFormContext,
+  type FieldError,
+  type FieldErrors,
+  type FieldValues,
+  type Resolver,
+  type UseFormProps,
+  type UseFormReturn,
+} from 'react-hook-form';
+import { ValidationError, type AnySchema } from 'yup';
+
+/** Where a validation failure that names no field is kept, so the submit stays blocked. */
+export const FORM_ERROR_KEY = '_form';
+
+export interface FieldErrorRecord {
+  type: string;
+  message: string;
+}
+
+export type CompatibleForm<T extends FieldValues = FieldValues> = UseFormReturn<T> & {
+  /** The field values as of this drawing. */
+  values: T;
+  setFieldValue: UseFormReturn<T>['setValue'];
+  setFieldError: UseFormReturn<T>['setError'];
+};
+
+/** The form state of one form screen. */
+export function useCompatibleForm<T extends FieldValues = FieldValues>(options?: UseFormProps<T>): CompatibleForm<T> {
+  const form = useForm<T>(options);
+  return { ...form, values: form.getValues(), setFieldValue: form.setValue, setFieldError: form.setError };
+}
+
+function addFailure(errors: FieldErrors, path: string | undefined, type: string | undefined, message: unknown) {
+  const record: FieldErrorRecord = { type: type || 'validation', message: String(message ?? '') };
+  // A later failure of the same field replaces an earlier one: the last rule's message shows.
+  set(errors, path ? path : FORM_ERROR_KEY, record);
+}
+
+/** Turns one validation run into the container's `values` and `errors`. */
+export async function validateWithSchema(schema: AnySchema, values: unknown) {
+  try {
+    const converted = await schema.validate(values, { abortEarly: false });
+    return { values: converted ?? {}, errors: {} as FieldErrors };
+  } catch (e) {
+    const errors: FieldErrors = {};
+    if (ValidationError.isError(e)) {
+      const failures = e.inner.length ? e.inner : [e];
+      for (const f of failures) addFailure(errors, f.path, f.type, f.message);
+    } else {
+      // A rule that throws is a failed validation, never an empty-error success.
+      addFailure(errors, undefined, 'validation', e instanceof Error ? e.message : e);
+    }
+    return { values: {}, errors };
+  }
+}
+
+/** A resolver over a yup schema; the same function for as long as the same schema is passed. */
+export function useYupValidationResolver<T extends FieldValues = FieldValues>(schema: AnySchema): Resolver<T> {
+  return useCallback<Resolver<T>>(
+    async (values) => (await validateWithSchema(schema, values)) as Awaited<ReturnType<Resolver<T>>>,
+    [schema],
+  );
+}
+
+/** Binds one control to the field `name` of the surrounding form. */
+export function useCommonFormController<V = unknown>(name: string) {
+  const context = useFormContext();
+  if (!context) throw new Error(`The form control "${name}" stands outside a form provider.`);
+  const { control, formState } = context;
+  const { field, fieldState } = useController({ name, control });
+  const found = fieldState.error as FieldError | undefined;
+  const error = typeof found?.message === 'string' && found.message !== '' ? found.message : undefined;
+  return {
+    value: field.value as V,
+    setFieldValue: field.onChange as (value: V) => void,
+    error,
+    field,
+    control,
+    formState,
+  };
+}
+
+/** The error message stored for `name`, or nothing. */
+export function fieldErrorMessage(errors: FieldErrors, name: string): string | undefined {
+  const found = get(errors, name) as FieldError | undefined;
+  return typeof found?.message === 'string' && found.message !== '' ? found.message : undefined;
+}
+
+const STATE_DELAY_MS = 200;
+
+/** State whose setter calls its callback 200 ms after storing the value. */
+export function useStateDelay<S>(initial: S): [S, (value: S, callback: (value: S) => void) => void] {
+  const [state, setState] = useState(initial);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    // A callback that outlives its screen would submit a form that is gone.
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const setter = useCallback((value: S, callback: (value: S) => void) => {
+    setState(value);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      callback(value);
+    }, STATE_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+  return [state, setter];
+}
+
+/** State whose setter calls its callback once, after the drawing that shows the new state. */
+export function useStateCallback<S>(initial: S): [S, (value: S, callback?: (value: S) => void) => void] {
+  const [state, setState] = useState(initial);
+  const pending = useRef<((value: S) => void) | undefined>(undefined);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const callback = pending.current;
+    pending.current = undefined;
+    callback?.(state);
+  }, [state]);
+  const setter = useCallback((value: S, callback?: (value: S) => void) => {
+    pending.current = callback;
+    setState(value);
+  }, []);
+  return [state, setter];
+}
+
+/** A memoised component that still draws again whenever its parent does. */
+export function useFormMemo<P extends object>(component: ComponentType<P>) {
+  return useMemo(() => memo(component, () => false) as unknown as ComponentType<P>, [component]);
+}
