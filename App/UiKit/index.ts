@@ -12,3 +12,4 @@ export { default as LangText } from './Kit/LangText';
 export { default as List } from './Kit/List';
 export { default as Text, typeShape } from './Kit/Text';
 export { AppConsumer, AppContext, AppDefaultValue, AppProvider } from './Kit/AppContext';
+export { CheckBox, DatePicker, Dropdown, SearchBar, SwitchFilter, Tag } from './Selection';
