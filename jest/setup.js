@@ -11,3 +11,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { name: 'Facility Admin', slug: 'facility-admin', version: '1.0.0' }, manifest: null },
 }));
+// Icon fonts count as loaded, so vector icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));

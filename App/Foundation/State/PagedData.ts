@@ -1,0 +1,102 @@
+/** Rows per page of every paged list. */
+export const PAGE_SIZE = 10;
+
+/** What a list request answers with. `page` is ours: the page the reply belongs to, when the caller knows it. */
+export interface PageResult<T = unknown> {
+  items?: readonly T[] | null;
+  totalCount?: number | null;
+  page?: number;
+}
+
+/** Pages for a total: 0 items give 0 pages, 10 give 1, 11 give 2. */
+export function pageCount(total: number, pageSize: number = PAGE_SIZE): number {
+  if (!Number.isFinite(total) || total <= 0) return 0;
+  return Math.ceil(total / pageSize);
+}
+
+/**
+ * State of one paged list. It is created once per list and changed in place by
+ * `setPage` and `setData`, so a long list is never copied on each page; the slice
+ * around it is copied instead. Read `revision` to notice those in-place changes.
+ */
+export class PagedData<T = any> {
+  isLoadMore = false;
+  isRefresh = true;
+  currentPage = 1;
+  data: T[] = [];
+  totalPage = 1;
+
+  // Last page whose rows were taken in: a second reply for the same page (an
+  // effect run twice, an end-reached event fired twice) must not append again.
+  #takenPage = 0;
+  // Page asked for and not answered yet (0: none). The initial state says
+  // "refreshing" before anything was asked, so the flags alone can't tell.
+  #pendingPage = 0;
+  #revision = 0;
+
+  /** Grows with every change, so memoised readers can tell the list changed. */
+  get revision(): number {
+    return this.#revision;
+  }
+
+  /** A further page may be asked for: nothing loads and pages remain. */
+  canLoadMore(): boolean {
+    return !this.isRefresh && !this.isLoadMore && this.currentPage < this.totalPage;
+  }
+
+  /** Whether a request for `page` was made and has not been answered: a second one would load it twice. */
+  isLoadingPage(page: number): boolean {
+    if (this.#pendingPage !== page) return false;
+    return page === 1 ? this.isRefresh : this.isLoadMore;
+  }
+
+  setPage(page: number): void {
+    this.#revision += 1;
+    this.currentPage = page;
+    this.#pendingPage = page;
+    if (page === 1) {
+      this.data = [];
+      this.isRefresh = true;
+      this.isLoadMore = false;
+      this.#takenPage = 0;
+    } else {
+      this.isLoadMore = true;
+    }
+  }
+
+  setData(result?: PageResult<T> | null): void {
+    // A reply for a page other than the one last asked for is stale (a refresh
+    // overtook it): taking it would mix pages.
+    if (result && typeof result.page === 'number' && result.page !== this.currentPage) return;
+    this.#revision += 1;
+    const items = result?.items ?? [];
+    const total = result?.totalCount ?? 0;
+    this.totalPage = pageCount(total);
+    if (this.currentPage === 1) {
+      this.data = [...items];
+      this.#takenPage = 1;
+    } else if (this.#takenPage < this.currentPage) {
+      // A new array, so list views that compare their rows by identity redraw.
+      this.data = [...this.data, ...items];
+      this.#takenPage = this.currentPage;
+    }
+    this.#pendingPage = 0;
+    this.isRefresh = false;
+    this.isLoadMore = false;
+  }
+
+  /** A failed request: nothing loads any more, the rows stay. */
+  setFailed(): void {
+    this.#revision += 1;
+    this.#pendingPage = 0;
+    this.isRefresh = false;
+    this.isLoadMore = false;
+  }
+
+  /** Back to the first-load state, as a fresh list would be. */
+  reset(): void {
+    this.setPage(1);
+    this.#pendingPage = 0;
+    this.totalPage = 1;
+  }
+}

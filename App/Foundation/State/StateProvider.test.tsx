@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLangIdRequest } from '../App/appSlice';
+import { getUnreadCountSuccess } from '../../Session/notificationSlice';
+import { StateProvider, useSlice, useStateValue } from './StateProvider';
+import { createStateStore, dispatchToState, getCurrentState } from './store';
+
+function counter() {
+  const draws = { app: 0, notification: 0, whole: 0 };
+  function AppReader() {
+    const app = useSlice('app');
+    draws.app += 1;
+    return <Text testID="lang">{app.languageId}</Text>;
+  }
+  function NotificationReader() {
+    const [notification] = useStateValue((s) => s.notification);
+    draws.notification += 1;
+    return <Text testID="unread">{String(notification.unreadCount)}</Text>;
+  }
+  function WholeReader() {
+    const [state] = useStateValue();
+    draws.whole += 1;
+    return <Text testID="keys">{String(Object.keys(state).length)}</Text>;
+  }
+  return { draws, AppReader, NotificationReader, WholeReader };
+}
+
+describe('StateProvider', () => {
+  test('a reader redraws only when the slice it reads changes', () => {
+    const store = createStateStore();
+    const { draws, AppReader, NotificationReader, WholeReader } = counter();
+    render(
+      <StateProvider store={store}>
+        <AppReader />
+        <NotificationReader />
+        <WholeReader />
+      </StateProvider>,
+    );
+    expect(screen.getByTestId('keys')).toHaveTextContent('22');
+    const start = { ...draws };
+
+    act(() => store.dispatch(getUnreadCountSuccess(3)));
+    expect(screen.getByTestId('unread')).toHaveTextContent('3');
+    expect(draws.app).toBe(start.app);
+    expect(draws.notification).toBe(start.notification + 1);
+    expect(draws.whole).toBe(start.whole + 1);
+
+    act(() => store.dispatch(setLangIdRequest('vi')));
+    expect(screen.getByTestId('lang')).toHaveTextContent('vi');
+    expect(draws.app).toBe(start.app + 1);
+    expect(draws.notification).toBe(start.notification + 1);
+  });
+
+  test('code outside components reaches the mounted container', () => {
+    const view = render(
+      <StateProvider>
+        <Text>root</Text>
+      </StateProvider>,
+    );
+    act(() => dispatchToState(getUnreadCountSuccess(5)));
+    expect(getCurrentState()?.notification.unreadCount).toBe(5);
+    view.unmount();
+    expect(getCurrentState()).toBeNull();
+    expect(() => dispatchToState(getUnreadCountSuccess(1))).not.toThrow();
+  });
+});

@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Provider, ReactReduxContext, shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { StateAction } from './defineSlice';
+import type { RootState, SliceKey } from './rootReducer';
+import { createStateStore, getStateStore, setStateStore, type StateDispatch, type StateStore } from './store';
+
+/** The context through which screens reach the container. */
+export const StateContext = ReactReduxContext;
+
+interface StateProviderProps {
+  children?: ReactNode;
+  /** A prepared container (tests); by default a fresh one starting from the initial state. */
+  store?: StateStore;
+}
+
+/** Holds the one state container and offers it to every descendant. */
+export function StateProvider({ children, store }: StateProviderProps) {
+  const [held] = useState(() => {
+    const s = store ?? createStateStore();
+    // Registered at once, so effects of the first draw can already dispatch from outside components.
+    setStateStore(s);
+    return s;
+  });
+  useLayoutEffect(() => {
+    setStateStore(held);
+    return () => {
+      if (getStateStore() === held) setStateStore(null);
+    };
+  }, [held]);
+  return <Provider store={held}>{children}</Provider>;
+}
+
+export function useStateDispatch(): StateDispatch {
+  return useDispatch() as StateDispatch;
+}
+
+/** The container itself, for operations that read the latest state after an await. */
+export function useStateStore(): StateStore {
+  return useStore() as StateStore;
+}
+
+/**
+ * One slice of the state. The component redraws only when that slice changes,
+ * not on every dispatch. Embedded paged lists change in place: select the slice
+ * that holds them (it is copied on every list change), not the list itself.
+ */
+export function useSlice<K extends SliceKey>(key: K): RootState[K] {
+  return useSelector((state: RootState) => state[key]);
+}
+
+/** A value derived from the state; redraws when the selected value changes (shallowly). */
+export function useStateSelector<T>(select: (state: RootState) => T): T {
+  return useSelector(select, shallowEqual);
+}
+
+/**
+ * The pair (state, dispatch). With no argument the whole state: the component
+ * redraws after every dispatch. Pass a selector to redraw only when its value
+ * changes; feature services pass their slice's selector.
+ */
+export function useStateValue(): [RootState, StateDispatch];
+export function useStateValue<T>(select: (state: RootState) => T): [T, StateDispatch];
+export function useStateValue<T>(select?: (state: RootState) => T): [RootState | T, StateDispatch] {
+  const whole = useCallback((state: RootState) => state, []);
+  // Reading the whole state is what this form is for: no warning about it.
+  const value = useSelector((select ?? whole) as (state: RootState) => RootState | T, {
+    devModeChecks: { identityFunctionCheck: 'never' },
+  });
+  return [value, useStateDispatch()];
+}
+
+export type { StateAction };

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '../index';
+
+function frameOf(title: string) {
+  return StyleSheet.flatten(screen.getByRole('button').props.style);
+}
+function titleOf(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style);
+}
+
+describe('re-press guard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Press times in ms and whether each press runs onPress.
+  test.each([
+    ['twice 300 ms apart, then 1000 ms after the first', [0, 300, 1000], [true, false, true]],
+    ['the timer of an ignored press reopens the guard', [0, 900, 1100, 1950], [true, false, true, true]],
+    ['still shut before that timer fires', [0, 900, 1100, 1850], [true, false, true, false]],
+    ['once a second', [0, 1000, 2000], [true, true, true]],
+  ])('%s', (_name, times, accepted) => {
+    const onPress = jest.fn();
+    render(<Button title="Save" onPress={onPress} />);
+    let now = 0;
+    const runs: boolean[] = [];
+    for (const at of times) {
+      act(() => jest.advanceTimersByTime(at - now));
+      now = at;
+      const before = onPress.mock.calls.length;
+      fireEvent.press(screen.getByRole('button'));
+      runs.push(onPress.mock.calls.length > before);
+    }
+    expect(runs).toEqual(accepted);
+  });
+
+  test('the guard guards buttons with children too; a disabled button takes no presses', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Button onPress={onPress} testID="card">
+        <></>
+      </Button>,
+    );
+    fireEvent.press(screen.getByTestId('card'));
+    fireEvent.press(screen.getByTestId('card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<Button title="Go" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a button without onPress does nothing', () => {
+    render(<Button title="Idle" />);
+    expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
+  });
+});
+
+describe('variants', () => {
+  test('rounded primary', () => {
+    render(<Button title="save" rounded primary />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: '#FFE136', borderRadius: 22, height: 44, minWidth: 100 });
+    expect(titleOf('SAVE')).toMatchObject({ color: '#001335' });
+  });
+
+  test('rounded info: white title; disabled: border background and gray title', () => {
+    const { rerender } = render(<Button title="ok" rounded info />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: '#343D4D' });
+    expect(titleOf('OK')).toMatchObject({ color: '#FFFFFF' });
+    rerender(<Button title="ok" rounded info disabled />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: '#DFE0E3' });
+    expect(titleOf('OK')).toMatchObject({ color: 'gray' });
+  });
+
+  test('transparent: no background, natural height, default preset, not upper-cased', () => {
+    render(<Button title="Read more" transparent />);
+    const frame = frameOf('');
+    expect(frame.backgroundColor).toBe('transparent');
+    expect(frame.height).toBeUndefined();
+    expect(titleOf('Read more')).toMatchObject({ fontWeight: 'normal' });
+  });
+
+  test.each([
+    [{ light: true, info: true }, '#D3D7D8'],
+    [{ success: true, danger: true }, '#01C772'],
+    [{ danger: true }, 'red'],
+    [{}, '#343D4D'],
+  ])('the first set flag wins: %o', (flags, color) => {
+    render(<Button title="x" block {...flags} />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: color, borderRadius: 5 });
+  });
+
+  test('outline and small', () => {
+    render(<Button title="x" outline warning small />);
+    expect(frameOf('')).toMatchObject({ borderWidth: 1, borderColor: 'orange', borderRadius: 5, height: 32 });
+  });
+
+  test('containerStyle comes last', () => {
+    render(<Button title="x" rounded primary containerStyle={{ backgroundColor: 'pink' }} />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: 'pink' });
+  });
+});

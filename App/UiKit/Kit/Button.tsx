@@ -1,0 +1,191 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  GestureResponderEvent,
+  ImageSourcePropType,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  TouchableOpacity,
+  TouchableOpacityProps,
+  ViewStyle,
+} from 'react-native';
+import { TouchableOpacity as GestureTouchable } from 'react-native-gesture-handler';
+
+import { t } from '../../Foundation/I18n';
+import { BUTTON_VARIANTS, ButtonVariant, Colors, platformShadow } from '../Theme';
+import Icon from './Icon';
+import Text from './Text';
+
+export const RE_PRESS_DELAY_MS = 1000;
+
+export type ButtonProps = Omit<TouchableOpacityProps, 'style'> & {
+  title?: string;
+  onPress?: (e?: GestureResponderEvent) => void;
+  disabled?: boolean;
+  activeOpacity?: number;
+  transparent?: boolean;
+  overflow?: boolean;
+  block?: boolean;
+  rounded?: boolean;
+  outline?: boolean;
+  small?: boolean;
+  /** An icon name of the general icon set. */
+  icon?: React.ComponentProps<typeof Ionicons>['name'];
+  localIcon?: ImageSourcePropType;
+  titleColor?: string;
+  style?: StyleProp<ViewStyle & TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+} & Partial<Record<ButtonVariant, boolean>>;
+
+/** The first variant flag that is set wins; with none, `info`. */
+export function variantOf(props: Partial<Record<ButtonVariant, boolean>>): ButtonVariant {
+  return BUTTON_VARIANTS.find((v) => props[v]) ?? 'info';
+}
+
+/**
+ * A press runs `onPress` only when the button is ready; every press, accepted or not,
+ * makes it unready and starts a timer that makes it ready again 1000 ms later.
+ */
+export function useRePressGuard(onPress?: (e?: GestureResponderEvent) => void) {
+  const ready = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    ready.current = true;
+    return () => {
+      ready.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return useCallback(
+    (e?: GestureResponderEvent) => {
+      if (ready.current) onPress?.(e);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        ready.current = true;
+      }, RE_PRESS_DELAY_MS);
+      timers.current.add(timer);
+      ready.current = false;
+    },
+    [onPress],
+  );
+}
+
+function Button(props: ButtonProps) {
+  const {
+    title = '',
+    onPress,
+    disabled = false,
+    activeOpacity = 0.5,
+    transparent = false,
+    overflow = false,
+    block = false,
+    rounded = false,
+    outline = false,
+    small = false,
+    icon,
+    localIcon,
+    titleColor,
+    style,
+    containerStyle,
+    children,
+    light: _light,
+    info,
+    primary: _primary,
+    success: _success,
+    warning: _warning,
+    danger: _danger,
+    dark: _dark,
+    ...touchable
+  } = props;
+  const handlePress = useRePressGuard(onPress);
+  const Touchable = (overflow ? GestureTouchable : TouchableOpacity) as React.ComponentType<
+    TouchableOpacityProps & { containerStyle?: StyleProp<ViewStyle> }
+  >;
+
+  if (children !== undefined && children !== null) {
+    return (
+      <Touchable
+        accessibilityRole="button"
+        {...touchable}
+        activeOpacity={activeOpacity}
+        disabled={disabled}
+        onPress={handlePress}
+        style={style as StyleProp<ViewStyle>}
+      >
+        {children}
+      </Touchable>
+    );
+  }
+
+  const variant = Colors[variantOf(props)];
+  const filled = block || rounded;
+  let color = titleColor ?? Colors.text;
+  if (filled && info) color = Colors.textWhite;
+  if (disabled) color = Colors.gray;
+
+  let backgroundColor: string = 'transparent';
+  if (filled) backgroundColor = disabled ? Colors.disabled : variant;
+  if (disabled && !transparent) backgroundColor = Colors.border;
+
+  let borderRadius = 0;
+  if (block || outline) borderRadius = 5;
+  if (rounded) borderRadius = 22;
+
+  const frame: StyleProp<ViewStyle>[] = [
+    styles.frame,
+    style as StyleProp<ViewStyle>,
+    filled ? [{ minWidth: 100 }, SHADOW] : null,
+    {
+      backgroundColor,
+      borderRadius,
+      borderWidth: outline ? 1 : 0,
+      borderColor: outline ? variant : undefined,
+      height: transparent ? undefined : small ? 32 : 44,
+    },
+    containerStyle,
+  ];
+  const label = t(title);
+
+  return (
+    <Touchable
+      accessibilityRole="button"
+      {...touchable}
+      activeOpacity={activeOpacity}
+      disabled={disabled}
+      onPress={handlePress}
+      style={overflow ? undefined : StyleSheet.flatten(frame)}
+      containerStyle={overflow ? StyleSheet.flatten(frame) : undefined}
+    >
+      {icon ? <Ionicons name={icon} size={20} color={color} style={styles.iconGap} /> : null}
+      {localIcon ? <Icon source={localIcon} size={18} tintColor={color} style={styles.iconGap} /> : null}
+      <Text
+        numberOfLines={1}
+        preset={transparent ? 'default' : 'medium'}
+        style={[{ color }, style as StyleProp<TextStyle>]}
+      >
+        {transparent ? label : label.toUpperCase()}
+      </Text>
+    </Touchable>
+  );
+}
+
+const SHADOW = platformShadow({ color: '#000000', offsetY: 5, opacity: 0.2, radius: 6.3, elevation: 10 });
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  iconGap: { marginRight: 5 },
+});
+
+export default memo(Button);

@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { I18n } from '../../Foundation/I18n';
+import { Badge, Box, Hud, LangText, StatusView, Text } from '../index';
+
+const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+beforeEach(() => {
+  I18n.getInstance().init(
+    [{ id: 'en', data: { AD_COMMON_SAVE: 'Save', INSPECTION_CREATE_DATABASE: 'Creating database' } }],
+    'en',
+  );
+});
+afterEach(() => I18n.getInstance().init([], 'en'));
+
+describe('Text', () => {
+  test('a key is shown translated; an empty key shows the children', () => {
+    render(<Text text="AD_COMMON_SAVE">ignored</Text>);
+    expect(screen.getByText('Save')).toBeTruthy();
+    render(<Text text="">As given</Text>);
+    expect(screen.getByText('As given')).toBeTruthy();
+  });
+
+  test.each([
+    ['default', undefined, { fontWeight: 'normal', fontSize: 14, color: '#001335' }],
+    ['bold', 'H1', { fontWeight: 'bold', fontSize: 16 }],
+    ['medium', 'P3', { fontWeight: 'bold', fontSize: 10 }],
+    ['unknown', 'X9', { fontWeight: 'normal', fontSize: 13 }],
+  ])('preset %s with typo %s', (preset, typo, expected) => {
+    render(
+      <Text preset={preset} typo={typo}>
+        t
+      </Text>,
+    );
+    expect(flat('t')).toMatchObject(expected);
+  });
+});
+
+test.each([
+  [0, false],
+  [-2, false],
+  [1, true],
+])('Badge %i shown: %s', (badge, shown) => {
+  render(<Badge badge={badge} />);
+  expect(screen.queryByText(String(badge)) !== null).toBe(shown);
+});
+
+test('Hud: nothing when not loading; the database text whatever the message', () => {
+  const { rerender } = render(<Hud loading={false} message="x" />);
+  expect(screen.queryByTestId('hud')).toBeNull();
+  rerender(<Hud loading message="anything" />);
+  expect(screen.getByText('Creating database')).toBeTruthy();
+  rerender(<Hud loading />);
+  expect(screen.getByTestId('hud')).toBeTruthy();
+  expect(screen.queryByText('Creating database')).toBeNull();
+});
+
+test('Box with an empty title shows no title row, even when required', () => {
+  render(
+    <Box title="" required>
+      <Text>body</Text>
+    </Box>,
+  );
+  expect(screen.queryByText('*')).toBeNull();
+  expect(screen.getByText('body')).toBeTruthy();
+});
+
+test('StatusView without a status shows New on blue', () => {
+  render(<StatusView />);
+  expect(screen.getByText('New')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('status-color').props.style).backgroundColor).toBe('blue');
+  expect(screen.getByTestId('next-icon')).toBeTruthy();
+});
+
+test('LangText shows its key and is never drawn again', () => {
+  const { rerender } = render(<LangText>FIRST</LangText>);
+  rerender(<LangText>SECOND</LangText>);
+  expect(screen.getByText('FIRST')).toBeTruthy();
+  expect(LangText.getText('k', { k: 'v' })).toBe('v');
+  expect(LangText.getText('k', {})).toBe('k');
+});
