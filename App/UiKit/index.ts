@@ -6,6 +6,7 @@ export { default as Hud } from './Kit/Hud';
 export { default as Icon } from './Kit/Icon';
 export { default as IconButton } from './Kit/IconButton';
 export { default as Image } from './Kit/Image';
+export { default as ImageView } from './Kit/ImageView';
 export { default as ItemWrapper } from './Kit/ItemWrapper';
 export { default as LangText } from './Kit/LangText';
 export { default as List } from './Kit/List';

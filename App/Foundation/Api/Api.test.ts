@@ -12,6 +12,7 @@ import {
   convertUndefinedValue,
 } from './queryString';
 import { resetApiReplyHooks, setApiReplyHooks } from './replyHooks';
+import { recordReplyHooks } from './testing/hooks';
 import { installWire, Responder, Wire } from './testing/wire';
 import { encodeBase64Utf8 } from './base64';
 import { handleCultureToUrl } from './culture';
@@ -21,17 +22,6 @@ const config = ApiConfig.getInstance();
 let wire: Wire;
 let hookCalls: string[];
 
-function recordHooks() {
-  hookCalls = [];
-  setApiReplyHooks({
-    showError: (m) => hookCalls.push(`error:${m}`),
-    showLongToast: (m) => hookCalls.push(`toast:${m}`),
-    clearAuth: () => {
-      hookCalls.push('clearAuth');
-    },
-  });
-}
-
 const replyWith =
   (status: number, body?: unknown): Responder =>
   () => ({ status, body });
@@ -40,7 +30,7 @@ beforeEach(() => {
   I18n.getInstance().init([], 'en');
   config.accessToken = '';
   config.accessTokenAPI = '';
-  recordHooks();
+  hookCalls = recordReplyHooks();
 });
 afterEach(() => {
   wire?.restore();

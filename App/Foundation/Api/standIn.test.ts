@@ -1,0 +1,131 @@
+// The client against the local stand-in server over real HTTP.
+import { I18n } from '../I18n';
+import { ApiConfig } from './ApiConfig';
+import { RequestAccountApi, RequestApi, RequestCommonApi } from './ApiIndex';
+import { ApiResult } from './ApiResult';
+import { handleResponse } from './handleResponse';
+import { resetApiReplyHooks } from './replyHooks';
+import { recordReplyHooks } from './testing/hooks';
+import { installWire, Wire } from './testing/wire';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startTestServer } = require('../../../sandbox/testing');
+
+let server: { base: string; close(): Promise<void> };
+let wire: Wire;
+let calls: string[];
+const config = ApiConfig.getInstance();
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  I18n.getInstance().init([], 'en');
+  config.accessToken = '';
+  config.accessTokenAPI = '';
+  config.encToken = '';
+  calls = recordReplyHooks();
+  wire = installWire(server.base);
+});
+afterEach(() => {
+  wire.restore();
+  resetApiReplyHooks();
+});
+
+async function signIn(email = 'admin@sample.test', tenantIndex = 0) {
+  const auth = await RequestAccountApi.login(email, 'Sample#2027');
+  config.accessToken = auth.accessToken;
+  const linked = await RequestApi.getLinkedAccount({ MaxResultCount: 10, SkipCount: 0 });
+  const account = linked.items[tenantIndex];
+  const { switchAccountToken } = await RequestApi.switchToUserAccount({
+    targetTenantId: account.tenantId,
+    targetUserId: account.userId,
+  });
+  const tenant = await RequestApi.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken });
+  config.accessTokenAPI = tenant.accessToken;
+  config.encToken = tenant.encryptedAccessToken;
+  return { account, linked };
+}
+
+test('start-up requests answer without a session', async () => {
+  const languages = await RequestApi.requestGetLanguage();
+  expect(languages.map((l: { id: string }) => l.id)).toEqual(['en', 'vi']);
+  expect(languages[0].data.LOGIN_EXPIRED_ERROR).toBeTruthy();
+  expect(await RequestApi.getSystemVersion()).toEqual({ version: expect.any(String), buildNumber: expect.any(Number) });
+  expect((await RequestApi.getPasswordComplexitySetting()).setting).toMatchObject({ requiredLength: 8 });
+  expect(await RequestApi.getEmailRegexSettings()).toHaveProperty('regexEmail');
+  const hosts = (await RequestAccountApi.getAllHostSetting()) as ApiResult;
+  expect(handleResponse(hosts)).toHaveProperty('microsoftClientId');
+  expect(wire.sent.every((r) => r.headers.authorization === undefined)).toBe(true);
+  expect(calls).toEqual([]);
+});
+
+test('sign-in with the sample account reaches a tenant and its settings', async () => {
+  const { linked, account } = await signIn();
+  expect(linked.totalCount).toBe(2);
+  expect(account.tenantName).toBe('Riverside Towers');
+  const info = await RequestApi.requestGetCurrentInformation();
+  expect(info.user.emailAddress).toBe('admin@sample.test');
+  expect(info.tenant.id).toBe(account.tenantId);
+  const modules = await RequestApi.requestModuleHome();
+  expect(modules.grantedPermissions['Pages.JobRequest']).toBe(true);
+  expect(await RequestApi.requestLocalSettings()).toMatchObject({ dateTimeFormat: 'dd/MM/yyyy' });
+  expect(await RequestApi.requestGetDisableFeatureTenant()).toEqual([]);
+  expect((await RequestApi.getBuildings()).length).toBeGreaterThan(0);
+  const teams = await RequestApi.requestGetInspectionTeams();
+  expect(teams.items.map((t: { name: string }) => t.name)).toEqual(['Inspection crew']);
+  expect(calls).toEqual([]);
+});
+
+test('the linked-account sign-in carries the account token, its body no isAccountToken', async () => {
+  await signIn();
+  const sent = wire.sent.find((r) => r.path.includes('LinkedAccountAuthenticate'))!;
+  expect(sent.headers.authorization).toMatch(/^Bearer sample-account-/);
+  expect(sent.body).toEqual({ switchAccountToken: expect.any(String) });
+  expect(sent.path).toContain('isAccountToken=true');
+});
+
+test('a wrong password shows the server message and fails', async () => {
+  await expect(RequestAccountApi.login('admin@sample.test', 'nope')).rejects.toThrow('Invalid user name or password');
+  expect(calls).toEqual(['error:Invalid user name or password']);
+});
+
+test('changePassword goes with the account token', async () => {
+  await signIn();
+  await expect(RequestAccountApi.changePassword('Sample#2027', 'Sample#2028')).resolves.toBe(true);
+  await expect(RequestAccountApi.login('admin@sample.test', 'Sample#2028')).resolves.toHaveProperty('accessToken');
+  await RequestAccountApi.changePassword('Sample#2028', 'Sample#2027');
+});
+
+test('an expired session: long toast, clearAuth, then the failure', async () => {
+  config.accessTokenAPI = 'expired';
+  await expect(RequestApi.getDashboardMobile()).rejects.toThrow('Current user did not login to the application!');
+  expect(calls).toEqual([
+    'toast:The login session has expired, Please login again',
+    'clearAuth',
+    'error:Current user did not login to the application!',
+  ]);
+});
+
+test('comments of an item, public and private, and a new one', async () => {
+  await signIn();
+  const id = '4a9b7c00-0000-4000-8000-000000000001';
+  expect((await RequestCommonApi.requestCommentUser(id)).map((c: { id: number }) => c.id)).toEqual([1]);
+  expect((await RequestCommonApi.requestCommentAdmin(id)).map((c: { id: number }) => c.id)).toEqual([2]);
+  const added = await RequestCommonApi.requestAddComment({ conversationId: id, isPrivate: false, content: 'Done' });
+  expect(added.content).toBe('Done');
+});
+
+test('the server refuses a body that is not encoded; the client reports it', async () => {
+  await signIn();
+  // The stand-in decodes every PUT/POST body: an unencoded one gets its 400 reply.
+  const res = await fetch(`${config.apiCore}/api/services/app/Units/GetEmailMemberV1`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"unitIds":[11]}',
+  });
+  expect(res.status).toBe(400);
+  expect(await RequestApi.getEmailMemberV1({ unitIds: [11] })).toEqual(['admin@sample.test', 'hoa@sample.test']);
+});

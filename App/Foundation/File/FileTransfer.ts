@@ -1,0 +1,208 @@
+import { getFileSystem } from '../../Platform/fileSystem';
+import { getTransferClient, isSuccessStatus, TransferPart, TransferReply } from '../../Platform/transferClient';
+import { ApiConfig } from '../Api/ApiConfig';
+import { ApiResult, UNKNOWN_ERROR } from '../Api/ApiResult';
+import { encodeBase64Utf8, utf8Bytes } from '../Api/base64';
+import { LOGIN_EXPIRED_FALLBACK } from '../Api/CreateApi';
+import { handleCultureToUrl } from '../Api/culture';
+import { handleResponse } from '../Api/handleResponse';
+import { convertUndefinedValue } from '../Api/queryString';
+import { getApiReplyHooks } from '../Api/replyHooks';
+import { t } from '../I18n';
+import { reportTransferMessage } from './crashReport';
+import { TransferReplyError, UnreadableFileError } from './errors';
+import type { FileRecord } from './FileRecord';
+
+/** Large uploads on slow links need their time. */
+export const FILE_TRANSFER_TIMEOUT = 1800000;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export function uploadHeaders(contentType = 'multipart/form-data'): Record<string, string> {
+  return {
+    Authorization: `Bearer ${ApiConfig.getInstance().accessTokenAPI}`,
+    'api-version': '3',
+    'Content-Type': contentType,
+  };
+}
+
+/** The request-body form of the JSON client, as text: { data: base64(utf8(JSON)) }. */
+export function encodeJsonPayload(value: unknown): string {
+  return JSON.stringify({ data: encodeBase64Utf8(JSON.stringify(value === undefined ? null : value)) });
+}
+
+const jsonPart = (name: string, value: unknown): TransferPart => ({
+  name,
+  filename: 'blob',
+  type: 'application/json',
+  data: encodeBase64Utf8(encodeJsonPayload(value)),
+});
+
+export function makeModelPart(model: unknown): TransferPart {
+  const record = model && typeof model === 'object' && !Array.isArray(model) ? { ...model } : model;
+  return jsonPart('model', record && typeof record === 'object' ? convertUndefinedValue(record) : record);
+}
+
+const stripScheme = (path: string) => path.replace('file://', '');
+const isServerAddress = (path: string) => /^https?:\/\//i.test(path);
+
+type FileRead =
+  | { kind: 'part'; part: TransferPart }
+  | { kind: 'stored' } // only server addresses: already on the server, nothing to send
+  | { kind: 'unreadable'; error: unknown };
+
+/** Reads one record into its part. */
+export async function makeFilePart(record: FileRecord, index: number): Promise<FileRead> {
+  const local = record.file ? stripScheme(record.file) : record.uri ? stripScheme(record.uri) : '';
+  if (!local || isServerAddress(local)) return { kind: 'stored' };
+  try {
+    const fs = getFileSystem();
+    if (!local.includes('content://') && !(await fs.exists(local))) {
+      return { kind: 'unreadable', error: new Error(`No such file: ${local}`) };
+    }
+    const name = `part${index}`;
+    return {
+      kind: 'part',
+      part: { name, filename: name, type: record.mimeType || 'image/jpeg', data: await fs.readBase64(local) },
+    };
+  } catch (error) {
+    return { kind: 'unreadable', error };
+  }
+}
+
+// The server decodes the name once more after the payload: one character per UTF-8 byte.
+const byteString = (text: string) => String.fromCharCode(...utf8Bytes(text));
+
+export function describeFiles(records: readonly FileRecord[]) {
+  return records.map((record, index) => {
+    const entry: Record<string, unknown> = {
+      Name: `part${index}`,
+      Description: record.description || '',
+      FileName: byteString(record.fileName || record.name || `part${index}.jpg`),
+      Title: record.title || '',
+    };
+    if (record.longitude && record.latitude) {
+      entry.Longitude = record.longitude;
+      entry.Latitude = record.latitude;
+    }
+    return convertUndefinedValue(entry);
+  });
+}
+
+/** A 401 from our own service ends the session here too, as it does for every JSON request. */
+function endSessionOnUnauthorized(status: number) {
+  if (status !== 401) return;
+  const hooks = getApiReplyHooks();
+  hooks.showLongToast(t('LOGIN_EXPIRED_ERROR', LOGIN_EXPIRED_FALLBACK));
+  try {
+    Promise.resolve(hooks.clearAuth()).catch(() => undefined);
+  } catch {
+    // Sign-out trouble must not hide the reply from its caller.
+  }
+}
+
+function asApiResult(reply: TransferReply, data: unknown, url: string, method: Method): ApiResult {
+  const ok = isSuccessStatus(reply.status);
+  return {
+    status: reply.status,
+    data,
+    ok,
+    originalError: null,
+    statusText: null,
+    problem: ok ? null : reply.status >= 500 ? 'SERVER_ERROR' : 'CLIENT_ERROR',
+    config: { method, headers: {}, body: null, url, ...reply.headers },
+  };
+}
+
+export async function sendMultipart<T = any>(address: string, parts: TransferPart[], method: Method = 'POST') {
+  const url = handleCultureToUrl(address);
+  const reply = await getTransferClient().send({
+    url,
+    method,
+    headers: uploadHeaders(),
+    parts,
+    timeoutMs: FILE_TRANSFER_TIMEOUT,
+  });
+  endSessionOnUnauthorized(reply.status);
+  let data: unknown;
+  try {
+    data = JSON.parse(reply.body);
+  } catch {
+    reportTransferMessage(
+      `${UNKNOWN_ERROR}: reply of ${method} ${address.split('?')[0]} is not JSON (${reply.status})`,
+    );
+    throw new TransferReplyError(t('ERROR_SOMETHING_WENT_WRONG'), reply.status);
+  }
+  return handleResponse<T>(asApiResult(reply, data, url, method));
+}
+
+/** Sends files (and an optional model) as one multipart upload; gives the envelope's result. */
+export async function uploadFile<T = any>(
+  address: string,
+  files: FileRecord | readonly FileRecord[] | null | undefined,
+  model?: unknown,
+  method: Method = 'POST',
+): Promise<T> {
+  const list: FileRecord[] = Array.isArray(files) ? [...files] : files ? [files as FileRecord] : [];
+  const reads = await Promise.all(list.map((record, index) => makeFilePart(record, index)));
+  const unreadable = list.filter((_r, i) => reads[i].kind === 'unreadable');
+  if (unreadable.length) {
+    // Sending the rest would let the caller carry on as if these were on the server.
+    const names = unreadable.map((r) => r.fileName || r.name || r.file || r.uri).join(', ');
+    const message = t('FILE_UNREADABLE_ERROR', 'These files could not be read and nothing was sent: {0}', names);
+    getApiReplyHooks().showError(message);
+    throw new UnreadableFileError(message, unreadable);
+  }
+  const parts: TransferPart[] = [];
+  reads.forEach((read) => read.kind === 'part' && parts.push(read.part));
+  if (model !== undefined && model !== null) parts.push(makeModelPart(model));
+  parts.push(jsonPart('file-description', describeFiles(list)));
+  return sendMultipart<T>(address, parts, method);
+}
+
+/** One model part alone (the change-set pull and push). */
+export function postMultipartData<T = any>(address: string, model: unknown): Promise<T> {
+  return sendMultipart<T>(address, [makeModelPart(model)], 'POST');
+}
+
+/** Writes a successful reply to targetPath; a failed one writes nothing. */
+export async function downLoadFile(
+  address: string,
+  targetPath: string,
+  body?: unknown,
+  method: Method = 'POST',
+): Promise<true> {
+  const reply = await getTransferClient().send({
+    url: handleCultureToUrl(address),
+    method,
+    headers: uploadHeaders('application/json'),
+    body: method === 'POST' && body !== undefined && body !== null ? encodeJsonPayload(body) : undefined,
+    timeoutMs: FILE_TRANSFER_TIMEOUT,
+    toFile: targetPath,
+  });
+  endSessionOnUnauthorized(reply.status);
+  if (!isSuccessStatus(reply.status)) throw new TransferReplyError(t('ERROR_SOMETHING_WENT_WRONG'), reply.status);
+  return true;
+}
+
+export type LiveFile<R> = R & { isExist: boolean };
+
+/** Splits records by whether their local `file` still exists; list order is kept. */
+export async function getLiveFiles<R extends FileRecord>(records: readonly R[]) {
+  const fs = getFileSystem();
+  const checked = await Promise.all(
+    records.map(async (record) => {
+      let isExist = false;
+      try {
+        isExist = !!record.file && (await fs.exists(stripScheme(record.file)));
+      } catch {
+        isExist = false;
+      }
+      return { ...record, isExist } as LiveFile<R>;
+    }),
+  );
+  return { existedFiles: checked.filter((r) => r.isExist), notFounds: checked.filter((r) => !r.isExist) };
+}
+
+export const FileTransfer = { uploadFile, postMultipartData, downLoadFile, getLiveFiles };
+export default FileTransfer;

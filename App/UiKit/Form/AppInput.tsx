@@ -1,0 +1,93 @@
+import React, { forwardRef, memo } from 'react';
+import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+
+import { commonFormStyles, FormField } from './FormField';
+import { useCommonFormController } from './formState';
+import RoundedTextInput, { RoundedTextInputHandle, RoundedTextInputProps } from './RoundedTextInput';
+
+export type AppInputProps = Omit<RoundedTextInputProps, 'mode' | 'style' | 'containerStyle'> & {
+  name?: string;
+  /** Translation key. */
+  label?: string;
+  required?: boolean;
+  translate?: boolean;
+  mode?: 'small' | 'noBorder';
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  error?: string;
+  setFieldValue?: (text: string) => void;
+  suffixComponent?: React.ReactNode;
+  isNotFocusNextInput?: boolean;
+};
+
+/** A labelled text field. */
+export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(function AppInput(
+  {
+    name: _name,
+    label,
+    required,
+    translate: _translate,
+    placeholder,
+    mode,
+    style,
+    containerStyle,
+    multiline,
+    value,
+    error,
+    setFieldValue,
+    suffixComponent,
+    isNotFocusNextInput,
+    onSubmitEditing,
+    ...rest
+  },
+  ref,
+) {
+  const box =
+    mode === 'small'
+      ? commonFormStyles.small.container
+      : mode === 'noBorder'
+        ? commonFormStyles.noBorder.container
+        : null;
+  const labelStyle = mode === 'small' ? commonFormStyles.small.label : undefined;
+  return (
+    <FormField label={label} error={error} required={required} styleLabel={labelStyle} style={style as ViewStyle}>
+      <View style={styles.row}>
+        <RoundedTextInput
+          ref={ref}
+          style={[styles.free, style]}
+          containerStyle={[box, containerStyle]}
+          placeholder={placeholder}
+          multiline={multiline}
+          mode={mode}
+          onChangeText={setFieldValue}
+          {...rest}
+          value={value}
+          onSubmitEditing={isNotFocusNextInput ? undefined : onSubmitEditing}
+        />
+        {suffixComponent}
+      </View>
+    </FormField>
+  );
+});
+
+export type FormInputProps = AppInputProps & { name: string };
+
+function FormInputView({ name, ...rest }: FormInputProps) {
+  const { value, error, setFieldValue } = useCommonFormController<string>(name);
+  return <BoundInput name={name} value={value} error={error} setFieldValue={setFieldValue} {...rest} />;
+}
+
+// Rebuilt only when the field's value, its error or the hide-text flag changes.
+const BoundInput = memo(
+  AppInput,
+  (a, b) => a.value === b.value && a.error === b.error && a.secureTextEntry === b.secureTextEntry,
+);
+
+/** The bound text field. */
+export const FormInput = FormInputView;
+export default FormInput;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  free: { flex: 1 },
+});

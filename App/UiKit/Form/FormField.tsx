@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+
+import { t } from '../../Foundation/I18n';
+import Text from '../Kit/Text';
+import { Colors, Fonts, fontFamily } from '../Theme';
+
+/** Shared style modes of the form controls. */
+export const commonFormStyles = {
+  small: {
+    container: { borderWidth: 1, borderRadius: 16, height: 32, borderColor: Colors.border } as ViewStyle,
+    label: { color: 'black', fontSize: 12, fontFamily: fontFamily(Fonts.Regular), fontWeight: 'normal' } as TextStyle,
+  },
+  noBorder: {
+    container: { borderWidth: 0 } as ViewStyle,
+  },
+};
+
+export interface FormFieldProps {
+  /** Translation key. */
+  label?: string;
+  required?: boolean;
+  /** Already translated; shown unchanged. */
+  error?: string;
+  styleLabel?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  /** Passed by several controls; the wrapper has no use for them. */
+  translate?: boolean;
+  icon?: unknown;
+  testID?: string;
+}
+
+const capitalizeWords = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+
+/** The wrapper of one form control: label with required marker, the control, the error. */
+export default function FormField({
+  label = '',
+  required = false,
+  error,
+  styleLabel,
+  style,
+  children,
+  testID,
+}: FormFieldProps) {
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {label ? (
+        <Text preset="medium" typo="H3" style={[styles.label, styleLabel]}>
+          {capitalizeWords(t(label))} {required ? <Text style={styles.required}>*</Text> : null}
+        </Text>
+      ) : null}
+      {children}
+      {error ? (
+        <Text typo="H2" style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export { FormField };
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 10 },
+  label: { color: '#001335', marginBottom: 9 },
+  required: { color: 'red' },
+  error: { color: 'red', marginTop: 10 },
+});

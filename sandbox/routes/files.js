@@ -1,0 +1,144 @@
+// Files of the tenant service: multipart uploads against a reference, stored-file lists,
+// deletion, file downloads (with encToken) and report downloads written to a file by the app.
+const crypto = require('crypto');
+
+const { decodeEncodedBody } = require('../lib/body');
+const { fail, ok } = require('../lib/envelope');
+
+// Report actions that answer with a PDF; the app names them in the address.
+const REPORT_ACTIONS = ['ExportWorkflowInspectionPdf', 'ExportWorkflowInspectionExcel', 'PrintWorkOrderDetail'];
+
+const bearer = (headers) => /^Bearer\s+(\S+)/.exec(headers.authorization || '');
+const unauthorized = () => ({
+  status: 401,
+  body: fail('Current user did not login to the application!', { status: 401 }),
+});
+
+// The app sends FileName as one character per UTF-8 byte; read it back as text.
+const fromByteString = (text) => Buffer.from(String(text || ''), 'latin1').toString('utf8');
+
+function fileUrlOf(req, file) {
+  return `http://${req.headers.host}/core/api/File/GetFile?fileId=${file.id}`;
+}
+
+function publicRecord(req, file) {
+  const { content: _content, ...rest } = file;
+  const url = fileUrlOf(req, file);
+  return { ...rest, fileUrl: url, urls: url };
+}
+
+function readDescription(parts) {
+  const part = parts.find((p) => p.name === 'file-description');
+  if (!part) return null;
+  return decodeEncodedBody(part.content.toString('utf8'));
+}
+
+function upload({ params, query, headers, parts, data, req }) {
+  if (!bearer(headers)) return unauthorized();
+  if (headers['api-version'] !== '3') return { status: 400, body: fail('Uploads need api-version 3.') };
+  if (!parts) return { status: 400, body: fail('The upload is not multipart.') };
+  const description = readDescription(parts);
+  if (!Array.isArray(description)) return { status: 400, body: fail('The upload has no file description.') };
+  const modelPart = parts.find((p) => p.name === 'model');
+  const model = modelPart ? decodeEncodedBody(modelPart.content.toString('utf8')) : null;
+  const store = data.files.stored;
+  const referenceId = query.referenceId || query.guid || (model && (model.guid || model.id)) || '';
+  const saved = [];
+  for (const entry of description) {
+    const part = parts.find((p) => p.name === entry.Name);
+    if (!part) continue; // described but not sent: a file that is already on the server
+    const file = {
+      id: store.reduce((m, f) => Math.max(m, f.id), 9000) + 1,
+      guid: crypto.randomUUID(),
+      referenceId,
+      moduleName: params.action.replace(/^UploadFile/, '') || 'File',
+      fileName: fromByteString(entry.FileName),
+      mimeType: part.contentType || 'application/octet-stream',
+      description: entry.Description || '',
+      title: entry.Title || '',
+      longitude: entry.Longitude ?? null,
+      latitude: entry.Latitude ?? null,
+      creationTime: new Date().toISOString(),
+      content: part.content.toString('base64'),
+    };
+    store.push(file);
+    saved.push(publicRecord(req, file));
+  }
+  // Model uploads (plans, feedback, meter readings) answer with the saved model and its files.
+  return ok(model ? { ...model, files: saved } : saved);
+}
+
+function report({ params, query, headers, data }) {
+  if (!bearer(headers)) return unauthorized();
+  if (!REPORT_ACTIONS.includes(params.action)) return { status: 404, body: fail(`No report ${params.action}.`) };
+  if (params.action.startsWith('ExportWorkflowInspection') && !query.inspectionId) {
+    return { status: 400, body: fail('The report needs an inspection id.') };
+  }
+  return {
+    status: 200,
+    body: Buffer.from(data.files.reports.content, 'base64'),
+    headers: { 'Content-Type': 'application/pdf' },
+  };
+}
+
+module.exports = [
+  {
+    method: 'POST',
+    service: 'core',
+    path: '/api/File/:action',
+    handler: (ctx) => (ctx.params.action.startsWith('Upload') ? upload(ctx) : report(ctx)),
+  },
+  {
+    method: 'POST',
+    service: 'core',
+    path: '/Profile/UploadProfilePicture',
+    handler: (ctx) => upload({ ...ctx, params: { action: 'UploadFileProfilePicture' } }),
+  },
+  {
+    method: 'GET',
+    service: 'core',
+    path: '/api/File/GetByReferenceId',
+    handler: ({ query, data, req }) =>
+      ok(data.files.stored.filter((f) => f.referenceId === query.fileReferenceId).map((f) => publicRecord(req, f))),
+  },
+  {
+    method: 'GET',
+    service: 'core',
+    path: '/api/File/getByReferenceIdAndModuleNames',
+    handler: ({ query, data, req }) => {
+      const names = String(query.moduleNames || '')
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean);
+      return ok(
+        data.files.stored
+          .filter((f) => f.referenceId === query.referenceId && (!names.length || names.includes(f.moduleName)))
+          .map((f) => publicRecord(req, f)),
+      );
+    },
+  },
+  {
+    method: 'DELETE',
+    service: 'core',
+    path: '/api/File/DeleteFile',
+    handler: ({ query, headers, data }) => {
+      if (!bearer(headers)) return unauthorized();
+      const i = data.files.stored.findIndex((f) => String(f.id) === String(query.fileId));
+      if (i === -1) return { status: 404, body: fail('The file does not exist.') };
+      data.files.stored.splice(i, 1);
+      return ok(true);
+    },
+  },
+  {
+    method: 'GET',
+    service: 'core',
+    path: '/api/File/GetFile',
+    handler: ({ query, data }) => {
+      // File addresses are opened without headers: the encrypted token in the address is the key.
+      if (!query.encToken) return { status: 401, body: fail('The file address needs its encToken.') };
+      const file = data.files.stored.find((f) => String(f.id) === String(query.fileId));
+      if (!file) return { status: 404, body: fail('The file does not exist.') };
+      return { status: 200, body: Buffer.from(file.content, 'base64'), headers: { 'Content-Type': file.mimeType } };
+    },
+  },
+];
