@@ -177,6 +177,19 @@ describe('start-up road', () => {
     expect((actions[1].payload as Error).message).toBe('No response');
   });
 
+  test('without any network report yet, start-up asks the device once', async () => {
+    const net = NetWork.getInstance();
+    net.hasReport = false;
+    net.isConnected = false;
+    testPorts().networkState.emit({ isConnected: true });
+    const { ops, types, requests } = setup({ connected: false });
+    net.hasReport = false;
+    await ops.bootstrapApp();
+    expect(net.isConnected).toBe(true);
+    expect(requests.requestGetLanguage).toHaveBeenCalled();
+    expect(types()).toContain('app/CHECK_FORCE_UPDATE_REQUEST');
+  });
+
   test('a failing key-value store read fails the start', async () => {
     testPorts().keyValueStore.failWith(new Error('unreadable'));
     const { ops, types } = setup();
@@ -192,6 +205,7 @@ describe('force-update check', () => {
     ['2.4.0', 119, '2.4.0', '119', false],
     ['2.10.0', 1, '2.9.5', '300', true],
     ['2.9.5', 999, '2.10.0', '1', false],
+    ['1.0.0', 1, '1.0.0', '', false],
   ])('server %s (%s) against installed %s (%s): newer %s', async (sv, sb, iv, ib, newer) => {
     const { ops } = setup({ server: { version: sv, buildNumber: sb }, installed: { version: iv, buildNumber: ib } });
     await expect(ops.checkForceUpdate()).resolves.toBe(newer);

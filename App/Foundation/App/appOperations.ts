@@ -1,3 +1,4 @@
+import { getNetworkState } from '../../Platform/networkState';
 import { RequestApi } from '../Api/RequestApi';
 import { ApiConfig } from '../Api/ApiConfig';
 import { I18n, type LanguageEntry } from '../I18n';
@@ -67,8 +68,7 @@ function start(work: () => unknown) {
 }
 
 function whole(n: unknown): number {
-  const v = parseInt(String(n), 10);
-  return Number.isNaN(v) ? 0 : v;
+  return parseInt(String(n ?? ''), 10);
 }
 
 export function createAppOperations(deps: AppOperationDeps) {
@@ -94,7 +94,10 @@ export function createAppOperations(deps: AppOperationDeps) {
       const server = (info ?? {}) as SystemVersionInfo;
       const installed = deps.installedVersion();
       const order = compareVersion(String(server.version ?? ''), String(installed.version));
-      const newer = order === 1 || (order === 0 && whole(server.buildNumber) > whole(installed.buildNumber));
+      // A build without a build number (the web build) is compared by version alone.
+      const installedBuild = whole(installed.buildNumber);
+      const newer =
+        order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild);
       dispatch(checkForceUpdateSuccess(newer));
       return newer;
     } catch (error) {
@@ -139,12 +142,16 @@ export function createAppOperations(deps: AppOperationDeps) {
         config.encToken = String(encToken ?? '');
       }
 
+      // A first network report slower than the splash delay must not send a connected start offline.
+      const net = NetWork.getInstance();
+      if (!net.hasReport) net.setConnected((await getNetworkState().fetch()).isConnected);
+
       const languages = await handleCacheRequestFromDeviceStore(requests.requestGetLanguage);
       if (!Array.isArray(languages)) throw new Error('The language list is not a list');
       I18n.getInstance().init(languages as LanguageEntry[], languageId);
       setLangId(languageId);
 
-      if (NetWork.getInstance().isConnected && (await checkForceUpdate())) return;
+      if (net.isConnected && (await checkForceUpdate())) return;
 
       start(getPasswordComplexitySetting);
       start(() => session.getEmailRegex());
