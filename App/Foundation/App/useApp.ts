@@ -1,7 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { useSlice, useStateDispatch } from '../State';
-import { AppOperations, createAppOperations, SessionOperations } from './appOperations';
+import { AppOperations, createAppOperations } from './appOperations';
 import { useSessionOperations } from './sessionOperations';
 import { installedVersion, showErrorNotice } from './startupServices';
 
@@ -9,24 +9,10 @@ import { installedVersion, showErrorNotice } from './startupServices';
 export function useApp(): { app: ReturnType<typeof useSlice<'app'>> } & AppOperations {
   const app = useSlice('app');
   const dispatch = useStateDispatch();
-  // The session services change identity as their slices change; start-up always calls the latest.
-  const session = useRef<SessionOperations>(null as never);
-  session.current = useSessionOperations();
+  const session = useSessionOperations();
   const operations = useMemo(
-    () =>
-      createAppOperations({
-        dispatch,
-        session: {
-          getEmailRegex: () => session.current.getEmailRegex(),
-          getAllHostSetting: () => session.current.getAllHostSetting(),
-          boostrapUser: (r) => session.current.boostrapUser(r),
-          getSecuritySetting: () => session.current.getSecuritySetting(),
-          getHomeModules: () => session.current.getHomeModules(),
-        },
-        installedVersion,
-        showError: showErrorNotice,
-      }),
-    [dispatch],
+    () => createAppOperations({ dispatch, session, installedVersion, showError: showErrorNotice }),
+    [dispatch, session],
   );
   return { app, ...operations };
 }
