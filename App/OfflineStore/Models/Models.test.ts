@@ -310,7 +310,7 @@ describe('plain record values', () => {
   test('a question type stored under the id text 3 gives the number 3; a question keeps its type id as text', async () => {
     await make('formQuestionType', { name: 'Dropdown' }, '3');
     const question = await make<FormQuestionModel>('formQuestion', { formQuestionTypeId: '3' });
-    expect((await db.get('formQuestionType').find('3')).getValue().id).toBe(3);
+    expect((await db.get<BaseModel>('formQuestionType').find('3')).getValue().id).toBe(3);
     expect(question.getValue().formQuestionTypeId).toBe('3');
     const detail = await question.getDetail();
     expect(detail?.formQuestionType.id).toBe('3');
