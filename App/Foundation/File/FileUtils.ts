@@ -110,7 +110,6 @@ export function safeFileName(name?: string | null, fallback = 'document'): strin
   const last = String(name ?? '')
     .split(/[/\\]/)
     .pop()!
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim();
   return last === '' || last === '.' || last === '..' ? fallback : last;
