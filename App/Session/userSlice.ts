@@ -78,7 +78,8 @@ type S = UserSliceState;
 const loading = () => ({ isLoading: true });
 const done = () => ({ isLoading: false });
 const failed = (_s: S, error: unknown) => ({ isLoading: false, error });
-const keep = (s: S) => s;
+// A handled case with no change still gives a copy.
+const keep = (_s: S) => ({});
 
 const user = defineSlice(
   'user',

@@ -11,4 +11,6 @@ export { default as ItemWrapper } from './Kit/ItemWrapper';
 export { default as LangText } from './Kit/LangText';
 export { default as List } from './Kit/List';
 export { default as Text, typeShape } from './Kit/Text';
+export { default as TextBox } from './Kit/TextBox';
 export { AppConsumer, AppContext, AppDefaultValue, AppProvider } from './Kit/AppContext';
+export { CheckBox, DatePicker, Dropdown, SearchBar, SwitchFilter, Tag } from './Selection';

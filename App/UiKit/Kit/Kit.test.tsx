@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '../../Foundation/I18n';
-import { Badge, Box, Hud, LangText, StatusView, Text } from '../index';
+import { Badge, Box, Hud, LangText, StatusView, Text, TextBox } from '../index';
 
 const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -80,4 +80,12 @@ test('LangText shows its key and is never drawn again', () => {
   expect(screen.getByText('FIRST')).toBeTruthy();
   expect(LangText.getText('k', { k: 'v' })).toBe('v');
   expect(LangText.getText('k', {})).toBe('k');
+});
+
+test('TextBox shows its text translated in a box 35 high, 80 when multiline', () => {
+  const { rerender } = render(<TextBox label="Name" text="AD_COMMON_SAVE" />);
+  expect(screen.getByText('Save')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('text-box').props.style).height).toBe(35);
+  rerender(<TextBox label="Name" text="AD_COMMON_SAVE" multiline />);
+  expect(StyleSheet.flatten(screen.getByTestId('text-box').props.style).height).toBe(80);
 });

@@ -1,0 +1,5 @@
+export { default as ConfirmModalScreen } from './ConfirmModalScreen';
+export { default as GlobalLoadingHud } from './GlobalLoadingHud';
+export { default as GlobalNoticeModal, noticeModalRef } from './GlobalNoticeModal';
+export { default as modal } from './modal';
+export { default as NoticeModal } from './NoticeModal';
