@@ -1,3 +1,4 @@
+import { getAppConfig } from '../Config';
 import { singletonGuard } from '../singleton';
 
 export interface LanguageEntry {
@@ -8,6 +9,9 @@ export interface LanguageEntry {
 }
 
 const guard = singletonGuard();
+
+const PRODUCT_NAME = 'Velloran';
+const EDITION_NAME = 'Brennick Inspection';
 
 /** Fills "{0}", "{1}", ... with the arguments; only the first occurrence of each index. */
 export function formatString(text: string, args: readonly unknown[] = []): string {
@@ -39,6 +43,12 @@ export class I18n {
     return formatString(chosen, args);
   }
 
+  /** `t`, with the product name replaced by the edition's on the branded-edition builds. */
+  whiteLabelTranslate(key: string): string {
+    const text = this.t(key) || '';
+    return getAppConfig().isBrandedEdition ? text.replace(PRODUCT_NAME, EDITION_NAME) : text;
+  }
+
   formatString(text: string, args: readonly unknown[] = []): string {
     return formatString(text, args);
   }
@@ -68,4 +78,9 @@ export class I18n {
 /** Shorthand for `I18n.getInstance().t`. */
 export function t(key: string, fallback?: string | null, ...args: unknown[]): string {
   return I18n.getInstance().t(key, fallback, ...args);
+}
+
+/** Shorthand for `I18n.getInstance().whiteLabelTranslate`. */
+export function whiteLabelTranslate(key: string): string {
+  return I18n.getInstance().whiteLabelTranslate(key);
 }

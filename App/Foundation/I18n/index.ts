@@ -1,2 +1,4 @@
-export { formatString, I18n, t } from './I18n';
+export { formatString, I18n, t, whiteLabelTranslate } from './I18n';
 export type { LanguageEntry } from './I18n';
+export { formatDateTime, getPasswordConfigCaption, LocaleSetting, toFixedRounded } from './LocaleSetting';
+export type { DateValue, MoneyInputOptions, PasswordComplexitySetting, TenantLocaleSettings } from './LocaleSetting';

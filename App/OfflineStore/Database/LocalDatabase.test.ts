@@ -1,0 +1,192 @@
+import { Q } from '@nozbe/watermelondb';
+import { schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
+
+import { SINGLETON_ERROR } from '../../Foundation/singleton';
+import { DatabaseOpenError } from '../../Platform/databaseAdapter';
+import { testPorts } from '../../Platform/testing';
+import type { SignatureImageModel, WorkflowModel } from '../Models';
+import LocalDatabase, { NO_DATABASE_ERROR } from './LocalDatabase';
+import { databaseSchema } from './schema';
+import { openTestDatabase, schemaAtVersion } from './testing';
+
+async function rawRows(local: LocalDatabase, table: string) {
+  const rows = (await local.database!.adapter.unsafeQueryRaw({
+    table,
+    description: Q.buildQueryDescription([]),
+    associations: [],
+  } as never)) as Record<string, unknown>[];
+  // Loki hands out its live documents; copy them, without its own row number.
+  return rows.map(({ $loki: _ignored, ...row }) => ({ ...row }));
+}
+
+const createWorkflow = (local: LocalDatabase, fill: (w: WorkflowModel) => void = () => undefined) =>
+  local.action(() => local.database!.get<WorkflowModel>('workflow').create(fill));
+
+describe('LocalDatabase', () => {
+  test('is a singleton', () => {
+    const local = LocalDatabase.getInstance();
+    expect(LocalDatabase.getInstance()).toBe(local);
+    expect(() => new LocalDatabase()).toThrow(SINGLETON_ERROR);
+  });
+
+  test('before any open there is no database: units and the key-value area fail', async () => {
+    const local = LocalDatabase.getInstance();
+    local.releaseAll();
+    expect(local.database).toBeUndefined();
+    const work = jest.fn();
+    await expect(local.action(work)).rejects.toThrow(NO_DATABASE_ERROR);
+    expect(work).not.toHaveBeenCalled();
+    await expect(local.getLocal('k')).rejects.toThrow(NO_DATABASE_ERROR);
+  });
+
+  test('names the database after the account user and tenant, and reuses a pair already open', async () => {
+    const local = await openTestDatabase(812, 5);
+    const first = local.database;
+    await createWorkflow(local, (w) => (w.subject = 'kept'));
+    local.setDataBaseName(812, 5);
+    expect(local.database).toBe(first);
+    expect(testPorts().databaseAdapter.opened).toEqual(['DATA_812_5']);
+    expect(await local.database!.get('workflow').query().fetchCount()).toBe(1);
+  });
+
+  test('null or nothing in a non-optional column stores the empty value; workflow statusId keeps null', async () => {
+    const local = await openTestDatabase();
+    await createWorkflow(local, (w) => {
+      w.closedDate = null as unknown as string;
+      w.statusId = null;
+      w.subject = 'Roof';
+    });
+    await local.action(() =>
+      local.database!.get<SignatureImageModel>('signatureImage').create((s) => {
+        s.path = 'file:///sig.jpg';
+        s.name = 'Ann';
+        s.workflowGuid = 'W';
+      }),
+    );
+    const [workflow] = await rawRows(local, 'workflow');
+    expect(workflow).toMatchObject({
+      subject: 'Roof',
+      closedDate: '',
+      statusId: null,
+      remoteId: 0,
+      _status: 'created',
+    });
+    expect(typeof workflow.created_at).toBe('number');
+    const [signature] = await rawRows(local, 'signatureImage');
+    expect(signature).toMatchObject({ files: '', remoteId: 0, path: 'file:///sig.jpg', name: 'Ann' });
+  });
+
+  test('writes outside a unit are refused', async () => {
+    const local = await openTestDatabase();
+    const row = await createWorkflow(local);
+    await expect(local.database!.get<WorkflowModel>('workflow').create(() => undefined)).rejects.toThrow();
+    await expect(row.update((w) => (w.subject = 'x'))).rejects.toThrow();
+    await expect(row.markAsDeleted()).rejects.toThrow();
+    expect((await rawRows(local, 'workflow'))[0]).toMatchObject({ subject: '', _status: 'created' });
+  });
+
+  test('units run one at a time in the order asked, even when the first waits', async () => {
+    const local = await openTestDatabase();
+    const order: string[] = [];
+    const slow = local.action(async () => {
+      order.push('first starts');
+      await new Promise((r) => setTimeout(r, 20));
+      order.push('first ends');
+      return 1;
+    });
+    const fast = local.action(async () => {
+      order.push('second');
+      return 2;
+    });
+    expect(await Promise.all([slow, fast])).toEqual([1, 2]);
+    expect(order).toEqual(['first starts', 'first ends', 'second']);
+  });
+
+  test('a unit that fails leaves nothing of what it wrote, and the rows stay usable', async () => {
+    const local = await openTestDatabase();
+    const collection = local.database!.get<WorkflowModel>('workflow');
+    const kept = await createWorkflow(local, (w) => (w.subject = 'kept'));
+    const doomed = await createWorkflow(local, (w) => (w.subject = 'doomed'));
+    const removed = await createWorkflow(local, (w) => (w.subject = 'removed'));
+    const before = await rawRows(local, 'workflow');
+
+    const failure = new Error('disk said no');
+    await expect(
+      local.action(async () => {
+        await collection.create((w) => (w.subject = 'new'));
+        await kept.update((w) => (w.subject = 'changed'));
+        await kept.update((w) => (w.description = 'twice'));
+        await doomed.markAsDeleted();
+        await removed.destroyPermanently();
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+
+    const sort = (rows: Record<string, unknown>[]) =>
+      [...rows].sort((a, b) => String(a.id).localeCompare(String(b.id)));
+    expect(sort(await rawRows(local, 'workflow'))).toEqual(sort(before));
+    const found = await collection.find(kept.id);
+    expect(found.subject).toBe('kept');
+    expect(found.description).toBe('');
+    expect((await collection.find(removed.id)).subject).toBe('removed');
+    expect((await collection.query().fetch()).map((w) => w.subject).sort()).toEqual(['doomed', 'kept', 'removed']);
+    // Later units work on the restored rows as usual.
+    await local.action(() => found.update((w) => (w.subject = 'later')));
+    expect((await collection.find(kept.id)).subject).toBe('later');
+  });
+
+  test('the key-value area stores texts per open database', async () => {
+    const local = await openTestDatabase(812, 5);
+    expect(await local.getLocal('getInspectionSetting')).toBeNull();
+    await local.setLocal('getInspectionSetting', '{"a":1}');
+    expect(await local.getLocal('getInspectionSetting')).toBe('{"a":1}');
+    local.setDataBaseName(812, 6);
+    expect(await local.getLocal('getInspectionSetting')).toBeNull();
+    local.setDataBaseName(812, 5);
+    expect(await local.getLocal('getInspectionSetting')).toBe('{"a":1}');
+    await local.removeLocal('getInspectionSetting');
+    expect(await local.getLocal('getInspectionSetting')).toBeNull();
+  });
+
+  test('a stored database newer than the schema is refused, not wiped', async () => {
+    const factory = testPorts().databaseAdapter;
+    const newer = { ...databaseSchema, version: 6 };
+    const toSix = schemaMigrations({ migrations: [{ toVersion: 6, steps: [] }] });
+    const opened = factory.open({ name: 'DATA_1_1', schema: newer, migrations: toSix });
+    await opened.ready;
+    await new Promise<void>((resolve, reject) =>
+      opened.adapter.setLocal('marker', 'still here', (r) => ('error' in r && r.error ? reject(r.error) : resolve())),
+    );
+    await factory.flush();
+
+    const local = LocalDatabase.getInstance();
+    local.releaseAll();
+    local.setDataBaseName(1, 1);
+    await expect(local.ready()).rejects.toBeInstanceOf(DatabaseOpenError);
+    await expect(local.action(async () => 1)).rejects.toThrow(/newer than this app's version 5/);
+
+    const again = factory.open({ name: 'DATA_1_1', schema: newer, migrations: toSix });
+    await again.ready;
+    const marker = await new Promise((resolve) =>
+      again.adapter.getLocal('marker', (r) => resolve('value' in r && r.value)),
+    );
+    expect(marker).toBe('still here');
+  });
+
+  test('a version without migrations to the schema is refused', async () => {
+    const factory = testPorts().databaseAdapter;
+    const old = factory.open({
+      name: 'DATA_2_2',
+      schema: schemaAtVersion(3),
+      migrations: schemaMigrations({ migrations: [{ toVersion: 3, steps: [] }] }),
+    });
+    await old.ready;
+    await factory.flush();
+    const reopened = factory.open({
+      name: 'DATA_2_2',
+      schema: databaseSchema,
+      migrations: schemaMigrations({ migrations: [{ toVersion: 5, steps: [] }] }),
+    });
+    await expect(reopened.ready).rejects.toMatchObject({ reason: 'no-migration', fileVersion: 3 });
+  });
+});

@@ -1,0 +1,140 @@
+import { Database } from '@nozbe/watermelondb';
+
+import { singletonGuard } from '../../Foundation/singleton';
+import { getDatabaseAdapterFactory } from '../../Platform/databaseAdapter';
+import type { DatabaseAdapter } from '../../Platform/databaseAdapter';
+import { modelClasses } from '../Models';
+import { WriteJournal } from './journal';
+import { databaseMigrations } from './migrations';
+import { databaseSchema } from './schema';
+
+export const NO_DATABASE_ERROR = 'The local database is not open.';
+
+interface OpenDatabase {
+  name: string;
+  database: Database;
+  adapter: DatabaseAdapter;
+  journal: WriteJournal;
+  ready: Promise<void>;
+}
+
+const guard = singletonGuard();
+
+/** Name of the database file of one account user in one tenant. */
+export function databaseNameOf(accountUserId: string | number, tenantId: string | number) {
+  return `DATA_${accountUserId}_${tenantId}`;
+}
+
+/** The one local database of the process: one file per account and tenant. */
+export default class LocalDatabase {
+  private static instance: LocalDatabase | undefined;
+
+  static getInstance(): LocalDatabase {
+    if (!LocalDatabase.instance) LocalDatabase.instance = new LocalDatabase();
+    return LocalDatabase.instance;
+  }
+
+  private current: OpenDatabase | undefined;
+  // Files stay open once opened: a second handle on the same file would race the first.
+  private opened = new Map<string, OpenDatabase>();
+
+  constructor() {
+    guard.claim();
+  }
+
+  /** The open database; undefined until `setDataBaseName` has run. */
+  get database(): Database | undefined {
+    return this.current?.database;
+  }
+
+  get databaseName(): string | undefined {
+    return this.current?.name;
+  }
+
+  /** The schema version of the open database. */
+  get schemaVersion(): number {
+    return databaseSchema.version;
+  }
+
+  /**
+   * Opens (creating when absent) the database of the pair and makes it the current one at once.
+   * Work asked of it while the file is opened or migrated waits; a file that can't be brought to
+   * this schema is left untouched and every operation fails with the open's error.
+   */
+  setDataBaseName(accountUserId: string | number, tenantId: string | number): void {
+    const name = databaseNameOf(accountUserId, tenantId);
+    let entry = this.opened.get(name);
+    if (!entry) {
+      const opened = getDatabaseAdapterFactory().open({ name, schema: databaseSchema, migrations: databaseMigrations });
+      const journal = new WriteJournal(databaseSchema);
+      const adapter = journal.wrap(opened.adapter);
+      entry = {
+        name,
+        adapter,
+        journal,
+        ready: opened.ready,
+        database: new Database({ adapter, modelClasses }),
+      };
+      this.opened.set(name, entry);
+      // A file that fails to open may be retried at the next open of the pair.
+      opened.ready.catch(() => this.opened.get(name) === entry && this.opened.delete(name));
+    }
+    this.current = entry;
+  }
+
+  /** Waits until the current database is open; fails when none is, or when it could not be opened. */
+  async ready(): Promise<Database> {
+    const entry = this.requireOpen();
+    await entry.ready;
+    return entry.database;
+  }
+
+  /**
+   * Runs `work` as one unit of writing: units run one at a time in the order asked, and a unit
+   * that fails leaves nothing of what it wrote.
+   */
+  async action<T>(work: () => Promise<T> | T): Promise<T> {
+    const entry = this.requireOpen();
+    await entry.ready;
+    return entry.database.write(async () => {
+      entry.journal.begin();
+      try {
+        const result = await work();
+        entry.journal.commit();
+        return result;
+      } catch (error) {
+        await entry.journal.rollback(entry.adapter, entry.database);
+        throw error;
+      }
+    });
+  }
+
+  /** The text stored under `key` in the open database's own key-value area, or null. */
+  async getLocal(key: string): Promise<string | null> {
+    const database = await this.ready();
+    const value = await database.adapter.getLocal(key);
+    return value ?? null;
+  }
+
+  /** Stores a text under `key` in the open database's key-value area (per account and tenant). */
+  async setLocal(key: string, value: string): Promise<void> {
+    const database = await this.ready();
+    await database.adapter.setLocal(key, value);
+  }
+
+  async removeLocal(key: string): Promise<void> {
+    const database = await this.ready();
+    await database.adapter.removeLocal(key);
+  }
+
+  /** Forgets every opened database; the next `setDataBaseName` opens its file afresh. */
+  releaseAll(): void {
+    this.opened.clear();
+    this.current = undefined;
+  }
+
+  private requireOpen(): OpenDatabase {
+    if (!this.current) throw new Error(NO_DATABASE_ERROR);
+    return this.current;
+  }
+}

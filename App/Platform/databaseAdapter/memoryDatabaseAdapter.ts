@@ -1,0 +1,51 @@
+import { LokiMemoryAdapter } from 'lokijs';
+
+import type { DatabaseAdapterFactory, OpenDatabaseOptions, OpenedAdapter } from './DatabaseAdapterFactory';
+import { openLokiAdapter } from './lokiAdapter';
+
+export interface MemoryDatabaseAdapterFactory extends DatabaseAdapterFactory {
+  /** Names opened so far, in order. */
+  readonly opened: string[];
+  /** Writes every open store to its in-memory "disk", so a later open of the name finds the rows. */
+  flush(): Promise<void>;
+}
+
+/** LokiJS in memory: one "disk" per name, kept for the life of the factory. Autosave stays off (its timer hangs jest). */
+export function createMemoryDatabaseAdapterFactory(): MemoryDatabaseAdapterFactory {
+  const disks = new Map<string, LokiMemoryAdapter>();
+  const engines: (() => { unsafeExecute: Function } | undefined)[] = [];
+  const opened: string[] = [];
+  return {
+    opened,
+    open(options: OpenDatabaseOptions): OpenedAdapter {
+      opened.push(options.name);
+      let disk = disks.get(options.name);
+      if (!disk) {
+        disk = new LokiMemoryAdapter();
+        disks.set(options.name, disk);
+      }
+      const result = openLokiAdapter(options, {
+        _testLokiAdapter: disk,
+        useIncrementalIndexedDB: true,
+        extraLokiOptions: { autosave: false },
+      } as never);
+      engines.push(result.engine as never);
+      return { adapter: result.adapter, ready: result.ready };
+    },
+    async flush() {
+      await Promise.all(
+        engines.map(
+          (engine) =>
+            new Promise<void>((resolve) => {
+              const adapter = engine();
+              if (!adapter) return resolve();
+              adapter.unsafeExecute(
+                { loki: (loki: { saveDatabase(cb: () => void): void }) => loki.saveDatabase(() => resolve()) },
+                () => undefined,
+              );
+            }),
+        ),
+      );
+    },
+  };
+}
