@@ -13,3 +13,4 @@ export { default as List } from './Kit/List';
 export { default as Text, typeShape } from './Kit/Text';
 export { default as TextBox } from './Kit/TextBox';
 export { AppConsumer, AppContext, AppDefaultValue, AppProvider } from './Kit/AppContext';
+export { CheckBox, DatePicker, Dropdown, SearchBar, SwitchFilter, Tag } from './Selection';

@@ -1,4 +1,5 @@
 import { coreClient } from './clients';
+import { inspectionRequests } from './requests/inspectionRequests';
 import { sessionRequests } from './requests/sessionRequests';
 
 /**
@@ -10,6 +11,7 @@ export const RequestApi = {
   setHeader: (name: string, value: string) => coreClient.setHeader(name, value),
   setBaseURL: (address: string) => coreClient.setBaseURL(address),
   ...sessionRequests,
+  ...inspectionRequests,
 };
 
 export type RequestApiTable = typeof RequestApi;

@@ -2,7 +2,7 @@ export { Api } from './Api';
 export type { ApiRequest } from './Api';
 export { ApiConfig } from './ApiConfig';
 export * from './ApiResult';
-export { encodeBase64Utf8, bytesToBase64, utf8Bytes } from './base64';
+export { encodeBase64Utf8 } from './base64';
 export { handleCultureToUrl } from './culture';
 export { CreateApi, handleReply } from './CreateApi';
 export { handleResponse, handleResponseV1 } from './handleResponse';

@@ -1,53 +1,12 @@
 // The client against the local stand-in server over real HTTP.
-import { I18n } from '../I18n';
 import { ApiConfig } from './ApiConfig';
 import { RequestAccountApi, RequestApi, RequestCommonApi } from './ApiIndex';
 import { ApiResult } from './ApiResult';
 import { handleResponse } from './handleResponse';
-import { resetApiReplyHooks } from './replyHooks';
-import { recordReplyHooks } from './testing/hooks';
-import { installWire, Wire } from './testing/wire';
+import { signIn, startStandIn } from './testing/standIn';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startTestServer } = require('../../../sandbox/testing');
-
-let server: { base: string; close(): Promise<void> };
-let wire: Wire;
-let calls: string[];
+const standIn = startStandIn();
 const config = ApiConfig.getInstance();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  I18n.getInstance().init([], 'en');
-  config.accessToken = '';
-  config.accessTokenAPI = '';
-  config.encToken = '';
-  calls = recordReplyHooks();
-  wire = installWire(server.base);
-});
-afterEach(() => {
-  wire.restore();
-  resetApiReplyHooks();
-});
-
-async function signIn(email = 'admin@sample.test', tenantIndex = 0) {
-  const auth = await RequestAccountApi.login(email, 'Sample#2027');
-  config.accessToken = auth.accessToken;
-  const linked = await RequestApi.getLinkedAccount({ MaxResultCount: 10, SkipCount: 0 });
-  const account = linked.items[tenantIndex];
-  const { switchAccountToken } = await RequestApi.switchToUserAccount({
-    targetTenantId: account.tenantId,
-    targetUserId: account.userId,
-  });
-  const tenant = await RequestApi.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken });
-  config.accessTokenAPI = tenant.accessToken;
-  config.encToken = tenant.encryptedAccessToken;
-  return { account, linked };
-}
 
 test('start-up requests answer without a session', async () => {
   const languages = await RequestApi.requestGetLanguage();
@@ -58,8 +17,8 @@ test('start-up requests answer without a session', async () => {
   expect(await RequestApi.getEmailRegexSettings()).toHaveProperty('regexEmail');
   const hosts = (await RequestAccountApi.getAllHostSetting()) as ApiResult;
   expect(handleResponse(hosts)).toHaveProperty('microsoftClientId');
-  expect(wire.sent.every((r) => r.headers.authorization === undefined)).toBe(true);
-  expect(calls).toEqual([]);
+  expect(standIn.wire.sent.every((r) => r.headers.authorization === undefined)).toBe(true);
+  expect(standIn.calls).toEqual([]);
 });
 
 test('sign-in with the sample account reaches a tenant and its settings', async () => {
@@ -76,12 +35,12 @@ test('sign-in with the sample account reaches a tenant and its settings', async 
   expect((await RequestApi.getBuildings()).length).toBeGreaterThan(0);
   const teams = await RequestApi.requestGetInspectionTeams();
   expect(teams.items.map((t: { name: string }) => t.name)).toEqual(['Inspection crew']);
-  expect(calls).toEqual([]);
+  expect(standIn.calls).toEqual([]);
 });
 
 test('the linked-account sign-in carries the account token, its body no isAccountToken', async () => {
   await signIn();
-  const sent = wire.sent.find((r) => r.path.includes('LinkedAccountAuthenticate'))!;
+  const sent = standIn.wire.sent.find((r) => r.path.includes('LinkedAccountAuthenticate'))!;
   expect(sent.headers.authorization).toMatch(/^Bearer sample-account-/);
   expect(sent.body).toEqual({ switchAccountToken: expect.any(String) });
   expect(sent.path).toContain('isAccountToken=true');
@@ -89,7 +48,7 @@ test('the linked-account sign-in carries the account token, its body no isAccoun
 
 test('a wrong password shows the server message and fails', async () => {
   await expect(RequestAccountApi.login('admin@sample.test', 'nope')).rejects.toThrow('Invalid user name or password');
-  expect(calls).toEqual(['error:Invalid user name or password']);
+  expect(standIn.calls).toEqual(['error:Invalid user name or password']);
 });
 
 test('changePassword goes with the account token', async () => {
@@ -102,7 +61,7 @@ test('changePassword goes with the account token', async () => {
 test('an expired session: long toast, clearAuth, then the failure', async () => {
   config.accessTokenAPI = 'expired';
   await expect(RequestApi.getDashboardMobile()).rejects.toThrow('Current user did not login to the application!');
-  expect(calls).toEqual([
+  expect(standIn.calls).toEqual([
     'toast:The login session has expired, Please login again',
     'clearAuth',
     'error:Current user did not login to the application!',

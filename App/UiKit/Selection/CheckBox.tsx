@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+
+import Text from '../Kit/Text';
+import { Colors } from '../Theme';
+
+export interface CheckBoxProps {
+  /** Translation key. */
+  title?: string;
+  size?: number;
+  checked?: boolean;
+  onPressCheck: (checked: boolean) => void;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The kit's check box; it holds no state, the caller passes `checked` back in. */
+export function CheckBox({
+  title = '',
+  size = 20,
+  checked = false,
+  onPressCheck,
+  disabled = false,
+  containerStyle,
+  testID = 'check-box',
+}: CheckBoxProps) {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <TouchableOpacity
+        testID={testID}
+        disabled={disabled}
+        onPress={() => onPressCheck(!checked)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked, disabled }}
+        style={[styles.box, { width: size, height: size }, checked ? styles.on : styles.off]}
+      >
+        {checked ? <Ionicons name="checkmark-outline" color="white" size={size - 5} testID={`${testID}-tick`} /> : null}
+      </TouchableOpacity>
+      {title ? <Text text={title} style={styles.title} /> : null}
+    </View>
+  );
+}
+
+export default CheckBox;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  on: { borderColor: Colors.bgGreen, backgroundColor: Colors.bgGreen },
+  off: { borderColor: Colors.textSemiGray, backgroundColor: Colors.bgWhite },
+  title: { marginLeft: 10 },
+});

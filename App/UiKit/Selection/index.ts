@@ -1,0 +1,8 @@
+// The selection controls of the kit.
+export { CheckBox } from './CheckBox';
+export { DatePicker } from './DatePicker';
+export { Dropdown, DropdownStyles } from './Dropdown';
+export { SearchBar } from './SearchBar';
+export type { SearchBarHandle } from './SearchBar';
+export { SwitchFilter } from './SwitchFilter';
+export { Tag } from './Tag';
