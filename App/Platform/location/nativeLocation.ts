@@ -10,6 +10,10 @@ const accuracy = (o: PositionOptions) =>
 export function createNativeLocation(): LocationService {
   return {
     async getCurrentPosition(options) {
+      // The position facility of the device asks for its permission on first use; do the same.
+      const permission = await ExpoLocation.getForegroundPermissionsAsync();
+      if (permission.status !== 'granted' && permission.canAskAgain)
+        await ExpoLocation.requestForegroundPermissionsAsync();
       const recent = await ExpoLocation.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(() => null);
       if (recent) return toCoordinates(recent);
       let timer: ReturnType<typeof setTimeout> | undefined;
