@@ -15,6 +15,8 @@ export interface StandIn {
   wire: Wire;
   /** Reply side effects of the running test. */
   calls: string[];
+  /** Address of the running server. */
+  base: string;
 }
 
 /** Starts one server for the file; every test starts signed out with recording hooks. */
@@ -24,6 +26,7 @@ export function startStandIn(): StandIn {
   const config = ApiConfig.getInstance();
   beforeAll(async () => {
     server = await startTestServer();
+    state.base = server.base;
   });
   afterAll(() => server.close());
   beforeEach(() => {
