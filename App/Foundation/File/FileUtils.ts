@@ -1,0 +1,169 @@
+import { Platform } from 'react-native';
+
+import { getFileSystem } from '../../Platform/fileSystem';
+import { getImageResizer } from '../../Platform/imageResizer';
+import { ImageResource, icons } from '../../UiKit/Theme';
+import { fileTypes } from '../Constants';
+import type { FileRecord } from './FileRecord';
+import { generateGUID } from './guid';
+
+export const MIME = Object.freeze({
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+});
+
+// Android pickers report CSV under either name.
+const DOCUMENT_TYPES: readonly string[] = [
+  MIME.doc,
+  MIME.docx,
+  MIME.ppt,
+  MIME.pptx,
+  'text/csv',
+  'text/comma-separated-values',
+  MIME.xls,
+  MIME.xlsx,
+  MIME.pdf,
+];
+
+/** Folders of the documents directory. */
+export const FOLDERS = Object.freeze({
+  documents: 'documents',
+  images: 'images',
+  signatures: 'signatures',
+  reports: 'reports',
+});
+
+export const RESIZE_QUALITY = 70;
+
+export function checkImageByMimeType(mimeType?: string | null): boolean {
+  return mimeType === MIME.jpeg || mimeType === MIME.png;
+}
+
+export function checkValidDocumentMimeType(mimeType?: string | null): boolean {
+  if (Platform.OS === 'ios') return true;
+  const type = mimeType ?? '';
+  return type.includes('image/') || DOCUMENT_TYPES.includes(type);
+}
+
+/** Makes the folder when missing: false when it was made now, true when it existed. */
+export async function ensureFolder(path: string): Promise<boolean> {
+  const fs = getFileSystem();
+  if (await fs.exists(path)) return true;
+  await fs.makeDirectory(path);
+  return false;
+}
+
+export function folderPath(folder: keyof typeof FOLDERS): string {
+  return `${getFileSystem().documentDirectory}/${FOLDERS[folder]}`;
+}
+
+export function getDocumentIcon(mimeType?: string | null) {
+  switch (mimeType) {
+    case MIME.png:
+    case MIME.jpeg:
+      return icons.imageLibrary;
+    case MIME.pdf:
+      return icons.pdfLibrary;
+    case MIME.docx:
+      return icons.word;
+    case MIME.xlsx:
+      return icons.excel;
+    case MIME.pptx:
+      return icons.powerpoint;
+    default:
+      return icons.defaultLibrary;
+  }
+}
+
+export function getDocumentType(record?: FileRecord | null): string {
+  const type = record?.mimeType ?? '';
+  if (type.startsWith('image/')) return fileTypes.image;
+  if (type.startsWith('video/')) return fileTypes.video;
+  if (type === MIME.pdf) return fileTypes.pdf;
+  return fileTypes.other;
+}
+
+export function getExtension(fileName?: string | null): string {
+  if (!fileName) return '';
+  const dot = fileName.lastIndexOf('.');
+  return `.${(dot === -1 ? fileName : fileName.slice(dot + 1)).toLowerCase()}`;
+}
+
+export function getFileName(path?: string | null): string | null {
+  if (!path) return null;
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * A name from outside (the server, a picker) made safe to use inside one of our folders:
+ * only its last component, never "." or "..", no control characters.
+ */
+export function safeFileName(name?: string | null, fallback = 'document'): string {
+  const last = String(name ?? '')
+    .split(/[/\\]/)
+    .pop()!
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim();
+  return last === '' || last === '.' || last === '..' ? fallback : last;
+}
+
+export function mapDocumentItem(record: FileRecord, suffix = '') {
+  switch (getDocumentType(record)) {
+    case fileTypes.image:
+      return record.uri ?? `${record.fileUrl ?? ''}${suffix}`;
+    case fileTypes.video:
+      return ImageResource.IMG_LIBRARY_VIDEO;
+    case fileTypes.pdf:
+      return ImageResource.IMG_LIBRARY_PDF;
+    default:
+      return ImageResource.IMG_LIBRARY_DEFAULT;
+  }
+}
+
+/**
+ * Moves a photo into the pictures folder under a new name, resized first when a side exceeds
+ * `largestSide`. The source path no longer holds a file afterwards.
+ */
+export async function resizeImage(path: string, width: number, height: number, largestSide = 1024): Promise<string> {
+  const fs = getFileSystem();
+  const folder = folderPath('images');
+  await ensureFolder(folder);
+  const plain = path.replace('file://', '');
+  let source = plain;
+  let resized = false;
+  if (width > largestSide || height > largestSide) {
+    const size =
+      height >= width
+        ? { width: (width * largestSide) / height, height: largestSide }
+        : { width: largestSide, height: (height * largestSide) / width };
+    const result = await getImageResizer().resizeToJpeg(`file://${plain}`, size, RESIZE_QUALITY);
+    source = result.uri;
+    resized = true;
+  }
+  const target = `${folder}/${generateGUID()}.jpg`;
+  await fs.move(source, target);
+  if (resized) await fs.delete(plain);
+  return target;
+}
+
+export const FileUtils = {
+  checkImageByMimeType,
+  checkValidDocumentMimeType,
+  ensureFolder,
+  getDocumentIcon,
+  getDocumentType,
+  getExtension,
+  getFileName,
+  mapDocumentItem,
+  resizeImage,
+  safeFileName,
+};
+export default FileUtils;
