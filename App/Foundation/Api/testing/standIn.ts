@@ -23,7 +23,6 @@ export interface StandIn {
 export function startStandIn(): StandIn {
   const state = {} as StandIn;
   let server: { base: string; close(): Promise<void> };
-  const config = ApiConfig.getInstance();
   beforeAll(async () => {
     server = await startTestServer();
     state.base = server.base;
@@ -31,6 +30,7 @@ export function startStandIn(): StandIn {
   afterAll(() => server.close());
   beforeEach(() => {
     I18n.getInstance().init([], 'en');
+    const config = ApiConfig.getInstance();
     config.accessToken = '';
     config.accessTokenAPI = '';
     config.encToken = '';
