@@ -1,5 +1,6 @@
 import { ComponentType } from 'react';
 
+import ConfirmModalScreen from '../../UiKit/Notice/ConfirmModalScreen';
 import SplashScreen from '../App/SplashScreen';
 import MainTabNavigator from './MainTabNavigator';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -74,7 +75,7 @@ const screens: Record<string, ComponentType<any>> = {
   'Forms.designSurvey': placeholderScreen('Forms', 'designSurvey'),
   'FrontDesk.FeeReceiptScanScreen': placeholderScreen('FrontDesk', 'FeeReceiptScanScreen'),
   'UiKit.ImageFullModalScreen': placeholderScreen('UiKit', 'ImageFullModalScreen'),
-  'UiKit.ConfirmModalScreen': placeholderScreen('UiKit', 'ConfirmModalScreen'),
+  'UiKit.ConfirmModalScreen': ConfirmModalScreen,
   'Maintenance.chatTask': placeholderScreen('Maintenance', 'chatTask'),
   'FrontDesk.AttendanceListScreen': placeholderScreen('FrontDesk', 'AttendanceListScreen'),
   'FrontDesk.AttendanceDetailScreen': placeholderScreen('FrontDesk', 'AttendanceDetailScreen'),

@@ -10,9 +10,11 @@ import ForceUpdateModal from '../App/ForceUpdateModal';
 import { AppNavigationRoot } from '../Navigation';
 import { NetWork } from '../Network';
 import { StateProvider } from '../State';
+import KitCheckPanel from '../../UiKit/KitCheck/KitCheckPanel';
+import { GlobalLoadingHud, GlobalNoticeModal, modal } from '../../UiKit/Notice';
 
 // Reply handling ends the session through start-up's sign-out.
-setApiReplyHooks({ clearAuth });
+setApiReplyHooks({ clearAuth, showError: (message) => modal.showError(message) });
 
 /** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
@@ -22,6 +24,9 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <StateProvider>
           <AppNavigationRoot />
+          <GlobalLoadingHud />
+          <KitCheckPanel />
+          <GlobalNoticeModal />
           <ForceUpdateModal />
         </StateProvider>
       </SafeAreaProvider>
