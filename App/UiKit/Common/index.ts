@@ -5,5 +5,5 @@ export { default as Header } from './Header';
 export { default as ListItem } from './ListItem';
 export { default as Modal } from './Modal';
 export { default as PlaceHolder } from './PlaceHolder';
-export { TextInPutMoney } from '../Form/TextInPutMoney';
 export { default as WrapperModal } from './WrapperModal';
+export { default as TextInPutMoney } from '../Form/TextInPutMoney';
