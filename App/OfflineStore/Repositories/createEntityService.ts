@@ -5,7 +5,6 @@ import LocalDatabase, { NO_DATABASE_ERROR } from '../Database/LocalDatabase';
 import type { TableName } from '../Database/schema';
 import type BaseModel from '../Models/BaseModel';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Data = Record<string, any>;
 
 /** The table's collection as repositories see it: query and find only. */
