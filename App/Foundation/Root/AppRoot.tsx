@@ -10,9 +10,16 @@ import ForceUpdateModal from '../App/ForceUpdateModal';
 import { AppNavigationRoot } from '../Navigation';
 import { NetWork } from '../Network';
 import { StateProvider } from '../State';
+import { LocalDatabase } from '../../OfflineStore/Database';
+import { setHomeLoadServices } from '../../Session/homeService';
 
 // Reply handling ends the session through start-up's sign-out.
 setApiReplyHooks({ clearAuth });
+// The home-module load opens the tenant's database; cached tenant replies live in it.
+setHomeLoadServices({
+  openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
+});
+NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
 
 /** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
