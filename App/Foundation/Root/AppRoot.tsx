@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getNetworkState } from '../../Platform/networkState';
+import { ToastHost } from '../../Platform/toast';
 import { setApiReplyHooks } from '../Api/replyHooks';
 import { clearAuth } from '../App/clearAuth';
 import ForceUpdateModal from '../App/ForceUpdateModal';
@@ -30,6 +31,7 @@ export default function AppRoot() {
         <StateProvider>
           <AppNavigationRoot />
           <ForceUpdateModal />
+          <ToastHost />
         </StateProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
