@@ -31,7 +31,7 @@ function required(): Ref {
 /** Route changes from outside a screen. */
 const NavigationService = {
   navigate(name: string, params?: AnyParams) {
-    ready()?.dispatch(CommonActions.navigate({ name, params }));
+    ready()?.dispatch(CommonActions.navigate(name, params));
   },
   replace(name: string, params?: AnyParams) {
     required().dispatch(StackActions.replace(name, params));

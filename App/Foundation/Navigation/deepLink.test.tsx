@@ -112,7 +112,10 @@ describe('navigation service', () => {
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['splash', 'home']);
     act(() => NavigationService.pop(1));
     expect(current()?.name).toBe('splash');
+    // A name outside the table is dropped (the library says so in development only).
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     act(() => NavigationService.navigate('nowhere'));
+    quiet.mockRestore();
     expect(current()?.name).toBe('splash');
     act(() => NavigationService.navigate('login'));
     act(() => NavigationService.navigateFromRoot('mainTab'));

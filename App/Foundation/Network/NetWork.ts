@@ -45,6 +45,8 @@ export default class NetWork {
 
   isConnected = false;
   isInspectionOffline = false;
+  /** False until the first report of the network-state service. */
+  hasReport = false;
   private tenantArea: () => TenantKeyValueArea | null | undefined = () => null;
 
   constructor() {
@@ -53,6 +55,7 @@ export default class NetWork {
 
   setConnected(value: boolean) {
     this.isConnected = value;
+    this.hasReport = true;
   }
 
   setIsInspectionOffline(value: boolean) {

@@ -1,17 +1,32 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const splash = require('../../Resources/image/splash.png');
+import { getNetworkState } from '../../Platform/networkState';
+import { setApiReplyHooks } from '../Api/replyHooks';
+import { clearAuth } from '../App/clearAuth';
+import ForceUpdateModal from '../App/ForceUpdateModal';
+import { AppNavigationRoot } from '../Navigation';
+import { NetWork } from '../Network';
+import { StateProvider } from '../State';
 
-/** The root component. Until start-up runs it shows the splash picture. */
+// Reply handling ends the session through start-up's sign-out.
+setApiReplyHooks({ clearAuth });
+
+/** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
+  useEffect(() => getNetworkState().subscribe((r) => NetWork.getInstance().setConnected(r.isConnected)), []);
   return (
-    <View style={styles.container} testID="splash-screen">
-      <Image source={splash} style={styles.picture} resizeMode="contain" accessibilityLabel="splash" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StateProvider>
+          <AppNavigationRoot />
+          <ForceUpdateModal />
+        </StateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  picture: { width: 200, height: 200 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

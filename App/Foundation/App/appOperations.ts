@@ -1,0 +1,199 @@
+import { getNetworkState } from '../../Platform/networkState';
+import { RequestApi } from '../Api/RequestApi';
+import { ApiConfig } from '../Api/ApiConfig';
+import { I18n, type LanguageEntry } from '../I18n';
+import NavigationService from '../Navigation/NavigationService';
+import { handleCacheRequestFromDeviceStore, NetWork } from '../Network';
+import type { StateAction } from '../State/defineSlice';
+import {
+  bootstrapAppFailure,
+  bootstrapAppRequest,
+  bootstrapAppSuccess,
+  buildPasswordRegex,
+  checkForceUpdateFailure,
+  checkForceUpdateRequest,
+  checkForceUpdateSuccess,
+  getPasswordComplexitySettingFailure,
+  getPasswordComplexitySettingRequest,
+  getPasswordComplexitySettingSuccess,
+  type Notice,
+  type PasswordComplexitySetting,
+  resetAppRequest,
+  setAllowScanQRCodeRequest,
+  setLangIdRequest,
+  setVisibleNoticeRequest,
+} from './appSlice';
+import { clearAuth } from './clearAuth';
+import { compareVersion } from './compareVersion';
+import { readDeviceValue, saveDeviceValue } from './deviceStore';
+
+export interface SystemVersionInfo {
+  version: string;
+  buildNumber: number | string;
+}
+
+/** What start-up needs of the session and home services. */
+export interface SessionOperations {
+  getEmailRegex(): unknown;
+  getAllHostSetting(): unknown;
+  boostrapUser(record: { user: unknown; accountUserId: unknown; isLoggedIn: boolean }): unknown;
+  getSecuritySetting(): unknown;
+  getHomeModules(): unknown;
+}
+
+export interface AppOperationDeps {
+  dispatch(action: StateAction): unknown;
+  session: SessionOperations;
+  installedVersion(): { version: string; buildNumber: string | number };
+  showError(message: string): void;
+  navigate?: (route: string) => void;
+  requests?: Pick<typeof RequestApi, 'requestGetLanguage' | 'getSystemVersion' | 'getPasswordComplexitySetting'>;
+}
+
+export function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (typeof value === 'object' && !Array.isArray(value)) return Object.keys(value as object).length === 0;
+  return false;
+}
+
+// Operations started without waiting must never end in an unhandled rejection.
+function start(work: () => unknown) {
+  try {
+    const result = work();
+    if (result && typeof (result as Promise<unknown>).catch === 'function')
+      (result as Promise<unknown>).catch(() => {});
+  } catch {
+    // Their failures are handled inside.
+  }
+}
+
+function whole(n: unknown): number {
+  return parseInt(String(n ?? ''), 10);
+}
+
+export function createAppOperations(deps: AppOperationDeps) {
+  const { dispatch, session } = deps;
+  const requests = deps.requests ?? RequestApi;
+  const navigate = deps.navigate ?? ((route: string) => NavigationService.navigate(route));
+
+  function setLangId(languageId: string) {
+    saveDeviceValue('LANGUAGEID', languageId).catch(() => {});
+    I18n.getInstance().setLanguageId(languageId);
+    dispatch(setLangIdRequest(languageId));
+  }
+
+  function resetApp() {
+    void clearAuth();
+    dispatch(resetAppRequest());
+  }
+
+  async function checkForceUpdate(): Promise<boolean> {
+    dispatch(checkForceUpdateRequest());
+    try {
+      const info = await handleCacheRequestFromDeviceStore(requests.getSystemVersion);
+      const server = (info ?? {}) as SystemVersionInfo;
+      const installed = deps.installedVersion();
+      const order = compareVersion(String(server.version ?? ''), String(installed.version));
+      // A build without a build number (the web build) is compared by version alone.
+      const installedBuild = whole(installed.buildNumber);
+      const newer =
+        order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild);
+      dispatch(checkForceUpdateSuccess(newer));
+      return newer;
+    } catch (error) {
+      dispatch(checkForceUpdateFailure(error));
+      return false;
+    }
+  }
+
+  async function getPasswordComplexitySetting(): Promise<void> {
+    dispatch(getPasswordComplexitySettingRequest());
+    try {
+      const reply = (await handleCacheRequestFromDeviceStore(requests.getPasswordComplexitySetting)) as {
+        setting?: PasswordComplexitySetting;
+      } | null;
+      const passwordSetting = reply?.setting;
+      if (!passwordSetting) throw new Error('The password rules are missing');
+      dispatch(
+        getPasswordComplexitySettingSuccess({ regexPassword: buildPasswordRegex(passwordSetting), passwordSetting }),
+      );
+    } catch (error) {
+      dispatch(getPasswordComplexitySettingFailure(error));
+    }
+  }
+
+  async function bootstrapApp(arg?: unknown): Promise<void> {
+    dispatch(bootstrapAppRequest(arg));
+    try {
+      const accessTokenAPI = await readDeviceValue<string>('ACCESSTOKEN_API');
+      const accessToken = await readDeviceValue<string>('ACCESSTOKEN_ACCOUNT');
+      const encToken = await readDeviceValue<string>('ENCTOKEN');
+      const tenant = await readDeviceValue('TANENTSELECTED');
+      const user = await readDeviceValue('USER');
+      const accountUserId = await readDeviceValue('ACCOUNT_USER_ID');
+      const storedLanguage = await readDeviceValue<string>('LANGUAGEID');
+      const languageId = isEmptyValue(storedLanguage) ? 'en' : String(storedLanguage);
+
+      const signedIn = !isEmptyValue(accessToken) && !isEmptyValue(tenant);
+      if (signedIn) {
+        const config = ApiConfig.getInstance();
+        config.accessToken = String(accessToken ?? '');
+        config.accessTokenAPI = String(accessTokenAPI ?? '');
+        config.encToken = String(encToken ?? '');
+      }
+
+      // A first network report slower than the splash delay must not send a connected start offline.
+      const net = NetWork.getInstance();
+      if (!net.hasReport) net.setConnected((await getNetworkState().fetch()).isConnected);
+
+      const languages = await handleCacheRequestFromDeviceStore(requests.requestGetLanguage);
+      if (!Array.isArray(languages)) throw new Error('The language list is not a list');
+      I18n.getInstance().init(languages as LanguageEntry[], languageId);
+      setLangId(languageId);
+
+      if (net.isConnected && (await checkForceUpdate())) return;
+
+      start(getPasswordComplexitySetting);
+      start(() => session.getEmailRegex());
+      if (!signedIn) {
+        start(() => session.getAllHostSetting());
+        navigate('login');
+      } else {
+        session.boostrapUser({ user, accountUserId, isLoggedIn: true });
+        if (isEmptyValue(accountUserId)) {
+          resetApp();
+          return;
+        }
+        start(() => session.getHomeModules());
+        start(() => session.getSecuritySetting());
+      }
+      dispatch(bootstrapAppSuccess());
+    } catch (error) {
+      dispatch(bootstrapAppFailure(error));
+    }
+  }
+
+  function setVisibleNotice(notice: Notice | false) {
+    dispatch(setVisibleNoticeRequest(notice));
+  }
+
+  function setAllowScanQRCode(allow: boolean) {
+    try {
+      dispatch(setAllowScanQRCodeRequest(allow));
+    } catch {
+      deps.showError(I18n.getInstance().t('SOMETHING_WENT_WRONG'));
+    }
+  }
+
+  return {
+    bootstrapApp,
+    resetApp,
+    setVisibleNotice,
+    setLangId,
+    checkForceUpdate,
+    getPasswordComplexitySetting,
+    setAllowScanQRCode,
+  };
+}
+
+export type AppOperations = ReturnType<typeof createAppOperations>;

@@ -1,0 +1,36 @@
+import { getAppLifecycle } from '../../Platform/appLifecycle';
+import { ApiConfig } from '../Api/ApiConfig';
+import { removeDeviceValues } from './deviceStore';
+import { SESSION_KEYS } from './keyDeviceStore';
+
+export const RESTART_DELAY_MS = 500;
+
+let signingOut: Promise<void> | null = null;
+
+/**
+ * Signs out: forgets the tokens at once, removes the stored session keys and restarts the
+ * app once they are gone, so the fresh start can never find the old session. The language,
+ * the cached replies and the local database files stay.
+ */
+export function clearAuth(): Promise<void> {
+  const config = ApiConfig.getInstance();
+  config.accessToken = '';
+  config.accessTokenAPI = '';
+  config.encToken = '';
+  // Several replies may end the session at once: one sign-out, one restart.
+  if (!signingOut) {
+    signingOut = removeDeviceValues(SESSION_KEYS)
+      .catch(() => undefined)
+      .then(
+        () =>
+          new Promise<void>((resolve) => {
+            setTimeout(() => {
+              signingOut = null;
+              getAppLifecycle().restart();
+              resolve();
+            }, RESTART_DELAY_MS);
+          }),
+      );
+  }
+  return signingOut;
+}

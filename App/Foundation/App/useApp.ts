@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+
+import { useSlice, useStateDispatch } from '../State';
+import { AppOperations, createAppOperations } from './appOperations';
+import { useSessionOperations } from './sessionOperations';
+import { installedVersion, showErrorNotice } from './startupServices';
+
+/** The app slice and its operations. */
+export function useApp(): { app: ReturnType<typeof useSlice<'app'>> } & AppOperations {
+  const app = useSlice('app');
+  const dispatch = useStateDispatch();
+  const session = useSessionOperations();
+  const operations = useMemo(
+    () => createAppOperations({ dispatch, session, installedVersion, showError: showErrorNotice }),
+    [dispatch, session],
+  );
+  return { app, ...operations };
+}

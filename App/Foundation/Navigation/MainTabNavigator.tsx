@@ -1,0 +1,63 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useMainTabModules } from './mainTabModules';
+import { placeholderScreen } from './PlaceholderScreen';
+import TabBarIcon from './TabBarIcon';
+
+export interface TabModule {
+  key?: string | number;
+  screen: string;
+  component: ComponentType<any>;
+}
+
+const Tab = createBottomTabNavigator();
+
+export const HomeTabScreen = placeholderScreen('Session', 'HomeScreen');
+
+/** The main screen: home, then the module tabs of the home-module load. */
+export function MainTabs({
+  modules,
+  home = HomeTabScreen,
+}: {
+  modules: readonly TabModule[];
+  home?: ComponentType<any>;
+}) {
+  const tabs: TabModule[] = [{ screen: 'home', component: home }, ...modules];
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.bar,
+        // The cell is drawn whole here: on web the default icon slot needs an explicit icon anyway.
+        tabBarButton: (props) => (
+          <Pressable
+            onPress={props.onPress}
+            onLongPress={props.onLongPress}
+            testID={`tab-${route.name}`}
+            role="tab"
+            aria-selected={props['aria-selected']}
+            style={styles.button}
+          >
+            <TabBarIcon screen={route.name} focused={!!props['aria-selected']} />
+          </Pressable>
+        ),
+      })}
+    >
+      {tabs.map((m) => (
+        <Tab.Screen key={m.screen} name={m.screen} component={m.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default function MainTabNavigator() {
+  return <MainTabs modules={useMainTabModules()} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, paddingTop: 0, paddingBottom: 0 },
+  button: { flex: 1, alignSelf: 'stretch' },
+});

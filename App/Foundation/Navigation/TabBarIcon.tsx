@@ -1,0 +1,45 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import Text from '../../UiKit/Kit/Text';
+import { Colors, icons } from '../../UiKit/Theme';
+import { getModuleIconTitleByScreen } from '../Constants';
+import { t } from '../I18n';
+
+export interface TabBarIconProps {
+  screen: string;
+  focused: boolean;
+}
+
+const FOCUSED_BACKGROUND = '#648FCA';
+const TITLE_COLOR = '#001335';
+
+/** One cell of the main tabs: the module's picture and its upper-cased title. */
+export default function TabBarIcon({ screen, focused }: TabBarIconProps) {
+  const { icon, title, activeIcon } = getModuleIconTitleByScreen(screen);
+  const source = (icons as Record<string, number>)[icon] ?? icons.delivery;
+  // Entries with a second picture are drawn as they are; the others are tinted by state.
+  const tint = activeIcon ? undefined : focused ? 'white' : Colors.azure;
+  return (
+    <View
+      style={[styles.cell, { backgroundColor: focused ? FOCUSED_BACKGROUND : 'white' }]}
+      testID={`tab-cell-${screen}`}
+    >
+      <Image source={source} style={[styles.icon, tint ? { tintColor: tint } : null]} resizeMode="contain" />
+      <Text preset="medium" numberOfLines={2} style={[styles.title, { color: focused ? 'white' : TITLE_COLOR }]}>
+        {t(title).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRightWidth: 0.5,
+    borderRightColor: '#d3d7d8',
+  },
+  icon: { width: 17, height: 17, marginTop: 5 },
+  title: { marginTop: 3, fontSize: 9, textAlign: 'center', marginHorizontal: 5 },
+});

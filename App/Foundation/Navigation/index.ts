@@ -1,0 +1,11 @@
+export { default as AppNavigationRoot } from './AppNavigationRoot';
+export { default as AppStackNavigator } from './AppStackNavigator';
+export { deepLinkConfigFor, dynamicLinkPath, handleDeepLink, lastIndexOfEnd } from './deepLink';
+export { default as MainTabNavigator, MainTabs } from './MainTabNavigator';
+export type { TabModule } from './MainTabNavigator';
+export { NavigationConsumer, NavigationContext, NavigationDefaultValue, NavigationProvider } from './NavigationContext';
+export { default as NavigationService, navigationRef } from './NavigationService';
+export type { LinkingConfig } from './NavigationService';
+export { placeholderScreen } from './PlaceholderScreen';
+export { appRoutes, ROUTE_NAMES } from './routes';
+export { default as TabBarIcon } from './TabBarIcon';

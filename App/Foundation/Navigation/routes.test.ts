@@ -1,0 +1,38 @@
+import { appRoutes, ROUTE_NAMES } from './routes';
+
+const byName = (name: string) => appRoutes.find((r) => r.name === name)!.component;
+
+test('97 routes, each once, the splash first', () => {
+  expect(appRoutes).toHaveLength(97);
+  expect(ROUTE_NAMES.size).toBe(97);
+  expect(appRoutes[0].name).toBe('splash');
+  expect(appRoutes.slice(0, 10).map((r) => r.name)).toEqual([
+    'splash',
+    'mainTab',
+    'Setting',
+    'Profile',
+    'ChangeLanguage',
+    'SettingNotification',
+    'login',
+    'passwordFill',
+    'verifyOTPCode',
+    'selectTenant',
+  ]);
+  expect(appRoutes[96].name).toBe('inspectionSyncSetting');
+});
+
+test.each([
+  [['addDelivery', 'editDelivery']],
+  [['changePassword', 'resetPassword']],
+  [['addForm', 'updateForm', 'formDetail']],
+  [['addInventoryStock', 'modalAddStock']],
+  [['employeeSurveyEditor', 'employeeSurveyDetail']],
+])('routes %j share one screen', (names) => {
+  const screens = new Set(names.map(byName));
+  expect(screens.size).toBe(1);
+});
+
+test('routes of different screens do not share one', () => {
+  expect(byName('delivery')).not.toBe(byName('addDelivery'));
+  expect(byName('login')).not.toBe(byName('home'));
+});

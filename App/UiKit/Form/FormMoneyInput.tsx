@@ -1,0 +1,30 @@
+import React from 'react';
+
+import { FormField } from './FormField';
+import { numericBoxStyle, type NumericInputValue } from './FormNumberInput';
+import { useCommonFormController } from './formState';
+import { TextInPutMoney } from './TextInPutMoney';
+
+export interface FormMoneyInputProps {
+  name: string;
+  label?: string;
+  required?: boolean;
+  translate?: boolean;
+}
+
+/** A bound money field in the tenant's money format, currency symbol included. */
+export function FormMoneyInput({ name, label, required }: FormMoneyInputProps) {
+  const { value, setFieldValue, error } = useCommonFormController<NumericInputValue | undefined>(name);
+  return (
+    <FormField label={label} error={error} required={required}>
+      <TextInPutMoney
+        testID={name}
+        value={value?.text}
+        style={numericBoxStyle(true)}
+        onChangeText={(text, rawValue) => setFieldValue({ text, rawValue })}
+      />
+    </FormField>
+  );
+}
+
+export default FormMoneyInput;

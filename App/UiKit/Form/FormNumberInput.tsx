@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet, ViewStyle } from 'react-native';
+
+import { Colors } from '../Theme';
+import { commonFormStyles, FormField } from './FormField';
+import { useCommonFormController } from './formState';
+import { countEnteredDigits, type MoneyMaskOptions } from './moneyMask';
+import { TextInPutMoney, type TextInPutMoneyProps } from './TextInPutMoney';
+import { LocaleSetting } from './tenantLocale';
+
+/** The value of a numeric or money field: the text as shown and the amount. */
+export interface NumericInputValue {
+  text: string;
+  rawValue: number;
+}
+
+export type FormNumberInputProps = Partial<TextInPutMoneyProps> & {
+  name: string;
+  label?: string;
+  required?: boolean;
+  translate?: boolean;
+  /** Digits allowed (4 by default); empty or 0 for no limit. */
+  maxLength?: number | null | '';
+  textOptions?: MoneyMaskOptions;
+  editable?: boolean;
+  mode?: 'small' | string;
+  noBorder?: boolean;
+};
+
+/** The bordered box both numeric fields draw. */
+export function numericBoxStyle(editable: boolean, noBorder = false): ViewStyle[] {
+  return [styles.box, noBorder ? styles.noBorder : {}, editable ? {} : styles.readOnly];
+}
+
+/** A bound number field holding a `NumericInputValue`. */
+export function FormNumberInput({
+  name,
+  label,
+  required,
+  translate: _translate,
+  maxLength = 4,
+  textOptions,
+  editable = true,
+  mode,
+  noBorder = false,
+  ...rest
+}: FormNumberInputProps) {
+  const { value, setFieldValue, error } = useCommonFormController<NumericInputValue | undefined>(name);
+  const locale = LocaleSetting.getInstance();
+  const options = textOptions ?? {
+    precision: locale.precision,
+    separator: locale.decimalSeparator,
+    delimiter: locale.groupSeparator,
+    unit: '',
+    suffix: '',
+  };
+  const change = (text: string, rawValue: number) => {
+    // The limit counts the digits entered, not the separators the mask adds.
+    if (maxLength && countEnteredDigits(text) > maxLength) return;
+    setFieldValue({ text, rawValue });
+  };
+  return (
+    <FormField
+      label={label}
+      error={error}
+      required={required}
+      styleLabel={mode === 'small' ? commonFormStyles.small.label : undefined}
+    >
+      <TextInPutMoney
+        testID={name}
+        inputOptions={options}
+        value={value?.text}
+        editable={editable}
+        style={numericBoxStyle(editable, noBorder)}
+        onChangeText={change}
+        {...rest}
+      />
+    </FormField>
+  );
+}
+
+export default FormNumberInput;
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: 'white',
+    borderRadius: 20,
+    height: 40,
+    paddingHorizontal: 12,
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  noBorder: { borderWidth: 0 },
+  readOnly: { backgroundColor: Colors.disabled },
+});

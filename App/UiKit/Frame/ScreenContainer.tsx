@@ -1,0 +1,135 @@
+import React, { useState } from 'react';
+import { StyleProp, StyleSheet, Text as RNText, View, ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t } from '../../Foundation/I18n';
+import { isGranted } from '../../Session/PermissionRegistry';
+import Button from '../Kit/Button';
+import Hud from '../Kit/Hud';
+import IconButton from '../Kit/IconButton';
+import { Colors, icons, platformShadow } from '../Theme';
+import AppNavigationBar, { AppNavigationBarProps } from './AppNavigationBar';
+import BottomActionButtons, { BottomButton } from './BottomActionButtons';
+import DetailSkeleton from './DetailSkeleton';
+import { DrawerMenu } from './drawer';
+import LoadingContainer from './LoadingContainer';
+
+export interface ScreenContainerProps extends AppNavigationBarProps {
+  title?: string;
+  children?: React.ReactNode;
+  padding?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  displayPlaceholder?: boolean;
+  bottomButtons?: BottomButton[];
+  onBtAddPress?: () => void;
+  addPermission?: unknown;
+  labelButtonAdd?: string;
+  addBottomMargin?: number;
+  loading?: boolean;
+  /** False set by the screen hides the add button; left out, the button follows `onBtAddPress`. */
+  showAddButton?: boolean;
+  [navProp: string]: unknown;
+}
+
+/** Cuts the buttons into rows of three; up to three (or none) make one row. */
+export function buttonRows(buttons?: BottomButton[]): BottomButton[][] {
+  if (!buttons) return [];
+  if (buttons.length <= 3) return [buttons];
+  const rows: BottomButton[][] = [];
+  for (let i = 0; i < buttons.length; i += 3) rows.push(buttons.slice(i, i + 3));
+  return rows;
+}
+
+/** The frame of a screen: bar, drawer, body, bottom actions, add button and loading overlay. */
+export default function ScreenContainer({
+  title = '',
+  children,
+  padding = false,
+  containerStyle,
+  displayPlaceholder = false,
+  bottomButtons,
+  onBtAddPress,
+  addPermission,
+  labelButtonAdd,
+  addBottomMargin = 15,
+  loading = false,
+  showAddButton,
+  ...barProps
+}: ScreenContainerProps) {
+  const [drawerVisible, setDrawerVisible] = useState(false);
+  const [expandVisible, setExpandVisible] = useState(false);
+
+  const navProps: AppNavigationBarProps = {
+    title,
+    onDrawerChange: setDrawerVisible,
+    drawerVisible,
+    leftIcon: drawerVisible ? icons.closeBlack : undefined,
+    ...(barProps as AppNavigationBarProps),
+  };
+  const rows = buttonRows(bottomButtons);
+  const showAdd = !!onBtAddPress && showAddButton !== false && isGranted(addPermission);
+
+  return (
+    <View style={styles.frame}>
+      <AppNavigationBar {...navProps} />
+      <DrawerMenu navProps={navProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} />
+      <View style={[styles.body, padding ? styles.padding : null, containerStyle]} testID="screen-body">
+        {displayPlaceholder ? <LoadingContainer isLoading loadingComponent={<DetailSkeleton />} /> : null}
+        {children}
+      </View>
+      {rows.length ? (
+        <SafeAreaView edges={['bottom']} style={styles.bottomBand} testID="bottom-band">
+          {rows.length > 1 ? (
+            <IconButton
+              name={expandVisible ? 'chevron-down-outline' : 'chevron-up-outline'}
+              size={20}
+              onPress={() => setExpandVisible((v) => !v)}
+              containerStyle={styles.toggle}
+              testID="bottom-toggle"
+            />
+          ) : null}
+          {rows.map((row, index) => (
+            <BottomActionButtons key={index} buttons={row} index={index} expandVisible={expandVisible} />
+          ))}
+        </SafeAreaView>
+      ) : null}
+      {showAdd ? (
+        <Button
+          onPress={onBtAddPress}
+          style={[styles.add, { bottom: addBottomMargin }]}
+          testID="add-button"
+          accessibilityLabel="add"
+        >
+          {labelButtonAdd ? (
+            <RNText style={styles.addLabel}>{t(labelButtonAdd)}</RNText>
+          ) : (
+            <RNText style={styles.plus}>+</RNText>
+          )}
+        </Button>
+      ) : null}
+      <Hud loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.bgMain },
+  body: { flex: 1 },
+  padding: { paddingHorizontal: 12 },
+  bottomBand: { backgroundColor: 'white' },
+  toggle: { alignSelf: 'center' },
+  add: {
+    position: 'absolute',
+    right: 15,
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+    ...platformShadow({ color: '#000000', offsetY: 3, opacity: 0.25, radius: 6, elevation: 8 }),
+  },
+  plus: { fontSize: 45, lineHeight: 50, color: Colors.text },
+  addLabel: { fontSize: 10, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,10 @@
+export { default as AppNavigationBar, ROOT_ROUTES } from './AppNavigationBar';
+export type { AppNavigationBarProps, AppNavigationBarTypes, RightButton } from './AppNavigationBar';
+export { default as BottomActionButtons } from './BottomActionButtons';
+export type { BottomButton } from './BottomActionButtons';
+export { default as DetailSkeleton } from './DetailSkeleton';
+export { default as LoadingContainer } from './LoadingContainer';
+export { default as ScreenContainer } from './ScreenContainer';
+export { default as ShadowCard } from './ShadowCard';
+export { default as SkeletonLoader, SkeletonShape } from './SkeletonLoader';
+export { AddTaskButton, NotificationBell, TextLinkButton } from './SmallButtons';

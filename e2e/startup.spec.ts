@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+test('a fresh start loads the language texts and opens the sign-in route', async ({ page }) => {
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  expect(requests).toEqual(
+    expect.arrayContaining([
+      '/core/api/services/app/Language/GetClientSourceLanguageTexts',
+      '/core/api/services/app/SystemSettings/GetSystemVersion',
+    ]),
+  );
+  // The texts were kept for an offline start.
+  const stored = await page.evaluate(() => window.localStorage.getItem('fa:requestGetLanguage'));
+  expect(JSON.parse(JSON.parse(stored ?? '""'))[0].id).toBe('en');
+  expect(errors).toEqual([]);
+});
+
+test('offline, the kept texts serve the start and no request is sent', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  // The device reports no connection from the start of the next page load.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+  });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/core/')) sent.push(r.url());
+  });
+  await page.reload();
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('offline on a first start, the splash stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+  });
+  await page.goto('/');
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
+});
