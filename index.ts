@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import AppRoot from './App/Foundation/Root/AppRoot';
+import { withKitPreview } from './App/UiKit/Preview';
 
-registerRootComponent(AppRoot);
+registerRootComponent(withKitPreview(AppRoot));

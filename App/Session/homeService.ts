@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { readDeviceValue } from '../Foundation/App/deviceStore';
 import { RequestApi } from '../Foundation/Api';
 import { OFFLINE_INSPECTION_ID } from '../Foundation/Constants';
-import { t } from '../Foundation/I18n';
+import { LocaleSetting, t, type TenantLocaleSettings } from '../Foundation/I18n';
 import NavigationService from '../Foundation/Navigation/NavigationService';
 import { NetWork } from '../Foundation/Network';
 import { useSlice, useStateDispatch, type StateDispatch } from '../Foundation/State';
@@ -41,7 +41,7 @@ export interface HomeLoadServices {
 }
 
 const homeLoadServices: HomeLoadServices = {
-  initLocale: () => {},
+  initLocale: (settings) => LocaleSetting.getInstance().init(settings as TenantLocaleSettings | null),
   openDatabase: () => {},
 };
 
