@@ -44,3 +44,26 @@ test('offline on a first start, the splash stays', async ({ page }) => {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
 });
+
+test('a stored session runs the home-module load and opens the main tabs', async ({ page }) => {
+  await page.addInitScript(() => {
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', 101);
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
+    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'tenant-token');
+  });
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  expect(sent).toEqual(
+    expect.arrayContaining([
+      '/core/api/services/app/UserSetting/GetEmployeeModuleSetting',
+      '/core/api/services/app/TenantSettings/GetSecuritySettingsForMobile',
+    ]),
+  );
+  await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 // Tenant service: sign-in to a tenant, session and tenant settings, home, users and teams,
-// notifications, general files, buildings and units.
+// notifications, buildings and units (files are in files.js).
 const { caller, encryptedToken, expired, switchToken, tenantToken } = require('../lib/auth');
 const { fail, ok, page } = require('../lib/envelope');
 
@@ -160,24 +160,6 @@ module.exports = [
     const at = devices.findIndex((d) => d.deviceCode === (body && body.deviceCode));
     if (at >= 0) devices[at] = body;
     else devices.push(body);
-    return ok(null);
-  }),
-
-  route('GET', '/api/File/GetByReferenceId', ({ data, query }) =>
-    ok(data.session.files.filter((f) => f.referenceId === query.fileReferenceId)),
-  ),
-  route('GET', '/api/File/getByReferenceIdAndModuleNames', ({ data, query }) => {
-    const names = String(query.moduleNames || '')
-      .split(',')
-      .filter(Boolean);
-    return ok(
-      data.session.files.filter(
-        (f) => f.referenceId === query.referenceId && (!names.length || names.includes(f.moduleName)),
-      ),
-    );
-  }),
-  route('DELETE', '/api/File/DeleteFile', ({ data, query }) => {
-    data.session.files = data.session.files.filter((f) => String(f.id) !== String(query.fileId));
     return ok(null);
   }),
 

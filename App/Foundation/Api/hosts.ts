@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
+import { getAppConfig } from '../Config';
 
 export interface ServerHosts {
-  /** Host of the tenant, common and booking services. */
+  /** Host of the tenant, common and booking services; empty for an unknown build. */
   adminHost: string;
   /** Address of the account service, ending in "/api" (or "/auth/api"). */
   accountHost: string;
@@ -11,26 +11,13 @@ export interface ServerHosts {
   weatherKey: string;
 }
 
-const LOCAL_STAND_IN = 'http://127.0.0.1:8765';
-
-function localOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return LOCAL_STAND_IN;
-}
-
-function trimSlash(address: string): string {
-  return address.replace(/\/+$/, '');
-}
-
-/** The server addresses of the running build; the local stand-in when none is set. */
+/** The server addresses of the running flavour. */
 export function readServerHosts(): ServerHosts {
-  const adminHost = trimSlash(process.env.EXPO_PUBLIC_ADMIN_HOST || localOrigin());
+  const config = getAppConfig();
   return {
-    adminHost,
-    accountHost: trimSlash(process.env.EXPO_PUBLIC_ACCOUNT_HOST || `${adminHost}/api`),
-    weatherBase: trimSlash(process.env.EXPO_PUBLIC_WEATHER_BASE || 'https://api.openweathermap.org'),
-    weatherKey: process.env.EXPO_PUBLIC_OPEN_WEATHER_API_KEY || '',
+    adminHost: config.ADMIN_HOST ?? '',
+    accountHost: config.ACCOUNT_HOST ?? '',
+    weatherBase: config.WEATHER_BASE ?? '',
+    weatherKey: config.OpenWeatherAPIKey ?? '',
   };
 }

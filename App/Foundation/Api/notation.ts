@@ -16,5 +16,4 @@ export const queryAll = (record?: Record<string, unknown> | null) =>
 
 export type Params = Record<string, any>;
 
-/** Page size of paged server requests. */
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE } from '../Config';

@@ -302,8 +302,8 @@ describe('session, home and tenant rows', () => {
 
 describe('weather and raw account requests', () => {
   test.each([
-    ['getCurrentWeather', '/data/2.5/weather?appid=&lat=10.5&lon=106.7&culture=en'],
-    ['getDailyWeather', '/data/2.5/onecall?appid=&lat=10.5&lon=106.7&culture=en'],
+    ['getCurrentWeather', '/weather/data/2.5/weather?appid=&lat=10.5&lon=106.7&culture=en'],
+    ['getDailyWeather', '/weather/data/2.5/onecall?appid=&lat=10.5&lon=106.7&culture=en'],
   ])('%s never carries a token, gives the whole result and never ends the session', async (member, path) => {
     const calls: string[] = [];
     setApiReplyHooks({ showLongToast: () => calls.push('toast'), clearAuth: () => void calls.push('clearAuth') });

@@ -6,7 +6,7 @@ import { handleResponse } from './handleResponse';
 import { signIn, startStandIn } from './testing/standIn';
 
 const standIn = startStandIn();
-const config = ApiConfig.getInstance();
+const config = () => ApiConfig.getInstance();
 
 test('start-up requests answer without a session', async () => {
   const languages = await RequestApi.requestGetLanguage();
@@ -59,7 +59,7 @@ test('changePassword goes with the account token', async () => {
 });
 
 test('an expired session: long toast, clearAuth, then the failure', async () => {
-  config.accessTokenAPI = 'expired';
+  config().accessTokenAPI = 'expired';
   await expect(RequestApi.getDashboardMobile()).rejects.toThrow('Current user did not login to the application!');
   expect(standIn.calls).toEqual([
     'toast:The login session has expired, Please login again',
@@ -80,7 +80,7 @@ test('comments of an item, public and private, and a new one', async () => {
 test('the server refuses a body that is not encoded; the client reports it', async () => {
   await signIn();
   // The stand-in decodes every PUT/POST body: an unencoded one gets its 400 reply.
-  const res = await fetch(`${config.apiCore}/api/services/app/Units/GetEmailMemberV1`, {
+  const res = await fetch(`${config().apiCore}/api/services/app/Units/GetEmailMemberV1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{"unitIds":[11]}',

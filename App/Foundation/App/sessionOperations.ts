@@ -1,14 +1,15 @@
+import { useMemo } from 'react';
+
+import { useAuth } from '../../Session/authService';
+import { useHome } from '../../Session/homeService';
 import type { SessionOperations } from './appOperations';
 
-const nothing = () => undefined;
-
-// Until the session and home services are in, start-up calls operations that do nothing.
+/** The session and home operations start-up calls. */
 export function useSessionOperations(): SessionOperations {
-  return {
-    getEmailRegex: nothing,
-    getAllHostSetting: nothing,
-    boostrapUser: nothing,
-    getSecuritySetting: nothing,
-    getHomeModules: nothing,
-  };
+  const { getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting } = useAuth();
+  const { getHomeModules } = useHome();
+  return useMemo(
+    () => ({ getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules }),
+    [getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules],
+  );
 }

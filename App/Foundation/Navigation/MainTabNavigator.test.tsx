@@ -38,6 +38,17 @@ test('module tabs follow home in order and switch on press', () => {
   expect(screen.getByText('HOME_TXT_WORKORDER_V1')).toBeTruthy();
 });
 
+test('a module without its own component shows the screen of its route', () => {
+  render(
+    <NavigationContainer>
+      <MainTabs modules={[{ screen: 'delivery' }]} />
+    </NavigationContainer>,
+  );
+  expect(screen.getByTestId('placeholder-home')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-delivery'));
+  expect(screen.getByTestId('placeholder-delivery')).toBeTruthy();
+});
+
 test.each([
   ['delivery', 'HOME_TXT_DELIVERY'],
   ['somethingUnknown', 'DEFAULT'],

@@ -4,26 +4,26 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useMainTabModules } from './mainTabModules';
 import { placeholderScreen } from './PlaceholderScreen';
+import { routeScreens } from './routeScreens';
 import TabBarIcon from './TabBarIcon';
 
 export interface TabModule {
   key?: string | number;
   screen: string;
-  component: ComponentType<any>;
+  /** The tab's screen; by default the screen of the route of that name. */
+  component?: unknown;
 }
 
 const Tab = createBottomTabNavigator();
 
-export const HomeTabScreen = placeholderScreen('Session', 'HomeScreen');
+const missingScreen = placeholderScreen('Foundation', 'UnknownModule');
+
+function screenOf(module: TabModule): ComponentType<any> {
+  return (module.component as ComponentType<any>) ?? routeScreens[module.screen] ?? missingScreen;
+}
 
 /** The main screen: home, then the module tabs of the home-module load. */
-export function MainTabs({
-  modules,
-  home = HomeTabScreen,
-}: {
-  modules: readonly TabModule[];
-  home?: ComponentType<any>;
-}) {
+export function MainTabs({ modules, home }: { modules: readonly TabModule[]; home?: ComponentType<any> }) {
   const tabs: TabModule[] = [{ screen: 'home', component: home }, ...modules];
   return (
     <Tab.Navigator
@@ -47,7 +47,7 @@ export function MainTabs({
       })}
     >
       {tabs.map((m) => (
-        <Tab.Screen key={m.screen} name={m.screen} component={m.component} />
+        <Tab.Screen key={m.screen} name={m.screen} component={screenOf(m)} />
       ))}
     </Tab.Navigator>
   );

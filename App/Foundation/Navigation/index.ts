@@ -8,4 +8,5 @@ export { default as NavigationService, navigationRef } from './NavigationService
 export type { LinkingConfig } from './NavigationService';
 export { placeholderScreen } from './PlaceholderScreen';
 export { appRoutes, ROUTE_NAMES } from './routes';
+export { routeScreens } from './routeScreens';
 export { default as TabBarIcon } from './TabBarIcon';

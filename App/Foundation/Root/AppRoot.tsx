@@ -4,15 +4,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getNetworkState } from '../../Platform/networkState';
+import { ToastHost } from '../../Platform/toast';
 import { setApiReplyHooks } from '../Api/replyHooks';
 import { clearAuth } from '../App/clearAuth';
 import ForceUpdateModal from '../App/ForceUpdateModal';
 import { AppNavigationRoot } from '../Navigation';
 import { NetWork } from '../Network';
 import { StateProvider } from '../State';
+import { LocalDatabase } from '../../OfflineStore/Database';
+import { setHomeLoadServices } from '../../Session/homeService';
 
 // Reply handling ends the session through start-up's sign-out.
 setApiReplyHooks({ clearAuth });
+// The home-module load opens the tenant's database; cached tenant replies live in it.
+setHomeLoadServices({
+  openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
+});
+NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
 
 /** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
@@ -23,6 +31,7 @@ export default function AppRoot() {
         <StateProvider>
           <AppNavigationRoot />
           <ForceUpdateModal />
+          <ToastHost />
         </StateProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,12 +1,3 @@
-import type { AppNavigationBarProps } from './AppNavigationBar';
-
-export interface DrawerMenuProps {
-  navProps: AppNavigationBarProps;
-  visible: boolean;
-  onDrawerChange: (visible: boolean) => void;
-}
-
-// Stand-in until the session's drawer lands: draws nothing.
-export function DrawerMenu(_props: DrawerMenuProps) {
-  return null;
-}
+// The frame mounts the session's module drawer.
+export { default as DrawerMenu } from '../../Session/DrawerMenu';
+export type { DrawerMenuProps } from '../../Session/DrawerMenu';

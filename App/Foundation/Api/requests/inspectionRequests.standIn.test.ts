@@ -1,3 +1,7 @@
+import { testPorts } from '../../../Platform/testing';
+import { transferClientPort } from '../../../Platform/transferClient';
+import { createFetchTransferClient } from '../../../Platform/transferClient/fetchTransferClient';
+import { nodeFetch } from '../../../Platform/transferClient/nodeFetch';
 import { ApiConfig } from '../ApiConfig';
 import { RequestApi } from '../ApiIndex';
 import { signIn, startStandIn } from '../testing/standIn';
@@ -59,4 +63,27 @@ test('an expired token on an inspection request ends the session', async () => {
   ApiConfig.getInstance().accessTokenAPI = 'expired';
   await expect(RequestApi.getInspectionHeaders()).rejects.toThrow();
   expect(standIn.calls.slice(0, 2)).toEqual(['toast:The login session has expired, Please login again', 'clearAuth']);
+});
+
+test('signatures go up against the inspection; its report comes down to a file', async () => {
+  const fs = testPorts().fileSystem;
+  const docs = fs.documentDirectory;
+  const origin = new URL(ApiConfig.getInstance().apiCore).origin;
+  transferClientPort.install(
+    createFetchTransferClient({
+      fetch: (url: string, init?: RequestInit) => nodeFetch(url.replace(origin, standIn.base), init),
+      fileSystem: () => fs,
+    }),
+  );
+  fs.putFile(`${docs}/signatures/s1.jpg`, Buffer.from('sig').toString('base64'));
+  const saved = await RequestApi.uploadFileInspectionSignatures(
+    [{ file: `${docs}/signatures/s1.jpg`, fileName: 's1.jpg', mimeType: 'image/jpeg', description: 'Minh Pham' }],
+    301,
+  );
+  expect(saved).toEqual([expect.objectContaining({ fileName: 's1.jpg', referenceId: '301' })]);
+  fs.putFile(`${docs}/reports/.keep`, '');
+  await expect(
+    RequestApi.downloadInspectionReport(301, `${docs}/reports/301.pdf`, 'ExportWorkflowInspectionPdf'),
+  ).resolves.toBe(true);
+  expect(await fs.exists(`${docs}/reports/301.pdf`)).toBe(true);
 });

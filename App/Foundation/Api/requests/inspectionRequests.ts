@@ -1,5 +1,7 @@
 import { appServiceClient, coreClient } from '../clients';
 import { PAGE_SIZE, Params, query, queryAll, v } from '../notation';
+import { core, downLoadFile, postMultipartData, uploadFile } from './transfer';
+import type { FileRecord } from '../../File/FileRecord';
 
 /** Inspection jobs, their forms and workflow, linkage, properties and synchronisation. */
 export const inspectionRequests = {
@@ -64,8 +66,23 @@ export const inspectionRequests = {
   getAllPropertyType: () => appServiceClient.get('/WorkflowInspectionProperty/GetAllPropertyType'),
   getAllPropertyBuildingType: () => appServiceClient.get('/WorkflowInspectionProperty/GetAllPropertyBuildingType'),
   getAllPropertyUnitType: () => appServiceClient.get('/WorkflowInspectionProperty/GetAllPropertyUnitType'),
+  uploadFileInspectionProperty: (guid: string, files: FileRecord[]) =>
+    uploadFile(core(`/api/File/UploadFileInspectionProperty?guid=${v(guid)}`), files),
 
-  // Synchronisation without files
+  // Synchronisation, files and reports
+  pullChangesV1: (model: Params) =>
+    postMultipartData(core('/api/services/app/SynchronizationInspection/PullChangesMultipart'), model),
+  pushChanges: (model: Params) =>
+    postMultipartData(core('/api/services/app/SynchronizationInspection/PushChangesMultipart'), model),
   getPullChanges: (lastPulledAt?: number | string | null) =>
     appServiceClient.get(`/SynchronizationInspection/PullChanges?lastPulledAt=${v(lastPulledAt ?? '')}`),
+  uploadFileInspectionSignatures: (files: FileRecord[], referenceId: unknown) =>
+    uploadFile(core(`/api/File/UploadFileInspectionSignature?referenceId=${v(referenceId)}`), files),
+  uploadInspectionDocument: (referenceId: unknown, files: FileRecord[]) =>
+    uploadFile(core(`/api/File/UploadFileInspectionAttachFile?referenceId=${v(referenceId)}`), files),
+  // This upload always names English.
+  requestUploadFileInspection: (files: FileRecord[]) => uploadFile(core('/api/File/UploadFile?culture=en'), files),
+  // The report action is a server action name, part of the path.
+  downloadInspectionReport: (inspectionId: unknown, targetPath: string, reportAction: string) =>
+    downLoadFile(core(`/api/File/${reportAction}?inspectionId=${v(inspectionId)}`), targetPath),
 };

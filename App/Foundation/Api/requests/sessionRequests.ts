@@ -1,6 +1,8 @@
 import { appServiceClient, coreClient, weatherClient } from '../clients';
 import { readServerHosts } from '../hosts';
 import { PAGE_SIZE, Params, query, v } from '../notation';
+import { core, uploadFile } from './transfer';
+import type { FileRecord } from '../../File/FileRecord';
 
 /** Sign-in to a tenant, session settings, home, users and teams, notifications, files, units, weather. */
 export const sessionRequests = {
@@ -13,6 +15,7 @@ export const sessionRequests = {
   requestGetCurrentInformation: () => appServiceClient.get('/Session/GetCurrentLoginInformations'),
   requestGetProfilePicture: () => appServiceClient.get('/Profile/GetProfilePicture'),
   UpdateProfilePicture: (body: Params) => appServiceClient.put('/Profile/UpdateProfilePicture', body),
+  uploadProfilePicture: (files: FileRecord[]) => uploadFile(core('/Profile/UploadProfilePicture'), files),
   getPasswordComplexitySetting: () => appServiceClient.get('/Profile/GetPasswordComplexitySetting'),
 
   // Tenant settings, home and system
@@ -61,6 +64,8 @@ export const sessionRequests = {
   registerNotification: (device: Params) => appServiceClient.post('/DevicesAppServices/InsertOrUpdateDevices', device),
 
   // General files
+  uploadFiles: (referenceId: unknown, files: FileRecord[]) =>
+    uploadFile(core(`/api/File/UploadFile?referenceId=${v(referenceId)}&hasThumbnail=true`), files),
   getFileReference: (fileReferenceId: unknown) =>
     coreClient.get(`/api/File/GetByReferenceId?fileReferenceId=${v(fileReferenceId)}`),
   getByReferenceIdAndModuleNames: (referenceId: unknown, moduleNames: unknown) =>

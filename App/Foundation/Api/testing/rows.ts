@@ -1,5 +1,6 @@
 // Test support: runs one request-table member against a recording wire and reports
 // what went out, so every table can be tested row by row.
+import { testPorts } from '../../../Platform/testing';
 import { ApiConfig } from '../ApiConfig';
 import { installWire, SentRequest } from './wire';
 
@@ -54,4 +55,52 @@ export async function expectRow(table: Record<string, unknown>, row: Row) {
   });
   const isWrite = row.method === 'PUT' || row.method === 'POST';
   expect(sent.headers['api-version']).toBe(isWrite ? '1' : undefined);
+}
+
+export interface TransferRow {
+  member: string;
+  /** Arguments; "FILES" stands for two readable sample files, "DOCS/…" for a path in the documents directory. */
+  args: unknown[];
+  method: string;
+  path: string;
+  /** Part names in order. */
+  parts: string[];
+  /** Target file of a download. */
+  toFile?: string;
+}
+
+/** Calls a transfer member against the recording transfer client and checks what went out. */
+export async function expectTransferRow(table: Record<string, unknown>, row: TransferRow) {
+  const fs = testPorts().fileSystem;
+  const docs = fs.documentDirectory;
+  fs.putFile(`${docs}/images/a.jpg`, 'QQ==');
+  fs.putFile(`${docs}/signatures/b.jpg`, 'Qg==');
+  fs.putFile(`${docs}/reports/.keep`, '');
+  const files = [
+    { file: `file://${docs}/images/a.jpg`, fileName: 'a.jpg', mimeType: 'image/jpeg' },
+    { file: `${docs}/signatures/b.jpg`, fileName: 'b.jpg', mimeType: 'image/jpeg' },
+  ];
+  ApiConfig.getInstance().accessTokenAPI = TENANT_TOKEN;
+  const client = testPorts().transferClient;
+  const fn = table[row.member] as (...a: unknown[]) => Promise<unknown>;
+  const inDocs = (a: unknown) => (typeof a === 'string' && a.startsWith('DOCS/') ? `${docs}${a.slice(4)}` : a);
+  await fn(...row.args.map((a) => (a === 'FILES' ? files : inDocs(a))));
+  expect(client.requests).toHaveLength(1);
+  const sent = client.requests[0];
+  const url = new URL(sent.url);
+  expect({
+    method: sent.method,
+    path: url.pathname + url.search,
+    parts: (sent.parts ?? []).map((p) => p.name),
+    authorization: sent.headers?.Authorization,
+    apiVersion: sent.headers?.['api-version'],
+    toFile: sent.toFile,
+  }).toEqual({
+    method: row.method,
+    path: row.path,
+    parts: row.parts,
+    authorization: `Bearer ${TENANT_TOKEN}`,
+    apiVersion: '3',
+    toFile: inDocs(row.toFile),
+  });
 }

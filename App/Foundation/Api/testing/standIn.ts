@@ -15,19 +15,22 @@ export interface StandIn {
   wire: Wire;
   /** Reply side effects of the running test. */
   calls: string[];
+  /** Address of the running server. */
+  base: string;
 }
 
 /** Starts one server for the file; every test starts signed out with recording hooks. */
 export function startStandIn(): StandIn {
   const state = {} as StandIn;
   let server: { base: string; close(): Promise<void> };
-  const config = ApiConfig.getInstance();
   beforeAll(async () => {
     server = await startTestServer();
+    state.base = server.base;
   });
   afterAll(() => server.close());
   beforeEach(() => {
     I18n.getInstance().init([], 'en');
+    const config = ApiConfig.getInstance();
     config.accessToken = '';
     config.accessTokenAPI = '';
     config.encToken = '';

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { StrictMode, useCallback, useEffect, useReducer, useState } from 'react';
+import { Text } from 'react-native';
+
+import { I18n } from '../../Foundation/I18n';
+import { PagedData } from '../../Foundation/State';
+import { ListSkeleton, VerticalSpacer } from './index';
+import PagedList, { PagedListProps } from './PagedList';
+
+type Row = { id: number; name: string };
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
+
+function list(props: Partial<PagedListProps<Row>>) {
+  return (
+    <PagedList<Row>
+      testID="list"
+      data={[]}
+      isRefresh={false}
+      isLoadMore={false}
+      currentPage={1}
+      totalPage={1}
+      loadData={jest.fn()}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      {...props}
+    />
+  );
+}
+
+const endReached = () => fireEvent(screen.getByTestId('list'), 'endReached', { distanceFromEnd: 10 });
+const pull = () => act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+
+beforeEach(() => I18n.getInstance().init([{ id: 'en', data: { AD_IS_EMPTY_TEXT: 'Nothing here' } }], 'en'));
+afterEach(() => I18n.getInstance().init([], 'en'));
+
+describe('load-more rule', () => {
+  test.each([
+    [1, 1, false, false, null],
+    [2, 3, false, false, 3],
+    [2, 3, true, false, null],
+    [3, 3, false, false, null],
+  ])('page %i of %i, loading more %s: asks for %p', (currentPage, totalPage, isLoadMore, _r, expected) => {
+    const loadData = jest.fn();
+    render(list({ data: rows(1, 10), currentPage, totalPage, isLoadMore, loadData, keyword: 'pump' }));
+    endReached();
+    expect(loadData.mock.calls).toEqual(expected === null ? [] : [[{ page: expected, keyword: 'pump' }]]);
+  });
+
+  test.each([
+    ['plain', (el: React.ReactElement) => el],
+    ['StrictMode', (el: React.ReactElement) => <StrictMode>{el}</StrictMode>],
+  ])('repeated end-reached events before the slice turns ask once (%s)', (_name, wrap) => {
+    const loadData = jest.fn();
+    const { rerender } = render(wrap(list({ data: rows(1, 10), totalPage: 3, loadData })));
+    endReached();
+    endReached();
+    endReached();
+    expect(loadData).toHaveBeenCalledTimes(1);
+    // The slice turns to page 2, then takes its rows in: the next end asks for page 3.
+    rerender(wrap(list({ data: rows(1, 10), totalPage: 3, currentPage: 2, isLoadMore: true, loadData })));
+    endReached();
+    rerender(wrap(list({ data: rows(1, 20), totalPage: 3, currentPage: 2, loadData })));
+    endReached();
+    expect(loadData.mock.calls.map((c) => c[0].page)).toEqual([2, 3]);
+  });
+});
+
+test('pull to refresh asks for page 1 with the keyword', () => {
+  const loadData = jest.fn();
+  render(list({ data: rows(1, 3), loadData, keyword: 'lift' }));
+  pull();
+  expect(loadData).toHaveBeenCalledWith({ page: 1, keyword: 'lift' });
+});
+
+describe('views', () => {
+  test('refreshing with rows: only the skeleton', () => {
+    render(list({ data: rows(1, 3), isRefresh: true }));
+    expect(screen.getByTestId('list-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Row 1')).toBeNull();
+    expect(screen.queryByTestId('list')).toBeNull();
+  });
+
+  test('no rows: the translated empty text and picture, or the given element alone', () => {
+    const { rerender } = render(list({}));
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    rerender(list({ emptyComponent: <Text>Custom empty</Text> }));
+    expect(screen.getByText('Custom empty')).toBeTruthy();
+    expect(screen.queryByText('Nothing here')).toBeNull();
+  });
+
+  test('the footer spinner follows isLoadMore', () => {
+    const { rerender } = render(list({ data: rows(1, 3), isLoadMore: true, currentPage: 2, totalPage: 3 }));
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+    rerender(list({ data: rows(1, 3), currentPage: 2, totalPage: 3 }));
+    expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+  });
+
+  test('ListSkeleton with isItem draws one card, else five; VerticalSpacer is 20 high', () => {
+    const { rerender } = render(<ListSkeleton isItem />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    rerender(<ListSkeleton />);
+    expect(screen.getAllByRole('button')).toHaveLength(5);
+    render(<VerticalSpacer />);
+    expect(screen.getByTestId('vertical-spacer').props.style).toEqual({ height: 20 });
+  });
+});
+
+describe('a failed first page', () => {
+  test('shows the error and a retry; the old error waits for the retry reply', () => {
+    const loadData = jest.fn();
+    const first = new Error('down');
+    const { rerender } = render(list({ error: first, isRefresh: true, loadData }));
+    expect(screen.getByTestId('list-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    expect(loadData).toHaveBeenCalledWith({ page: 1, keyword: '' });
+    // The slice still holds the old error while page 1 loads again: skeleton, not the error.
+    rerender(list({ error: first, isRefresh: true, loadData }));
+    expect(screen.getByTestId('list-skeleton')).toBeTruthy();
+    rerender(list({ error: new Error('down again'), loadData }));
+    expect(screen.getByTestId('list-error')).toBeTruthy();
+    rerender(list({ error: null, data: rows(1, 2), loadData }));
+    expect(screen.getByText('Row 1')).toBeTruthy();
+  });
+});
+
+// A screen over a real paged state whose replies come back when the test says.
+function Screen({ total, onLoad }: { total: number; onLoad: (page: number, answer: () => void) => void }) {
+  const [paged] = useState(() => new PagedData<Row>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const loadData = useCallback(
+    ({ page }: { page: number }) => {
+      paged.setPage(page);
+      redraw();
+      onLoad(page, () => {
+        const items = rows((page - 1) * 10 + 1, Math.min(10, total - (page - 1) * 10));
+        paged.setData({ items, totalCount: total, page });
+        redraw();
+      });
+    },
+    [onLoad, paged, total],
+  );
+  useEffect(() => loadData({ page: 1 }), [loadData]);
+  return list({ ...paged, data: paged.data, loadData, initialNumToRender: 50 });
+}
+
+test('out-of-order and repeated replies never duplicate or reorder rows', () => {
+  const answers: [number, () => void][] = [];
+  const onLoad = (page: number, answer: () => void) => answers.push([page, answer]);
+  render(<Screen total={25} onLoad={onLoad} />);
+  const shown = () => screen.getAllByText(/^Row \d+$/).map((n) => n.props.children);
+  act(() => answers[0][1]());
+  endReached();
+  // A refresh overtakes page 2; the late page-2 reply is not taken in.
+  pull();
+  expect(answers.map(([page]) => page)).toEqual([1, 2, 1]);
+  act(() => answers[1][1]());
+  act(() => answers[2][1]());
+  expect(shown()).toEqual(rows(1, 10).map((r) => r.name));
+  endReached();
+  act(() => answers[3][1]());
+  act(() => answers[3][1]());
+  expect(answers.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+  expect(shown()).toEqual(rows(1, 20).map((r) => r.name));
+});
