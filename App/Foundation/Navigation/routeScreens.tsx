@@ -1,5 +1,6 @@
 import { ComponentType } from 'react';
 
+import ConfirmModalScreen from '../../UiKit/Notice/ConfirmModalScreen';
 import ScanQRCodeScreen from '../../UiKit/Scanner/ScanQRCodeScreen';
 import CommonSignatureScreen from '../../UiKit/Signature/CommonSignatureScreen';
 import ImageFullModalScreen from '../../UiKit/Viewers/ImageFullModalScreen';
@@ -75,7 +76,7 @@ const screens: Record<string, ComponentType<any>> = {
   'Forms.designSurvey': placeholderScreen('Forms', 'designSurvey'),
   'FrontDesk.FeeReceiptScanScreen': placeholderScreen('FrontDesk', 'FeeReceiptScanScreen'),
   'UiKit.ImageFullModalScreen': ImageFullModalScreen,
-  'UiKit.ConfirmModalScreen': placeholderScreen('UiKit', 'ConfirmModalScreen'),
+  'UiKit.ConfirmModalScreen': ConfirmModalScreen,
   'Maintenance.chatTask': placeholderScreen('Maintenance', 'chatTask'),
   'FrontDesk.AttendanceListScreen': placeholderScreen('FrontDesk', 'AttendanceListScreen'),
   'FrontDesk.AttendanceDetailScreen': placeholderScreen('FrontDesk', 'AttendanceDetailScreen'),
