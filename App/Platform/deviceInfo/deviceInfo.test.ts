@@ -2,7 +2,10 @@ import { createDeviceInfo } from './nativeDeviceInfo.web';
 
 function storage() {
   const map = new Map<string, string>();
-  return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => map.set(k, v) } as Storage;
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+  } as unknown as Storage;
 }
 
 describe('web device information', () => {
