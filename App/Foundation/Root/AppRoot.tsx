@@ -13,9 +13,11 @@ import { NetWork } from '../Network';
 import { StateProvider } from '../State';
 import { LocalDatabase } from '../../OfflineStore/Database';
 import { setHomeLoadServices } from '../../Session/homeService';
+import KitCheckPanel from '../../UiKit/KitCheck/KitCheckPanel';
+import { GlobalLoadingHud, GlobalNoticeModal, modal } from '../../UiKit/Notice';
 
-// Reply handling ends the session through start-up's sign-out.
-setApiReplyHooks({ clearAuth });
+// Reply handling ends the session through start-up's sign-out and shows errors in the notice.
+setApiReplyHooks({ clearAuth, showError: (message) => modal.showError(message) });
 // The home-module load opens the tenant's database; cached tenant replies live in it.
 setHomeLoadServices({
   openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
@@ -30,6 +32,9 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <StateProvider>
           <AppNavigationRoot />
+          <GlobalLoadingHud />
+          <KitCheckPanel />
+          <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />
         </StateProvider>

@@ -1,5 +1,6 @@
 // The form controls index: every bound control a form screen draws.
 export { default as FormInput } from './AppInput';
+export { default as FormListItem } from './FormListItem';
 export { default as FormCheckBox } from './FormCheckBox';
 export { default as FormDate } from './FormDate';
 export { default as FormDropdown } from './FormDropdown';
