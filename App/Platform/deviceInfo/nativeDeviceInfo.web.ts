@@ -4,6 +4,9 @@ import type { DeviceInfo } from './DeviceInfo';
 
 const UNIQUE_ID_KEY = 'fa:deviceUniqueId';
 
+// A web export carries no app manifest: without a setting it runs as the local development build.
+const LOCAL_APPLICATION_ID = 'com.facilityadmin.dev';
+
 function randomId(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
@@ -18,7 +21,10 @@ export function createDeviceInfo(storage: Storage | undefined = globalThis.local
   const config = Constants.expoConfig;
   return {
     getApplicationId: () =>
-      process.env.EXPO_PUBLIC_APPLICATION_ID || config?.android?.package || config?.ios?.bundleIdentifier || null,
+      process.env.EXPO_PUBLIC_APPLICATION_ID ||
+      config?.android?.package ||
+      config?.ios?.bundleIdentifier ||
+      LOCAL_APPLICATION_ID,
     getVersion: () => process.env.EXPO_PUBLIC_APP_VERSION || config?.version || '',
     getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER || config?.android?.versionCode?.toString() || '',
     async getUniqueId() {
