@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import appJson from '../../../app.json';
 import type { DeviceInfo } from './DeviceInfo';
 
 const UNIQUE_ID_KEY = 'fa:deviceUniqueId';
@@ -18,8 +19,13 @@ export function createDeviceInfo(storage: Storage | undefined = globalThis.local
   const config = Constants.expoConfig;
   return {
     getApplicationId: () =>
-      process.env.EXPO_PUBLIC_APPLICATION_ID || config?.android?.package || config?.ios?.bundleIdentifier || null,
-    getVersion: () => process.env.EXPO_PUBLIC_APP_VERSION || config?.version || '',
+      process.env.EXPO_PUBLIC_APPLICATION_ID ||
+      config?.android?.package ||
+      config?.ios?.bundleIdentifier ||
+      // An exported web build's manifest leaves out the platform sections.
+      appJson.expo.android.package ||
+      null,
+    getVersion: () => process.env.EXPO_PUBLIC_APP_VERSION || config?.version || appJson.expo.version || '',
     getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER || config?.android?.versionCode?.toString() || '',
     async getUniqueId() {
       let id = storage?.getItem(UNIQUE_ID_KEY);
