@@ -56,7 +56,8 @@ describe('DrawerMenu', () => {
 
   test('the close icon closes it; hidden it shows nothing', () => {
     const { onDrawerChange } = draw();
-    fireEvent.press(screen.getByTestId('drawer-close'));
+    fireEvent.press(screen.getByTestId('nav-left'));
+    expect(screen.getByTestId('nav-left-custom')).toBeTruthy();
     expect(onDrawerChange).toHaveBeenCalledWith(false);
     expect(onDrawerChange).not.toHaveBeenCalledWith(true);
   });

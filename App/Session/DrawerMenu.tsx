@@ -4,15 +4,14 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { getModuleIconTitleByScreen } from '../Foundation/Constants';
 import NavigationService from '../Foundation/Navigation/NavigationService';
 import { useSlice } from '../Foundation/State';
-import { Image, Text } from '../UiKit';
+import AppNavigationBar, { type AppNavigationBarProps } from '../UiKit/Frame/AppNavigationBar';
+import Image from '../UiKit/Kit/Image';
+import Text from '../UiKit/Kit/Text';
 import { Colors, icons } from '../UiKit/Theme';
 import type { HomeModuleEntry } from './homeSlice';
 
 /** What the screen frame hands its navigation bar; the drawer draws the bar again with it. */
-export interface DrawerNavProps {
-  title?: string;
-  [member: string]: unknown;
-}
+export type DrawerNavProps = AppNavigationBarProps;
 
 export interface DrawerMenuProps {
   navProps?: DrawerNavProps;
@@ -51,19 +50,14 @@ export default function DrawerMenu({ navProps, visible, onDrawerChange }: Drawer
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onDrawerChange(false)}>
       <View style={styles.backdrop} testID="drawer-menu">
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="drawer-close"
-            hitSlop={10}
-            onPress={() => onDrawerChange(false)}
-          >
-            <Image source={icons.closeBlack} style={styles.barIcon} resizeMode="contain" />
-          </Pressable>
-          <Text preset="bold" typo="H1" style={styles.barTitle} numberOfLines={1} text={navProps?.title || undefined} />
-          <View style={styles.barIcon} />
-        </View>
+        <AppNavigationBar
+          {...navProps}
+          noShadow
+          leftIcon={icons.closeBlack}
+          drawerVisible={visible}
+          onDrawerChange={onDrawerChange}
+          onLeftPress={() => onDrawerChange(false)}
+        />
         <Pressable
           accessibilityRole="button"
           testID="drawer-profile"
@@ -94,15 +88,6 @@ export default function DrawerMenu({ navProps, visible, onDrawerChange }: Drawer
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Colors.bgWhite,
-  },
-  barIcon: { width: 24, height: 24 },
-  barTitle: { flex: 1, textAlign: 'center' },
   profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   profileText: { marginLeft: 12, flex: 1 },

@@ -1,5 +1,8 @@
 import { coreClient } from './clients';
+import { formRequests } from './requests/formRequests';
+import { frontDeskRequests } from './requests/frontDeskRequests';
 import { inspectionRequests } from './requests/inspectionRequests';
+import { maintenanceRequests } from './requests/maintenanceRequests';
 import { sessionRequests } from './requests/sessionRequests';
 
 /**
@@ -11,7 +14,10 @@ export const RequestApi = {
   setHeader: (name: string, value: string) => coreClient.setHeader(name, value),
   setBaseURL: (address: string) => coreClient.setBaseURL(address),
   ...sessionRequests,
+  ...formRequests,
   ...inspectionRequests,
+  ...maintenanceRequests,
+  ...frontDeskRequests,
 };
 
 export type RequestApiTable = typeof RequestApi;

@@ -29,7 +29,7 @@ test('sign-in with the sample account reaches a tenant and its settings', async 
   expect(info.user.emailAddress).toBe('admin@sample.test');
   expect(info.tenant.id).toBe(account.tenantId);
   const modules = await RequestApi.requestModuleHome();
-  expect(modules.grantedPermissions['Pages.JobRequest']).toBe(true);
+  expect(modules.grantedPermissions['Pages.WorkOrdersV1']).toBe(true);
   expect(await RequestApi.requestLocalSettings()).toMatchObject({ dateTimeFormat: 'dd/MM/yyyy' });
   expect(await RequestApi.requestGetDisableFeatureTenant()).toEqual([]);
   expect((await RequestApi.getBuildings()).length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { ComponentType } from 'react';
 
+import ConfirmModalScreen from '../../UiKit/Notice/ConfirmModalScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of later subsystems; each entry gives way to the real screen when it is built.
@@ -72,7 +73,7 @@ const screens: Record<string, ComponentType<any>> = {
   'Forms.designSurvey': placeholderScreen('Forms', 'designSurvey'),
   'FrontDesk.FeeReceiptScanScreen': placeholderScreen('FrontDesk', 'FeeReceiptScanScreen'),
   'UiKit.ImageFullModalScreen': placeholderScreen('UiKit', 'ImageFullModalScreen'),
-  'UiKit.ConfirmModalScreen': placeholderScreen('UiKit', 'ConfirmModalScreen'),
+  'UiKit.ConfirmModalScreen': ConfirmModalScreen,
   'Maintenance.chatTask': placeholderScreen('Maintenance', 'chatTask'),
   'FrontDesk.AttendanceListScreen': placeholderScreen('FrontDesk', 'AttendanceListScreen'),
   'FrontDesk.AttendanceDetailScreen': placeholderScreen('FrontDesk', 'AttendanceDetailScreen'),

@@ -4,20 +4,30 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../../OfflineStore/Database';
+import { getCrashReporter } from '../../Platform/crashReporter';
 import { getNetworkState } from '../../Platform/networkState';
+import { ToastHost } from '../../Platform/toast';
 import { setHomeLoadServices } from '../../Session/homeService';
 import SessionLockGuard from '../../Session/SessionLockGuard';
+import KitCheckPanel from '../../UiKit/KitCheck/KitCheckPanel';
 import { GlobalLoadingHud, GlobalNoticeModal, modal } from '../../UiKit/Notice';
 import { setApiReplyHooks } from '../Api/replyHooks';
 import { clearAuth } from '../App/clearAuth';
 import ForceUpdateModal from '../App/ForceUpdateModal';
+import { getAppConfig } from '../Config';
 import { LocaleSetting, type TenantLocaleSettings } from '../I18n';
 import { AppNavigationRoot } from '../Navigation';
 import { NetWork } from '../Network';
 import { StateProvider } from '../State';
+import { toast } from '../Utils/toast';
 
+getCrashReporter().init(getAppConfig().CRASH_REPORT_DSN);
 // Reply handling shows failures in the notice modal and ends the session through start-up's sign-out.
-setApiReplyHooks({ clearAuth, showError: (message) => modal.showError(message) });
+setApiReplyHooks({
+  clearAuth,
+  showError: (message) => modal.showError(message),
+  showLongToast: (message) => toast.showLong(message),
+});
 // The home-module load fills the tenant's formats and opens its database; cached tenant replies live in it.
 setHomeLoadServices({
   initLocale: (settings) => LocaleSetting.getInstance().init(settings as TenantLocaleSettings),
@@ -36,8 +46,10 @@ export default function AppRoot() {
             <AppNavigationRoot />
           </SessionLockGuard>
           <GlobalLoadingHud />
+          <KitCheckPanel />
           <GlobalNoticeModal />
           <ForceUpdateModal />
+          <ToastHost />
         </StateProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

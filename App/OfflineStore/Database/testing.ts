@@ -1,5 +1,6 @@
 import { appSchema } from '@nozbe/watermelondb';
 
+import type BaseModel from '../Models/BaseModel';
 import LocalDatabase from './LocalDatabase';
 import { ADDED_COLUMNS } from './migrations';
 import { databaseSchema, TABLE_ORDER, tableColumns, tableSchemaWithTimestamps } from './schema';
@@ -27,5 +28,36 @@ export function schemaAtVersion(version: number) {
         ),
       ),
     ),
+  });
+}
+
+/** Creates one row with the given column values (and id, else a new GUID) in its own unit. */
+export function createRow<T extends BaseModel>(
+  table: string,
+  values: Record<string, unknown> = {},
+  id?: string,
+): Promise<T> {
+  const local = LocalDatabase.getInstance();
+  return local.action(() =>
+    local.database!.get<T>(table).create((record) => {
+      Object.assign(record, values);
+      record.useGuid(id);
+    }),
+  );
+}
+
+/** Marks rows as the server has them, as a finished synchronisation leaves them. */
+export async function markAllSynced() {
+  const db = LocalDatabase.getInstance().database!;
+  await db.write(async () => {
+    const updates = [];
+    for (const table of TABLE_ORDER) {
+      for (const record of await db.get(table).query().fetch()) {
+        updates.push(record.prepareUpdate(() => undefined));
+        record._raw._status = 'synced';
+        record._raw._changed = '';
+      }
+    }
+    await db.batch(updates);
   });
 }

@@ -6,3 +6,4 @@ export { default as ListItem } from './ListItem';
 export { default as Modal } from './Modal';
 export { default as PlaceHolder } from './PlaceHolder';
 export { default as WrapperModal } from './WrapperModal';
+export { default as TextInPutMoney } from '../Form/TextInPutMoney';

@@ -6,7 +6,7 @@ import { commonFormStyles, FormField } from './FormField';
 import { useCommonFormController } from './formState';
 import { countEnteredDigits, type MoneyMaskOptions } from './moneyMask';
 import { TextInPutMoney, type TextInPutMoneyProps } from './TextInPutMoney';
-import { LocaleSetting } from './tenantLocale';
+import { LocaleSetting } from '../../Foundation/I18n';
 
 /** The value of a numeric or money field: the text as shown and the amount. */
 export interface NumericInputValue {

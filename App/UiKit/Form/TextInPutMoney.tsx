@@ -1,11 +1,10 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { StyleProp, StyleSheet, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 
-import { t } from '../../Foundation/I18n';
+import { LocaleSetting, t } from '../../Foundation/I18n';
 import Text from '../Kit/Text';
 import { Colors } from '../Theme';
 import { displayMoneyText, formatMoneyMask, parseMoneyMask, type MoneyMaskOptions } from './moneyMask';
-import { LocaleSetting } from './tenantLocale';
 
 export interface TextInPutMoneyHandle {
   /** The box's current raw amount. */

@@ -5,7 +5,7 @@ import * as yup from 'yup';
 import { FormHarness, shownValues } from './formHarness';
 import { FormMoneyInput } from './FormMoneyInput';
 import { FormNumberInput } from './FormNumberInput';
-import { LocaleSetting } from './tenantLocale';
+import { LocaleSetting } from '../../Foundation/I18n';
 import { TextInPutMoney, type TextInPutMoneyHandle } from './TextInPutMoney';
 
 const dotLeading = {

@@ -11,7 +11,7 @@ import { Colors, icons, platformShadow } from '../Theme';
 import AppNavigationBar, { AppNavigationBarProps } from './AppNavigationBar';
 import BottomActionButtons, { BottomButton } from './BottomActionButtons';
 import DetailSkeleton from './DetailSkeleton';
-import { DrawerMenu } from './drawer';
+import DrawerMenu, { type DrawerNavProps } from '../../Session/DrawerMenu';
 import LoadingContainer from './LoadingContainer';
 
 export interface ScreenContainerProps extends AppNavigationBarProps {
@@ -72,7 +72,7 @@ export default function ScreenContainer({
   return (
     <View style={styles.frame}>
       <AppNavigationBar {...navProps} />
-      <DrawerMenu navProps={navProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} />
+      <DrawerMenu navProps={navProps as DrawerNavProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} />
       <View style={[styles.body, padding ? styles.padding : null, containerStyle]} testID="screen-body">
         {displayPlaceholder ? <LoadingContainer isLoading loadingComponent={<DetailSkeleton />} /> : null}
         {children}

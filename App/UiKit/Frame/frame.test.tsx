@@ -120,7 +120,7 @@ describe('navigation bar', () => {
     mount(<ScreenContainer title="home" />, 'home');
     expect(screen.getByTestId('nav-left-hamburger')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav-left'));
-    expect(screen.getByTestId('nav-left-custom').props.source).toBe(icons.closeBlack);
+    expect(screen.getAllByTestId('nav-left-custom')[0].props.source).toBe(icons.closeBlack);
   });
 
   test('a module tab of the home slice counts as a root route', () => {

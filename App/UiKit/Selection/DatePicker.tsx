@@ -2,9 +2,8 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { t } from '../../Foundation/I18n';
+import { LocaleSetting, t } from '../../Foundation/I18n';
 import { getDateTimePicker, type DateTimePickerMode } from '../../Platform/dateTimePicker';
-import { LocaleSetting } from '../Form/tenantLocale';
 import Icon from '../Kit/Icon';
 import Text from '../Kit/Text';
 import { Colors, icons } from '../Theme';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { testPorts } from '../../Platform/testing';
-import { LocaleSetting } from '../Form/tenantLocale';
+import { LocaleSetting } from '../../Foundation/I18n';
 import { CheckBox } from './CheckBox';
 import { DatePicker } from './DatePicker';
 import { Dropdown, type DropdownProps } from './Dropdown';

@@ -6,3 +6,4 @@ export { SearchBar } from './SearchBar';
 export type { SearchBarHandle } from './SearchBar';
 export { SwitchFilter } from './SwitchFilter';
 export { Tag } from './Tag';
+export { ListPicker, ListPickerItem, UserPickerItem } from './ListPicker';

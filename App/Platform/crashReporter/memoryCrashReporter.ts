@@ -1,0 +1,38 @@
+import type { CrashReporter, CrashUser } from './CrashReporter';
+
+export interface CrashReport {
+  kind: 'exception' | 'message';
+  value: unknown;
+  user: CrashUser | null;
+  contexts: Record<string, Record<string, unknown>>;
+}
+
+export interface MemoryCrashReporter extends CrashReporter {
+  dsn: string | undefined;
+  readonly reports: CrashReport[];
+}
+
+export function createMemoryCrashReporter(): MemoryCrashReporter {
+  let user: CrashUser | null = null;
+  const contexts: Record<string, Record<string, unknown>> = {};
+  const reports: CrashReport[] = [];
+  const record = (kind: CrashReport['kind'], value: unknown) =>
+    reports.push({ kind, value, user, contexts: { ...contexts } });
+  const reporter: MemoryCrashReporter = {
+    dsn: undefined,
+    reports,
+    init(dsn) {
+      reporter.dsn = dsn;
+    },
+    captureException: (error) => record('exception', error),
+    captureMessage: (message) => record('message', message),
+    setUser(next) {
+      user = next;
+    },
+    setContext(name, context) {
+      if (context) contexts[name] = context;
+      else delete contexts[name];
+    },
+  };
+  return reporter;
+}

@@ -1,0 +1,11 @@
+import { definePort } from '../port';
+import { createNativeToast } from './nativeToast';
+
+export type { Toast, ToastDuration } from './Toast';
+export { ToastHost } from './ToastHost';
+
+export const toastPort = definePort('toast', () => createNativeToast());
+
+export function getToast() {
+  return toastPort.get();
+}

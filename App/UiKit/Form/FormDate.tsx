@@ -1,0 +1,86 @@
+import dayjs from 'dayjs';
+import React, { memo } from 'react';
+import { StyleProp, ViewStyle } from 'react-native';
+
+import { DatePicker, type DatePickerProps, type DateValue } from '../Selection/DatePicker';
+import { commonFormStyles, FormField } from './FormField';
+import { useCommonFormController } from './formState';
+
+export type FormDateProps = Omit<DatePickerProps, 'value' | 'onDateChange'> & {
+  name: string;
+  label?: string;
+  required?: boolean;
+  placeholder?: string;
+  /** Gives the chosen day the present time of day. */
+  isIncludeTime?: boolean;
+  onChangeDate?: (date: Date) => void;
+  noBorder?: boolean;
+  inputStyle?: StyleProp<ViewStyle>;
+  overflow?: boolean;
+  app?: unknown;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+type ViewProps = Omit<FormDateProps, 'name'> & {
+  value: DateValue;
+  error?: string;
+  store: (date: Date) => void;
+};
+
+const FormDateView = memo(
+  function FormDateView({
+    label,
+    required,
+    placeholder: _placeholder,
+    isIncludeTime = false,
+    onChangeDate,
+    small,
+    noBorder,
+    inputStyle,
+    overflow = true,
+    app: _app,
+    containerStyle: _containerStyle,
+    value,
+    error,
+    store,
+    mode = 'date',
+    ...rest
+  }: ViewProps) {
+    const pick = (chosen: Date) => {
+      let date = chosen;
+      if (isIncludeTime) {
+        const now = dayjs();
+        date = dayjs(chosen).hour(now.hour()).minute(now.minute()).second(now.second()).toDate();
+      }
+      onChangeDate?.(date);
+      store(date);
+    };
+    return (
+      <FormField
+        label={label}
+        required={required}
+        error={error}
+        styleLabel={small ? commonFormStyles.small.label : undefined}
+        style={overflow ? { flex: 1 } : { alignSelf: 'flex-start' }}
+      >
+        <DatePicker
+          mode={mode}
+          small={small}
+          containerStyle={noBorder ? commonFormStyles.noBorder.container : inputStyle}
+          {...rest}
+          value={value}
+          onDateChange={pick}
+        />
+      </FormField>
+    );
+  },
+  (a, b) => a.value === b.value && a.error === b.error,
+);
+
+/** A bound date field; `onChangeDate` runs before the field holds the new date. */
+export function FormDate({ name, ...rest }: FormDateProps) {
+  const { value, error, setFieldValue } = useCommonFormController<DateValue>(name);
+  return <FormDateView testID={name} {...rest} value={value} error={error} store={setFieldValue} />;
+}
+
+export default FormDate;

@@ -1,0 +1,68 @@
+import React, { memo } from 'react';
+
+import { t } from '../../Foundation/I18n';
+import { Dropdown, type DropdownProps } from '../Selection/Dropdown';
+import type { OptionRecord } from '../Selection/optionKeys';
+import { commonFormStyles, FormField } from './FormField';
+import { useCommonFormController } from './formState';
+
+export type FormDropdownProps = Omit<DropdownProps, 'value' | 'onChange'> & {
+  name: string;
+  label?: string;
+  required?: boolean;
+  onChange?: (value: unknown) => void;
+  translate?: boolean;
+  mode?: 'small' | string;
+};
+
+type ViewProps = Omit<FormDropdownProps, 'name'> & { value: unknown; error?: string; store: (v: unknown) => void };
+
+const FormDropdownView = memo(
+  function FormDropdownView({
+    label,
+    required,
+    onChange,
+    translate: _translate,
+    mode,
+    options = [],
+    value,
+    error,
+    store,
+    placeholder: _placeholder,
+    containerStyle,
+    titleStyle,
+    ...rest
+  }: ViewProps) {
+    const small = mode === 'small';
+    return (
+      <FormField
+        label={label}
+        required={required}
+        error={error}
+        styleLabel={small ? commonFormStyles.small.label : undefined}
+      >
+        <Dropdown
+          containerStyle={[small && commonFormStyles.small.container, containerStyle]}
+          titleStyle={[small && { fontSize: 12 }, titleStyle]}
+          {...rest}
+          placeholder={t('COMMON_SELECT')}
+          options={options as OptionRecord[]}
+          value={value}
+          onChange={(v) => {
+            store(v);
+            onChange?.(v);
+          }}
+        />
+      </FormField>
+    );
+  },
+  (a, b) => a.value === b.value && a.error === b.error && a.options === b.options,
+);
+
+/** A bound drop-down list: stores the choice, then calls `onChange`. */
+export function FormDropdown({ name, ...rest }: FormDropdownProps) {
+  const { value, error, setFieldValue } = useCommonFormController(name);
+  return <FormDropdownView testID={name} {...rest} value={value} error={error} store={setFieldValue} />;
+}
+
+export default FormDropdown;

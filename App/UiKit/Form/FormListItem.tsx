@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { t } from '../../Foundation/I18n';
+import { ListPicker, type ListPickerProps } from '../Selection/ListPicker';
+import { commonFormStyles, FormField } from './FormField';
+import { useCommonFormController } from './formState';
+
+export type FormListItemProps = Omit<ListPickerProps, 'value' | 'onChange'> & {
+  name: string;
+  label?: string;
+  required?: boolean;
+  onChange?: (value: unknown) => void;
+  translate?: boolean;
+  mode?: 'small' | string;
+};
+
+/** A bound list picker: stores the choice, then calls `onChange`. */
+export function FormListItem({
+  name,
+  label,
+  required,
+  onChange,
+  translate: _translate,
+  mode,
+  placeholder: _placeholder,
+  ...rest
+}: FormListItemProps) {
+  const { value, error, setFieldValue } = useCommonFormController(name);
+  const small = mode === 'small';
+  return (
+    <FormField
+      label={label}
+      required={required}
+      error={error}
+      styleLabel={small ? commonFormStyles.small.label : undefined}
+    >
+      <ListPicker
+        testID={name}
+        {...rest}
+        small={small}
+        placeholder={t('COMMON_SELECT')}
+        value={value}
+        onChange={(v) => {
+          setFieldValue(v);
+          onChange?.(v);
+        }}
+      />
+    </FormField>
+  );
+}
+
+export default FormListItem;

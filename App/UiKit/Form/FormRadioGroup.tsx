@@ -1,0 +1,82 @@
+import React, { memo } from 'react';
+import { StyleProp, ViewStyle } from 'react-native';
+
+import { animateNextLayout } from './animate';
+import { LabeledCheckBox } from './FormCheckBox';
+import { FormField } from './FormField';
+import { useCommonFormController } from './formState';
+
+export interface RadioOption {
+  /** Translation key. */
+  label: string;
+  value: string | number;
+}
+
+export interface FormRadioGroupProps {
+  name: string;
+  label?: string;
+  options?: RadioOption[];
+  translate?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  allowMultiple?: boolean;
+  /** Accepted; the group never shows a marker. */
+  required?: boolean;
+}
+
+type ViewProps = Omit<FormRadioGroupProps, 'name'> & {
+  name: string;
+  value: RadioOption['value'][];
+  error?: string;
+  store: (v: RadioOption['value'][]) => void;
+};
+
+const FormRadioGroupView = memo(
+  function FormRadioGroupView({
+    name,
+    label,
+    options = [],
+    containerStyle,
+    allowMultiple = false,
+    value,
+    error,
+    store,
+  }: ViewProps) {
+    const press = (v: RadioOption['value']) => {
+      if (allowMultiple) store(value.includes(v) ? value.filter((x) => x !== v) : [...value, v]);
+      else store([v]);
+      animateNextLayout();
+    };
+    return (
+      <FormField label={label} error={error} style={containerStyle}>
+        {options.map((o) => (
+          <LabeledCheckBox
+            key={String(o.value)}
+            testID={`${name}-${o.value}`}
+            value={value.includes(o.value)}
+            label={o.label}
+            onCheckBoxPress={() => press(o.value)}
+          />
+        ))}
+      </FormField>
+    );
+  },
+  (a, b) => a.value === b.value && a.error === b.error,
+);
+
+/** A bound group of options; its field holds the list of chosen values. */
+export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
+  const { value, error, setFieldValue } = useCommonFormController<RadioOption['value'][] | undefined>(name);
+  return (
+    <FormRadioGroupView
+      name={name}
+      {...rest}
+      value={Array.isArray(value) ? value : EMPTY}
+      error={error}
+      store={setFieldValue}
+    />
+  );
+}
+
+const EMPTY: RadioOption['value'][] = [];
+
+export default FormRadioGroup;

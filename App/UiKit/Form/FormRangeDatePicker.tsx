@@ -1,0 +1,100 @@
+import dayjs from 'dayjs';
+import React, { useState } from 'react';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+import { t } from '../../Foundation/I18n';
+import { showAlert } from '../../Platform/alert';
+import { Divider } from '../Kit/Blocks';
+import Text from '../Kit/Text';
+import { DatePicker, toDate as readDate, type DateValue } from '../Selection/DatePicker';
+import { FormField } from './FormField';
+import { useCommonFormController } from './formState';
+
+export interface DateRange {
+  fromDate?: DateValue;
+  toDate?: DateValue;
+}
+
+export interface RangeDatePickerProps {
+  fromDate?: DateValue;
+  toDate?: DateValue;
+  onDateChange: (fromDate: DateValue, toDate: DateValue) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Two date pickers; a to date before the from date is refused. */
+export function RangeDatePicker({
+  fromDate,
+  toDate,
+  onDateChange,
+  containerStyle,
+  testID = 'range',
+}: RangeDatePickerProps) {
+  const [pair, setPair] = useState({ fromDate, toDate });
+  const [inputs, setInputs] = useState({ fromDate, toDate });
+  if (inputs.fromDate !== fromDate || inputs.toDate !== toDate) {
+    setInputs({ fromDate, toDate });
+    setPair({ fromDate, toDate });
+  }
+  const chooseFrom = (date: Date) => {
+    setPair((p) => ({ ...p, fromDate: date }));
+    onDateChange(date, pair.toDate);
+  };
+  const chooseTo = (date: Date) => {
+    const from = readDate(pair.fromDate);
+    if (from && dayjs(date).isBefore(from)) {
+      showAlert(t('COMMON_FROM_DATE_TO_DATE_VALIDATE'));
+      return;
+    }
+    setPair((p) => ({ ...p, toDate: date }));
+    onDateChange(pair.fromDate, date);
+  };
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <View style={styles.half}>
+        <Text preset="medium" text="COMMON_FROM" style={styles.label} />
+        <DatePicker mode="date" value={pair.fromDate} onDateChange={chooseFrom} testID={`${testID}-from`} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.half}>
+        <Text preset="bold" text="COMMON_TO" style={styles.label} />
+        <DatePicker mode="date" value={pair.toDate} onDateChange={chooseTo} testID={`${testID}-to`} />
+      </View>
+    </View>
+  );
+}
+
+export interface FormRangeDatePickerProps {
+  name: string;
+  label?: string;
+  required?: boolean;
+  placeholder?: string;
+  inputStyle?: unknown;
+  app?: unknown;
+}
+
+/** A bound pair of dates. */
+export function FormRangeDatePicker({ name, label, required }: FormRangeDatePickerProps) {
+  const { value, error, setFieldValue } = useCommonFormController<DateRange | undefined>(name);
+  return (
+    <FormField label={label} required={required} error={error}>
+      <Divider />
+      <RangeDatePicker
+        testID={name}
+        fromDate={value?.fromDate}
+        toDate={value?.toDate}
+        onDateChange={(fromDate, toDate) => setFieldValue({ fromDate, toDate })}
+      />
+    </FormField>
+  );
+}
+
+export default FormRangeDatePicker;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 10 },
+  half: { flex: 1 },
+  gap: { width: 10 },
+  label: { color: 'black', marginTop: 10, marginBottom: 5 },
+});

@@ -1,0 +1,2 @@
+export { default as withModal } from './withModal';
+export type { ModalCardProps } from './withModal';

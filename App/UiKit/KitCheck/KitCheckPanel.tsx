@@ -1,0 +1,4 @@
+/** The kit check page exists in the web build only. */
+export default function KitCheckPanel() {
+  return null;
+}

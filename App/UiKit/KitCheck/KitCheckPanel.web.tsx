@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text as RNText, View } from 'react-native';
+
+import { handleResponse } from '../../Foundation/Api/handleResponse';
+import { RequestApi } from '../../Foundation/Api/RequestApi';
+import { useSlice, useStateDispatch } from '../../Foundation/State';
+import type { UserNotification } from '../../Session/notificationSlice';
+import AlertNative from '../Common/AlertNative';
+import Button from '../Kit/Button';
+import PagedList from '../List/PagedList';
+import { Wrapper } from '../List/pieces';
+import modal from '../Notice/modal';
+
+type NotificationRow = UserNotification & { notification?: { data?: { message?: string } } };
+
+// A page for checking the kit in a browser: opened with "?kit-check" in the address.
+// It raises a notice and a confirmation, and pages through the notification list.
+function KitCheckPage() {
+  const dispatch = useStateDispatch();
+  const { notifications, error } = useSlice('notification');
+  const [outcome, setOutcome] = useState('none');
+
+  const loadData = useCallback(
+    async ({ page }: { page: number }) => {
+      dispatch({ type: 'notification/GET_ALL_NOTIFICATIONS_REQUEST', payload: { page } });
+      try {
+        const result = handleResponse(await RequestApi.requestGetNotifications({ page, pageSize: 10 }));
+        dispatch({ type: 'notification/GET_ALL_NOTIFICATIONS_SUCCESS', payload: { ...result, page } });
+      } catch (e) {
+        dispatch({ type: 'notification/GET_ALL_NOTIFICATIONS_FAILURE', payload: e });
+      }
+    },
+    [dispatch],
+  );
+  useEffect(() => {
+    loadData({ page: 1 });
+  }, [loadData]);
+
+  return (
+    <View style={styles.page} testID="kit-check">
+      <View style={styles.actions}>
+        <Button
+          title="Show notice"
+          rounded
+          primary
+          onPress={() => modal.showError('The printer is out of paper', () => setOutcome('notice closed'))}
+        />
+        <Button
+          title="Ask"
+          rounded
+          info
+          onPress={() =>
+            AlertNative(
+              'Remove the photo?',
+              'It is gone for good.',
+              () => setOutcome('confirmed'),
+              'Remove',
+              'Keep',
+              () => setOutcome('cancelled'),
+            )
+          }
+        />
+      </View>
+      <RNText testID="kit-outcome">{outcome}</RNText>
+      <View style={styles.list}>
+        <PagedList<NotificationRow>
+          testID="kit-list"
+          data={notifications.data}
+          isRefresh={notifications.isRefresh}
+          isLoadMore={notifications.isLoadMore}
+          currentPage={notifications.currentPage}
+          totalPage={notifications.totalPage}
+          error={error}
+          loadData={loadData}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <Wrapper>
+              <RNText>{item.notification?.data?.message ?? String(item.id)}</RNText>
+            </Wrapper>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default function KitCheckPanel() {
+  const [open] = useState(() => typeof window !== 'undefined' && window.location.search.includes('kit-check'));
+  return open ? <KitCheckPage /> : null;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 100000,
+    backgroundColor: '#F3F3F3',
+    paddingTop: 10,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-around' },
+  list: { flex: 1, marginTop: 10 },
+});

@@ -1,0 +1,11 @@
+export { default as BottomSegmentTabs } from './BottomSegmentTabs';
+export type { BottomSegmentTabsProps } from './BottomSegmentTabs';
+export { default as FloatingActionMenu, FloatingActionItem, FloatingButton, getYPosition } from './FloatingActionMenu';
+export type { FloatingMenuButton } from './FloatingActionMenu';
+export { default as SegmentedTabs, isSegmentSelected, nextSelection } from './SegmentedTabs';
+export type { SegmentedTabsProps } from './SegmentedTabs';
+export { default as SegmentTabView, SegmentTabBar } from './SegmentTabView';
+export type { SegmentTabBarProps, SegmentTabPageProps } from './SegmentTabView';
+export { default as SwipeableButtons, SwipeableButton } from './SwipeableButtons';
+export type { SwipeButtonRecord } from './SwipeableButtons';
+export { default as UnderlineTabBar } from './UnderlineTabBar';
