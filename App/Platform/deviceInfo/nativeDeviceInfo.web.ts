@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
 
-import appJson from '../../../app.json';
 import type { DeviceInfo } from './DeviceInfo';
 
 const UNIQUE_ID_KEY = 'fa:deviceUniqueId';
+
+// A web export carries no app manifest: without a setting it runs as the local development build.
+const LOCAL_APPLICATION_ID = 'com.facilityadmin.dev';
 
 function randomId(): string {
   const bytes = new Uint8Array(16);
@@ -22,10 +24,8 @@ export function createDeviceInfo(storage: Storage | undefined = globalThis.local
       process.env.EXPO_PUBLIC_APPLICATION_ID ||
       config?.android?.package ||
       config?.ios?.bundleIdentifier ||
-      // An exported web build's manifest leaves out the platform sections.
-      appJson.expo.android.package ||
-      null,
-    getVersion: () => process.env.EXPO_PUBLIC_APP_VERSION || config?.version || appJson.expo.version || '',
+      LOCAL_APPLICATION_ID,
+    getVersion: () => process.env.EXPO_PUBLIC_APP_VERSION || config?.version || '',
     getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER || config?.android?.versionCode?.toString() || '',
     async getUniqueId() {
       let id = storage?.getItem(UNIQUE_ID_KEY);
