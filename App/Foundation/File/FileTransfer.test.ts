@@ -4,7 +4,6 @@ import { createFetchTransferClient } from '../../Platform/transferClient/fetchTr
 import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { ApiConfig } from '../Api/ApiConfig';
 import { resetApiReplyHooks, setApiReplyHooks } from '../Api/replyHooks';
-import { setTransferReporter } from './crashReport';
 import { TransferReplyError, UnreadableFileError } from './errors';
 import { downLoadFile, encodeJsonPayload, getLiveFiles, postMultipartData, uploadFile } from './FileTransfer';
 
@@ -17,21 +16,16 @@ const unb64 = (data: string) => Buffer.from(data, 'base64').toString('utf8');
 const payloadOf = (data: string) => JSON.parse(unb64(JSON.parse(unb64(data)).data));
 
 const hooks = { showError: jest.fn(), showLongToast: jest.fn(), clearAuth: jest.fn() };
-const reported: string[] = [];
+const reported = () => testPorts().crashReporter.reports.map((r) => String(r.value));
 let docs = '';
 
 beforeEach(() => {
   Object.values(hooks).forEach((h) => h.mockReset());
   setApiReplyHooks(hooks);
-  reported.length = 0;
-  setTransferReporter((m) => reported.push(m));
   ApiConfig.getInstance().accessTokenAPI = 'TENANT';
   docs = testPorts().fileSystem.documentDirectory;
 });
-afterEach(() => {
-  resetApiReplyHooks();
-  setTransferReporter(() => undefined);
-});
+afterEach(() => resetApiReplyHooks());
 
 const sent = (): TransferRequest => testPorts().transferClient.requests.at(-1)!;
 const ok = (result: unknown) => ({ json: { success: true, result, error: null } });
@@ -151,8 +145,8 @@ describe('replies of multipart requests', () => {
     });
     await expect(request).rejects.toBeInstanceOf(TransferReplyError);
     expect(hooks.showError).not.toHaveBeenCalled();
-    expect(reported).toHaveLength(1);
-    expect(reported[0]).toContain('PullChangesMultipart');
+    expect(reported()).toHaveLength(1);
+    expect(reported()[0]).toContain('PullChangesMultipart');
   });
 
   test('a failed envelope is shown and fails with the server text', async () => {
@@ -176,7 +170,7 @@ describe('replies of multipart requests', () => {
     testPorts().transferClient.reply(new Error('timeout'));
     await expect(postMultipartData('http://h/x', {})).rejects.toThrow(/^timeout$/);
     expect(hooks.showError).not.toHaveBeenCalled();
-    expect(reported).toHaveLength(0);
+    expect(reported()).toHaveLength(0);
   });
 });
 

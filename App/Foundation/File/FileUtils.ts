@@ -5,7 +5,7 @@ import { getImageResizer } from '../../Platform/imageResizer';
 import { ImageResource, icons } from '../../UiKit/Theme';
 import { fileTypes } from '../Constants';
 import type { FileRecord } from './FileRecord';
-import { generateGUID } from './guid';
+import { generateGUID } from '../Utils/guid';
 
 export const MIME = Object.freeze({
   jpeg: 'image/jpeg',

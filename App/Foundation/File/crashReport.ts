@@ -1,16 +1,9 @@
-// Messages about failed transfers for the crash reporter. Start-up points this at the crash
-// reporter; until then the messages are dropped (they never carry tokens or bodies).
-type Reporter = (message: string) => void;
+import { getCrashReporter } from '../../Platform/crashReporter';
 
-let reporter: Reporter = () => undefined;
-
-export function setTransferReporter(next: Reporter) {
-  reporter = next;
-}
-
+/** A failed transfer for the crash reporter: the address without its query, never tokens or bodies. */
 export function reportTransferMessage(message: string) {
   try {
-    reporter(message);
+    getCrashReporter().captureMessage(message);
   } catch {
     // Reporting must never break the caller.
   }

@@ -35,7 +35,7 @@ import type { FileRecord } from './FileRecord';
 import { fileRequests } from './fileRequests';
 import { downLoadFile, FILE_TRANSFER_TIMEOUT } from './FileTransfer';
 import { ensureFolder, folderPath, safeFileName } from './FileUtils';
-import { generateGUID } from './guid';
+import { generateGUID } from '../Utils/guid';
 
 /** The file operations over a dispatch; `useFile` binds them to the state container. */
 export function createFileOperations(dispatch: StateDispatch) {

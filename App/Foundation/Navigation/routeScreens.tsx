@@ -1,6 +1,9 @@
 import { ComponentType } from 'react';
 
 import ConfirmModalScreen from '../../UiKit/Notice/ConfirmModalScreen';
+import ScanQRCodeScreen from '../../UiKit/Scanner/ScanQRCodeScreen';
+import CommonSignatureScreen from '../../UiKit/Signature/CommonSignatureScreen';
+import ImageFullModalScreen from '../../UiKit/Viewers/ImageFullModalScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of later subsystems; each entry gives way to the real screen when it is built.
@@ -29,7 +32,7 @@ const screens: Record<string, ComponentType<any>> = {
   'FrontDesk.FeedbackListScreen': placeholderScreen('FrontDesk', 'FeedbackListScreen'),
   'FrontDesk.FeedbackFormScreen': placeholderScreen('FrontDesk', 'FeedbackFormScreen'),
   'FrontDesk.QRFeedbackFormScreen': placeholderScreen('FrontDesk', 'QRFeedbackFormScreen'),
-  'UiKit.ScanQRCodeScreen': placeholderScreen('UiKit', 'ScanQRCodeScreen'),
+  'UiKit.ScanQRCodeScreen': ScanQRCodeScreen,
   'Maintenance.plainMaintenance': placeholderScreen('Maintenance', 'plainMaintenance'),
   'FrontDesk.InventoryDetailScreen': placeholderScreen('FrontDesk', 'InventoryDetailScreen'),
   'FrontDesk.InventoryListScreen': placeholderScreen('FrontDesk', 'InventoryListScreen'),
@@ -72,13 +75,13 @@ const screens: Record<string, ComponentType<any>> = {
   'Forms.SurveyAnswerScreen': placeholderScreen('Forms', 'SurveyAnswerScreen'),
   'Forms.designSurvey': placeholderScreen('Forms', 'designSurvey'),
   'FrontDesk.FeeReceiptScanScreen': placeholderScreen('FrontDesk', 'FeeReceiptScanScreen'),
-  'UiKit.ImageFullModalScreen': placeholderScreen('UiKit', 'ImageFullModalScreen'),
+  'UiKit.ImageFullModalScreen': ImageFullModalScreen,
   'UiKit.ConfirmModalScreen': ConfirmModalScreen,
   'Maintenance.chatTask': placeholderScreen('Maintenance', 'chatTask'),
   'FrontDesk.AttendanceListScreen': placeholderScreen('FrontDesk', 'AttendanceListScreen'),
   'FrontDesk.AttendanceDetailScreen': placeholderScreen('FrontDesk', 'AttendanceDetailScreen'),
   'FrontDesk.AttendanceCheckInScreen': placeholderScreen('FrontDesk', 'AttendanceCheckInScreen'),
-  'UiKit.CommonSignatureScreen': placeholderScreen('UiKit', 'CommonSignatureScreen'),
+  'UiKit.CommonSignatureScreen': CommonSignatureScreen,
   'FrontDesk.VisitorListScreen': placeholderScreen('FrontDesk', 'VisitorListScreen'),
   'FrontDesk.VisitorDetailScreen': placeholderScreen('FrontDesk', 'VisitorDetailScreen'),
   'Session.InspectionSyncSettingScreen': placeholderScreen('Session', 'InspectionSyncSettingScreen'),

@@ -1,0 +1,10 @@
+import { definePort } from '../port';
+import { createDeviceDocumentPicker } from './deviceDocumentPicker';
+
+export type { DocumentPicker, PickedDocument } from './DocumentPicker';
+
+export const documentPickerPort = definePort('documentPicker', () => createDeviceDocumentPicker());
+
+export function getDocumentPicker() {
+  return documentPickerPort.get();
+}

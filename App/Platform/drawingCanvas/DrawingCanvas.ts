@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface DrawingCanvasHandle {
+  clear(): void;
+  /** Writes the drawing as a JPEG on an opaque background into a temporary folder; gives its path. */
+  save(): Promise<string>;
+}
+
+export interface DrawingCanvasProps {
+  style?: StyleProp<ViewStyle>;
+  /** The palette; strokes start with the first colour. */
+  strokeColors: readonly string[];
+  strokeWidth: number;
+  backgroundColor: string;
+  onStrokeStart?(): void;
+  onStrokeEnd?(): void;
+  /** Called after the drawing was cleared through the clear control. */
+  onClear?(): void;
+  /** Draws the clear control inside the canvas; call `clear` from it. */
+  renderClear?(clear: () => void): ReactNode;
+  testID?: string;
+}
+
+/** A random whole-number file name for the canvas's own temporary output. */
+export const temporaryName = () => `${Math.ceil(Math.random() * 100000000)}.jpg`;

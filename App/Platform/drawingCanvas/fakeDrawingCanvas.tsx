@@ -1,0 +1,61 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { getFileSystem } from '../fileSystem';
+import { DrawingCanvasHandle, DrawingCanvasProps, temporaryName } from './DrawingCanvas';
+
+export interface FakeDrawingCanvas {
+  Canvas: ReturnType<typeof forwardRef<DrawingCanvasHandle, DrawingCanvasProps>>;
+  /** Draws one stroke on the shown canvas (start, then end). */
+  stroke(): void;
+  /** Paths written by saves, in order. */
+  readonly saved: string[];
+  /** Makes saves fail (or write nothing, with "no file"). */
+  failSave(mode: Error | 'no file' | null): void;
+  readonly props: DrawingCanvasProps | null;
+}
+
+export function createFakeDrawingCanvas(): FakeDrawingCanvas {
+  let shown: { current: DrawingCanvasProps } | null = null;
+  let failure: Error | 'no file' | null = null;
+  const saved: string[] = [];
+  const Canvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(function FakeCanvas(props, ref) {
+    const latest = useRef(props);
+    latest.current = props;
+    shown = latest;
+    useEffect(
+      () => () => {
+        shown = null;
+      },
+      [],
+    );
+    useImperativeHandle(ref, () => ({
+      clear: () => undefined,
+      async save() {
+        if (failure instanceof Error) throw failure;
+        const path = `${getFileSystem().cacheDirectory}/${temporaryName()}`;
+        if (failure !== 'no file') await getFileSystem().writeBase64(path, '/9j/2Q==');
+        saved.push(path);
+        return path;
+      },
+    }));
+    return (
+      <View testID={props.testID ?? 'drawing-canvas'}>{props.renderClear?.(() => latest.current.onClear?.())}</View>
+    );
+  });
+  return {
+    Canvas,
+    saved,
+    get props() {
+      return shown?.current ?? null;
+    },
+    stroke() {
+      if (!shown) throw new Error('No canvas is shown');
+      shown.current.onStrokeStart?.();
+      shown.current.onStrokeEnd?.();
+    },
+    failSave(mode) {
+      failure = mode;
+    },
+  };
+}

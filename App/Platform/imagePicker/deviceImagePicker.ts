@@ -1,0 +1,45 @@
+import * as Picker from 'expo-image-picker';
+
+import { getImageResizer } from '../imageResizer';
+import { fitInside, ImagePicker, ImagePickOptions, PickedImage } from './ImagePicker';
+
+// The pickers give the original; keep pictures within the asked size, as JPEG.
+async function toPicked(asset: Picker.ImagePickerAsset, options: ImagePickOptions): Promise<PickedImage> {
+  const fit = fitInside(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  let { uri, width, height } = asset;
+  if (fit || asset.mimeType !== 'image/jpeg') {
+    const out = await getImageResizer().resizeToJpeg(uri, fit ?? { width, height }, 90);
+    ({ uri, width, height } = out);
+  }
+
+  const { fileName, mimeType, ...rest } = asset;
+  return { ...rest, uri, width, height, path: uri, filename: fileName, mime: 'image/jpeg' };
+}
+
+async function run(open: () => Promise<Picker.ImagePickerResult>, options: ImagePickOptions) {
+  const result = await open();
+  if (result.canceled || !result.assets?.length) return null;
+  return Promise.all(result.assets.map((a) => toPicked(a, options)));
+}
+
+export function createDeviceImagePicker(): ImagePicker {
+  return {
+    async openCamera(options) {
+      const permission = await Picker.requestCameraPermissionsAsync();
+      if (!permission.granted) return null;
+      return run(() => Picker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: false }), options);
+    },
+    async openLibrary(options) {
+      return run(
+        () =>
+          Picker.launchImageLibraryAsync({
+            mediaTypes: ['images'],
+            allowsMultipleSelection: options.multiple,
+            quality: 1,
+            allowsEditing: false,
+          }),
+        options,
+      );
+    },
+  };
+}

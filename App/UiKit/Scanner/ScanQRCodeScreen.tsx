@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useApp } from '../../Foundation/App/useApp';
+import { t } from '../../Foundation/I18n';
+import { dynamicLinkPath } from '../../Foundation/Navigation/deepLink';
+import { showAlert } from '../../Platform/alert';
+import { getBarcodeScanner } from '../../Platform/barcodeScanner';
+import Icon from '../Kit/Icon';
+import Text from '../Kit/Text';
+import { ImageResource } from '../Theme';
+
+export interface ScanQRCodeParams {
+  callback?(code: string): void;
+  notAllowGoBack?: boolean;
+  isScanDynamicLink?: boolean;
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: ScanQRCodeParams };
+}
+
+/** The code of a scanned deep link: what follows the first "/" of its dynamic path. */
+export function codeOfDynamicLink(text: string): string {
+  const piece = dynamicLinkPath(text);
+  const slash = piece.indexOf('/');
+  return slash === -1 ? piece : piece.slice(slash + 1);
+}
+
+/** The camera with a reading window; one read is accepted while reading is allowed. */
+export default function ScanQRCodeScreen({ navigation, route }: Props) {
+  const { callback, notAllowGoBack, isScanDynamicLink } = route.params ?? {};
+  const { app, setAllowScanQRCode } = useApp();
+  const [cameraAllowed, setCameraAllowed] = useState(false);
+  const [{ width, height }] = useState(() => Dimensions.get('window'));
+  // Reads come faster than redraws: the flag is mirrored here and cleared at once on a read.
+  const allow = useRef(app.allowScanQRCode);
+  useEffect(() => {
+    allow.current = app.allowScanQRCode;
+  }, [app.allowScanQRCode]);
+  const mounted = useRef(true);
+
+  const setAllow = (flag: boolean) => {
+    allow.current = flag;
+    setAllowScanQRCode(flag);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    setAllow(true);
+    getBarcodeScanner()
+      .requestPermission()
+      .then((granted) => granted && mounted.current && setCameraAllowed(true))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!app.notice) setAllow(true);
+  }, [app.notice]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onRead = (text: string) => {
+    if (!allow.current) return;
+    setAllow(false);
+    // Handed on as data: callers encode it where it enters an address.
+    const code = isScanDynamicLink ? codeOfDynamicLink(text) : text;
+    if (code) {
+      callback?.(code);
+      if (!notAllowGoBack) navigation.goBack();
+      return;
+    }
+    showAlert(
+      t('QRCODE_INCORRECT_TITLE'),
+      t('QRCODE_INCORRECT_CONTENT'),
+      [
+        { text: t('QRCODE_DONT_SHOW_AGAIN') },
+        { text: t('AD_COMMON_CANCEL'), style: 'cancel', onPress: () => setAllow(true) },
+        { text: t('AD_COMMON_YES'), onPress: () => setAllow(true) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const { ScannerView } = getBarcodeScanner();
+  const frameTop = (height - 200) / 2;
+
+  return (
+    <View style={styles.screen} testID="scan-qr-code">
+      {cameraAllowed ? <ScannerView onRead={onRead} style={StyleSheet.absoluteFill} /> : null}
+      <View pointerEvents="none" style={[styles.frame, { top: frameTop, width: width - 100 }]} />
+      <Text style={styles.title} pointerEvents="none">
+        {t('TITLE_SCREEN_SCAN_QRCODE')}
+      </Text>
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="scan-qr-close"
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+        >
+          <Icon source={ImageResource.IC_CloseWhite} size={20} />
+          <Text style={styles.closeText}>{t('CLOSE_SCAN_QRCODE')}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  frame: { position: 'absolute', left: 50, height: 200, borderWidth: 2, borderColor: 'white' },
+  title: {
+    position: 'absolute',
+    top: 140,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: 'white',
+    fontSize: 20,
+    fontFamily: 'OpenSans-SemiBold',
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 90,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { alignItems: 'center' },
+  closeText: { color: 'white', fontSize: 15, marginTop: 6 },
+});
