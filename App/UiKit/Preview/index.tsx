@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import FormPreview from './FormPreview';
+import MediaPreview from './MediaPreview';
 
-const PAGES: Record<string, ComponentType> = { form: FormPreview };
+const PAGES: Record<string, ComponentType> = { form: FormPreview, media: MediaPreview };
 
 function requestedPage(): ComponentType | undefined {
   // Only web builds made for the browser tests carry the previews.
