@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
-
 import AppRoot from './App/Foundation/Root/AppRoot';
+import AppEntry from './App/Foundation/Root/AppEntry';
 import { withKitPreview } from './App/UiKit/Preview';
 
-registerRootComponent(withKitPreview(AppRoot));
+AppEntry(withKitPreview(AppRoot));

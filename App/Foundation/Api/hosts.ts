@@ -1,4 +1,6 @@
-import { getAppConfig } from '../Config';
+import { Platform } from 'react-native';
+
+import { getAppConfig, localBase } from '../Config';
 
 export interface ServerHosts {
   /** Host of the tenant, common and booking services; empty for an unknown build. */
@@ -11,12 +13,16 @@ export interface ServerHosts {
   weatherKey: string;
 }
 
-/** The server addresses of the running flavour. */
-export function readServerHosts(): ServerHosts {
+/**
+ * The server addresses of the running flavour. A web build whose identifier is not known
+ * talks to the origin that served the page, as web builds do by default.
+ */
+export function readServerHosts(os: string = Platform.OS): ServerHosts {
   const config = getAppConfig();
+  const fallback = os === 'web' ? localBase() : '';
   return {
-    adminHost: config.ADMIN_HOST ?? '',
-    accountHost: config.ACCOUNT_HOST ?? '',
+    adminHost: config.ADMIN_HOST ?? fallback,
+    accountHost: config.ACCOUNT_HOST ?? (fallback && `${fallback}/api`),
     weatherBase: config.WEATHER_BASE ?? '',
     weatherKey: config.OpenWeatherAPIKey ?? '',
   };

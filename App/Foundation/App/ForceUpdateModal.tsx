@@ -3,7 +3,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { Button, Text } from '../../UiKit';
 import { AppConfig } from '../Config';
-import { t } from '../I18n';
+import { t, whiteLabelTranslate } from '../I18n';
 import { useSlice } from '../State';
 
 /** Shown while the server has a newer version; it has no way out but the store. */
@@ -23,7 +23,7 @@ export default function ForceUpdateModal() {
           <Text preset="bold" style={styles.title}>
             {t('AD_MODAL_FORCE_UPDATE_TITLE')}
           </Text>
-          <Text style={styles.body}>{t('AD_MODAL_FORCE_UPDATE_BODY')}</Text>
+          <Text style={styles.body}>{whiteLabelTranslate('AD_MODAL_FORCE_UPDATE_BODY')}</Text>
           <Button primary rounded title="OK" style={styles.button} onPress={openStore} testID="force-update-ok" />
         </View>
       </View>

@@ -23,6 +23,8 @@ test('network reports feed NetWork while the root is mounted', () => {
   expect(network.listenerCount).toBe(0);
 });
 
-test('a 401 reply signs out through start-up', () => {
+test('a 401 reply signs out through start-up and says so in a long toast', () => {
   expect(getApiReplyHooks().clearAuth).toBe(clearAuth);
+  getApiReplyHooks().showLongToast('expired');
+  expect(testPorts().toast.shown).toEqual([{ message: 'expired', duration: 'long' }]);
 });

@@ -3,23 +3,34 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalDatabase } from '../../OfflineStore/Database';
+import { getCrashReporter } from '../../Platform/crashReporter';
 import { getNetworkState } from '../../Platform/networkState';
 import { ToastHost } from '../../Platform/toast';
+import { setHomeLoadServices } from '../../Session/homeService';
+import SessionLockGuard from '../../Session/SessionLockGuard';
+import KitCheckPanel from '../../UiKit/KitCheck/KitCheckPanel';
+import { GlobalLoadingHud, GlobalNoticeModal, modal } from '../../UiKit/Notice';
 import { setApiReplyHooks } from '../Api/replyHooks';
 import { clearAuth } from '../App/clearAuth';
 import ForceUpdateModal from '../App/ForceUpdateModal';
+import { getAppConfig } from '../Config';
+import { LocaleSetting, type TenantLocaleSettings } from '../I18n';
 import { AppNavigationRoot } from '../Navigation';
 import { NetWork } from '../Network';
 import { StateProvider } from '../State';
-import { LocalDatabase } from '../../OfflineStore/Database';
-import { setHomeLoadServices } from '../../Session/homeService';
-import KitCheckPanel from '../../UiKit/KitCheck/KitCheckPanel';
-import { GlobalLoadingHud, GlobalNoticeModal, modal } from '../../UiKit/Notice';
+import { toast } from '../Utils/toast';
 
-// Reply handling ends the session through start-up's sign-out and shows errors in the notice.
-setApiReplyHooks({ clearAuth, showError: (message) => modal.showError(message) });
-// The home-module load opens the tenant's database; cached tenant replies live in it.
+getCrashReporter().init(getAppConfig().CRASH_REPORT_DSN);
+// Reply handling shows failures in the notice modal and ends the session through start-up's sign-out.
+setApiReplyHooks({
+  clearAuth,
+  showError: (message) => modal.showError(message),
+  showLongToast: (message) => toast.showLong(message),
+});
+// The home-module load fills the tenant's formats and opens its database; cached tenant replies live in it.
 setHomeLoadServices({
+  initLocale: (settings) => LocaleSetting.getInstance().init(settings as TenantLocaleSettings),
   openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
 });
 NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
@@ -31,7 +42,9 @@ export default function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StateProvider>
-          <AppNavigationRoot />
+          <SessionLockGuard>
+            <AppNavigationRoot />
+          </SessionLockGuard>
           <GlobalLoadingHud />
           <KitCheckPanel />
           <GlobalNoticeModal />

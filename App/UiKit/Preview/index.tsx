@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 
 import FormPreview from './FormPreview';
 import MediaPreview from './MediaPreview';
+import PickerPreview from './PickerPreview';
 
-const PAGES: Record<string, ComponentType> = { form: FormPreview, media: MediaPreview };
+const PAGES: Record<string, ComponentType> = { form: FormPreview, picker: PickerPreview, media: MediaPreview };
 
 function requestedPage(): ComponentType | undefined {
   // Only web builds made for the browser tests carry the previews.

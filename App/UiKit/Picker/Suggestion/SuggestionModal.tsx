@@ -36,9 +36,8 @@ export interface SuggestionModalProps {
 type Search = (params: SearchParams) => Promise<unknown>;
 
 function searchOf(type?: string): Search {
-  const name = requestNameOf(type);
-  const request = (RequestApi as unknown as Record<string, Search | undefined>)[name];
-  return request ? request : () => Promise.reject(new Error(`No request ${name}`));
+  // Read at each search, so the table's current member is the one called.
+  return RequestApi[requestNameOf(type)] as Search;
 }
 
 interface ListView {

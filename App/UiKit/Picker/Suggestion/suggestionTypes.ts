@@ -1,3 +1,5 @@
+import type { RequestApiTable } from '../../../Foundation/Api/RequestApi';
+
 /** The kinds of server-searched record pickers; each value is its own name. */
 export const SuggestionTypes = Object.freeze({
   UNIT: 'UNIT',
@@ -34,11 +36,18 @@ export function getValueByType<T>(type: string | null | undefined, ...candidates
 export const kindOf = (type?: string | null): SuggestionType =>
   getValueByType(type, ...(ORDER as unknown as Twelve<SuggestionType>));
 
+/** Members of the request table that take one record of search parameters. */
+export type SearchRequestName = {
+  [K in keyof RequestApiTable]: RequestApiTable[K] extends (params: Record<string, any>) => Promise<unknown>
+    ? K
+    : never;
+}[keyof RequestApiTable];
+
 interface KindColumns {
   /** Display field of the chosen record. */
   fieldName: string;
   /** Member of `RequestApi` that one search calls. */
-  request: string;
+  request: SearchRequestName;
   /** Translation keys of the sheet's title and search placeholder. */
   title: string;
   placeholder: string;
@@ -46,7 +55,7 @@ interface KindColumns {
   unitRow: boolean;
 }
 
-const row = (fieldName: string, request: string, title: string, placeholder = title, unitRow = false) => ({
+const row = (fieldName: string, request: SearchRequestName, title: string, placeholder = title, unitRow = false) => ({
   fieldName,
   request,
   title,

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testPorts } from '../../Platform/testing';
+import { createStateStore, StateProvider } from '../State';
+import { checkForceUpdateSuccess } from './appSlice';
+import ForceUpdateModal from './ForceUpdateModal';
+import SplashScreen from './SplashScreen';
+
+afterEach(() => jest.useRealTimers());
+
+test('the splash hides the native one at once and starts the app 300 ms later', () => {
+  jest.useFakeTimers();
+  const secure = testPorts().secureStore;
+  const read = jest.spyOn(secure, 'getItem');
+  render(
+    <StateProvider>
+      <SplashScreen />
+    </StateProvider>,
+  );
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(testPorts().appLifecycle.splashHidden).toBe(1);
+  act(() => jest.advanceTimersByTime(299));
+  expect(read).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(read).toHaveBeenCalledWith('ACCESSTOKEN_API');
+});
+
+test('leaving before the delay starts nothing', () => {
+  jest.useFakeTimers();
+  const read = jest.spyOn(testPorts().secureStore, 'getItem');
+  const { unmount } = render(
+    <StateProvider>
+      <SplashScreen />
+    </StateProvider>,
+  );
+  unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(read).not.toHaveBeenCalled();
+});
+
+test('the update notice shows exactly while a newer version is known, and has no way out', () => {
+  const store = createStateStore();
+  render(
+    <StateProvider store={store}>
+      <ForceUpdateModal />
+    </StateProvider>,
+  );
+  expect(screen.queryByTestId('force-update-modal')).toBeNull();
+  act(() => {
+    store.dispatch(checkForceUpdateSuccess(true));
+  });
+  expect(screen.getByText('AD_MODAL_FORCE_UPDATE_TITLE')).toBeTruthy();
+  expect(screen.getByText('AD_MODAL_FORCE_UPDATE_BODY')).toBeTruthy();
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByTestId('force-update-ok'));
+  expect(screen.getByTestId('force-update-modal')).toBeTruthy();
+});

@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import AppRoot from './AppRoot';
+
+const SILENCED = ['info', 'log', 'warn', 'debug', 'error'] as const;
+
+/** No build writes diagnostics: a log line could carry a token or a request body. */
+export function silenceConsole(target: Console = console) {
+  for (const name of SILENCED) target[name] = () => {};
+}
+
+/** Runs once at process start. */
+export default function AppEntry(root: ComponentType = AppRoot) {
+  silenceConsole();
+  // Expo's host asks for the root under its own registered name.
+  registerRootComponent(root);
+}

@@ -1,0 +1,168 @@
+import type { RecordId } from '@nozbe/watermelondb';
+
+import { generateGUID } from '../Database/guid';
+
+// Our own change-set types: the engine's published ones don't match what it hands over.
+export type Row = Record<string, unknown>;
+export interface TableChanges<R = Row> {
+  created: R[];
+  updated: R[];
+  deleted: RecordId[];
+}
+export type ChangeSet<R = Row> = Record<string, TableChanges<R>>;
+export type RejectedIds = Record<string, RecordId[]>;
+
+/** Tables whose local id is the record's guid; the others use the server id as text. */
+export const GUID_TABLES = new Set([
+  'form',
+  'formPage',
+  'formQuestion',
+  'formQuestionAnswer',
+  'inspection',
+  'workflow',
+  'formUserAnswer',
+  'formUserAnswerQuestion',
+  'formUserAnswerQuestionImage',
+  'formUserAnswerQuestionOption',
+]);
+
+/** Columns that hold JSON text. */
+const JSON_COLUMNS: Record<string, Set<string>> = {
+  inspectionProperty: new Set(['propertyType', 'users', 'image']),
+  inspection: new Set(['signature', 'team']),
+  formUserAnswerQuestionImage: new Set(['files']),
+  signatureImage: new Set(['files']),
+};
+
+export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+
+const isIdName = (key: string) => key.length > 2 && key.endsWith('Id');
+
+function listsOf(changes: Partial<TableChanges> | undefined) {
+  return {
+    created: changes?.created ?? [],
+    updated: changes?.updated ?? [],
+    deleted: changes?.deleted ?? [],
+  };
+}
+
+/** One server row in local form: its id becomes `remoteId`, records become JSON text, ids text. */
+export function toLocalRow(table: string, row: Row): Row {
+  const local: Row = {};
+  for (const [key, value] of Object.entries(row)) {
+    if (key === 'id') local.remoteId = value;
+    else if (value === null || value === undefined) {
+      // A JSON column keeps the JSON of null; any other column takes its empty value, never the text "null".
+      local[key] = JSON_COLUMNS[table]?.has(key) ? 'null' : null;
+    } else if (typeof value === 'object') local[key] = JSON.stringify(value);
+    else if (isIdName(key)) local[key] = String(value);
+    else local[key] = value;
+  }
+  if (table === 'formQuestionAnswerTemplate') {
+    // This table names its server id and group in lower case with underscores.
+    local.remote_id = row.id;
+    if ('groupCode' in row && !('group_code' in row)) local.group_code = row.groupCode;
+  }
+  if (GUID_TABLES.has(table)) {
+    const guid = row.guid ? String(row.guid) : generateGUID();
+    local.id = guid;
+    local.guid = guid;
+  } else {
+    local.id = String(row.id);
+  }
+  return local;
+}
+
+/**
+ * The server's change sets in local form. On a first pull updated rows are created too. A row that
+ * can't be converted fails the whole conversion, so the pull time stamp does not move past it.
+ */
+export function transformPullChanges(changes: Record<string, Partial<TableChanges>>, lastPulledAt?: number | null) {
+  const result: ChangeSet = {};
+  for (const [table, tableChanges] of Object.entries(changes ?? {})) {
+    const { created, updated, deleted } = listsOf(tableChanges);
+    const toCreate = lastPulledAt ? created : [...created, ...updated];
+    const toUpdate = lastPulledAt ? updated : [];
+    const keep = (row: Row) => row?.guid !== EMPTY_GUID;
+    try {
+      result[table] = {
+        created: toCreate.filter(keep).map((row) => toLocalRow(table, row)),
+        updated: toUpdate.filter(keep).map((row) => toLocalRow(table, row)),
+        deleted: deleted.map(String),
+      };
+    } catch (error) {
+      throw new Error(`Pulled rows of ${table} could not be read: ${(error as Error)?.message ?? error}`);
+    }
+  }
+  return result;
+}
+
+const NOT_SENT = new Set(['_status', '_changed', 'id', 'created_at', 'updated_at', 'remoteId']);
+
+function parseJsonOrNull(text: unknown) {
+  try {
+    return JSON.parse(String(text));
+  } catch {
+    return null;
+  }
+}
+
+/** One local row in the server's form. */
+export function toServerRow(table: string, raw: Row): Row {
+  const row: Row = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (NOT_SENT.has(key)) continue;
+    if (table === 'formUserAnswerQuestionImage') {
+      if (key === 'path' || key === 'workflowGuid') continue;
+      if (key === 'files') {
+        row.files = parseJsonOrNull(value);
+        continue;
+      }
+    }
+    if (table === 'inspection' && key === 'signature') continue;
+    if (isIdName(key)) {
+      const n = parseInt(String(value ?? ''), 10);
+      row[key] = Number.isNaN(n) ? null : n;
+    } else row[key] = value;
+  }
+  return row;
+}
+
+const uploaded = (row: Row) => row.path === '' || row.path === 'done';
+
+/**
+ * The local change sets in the server's form, and the rows left out that must stay pending:
+ * a photo still waiting for its upload goes with a later push, not never.
+ */
+export function preparePushChanges(changes: ChangeSet): { changes: ChangeSet; rejectedIds: RejectedIds } {
+  const result: ChangeSet = {};
+  const rejectedIds: RejectedIds = {};
+  for (const [table, tableChanges] of Object.entries(changes ?? {})) {
+    if (table === 'signatureImage') continue;
+    let { created, updated } = listsOf(tableChanges);
+    const { deleted } = listsOf(tableChanges);
+    if (table === 'formUserAnswerQuestionImage') {
+      const sendCreated = created.filter(uploaded);
+      const sendUpdated = updated.filter((row) => Number(row.remoteId) !== 0 && uploaded(row));
+      const held = [...created, ...updated].filter((row) => !sendCreated.includes(row) && !sendUpdated.includes(row));
+      if (held.length) rejectedIds[table] = held.map((row) => String(row.id));
+      created = sendCreated;
+      updated = sendUpdated;
+    }
+    let createdRows = created.map((row) => toServerRow(table, row));
+    let updatedRows = updated.map((row) => toServerRow(table, row));
+    if (table === 'formPage') createdRows = createdRows.map((row) => ({ ...row, isActive: true }));
+    if (table === 'inspection') {
+      const withoutTeam = ({ team, ...row }: Row) => (team ? row : { ...row, team });
+      createdRows = createdRows.map(withoutTeam);
+      updatedRows = updatedRows.map(withoutTeam);
+    }
+    result[table] = { created: createdRows, updated: updatedRows, deleted: deleted.map(String) };
+  }
+  return { changes: result, rejectedIds };
+}
+
+/** The local change sets in the server's form. */
+export function transformPushChanges(changes: ChangeSet): ChangeSet {
+  return preparePushChanges(changes).changes;
+}

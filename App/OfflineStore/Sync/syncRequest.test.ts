@@ -1,0 +1,283 @@
+import { Q } from '@nozbe/watermelondb';
+
+import type LocalDatabase from '../Database/LocalDatabase';
+import { createRow, openTestDatabase } from '../Database/testing';
+import type { BaseModel, FormUserAnswerQuestionImageModel, WorkflowModel } from '../Models';
+import { EMPTY_GUID, toServerRow, transformPullChanges } from './changeSets';
+import { getLastPulledAt, makeSyncRequest, PUSH_NOT_ACCEPTED, syncLog } from './syncRequest';
+import { PULL_PATH, PUSH_PATH, startSyncStandIn } from './testing';
+
+const server = startSyncStandIn();
+let local: LocalDatabase;
+beforeEach(async () => {
+  local = await openTestDatabase();
+});
+
+const WORKFLOW = 'b0f5c7a2-0009-4000-8000-000000003010';
+const FUA = 'b0f5c7a2-0010-4000-8000-000000003011';
+const table = <T extends BaseModel>(name: string) => local.database!.get<T>(name);
+const pulls = () => server.sent.filter((s) => s.path === PULL_PATH).map((s) => s.model as Record<string, unknown>);
+const pushes = () =>
+  server.sent.filter((s) => s.path === PUSH_PATH).map((s) => s.model as { changes: Record<string, any> });
+const statusOf = async (name: string, id: string) => (await table(name).find(id))._raw._status;
+
+describe('row conversions', () => {
+  test.each([
+    [
+      'an inspection keeps its guid as id',
+      'inspection',
+      { id: 17, guid: 'G', inspectionPropertyId: 3, team: { id: 1 } },
+      { id: 'G', guid: 'G', remoteId: 17, inspectionPropertyId: '3', team: '{"id":1}' },
+    ],
+    ['a status takes its server id as text', 'status', { id: 4, name: 'New' }, { id: '4', remoteId: 4, name: 'New' }],
+    [
+      'null in a JSON column is the JSON of null',
+      'inspection',
+      { id: 1, guid: 'G', signature: null },
+      { signature: 'null' },
+    ],
+    [
+      'null in another column takes its empty value, not the text "null"',
+      'workflow',
+      { id: 1, guid: 'W', closedDate: null, statusId: null },
+      { closedDate: null, statusId: null },
+    ],
+    [
+      'a template stores its server id under remote_id',
+      'formQuestionAnswerTemplate',
+      { id: 6, groupCode: 'SMILEY' },
+      { id: '6', remote_id: 6, group_code: 'SMILEY' },
+    ],
+  ])('%s', (_label, name, row, expected) => {
+    const [local] = transformPullChanges({ [name]: { created: [row] } }, 1)[name].created;
+    expect(local).toMatchObject(expected);
+  });
+
+  test('a row without guid gets a new one; the all-zero guid is dropped; first pulls create updated rows', () => {
+    const first = transformPullChanges(
+      {
+        workflow: {
+          created: [{ id: 1 }],
+          updated: [
+            { id: 2, guid: 'U' },
+            { id: 3, guid: EMPTY_GUID },
+          ],
+        },
+      },
+      null,
+    );
+    expect(first.workflow.created.map((r) => r.remoteId)).toEqual([1, 2]);
+    expect(first.workflow.created[0].id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(first.workflow.created[0].guid).toBe(first.workflow.created[0].id);
+    expect(first.workflow.updated).toEqual([]);
+    const later = transformPullChanges({ workflow: { updated: [{ id: 2, guid: 'U' }], deleted: ['X'] } }, 5);
+    expect([later.workflow.created, later.workflow.updated.length, later.workflow.deleted]).toEqual([[], 1, ['X']]);
+  });
+
+  test('a row that can not be read fails the conversion', () => {
+    expect(() =>
+      transformPullChanges({ status: { created: [{ id: 1 }] }, workflow: { created: [null as never] } }, 1),
+    ).toThrow(/workflow/);
+  });
+
+  test.each([
+    [
+      'ids go as numbers; an empty one as null',
+      'workflow',
+      {
+        id: 'W',
+        _status: 'created',
+        _changed: '',
+        formId: '12',
+        priorityId: '',
+        subject: 's',
+        remoteId: 0,
+        created_at: 1,
+        updated_at: 2,
+      },
+      { formId: 12, priorityId: null, subject: 's' },
+    ],
+    [
+      'a photo sends files as a record, without path and workflowGuid',
+      'formUserAnswerQuestionImage',
+      { id: 'P', files: '{"guid":"f"}', path: '', workflowGuid: 'W', imageGuid: 'f' },
+      { files: { guid: 'f' }, imageGuid: 'f' },
+    ],
+    [
+      'a photo with an empty files text sends null',
+      'formUserAnswerQuestionImage',
+      { id: 'P', files: '' },
+      { files: null },
+    ],
+    [
+      'an inspection leaves its signature out',
+      'inspection',
+      { id: 'I', signature: '[1]', sourceId: '301' },
+      { sourceId: 301 },
+    ],
+  ])('push rows: %s', (_label, name, raw, expected) => {
+    const row = toServerRow(name, raw);
+    expect(row).toEqual(expected);
+  });
+});
+
+describe('makeSyncRequest against the stand-in server', () => {
+  test('a first pull stores every row and the pull time stamp; later pulls send it', async () => {
+    await makeSyncRequest();
+    expect(pulls()[0]).toEqual({ schemaVersion: 5 });
+    const workflow = await table<WorkflowModel>('workflow').find(WORKFLOW);
+    expect(workflow.getValue()).toMatchObject({
+      remoteId: 3010,
+      formId: '12',
+      statusId: '1',
+      closedDate: '',
+      parentId: '301',
+    });
+    expect(workflow._raw._status).toBe('synced');
+    expect((await table('status').find('2')).getValue()).toMatchObject({ name: 'In Progress', remoteId: 2 });
+    const stamp = await getLastPulledAt();
+    expect(stamp).toEqual(expect.any(Number));
+    expect(await local.getLocal('syncLastPulledAt')).toBe(String(stamp));
+
+    await makeSyncRequest();
+    expect(pulls()[1]).toEqual({ schemaVersion: 5, lastPulledAt: stamp });
+    expect(syncLog.error).toBeUndefined();
+  });
+
+  test('local work is pushed once, then marked synchronised; the server keeps it', async () => {
+    await makeSyncRequest();
+    await local.action(() =>
+      table<BaseModel>('formUserAnswerQuestion').create((r) => {
+        Object.assign(r, { formUserAnswerGuid: FUA, answerContent: 'clear', questionId: '1201' });
+        r.useGuid('ANSWER-1');
+      }),
+    );
+    await local.action(async () =>
+      (await table<WorkflowModel>('workflow').find(WORKFLOW)).update((w) => (w.closedDate = 'now')),
+    );
+    await local.action(() => table<BaseModel>('formPage').create((p) => p.useGuid('PAGE-1')));
+    await makeSyncRequest();
+    const pushed = pushes()[0].changes;
+    expect(pushed.formUserAnswerQuestion.created).toEqual([
+      expect.objectContaining({ guid: 'ANSWER-1', questionId: 1201, answerContent: 'clear' }),
+    ]);
+    expect(pushed.workflow.updated[0]).toMatchObject({ guid: WORKFLOW, closedDate: 'now', formId: 12 });
+    expect(pushed.formPage.created[0]).toMatchObject({ guid: 'PAGE-1', isActive: true });
+    expect(await statusOf('formUserAnswerQuestion', 'ANSWER-1')).toBe('synced');
+    expect(server.rows('formUserAnswerQuestion').map((r) => r.guid)).toEqual(['ANSWER-1']);
+    expect(server.rows('workflow')[0].closedDate).toBe('now');
+  });
+
+  test('a photo waiting for its upload stays pending and goes with the push after its upload', async () => {
+    await makeSyncRequest();
+    await createRow(
+      'formUserAnswerQuestionImage',
+      { path: 'file:///docs/images/p.jpg', workflowGuid: WORKFLOW },
+      'PHOTO',
+    );
+    await createRow('signatureImage', { path: 'file:///docs/signatures/s.jpg', workflowGuid: WORKFLOW }, 'SIG');
+    await makeSyncRequest();
+    expect(pushes()[0].changes.formUserAnswerQuestionImage.created).toEqual([]);
+    expect(pushes()[0].changes.signatureImage).toBeUndefined();
+    expect(await statusOf('formUserAnswerQuestionImage', 'PHOTO')).toBe('created');
+
+    const photo = await table<FormUserAnswerQuestionImageModel>('formUserAnswerQuestionImage').find('PHOTO');
+    await local.action(() =>
+      photo.update((p) => Object.assign(p, { path: '', files: { guid: 'server-file' }, imageGuid: 'server-file' })),
+    );
+    await makeSyncRequest();
+    expect(pushes()[1].changes.formUserAnswerQuestionImage.created).toEqual([
+      expect.objectContaining({ guid: 'PHOTO', files: { guid: 'server-file' } }),
+    ]);
+    expect(pushes()[1].changes.formUserAnswerQuestionImage.created[0]).not.toHaveProperty('path');
+    expect(await statusOf('formUserAnswerQuestionImage', 'PHOTO')).toBe('synced');
+  });
+
+  test('a pull-only run sends only the pull and leaves local changes pending', async () => {
+    await makeSyncRequest();
+    await createRow('formUserAnswerQuestion', { formUserAnswerGuid: FUA }, 'A');
+    await makeSyncRequest(true);
+    expect(pushes()).toHaveLength(0);
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('created');
+    await makeSyncRequest();
+    expect(pushes()).toHaveLength(1);
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('synced');
+  });
+
+  test.each([
+    ['a server error', 'status500'],
+    ['a reply that is not JSON', 'notJson'],
+    ['no reply', 'drop'],
+  ] as const)('a push that fails with %s leaves the local changes pending', async (_label, fault) => {
+    await makeSyncRequest();
+    await createRow('formUserAnswerQuestion', { formUserAnswerGuid: FUA }, 'A');
+    server.fault = (_r, path) => (path === PUSH_PATH ? fault : 'pass');
+    await expect(makeSyncRequest()).rejects.toThrow();
+    expect(syncLog.error).toBeDefined();
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('created');
+    server.fault = () => 'pass';
+    await makeSyncRequest();
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('synced');
+  });
+
+  test('a push answered with a result that is not a success keeps the changes pending', async () => {
+    await makeSyncRequest();
+    await createRow('formUserAnswerQuestion', { formUserAnswerGuid: FUA }, 'A');
+    server.rewrite = (path, reply) =>
+      path === PUSH_PATH ? { ...reply, body: JSON.stringify({ success: true, result: false, error: null }) } : reply;
+    await expect(makeSyncRequest()).rejects.toThrow(PUSH_NOT_ACCEPTED);
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('created');
+  });
+
+  test('pulled rows that can not be read fail the run and the pull time stamp stays', async () => {
+    await makeSyncRequest();
+    const stamp = await getLastPulledAt();
+    server.rewrite = (path, reply) => {
+      if (path !== PULL_PATH) return reply;
+      const body = JSON.parse(reply.body);
+      body.result.workflow = { created: [null], updated: [], deleted: [] };
+      return { ...reply, body: JSON.stringify(body) };
+    };
+    await expect(makeSyncRequest()).rejects.toThrow(/workflow/);
+    expect(await getLastPulledAt()).toBe(stamp);
+  });
+
+  test('a pulled change does not overwrite a local change that was not pushed yet', async () => {
+    await makeSyncRequest();
+    await local.action(async () =>
+      (await table<WorkflowModel>('workflow').find(WORKFLOW)).update((w) => (w.subject = 'mine')),
+    );
+    const entry = server.data.synchronization.stores[1].tables.workflow[0];
+    entry.row = { ...entry.row, subject: 'theirs', description: 'from the office' };
+    entry.updatedAt = Date.now() + 1000;
+    await makeSyncRequest(true);
+    const workflow = await table<WorkflowModel>('workflow').find(WORKFLOW);
+    expect([workflow.subject, workflow.description, workflow._raw._status]).toEqual([
+      'mine',
+      'from the office',
+      'updated',
+    ]);
+  });
+
+  test('after a schema change the pull describes the migration and leaves out its time stamp', async () => {
+    await makeSyncRequest();
+    await local.setLocal('__watermelon_last_pulled_schema_version', '4');
+    await makeSyncRequest(true);
+    const [, migrationPull] = pulls();
+    expect(migrationPull).not.toHaveProperty('lastPulledAt');
+    expect(migrationPull.migration).toMatchObject({
+      from: 4,
+      tables: [],
+      columns: expect.arrayContaining([
+        expect.objectContaining({ table: 'workflow', columns: ['rescheduleDate', 'rescheduleRemark'] }),
+      ]),
+    });
+  });
+
+  test('runs asked at once never overlap, pick-up included', async () => {
+    const results = await Promise.allSettled([makeSyncRequest(), makeSyncRequest(true), makeSyncRequest()]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
+    expect(pulls()).toHaveLength(3);
+    expect(await table('workflow').query(Q.where('id', WORKFLOW)).fetchCount()).toBe(1);
+  });
+});

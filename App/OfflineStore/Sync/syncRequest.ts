@@ -1,0 +1,77 @@
+import { synchronize } from '@nozbe/watermelondb/sync';
+import type { SyncLog } from '@nozbe/watermelondb/sync';
+
+import { RequestApi } from '../../Foundation/Api/ApiIndex';
+import LocalDatabase from '../Database/LocalDatabase';
+import type { ChangeSet } from './changeSets';
+import { preparePushChanges, transformPullChanges } from './changeSets';
+
+/** Where the engine keeps the last pull time; mirrored under our own name after each run. */
+export const ENGINE_LAST_PULLED_AT = '__watermelon_last_pulled_at';
+export const SYNC_LAST_PULLED_AT = 'syncLastPulledAt';
+export const SYNC_SCHEMA_VERSION = 'syncSchemaVersion';
+export const PUSH_NOT_ACCEPTED = 'The server did not accept the pushed changes.';
+
+/** The one log record of the process: handed to every run, returned by every run. */
+export const syncLog: SyncLog = {};
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Time stamp of the last successful pull of the open database, or null before the first. */
+export async function getLastPulledAt(): Promise<number | null> {
+  const local = LocalDatabase.getInstance();
+  const stored = (await local.getLocal(ENGINE_LAST_PULLED_AT)) ?? (await local.getLocal(SYNC_LAST_PULLED_AT));
+  const value = stored === null ? NaN : Number(stored);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+async function run(pullOnly: boolean): Promise<SyncLog> {
+  const local = LocalDatabase.getInstance();
+  const database = await local.ready();
+  delete syncLog.error;
+  await synchronize({
+    database,
+    log: syncLog,
+    migrationsEnabledAtVersion: 2,
+    pullChanges: async ({ lastPulledAt, schemaVersion, migration }) => {
+      const request: Record<string, unknown> = { schemaVersion };
+      if (migration) request.migration = migration;
+      else if (lastPulledAt) request.lastPulledAt = lastPulledAt;
+      const result = (await RequestApi.pullChangesV1(request)) ?? {};
+      const { timeStamp, ...tables } = result as Record<string, unknown>;
+      if (typeof timeStamp !== 'number') throw new Error('The pull reply has no time stamp.');
+      return {
+        changes: transformPullChanges(tables as never, lastPulledAt) as never,
+        timestamp: timeStamp,
+      };
+    },
+    // A pull-only run sends nothing and leaves local changes pending for the next full run.
+    pushChanges: pullOnly
+      ? undefined
+      : async ({ changes, lastPulledAt }) => {
+          const prepared = preparePushChanges(changes as unknown as ChangeSet);
+          const result = await RequestApi.pushChanges({ timeStamp: lastPulledAt, changes: prepared.changes });
+          // Anything but a success keeps the local changes pending.
+          if (!result) throw new Error(PUSH_NOT_ACCEPTED);
+          return { experimentalRejectedIds: prepared.rejectedIds };
+        },
+  });
+  const pulledAt = await local.getLocal(ENGINE_LAST_PULLED_AT);
+  if (pulledAt) await local.setLocal(SYNC_LAST_PULLED_AT, pulledAt);
+  return syncLog;
+}
+
+/**
+ * One synchronisation of the open database: pull, then (unless `pullOnly`) push. Runs never
+ * overlap, whoever starts them: a run asked while one is going starts after it.
+ */
+export function makeSyncRequest(pullOnly = false): Promise<SyncLog> {
+  const next = queue.catch(() => undefined).then(() => run(pullOnly));
+  queue = next;
+  return next;
+}
+
+/** Drops runs still in flight from this process's memory, as a restart of the app does. */
+export function forgetRunsInFlight() {
+  queue = Promise.resolve();
+}

@@ -1,0 +1,133 @@
+// Test support: the stand-in server over real HTTP behind the transfer client, with faults that a
+// test can inject into any request, and a view of what the server holds.
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { testPorts } from '../../Platform/testing';
+import { transferClientPort } from '../../Platform/transferClient';
+import type { TransferReply, TransferRequest } from '../../Platform/transferClient';
+import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
+import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { createServer } = require('../../../sandbox/server');
+const { loadFixtures } = require('../../../sandbox/lib/fixtures');
+const { rowsOf } = require('../../../sandbox/routes/synchronization');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const TENANT_TOKEN = 'sample-tenant-1-7';
+
+/**
+ * What happens to one request: it goes through; it never reaches the server ("drop", "lost" mid
+ * upload, a "timeout" before it arrived); the server is not reached and a 500 or a text that is not
+ * JSON comes back; it reaches the server but the reply is lost ("replyLost"); or the process stops
+ * here ("kill": the call never completes).
+ */
+export type Fault = 'pass' | 'drop' | 'lost' | 'timeout' | 'status500' | 'notJson' | 'replyLost' | 'kill';
+
+export interface SentModel {
+  path: string;
+  model: unknown;
+  fileNames: string[];
+}
+
+export interface SyncStandIn {
+  base: string;
+  data: Record<string, any>;
+  /** Decides the fate of each request; "pass" by default. */
+  fault: (request: TransferRequest, path: string) => Fault;
+  /** Rewrites a reply before the app sees it. */
+  rewrite: ((path: string, reply: TransferReply) => TransferReply) | null;
+  sent: SentModel[];
+  rows(table: string): Record<string, any>[];
+  storedFiles(): { fileName: string; referenceId: string; moduleName: string }[];
+}
+
+function decodePart(data: string) {
+  try {
+    const outer = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
+    return JSON.parse(Buffer.from(outer.data, 'base64').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Names of the files whose content went with an upload, from its file description. */
+function sentFileNames(request: TransferRequest): string[] {
+  const parts = request.parts ?? [];
+  const description = parts.find((p) => p.name === 'file-description');
+  const entries = (description ? decodePart(description.data) : []) as { Name: string; FileName: string }[];
+  return entries.filter((e) => parts.some((p) => p.name === e.Name)).map((e) => e.FileName);
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+/** A fresh stand-in per test; the app's core service points at it with a tenant token. */
+export function startSyncStandIn(): SyncStandIn {
+  const state = { sent: [] as SentModel[], fault: () => 'pass', rewrite: null } as unknown as SyncStandIn;
+  let server: { close(cb: () => void): void; address(): { port: number } };
+  beforeEach(async () => {
+    const data = loadFixtures();
+    server = createServer({ fixtures: data });
+    await new Promise<void>((resolve) => (server as never as { listen: Function }).listen(0, '127.0.0.1', resolve));
+    state.base = `http://127.0.0.1:${server.address().port}`;
+    state.data = data;
+    state.sent = [];
+    state.fault = () => 'pass';
+    state.rewrite = null;
+    state.rows = (table) => rowsOf(data, 1, table);
+    state.storedFiles = () => data.files.stored;
+    const config = ApiConfig.getInstance();
+    config.apiCore = `${state.base}/core`;
+    config.accessTokenAPI = TENANT_TOKEN;
+    const real = createFetchTransferClient({ fetch: nodeFetch as never, fileSystem: () => testPorts().fileSystem });
+    transferClientPort.install({
+      async send(request) {
+        const path = new URL(request.url).pathname;
+        const modelPart = request.parts?.find((p) => p.name === 'model');
+        state.sent.push({
+          path,
+          model: modelPart ? decodePart(modelPart.data) : undefined,
+          fileNames: sentFileNames(request),
+        });
+        const fault = state.fault(request, path);
+        switch (fault) {
+          case 'kill':
+            return never();
+          case 'drop':
+          case 'lost':
+            throw new Error('Network request failed');
+          case 'timeout':
+            throw new Error('timeout');
+          case 'status500':
+            return {
+              status: 500,
+              headers: {},
+              body: JSON.stringify({ success: false, result: null, error: { message: 'Server fault' } }),
+            };
+          case 'notJson':
+            return { status: 200, headers: {}, body: '<html>gateway</html>' };
+          case 'replyLost':
+            await real.send(request);
+            throw new Error('timeout');
+          default: {
+            const reply = await real.send(request);
+            return state.rewrite ? state.rewrite(path, reply) : reply;
+          }
+        }
+      },
+    });
+  });
+  afterEach(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  return state;
+}
+
+export const PULL_PATH = '/core/api/services/app/SynchronizationInspection/PullChangesMultipart';
+export const PUSH_PATH = '/core/api/services/app/SynchronizationInspection/PushChangesMultipart';
+
+/** Waits until `done` holds, checking every few milliseconds; fails after `timeoutMs`. */
+export async function waitFor(done: () => boolean | Promise<boolean>, timeoutMs = 4000, label = 'condition') {
+  const start = Date.now();
+  while (!(await done())) {
+    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${label}`);
+    await new Promise((r) => setTimeout(r, 2));
+  }
+}

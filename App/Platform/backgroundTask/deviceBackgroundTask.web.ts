@@ -1,0 +1,6 @@
+import type { BackgroundTaskService } from './BackgroundTask';
+import { createInProcessBackgroundTask } from './inProcessBackgroundTask';
+
+export function createDeviceBackgroundTask(): BackgroundTaskService {
+  return createInProcessBackgroundTask();
+}

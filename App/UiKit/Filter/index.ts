@@ -1,0 +1,16 @@
+// The search-and-filter panel of list screens.
+export { FilterModal } from './FilterModal';
+export {
+  FilterCheckBoxSection,
+  FilterCheckItem,
+  FilterDateSection,
+  FilterDropdownSection,
+  FilterInputSection,
+  FilterListSelectSection,
+  FilterWrapper,
+  Separator,
+} from './FilterSections';
+export { FilterTypes } from './filterTypes';
+export type { FilterData, FilterDefinition, FilterOption, SelectedFilter, SortEntry } from './filterTypes';
+export { SearchFilterBar } from './SearchFilterBar';
+export { ALL_BUILDINGS, buildingFilter, locationFilter } from './frontDeskFilters';

@@ -1,0 +1,139 @@
+// Change-set exchange of the offline inspections: a stateful store per tenant that answers pulls
+// with what changed since the caller's last pull and takes pushed changes, with its own clock.
+// Backend contract: a repeated create is taken as an update, a delete of a missing row is ignored.
+const crypto = require('crypto');
+
+const { caller, expired } = require('../lib/auth');
+const { decodeEncodedBody } = require('../lib/body');
+const { fail, ok } = require('../lib/envelope');
+
+// Tables whose local id is the record's guid; the others use the server id as text.
+const GUID_TABLES = new Set([
+  'form',
+  'formPage',
+  'formQuestion',
+  'formQuestionAnswer',
+  'inspection',
+  'workflow',
+  'formUserAnswer',
+  'formUserAnswerQuestion',
+  'formUserAnswerQuestionImage',
+  'formUserAnswerQuestionOption',
+]);
+
+const unauthorized = () => ({
+  status: 401,
+  body: fail('Current user did not login to the application!', { status: 401 }),
+});
+
+function readModel(parts) {
+  const part = (parts || []).find((p) => p.name === 'model');
+  return part ? decodeEncodedBody(part.content.toString('utf8')) : undefined;
+}
+
+/** The store of one tenant, made from the sample rows at its first use. */
+function storeOf(data, tenantId) {
+  const sync = data.synchronization;
+  sync.stores = sync.stores || {};
+  if (!sync.stores[tenantId]) {
+    const store = { clock: 0, nextId: 1000, tables: {} };
+    const now = tick(store);
+    for (const [table, rows] of Object.entries(sync.seed || {})) {
+      store.tables[table] = rows.map((row) => ({ row: { ...row }, createdAt: now, updatedAt: now, deletedAt: null }));
+      rows.forEach((row) => (store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0)));
+    }
+    sync.stores[tenantId] = store;
+  }
+  return sync.stores[tenantId];
+}
+
+// The server's own time stamps: never equal, never going back.
+function tick(store) {
+  store.clock = Math.max(Date.now(), store.clock + 1);
+  return store.clock;
+}
+
+const localIdOf = (table, row) => (GUID_TABLES.has(table) ? String(row.guid) : String(row.id));
+
+function pull({ headers, parts, data }) {
+  if (expired(headers)) return expired(headers);
+  const who = caller(headers);
+  if (!who || who.kind !== 'tenant') return unauthorized();
+  const model = readModel(parts);
+  if (!model || typeof model !== 'object') return { status: 400, body: fail('The pull has no model.') };
+  const store = storeOf(data, who.tenantId);
+  const since = Number(model.lastPulledAt) || 0;
+  const result = { timeStamp: tick(store) };
+  for (const [table, entries] of Object.entries(store.tables)) {
+    const changes = { created: [], updated: [], deleted: [] };
+    for (const entry of entries) {
+      if (entry.deletedAt !== null) {
+        if (since && entry.deletedAt > since && entry.createdAt <= since)
+          changes.deleted.push(localIdOf(table, entry.row));
+      } else if (entry.createdAt > since) changes.created.push(entry.row);
+      else if (entry.updatedAt > since) changes.updated.push(entry.row);
+    }
+    if (changes.created.length || changes.updated.length || changes.deleted.length) result[table] = changes;
+  }
+  return ok(result);
+}
+
+function upsert(store, table, pushed, now) {
+  const entries = (store.tables[table] = store.tables[table] || []);
+  const found = pushed.guid ? entries.find((e) => e.row.guid === pushed.guid && e.deletedAt === null) : null;
+  if (found) {
+    found.row = { ...found.row, ...pushed, id: found.row.id };
+    found.updatedAt = now;
+    return;
+  }
+  const id = store.nextId++;
+  entries.push({
+    row: { ...pushed, id, guid: pushed.guid || crypto.randomUUID() },
+    createdAt: now,
+    updatedAt: now,
+    deletedAt: null,
+  });
+}
+
+function push({ headers, parts, data }) {
+  if (expired(headers)) return expired(headers);
+  const who = caller(headers);
+  if (!who || who.kind !== 'tenant') return unauthorized();
+  const model = readModel(parts);
+  if (!model || typeof model !== 'object' || !model.changes)
+    return { status: 400, body: fail('The push has no changes.') };
+  const store = storeOf(data, who.tenantId);
+  const now = tick(store);
+  for (const [table, changes] of Object.entries(model.changes)) {
+    [...(changes.created || []), ...(changes.updated || [])].forEach((row) => upsert(store, table, row, now));
+    for (const id of changes.deleted || []) {
+      const entry = (store.tables[table] || []).find(
+        (e) => e.deletedAt === null && localIdOf(table, e.row) === String(id),
+      );
+      if (entry) entry.deletedAt = now;
+    }
+  }
+  return ok(true);
+}
+
+/** The live rows of a table, for tests. */
+function rowsOf(data, tenantId, table) {
+  return (storeOf(data, tenantId).tables[table] || []).filter((e) => e.deletedAt === null).map((e) => e.row);
+}
+
+module.exports = [
+  {
+    method: 'POST',
+    service: 'core',
+    path: '/api/services/app/SynchronizationInspection/PullChangesMultipart',
+    handler: pull,
+  },
+  {
+    method: 'POST',
+    service: 'core',
+    path: '/api/services/app/SynchronizationInspection/PushChangesMultipart',
+    handler: push,
+  },
+];
+module.exports.rowsOf = rowsOf;
+module.exports.GUID_TABLES = GUID_TABLES;

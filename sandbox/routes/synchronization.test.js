@@ -1,0 +1,79 @@
+const { encodeBody } = require('../lib/body');
+const { startTestServer } = require('../testing');
+
+let server;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const TOKEN = 'Bearer sample-tenant-1-7';
+const PULL = '/core/api/services/app/SynchronizationInspection/PullChangesMultipart';
+const PUSH = '/core/api/services/app/SynchronizationInspection/PushChangesMultipart';
+
+/** A multipart body with one "model" part, as the app sends it. */
+async function send(path, model, token = TOKEN) {
+  const boundary = 'b0undary';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="model"; filename="blob"\r\nContent-Type: application/json\r\n\r\n`,
+    ),
+    Buffer.from(encodeBody(model)),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const res = await fetch(server.base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: token, 'api-version': '3' },
+    body,
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+test('a first pull gives every row as created, with a time stamp of the server', async () => {
+  const { json } = await send(PULL, { schemaVersion: 5 });
+  expect(json.success).toBe(true);
+  expect(json.result.timeStamp).toEqual(expect.any(Number));
+  expect(json.result.status.created).toHaveLength(3);
+  expect(json.result.workflow.created[0]).toMatchObject({ id: 3010, formId: 12, closedDate: null });
+});
+
+test('later pulls give only what changed; a repeated create is an update; deleting a missing row is ignored', async () => {
+  const first = (await send(PULL, { schemaVersion: 5 })).json.result;
+  const nothing = (await send(PULL, { schemaVersion: 5, lastPulledAt: first.timeStamp })).json.result;
+  expect(Object.keys(nothing)).toEqual(['timeStamp']);
+  expect(nothing.timeStamp).toBeGreaterThan(first.timeStamp);
+
+  const answer = { guid: 'A-1', formUserAnswerGuid: 'b0f5c7a2-0010-4000-8000-000000003011', answerContent: 'ok' };
+  const pushed = await send(PUSH, {
+    timeStamp: nothing.timeStamp,
+    changes: {
+      formUserAnswerQuestion: { created: [answer], updated: [], deleted: [] },
+      workflow: { created: [], updated: [], deleted: ['not-there'] },
+    },
+  });
+  expect(pushed.json).toMatchObject({ success: true, result: true });
+  await send(PUSH, {
+    timeStamp: nothing.timeStamp,
+    changes: { formUserAnswerQuestion: { created: [{ ...answer, answerContent: 'again' }] } },
+  });
+
+  const later = (await send(PULL, { schemaVersion: 5, lastPulledAt: nothing.timeStamp })).json.result;
+  expect(later.formUserAnswerQuestion.created).toEqual([
+    expect.objectContaining({ guid: 'A-1', answerContent: 'again', id: expect.any(Number) }),
+  ]);
+  expect(later.workflow).toBeUndefined();
+
+  await send(PUSH, { timeStamp: later.timeStamp, changes: { formUserAnswerQuestion: { deleted: ['A-1'] } } });
+  const gone = (await send(PULL, { schemaVersion: 5, lastPulledAt: first.timeStamp })).json.result;
+  expect(gone.formUserAnswerQuestion).toBeUndefined();
+  const afterDelete = (await send(PULL, { schemaVersion: 5, lastPulledAt: later.timeStamp })).json.result;
+  expect(afterDelete.formUserAnswerQuestion).toEqual({ created: [], updated: [], deleted: ['A-1'] });
+});
+
+test('each tenant has its own store; calls without a tenant token are refused', async () => {
+  await send(PUSH, { timeStamp: 1, changes: { workflow: { created: [{ guid: 'W-T1', subject: 'mine' }] } } });
+  const other = (await send(PULL, { schemaVersion: 5 }, 'Bearer sample-tenant-2-7')).json.result;
+  expect(other.workflow.created.map((w) => w.guid)).not.toContain('W-T1');
+  expect((await send(PULL, { schemaVersion: 5 }, 'Bearer nobody')).status).toBe(401);
+  expect((await send(PULL, { schemaVersion: 5 }, 'Bearer expired')).status).toBe(401);
+});
