@@ -24,3 +24,21 @@ export function loadingCases<S extends Loadable, N extends string>(
     >,
   } as Record<`${N}_REQUEST` | `${N}_SUCCESS` | `${N}_FAILURE`, CaseHandler<S, any>>;
 }
+
+type AnyCase<S> = CaseHandler<S, any>;
+
+/**
+ * A request family's three cases under one stem; an absent case leaves the slice
+ * itself (the type is known but changes nothing).
+ */
+export function family<S, N extends string>(
+  stem: N,
+  cases: { request?: AnyCase<S>; success?: AnyCase<S>; failure?: AnyCase<S> } = {},
+) {
+  const unchanged: AnyCase<S> = (s: S) => s;
+  return {
+    [`${stem}_REQUEST`]: cases.request ?? unchanged,
+    [`${stem}_SUCCESS`]: cases.success ?? unchanged,
+    [`${stem}_FAILURE`]: cases.failure ?? unchanged,
+  } as Record<`${N}_REQUEST` | `${N}_SUCCESS` | `${N}_FAILURE`, AnyCase<S>>;
+}
