@@ -70,3 +70,8 @@ export function makeSyncRequest(pullOnly = false): Promise<SyncLog> {
   queue = next;
   return next;
 }
+
+/** Drops runs still in flight from this process's memory, as a restart of the app does. */
+export function forgetRunsInFlight() {
+  queue = Promise.resolve();
+}

@@ -50,6 +50,14 @@ function decodePart(data: string) {
   }
 }
 
+/** Names of the files whose content went with an upload, from its file description. */
+function sentFileNames(request: TransferRequest): string[] {
+  const parts = request.parts ?? [];
+  const description = parts.find((p) => p.name === 'file-description');
+  const entries = (description ? decodePart(description.data) : []) as { Name: string; FileName: string }[];
+  return entries.filter((e) => parts.some((p) => p.name === e.Name)).map((e) => e.FileName);
+}
+
 const never = () => new Promise<never>(() => undefined);
 
 /** A fresh stand-in per test; the app's core service points at it with a tenant token. */
@@ -78,7 +86,7 @@ export function startSyncStandIn(): SyncStandIn {
         state.sent.push({
           path,
           model: modelPart ? decodePart(modelPart.data) : undefined,
-          fileNames: (request.parts ?? []).filter((p) => p.name.startsWith('part')).map((p) => p.filename),
+          fileNames: sentFileNames(request),
         });
         const fault = state.fault(request, path);
         switch (fault) {
@@ -114,3 +122,12 @@ export function startSyncStandIn(): SyncStandIn {
 
 export const PULL_PATH = '/core/api/services/app/SynchronizationInspection/PullChangesMultipart';
 export const PUSH_PATH = '/core/api/services/app/SynchronizationInspection/PushChangesMultipart';
+
+/** Waits until `done` holds, checking every few milliseconds; fails after `timeoutMs`. */
+export async function waitFor(done: () => boolean | Promise<boolean>, timeoutMs = 4000, label = 'condition') {
+  const start = Date.now();
+  while (!(await done())) {
+    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${label}`);
+    await new Promise((r) => setTimeout(r, 2));
+  }
+}

@@ -1,0 +1,261 @@
+import { testPorts } from '../../Platform/testing';
+import type LocalDatabase from '../Database/LocalDatabase';
+import { openTestDatabase } from '../Database/testing';
+import type { BaseModel, InspectionModel } from '../Models';
+import { makeChain, offlineInspection, online, photos, signatures, untilIdle } from './chainTesting';
+import { NO_IMAGES, NO_SIGNATURES, OFFLINE_MESSAGE, syncTaskOptions } from './syncChain';
+import { forgetRunsInFlight } from './syncRequest';
+import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from './testing';
+import { UnsyncedDataQueries } from './UnsyncedDataQueries';
+
+const server = startSyncStandIn();
+let local: LocalDatabase;
+beforeEach(async () => {
+  local = await openTestDatabase();
+  forgetRunsInFlight();
+  online(true);
+});
+afterEach(() => testPorts().backgroundTask.stop());
+
+const UPLOAD_PHOTOS = '/core/api/File/UploadFile';
+const UPLOAD_SIGNATURES = '/core/api/File/UploadFileInspectionSignature';
+const sentTo = (path: string) => server.sent.filter((s) => s.path === path);
+const raw = async (table: string, id: string) =>
+  (await local.database!.get<BaseModel>(table).find(id))._raw as Record<string, unknown>;
+
+describe('starting a run', () => {
+  test('on a cellular network without the cellular setting nothing starts', async () => {
+    const h = makeChain();
+    h.chain.changeConnectionType('cellular');
+    expect(await h.chain.doSynchronize()).toBe('refused');
+    expect(h.store.getState().sync.lock).toBe(false);
+    expect(testPorts().backgroundTask.started).toEqual([]);
+  });
+
+  test('with the cellular setting a cellular run starts; a second start while it holds the lock does nothing', async () => {
+    const h = makeChain();
+    h.store.dispatch({
+      type: 'inspection/GET_INSPECTION_SETTING_SUCCESS',
+      payload: { isSynchronizationViaCellular: true },
+    });
+    h.chain.changeConnectionType('cellular');
+    expect(await h.chain.doSynchronize()).toBe('started');
+    expect(await h.chain.doSynchronize()).toBe('busy');
+    expect(testPorts().backgroundTask.started).toEqual([syncTaskOptions]);
+    await untilIdle(h);
+  });
+
+  test('syncDataToExecute refused by the network rule lets planned maintenance go on', async () => {
+    const h = makeChain();
+    h.chain.changeConnectionType('cellular');
+    await h.chain.syncDataToExecute();
+    expect(h.store.getState().sync.inSyncProgress).toBe(false);
+  });
+});
+
+describe('the order of a run', () => {
+  test('with nothing waiting: no photos, no signatures, then the database step, which stops the task', async () => {
+    const h = makeChain();
+    await h.chain.syncDataToExecute();
+    await untilIdle(h);
+    expect(
+      h.actions
+        .map((a) => [a.type, typeof a.payload === 'string' ? a.payload : undefined])
+        .filter(([t]) => t !== 'sync/SET_IN_SYNC_PROGRESS'),
+    ).toEqual([
+      ['sync/SET_LOCK_SYNC', undefined],
+      ['sync/DO_SYNCHRONIZE_IMAGE_SUCCESS', NO_IMAGES],
+      ['sync/DO_SYNCHRONIZE_SIGNATURES_SUCCESS', NO_SIGNATURES],
+      ['sync/DO_SYNCHRONIZE_DB_REQUEST', undefined],
+      ['sync/DO_SYNCHRONIZE_DB_SUCCESS', undefined],
+      ['sync/SET_LOCK_SYNC', undefined],
+    ]);
+    expect(h.store.getState().sync).toMatchObject({ lock: false, inSyncProgress: false, isLoading: false });
+    expect(testPorts().backgroundTask.isRunning()).toBe(false);
+    expect(await local.getLocal('syncSchemaVersion')).toBe('5');
+  });
+
+  test('seven photos go in two uploads, five then two, oldest first; files leave only after the upload', async () => {
+    await offlineInspection('A');
+    const ids = await photos('A', 7);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([
+      ids.slice(0, 5).map((id) => `${id}.jpg`),
+      ids.slice(5).map((id) => `${id}.jpg`),
+    ]);
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+    expect(testPorts().fileSystem.files().size).toBe(
+      [...testPorts().fileSystem.files().keys()].filter((k) => !k.endsWith('.jpg')).length,
+    );
+    const row = await raw('formUserAnswerQuestionImage', ids[0]);
+    expect(row).toMatchObject({ path: '', _status: 'synced' });
+    expect(
+      server
+        .rows('formUserAnswerQuestionImage')
+        .map((r) => r.guid)
+        .sort(),
+    ).toEqual([...ids].sort());
+  });
+
+  test('a photo whose file is gone is never uploaded; its row is still pushed, without a file', async () => {
+    await offlineInspection('A');
+    const [gone, kept] = await photos('A', 2);
+    await testPorts().fileSystem.delete((await raw('formUserAnswerQuestionImage', gone)).path as string);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([[`${kept}.jpg`]]);
+    expect(server.rows('formUserAnswerQuestionImage').find((r) => r.guid === gone)).toMatchObject({ files: null });
+  });
+
+  test('signatures go one inspection at a time, against the inspection; the inspection keeps their records', async () => {
+    await offlineInspection('A');
+    await offlineInspection('B');
+    await signatures('A', 2);
+    await signatures('B', 1);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    const uploads = sentTo(UPLOAD_SIGNATURES);
+    expect(uploads.map((u) => u.fileNames)).toEqual([['S-A-0.jpg', 'S-A-1.jpg'], ['S-B-0.jpg']]);
+    expect(
+      server
+        .storedFiles()
+        .filter((f) => f.moduleName === 'InspectionSignature')
+        .map((f) => f.referenceId),
+    ).toEqual(['I-A', 'I-A', 'I-B']);
+    const inspection = await local.database!.get<InspectionModel>('inspection').find('I-A');
+    expect((inspection.signature as { fileName: string }[]).map((s) => s.fileName)).toEqual(['S-A-0.jpg', 'S-A-1.jpg']);
+    expect(await raw('signatureImage', 'S-A-0')).toMatchObject({ path: 'done' });
+    expect(h.types().indexOf('sync/DO_SYNCHRONIZE_DB_REQUEST')).toBeGreaterThan(
+      h.types().lastIndexOf('sync/DO_SYNCHRONIZE_SIGNATURES_SUCCESS'),
+    );
+  });
+
+  test('when the first inspection has no signature file left, the chain goes on to the database step', async () => {
+    await offlineInspection('A');
+    await offlineInspection('B');
+    const [a] = await signatures('A', 1);
+    await signatures('B', 1);
+    await testPorts().fileSystem.delete((await raw('signatureImage', a)).path as string);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(await raw('signatureImage', a)).toMatchObject({ files: '"done"' });
+    expect(sentTo(UPLOAD_SIGNATURES)).toEqual([]);
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
+    expect(await raw('signatureImage', 'S-B-0')).toMatchObject({ files: '' });
+  });
+
+  test('after a database step with a linkage the planned-maintenance events go out once', async () => {
+    const h = makeChain();
+    h.store.dispatch({ type: 'sync/SET_IS_LINKAGE', payload: true });
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual(['update_item_pm', 'reloadPMDetail']);
+    expect(h.store.getState().sync.isLinkage).toBe(false);
+  });
+});
+
+describe('connection and failures', () => {
+  test('without a connection nothing is sent; the overlay ends and the task waits; a regained connection starts a new run', async () => {
+    online(false);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(server.sent).toEqual([]);
+    expect(h.store.getState().sync).toMatchObject({ isLoading: false, isFirstPull: false, lock: false });
+    expect(testPorts().backgroundTask.isRunning()).toBe(true);
+    online(true);
+    await waitFor(() => sentTo(PULL_PATH).length === 1, 4000, 'the restarted run');
+    await untilIdle(h);
+    expect(testPorts().backgroundTask.started).toHaveLength(2);
+    expect(testPorts().backgroundTask.isRunning()).toBe(false);
+  });
+
+  test('a reconnect on a cellular network without the setting does not restart the run', async () => {
+    online(false);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    testPorts().networkState.emit({ isConnected: true, isInternetReachable: true, type: 'cellular' });
+    await waitFor(() => !testPorts().backgroundTask.isRunning(), 4000, 'the task to stop');
+    expect(testPorts().backgroundTask.started).toHaveLength(1);
+    expect(server.sent).toEqual([]);
+  });
+
+  test.each([
+    ['an offline failure keeps the task running', () => online(false), true],
+    ['any other failure stops it', () => undefined, false],
+  ])('database step: %s', async (_label, arrange, keepsTask) => {
+    server.fault = (_r, path) => {
+      if (path === PULL_PATH) arrange();
+      return path === PULL_PATH ? 'status500' : 'pass';
+    };
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(h.types()).toContain('sync/DO_SYNCHRONIZE_DB_FAILURE');
+    expect(testPorts().toast.shown.map((s) => s.message)).toContain('INSPECTION_SYNC_DATA_FAILURE');
+    expect(testPorts().crashReporter.reports.map((r) => r.kind)).toEqual(['message', 'exception']);
+    expect(testPorts().backgroundTask.isRunning()).toBe(keepsTask);
+  });
+
+  test('the offline text of one platform still counts as offline', async () => {
+    server.rewrite = (path, reply) =>
+      path === PULL_PATH
+        ? { ...reply, status: 500, body: JSON.stringify({ success: false, error: { message: OFFLINE_MESSAGE } }) }
+        : reply;
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(testPorts().backgroundTask.isRunning()).toBe(true);
+  });
+
+  test('a failed photo upload keeps its rows and files waiting, releases the lock and lets the task go on', async () => {
+    await offlineInspection('A');
+    const ids = await photos('A', 2);
+    server.fault = (_r, path) => (path === UPLOAD_PHOTOS ? 'status500' : 'pass');
+    const h = makeChain();
+    await h.chain.syncDataToExecute();
+    await untilIdle(h);
+    expect(h.types()).toContain('sync/DO_SYNCHRONIZE_IMAGE_FAILURE');
+    expect(h.store.getState().sync).toMatchObject({ lock: false, inSyncProgress: false });
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['INSPECTION_SYNC_IMAGE_FAILURE']);
+    expect(testPorts().backgroundTask.isRunning()).toBe(true);
+    for (const id of ids) expect((await raw('formUserAnswerQuestionImage', id)).path).toMatch(/^file:\/\//);
+    expect([...testPorts().fileSystem.files().keys()].filter((k) => k.endsWith('.jpg'))).toHaveLength(2);
+    expect(sentTo(PULL_PATH)).toEqual([]);
+  });
+
+  test('a file the server did not confirm stays on the device and its photo keeps waiting', async () => {
+    await offlineInspection('A');
+    const [first, second] = await photos('A', 2);
+    server.rewrite = (path, reply) => {
+      if (path !== UPLOAD_PHOTOS) return reply;
+      const body = JSON.parse(reply.body);
+      body.result = body.result.filter((r: { fileName: string }) => r.fileName !== `${second}.jpg`);
+      return { ...reply, body: JSON.stringify(body) };
+    };
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect((await raw('formUserAnswerQuestionImage', first)).path).toBe('');
+    expect((await raw('formUserAnswerQuestionImage', second)).path).toMatch(/^file:/);
+    const left = [...testPorts().fileSystem.files().keys()].filter((k) => k.endsWith('.jpg'));
+    expect(left).toEqual([expect.stringContaining(second)]);
+    expect(h.types()).toContain('sync/DO_SYNCHRONIZE_IMAGE_FAILURE');
+  });
+
+  test('getListUnSync loads the lists, and answers null on failure', async () => {
+    await offlineInspection('A');
+    const h = makeChain();
+    expect((await h.chain.getListUnSync())?.unSyncDataInspections.totalCount).toBe(1);
+    expect(h.store.getState().sync.unSyncDataInspections.data).toHaveLength(1);
+    local.releaseAll();
+    expect(await h.chain.getListUnSync()).toBeNull();
+    expect(h.types()).toContain('sync/GET_LIST_UN_SYNC_FAILURE');
+  });
+});

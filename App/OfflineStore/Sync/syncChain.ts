@@ -1,0 +1,374 @@
+import { RequestApi } from '../../Foundation/Api/ApiIndex';
+import { getLiveFiles } from '../../Foundation/File/FileTransfer';
+import { t } from '../../Foundation/I18n';
+import NetWork from '../../Foundation/Network/NetWork';
+import type { RootState, StateAction } from '../../Foundation/State';
+import { toast } from '../../Foundation/Utils/toast';
+import { executeInspectionFailure } from '../../Inspections/inspectionSlice';
+import { getAppEvents } from '../../Platform/appEvents';
+import { getBackgroundTask } from '../../Platform/backgroundTask';
+import type { BackgroundTaskContext, BackgroundTaskOptions } from '../../Platform/backgroundTask';
+import { getCrashReporter } from '../../Platform/crashReporter';
+import { getFileSystem } from '../../Platform/fileSystem';
+import { getNetworkState } from '../../Platform/networkState';
+import LocalDatabase from '../Database/LocalDatabase';
+import {
+  FormUserAnswerQuestionImageRepository,
+  rowIdOfUpload,
+  SignatureImageRepository,
+} from '../Repositories/AnswerRepositories';
+import { InspectionRepository, WorkflowRepository } from '../Repositories/InspectionRepositories';
+import {
+  changeConnectionTypeRequest,
+  doSynchronizeDBFailure,
+  doSynchronizeDBRequest,
+  doSynchronizeDBSuccess,
+  doSynchronizeImageFailure,
+  doSynchronizeImageRequest,
+  doSynchronizeImageSuccess,
+  doSynchronizeSignatureFailure,
+  doSynchronizeSignatureRequest,
+  doSynchronizeSignatureSuccess,
+  getListUnSyncFailure,
+  getListUnSyncRequest,
+  getListUnSyncSuccess,
+  setInSyncProgress,
+  setIsLinkageRequest,
+  setLockSync,
+} from '../syncSlice';
+import { getLastPulledAt, makeSyncRequest, SYNC_SCHEMA_VERSION } from './syncRequest';
+import type { PendingUploadFile, UnSyncLists } from './UnsyncedDataQueries';
+import { UnsyncedDataQueries } from './UnsyncedDataQueries';
+
+export const NO_IMAGES = 'No any images to sync';
+export const NO_SIGNATURES = 'No any signature to sync';
+export const OFFLINE_MESSAGE = 'The Internet connection appears to be offline';
+export const PHOTO_BATCH = 5;
+
+export const syncTaskOptions: BackgroundTaskOptions = {
+  taskName: 'Sync Inspection DB',
+  taskTitle: 'Sync Data',
+  taskDesc: '',
+  taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+  // No route of the app handles it: pressing the notification only brings the app forward.
+  linkingURI: 'facilityadmin://sync',
+  parameters: { delay: 1000 },
+};
+
+/** The database step found no connection: nothing was sent. */
+export class OfflineError extends Error {
+  constructor() {
+    super(OFFLINE_MESSAGE);
+    this.name = 'OfflineError';
+  }
+}
+
+/** The server took an upload but did not confirm every file of it. */
+export class UnconfirmedUploadError extends Error {}
+
+export interface SyncChainDeps {
+  dispatch(action: StateAction): void;
+  getState(): RootState;
+  /** Waits between two connectivity checks of the task. */
+  wait?(ms: number): Promise<void>;
+  /** Called whenever one of the holder's flags changes. */
+  onFlagsChange?(): void;
+}
+
+export type StartOutcome = 'started' | 'busy' | 'refused';
+
+type Step = 'image' | 'signature' | 'db';
+const FAILURE_TEXT: Record<Step, string> = {
+  image: 'INSPECTION_SYNC_IMAGE_FAILURE',
+  signature: 'INSPECTION_SYNC_SIGNATURE_FAILURE',
+  db: 'INSPECTION_SYNC_DATA_FAILURE',
+};
+
+const distinct = (values: string[]) => [...new Set(values)];
+const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function isReachable(): Promise<boolean> {
+  try {
+    const report = await getNetworkState().fetch();
+    return report.isInternetReachable ?? report.isConnected;
+  } catch {
+    return false;
+  }
+}
+
+async function deleteFiles(files: PendingUploadFile[]) {
+  // The rows already say "uploaded"; a file that can't be removed only takes space.
+  await Promise.allSettled(files.map((f) => getFileSystem().delete(f.file)));
+}
+
+/** Splits a sent batch by whether the server's reply names each file. */
+function confirmedOf(sent: PendingUploadFile[], records: unknown) {
+  const list = Array.isArray(records) ? (records as Record<string, unknown>[]) : [];
+  const ids = new Set(list.map(rowIdOfUpload));
+  return {
+    records: list.filter((r) => sent.some((f) => f.id === rowIdOfUpload(r))),
+    confirmed: sent.filter((f) => ids.has(f.id)),
+    unconfirmed: sent.filter((f) => !ids.has(f.id)),
+  };
+}
+
+/**
+ * The synchronisation chain of one holder: photos in batches, then signatures per inspection,
+ * then the database step, run in a background task that watches the connection.
+ */
+export function createSyncChain(deps: SyncChainDeps) {
+  const wait = deps.wait ?? defaultWait;
+  const flags = { isSyncingDB: false, isSyncingImage: false, isSyncingSignature: false };
+  const setFlag = (name: keyof typeof flags, value: boolean) => {
+    flags[name] = value;
+    deps.onFlagsChange?.();
+  };
+  const slice = () => deps.getState().sync;
+  const { dispatch } = deps;
+
+  function networkRuleAllows(type: string) {
+    return type === 'wifi' || deps.getState().inspection?.inspectionSetting?.isSynchronizationViaCellular === true;
+  }
+
+  async function report(step: Step, error: unknown) {
+    const text = t(FAILURE_TEXT[step]);
+    toast.showError(text);
+    getCrashReporter().captureMessage(text);
+  }
+
+  /** A photo or signature step that ends for lack of connection: the run waits for the task. */
+  function waitForConnection() {
+    // Nobody may wait on a run that can't go on until the connection is back.
+    dispatch(setInSyncProgress(false));
+  }
+
+  async function startRun() {
+    dispatch(setLockSync(true));
+    await getBackgroundTask().start(runSyncTask, syncTaskOptions);
+  }
+
+  async function runSyncTask(context: BackgroundTaskContext) {
+    void imageStep(true);
+    const delay = Number((context.parameters as { delay?: number }).delay ?? 1000);
+    let lost = false;
+    while (context.isRunning()) {
+      const reachable = await isReachable();
+      await wait(delay);
+      if (!context.isRunning()) return;
+      NetWork.getInstance().setConnected(reachable);
+      if (!reachable) lost = true;
+      else if (lost) {
+        await getBackgroundTask().stop();
+        // The network rule holds after a reconnect too: the connection may now be cellular.
+        const report = await getNetworkState()
+          .fetch()
+          .catch(() => null);
+        if (report && networkRuleAllows(report.type)) await startRun();
+        else {
+          dispatch(setLockSync(false));
+          dispatch(setInSyncProgress(false));
+        }
+        return;
+      }
+    }
+  }
+
+  async function imageStep(fromChain = false): Promise<void> {
+    if (!fromChain && flags.isSyncingImage) return;
+    setFlag('isSyncingImage', true);
+    let next: (() => unknown) | null = null;
+    try {
+      const photos = await UnsyncedDataQueries.getImagesNotSync();
+      if (photos.length === 0) {
+        dispatch(doSynchronizeImageSuccess(NO_IMAGES));
+        next = () => signatureStep(true);
+        return;
+      }
+      const batch = photos.slice(0, PHOTO_BATCH);
+      const { existedFiles, notFounds } = await getLiveFiles(batch);
+      if (notFounds.length) {
+        await LocalDatabase.getInstance().action(() =>
+          FormUserAnswerQuestionImageRepository.removeSyncImages(notFounds),
+        );
+      }
+      if (existedFiles.length === 0) {
+        next = () => imageStep(true);
+        return;
+      }
+      dispatch(
+        doSynchronizeImageRequest({ syncingImageWorkflowIds: distinct(existedFiles.map((f) => f.workflowGuid)) }),
+      );
+      if (!NetWork.getInstance().isConnected) return waitForConnection();
+      const reply = await RequestApi.uploadFiles('', existedFiles);
+      const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
+      if (records.length) {
+        await LocalDatabase.getInstance().action(() =>
+          FormUserAnswerQuestionImageRepository.updateServerImages(records),
+        );
+      }
+      dispatch(doSynchronizeImageSuccess(records));
+      // Only files the server confirmed leave the device.
+      await deleteFiles(confirmed);
+      if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
+      next = () => imageStep(true);
+    } catch (error) {
+      await fail('image', error);
+    } finally {
+      setFlag('isSyncingImage', false);
+      if (next) void next();
+    }
+  }
+
+  async function signatureStep(fromChain = false): Promise<void> {
+    if (!fromChain && flags.isSyncingSignature) return;
+    setFlag('isSyncingSignature', true);
+    let next: (() => unknown) | null = null;
+    try {
+      const { firstWorkflowGuid, firstWorkFlowSignatures, unSyncWorkflowIds } =
+        await UnsyncedDataQueries.getUnSyncSignatures();
+      const { existedFiles, notFounds } = await getLiveFiles(firstWorkFlowSignatures);
+      if (notFounds.length) {
+        await LocalDatabase.getInstance().action(() => SignatureImageRepository.removeSyncImages(notFounds));
+      }
+      if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
+        dispatch(doSynchronizeSignatureSuccess(NO_SIGNATURES));
+        next = async () =>
+          (await UnsyncedDataQueries.getImagesNotSync().then(
+            (p) => p.length > 0,
+            () => false,
+          ))
+            ? imageStep(true)
+            : dbStep(true);
+        return;
+      }
+      dispatch(doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: [firstWorkflowGuid as string] }));
+      if (!NetWork.getInstance().isConnected) return waitForConnection();
+      const workflow = await WorkflowRepository.find(existedFiles[0].workflowGuid);
+      const inspectionId = workflow.parentGuid;
+      const reply = await RequestApi.uploadFileInspectionSignatures(existedFiles, inspectionId);
+      const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
+      if (records.length) {
+        await LocalDatabase.getInstance().action(async () => {
+          await SignatureImageRepository.updateServerImages(records);
+          const inspection = await InspectionRepository.find(inspectionId).catch(() => null);
+          if (inspection && inspection._raw._status !== 'deleted') {
+            await inspection.update((i) => (i.signature = records));
+          }
+        });
+      }
+      dispatch(doSynchronizeSignatureSuccess(records));
+      await deleteFiles(confirmed);
+      if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
+      next = () => signatureStep(true);
+    } catch (error) {
+      await fail('signature', error);
+    } finally {
+      setFlag('isSyncingSignature', false);
+      if (next) void next();
+    }
+  }
+
+  async function isOffline(error: unknown) {
+    if (error instanceof OfflineError) return true;
+    const message = error instanceof Error ? error.message : '';
+    if (message.includes(OFFLINE_MESSAGE)) return true;
+    return !(await isReachable());
+  }
+
+  async function dbStep(fromChain = false): Promise<void> {
+    if (!fromChain && flags.isSyncingDB) return;
+    setFlag('isSyncingDB', true);
+    try {
+      const local = LocalDatabase.getInstance();
+      const schemaVersion = local.schemaVersion;
+      const lastPulledAt = await getLastPulledAt();
+      const storedText = await local.getLocal(SYNC_SCHEMA_VERSION);
+      const stored = storedText === null ? null : Number(JSON.parse(storedText));
+      const migrationDue = schemaVersion > 1 && stored !== schemaVersion && lastPulledAt !== null;
+      dispatch(
+        doSynchronizeDBRequest({
+          isFirstPull: lastPulledAt === null || migrationDue,
+          isPullWithMigrations: migrationDue,
+        }),
+      );
+      if (!NetWork.getInstance().isConnected) {
+        // Nothing is sent; the overlay and anyone waiting are let go, and the task waits for the connection.
+        dispatch(doSynchronizeDBFailure(new OfflineError()));
+        return;
+      }
+      const log = await makeSyncRequest();
+      await local.setLocal(SYNC_SCHEMA_VERSION, JSON.stringify(schemaVersion));
+      dispatch(doSynchronizeDBSuccess({ response: log }));
+      if (slice().isLinkage) {
+        getAppEvents().emit('update_item_pm');
+        getAppEvents().emit('reloadPMDetail', {});
+        dispatch(setIsLinkageRequest(false));
+      }
+      await getBackgroundTask().stop();
+    } catch (error) {
+      await report('db', error);
+      dispatch(doSynchronizeDBFailure(error));
+      if (!(await isOffline(error))) await getBackgroundTask().stop();
+      getCrashReporter().captureException(error);
+    } finally {
+      setFlag('isSyncingDB', false);
+      dispatch(setLockSync(false));
+    }
+  }
+
+  async function fail(step: 'image' | 'signature', error: unknown) {
+    await report(step, error);
+    dispatch(step === 'image' ? doSynchronizeImageFailure(error) : doSynchronizeSignatureFailure(error));
+    dispatch(setLockSync(false));
+    dispatch(setInSyncProgress(false));
+    getCrashReporter().captureException(error);
+  }
+
+  async function doSynchronize(): Promise<StartOutcome> {
+    if (flags.isSyncingDB || slice().lock) return 'busy';
+    if (!networkRuleAllows(slice().connectionType)) return 'refused';
+    await startRun();
+    return 'started';
+  }
+
+  return {
+    get flags() {
+      return { ...flags };
+    },
+    doSynchronize,
+    doSynchronizeImage: () => imageStep(false),
+    doSynchronizeSignature: () => signatureStep(false),
+    doSynchronizeDB: () => dbStep(false),
+
+    async getListUnSync(): Promise<UnSyncLists | null> {
+      dispatch(getListUnSyncRequest());
+      try {
+        const lists = await UnsyncedDataQueries.getListUnSync();
+        dispatch(getListUnSyncSuccess(lists));
+        return lists;
+      } catch (error) {
+        dispatch(getListUnSyncFailure(error));
+        return null;
+      }
+    },
+
+    changeConnectionType(type: string) {
+      dispatch(changeConnectionTypeRequest(type));
+    },
+
+    /** Marks the slice as waiting for a run (planned maintenance waits on it) and starts one. */
+    async syncDataToExecute() {
+      dispatch(setInSyncProgress(true));
+      try {
+        // A refused start never reaches a database step, which is what would end the wait.
+        if ((await doSynchronize()) === 'refused') dispatch(setInSyncProgress(false));
+      } catch (error) {
+        dispatch(executeInspectionFailure(error));
+        dispatch(setInSyncProgress(false));
+        getCrashReporter().captureException(error);
+      }
+    },
+  };
+}
+
+export type SyncChain = ReturnType<typeof createSyncChain>;
