@@ -40,6 +40,8 @@ test('a confirmation offers cancel then confirm and can only be left through the
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('kit-outcome')).toHaveText('confirmed');
 
+  // The button takes a new press only a second after the last one.
+  await page.waitForTimeout(1000);
   await page.getByRole('button', { name: 'ASK' }).click();
   await page.getByTestId('alert-button-0').click();
   await expect(dialog).toBeHidden();
@@ -56,13 +58,14 @@ test('a paged list of the sample notifications scrolls to its last page', async 
   const errors = await openKitCheck(page);
   const list = page.getByTestId('kit-list');
   await expect(list.getByText('New job request #1024')).toBeVisible();
-  for (let i = 0; i < 20 && !(await list.getByText('Meter reading 25 recorded').isVisible()); i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list.hover();
+  for (let i = 0; i < 30 && !(await list.getByText('Meter reading 25 recorded').isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
   await expect(list.getByText('Meter reading 25 recorded')).toBeVisible();
   // Every page once, in order, and nothing past the last.
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(300);
   expect(asked).toEqual(['1', '2', '3']);
   const texts = await list.getByText(/^(New job request|Plan #88|Meter reading)/).allTextContents();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { I18n } from '../I18n';
 import { Api } from './Api';
 import { ApiConfig } from './ApiConfig';
-import { ApiResult } from './ApiResult';
+import { ApiError, ApiResult } from './ApiResult';
 import { CreateApi } from './CreateApi';
 import { handleResponse, handleResponseV1 } from './handleResponse';
 import {
@@ -381,4 +381,15 @@ describe('reply handling', () => {
       expect(handleResponseV1(result)).toBe(result);
     }
   });
+});
+
+test('a failure carries its reply, but serialising it shows neither token nor body', async () => {
+  wire = installWire(replyWith(400, { success: false, error: { message: 'Bad' } }));
+  config.accessTokenAPI = 'secret-token';
+  const error = await CreateApi('https://h', false, true)
+    .post('login', { password: 'hunter2' })
+    .catch((e: unknown) => e);
+  expect((error as ApiError).result?.status).toBe(400);
+  const text = JSON.stringify(error) + JSON.stringify({ ...(error as object) });
+  expect(text).not.toMatch(/secret-token|hunter2|aHVudGVy/);
 });

@@ -68,13 +68,17 @@ export function problemFromError(error: unknown, duringSend: boolean): ApiProble
   return UNKNOWN_ERROR;
 }
 
-/** Thrown by unwrapping clients; carries the reply it came from. */
+/**
+ * Thrown by unwrapping clients; carries the reply it came from. The reply holds the request as
+ * sent (token, body), so it is kept out of enumeration: an error that is serialised or reported
+ * carries only its message.
+ */
 export class ApiError extends Error {
-  constructor(
-    message: string,
-    readonly result?: ApiResult,
-  ) {
+  declare readonly result?: ApiResult;
+
+  constructor(message: string, result?: ApiResult) {
     super(message);
     this.name = 'ApiError';
+    Object.defineProperty(this, 'result', { value: result, enumerable: false });
   }
 }

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 
-import { handleResponse } from '../../Foundation/Api/handleResponse';
 import { RequestApi } from '../../Foundation/Api/RequestApi';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import type { UserNotification } from '../../Session/notificationSlice';
@@ -24,7 +23,8 @@ function KitCheckPage() {
     async ({ page }: { page: number }) => {
       dispatch({ type: 'notification/GET_ALL_NOTIFICATIONS_REQUEST', payload: { page } });
       try {
-        const result = handleResponse(await RequestApi.requestGetNotifications({ page, pageSize: 10 }));
+        // The client unwraps the reply envelope.
+        const result = (await RequestApi.requestGetNotifications({ page, pageSize: 10 })) as object;
         dispatch({ type: 'notification/GET_ALL_NOTIFICATIONS_SUCCESS', payload: { ...result, page } });
       } catch (e) {
         dispatch({ type: 'notification/GET_ALL_NOTIFICATIONS_FAILURE', payload: e });

@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import FormPreview from './FormPreview';
+import MediaPreview from './MediaPreview';
 import PickerPreview from './PickerPreview';
 
-const PAGES: Record<string, ComponentType> = { form: FormPreview, picker: PickerPreview };
+const PAGES: Record<string, ComponentType> = { form: FormPreview, picker: PickerPreview, media: MediaPreview };
 
 function requestedPage(): ComponentType | undefined {
   // Only web builds made for the browser tests carry the previews.

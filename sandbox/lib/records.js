@@ -1,0 +1,60 @@
+// Small list helpers for the sample-data routes.
+const { fail, ok, page } = require('./envelope');
+
+const sameId = (a, b) => String(a) === String(b);
+
+/** A page of items by the query's page and pageSize (PageSize and Page accepted too). */
+function paged(items, query = {}) {
+  const pageNo = Number(query.page || query.Page) || 1;
+  const pageSize = Number(query.pageSize || query.PageSize) || 10;
+  return page(items, { page: pageNo, pageSize });
+}
+
+/** Items whose field holds the keyword, ignoring case; all items without a keyword. */
+function byKeyword(items, keyword, ...fields) {
+  const k = String(keyword || '').toLowerCase();
+  if (!k) return items;
+  return items.filter((i) =>
+    fields.some((f) =>
+      String(i[f] ?? '')
+        .toLowerCase()
+        .includes(k),
+    ),
+  );
+}
+
+function nextId(list) {
+  return list.reduce((max, x) => Math.max(max, Number(x.id) || 0), 0) + 1;
+}
+
+function detail(list, id, field = 'id') {
+  const found = list.find((x) => sameId(x[field], id));
+  return found ? ok(found) : fail('The record does not exist');
+}
+
+function create(list, body, extra = {}) {
+  const record = { ...body, ...extra, id: nextId(list) };
+  list.push(record);
+  return record;
+}
+
+function update(list, body) {
+  const at = list.findIndex((x) => sameId(x.id, body && body.id));
+  if (at < 0) return null;
+  list[at] = { ...list[at], ...body };
+  return list[at];
+}
+
+function remove(list, id) {
+  const at = list.findIndex((x) => sameId(x.id, id));
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
+/** Every value of a repeated query parameter (ids=3&ids=4), which the parsed query keeps only the last of. */
+function queryValues(req, key) {
+  return new URL(req.url, 'http://stand-in').searchParams.getAll(key);
+}
+
+module.exports = { queryValues, sameId, paged, byKeyword, nextId, detail, create, update, remove };
