@@ -9,6 +9,8 @@ import { Fault, PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from './testin
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
 
 const server = startSyncStandIn();
+// Whole runs over real HTTP: slow machines need more than the default five seconds.
+jest.setTimeout(30000);
 
 // The requests of a clean run, in order: two photo batches, two signature batches, pull, push.
 const POSITIONS = 6;
