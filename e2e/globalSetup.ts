@@ -6,6 +6,6 @@ export default function globalSetup() {
   if (process.env.E2E_SKIP_BUILD && existsSync('dist/index.html')) return;
   execSync('npx expo export --platform web', {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_PREVIEW: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
