@@ -51,7 +51,6 @@ const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
 const results: string[] = [];
 
 afterAll(() => {
-  // eslint-disable-next-line no-console
   console.log(['sync benchmark (rows per second)', ...results].join('\n'));
 });
 
