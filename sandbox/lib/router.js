@@ -3,7 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const SERVICES = { core: '/core', common: '/common', booking: '/booking', account: '/api' };
+// weather: a stand-in of the outside weather service, the local default of its base address.
+const SERVICES = { core: '/core', common: '/common', booking: '/booking', account: '/api', weather: '/weather' };
 
 function compile(route) {
   const prefix = SERVICES[route.service];

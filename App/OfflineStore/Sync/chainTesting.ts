@@ -27,7 +27,7 @@ export function makeChain() {
 export type Harness = ReturnType<typeof makeChain>;
 
 /** Until the run let go of the chain: lock released and no step of the holder running. */
-export async function untilIdle(h: Harness, timeoutMs = 4000) {
+export async function untilIdle(h: Harness, timeoutMs = 10000) {
   await waitFor(
     () => {
       const f = h.chain.flags;

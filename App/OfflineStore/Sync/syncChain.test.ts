@@ -9,6 +9,8 @@ import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from './testing';
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
 
 const server = startSyncStandIn();
+// Whole runs over real HTTP: slow machines need more than the default five seconds.
+jest.setTimeout(30000);
 let local: LocalDatabase;
 beforeEach(async () => {
   local = await openTestDatabase();

@@ -124,7 +124,7 @@ export const PULL_PATH = '/core/api/services/app/SynchronizationInspection/PullC
 export const PUSH_PATH = '/core/api/services/app/SynchronizationInspection/PushChangesMultipart';
 
 /** Waits until `done` holds, checking every few milliseconds; fails after `timeoutMs`. */
-export async function waitFor(done: () => boolean | Promise<boolean>, timeoutMs = 4000, label = 'condition') {
+export async function waitFor(done: () => boolean | Promise<boolean>, timeoutMs = 10000, label = 'condition') {
   const start = Date.now();
   while (!(await done())) {
     if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${label}`);

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { I18n } from '../../Foundation/I18n';
-import { Badge, Box, Hud, LangText, StatusView, Text, TextBox } from '../index';
+import { Badge, Box, HeadingText, Hud, Icon, IconButton, LangText, List, StatusView, Text, TextBox } from '../index';
+import { ImageResource } from '../Theme';
 
 const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -88,4 +89,61 @@ test('TextBox shows its text translated in a box 35 high, 80 when multiline', ()
   expect(StyleSheet.flatten(screen.getByTestId('text-box').props.style).height).toBe(35);
   rerender(<TextBox label="Name" text="AD_COMMON_SAVE" multiline />);
   expect(StyleSheet.flatten(screen.getByTestId('text-box').props.style).height).toBe(80);
+});
+
+describe('small display pieces', () => {
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  test('Icon is square at its size, 15 by default, with the style after it', () => {
+    const { rerender } = render(<Icon source={ImageResource.IC_Bell} testID="i" />);
+    expect(styleOf('i')).toMatchObject({ width: 15, height: 15 });
+    rerender(<Icon source={ImageResource.IC_Bell} size={24} style={{ width: 30 }} testID="i" />);
+    expect(styleOf('i')).toMatchObject({ width: 30, height: 24 });
+    expect(screen.getByTestId('i').props.resizeMode).toBe('contain');
+  });
+
+  test('IconButton: 30 x 30, named icon only when given, style ignored, press passes', () => {
+    const onPress = jest.fn();
+    render(<IconButton testID="b" onPress={onPress} style={{ width: 99 }} containerStyle={{ margin: 4 }} />);
+    expect(styleOf('b')).toMatchObject({ width: 30, height: 30, margin: 4 });
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test('List keys rows by their id member and drops the caller style', () => {
+    render(
+      <List
+        testID="l"
+        id="code"
+        style={{ backgroundColor: 'pink' }}
+        data={[{ code: 7 }, { code: 'x' }]}
+        renderItem={({ item }) => <Text>{String(item.code)}</Text>}
+      />,
+    );
+    const list = screen.getByTestId('l');
+    expect(list.props.style).toBeUndefined();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+
+  test('HeadingText marks a required heading with the picture', () => {
+    render(<HeadingText text="Details" required />);
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByProps({ source: ImageResource.IC_Require })).not.toHaveLength(0);
+  });
+
+  test('StatusView: a sub-status, a sub-component instead of the chevron', () => {
+    render(
+      <StatusView
+        status={{ name: 'AD_COMMON_SAVE', colorCode: '#123456' }}
+        subStatus={{ name: 'Late' }}
+        subComponent={<Text>extra</Text>}
+      />,
+    );
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getByText('Late')).toBeTruthy();
+    expect(styleOf('sub-status-color').backgroundColor).toBe('blue');
+    expect(screen.queryByTestId('next-icon')).toBeNull();
+    expect(screen.getByText('extra')).toBeTruthy();
+  });
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { I18n } from '../../Foundation/I18n';
 import { PagedData } from '../../Foundation/State';
-import { ListSkeleton, VerticalSpacer } from './index';
+import { ListSkeleton, VerticalLabelValue, VerticalSpacer, Wrapper } from './index';
 import PagedList, { PagedListProps } from './PagedList';
 
 type Row = { id: number; name: string };
@@ -162,4 +162,29 @@ test('out-of-order and repeated replies never duplicate or reorder rows', () => 
   act(() => answers[3][1]());
   expect(answers.map(([page]) => page)).toEqual([1, 2, 1, 2]);
   expect(shown()).toEqual(rows(1, 20).map((r) => r.name));
+});
+
+describe('card pieces', () => {
+  test('Wrapper answers presses only with onPress', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Wrapper testID="w">
+        <Text>card</Text>
+      </Wrapper>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(
+      <Wrapper testID="w" onPress={onPress}>
+        <Text>card</Text>
+      </Wrapper>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test('VerticalLabelValue translates both, a value that is no key shows itself', () => {
+    render(<VerticalLabelValue label="AD_IS_EMPTY_TEXT" value="Tower A" />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.getByText('Tower A')).toBeTruthy();
+  });
 });

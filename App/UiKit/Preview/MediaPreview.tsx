@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { FormProvider } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createStateStore, StateProvider } from '../../Foundation/State';
+import { getFileSystem } from '../../Platform/fileSystem';
+import { useCompatibleForm } from '../Form/formState';
+import FormDocumentPicker from '../Pickers/FormDocumentPicker';
+import FormImagePicker from '../Pickers/FormImagePicker';
+import CommonSignatureScreen from '../Signature/CommonSignatureScreen';
+import type { SignatureFile } from '../Signature/SignaturePad';
+
+function PickerForm() {
+  const form = useCompatibleForm({ defaultValues: { photo: null, documents: [] } });
+  const values = form.watch();
+  return (
+    <FormProvider {...form}>
+      <FormImagePicker name="photo" testID="photo" />
+      <FormDocumentPicker name="documents" />
+      <RNText testID="media-values">{JSON.stringify(values)}</RNText>
+    </FormProvider>
+  );
+}
+
+/** The pickers and the signature screen, for trying them in a browser. */
+export default function MediaPreview() {
+  const [store] = useState(() => createStateStore());
+  const [saved, setSaved] = useState<SignatureFile | null>(null);
+  const [savedBytes, setSavedBytes] = useState(0);
+  const [params] = useState(() => ({
+    signingName: '',
+    onSubmit: (signature: SignatureFile) => {
+      setSaved(signature);
+      getFileSystem()
+        .readBase64(signature.file)
+        .then((b64) => setSavedBytes(Math.floor((b64.length * 3) / 4)))
+        .catch(() => setSavedBytes(-1));
+    },
+  }));
+  return (
+    <SafeAreaProvider>
+      <StateProvider store={store}>
+        <ScrollView contentContainerStyle={styles.page} testID="media-preview">
+          <PickerForm />
+          <View style={styles.signature}>
+            <CommonSignatureScreen route={{ params }} />
+          </View>
+          <RNText testID="signature-saved">{saved ? JSON.stringify(saved) : ''}</RNText>
+          <RNText testID="signature-bytes">{String(savedBytes)}</RNText>
+        </ScrollView>
+      </StateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 12 },
+  signature: { height: 520 },
+});

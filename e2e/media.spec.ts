@@ -1,0 +1,69 @@
+import path from 'path';
+import { expect, test } from '@playwright/test';
+
+const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
+
+test('a signature drawn with the mouse is saved as a JPEG in the signatures folder', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?kitPreview=media');
+  await expect(page.getByTestId('media-preview')).toBeVisible();
+  const confirm = page.getByTestId('signature-confirm');
+  await page.getByTestId('signature-name').fill('Tran Minh');
+  await expect(confirm).toBeDisabled();
+
+  const canvas = page.getByTestId('signature-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 120 + (i % 2 ? 30 : -30));
+  await page.mouse.up();
+  await expect(confirm).toBeEnabled();
+
+  await confirm.click();
+  await expect(page.getByTestId('signature-saved')).not.toHaveText('');
+  const saved = JSON.parse((await page.getByTestId('signature-saved').textContent())!);
+  expect(saved).toMatchObject({ mimeType: 'image/jpeg', description: 'Tran Minh' });
+  expect(saved.file).toBe(saved.path);
+  expect(saved.file).toMatch(/\/signatures\/[0-9a-f-]{36}\.jpg$/);
+  expect(saved.file.endsWith(saved.fileName)).toBe(true);
+  await expect(page.getByTestId('signature-bytes')).not.toHaveText('0');
+  expect(Number(await page.getByTestId('signature-bytes').textContent())).toBeGreaterThan(500);
+  expect(errors).toEqual([]);
+});
+
+test('a picture is picked through the browser file input and shown in its field', async ({ page }) => {
+  await page.goto('/?kitPreview=media');
+  await page.getByTestId('photo-preview').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('media-values')).toContainText('app_icon.png');
+  const values = JSON.parse((await page.getByTestId('media-values').textContent())!);
+  expect(values.photo).toMatchObject({ fileName: 'app_icon.png', mimeType: 'image/png' });
+  expect(values.photo.file).toBe(values.photo.path);
+  expect(values.photo.path).toMatch(/^blob:/);
+  await expect(page.getByTestId('photo-preview').locator('img')).toHaveAttribute('src', /^blob:/);
+});
+
+test('documents are added through the file input, opened and removed', async ({ page }) => {
+  await page.goto('/?kitPreview=media');
+  await page.getByTestId('document-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-document').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'quote.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('dropped') },
+  ]);
+  await expect(page.getByTestId('document-picker-row-0')).toContainText('quote.pdf');
+  // Plain text is not an accepted document kind off iOS.
+  await expect(page.getByTestId('document-picker-row-1')).toHaveCount(0);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('document-picker-row-0').click();
+  expect((await download).suggestedFilename()).toBe('quote.pdf');
+  await page.getByTestId('document-picker-row-0-delete').click();
+  await expect(page.getByTestId('document-picker-empty')).toBeVisible();
+});
