@@ -1,8 +1,9 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { clampDate, type DateTimePickerFacility, type DateTimePickerModalProps } from './DateTimePicker';
+import { PickerButtons } from './PickerButtons';
 
 // Android has only the system dialogs: a date-and-time choice is a date dialog, then a time dialog.
 function AndroidPicker(props: DateTimePickerModalProps) {
@@ -61,14 +62,12 @@ function SheetPicker(props: DateTimePickerModalProps) {
             maximumDate={maximumDate}
             onChange={(_e, d) => d && setChosen(d)}
           />
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable onPress={() => onConfirm(chosen)} style={styles.button}>
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(chosen)}
+          />
         </View>
       </View>
     </Modal>
@@ -82,8 +81,4 @@ export function createDeviceDateTimePicker(): DateTimePickerFacility {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
-  button: { padding: 12 },
-  cancel: { color: '#9298A6', fontSize: 16 },
-  confirm: { color: '#648FCA', fontSize: 16, fontWeight: 'bold' },
 });

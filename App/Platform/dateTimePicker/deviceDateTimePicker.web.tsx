@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import {
   clampDate,
@@ -8,6 +8,7 @@ import {
   type DateTimePickerModalProps,
   type DateTimePickerMode,
 } from './DateTimePicker';
+import { PickerButtons } from './PickerButtons';
 
 // The browser's own date and time inputs, in a modal of ours with confirm and cancel.
 const INPUT: Record<DateTimePickerMode, { type: string; format: string }> = {
@@ -53,14 +54,7 @@ function WebPicker(props: DateTimePickerModalProps) {
             'data-testid': 'date-time-picker-input',
             style: { fontSize: 16, padding: 8 },
           })}
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} testID="date-time-picker-cancel">
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable onPress={confirm} style={styles.button} testID="date-time-picker-confirm">
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons cancelText={cancelText} confirmText={confirmText} onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
     </Modal>
@@ -74,8 +68,4 @@ export function createDeviceDateTimePicker(): DateTimePickerFacility {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { padding: 8 },
-  cancel: { color: '#9298A6', fontSize: 16 },
-  confirm: { color: '#648FCA', fontSize: 16, fontWeight: 'bold' },
 });

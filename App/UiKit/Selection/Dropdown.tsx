@@ -17,6 +17,7 @@ import { LabeledCheckBox } from '../Form/FormCheckBox';
 import Icon from '../Kit/Icon';
 import Image from '../Kit/Image';
 import Text from '../Kit/Text';
+import { Wrapper } from '../List/pieces';
 import { Colors, ImageResource, platformShadow } from '../Theme';
 import { chosenKeys, currentValues, keyOfValue, type OptionRecord } from './optionKeys';
 import { SearchBar } from './SearchBar';
@@ -72,14 +73,6 @@ export const DropdownStyles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   checkAll: { marginLeft: 12, marginBottom: 0 },
   search: { flex: 1 },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
-    marginHorizontal: 15,
-    ...platformShadow({ color: '#4A89E8', offsetY: 2, opacity: 0.1, radius: 15, elevation: 1 }),
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   optionText: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
@@ -222,11 +215,9 @@ export function Dropdown({
                   const locked = lockValues.includes(item[valKey]);
                   const on = isChosen(item);
                   return (
-                    <TouchableOpacity
+                    <Wrapper
                       testID={`${testID}-option-${String(item[valKey])}`}
-                      disabled={locked}
-                      onPress={() => pressOption(item)}
-                      style={DropdownStyles.card}
+                      onPress={locked ? undefined : () => pressOption(item)}
                       accessibilityState={{ selected: on, disabled: locked }}
                     >
                       <View style={DropdownStyles.row}>
@@ -244,7 +235,7 @@ export function Dropdown({
                           />
                         ) : null}
                       </View>
-                    </TouchableOpacity>
+                    </Wrapper>
                   );
                 }}
               />
