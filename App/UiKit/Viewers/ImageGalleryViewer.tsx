@@ -5,16 +5,16 @@ import {
   Modal,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
-  View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Icon from '../Kit/Icon';
 import ImageView, { FileRecord } from '../Kit/ImageView';
 import { icons } from '../Theme';
+import ZoomablePage from './ZoomablePage';
 
 export interface ImageGalleryViewerProps {
   images?: readonly (FileRecord | string)[];
@@ -53,8 +53,6 @@ export default function ImageGalleryViewer({ images = [], visible, index = 0, on
     if (visible) setScale(1);
   }
 
-  const onZoomEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScale(e.nativeEvent.zoomScale ?? 1);
-
   // Landing on a padding page jumps to the real picture it shows.
   const onPageEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / window.width);
@@ -65,7 +63,7 @@ export default function ImageGalleryViewer({ images = [], visible, index = 0, on
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen} testID="image-gallery">
+      <GestureHandlerRootView style={styles.screen} testID="image-gallery">
         <SafeAreaView edges={['top']} style={styles.top}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -90,21 +88,17 @@ export default function ImageGalleryViewer({ images = [], visible, index = 0, on
           keyExtractor={(_item, i) => String(i)}
           onMomentumScrollEnd={onPageEnd}
           renderItem={({ item, index: page }) => (
-            <ScrollView
+            <ZoomablePage
               testID={`image-gallery-page-${pictureOfPage(page, images.length)}`}
-              style={{ width: window.width, height: window.height }}
-              contentContainerStyle={styles.center}
-              maximumZoomScale={3}
-              minimumZoomScale={1}
-              centerContent
-              onScrollEndDrag={onZoomEnd}
-              onMomentumScrollEnd={onZoomEnd}
+              width={window.width}
+              height={window.height}
+              onZoomEnd={setScale}
             >
               <ImageView source={item} style={{ width: window.width, height: window.height }} resizeMode="contain" />
-            </ScrollView>
+            </ZoomablePage>
           )}
         />
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
@@ -114,5 +108,4 @@ const styles = StyleSheet.create({
   top: { backgroundColor: 'black' },
   close: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 6 },
   white: { tintColor: 'white' },
-  center: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 
 import { testPorts } from '../../Platform/testing';
 import ImageFullModalScreen, { savePictureToLibrary } from './ImageFullModalScreen';
-import { loopPages, pictureOfPage } from './ImageGalleryViewer';
+import ImageGalleryViewer, { loopPages, pictureOfPage } from './ImageGalleryViewer';
+import ZoomablePage, { ZoomTracker } from './ZoomablePage';
 
 test('the carousel loops: pages wrap around the list', () => {
   expect(loopPages(['a', 'b', 'c'])).toEqual(['c', 'a', 'b', 'c', 'a']);
@@ -45,4 +46,52 @@ test('a server picture is fetched into the pictures folder before it is saved', 
   const [saved] = testPorts().photoLibrary.saved;
   expect(saved).toMatch(/\/images\/[0-9a-f-]{36}\.jpg$/);
   expect(testPorts().transferClient.requests[0].url).toBe(listImage[2].url);
+});
+
+describe('gallery zoom', () => {
+  const pictures = [{ path: '/data/app/files/images/a.jpg' }, { path: '/data/app/files/images/b.jpg' }];
+
+  test('zoomed past 1.1 the carousel stops swiping until a gesture ends at 1.1 or less; reopening starts unzoomed', () => {
+    const view = render(<ImageGalleryViewer images={pictures} visible index={0} />);
+    const swipeable = () => screen.UNSAFE_getByType(FlatList).props.scrollEnabled;
+    const page = () => screen.UNSAFE_getAllByType(ZoomablePage)[0];
+    expect(swipeable()).toBe(true);
+    act(() => page().props.onZoomEnd(2.5));
+    expect(swipeable()).toBe(false);
+    act(() => page().props.onZoomEnd(1.05));
+    expect(swipeable()).toBe(true);
+    act(() => page().props.onZoomEnd(3));
+    view.rerender(<ImageGalleryViewer images={pictures} visible={false} index={0} />);
+    view.rerender(<ImageGalleryViewer images={pictures} visible index={0} />);
+    expect(swipeable()).toBe(true);
+  });
+
+  test.each([
+    ['a pinch past the limit stops at the limit', (z: ZoomTracker) => z.pinchEnd(10), 4],
+    ['a pinch below 1 stays at 1', (z: ZoomTracker) => z.pinchEnd(0.3), 1],
+    [
+      'a double tap goes back to 1',
+      (z: ZoomTracker) => {
+        z.pinchEnd(2);
+        z.reset();
+      },
+      1,
+    ],
+  ])('%s', (_label, act_, scale) => {
+    const reported: number[] = [];
+    const tracker = new ZoomTracker(400, 800);
+    tracker.onZoomEnd((s) => reported.push(s));
+    act_(tracker);
+    expect(reported.at(-1)).toBe(scale);
+  });
+
+  test('panning moves the picture only while zoomed, within its edges', () => {
+    const tracker = new ZoomTracker(400, 800);
+    tracker.panEnd(100, 0);
+    expect((tracker.shift.x as unknown as { __getValue(): number }).__getValue()).toBe(0);
+    tracker.pinchEnd(2);
+    tracker.panEnd(1000, -50);
+    expect((tracker.shift.x as unknown as { __getValue(): number }).__getValue()).toBe(200);
+    expect((tracker.shift.y as unknown as { __getValue(): number }).__getValue()).toBe(-50);
+  });
 });
