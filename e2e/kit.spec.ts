@@ -5,6 +5,7 @@ async function openKitCheck(page: Page) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?kit-check');
   await expect(page.getByTestId('kit-check')).toBeVisible();
+  await expect(page.getByTestId('nav-bar').getByText('KIT CHECK')).toBeVisible();
   // Start-up has loaded the language texts once the sign-in route is there.
   await expect(page.getByTestId('placeholder-login')).toBeAttached();
   return errors;

@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules/expo ] || npm ci --no-audit --no-fund
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --clear
 exec node sandbox/start.js --port "${PORT:-8765}" "$@"

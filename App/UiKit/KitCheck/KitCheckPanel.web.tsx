@@ -5,7 +5,7 @@ import { RequestApi } from '../../Foundation/Api/RequestApi';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import type { UserNotification } from '../../Session/notificationSlice';
 import AlertNative from '../Common/AlertNative';
-import Button from '../Kit/Button';
+import ScreenContainer from '../Frame/ScreenContainer';
 import PagedList from '../List/PagedList';
 import { Wrapper } from '../List/pieces';
 import modal from '../Notice/modal';
@@ -36,33 +36,27 @@ function KitCheckPage() {
     loadData({ page: 1 });
   }, [loadData]);
 
+  const showNotice = () => modal.showError('The printer is out of paper', () => setOutcome('notice closed'));
+  const ask = () =>
+    AlertNative(
+      'Remove the photo?',
+      'It is gone for good.',
+      () => setOutcome('confirmed'),
+      'Remove',
+      'Keep',
+      () => setOutcome('cancelled'),
+    );
+
   return (
     <View style={styles.page} testID="kit-check">
-      <View style={styles.actions}>
-        <Button
-          title="Show notice"
-          rounded
-          primary
-          onPress={() => modal.showError('The printer is out of paper', () => setOutcome('notice closed'))}
-        />
-        <Button
-          title="Ask"
-          rounded
-          info
-          onPress={() =>
-            AlertNative(
-              'Remove the photo?',
-              'It is gone for good.',
-              () => setOutcome('confirmed'),
-              'Remove',
-              'Keep',
-              () => setOutcome('cancelled'),
-            )
-          }
-        />
-      </View>
-      <RNText testID="kit-outcome">{outcome}</RNText>
-      <View style={styles.list}>
+      <ScreenContainer
+        title="Kit check"
+        bottomButtons={[
+          { title: 'Show notice', type: 'primary', onPress: showNotice },
+          { title: 'Ask', type: 'info', onPress: ask },
+        ]}
+      >
+        <RNText testID="kit-outcome">{outcome}</RNText>
         <PagedList<NotificationRow>
           testID="kit-list"
           data={notifications.data}
@@ -79,7 +73,7 @@ function KitCheckPage() {
             </Wrapper>
           )}
         />
-      </View>
+      </ScreenContainer>
     </View>
   );
 }
@@ -98,8 +92,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 100000,
     backgroundColor: '#F3F3F3',
-    paddingTop: 10,
   },
-  actions: { flexDirection: 'row', justifyContent: 'space-around' },
-  list: { flex: 1, marginTop: 10 },
 });
