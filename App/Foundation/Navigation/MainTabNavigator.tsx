@@ -24,7 +24,11 @@ function screenOf(module: TabModule): ComponentType<any> {
 
 /** The main screen: home, then the module tabs of the home-module load. */
 export function MainTabs({ modules, home }: { modules: readonly TabModule[]; home?: ComponentType<any> }) {
-  const tabs: TabModule[] = [{ screen: 'home', component: home }, ...modules];
+  return <ModuleTabs tabs={[{ screen: 'home', component: home }, ...modules]} />;
+}
+
+/** Bottom tabs without headers or labels, each cell drawn by `TabBarIcon`. */
+export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({

@@ -4,6 +4,7 @@ import ConfirmModalScreen from '../../UiKit/Notice/ConfirmModalScreen';
 import ScanQRCodeScreen from '../../UiKit/Scanner/ScanQRCodeScreen';
 import CommonSignatureScreen from '../../UiKit/Signature/CommonSignatureScreen';
 import ImageFullModalScreen from '../../UiKit/Viewers/ImageFullModalScreen';
+import InspectionTabsStandIn from './inspectionTabsStandIn';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of later subsystems; each entry gives way to the real screen when it is built.
@@ -41,7 +42,6 @@ const screens: Record<string, ComponentType<any>> = {
   'Maintenance.addPlanTask': placeholderScreen('Maintenance', 'addPlanTask'),
   'Maintenance.planTask': placeholderScreen('Maintenance', 'planTask'),
   'Maintenance.AssetDetailScreen': placeholderScreen('Maintenance', 'AssetDetailScreen'),
-  'Inspections.InspectionTabNavigator': placeholderScreen('Inspections', 'InspectionTabNavigator'),
   'Inspections.InspectionPropertyListScreen': placeholderScreen('Inspections', 'InspectionPropertyListScreen'),
   'Inspections.InspectionPropertyFormScreen': placeholderScreen('Inspections', 'InspectionPropertyFormScreen'),
   'Inspections.InspectionPropertyDetailScreen': placeholderScreen('Inspections', 'InspectionPropertyDetailScreen'),
@@ -129,7 +129,7 @@ export const routeScreens: Record<string, ComponentType<any>> = {
   editPlanTask: screens['Maintenance.addPlanTask'],
   planTask: screens['Maintenance.planTask'],
   detailAssets: screens['Maintenance.AssetDetailScreen'],
-  inspection: screens['Inspections.InspectionTabNavigator'],
+  inspection: InspectionTabsStandIn,
   property: screens['Inspections.InspectionPropertyListScreen'],
   selectProperty: screens['Inspections.InspectionPropertyListScreen'],
   addProperty: screens['Inspections.InspectionPropertyFormScreen'],

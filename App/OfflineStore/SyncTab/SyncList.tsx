@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import type { PagedData } from '../../Foundation/State';
+import Text from '../../UiKit/Kit/Text';
+import { PagedList, type PagedListProps } from '../../UiKit/List';
+
+type Row = { id: string | number };
+
+export type SyncListProps<T extends Row> = Omit<PagedListProps<T>, 'data'> & {
+  list: PagedData<T>;
+};
+
+const Gap = () => <View style={styles.gap} />;
+
+/** A list of pending work; with nothing left it says so. */
+export default function SyncList<T extends Row>({ list, loadData, renderItem, ...rest }: SyncListProps<T>) {
+  return (
+    <PagedList<T>
+      data={list.data}
+      isRefresh={list.isRefresh}
+      isLoadMore={list.isLoadMore}
+      currentPage={list.currentPage}
+      totalPage={list.totalPage}
+      loadData={loadData}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      ItemSeparatorComponent={Gap}
+      keyExtractor={(row) => String(row.id)}
+      emptyComponent={
+        <View style={styles.empty} testID="sync-up-to-date">
+          <Ionicons name="cloud-done" size={80} color="#1daaf4" />
+          <Text text="INSPECTION_SYNC_UP_TO_DATE" style={styles.emptyText} />
+        </View>
+      }
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 20 },
+  empty: { alignItems: 'center', marginTop: 30 },
+  emptyText: { marginTop: 10, textAlign: 'center' },
+});
