@@ -12,6 +12,7 @@ test('a kit form validates, shows messages under its fields and submits the conv
   await expect(page.getByText('Title needs 4 letters')).toBeVisible();
   await expect(page.getByText('Not an e-mail address')).toBeVisible();
   await expect(page.getByText('Password is required')).toBeVisible();
+  await expect(page.getByText('Due date is required')).toBeVisible();
   await expect(page.getByTestId('submitted')).toHaveText('');
 
   await page.getByTestId('title').fill('Leaking tap');
@@ -23,6 +24,11 @@ test('a kit form validates, shows messages under its fields and submits the conv
   await page.getByTestId('budget').fill('123456');
   await expect(page.getByTestId('budget')).toHaveValue('1,234.56');
 
+  await page.getByTestId('due').click();
+  await page.getByTestId('date-time-picker-input').fill('2026-03-04');
+  await page.getByTestId('date-time-picker-confirm').click();
+  await expect(page.getByTestId('due')).toHaveText('04/03/2026');
+
   await page.getByTestId('trades').click();
   await page.getByTestId('trades-search').fill('ing');
   await expect(page.getByTestId('trades-option-2')).toBeHidden();
@@ -33,6 +39,8 @@ test('a kit form validates, shows messages under its fields and submits the conv
 
   await page.getByTestId('save').click();
   const submitted = JSON.parse((await page.getByTestId('submitted').textContent()) ?? '{}');
+  expect(new Date(submitted.due).getFullYear()).toBe(2026);
+  delete submitted.due;
   expect(submitted).toEqual({
     title: 'Leaking tap',
     contact: { email: 'desk@example.org' },

@@ -7,6 +7,6 @@ export default function globalSetup() {
   // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a build made without the previews would be reused.
   execSync('npx expo export --platform web --clear', {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_KIT_PREVIEW: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
 }

@@ -1,18 +1,73 @@
+import { family } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
+import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+
+type Row = Record<string, any>;
 
 export interface AttendanceSliceState {
+  attendances: PagedData<Row>;
+  attendanceListDetail: PagedData<Row>;
+  error?: unknown;
+  distanceArea?: number;
+  currentLocation?: Row;
   isLoading: boolean;
-  error: unknown;
-  [member: string]: unknown;
 }
 
 function createInitialState(): AttendanceSliceState {
-  return { isLoading: false, error: null };
+  return { attendances: new PagedData(), attendanceListDetail: new PagedData(), isLoading: false };
 }
 
-const attendance = defineSlice('attendance', createInitialState, {});
+type S = AttendanceSliceState;
+type ListKey = 'attendances' | 'attendanceListDetail';
+
+const pagedFamily = <N extends string>(stem: N, key: ListKey) =>
+  family<S, N>(stem, {
+    request: (s, query: { page?: number }) => {
+      s[key].setPage(query?.page ?? 1);
+      return { [key]: s[key] } as Partial<S>;
+    },
+    success: (s, page: PageResult<Row>) => {
+      s[key].setData(page);
+      return { [key]: s[key] } as Partial<S>;
+    },
+    // The list stops loading, so it can show the error and be pulled again.
+    failure: (s, error) => {
+      s[key].setFailed();
+      return { [key]: s[key], error } as Partial<S>;
+    },
+  });
+
+const failedIdle = (_s: S, error: unknown) => ({ error, isLoading: false });
+
+const attendance = defineSlice('attendance', createInitialState, {
+  ...pagedFamily('GET_ALL_ATTENDANCES', 'attendances'),
+  ...pagedFamily('DETAIL_ATTENDANCE', 'attendanceListDetail'),
+  ...family<S, 'GET_CURRENT_LOCATION'>('GET_CURRENT_LOCATION', {
+    request: () => ({ currentLocation: undefined, isLoading: true }),
+    success: (_s, currentLocation: Row) => ({ currentLocation, isLoading: false }),
+    failure: failedIdle,
+  }),
+  ...family<S, 'CHECK_OUT_LOCATION'>('CHECK_OUT_LOCATION', {
+    request: () => ({ isLoading: true }),
+    success: () => ({ isLoading: false, currentLocation: undefined }),
+    failure: failedIdle,
+  }),
+  ...family<S, 'CHECK_IN_LOCATION'>('CHECK_IN_LOCATION', {
+    request: () => ({ isLoading: true }),
+    success: () => ({ isLoading: false, currentLocation: undefined }),
+    failure: failedIdle,
+  }),
+  ...family<S, 'GET_DISTANCE_AREA'>('GET_DISTANCE_AREA', {
+    request: () => ({ distanceArea: undefined, isLoading: true }),
+    success: (_s, distanceArea: number) => ({ distanceArea, isLoading: false }),
+    failure: failedIdle,
+  }),
+});
 
 export const INITIAL_STATE: AttendanceSliceState = createInitialState();
 export const attendanceReducer = attendance.reducer;
+export default attendanceReducer;
 export const createAttendanceInitialState = attendance.createInitialState;
 export const AttendanceTypes = attendance.types;
+/** One creator per type, keyed by the type's constant name. */
+export const attendanceActions = attendance.actions;

@@ -1,18 +1,64 @@
+import { family } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
+import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+
+type Row = Record<string, any>;
 
 export interface InventorySliceState {
+  inventories: PagedData<Row>;
+  histories: PagedData<Row>;
+  inventoryDetail?: Row;
+  error?: unknown;
   isLoading: boolean;
-  error: unknown;
-  [member: string]: unknown;
 }
 
 function createInitialState(): InventorySliceState {
-  return { isLoading: false, error: null };
+  return { inventories: new PagedData(), histories: new PagedData(), isLoading: false };
 }
 
-const inventory = defineSlice('inventory', createInitialState, {});
+type S = InventorySliceState;
+type ListKey = 'inventories' | 'histories';
+
+const pagedFamily = <N extends string>(stem: N, key: ListKey) =>
+  family<S, N>(stem, {
+    request: (s, query: { page?: number }) => {
+      s[key].setPage(query?.page ?? 1);
+      return { [key]: s[key] } as Partial<S>;
+    },
+    success: (s, page: PageResult<Row>) => {
+      s[key].setData(page);
+      return { [key]: s[key] } as Partial<S>;
+    },
+    // The list stops loading, so it can show the error and be pulled again.
+    failure: (s, error) => {
+      s[key].setFailed();
+      return { [key]: s[key], error } as Partial<S>;
+    },
+  });
+
+const stockMove = <N extends string>(stem: N) =>
+  family<S, N>(stem, {
+    request: () => ({ isLoading: true }),
+    success: () => ({ isLoading: false }),
+    failure: () => ({ isLoading: false }),
+  });
+
+const inventory = defineSlice('inventory', createInitialState, {
+  ...pagedFamily('GET_ALL_INVENTORIES', 'inventories'),
+  ...family<S, 'DETAIL_INVENTORY'>('DETAIL_INVENTORY', {
+    request: () => ({ inventoryDetail: undefined, isLoading: true }),
+    success: (_s, inventoryDetail: Row) => ({ inventoryDetail, isLoading: false }),
+    failure: (_s, error) => ({ error, isLoading: false }),
+  }),
+  ...pagedFamily('GET_INVENTORY_HISTORIES', 'histories'),
+  ...stockMove('ADD_INVENTORY_ALLOCATE'),
+  ...stockMove('ADD_INVENTORY_STOCK'),
+});
 
 export const INITIAL_STATE: InventorySliceState = createInitialState();
 export const inventoryReducer = inventory.reducer;
+export default inventoryReducer;
 export const createInventoryInitialState = inventory.createInitialState;
 export const InventoryTypes = inventory.types;
+/** One creator per type, keyed by the type's constant name. */
+export const inventoryActions = inventory.actions;

@@ -1,18 +1,101 @@
+import { family } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
+import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+
+type Row = Record<string, any>;
 
 export interface MeterReadingSliceState {
+  meterDevices: PagedData<Row>;
+  meterReadings: PagedData<Row>;
+  meterDeviceByCode?: Row;
+  histories: PagedData<Row>;
+  meterTypes: Row[];
   isLoading: boolean;
-  error: unknown;
-  [member: string]: unknown;
 }
 
 function createInitialState(): MeterReadingSliceState {
-  return { isLoading: false, error: null };
+  return {
+    meterDevices: new PagedData(),
+    meterReadings: new PagedData(),
+    histories: new PagedData(),
+    meterTypes: [],
+    isLoading: false,
+  };
 }
 
-const meterReading = defineSlice('meterReading', createInitialState, {});
+type S = MeterReadingSliceState;
+const copy = () => ({});
+
+/** "Type/serial", the name a device shows in pickers. */
+export function meterNameOf(device: Row): string {
+  return `${device?.meterType?.name ?? ''}/${device?.serialNumber ?? ''}`;
+}
+
+// A failed page stops its list loading; the slice stores no error.
+const stopList = (key: 'meterDevices' | 'meterReadings') => (s: S) => {
+  s[key].setFailed();
+  return { [key]: s[key] } as Partial<S>;
+};
+
+const meterReading = defineSlice('meterReading', createInitialState, {
+  ...family<S, 'GET_METER_DEVICE'>('GET_METER_DEVICE', {
+    request: (s, query: { page?: number }) => {
+      s.meterDevices.setPage(query?.page ?? 1);
+      return { meterDevices: s.meterDevices };
+    },
+    success: (s, page: PageResult<Row>) => {
+      s.meterDevices.setData({ ...page, items: (page?.items ?? []).map((d) => ({ ...d, meterName: meterNameOf(d) })) });
+      return { meterDevices: s.meterDevices };
+    },
+    failure: stopList('meterDevices'),
+  }),
+  ...family<S, 'GET_QR_CODE_METER_DEVICE'>('GET_QR_CODE_METER_DEVICE', {
+    request: () => ({ meterDeviceByCode: undefined }),
+    success: (_s, meterDeviceByCode: Row) => ({ meterDeviceByCode }),
+    failure: copy,
+  }),
+  ...family<S, 'CREATE_METER_READING'>('CREATE_METER_READING', {
+    request: () => ({ isLoading: true }),
+    success: () => ({ isLoading: false }),
+    failure: () => ({ isLoading: false }),
+  }),
+  ...family<S, 'GET_METER_TYPES'>('GET_METER_TYPES', {
+    request: () => ({ meterTypes: [] }),
+    success: (_s, meterTypes: Row[]) => ({ meterTypes: meterTypes ?? [] }),
+    failure: copy,
+  }),
+  ...family<S, 'GET_METER_READINGS'>('GET_METER_READINGS', {
+    request: (s, query: { page?: number }) => {
+      s.meterReadings.setPage(query?.page ?? 1);
+      return { meterReadings: s.meterReadings };
+    },
+    success: (s, page: PageResult<Row>) => {
+      s.meterReadings.setData(page);
+      return { meterReadings: s.meterReadings };
+    },
+    failure: stopList('meterReadings'),
+  }),
+  ...family<S, 'GET_METER_READING_HISTORIES'>('GET_METER_READING_HISTORIES', {
+    request: (s) => {
+      s.histories.setPage(1);
+      return { histories: s.histories };
+    },
+    // The whole history as one page.
+    success: (s, entries: Row[]) => {
+      s.histories.setData({ items: Array.isArray(entries) ? entries : [], totalCount: 1 });
+      return { histories: s.histories };
+    },
+    failure: (s) => {
+      s.histories.setFailed();
+      return { histories: s.histories };
+    },
+  }),
+});
 
 export const INITIAL_STATE: MeterReadingSliceState = createInitialState();
 export const meterReadingReducer = meterReading.reducer;
+export default meterReadingReducer;
 export const createMeterReadingInitialState = meterReading.createInitialState;
 export const MeterReadingTypes = meterReading.types;
+/** One creator per type, keyed by the type's constant name. */
+export const meterReadingActions = meterReading.actions;

@@ -1,18 +1,62 @@
+import { family } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
+import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+
+type Row = Record<string, any>;
 
 export interface VisitorSliceState {
+  visitors: PagedData<Row>;
+  types: unknown;
+  visitorDetail?: Row;
+  error?: unknown;
   isLoading: boolean;
-  error: unknown;
-  [member: string]: unknown;
 }
 
 function createInitialState(): VisitorSliceState {
-  return { isLoading: false, error: null };
+  return { visitors: new PagedData(), types: [], isLoading: false };
 }
 
-const visitor = defineSlice('visitor', createInitialState, {});
+type S = VisitorSliceState;
+const failed = (_s: S, error: unknown) => ({ error });
+
+const visitor = defineSlice('visitor', createInitialState, {
+  ...family<S, 'GET_ALL_VISITORS'>('GET_ALL_VISITORS', {
+    request: (s, query: { page?: number }) => {
+      s.visitors.setPage(query?.page ?? 1);
+      return { visitors: s.visitors };
+    },
+    success: (s, page: PageResult<Row>) => {
+      s.visitors.setData(page);
+      return { visitors: s.visitors };
+    },
+    // The list stops loading, so it can show the error and be pulled again.
+    failure: (s, error) => {
+      s.visitors.setFailed();
+      return { visitors: s.visitors, error };
+    },
+  }),
+  ...family<S, 'DETAIL_VISITOR'>('DETAIL_VISITOR', {
+    request: () => ({ visitorDetail: undefined }),
+    success: (_s, visitorDetail: Row) => ({ visitorDetail }),
+    failure: failed,
+  }),
+  ...family<S, 'GET_VISITOR_REASONS'>('GET_VISITOR_REASONS', {
+    request: () => ({ types: [] }),
+    success: (_s, types: unknown) => ({ types }),
+    failure: failed,
+  }),
+  ...family<S, 'UPDATE_VISITOR'>('UPDATE_VISITOR', {
+    request: () => ({ isLoading: true }),
+    success: () => ({ isLoading: false }),
+    failure: () => ({ isLoading: false }),
+  }),
+  ...family<S, 'SCAN_QR_VISITOR'>('SCAN_QR_VISITOR'),
+});
 
 export const INITIAL_STATE: VisitorSliceState = createInitialState();
 export const visitorReducer = visitor.reducer;
+export default visitorReducer;
 export const createVisitorInitialState = visitor.createInitialState;
 export const VisitorTypes = visitor.types;
+/** One creator per type, keyed by the type's constant name. */
+export const visitorActions = visitor.actions;

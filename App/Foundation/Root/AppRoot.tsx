@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../../OfflineStore/Database';
+import SyncCheck from '../../OfflineStore/SyncTab/SyncCheck';
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { getNetworkState } from '../../Platform/networkState';
 import { ToastHost } from '../../Platform/toast';
@@ -47,6 +48,7 @@ export default function AppRoot() {
           </SessionLockGuard>
           <GlobalLoadingHud />
           <KitCheckPanel />
+          <SyncCheck />
           <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />

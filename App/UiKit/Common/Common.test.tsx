@@ -131,3 +131,22 @@ describe('ContentChat', () => {
     expect(screen.queryByTestId('chat-input')).toBeNull();
   });
 });
+
+test('the index offers exactly the ten shared pieces', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const index = require('./index');
+  expect(Object.keys(index).sort()).toEqual(
+    [
+      'AlertNative',
+      'ContentChat',
+      'FloatingButton',
+      'Header',
+      'ListItem',
+      'Modal',
+      'PlaceHolder',
+      'SelectImageOptionsModal',
+      'TextInPutMoney',
+      'WrapperModal',
+    ].sort(),
+  );
+});

@@ -8,3 +8,4 @@ export { default as PlaceHolder } from './PlaceHolder';
 export { default as WrapperModal } from './WrapperModal';
 export { default as TextInPutMoney } from '../Form/TextInPutMoney';
 export { default as SelectImageOptionsModal } from '../Pickers/SelectImageOptionsModal';
+export { FloatingButton } from '../Tabs/FloatingActionMenu';

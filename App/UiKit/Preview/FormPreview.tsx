@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text as RNText } from 'react-native';
 import * as yup from 'yup';
 
 import { FormInput } from '../Form/AppInput';
+import { FormDate } from '../Form/FormDate';
 import { FormMoneyInput } from '../Form/FormMoneyInput';
 import { FormPasswordInput } from '../Form/FormPasswordInput';
 import { useCompatibleForm, useYupValidationResolver } from '../Form/formState';
@@ -14,6 +15,7 @@ const schema = yup.object({
   title: yup.string().required('Title is required').min(4, 'Title needs 4 letters'),
   contact: yup.object({ email: yup.string().required('E-mail is required').email('Not an e-mail address') }),
   password: yup.string().required('Password is required'),
+  due: yup.date().nullable().required('Due date is required'),
 });
 
 const TRADES = [
@@ -26,7 +28,7 @@ const TRADES = [
 export default function FormPreview() {
   const resolver = useYupValidationResolver(schema);
   const form = useCompatibleForm({
-    defaultValues: { title: '', contact: { email: '' }, password: '', budget: { text: '', rawValue: 0 } },
+    defaultValues: { title: '', contact: { email: '' }, password: '', budget: { text: '', rawValue: 0 }, due: null },
     resolver,
   });
   const [trades, setTrades] = useState<unknown>([]);
@@ -38,6 +40,7 @@ export default function FormPreview() {
         <FormInput name="contact.email" label="e-mail" required testID="email" />
         <FormPasswordInput name="password" label="password" required testID="password" />
         <FormMoneyInput name="budget" label="budget" />
+        <FormDate name="due" label="due date" required />
         <Dropdown
           options={TRADES}
           value={trades}

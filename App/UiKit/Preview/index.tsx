@@ -14,8 +14,8 @@ const PAGES: Record<string, ComponentType> = {
 };
 
 function requestedPage(): ComponentType | undefined {
-  // Only web builds made for the browser tests carry the previews.
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_KIT_PREVIEW !== '1') return undefined;
+  // Web only, asked for by the address: kit pages with sample data and no server, for the browser tests.
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   const name = new URLSearchParams(window.location.search).get('kitPreview');
   return name ? PAGES[name] : undefined;
 }

@@ -1,0 +1,146 @@
+import { attendanceActions, attendanceReducer, createAttendanceInitialState } from './attendanceSlice';
+import { createDeliveryInitialState, deliveryActions, deliveryReducer } from './deliverySlice';
+import {
+  checkFeeReceiptRequest,
+  checkFeeReceiptSuccess,
+  closeModalRequest,
+  createFeeInitialState,
+  feeReducer,
+} from './feeSlice';
+import { createFeedbackInitialState, feedbackActions, feedbackReducer } from './feedbackSlice';
+import { createInventoryInitialState, inventoryActions, inventoryReducer } from './inventorySlice';
+import { createMeterReadingInitialState, meterReadingActions, meterReadingReducer } from './meterReadingSlice';
+import { createVisitorInitialState, visitorActions, visitorReducer } from './visitorSlice';
+
+type Creators = Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+interface Slice {
+  reducer: (s: any, a: { type: string; payload?: unknown }) => any;
+  create: () => any;
+  actions: Creators;
+}
+
+const slices: Record<string, Slice> = {
+  delivery: { reducer: deliveryReducer, create: createDeliveryInitialState, actions: deliveryActions as Creators },
+  visitor: { reducer: visitorReducer, create: createVisitorInitialState, actions: visitorActions as Creators },
+  attendance: {
+    reducer: attendanceReducer,
+    create: createAttendanceInitialState,
+    actions: attendanceActions as Creators,
+  },
+  fee: {
+    reducer: feeReducer,
+    create: createFeeInitialState,
+    actions: {
+      CHECK_FEE_RECEIPT_REQUEST: checkFeeReceiptRequest,
+      CHECK_FEE_RECEIPT_SUCCESS: checkFeeReceiptSuccess,
+      CHECK_FEE_RECEIPT_FAILURE: (e) => ({ type: 'fee/CHECK_FEE_RECEIPT_REQUEST_FAILURE', payload: e }),
+    } as Creators,
+  },
+  feedback: { reducer: feedbackReducer, create: createFeedbackInitialState, actions: feedbackActions as Creators },
+  inventory: { reducer: inventoryReducer, create: createInventoryInitialState, actions: inventoryActions as Creators },
+  meterReading: {
+    reducer: meterReadingReducer,
+    create: createMeterReadingInitialState,
+    actions: meterReadingActions as Creators,
+  },
+};
+
+const run = (slice: string, state: unknown, name: string, payload?: unknown) =>
+  slices[slice].reducer(state, slices[slice].actions[name](payload));
+
+describe('front-desk requests that cover the app', () => {
+  test.each([
+    ['delivery', 'SCAN_PARCEL_RECEIPT'],
+    ['delivery', 'ADD_DELIVERY'],
+    ['delivery', 'UPDATE_DELIVERY'],
+    ['delivery', 'CHECK_OUT_MULTI'],
+    ['delivery', 'GET_PARCELS_IN_UNIT'],
+    ['visitor', 'UPDATE_VISITOR'],
+    ['attendance', 'GET_CURRENT_LOCATION'],
+    ['attendance', 'GET_DISTANCE_AREA'],
+    ['attendance', 'CHECK_IN_LOCATION'],
+    ['attendance', 'CHECK_OUT_LOCATION'],
+    ['fee', 'CHECK_FEE_RECEIPT'],
+    ['feedback', 'DETAIL_FB'],
+    ['feedback', 'DETAIL_FB_QR'],
+    ['feedback', 'ADD_FB'],
+    ['feedback', 'EDIT_FB'],
+    ['feedback', 'EDIT_QR_FB'],
+    ['inventory', 'DETAIL_INVENTORY'],
+    ['inventory', 'ADD_INVENTORY_STOCK'],
+    ['inventory', 'ADD_INVENTORY_ALLOCATE'],
+    ['meterReading', 'CREATE_METER_READING'],
+  ])('%s %s raises isLoading and clears it on failure', (slice, stem) => {
+    const loading = run(slice, slices[slice].create(), `${stem}_REQUEST`, {});
+    expect(loading.isLoading).toBe(true);
+    expect(run(slice, loading, `${stem}_FAILURE`, new Error('x')).isLoading).toBe(false);
+  });
+
+  test('a single parcel check-out keeps the server reply', () => {
+    let state = deliveryReducer(createDeliveryInitialState(), deliveryActions.CHECK_OUT({ deliveryId: 1 }));
+    expect(state.isLoading).toBe(true);
+    state = deliveryReducer(state, deliveryActions.CHECK_OUT_SUCCESS({ receiveSignedId: 'r1' }));
+    expect(state).toMatchObject({ isLoading: false, checkOutResponse: { receiveSignedId: 'r1' } });
+  });
+
+  test('a fee check opens the success notice until it is closed', () => {
+    let state = feeReducer(createFeeInitialState(), checkFeeReceiptRequest({ code: 'X' }));
+    state = feeReducer(state, checkFeeReceiptSuccess({ ok: true }));
+    expect(state).toMatchObject({ feeReceipt: { ok: true }, isShowSuccessModal: true, isLoading: false });
+    expect(feeReducer(state, closeModalRequest()).isShowSuccessModal).toBe(false);
+  });
+});
+
+describe('front-desk lists', () => {
+  test("comment boxes carry their id and the creator's contact", () => {
+    let state = feedbackReducer(createFeedbackInitialState(), feedbackActions.GET_LIST_FB_REQUEST({ page: 1 }));
+    state = feedbackReducer(
+      state,
+      feedbackActions.GET_LIST_FB_SUCCESS({
+        items: [{ commentBoxId: 7, creatorUser: { displayName: 'Ann', phoneNumber: '1', emailAddress: 'a@b' } }],
+        totalCount: 1,
+      }),
+    );
+    expect(state.list.data[0]).toMatchObject({ id: 7, fullName: 'Ann', phoneNumber: '1', emailAddress: 'a@b' });
+  });
+
+  test('meter devices get their name; a reading history is one page', () => {
+    let state = meterReadingReducer(
+      createMeterReadingInitialState(),
+      meterReadingActions.GET_METER_DEVICE_REQUEST({ page: 1 }),
+    );
+    state = meterReadingReducer(
+      state,
+      meterReadingActions.GET_METER_DEVICE_SUCCESS({
+        items: [{ id: 1, serialNumber: 'A1', meterType: { name: 'Water' } }],
+        totalCount: 1,
+      }),
+    );
+    expect(state.meterDevices.data[0].meterName).toBe('Water/A1');
+    state = meterReadingReducer(state, meterReadingActions.GET_METER_READING_HISTORIES_REQUEST({ id: 1 }));
+    state = meterReadingReducer(
+      state,
+      meterReadingActions.GET_METER_READING_HISTORIES_SUCCESS(Array.from({ length: 30 }, (_, i) => ({ id: i }))),
+    );
+    expect(state.histories).toMatchObject({ totalPage: 1 });
+    expect(state.histories.data).toHaveLength(30);
+  });
+
+  test.each([
+    ['delivery', 'GET_ALL_DELIVERIES', 'deliveries'],
+    ['visitor', 'GET_ALL_VISITORS', 'visitors'],
+    ['attendance', 'GET_ALL_ATTENDANCES', 'attendances'],
+    ['inventory', 'GET_ALL_INVENTORIES', 'inventories'],
+  ])('%s: a failed first page stops refreshing and keeps the error', (slice, stem, key) => {
+    let state = run(slice, slices[slice].create(), `${stem}_REQUEST`, { page: 1 });
+    expect(state[key].isRefresh).toBe(true);
+    state = run(slice, state, `${stem}_FAILURE`, 'down');
+    expect(state[key].isRefresh).toBe(false);
+    expect(state.error).toBe('down');
+  });
+
+  test('the visitor pass lookup leaves the slice itself', () => {
+    const before = createVisitorInitialState();
+    expect(visitorReducer(before, visitorActions.SCAN_QR_VISITOR_SUCCESS({ visitorId: 1 }))).toBe(before);
+  });
+});
