@@ -17,7 +17,9 @@ jest.setTimeout(30000);
 const held: { current?: ReturnType<typeof useSync> } = {};
 function Probe({ onSync }: { onSync: (s: ReturnType<typeof useSync>) => void }) {
   const service = useSync();
-  React.useEffect(() => onSync(service));
+  React.useEffect(() => {
+    onSync(service);
+  });
   return <Text testID="state">{`${service.sync.lock}/${service.sync.connectionType}/${service.isSyncingDB}`}</Text>;
 }
 
@@ -32,7 +34,11 @@ test('a screen reads the slice and its own flags, and starts a run that ends rel
   const store = createStateStore();
   render(
     <StateProvider store={store}>
-      <Probe onSync={(s) => (held.current = s)} />
+      <Probe
+        onSync={(s) => {
+          held.current = s;
+        }}
+      />
     </StateProvider>,
   );
   expect(screen.getByTestId('state').props.children).toBe('false/wifi/false');
