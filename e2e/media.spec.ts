@@ -67,3 +67,19 @@ test('documents are added through the file input, opened and removed', async ({ 
   await page.getByTestId('document-picker-row-0-delete').click();
   await expect(page.getByTestId('document-picker-empty')).toBeVisible();
 });
+
+test('a picture in the document list opens in the gallery and closes again', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?kitPreview=media');
+  await page.getByTestId('document-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-document').click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('document-picker-row-0').click();
+  await expect(page.getByTestId('image-gallery')).toBeVisible();
+  await expect(page.getByTestId('image-gallery-page-0').locator('img').first()).toHaveAttribute('src', /^blob:/);
+  await page.getByTestId('image-gallery-close').click();
+  await expect(page.getByTestId('image-gallery')).toBeHidden();
+  expect(errors).toEqual([]);
+});

@@ -1,25 +1,60 @@
+import { family } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
 
-/** Workflow settings of the modules: statuses, priorities, trackers and field rules. */
+type Row = Record<string, any>;
+
+export interface WorkflowStatusIds {
+  newStatus?: unknown;
+  inProgress?: unknown;
+  completed?: unknown;
+}
+
+/** Workflow settings of a module: statuses, priorities, trackers and field rules. */
 export interface WorkflowSliceState {
+  statusList: Row[];
+  priorities: Row[];
+  trackers: Row[];
+  fields: Row | Row[];
+  workflowStatusId: WorkflowStatusIds;
+  error?: unknown;
   isLoading: boolean;
-  error: unknown;
-  [member: string]: unknown;
 }
 
 function createInitialState(): WorkflowSliceState {
-  return { isLoading: false, error: null };
+  return { statusList: [], priorities: [], trackers: [], fields: [], workflowStatusId: {}, isLoading: false };
 }
 
+/** The default, the first open and the first closed status of a module. */
+export function deriveStatusIds(statusList: readonly Row[]): WorkflowStatusIds {
+  const list = Array.isArray(statusList) ? statusList : [];
+  return {
+    newStatus: list.find((s) => s?.isDefault)?.id,
+    inProgress: list.find((s) => !s?.isDefault && !s?.isIssueClosed)?.id,
+    completed: list.find((s) => s?.isIssueClosed)?.id,
+  };
+}
+
+type S = WorkflowSliceState;
+
 const workflow = defineSlice('workflow', createInitialState, {
-  // The settings load quietly: no request raises the overlay.
-  GET_WORKFLOW_SETTINGS_REQUEST: (_s, _p?: unknown) => ({}),
-  GET_WORKFLOW_SETTINGS_SUCCESS: (_s, settings: Record<string, unknown>) => ({ ...settings }),
-  GET_WORKFLOW_SETTINGS_FAILURE: (_s, error: unknown) => ({ error }),
+  ...family<S, 'GET_WORKFLOW_SETTINGS'>('GET_WORKFLOW_SETTINGS', {
+    request: () => ({ isLoading: true }),
+    // Nothing dispatches the request today; the flag still falls back so it can never hold the overlay up.
+    success: (_s, p: Partial<Pick<S, 'statusList' | 'priorities' | 'trackers' | 'fields'>>) => ({
+      statusList: p?.statusList ?? [],
+      priorities: p?.priorities ?? [],
+      trackers: p?.trackers ?? [],
+      fields: p?.fields ?? [],
+      workflowStatusId: deriveStatusIds(p?.statusList ?? []),
+      isLoading: false,
+    }),
+    failure: (_s, error: unknown) => ({ error, isLoading: false }),
+  }),
 });
 
 export const INITIAL_STATE: WorkflowSliceState = createInitialState();
 export const workflowReducer = workflow.reducer;
+export default workflowReducer;
 export const createWorkflowInitialState = workflow.createInitialState;
 export const WorkflowTypes = workflow.types;
 export const getWorkflowSettingsRequest = workflow.actions.GET_WORKFLOW_SETTINGS_REQUEST;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
+import DrawerMenu from '../../Session/DrawerMenu';
 import { PermissionRegistry } from '../../Session/PermissionRegistry';
 import { icons } from '../Theme';
 import AppNavigationBar from './AppNavigationBar';
@@ -119,7 +120,9 @@ describe('navigation bar', () => {
   test('a root route: the hamburger opens the drawer and shows the close icon', () => {
     mount(<ScreenContainer title="home" />, 'home');
     expect(screen.getByTestId('nav-left-hamburger')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(DrawerMenu).props.visible).toBe(false);
     fireEvent.press(screen.getByTestId('nav-left'));
+    expect(screen.UNSAFE_getByType(DrawerMenu).props.visible).toBe(true);
     expect(screen.getAllByTestId('nav-left-custom')[0].props.source).toBe(icons.closeBlack);
   });
 

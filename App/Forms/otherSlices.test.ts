@@ -1,0 +1,112 @@
+import {
+  conversationActions,
+  conversationReducer,
+  createConversationInitialState,
+} from '../Maintenance/conversationSlice';
+import { createTeamInitialState, teamActions, teamReducer } from '../Session/teamSlice';
+import { FormActions } from './formSlice';
+import { createSurveyInitialState, surveyActions, surveyReducer } from './surveySlice';
+import {
+  createWorkflowInitialState,
+  deriveStatusIds,
+  getWorkflowSettingsRequest,
+  getWorkflowSettingsSuccess,
+  workflowReducer,
+} from './workflowSlice';
+
+describe('workflow slice', () => {
+  test('derives the new, in-progress and completed status ids', () => {
+    expect(deriveStatusIds([{ id: 1, isDefault: true }, { id: 2, isIssueClosed: true }, { id: 3 }])).toEqual({
+      newStatus: 1,
+      inProgress: 3,
+      completed: 2,
+    });
+    expect(deriveStatusIds([])).toEqual({ newStatus: undefined, inProgress: undefined, completed: undefined });
+  });
+
+  test('a settings load fills the four lists and never leaves the flag up', () => {
+    let state = workflowReducer(createWorkflowInitialState(), getWorkflowSettingsRequest());
+    state = workflowReducer(
+      state,
+      getWorkflowSettingsSuccess({
+        statusList: [{ id: 5, isDefault: true }],
+        priorities: [{ id: 1 }],
+        trackers: [],
+        fields: { properties: [] },
+      }),
+    );
+    expect(state).toMatchObject({
+      priorities: [{ id: 1 }],
+      fields: { properties: [] },
+      workflowStatusId: { newStatus: 5 },
+      isLoading: false,
+    });
+  });
+});
+
+describe('survey slice', () => {
+  test('a reopened answer marks its employee survey as not submitted', () => {
+    let state = surveyReducer(createSurveyInitialState(), surveyActions.FILTER_SURVEY_RESPONSE_REQUEST({ page: 1 }));
+    state = surveyReducer(
+      state,
+      surveyActions.FILTER_SURVEY_RESPONSE_SUCCESS({
+        items: [
+          { surveyId: 4, isSubmitted: true },
+          { surveyId: 5, isSubmitted: true },
+        ],
+        totalCount: 2,
+      }),
+    );
+    const reopened = surveyReducer(state, FormActions.REOPEN_FORM_USER_ANSWER_SUCCESS({ parentId: 4, moduleId: 8 }));
+    expect(reopened.employeeSurveys.data.map((r) => r.isSubmitted)).toEqual([false, true]);
+  });
+
+  test('a new title reaches the detail and its row in the list', () => {
+    let state = surveyReducer(createSurveyInitialState(), surveyActions.FILTER_SURVEY_REQUEST({ page: 1 }));
+    state = surveyReducer(
+      state,
+      surveyActions.FILTER_SURVEY_SUCCESS({
+        items: [
+          { id: 9, name: 'Old' },
+          { id: 8, name: 'Other' },
+        ],
+        totalCount: 2,
+      }),
+    );
+    state = surveyReducer(state, surveyActions.GET_SURVEY_DETAIL_REQUEST(9));
+    expect(state).toMatchObject({ surveyDetailId: 9, surveyDetail: null });
+    state = surveyReducer(state, surveyActions.GET_SURVEY_DETAIL_SUCCESS({ id: 9, name: 'Old' }));
+    state = surveyReducer(state, surveyActions.UPDATE_SURVEY_TITLE_SUCCESS('New'));
+    expect(state.surveyDetail).toMatchObject({ name: 'New' });
+    expect(state.surveys.data.map((r) => r.name)).toEqual(['New', 'Other']);
+  });
+
+  test('adding a survey leaves the slice itself', () => {
+    const before = createSurveyInitialState();
+    expect(surveyReducer(before, surveyActions.ADD_SURVEY_SUCCESS({ id: 1 }))).toBe(before);
+  });
+});
+
+describe('team slice', () => {
+  test("teams with the ones the user leads; a team's users empty while they load", () => {
+    let state = teamReducer(
+      createTeamInitialState(),
+      teamActions.GET_TEAMS_SUCCESS({ teams: [{ id: 1, name: 'A' }], teamLeadIds: [1] }),
+    );
+    expect(state).toMatchObject({ teams: [{ id: 1, name: 'A' }], teamLeadIds: [1] });
+    state = teamReducer({ ...state, usersInTeam: [{ id: 3 }] }, teamActions.GET_USER_IN_TEAM_REQUEST(1));
+    expect(state.usersInTeam).toEqual([]);
+  });
+});
+
+describe('conversation slice', () => {
+  test('each thread takes the items of its reply; a failure changes nothing', () => {
+    let state = conversationReducer(
+      createConversationInitialState(),
+      conversationActions.GET_USER_COMMENTS_SUCCESS({ items: [{ id: 1 }] }),
+    );
+    state = conversationReducer(state, conversationActions.GET_ADMIN_COMMENTS_SUCCESS({ items: [{ id: 2 }] }));
+    expect(state).toEqual({ listUserComments: [{ id: 1 }], listAdminComments: [{ id: 2 }] });
+    expect(conversationReducer(state, conversationActions.GET_USER_COMMENTS_FAILURE('x'))).toBe(state);
+  });
+});
