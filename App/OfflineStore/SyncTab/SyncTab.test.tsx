@@ -12,7 +12,7 @@ import { offlineInspection, online, photos, signatures } from '../Sync/chainTest
 import { forgetRunsInFlight } from '../Sync/syncRequest';
 import { startSyncStandIn } from '../Sync/testing';
 import { UnsyncedDataQueries } from '../Sync/UnsyncedDataQueries';
-import { doSynchronizeImageRequest } from '../syncSlice';
+import { doSynchronizeImageRequest, getListUnSyncRequest } from '../syncSlice';
 import InspectionSyncScreen from './InspectionSyncScreen';
 import SyncInspectionItem from './SyncInspectionItem';
 import SyncStateIcon from './SyncStateIcon';
@@ -163,6 +163,18 @@ describe('the Sync tab', () => {
     segment(2);
     expect(await screen.findByTestId('sync-row-W-A')).toBeTruthy();
     expect(screen.queryByTestId('sync-row-W-B')).toBeNull();
+  });
+
+  test('the skeleton shows while the data list refreshes, whichever segment is chosen', async () => {
+    online(false);
+    mountTab();
+    segment(1);
+    expect(await screen.findByTestId('sync-up-to-date')).toBeTruthy();
+    act(() => {
+      store.dispatch(getListUnSyncRequest());
+    });
+    expect(screen.getByTestId('list-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('sync-up-to-date')).toBeNull();
   });
 
   test('online, the run on opening sends the waiting inspection and the tab shows it sent', async () => {
