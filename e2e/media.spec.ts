@@ -83,3 +83,14 @@ test('a picture in the document list opens in the gallery and closes again', asy
   await expect(page.getByTestId('image-gallery')).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('in the browser a code is typed into the scanner; one read is accepted per allow period', async ({ page }) => {
+  await page.goto('/?kitPreview=scanner');
+  const input = page.getByTestId('scanner-manual-input');
+  await input.fill('https://x.example/dynamic/receipt/R-1024&utm=qr');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('scanned-codes')).toHaveText('["R-1024"]');
+  await input.fill('SECOND');
+  await input.press('Enter');
+  await expect(page.getByTestId('scanned-codes')).toHaveText('["R-1024"]');
+});

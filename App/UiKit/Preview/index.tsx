@@ -5,11 +5,13 @@ import FilterPreview from './FilterPreview';
 import FormPreview from './FormPreview';
 import MediaPreview from './MediaPreview';
 import PickerPreview from './PickerPreview';
+import ScannerPreview from './ScannerPreview';
 
 const PAGES: Record<string, ComponentType> = {
   form: FormPreview,
   picker: PickerPreview,
   media: MediaPreview,
+  scanner: ScannerPreview,
   filter: FilterPreview,
 };
 

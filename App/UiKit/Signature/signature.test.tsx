@@ -5,6 +5,7 @@ import { createStateStore, StateProvider } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import { noticeModalRef } from '../Notice';
 import CommonSignatureScreen, { CommonSignatureParams } from './CommonSignatureScreen';
+import SignaturePad from './SignaturePad';
 
 const GUID_JPG = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 
@@ -125,4 +126,21 @@ test('a caller that throws does not break the screen', async () => {
   fireEvent.press(confirm());
   await flush();
   expect(screen.getByTestId('signature-confirm')).toBeTruthy();
+});
+
+test('the pad itself refuses to save a blank drawing, also after a clear', async () => {
+  const onSignatureSaved = jest.fn();
+  let save: (() => Promise<unknown>) | undefined;
+  render(<SignaturePad name="A" setSaveFnc={(fn) => (save = fn)} onSignatureSaved={onSignatureSaved} />);
+  await act(async () => {
+    expect(await save!()).toBeNull();
+  });
+  act(() => testPorts().drawingCanvas.stroke());
+  fireEvent.press(screen.getByTestId('signature-delete'));
+  await act(async () => {
+    expect(await save!()).toBeNull();
+  });
+  expect(onSignatureSaved).not.toHaveBeenCalled();
+  expect(testPorts().drawingCanvas.saved).toHaveLength(0);
+  expect(notice).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Please sign before confirming.' }));
 });
