@@ -1,5 +1,7 @@
-/** Rows per page of every paged list. */
-export const PAGE_SIZE = 10;
+import { PAGE_SIZE } from '../Config';
+
+// Rows per page of every paged list: the configuration's, so requests and pages agree.
+export { PAGE_SIZE };
 
 /** What a list request answers with. `page` is ours: the page the reply belongs to, when the caller knows it. */
 export interface PageResult<T = unknown> {

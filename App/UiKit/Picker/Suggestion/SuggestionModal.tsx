@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { RequestApi } from '../../../Foundation/Api/RequestApi';
-import { generateGUID } from '../../../Foundation/File/guid';
+import { generateGUID } from '../../../Foundation/Utils/guid';
 import { PagedData } from '../../../Foundation/State/PagedData';
 import WrapperModal from '../../Common/WrapperModal';
 import PagedList from '../../List/PagedList';
