@@ -250,8 +250,8 @@ describe('front-desk sections', () => {
         first.setData({ items: all, totalCount: all.length });
         return first;
       });
-      const getList = useCallback(
-        (page: number, keyword: string) => {
+      const getLocations = useCallback(
+        ({ page, keyword = '' }: { page: number; keyword?: string }) => {
           state.setPage(page);
           const rows = all.filter((l) => l.name.toLowerCase().includes(keyword.toLowerCase()));
           state.setData({ items: rows, totalCount: rows.length });
@@ -263,7 +263,7 @@ describe('front-desk sections', () => {
         <Screen
           filterData={{
             statusIds: { options: statuses },
-            commentBoxLocationId: { ...locationFilter(state, getList), listExist: [...state.data] },
+            commentBoxLocationId: { ...locationFilter(state, getLocations), listExist: [...state.data] },
           }}
           onCompleted={onCompleted}
         />

@@ -14,16 +14,19 @@ export function buildingFilter(buildings: readonly FilterOption[]): FilterDefini
   };
 }
 
-/** The QR feedback list's location filter, over the comment-box locations of the feedback slice. */
+/**
+ * The QR feedback list's location filter, over `locations` of the feedback slice and the feedback
+ * service's `getLocations`, which takes its page and keyword as one record.
+ */
 export function locationFilter(
   locations: PagedData<FilterOption>,
-  getList: (page: number, keyword: string) => unknown,
+  getLocations: (query: { page: number; keyword?: string }) => unknown,
 ): FilterDefinition {
   return {
     title: 'COMMON_LOCATION',
     type: FilterTypes.LIST_SELECT,
     options: locations,
     listExist: locations.data,
-    getList,
+    getList: (page, keyword) => getLocations({ page, keyword }),
   };
 }
