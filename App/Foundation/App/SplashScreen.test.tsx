@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testPorts } from '../../Platform/testing';
+import { resetAppConfig } from '../Config';
 import { createStateStore, StateProvider } from '../State';
 import { checkForceUpdateSuccess } from './appSlice';
 import ForceUpdateModal from './ForceUpdateModal';
@@ -51,7 +52,12 @@ test('the update notice shows exactly while a newer version is known, and has no
   });
   expect(screen.getByText('AD_MODAL_FORCE_UPDATE_TITLE')).toBeTruthy();
   expect(screen.getByText('AD_MODAL_FORCE_UPDATE_BODY')).toBeTruthy();
+  process.env.EXPO_PUBLIC_APP_STORE_LINKS = 'https://apps.example/facility-admin';
+  resetAppConfig();
   jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('force-update-ok'));
+  expect(testPorts().appLifecycle.opened).toEqual(['https://apps.example/facility-admin']);
   expect(screen.getByTestId('force-update-modal')).toBeTruthy();
+  delete process.env.EXPO_PUBLIC_APP_STORE_LINKS;
+  resetAppConfig();
 });
