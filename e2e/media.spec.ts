@@ -94,3 +94,17 @@ test('in the browser a code is typed into the scanner; one read is accepted per 
   await input.press('Enter');
   await expect(page.getByTestId('scanned-codes')).toHaveText('["R-1024"]');
 });
+
+test('in the browser a picked photo is resized on a canvas into the pictures folder', async ({ page }) => {
+  await page.goto('/?kitPreview=media');
+  await page.getByTestId('photo-preview').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('media-values')).toContainText('app_icon.png');
+  await page.getByTestId('resize-photo').click();
+  await expect(page.getByTestId('resized-photo')).not.toHaveText('');
+  const resized = JSON.parse((await page.getByTestId('resized-photo').textContent())!);
+  expect(resized.path).toMatch(/^\/files\/images\/[0-9a-f-]{36}\.jpg$/);
+  expect(resized.bytes).toBeGreaterThan(1000);
+});

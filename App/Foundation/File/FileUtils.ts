@@ -144,7 +144,9 @@ export async function resizeImage(path: string, width: number, height: number, l
       height >= width
         ? { width: (width * largestSide) / height, height: largestSide }
         : { width: largestSide, height: (height * largestSide) / width };
-    const result = await getImageResizer().resizeToJpeg(`file://${plain}`, size, RESIZE_QUALITY);
+    // Browser addresses (blob:, data:) go as they are; local paths as file addresses.
+    const address = /^[a-z]+:/.test(plain) ? plain : `file://${plain}`;
+    const result = await getImageResizer().resizeToJpeg(address, size, RESIZE_QUALITY);
     source = result.uri;
     resized = true;
   }

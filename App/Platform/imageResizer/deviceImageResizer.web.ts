@@ -18,7 +18,10 @@ export function createDeviceImageResizer(): ImageResizer {
   return {
     async resizeToJpeg(uri, { width, height }, quality) {
       const fs = getFileSystem();
-      const source = /^(blob:|data:|https?:)/.test(uri) ? uri : `data:image/*;base64,${await fs.readBase64(uri)}`;
+      const address = uri.replace(/^file:\/\//, '');
+      const source = /^(blob:|data:|https?:)/.test(address)
+        ? address
+        : `data:image/*;base64,${await fs.readBase64(address)}`;
       const img = await loadImage(source);
       const canvas = document.createElement('canvas');
       canvas.width = Math.round(width);

@@ -2,7 +2,6 @@ import { definePort } from '../port';
 import { createNativeToast } from './nativeToast';
 
 export type { Toast, ToastDuration } from './Toast';
-export { ToastHost } from './ToastHost';
 
 export const toastPort = definePort('toast', () => createNativeToast());
 

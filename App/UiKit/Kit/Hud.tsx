@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import OverlayLayer from './OverlayLayer';
 import Text from './Text';
 
 export interface HudProps {
@@ -12,26 +13,16 @@ export interface HudProps {
 export default function Hud({ loading, message }: HudProps) {
   if (!loading) return null;
   return (
-    <View style={styles.layer} testID="hud">
+    <OverlayLayer testID="hud">
       <View style={styles.box}>
         <ActivityIndicator size="large" color="white" />
       </View>
       {message ? <Text style={styles.message} text="INSPECTION_CREATE_DATABASE" /> : null}
-    </View>
+    </OverlayLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
   box: {
     width: 80,
     height: 80,

@@ -3,3 +3,4 @@ export { default as GlobalLoadingHud } from './GlobalLoadingHud';
 export { default as GlobalNoticeModal, noticeModalRef } from './GlobalNoticeModal';
 export { default as modal } from './modal';
 export { default as NoticeModal } from './NoticeModal';
+export { ToastHost } from './ToastHost';

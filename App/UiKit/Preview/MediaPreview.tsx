@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { FormProvider } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resizeImage } from '../../Foundation/File/FileUtils';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import { getFileSystem } from '../../Platform/fileSystem';
 import { useCompatibleForm } from '../Form/formState';
@@ -13,12 +14,26 @@ import type { SignatureFile } from '../Signature/SignaturePad';
 
 function PickerForm() {
   const form = useCompatibleForm({ defaultValues: { photo: null, documents: [] } });
-  const values = form.watch();
+  const values = form.watch() as { photo: { path?: string } | null };
+  const [resized, setResized] = useState('');
+  const resize = async () => {
+    try {
+      const path = await resizeImage(values.photo?.path ?? '', 2048, 1536);
+      const bytes = Math.floor(((await getFileSystem().readBase64(path)).length * 3) / 4);
+      setResized(JSON.stringify({ path, bytes }));
+    } catch (error) {
+      setResized(`failed: ${String(error)}`);
+    }
+  };
   return (
     <FormProvider {...form}>
       <FormImagePicker name="photo" testID="photo" />
       <FormDocumentPicker name="documents" />
       <RNText testID="media-values">{JSON.stringify(values)}</RNText>
+      <Pressable testID="resize-photo" accessibilityRole="button" onPress={resize}>
+        <RNText>resize</RNText>
+      </Pressable>
+      <RNText testID="resized-photo">{resized}</RNText>
     </FormProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createOverlayToast } from './toastOverlay';
+import { createOverlayToast } from '../../Platform/toast/toastOverlay';
 import { ToastHost } from './ToastHost';
 
 test('overlay toasts show centred and leave after their time', () => {

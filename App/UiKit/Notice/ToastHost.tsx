@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TOAST_DURATION_MS } from './Toast';
-import { ShownToast, toastOverlay } from './toastOverlay';
+import { TOAST_DURATION_MS } from '../../Platform/toast/Toast';
+import { ShownToast, toastOverlay } from '../../Platform/toast/toastOverlay';
+import OverlayLayer from '../Kit/OverlayLayer';
 
 /** Draws overlay toasts (iOS and web) centred over the app; mounted once at the root. */
 export function ToastHost() {
@@ -18,27 +19,17 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <OverlayLayer passThrough>
       <View style={styles.bubble} testID="toast">
         <Text style={styles.text} accessibilityLiveRegion="polite">
           {toast.message}
         </Text>
       </View>
-    </View>
+    </OverlayLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 16,
