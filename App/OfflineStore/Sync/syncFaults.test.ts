@@ -87,7 +87,6 @@ async function runScenario(plan: { kind: Fault; at: number }[]) {
     if (killed) {
       // The process stops: the task and everything held in memory go; the database file stays.
       killed = false;
-      plan = [];
       figures.restarts += 1;
       await testPorts().backgroundTask.stop();
       forgetRunsInFlight();
@@ -138,7 +137,8 @@ test.each(cases)('a %s at request %i loses nothing and sends nothing twice', asy
 test.each(doubles)('a %s at request %i and a %s at request %i', async (first, at, second, later) => {
   const result = await runScenario([
     { kind: first, at },
-    { kind: second, at: later + POSITIONS },
+    // Counted on from the first: it lands on a retry of the chain.
+    { kind: second, at: at + 1 + later },
   ]);
   expect(result).toEqual({
     photoFiles: once(7),

@@ -55,7 +55,7 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
         <RoundedTextInput
           ref={ref}
           style={[styles.free, style]}
-          containerStyle={[box, containerStyle]}
+          containerStyle={[styles.free, box, containerStyle]}
           placeholder={placeholder}
           multiline={multiline}
           mode={mode}

@@ -91,7 +91,7 @@ const RoundedTextInput = forwardRef<RoundedTextInputHandle, RoundedTextInputProp
 export default RoundedTextInput;
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.bgWhite, paddingLeft: 12, flex: 1 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.bgWhite, paddingLeft: 12 },
   readOnly: { backgroundColor: Colors.bgMain, borderWidth: 1, borderColor: Colors.border },
   input: {
     flex: 1,
