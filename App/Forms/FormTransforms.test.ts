@@ -5,6 +5,7 @@ import {
   numberFromEditor,
   numberToEditor,
   transformAnswerQuestionToDB,
+  transformFormDetailToEditor,
   transformUserAnswerQuestionToDB,
   transformUserAnswerQuestionToEditor,
 } from './FormTransforms';
@@ -161,5 +162,67 @@ describe('editor answer to the stored row', () => {
       { id: 'a', formQuestionAnswerTemplateId: '4' },
       { id: 'b', formQuestionAnswerTemplateId: '' },
     ]);
+  });
+});
+
+describe('form detail to the editor', () => {
+  const detail = {
+    id: 'f1',
+    formName: 'Fire check',
+    category: { id: 4 },
+    status: { code: 'FORMPUBLIC' },
+    categoryName: 'Safety',
+    formPages: [
+      {
+        id: 'p1',
+        name: 'Doors',
+        formQuestions: [
+          {
+            id: 'q1',
+            uid: 'old-uid',
+            description: 'Closed?',
+            questionType: { id: '2', name: 'Dropdown' },
+            uaqAnswerDate: '2026-03-01T08:00:00Z',
+            uaqDropdownValue: { value: 'a1' },
+            answers: [{ id: 'a1', description: 'Yes', formQuestionAnswerTemplateId: 3, remoteId: 9 }],
+          },
+        ],
+      },
+    ],
+  };
+
+  test('names, publish flag, category and pages in the editor shape', () => {
+    const editor = transformFormDetailToEditor(detail);
+    expect(editor).toMatchObject({
+      id: 'f1',
+      name: 'Fire check',
+      isPublish: true,
+      formCategoryId: 4,
+      categoryName: 'Safety',
+    });
+    expect(editor).not.toHaveProperty('formName');
+    expect(editor).not.toHaveProperty('category');
+    const question = editor.formPages[0].formQuestions[0];
+    expect(editor.formPages[0].uid).toMatch(GUID);
+    expect(question.uid).toMatch(GUID);
+    expect(question.uid).not.toBe('old-uid');
+    expect(question.questionType).toEqual({ id: 2, name: 'Dropdown' });
+    expect(question.uaqAnswerDate).toEqual(new Date('2026-03-01T08:00:00Z'));
+    expect(question.uaqDropdownValue).toEqual({ value: 'a1' });
+    expect(question.answers).toEqual([
+      { id: 'a1', uid: expect.stringMatching(GUID), label: 'Yes', value: 'a1', formQuestionAnswerTemplateId: 3 },
+    ]);
+  });
+
+  test.each([
+    [{ status: { code: 'FORMUNPUBLIC' } }, false, 0],
+    [{}, true, 0],
+  ])('status and category of %o', (extra, isPublish, formCategoryId) => {
+    expect(transformFormDetailToEditor({ formName: 'x', ...extra })).toMatchObject({
+      isPublish,
+      formCategoryId,
+      formPages: [],
+    });
+    expect(transformFormDetailToEditor(null)).toEqual({});
   });
 });

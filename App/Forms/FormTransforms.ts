@@ -139,3 +139,45 @@ export function transformUserAnswerQuestionToDB(question: Record_, formUserAnswe
     options: values.map((value) => ({ formQuestionAnswerGuid: value, formUserAnswerQuestionGuid: question.uaqId })),
   };
 }
+
+/** A stored or server date as a Date; none when empty or unreadable. */
+function readDateTime(value: unknown): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  const date = new Date(value as string | number);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function questionToEditor(question: Record_): Record_ {
+  const { answers, questionType, uaqAnswerDate, ...rest } = question ?? {};
+  return {
+    ...rest,
+    uaqAnswerDate: readDateTime(uaqAnswerDate),
+    questionType: questionType ? { ...questionType, id: Math.trunc(Number(questionType.id)) } : questionType,
+    uid: generateGUID(),
+    answers: (Array.isArray(answers) ? answers : []).map((option: Record_) => ({
+      id: option.id,
+      uid: generateGUID(),
+      label: option.description,
+      value: option.id,
+      formQuestionAnswerTemplateId: option.formQuestionAnswerTemplateId,
+    })),
+  };
+}
+
+/** A server form detail, or the local form of an inspection, in the shape the form editor edits. */
+export function transformFormDetailToEditor(detail: Record_ | null | undefined): Record_ {
+  if (!detail) return {};
+  const { formPages, formName, category, ...rest } = detail;
+  return {
+    ...rest,
+    name: formName,
+    isPublish: detail.status?.code !== 'FORMUNPUBLIC',
+    formCategoryId: category?.id ?? 0,
+    formPages: (Array.isArray(formPages) ? formPages : []).map((page: Record_) => ({
+      ...page,
+      uid: page.uid || generateGUID(),
+      formQuestions: (Array.isArray(page.formQuestions) ? page.formQuestions : []).map(questionToEditor),
+    })),
+  };
+}
