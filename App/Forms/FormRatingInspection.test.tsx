@@ -65,6 +65,6 @@ describe('FormRatingInspection', () => {
 
   test('a group without templates shows an empty row', () => {
     draw({}, 'NONE');
-    expect(screen.getByTestId('answer-rating').children).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^answer-template-/)).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 type Row = Record<string, any>;
 
@@ -42,22 +42,7 @@ type ListKey = 'surveys' | 'existingSurveys' | 'surveyUsers' | 'employeeSurveys'
 const copy = () => ({});
 const unchanged = (s: S) => s;
 
-const pagedFamily = <N extends string>(stem: N, key: ListKey) =>
-  family<S, N>(stem, {
-    request: (s, query: { page?: number }) => {
-      s[key].setPage(query?.page ?? 1);
-      return { [key]: s[key] } as Partial<S>;
-    },
-    success: (s, page: PageResult<Row>) => {
-      s[key].setData(page);
-      return { [key]: s[key] } as Partial<S>;
-    },
-    // The list stops loading, so it can be pulled again.
-    failure: (s) => {
-      s[key].setFailed();
-      return { [key]: s[key] } as Partial<S>;
-    },
-  });
+const pagedFamily = <N extends string>(stem: N, key: ListKey) => pagedCases<S, N>(stem, key);
 
 const listFamily = <N extends string>(stem: N, key: 'units' | 'members' | 'employees') =>
   family<S, N>(stem, {

@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 type Row = Record<string, any>;
 
@@ -20,22 +20,7 @@ function createInitialState(): AttendanceSliceState {
 type S = AttendanceSliceState;
 type ListKey = 'attendances' | 'attendanceListDetail';
 
-const pagedFamily = <N extends string>(stem: N, key: ListKey) =>
-  family<S, N>(stem, {
-    request: (s, query: { page?: number }) => {
-      s[key].setPage(query?.page ?? 1);
-      return { [key]: s[key] } as Partial<S>;
-    },
-    success: (s, page: PageResult<Row>) => {
-      s[key].setData(page);
-      return { [key]: s[key] } as Partial<S>;
-    },
-    // The list stops loading, so it can show the error and be pulled again.
-    failure: (s, error) => {
-      s[key].setFailed();
-      return { [key]: s[key], error } as Partial<S>;
-    },
-  });
+const pagedFamily = <N extends string>(stem: N, key: ListKey) => pagedCases<S, N>(stem, key, { storeError: true });
 
 const failedIdle = (_s: S, error: unknown) => ({ error, isLoading: false });
 

@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 type Row = Record<string, any>;
 
@@ -32,21 +32,7 @@ const busyWhile = <N extends string>(stem: N, success?: (s: S, p: any) => Partia
   });
 
 const delivery = defineSlice('delivery', createInitialState, {
-  ...family<S, 'GET_ALL_DELIVERIES'>('GET_ALL_DELIVERIES', {
-    request: (s, query: { page?: number }) => {
-      s.deliveries.setPage(query?.page ?? 1);
-      return { deliveries: s.deliveries };
-    },
-    success: (s, page: PageResult<Row>) => {
-      s.deliveries.setData(page);
-      return { deliveries: s.deliveries };
-    },
-    // The list stops loading, so it can show the error and be pulled again.
-    failure: (s, error) => {
-      s.deliveries.setFailed();
-      return { deliveries: s.deliveries, error };
-    },
-  }),
+  ...pagedCases<S, 'GET_ALL_DELIVERIES'>('GET_ALL_DELIVERIES', 'deliveries', { storeError: true }),
   ...family<S, 'DETAIL_DELIVERY'>('DETAIL_DELIVERY', {
     request: () => ({ deliveryDetail: undefined }),
     success: (_s, deliveryDetail: Row) => ({ deliveryDetail }),

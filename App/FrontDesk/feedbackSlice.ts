@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 type Row = Record<string, any>;
 
@@ -54,21 +54,7 @@ function withContact(item: Row): Row {
 }
 
 const pagedFamily = <N extends string>(stem: N, key: ListKey, shape?: (item: Row) => Row) =>
-  family<S, N>(stem, {
-    request: (s, query: { page?: number }) => {
-      s[key].setPage(query?.page ?? 1);
-      return { [key]: s[key] } as Partial<S>;
-    },
-    success: (s, page: PageResult<Row>) => {
-      (s[key] as PagedData<Row>).setData(shape && page ? { ...page, items: (page.items ?? []).map(shape) } : page);
-      return { [key]: s[key] } as Partial<S>;
-    },
-    // The rows stay; the list stops loading so it can show the error and be retried.
-    failure: (s, error) => {
-      s[key].setFailed();
-      return { [key]: s[key], error } as Partial<S>;
-    },
-  });
+  pagedCases<S, N>(stem, key, { storeError: true, shape: shape && ((row: Row) => shape(row)) });
 
 const detailFamily = <N extends string>(stem: N, key: 'fbDetail' | 'qrFBDetail') =>
   family<S, N>(stem, {

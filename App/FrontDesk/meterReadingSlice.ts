@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 type Row = Record<string, any>;
 
@@ -31,23 +31,10 @@ export function meterNameOf(device: Row): string {
   return `${device?.meterType?.name ?? ''}/${device?.serialNumber ?? ''}`;
 }
 
-// A failed page stops its list loading; the slice stores no error.
-const stopList = (key: 'meterDevices' | 'meterReadings') => (s: S) => {
-  s[key].setFailed();
-  return { [key]: s[key] } as Partial<S>;
-};
-
+// A failed page of its lists stores no error.
 const meterReading = defineSlice('meterReading', createInitialState, {
-  ...family<S, 'GET_METER_DEVICE'>('GET_METER_DEVICE', {
-    request: (s, query: { page?: number }) => {
-      s.meterDevices.setPage(query?.page ?? 1);
-      return { meterDevices: s.meterDevices };
-    },
-    success: (s, page: PageResult<Row>) => {
-      s.meterDevices.setData({ ...page, items: (page?.items ?? []).map((d) => ({ ...d, meterName: meterNameOf(d) })) });
-      return { meterDevices: s.meterDevices };
-    },
-    failure: stopList('meterDevices'),
+  ...pagedCases<S, 'GET_METER_DEVICE'>('GET_METER_DEVICE', 'meterDevices', {
+    shape: (d: Row) => ({ ...d, meterName: meterNameOf(d) }),
   }),
   ...family<S, 'GET_QR_CODE_METER_DEVICE'>('GET_QR_CODE_METER_DEVICE', {
     request: () => ({ meterDeviceByCode: undefined }),
@@ -64,17 +51,7 @@ const meterReading = defineSlice('meterReading', createInitialState, {
     success: (_s, meterTypes: Row[]) => ({ meterTypes: meterTypes ?? [] }),
     failure: copy,
   }),
-  ...family<S, 'GET_METER_READINGS'>('GET_METER_READINGS', {
-    request: (s, query: { page?: number }) => {
-      s.meterReadings.setPage(query?.page ?? 1);
-      return { meterReadings: s.meterReadings };
-    },
-    success: (s, page: PageResult<Row>) => {
-      s.meterReadings.setData(page);
-      return { meterReadings: s.meterReadings };
-    },
-    failure: stopList('meterReadings'),
-  }),
+  ...pagedCases<S, 'GET_METER_READINGS'>('GET_METER_READINGS', 'meterReadings'),
   ...family<S, 'GET_METER_READING_HISTORIES'>('GET_METER_READING_HISTORIES', {
     request: (s) => {
       s.histories.setPage(1);

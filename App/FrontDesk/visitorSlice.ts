@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 type Row = Record<string, any>;
 
@@ -20,21 +20,7 @@ type S = VisitorSliceState;
 const failed = (_s: S, error: unknown) => ({ error });
 
 const visitor = defineSlice('visitor', createInitialState, {
-  ...family<S, 'GET_ALL_VISITORS'>('GET_ALL_VISITORS', {
-    request: (s, query: { page?: number }) => {
-      s.visitors.setPage(query?.page ?? 1);
-      return { visitors: s.visitors };
-    },
-    success: (s, page: PageResult<Row>) => {
-      s.visitors.setData(page);
-      return { visitors: s.visitors };
-    },
-    // The list stops loading, so it can show the error and be pulled again.
-    failure: (s, error) => {
-      s.visitors.setFailed();
-      return { visitors: s.visitors, error };
-    },
-  }),
+  ...pagedCases<S, 'GET_ALL_VISITORS'>('GET_ALL_VISITORS', 'visitors', { storeError: true }),
   ...family<S, 'DETAIL_VISITOR'>('DETAIL_VISITOR', {
     request: () => ({ visitorDetail: undefined }),
     success: (_s, visitorDetail: Row) => ({ visitorDetail }),

@@ -1,5 +1,6 @@
+import { pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 export interface UserNotification {
   id: unknown;
@@ -24,19 +25,7 @@ type S = NotificationSliceState;
 const failed = (_s: S, error: unknown) => ({ error });
 
 const notification = defineSlice('notification', createInitialState, {
-  GET_ALL_NOTIFICATIONS_REQUEST: (s, query: { page: number }) => {
-    s.notifications.setPage(query?.page ?? 1);
-    return { notifications: s.notifications };
-  },
-  GET_ALL_NOTIFICATIONS_SUCCESS: (s, page: PageResult<UserNotification>) => {
-    s.notifications.setData(page);
-    return { notifications: s.notifications };
-  },
-  // The rows stay; the list stops loading so it can show the error and be retried.
-  GET_ALL_NOTIFICATIONS_FAILURE: (s, error: unknown) => {
-    s.notifications.setFailed();
-    return { notifications: s.notifications, error };
-  },
+  ...pagedCases<S, 'GET_ALL_NOTIFICATIONS'>('GET_ALL_NOTIFICATIONS', 'notifications', { storeError: true }),
   GET_UNREAD_COUNT_REQUEST: (_s, _p: void) => ({}),
   GET_UNREAD_COUNT_SUCCESS: (_s, unreadCount: number) => ({ unreadCount: Number(unreadCount) || 0 }),
   GET_UNREAD_COUNT_FAILURE: failed,

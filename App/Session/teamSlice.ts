@@ -1,6 +1,6 @@
-import { family } from '../Foundation/State/caseHelpers';
+import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
-import { PagedData, type PageResult } from '../Foundation/State/PagedData';
+import { PagedData } from '../Foundation/State/PagedData';
 
 export interface TeamMember {
   userId?: number;
@@ -53,21 +53,7 @@ const listFamily = <N extends string>(stem: N, key: 'usersInTeam' | 'listObserve
   });
 
 const team = defineSlice('team', createInitialState, {
-  ...family<S, 'GET_ALL_TEAM_MEMBERS'>('GET_ALL_TEAM_MEMBERS', {
-    request: (s, query: { page?: number }) => {
-      s.allTeamMembers.setPage(query?.page ?? 1);
-      return { allTeamMembers: s.allTeamMembers };
-    },
-    success: (s, page: PageResult<TeamMember>) => {
-      s.allTeamMembers.setData(page);
-      return { allTeamMembers: s.allTeamMembers };
-    },
-    // The list stops loading, so it can show the error and be searched again.
-    failure: (s, error) => {
-      s.allTeamMembers.setFailed();
-      return { allTeamMembers: s.allTeamMembers, error };
-    },
-  }),
+  ...pagedCases<S, 'GET_ALL_TEAM_MEMBERS'>('GET_ALL_TEAM_MEMBERS', 'allTeamMembers', { storeError: true }),
   ...family<S, 'GET_TEAMS'>('GET_TEAMS', {
     request: () => ({ teams: [] }),
     success: (_s, p: { teams?: Team[]; teamLeadIds?: number[] }) => ({

@@ -1,4 +1,5 @@
 import type { CaseHandler } from './defineSlice';
+import type { PagedData, PageResult } from './PagedData';
 
 interface Loadable {
   isLoading: boolean;
@@ -41,4 +42,38 @@ export function family<S, N extends string>(
     [`${stem}_SUCCESS`]: cases.success ?? unchanged,
     [`${stem}_FAILURE`]: cases.failure ?? unchanged,
   } as Record<`${N}_REQUEST` | `${N}_SUCCESS` | `${N}_FAILURE`, AnyCase<S>>;
+}
+
+type PagedKey<S> = { [K in keyof S]: S[K] extends PagedData<any> ? K : never }[keyof S];
+
+export interface PagedCaseOptions<S> {
+  /** The failure also stores the error in the slice's `error`. */
+  storeError?: boolean;
+  /** Reshapes each row taken in; it sees the slice for what the rows need of it. */
+  shape?: (row: any, slice: S) => any;
+}
+
+/**
+ * A paged list's three cases: the request turns the list to the page asked for
+ * (the first when none), the success takes that page in, and the failure stops
+ * the list loading (its rows stay) so it can show the error and be pulled again.
+ */
+export function pagedCases<S, N extends string>(stem: N, key: PagedKey<S>, options: PagedCaseOptions<S> = {}) {
+  const list = (s: S) => s[key] as unknown as PagedData<any>;
+  const changed = (s: S, error?: { error: unknown }) => ({ [key]: s[key], ...error }) as Partial<S>;
+  const { shape, storeError } = options;
+  return family<S, N>(stem, {
+    request: (s, query?: { page?: number } | null) => {
+      list(s).setPage(query?.page ?? 1);
+      return changed(s);
+    },
+    success: (s, page?: PageResult<any> | null) => {
+      list(s).setData(shape && page ? { ...page, items: (page.items ?? []).map((row) => shape(row, s)) } : page);
+      return changed(s);
+    },
+    failure: (s, error: unknown) => {
+      list(s).setFailed();
+      return changed(s, storeError ? { error } : undefined);
+    },
+  });
 }

@@ -5,7 +5,8 @@
  */
 export { defineSlice } from './defineSlice';
 export type { ActionCreator, CaseHandler, SliceDefinition, StateAction } from './defineSlice';
-export { loadingCases } from './caseHelpers';
+export { loadingCases, pagedCases } from './caseHelpers';
+export type { PagedCaseOptions } from './caseHelpers';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';
 export type { PageResult } from './PagedData';
 export { createInitialState, initialState, rootReducer, SLICE_KEYS, sliceReducers } from './rootReducer';

@@ -164,7 +164,7 @@ export const SignatureImageRepository = createEntityService<SignatureImageModel>
   removeSyncImages(rows: Data[]) {
     return updateExisting(
       base.find,
-      rows.map((row): [string, (r: SignatureImageModel) => void] => [row.id, (r) => (r.files = 'done')]),
+      rows.map((row): [string, (r: SignatureImageModel) => void] => [row.id, (r) => r._setRaw('files', 'done')]),
     );
   },
 }));

@@ -1,7 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
 import { FormStatusCode } from '../../Foundation/Constants';
-import { PAGE_SIZE } from '../../Foundation/State/PagedData';
 import LocalDatabase from '../Database/LocalDatabase';
 import type {
   FormCategoryModel,
@@ -24,6 +23,7 @@ import {
 } from './answerTransforms';
 import { createEntityService, Data, fetchRelationAllowNull, mergeEntityWith } from './createEntityService';
 import { contains } from './keyword';
+import { NEWEST_FIRST, queryPage } from './queryPage';
 
 const FormCategoryRepository = createEntityService<FormCategoryModel>('formCategory')();
 
@@ -115,18 +115,7 @@ export const FormRepository = createEntityService<FormModel>('form')((collection
         Q.where('statusId', String(statusId ?? '')),
         Q.where('creatorUserId', String(creatorUserId ?? '')),
       ];
-      const [forms, totalCount] = await Promise.all([
-        collection
-          .query(
-            ...conditions,
-            Q.sortBy('created_at', Q.desc),
-            Q.sortBy('remoteId', Q.desc),
-            Q.skip((page - 1) * PAGE_SIZE),
-            Q.take(PAGE_SIZE),
-          )
-          .fetch(),
-        collection.query(...conditions).fetchCount(),
-      ]);
+      const [forms, totalCount] = await queryPage(collection, conditions, page, NEWEST_FIRST);
       return { items: await Promise.all(forms.map((form) => getFormDetail(form.id))), totalCount };
     },
   };

@@ -1,13 +1,13 @@
 import { Q } from '@nozbe/watermelondb';
 
 import { t } from '../../Foundation/I18n';
-import { PAGE_SIZE } from '../../Foundation/State/PagedData';
 import modal from '../../UiKit/Notice/modal';
 import LocalDatabase from '../Database/LocalDatabase';
 import type { FormModel, InspectionModel, InspectionPropertyModel, StatusModel, WorkflowModel } from '../Models';
 import { FormUserAnswerRepository } from './AnswerRepositories';
 import { createEntityService, Data, fetchRelationAllowNull } from './createEntityService';
 import { contains } from './keyword';
+import { NEWEST_FIRST, queryPage } from './queryPage';
 import { getFullDataForWorkFlows, SortData } from './workflowList';
 
 const normalise = (name: string) => name.toLowerCase().replace(/[^a-z]/g, '');
@@ -41,10 +41,7 @@ export const InspectionPropertyRepository = createEntityService<InspectionProper
   (collection, base) => ({
     async getPropertyList(page: number, keyword: string) {
       const conditions = [Q.where('isActive', true), contains('name', keyword)];
-      const [rows, totalCount] = await Promise.all([
-        collection.query(...conditions, Q.skip((page - 1) * PAGE_SIZE), Q.take(PAGE_SIZE)).fetch(),
-        collection.query(...conditions).fetchCount(),
-      ]);
+      const [rows, totalCount] = await queryPage(collection, conditions, page);
       return { items: rows.map((r) => r.getValue()), totalCount };
     },
     getPropertyDetail: (id: string) => base.find(id),
@@ -123,18 +120,7 @@ export const InspectionRepository = createEntityService<InspectionModel>('inspec
     }
     if (statusIds && statusIds.length) conditions.push(Q.where('statusId', Q.oneOf(statusIds.map(String))));
     const workflows = database.get<WorkflowModel>('workflow');
-    const [rows, totalCount] = await Promise.all([
-      workflows
-        .query(
-          ...conditions,
-          Q.sortBy('created_at', Q.desc),
-          Q.sortBy('remoteId', Q.desc),
-          Q.skip((page - 1) * PAGE_SIZE),
-          Q.take(PAGE_SIZE),
-        )
-        .fetch(),
-      workflows.query(...conditions).fetchCount(),
-    ]);
+    const [rows, totalCount] = await queryPage(workflows, conditions, page, NEWEST_FIRST);
     return getFullDataForWorkFlows(rows, totalCount, sortData);
   },
 

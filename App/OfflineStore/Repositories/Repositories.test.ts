@@ -264,10 +264,8 @@ describe('matching uploads back to rows', () => {
     await inUnit(() => FormUserAnswerQuestionImageRepository.removeSyncImages([{ id: 'P' }]));
     await inUnit(() => SignatureImageRepository.removeSyncImages([{ id: 'S' }]));
     expect((await FormUserAnswerQuestionImageRepository.find('P')).path).toBe('');
-    expect((await SignatureImageRepository.find('S')).getValue()).toMatchObject({
-      files: 'done',
-      path: 'file:///s.jpg',
-    });
+    // Stored as the plain text "done", as the files of earlier versions hold it.
+    expect((await SignatureImageRepository.find('S'))._raw).toMatchObject({ files: 'done', path: 'file:///s.jpg' });
   });
 
   test('a signature upload sets the file record and the path "done"', async () => {

@@ -145,7 +145,7 @@ describe('the order of a run', () => {
     const h = makeChain();
     await h.chain.doSynchronize();
     await untilIdle(h);
-    expect(await raw('signatureImage', a)).toMatchObject({ files: '"done"' });
+    expect(await raw('signatureImage', a)).toMatchObject({ files: 'done' });
     expect(sentTo(UPLOAD_SIGNATURES)).toEqual([]);
     expect(sentTo(PUSH_PATH)).toHaveLength(1);
     expect(await raw('signatureImage', 'S-B-0')).toMatchObject({ files: '' });

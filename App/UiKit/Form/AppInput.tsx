@@ -72,10 +72,11 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
 
 export type FormInputProps = AppInputProps & { name: string };
 
-function FormInputView({ name, ...rest }: FormInputProps) {
+// A reference reaches the text box, so a screen can move the focus into the next field.
+const FormInputView = forwardRef<RoundedTextInputHandle, FormInputProps>(function FormInput({ name, ...rest }, ref) {
   const { value, error, setFieldValue } = useCommonFormController<string>(name);
-  return <BoundInput name={name} value={value} error={error} setFieldValue={setFieldValue} {...rest} />;
-}
+  return <BoundInput ref={ref} name={name} value={value} error={error} setFieldValue={setFieldValue} {...rest} />;
+});
 
 // Rebuilt only when the field's value, its error or the hide-text flag changes.
 const BoundInput = memo(

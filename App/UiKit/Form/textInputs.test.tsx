@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import * as yup from 'yup';
 
@@ -7,7 +8,7 @@ import { LabeledCheckBox } from './FormCheckBox';
 import { FormField } from './FormField';
 import { FormHarness, shownValues } from './formHarness';
 import { FormPasswordInput } from './FormPasswordInput';
-import RoundedTextInput from './RoundedTextInput';
+import RoundedTextInput, { type RoundedTextInputHandle } from './RoundedTextInput';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -136,5 +137,19 @@ describe('LabeledCheckBox', () => {
     rerender(<LabeledCheckBox label="OK" onCheckBoxPress={onPress} disabled testID="cb" />);
     fireEvent.press(screen.getByTestId('cb'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('focus', () => {
+  it('moves into a bound field through its reference', () => {
+    const ref = createRef<RoundedTextInputHandle>();
+    render(
+      <FormHarness defaultValues={{ title: '' }}>
+        <FormInput ref={ref} name="title" testID="title" />
+      </FormHarness>,
+    );
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    ref.current?.focus();
+    expect(focus).toHaveBeenCalled();
   });
 });
