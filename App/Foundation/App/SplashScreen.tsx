@@ -37,6 +37,6 @@ export default function SplashScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
   // The web build gives an image its file's size unless told otherwise.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 60 },
 });
