@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setLangIdRequest } from '../App/appSlice';
@@ -63,5 +64,22 @@ describe('StateProvider', () => {
     view.unmount();
     expect(getCurrentState()).toBeNull();
     expect(() => dispatchToState(getUnreadCountSuccess(1))).not.toThrow();
+  });
+
+  test('under StrictMode the registered container is the one the tree reads', () => {
+    function Bumper() {
+      useEffect(() => dispatchToState(getUnreadCountSuccess(7)), []);
+      const unread = useSlice('notification').unreadCount;
+      return <Text testID="unread">{String(unread)}</Text>;
+    }
+    render(
+      <StrictMode>
+        <StateProvider>
+          <Bumper />
+        </StateProvider>
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('unread')).toHaveTextContent('7');
+    expect(getCurrentState()?.notification.unreadCount).toBe(7);
   });
 });

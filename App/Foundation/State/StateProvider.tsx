@@ -16,12 +16,10 @@ interface StateProviderProps {
 
 /** Holds the one state container and offers it to every descendant. */
 export function StateProvider({ children, store }: StateProviderProps) {
-  const [held] = useState(() => {
-    const s = store ?? createStateStore();
-    // Registered at once, so effects of the first draw can already dispatch from outside components.
-    setStateStore(s);
-    return s;
-  });
+  const [held] = useState(() => store ?? createStateStore());
+  // Registered during the first draw (idempotent), so effects of that draw can already
+  // dispatch from outside components; an initializer run twice never leaves the spare one registered.
+  if (getStateStore() !== held) setStateStore(held);
   useLayoutEffect(() => {
     setStateStore(held);
     return () => {
