@@ -15,3 +15,4 @@ export { readBuildSettings } from './buildSettings';
 export type { BuildSettings } from './buildSettings';
 export { createFlavourConfig, DEFAULT_APPLICATION_IDS, FLAVOURS } from './flavours';
 export type { Flavour, FlavourConfig } from './flavours';
+export { checkPageRequested, checkPagesEnabled } from './checkPages';

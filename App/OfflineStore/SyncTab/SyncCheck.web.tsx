@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { checkPageRequested } from '../../Foundation/Config/checkPages';
 import LocalDatabase from '../Database/LocalDatabase';
 import type BaseModel from '../Models/BaseModel';
 
@@ -54,7 +55,7 @@ function SyncCheckSeed() {
 }
 
 export default function SyncCheck() {
-  const wanted = typeof window !== 'undefined' && /[?&]sync-check\b/.test(window.location.search);
+  const wanted = checkPageRequested('sync-check');
   return wanted ? <SyncCheckSeed /> : null;
 }
 

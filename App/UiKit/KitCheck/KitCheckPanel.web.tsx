@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 
 import { RequestApi } from '../../Foundation/Api/RequestApi';
+import { checkPageRequested } from '../../Foundation/Config/checkPages';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import type { UserNotification } from '../../Session/notificationSlice';
 import AlertNative from '../Common/AlertNative';
@@ -79,7 +80,7 @@ function KitCheckPage() {
 }
 
 export default function KitCheckPanel() {
-  const [open] = useState(() => typeof window !== 'undefined' && window.location.search.includes('kit-check'));
+  const [open] = useState(() => checkPageRequested('kit-check'));
   return open ? <KitCheckPage /> : null;
 }
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { checkPagesEnabled } from '../../Foundation/Config/checkPages';
+
 import FilterPreview from './FilterPreview';
 import FormPreview from './FormPreview';
 import MediaPreview from './MediaPreview';
@@ -16,8 +18,8 @@ const PAGES: Record<string, ComponentType> = {
 };
 
 function requestedPage(): ComponentType | undefined {
-  // Web only, asked for by the address: kit pages with sample data and no server, for the browser tests.
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  // Test web builds only, asked for by the address: kit pages with sample data and no server.
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !checkPagesEnabled()) return undefined;
   const name = new URLSearchParams(window.location.search).get('kitPreview');
   return name ? PAGES[name] : undefined;
 }
