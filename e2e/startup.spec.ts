@@ -43,6 +43,9 @@ test('offline on a first start, the splash stays', async ({ page }) => {
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
+  // The held splash picture covers the whole page.
+  const picture = await page.getByLabel('splash').boundingBox();
+  expect(picture).toEqual({ x: 0, y: 0, ...page.viewportSize() });
 });
 
 test('a stored session runs the home-module load and opens the main tabs', async ({ page }) => {

@@ -25,7 +25,7 @@ export default function SplashScreen() {
     <View style={styles.container} testID="splash-screen">
       <Image
         source={ImageResource.IMG_SplashScreen}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="stretch"
         accessibilityLabel="splash"
       />
@@ -36,5 +36,7 @@ export default function SplashScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
+  // The web build gives an image its file's size unless told otherwise.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 60 },
 });

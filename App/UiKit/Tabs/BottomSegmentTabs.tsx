@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Text from '../Kit/Text';
 import { Colors } from '../Theme';
+import TabButton from './TabButton';
 
 export interface BottomSegmentTabsProps {
   values: readonly string[];
@@ -28,16 +29,15 @@ export default function BottomSegmentTabs({
         {values.map((value, index) => {
           const selected = index === selectedIndex;
           return (
-            <TouchableOpacity
+            <TabButton
               key={value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              selected={selected}
               testID={`${testID}-${index}`}
               onPress={() => onChange?.(index)}
               style={[styles.segment, selected ? styles.selected : null]}
             >
               <Text preset="medium" text={value} numberOfLines={1} style={styles.text} />
-            </TouchableOpacity>
+            </TabButton>
           );
         })}
       </View>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import Text from '../Kit/Text';
 import { Colors } from '../Theme';
+import TabButton from './TabButton';
 
 export interface SegmentedTabsProps {
   /** Translation keys; each also identifies its segment, so they must differ. */
@@ -64,10 +65,9 @@ export default function SegmentedTabs({
         {values.map((value, index) => {
           const selected = isSegmentSelected(index, selectedIndex, isMultiple);
           return (
-            <TouchableOpacity
+            <TabButton
               key={value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              selected={selected}
               testID={`${testID}-${index}`}
               onPress={() => onChange?.(nextSelection(index, selectedIndex, isMultiple))}
               style={[
@@ -82,7 +82,7 @@ export default function SegmentedTabs({
                 numberOfLines={1}
                 style={selected ? styles.textSelected : styles.text}
               />
-            </TouchableOpacity>
+            </TabButton>
           );
         })}
       </ScrollView>

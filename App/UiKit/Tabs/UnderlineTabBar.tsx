@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Text from '../Kit/Text';
 import { Colors } from '../Theme';
+import TabButton from './TabButton';
 
 export interface UnderlineTabBarProps {
   values: readonly string[];
@@ -23,17 +24,16 @@ export default function UnderlineTabBar({
       {values.map((value, index) => {
         const selected = index === selectedIndex;
         return (
-          <TouchableOpacity
+          <TabButton
             key={value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            selected={selected}
             testID={`${testID}-${index}`}
             style={styles.tab}
             onPress={() => onChange?.(index)}
           >
             <Text preset="bold" text={value} numberOfLines={1} style={styles.title} />
             {selected ? <View style={styles.underline} testID={`${testID}-underline`} /> : null}
-          </TouchableOpacity>
+          </TabButton>
         );
       })}
     </View>
