@@ -21,6 +21,7 @@ describe('t', () => {
     ['all arguments', ['DELETED', null, 3, 7], 'Deleted 3 of 7'],
     ['fewer arguments than places', ['DELETED', null, 3], 'Deleted 3 of {1}'],
     ['placeholders in an untranslated key', ['PASSWORD_VALIDATE_{0}_LENGTH', null, 8], 'PASSWORD_VALIDATE_8_LENGTH'],
+    ['arguments holding "$" patterns stay as typed', ['DELETED', null, '$&', "$$ $' $`"], "Deleted $& of $$ $' $`"],
   ] as const)('%s', (_label, args, expected) => {
     const [key, fallback, ...rest] = args as unknown as [string, string | null, ...unknown[]];
     expect(t(key, fallback, ...rest)).toBe(expected);

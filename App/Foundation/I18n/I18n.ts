@@ -16,7 +16,7 @@ const EDITION_NAME = 'Brennick Inspection';
 /** Fills "{0}", "{1}", ... with the arguments; only the first occurrence of each index. */
 export function formatString(text: string, args: readonly unknown[] = []): string {
   if (!args.length) return text;
-  return args.reduce<string>((acc, arg, i) => acc.replace(`{${i}}`, String(arg)), text);
+  return args.reduce<string>((acc, arg, i) => acc.replace(`{${i}}`, () => String(arg)), text);
 }
 
 /** Translation texts of the current language; a key without a text shows its fallback or itself. */

@@ -37,6 +37,8 @@ describe('formatMoney', () => {
     ['the other separators', european, -1234567.5, true, '-1.234.567,50 €'],
     ['a half cent rounds up', behind, 1.005, true, '1.01 đ'],
     ['an amount rounding to zero has no sign', behind, -0.001, true, '0.00 đ'],
+    ['an amount of twenty digits', behind, 12345678901234567890, true, '12,345,678,901,234,567,168.00 đ'],
+    ['an amount past exponent notation', front, -1e21, true, '$ -1,000,000,000,000,000,000,000.00'],
   ])('%s', (_label, settings, amount, withSymbol, expected) => {
     locale.init(settings);
     expect(locale.formatMoney(amount, withSymbol)).toBe(expected);
@@ -100,6 +102,8 @@ test.each([
 test('toFixedRounded keeps very small and very large values readable', () => {
   expect(toFixedRounded(1e-7, 2)).toBe('0.00');
   expect(toFixedRounded(Number.NaN, 1)).toBe('0.0');
+  expect(toFixedRounded(-(2 ** 70), 1)).toBe('-1180591620717411303424.0');
+  expect(toFixedRounded(123456789012345.67, 30)).toBe((123456789012345.67).toFixed(30));
 });
 
 describe('getPasswordConfigCaption', () => {

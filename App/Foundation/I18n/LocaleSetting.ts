@@ -37,8 +37,14 @@ const guard = singletonGuard();
  */
 export function toFixedRounded(value: number, digits: number): string {
   if (!Number.isFinite(value)) return (0).toFixed(digits);
-  const shifted = Math.round(Math.abs(Number(`${Math.abs(value)}e${digits}`)));
-  const rounded = Number.isFinite(shifted) ? Number(`${shifted}e-${digits}`) : Math.abs(value);
+  const abs = Math.abs(value);
+  // Past 2^53 every number is whole, and toFixed switches to exponent form from 1e21.
+  if (abs >= 2 ** 53)
+    return (value < 0 ? '-' : '') + BigInt(abs).toString() + (digits > 0 ? `.${'0'.repeat(digits)}` : '');
+  const shifted = Math.round(Number(`${abs}e${digits}`));
+  // A shifted value written with an exponent cannot be shifted back by text.
+  const back = Number(`${shifted}e-${digits}`);
+  const rounded = Number.isFinite(back) ? back : abs;
   return (value < 0 && rounded !== 0 ? '-' : '') + rounded.toFixed(digits);
 }
 
