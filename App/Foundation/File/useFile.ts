@@ -4,7 +4,6 @@ import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
 import { getTransferClient, isSuccessStatus } from '../../Platform/transferClient';
 import { modal } from '../../UiKit/Notice';
-import { ApiConfig } from '../Api/ApiConfig';
 import { t } from '../I18n';
 import { type StateDispatch, useStateValue } from '../State';
 import {
@@ -31,6 +30,7 @@ import {
   uploadFilesRequest,
   uploadFilesSuccess,
 } from './fileSlice';
+import { withFileToken } from './fileAddress';
 import type { FileRecord } from './FileRecord';
 import { fileRequests } from './fileRequests';
 import { downLoadFile, FILE_TRANSFER_TIMEOUT } from './FileTransfer';
@@ -82,7 +82,7 @@ export function createFileOperations(dispatch: StateDispatch) {
     async downloadImage(address: string): Promise<string> {
       dispatch(downloadImageRequest(address));
       try {
-        const url = `${address}&encToken=${encodeURIComponent(ApiConfig.getInstance().encToken)}`;
+        const url = withFileToken(address);
         const folder = folderPath('images');
         await ensureFolder(folder);
         const path = `${folder}/${generateGUID()}.png`;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ImageProps as RNImageProps, ImageSourcePropType, Image as RNImage } from 'react-native';
 
-import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { withFileToken } from '../../Foundation/File/fileAddress';
 import { ImageResource } from '../Theme';
 import Image from './Image';
 
@@ -27,7 +27,7 @@ export function imageAddressOf(source: FileRecord | string | null | undefined): 
   if (typeof source === 'string') return source;
   let address: string | null = null;
   const remote = source.fileUrl || source.urls;
-  if (remote) address = `${remote}&encToken=${encodeURIComponent(ApiConfig.getInstance().encToken)}`;
+  if (remote) address = withFileToken(remote);
   if (typeof source.path === 'string' && source.path.length > 10) address = source.path;
   return address;
 }

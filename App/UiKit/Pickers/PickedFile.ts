@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { withFileToken } from '../../Foundation/File/fileAddress';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import { getFileName, MIME } from '../../Foundation/File/FileUtils';
 import { generateGUID } from '../../Foundation/Utils/guid';
@@ -47,7 +48,7 @@ export function pickedFromDocument(doc: PickedDocument): PickedFile {
 
 /** The download address of a stored file, with the current file token. */
 export function storedFileAddress(record: PickedFile, encToken: string): string {
-  return `${record.urls || record.fileUrl || ''}&encToken=${encodeURIComponent(encToken)}`;
+  return withFileToken(record.urls || record.fileUrl || '', encToken);
 }
 
 export const fileKey = (record: PickedFile, index: number) => String(record.id ?? record.tempId ?? index);

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ensureFolder, FOLDERS } from '../../Foundation/File/FileUtils';
+import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { generateGUID } from '../../Foundation/Utils/guid';
 import { t } from '../../Foundation/I18n';
 import { DrawingCanvasHandle, DrawingCanvasProps, getDrawingCanvas } from '../../Platform/drawingCanvas';
@@ -33,7 +33,7 @@ export type SignaturePadProps = Partial<Omit<DrawingCanvasProps, 'onClear' | 're
 
 /** Moves the canvas output into the signatures folder under a new name. */
 export async function storeSignature(written: string, name: string): Promise<SignatureFile> {
-  const folder = `${getFileSystem().documentDirectory}/${FOLDERS.signatures}`;
+  const folder = folderPath('signatures');
   await ensureFolder(folder);
   const fileName = `${generateGUID()}.jpg`;
   const path = `${folder}/${fileName}`;

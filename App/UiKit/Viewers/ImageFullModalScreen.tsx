@@ -12,11 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FOLDERS, ensureFolder } from '../../Foundation/File/FileUtils';
+import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { generateGUID } from '../../Foundation/Utils/guid';
 import { t } from '../../Foundation/I18n';
 import { showAlert } from '../../Platform/alert';
-import { getFileSystem } from '../../Platform/fileSystem';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
 import { getTransferClient, isSuccessStatus } from '../../Platform/transferClient';
 import Icon from '../Kit/Icon';
@@ -38,7 +37,7 @@ interface Props {
 export async function savePictureToLibrary(url: string): Promise<void> {
   let path = url;
   if (/^https?:/i.test(url)) {
-    const folder = `${getFileSystem().documentDirectory}/${FOLDERS.images}`;
+    const folder = folderPath('images');
     await ensureFolder(folder);
     path = `${folder}/${generateGUID()}.jpg`;
     const reply = await getTransferClient().send({ url, method: 'GET', toFile: path });
