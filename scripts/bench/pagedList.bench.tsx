@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { PagedData } from '../../App/Foundation/State';
-import PagedList from '../../App/UiKit/List/PagedList';
+import PagedList, { pageStateProps } from '../../App/UiKit/List/PagedList';
 import { Wrapper } from '../../App/UiKit/List/pieces';
 
 type Row = { id: number; name: string };
@@ -17,11 +17,7 @@ const pageRows = (page: number): Row[] =>
 function view(paged: PagedData<Row>) {
   return (
     <PagedList<Row>
-      data={paged.data}
-      isRefresh={paged.isRefresh}
-      isLoadMore={paged.isLoadMore}
-      currentPage={paged.currentPage}
-      totalPage={paged.totalPage}
+      {...pageStateProps(paged)}
       loadData={() => {}}
       keyExtractor={(r) => String(r.id)}
       renderItem={({ item }) => (

@@ -2,7 +2,7 @@ import { Q } from '@nozbe/watermelondb';
 
 import modal from '../../UiKit/Notice/modal';
 import type LocalDatabase from '../Database/LocalDatabase';
-import { createRow, openTestDatabase } from '../Database/testing';
+import { createRow, markAllSynced, openTestDatabase } from '../Database/testing';
 import type { BaseModel, FormQuestionModel, FormUserAnswerQuestionImageModel, WorkflowModel } from '../Models';
 import {
   FormPageRepository,
@@ -71,6 +71,18 @@ describe('entity service', () => {
     await inUnit(() => Workflows.remove('G'));
     expect(await Workflows.queryOne(Q.where('subject', 'Lift'))).toBeNull();
     await expect(inUnit(() => Workflows.update('missing', () => undefined))).rejects.toThrow();
+  });
+
+  test('remove leaves a deleted mark for the next push; removePermanently leaves nothing', async () => {
+    await createRow('workflow', {}, 'SOFT');
+    await createRow('workflow', {}, 'HARD');
+    await markAllSynced();
+    await inUnit(() => Workflows.remove('SOFT'));
+    await inUnit(() => Workflows.removePermanently('HARD'));
+    const deletedIds = await local.database!.adapter.getDeletedRecords('workflow');
+    expect(deletedIds).toEqual(['SOFT']);
+    await expect(Workflows.find('HARD')).rejects.toThrow();
+    await expect(inUnit(() => Workflows.removePermanently('missing'))).rejects.toThrow();
   });
 
   test('an extension never replaces a base operation', async () => {

@@ -19,6 +19,8 @@ export interface BaseOperations<M extends BaseModel> {
   create(fill: (record: M & Data) => void): Promise<M>;
   update(id: string, fill: (record: M & Data) => void): Promise<M>;
   remove(id: string): Promise<void>;
+  /** Gone for good: no deleted mark is left for a push to send. */
+  removePermanently(id: string): Promise<void>;
   batchCreate(items: Data[]): Promise<M[]>;
   batchUpdate(items: Data[]): Promise<M[]>;
   batchRemove(ids: string[]): Promise<void>;
@@ -125,6 +127,9 @@ export function createEntityService<M extends BaseModel>(table: TableName) {
       },
       async remove(id) {
         await (await collection.find(id)).markAsDeleted();
+      },
+      async removePermanently(id) {
+        await (await collection.find(id)).destroyPermanently();
       },
       async batchCreate(items) {
         const target = collectionOf<M>(table);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PagedData } from '../../Foundation/State';
 import Text from '../../UiKit/Kit/Text';
-import { PagedList, type PagedListProps } from '../../UiKit/List';
+import { PagedList, type PagedListProps, pageStateProps } from '../../UiKit/List';
 
 type Row = { id: string | number };
 
@@ -17,11 +17,7 @@ const Gap = () => <View style={styles.gap} />;
 export default function SyncList<T extends Row>({ list, loadData, renderItem, ...rest }: SyncListProps<T>) {
   return (
     <PagedList<T>
-      data={list.data}
-      isRefresh={list.isRefresh}
-      isLoadMore={list.isLoadMore}
-      currentPage={list.currentPage}
-      totalPage={list.totalPage}
+      {...pageStateProps(list)}
       loadData={loadData}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}

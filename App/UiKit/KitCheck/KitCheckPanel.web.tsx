@@ -7,7 +7,7 @@ import { useSlice, useStateDispatch } from '../../Foundation/State';
 import type { UserNotification } from '../../Session/notificationSlice';
 import AlertNative from '../Common/AlertNative';
 import ScreenContainer from '../Frame/ScreenContainer';
-import PagedList from '../List/PagedList';
+import PagedList, { pageStateProps } from '../List/PagedList';
 import { Wrapper } from '../List/pieces';
 import modal from '../Notice/modal';
 
@@ -60,11 +60,7 @@ function KitCheckPage() {
         <RNText testID="kit-outcome">{outcome}</RNText>
         <PagedList<NotificationRow>
           testID="kit-list"
-          data={notifications.data}
-          isRefresh={notifications.isRefresh}
-          isLoadMore={notifications.isLoadMore}
-          currentPage={notifications.currentPage}
-          totalPage={notifications.totalPage}
+          {...pageStateProps(notifications)}
           error={error}
           loadData={loadData}
           keyExtractor={(item) => String(item.id)}

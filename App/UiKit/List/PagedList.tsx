@@ -9,23 +9,34 @@ export interface LoadRequest {
   keyword: string;
 }
 
-export type PagedListProps<T> = Omit<FlatListProps<T>, 'data'> & {
+/** Where a paged list stands: a slice's `PagedData` is one. */
+export interface PageState<T> {
   data?: readonly T[] | null;
   isRefresh?: boolean;
   isLoadMore?: boolean;
   currentPage?: number;
   totalPage?: number;
-  loadData: (request: LoadRequest) => unknown;
-  keyword?: string;
-  emptyMsg?: string;
-  emptyComponent?: React.ReactElement | null;
-  /**
-   * The error of the list's last load. With no rows it replaces the list by the
-   * message and a retry, so a failed first page never leaves a skeleton for ever.
-   */
-  error?: unknown;
-  errorMsg?: string;
-};
+}
+
+/** The page members of a list state, to spread into `PagedList`; read at each render. */
+export function pageStateProps<T>(list: PageState<T>): PageState<T> {
+  const { data, isRefresh, isLoadMore, currentPage, totalPage } = list;
+  return { data, isRefresh, isLoadMore, currentPage, totalPage };
+}
+
+export type PagedListProps<T> = Omit<FlatListProps<T>, 'data'> &
+  PageState<T> & {
+    loadData: (request: LoadRequest) => unknown;
+    keyword?: string;
+    emptyMsg?: string;
+    emptyComponent?: React.ReactElement | null;
+    /**
+     * The error of the list's last load. With no rows it replaces the list by the
+     * message and a retry, so a failed first page never leaves a skeleton for ever.
+     */
+    error?: unknown;
+    errorMsg?: string;
+  };
 
 /**
  * A server list over a slice's paged state: pull for page 1, the next page near the end,

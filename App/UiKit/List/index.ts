@@ -1,5 +1,5 @@
-export { default as PagedList } from './PagedList';
-export type { LoadRequest, PagedListProps } from './PagedList';
+export { default as PagedList, pageStateProps } from './PagedList';
+export type { LoadRequest, PagedListProps, PageState } from './PagedList';
 export {
   EmptyList,
   HorizontalLine,

@@ -7,7 +7,7 @@ import type { PagedData } from '../../Foundation/State/PagedData';
 import WrapperModal from '../Common/WrapperModal';
 import Icon from '../Kit/Icon';
 import Text from '../Kit/Text';
-import { PagedList } from '../List';
+import { PagedList, pageStateProps } from '../List';
 import { Wrapper } from '../List/pieces';
 import { Colors, Fonts, fontFamily, ImageResource } from '../Theme';
 import { chosenKeys, keyOfValue, type OptionRecord } from './optionKeys';
@@ -208,11 +208,7 @@ export function ListPicker({
                 />
               ) : null}
               <PagedList<Item>
-                data={options.data}
-                isRefresh={options.isRefresh}
-                isLoadMore={options.isLoadMore}
-                currentPage={options.currentPage}
-                totalPage={options.totalPage}
+                {...pageStateProps(options)}
                 keyword={searchText}
                 loadData={({ page, keyword }) => getList(page, keyword)}
                 contentContainerStyle={styles.listContent}

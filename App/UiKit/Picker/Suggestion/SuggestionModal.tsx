@@ -5,7 +5,7 @@ import { RequestApi } from '../../../Foundation/Api/RequestApi';
 import { generateGUID } from '../../../Foundation/Utils/guid';
 import { PagedData } from '../../../Foundation/State/PagedData';
 import WrapperModal from '../../Common/WrapperModal';
-import PagedList from '../../List/PagedList';
+import PagedList, { pageStateProps } from '../../List/PagedList';
 import { SearchBar } from '../../Selection/SearchBar';
 import { Colors } from '../../Theme';
 import { SuggestionItem, SuggestionRecord, UnitSuggestionItem } from './SuggestionItems';
@@ -134,11 +134,7 @@ export default function SuggestionModal({
               testID="suggestion-search"
             />
             <PagedList<SuggestionRecord>
-              data={list.data}
-              isRefresh={list.isRefresh}
-              isLoadMore={list.isLoadMore}
-              currentPage={list.currentPage}
-              totalPage={list.totalPage}
+              {...pageStateProps(list)}
               keyword={searchText}
               loadData={() => load(searchText)}
               error={error}
