@@ -50,7 +50,15 @@ function serveStatic(distDir, pathname, res) {
     return;
   }
   const root = path.resolve(distDir);
-  let file = path.resolve(root, '.' + decodeURIComponent(pathname));
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // A malformed escape would otherwise throw out of the request and end the server.
+    send(res, 400, 'Malformed address.', { 'Content-Type': 'text/plain; charset=utf-8' });
+    return;
+  }
+  let file = path.resolve(root, '.' + decoded);
   // Never leave the build folder.
   if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');

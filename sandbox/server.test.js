@@ -97,4 +97,10 @@ describe('stand-in server over HTTP', () => {
     expect(res.status).toBe(200);
     expect(res.text).toBe(expected);
   });
+
+  test('a malformed escape in a page address is refused and the server keeps serving', async () => {
+    const res = await server.request('GET', '/%E0%A4%A');
+    expect(res.status).toBe(400);
+    expect((await server.request('GET', '/')).status).toBe(200);
+  });
 });
