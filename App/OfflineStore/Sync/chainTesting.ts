@@ -9,7 +9,7 @@ import type { WorkflowModel } from '../Models';
 import { createSyncChain } from './syncChain';
 import { waitFor } from './testing';
 
-export function makeChain() {
+export function makeChain(options: { wait?: (ms: number) => Promise<void> } = {}) {
   const store = createStateStore();
   const actions: StateAction[] = [];
   const dispatch = (action: StateAction) => {
@@ -19,7 +19,7 @@ export function makeChain() {
   const chain = createSyncChain({
     dispatch,
     getState: store.getState,
-    wait: () => new Promise((r) => setTimeout(r, 1)),
+    wait: options.wait ?? (() => new Promise((r) => setTimeout(r, 1))),
   });
   return { store, actions, chain, types: () => actions.map((a) => a.type) };
 }

@@ -1,4 +1,5 @@
 import { testPorts } from '../../Platform/testing';
+import { transferClientPort } from '../../Platform/transferClient';
 import type LocalDatabase from '../Database/LocalDatabase';
 import { openTestDatabase } from '../Database/testing';
 import type { BaseModel, InspectionModel } from '../Models';
@@ -259,5 +260,99 @@ describe('connection and failures', () => {
     local.releaseAll();
     expect(await h.chain.getListUnSync()).toBeNull();
     expect(h.types()).toContain('sync/GET_LIST_UN_SYNC_FAILURE');
+  });
+});
+
+describe('one chain at a time across a lost connection', () => {
+  /** A wait for the connection watch that counts its rounds. */
+  function countedWait() {
+    const rounds = { n: 0 };
+    const wait = () => {
+      rounds.n += 1;
+      return new Promise<void>((r) => setTimeout(r, 1));
+    };
+    return { rounds, wait };
+  }
+
+  /** Holds every upload of photos until `release` is called; `held` counts them. */
+  function holdPhotoUploads() {
+    const inner = transferClientPort.get();
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const uploads = { held: 0, release: () => open() };
+    transferClientPort.install({
+      async send(request) {
+        if (new URL(request.url).pathname === UPLOAD_PHOTOS) {
+          uploads.held += 1;
+          await gate;
+        }
+        return inner.send(request);
+      },
+    });
+    return uploads;
+  }
+
+  const photoNames = () => sentTo(UPLOAD_PHOTOS).flatMap((s) => s.fileNames);
+
+  test('an older run that sees the connection back after a new run started leaves the new run alone', async () => {
+    online(false);
+    const { rounds, wait } = countedWait();
+    const h = makeChain({ wait });
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    // Two rounds of the watch: it has seen the connection gone.
+    await waitFor(() => rounds.n >= 2, 4000, 'the watch to see the connection gone');
+    await offlineInspection('A');
+    const ids = await photos('A', 2);
+    const uploads = holdPhotoUploads();
+
+    // The watch stops its task on the reconnect; a new run is asked for before that stop returns.
+    const task = testPorts().backgroundTask;
+    const stop = task.stop.bind(task);
+    let stopReturns: (() => void) | null = null;
+    task.stop = () => {
+      task.stop = stop;
+      const stopped = stop();
+      return new Promise<void>((r) => (stopReturns = () => void stopped.then(r)));
+    };
+    online(true);
+    await waitFor(() => stopReturns !== null, 4000, 'the watch to see the connection back');
+    expect(await h.chain.doSynchronize()).toBe('started');
+    stopReturns!();
+    await waitFor(() => uploads.held > 0, 4000, 'the photo upload');
+    uploads.release();
+    await untilIdle(h);
+
+    expect(task.started).toHaveLength(2);
+    expect(photoNames()).toEqual(ids.map((id) => `${id}.jpg`));
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
+    expect(h.store.getState().sync).toMatchObject({ lock: false, inSyncProgress: false });
+  });
+
+  test('a reconnect while the chain is still uploading runs the chain again after it, not beside it', async () => {
+    await offlineInspection('A');
+    const ids = await photos('A', 2);
+    const uploads = holdPhotoUploads();
+    const { rounds, wait } = countedWait();
+    const h = makeChain({ wait });
+    await h.chain.syncDataToExecute();
+    await waitFor(() => uploads.held === 1, 4000, 'the photo upload');
+
+    // The connection drops and comes back while the upload is still on its way.
+    online(false);
+    const seen = rounds.n;
+    await waitFor(() => rounds.n >= seen + 2, 4000, 'the watch to see the connection gone');
+    online(true);
+    await waitFor(() => testPorts().backgroundTask.stops > 0, 4000, 'the watch to see the connection back');
+    uploads.release();
+    await untilIdle(h);
+
+    expect(photoNames()).toEqual(ids.map((id) => `${id}.jpg`));
+    // The run asked for by the reconnect came after the first chain and found nothing left to send.
+    expect(testPorts().backgroundTask.started).toHaveLength(2);
+    expect(sentTo(PULL_PATH)).toHaveLength(2);
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
+    expect(h.store.getState().sync).toMatchObject({ lock: false, inSyncProgress: false });
+    expect(testPorts().backgroundTask.isRunning()).toBe(false);
   });
 });

@@ -78,6 +78,8 @@ export interface SyncChainDeps {
 export type StartOutcome = 'started' | 'busy' | 'refused';
 
 type Step = 'image' | 'signature' | 'db';
+/** What a step hands on: the step to run next, or null when the chain ends here. */
+type Next = (() => Promise<Next>) | null;
 const FAILURE_TEXT: Record<Step, string> = {
   image: 'INSPECTION_SYNC_IMAGE_FAILURE',
   signature: 'INSPECTION_SYNC_SIGNATURE_FAILURE',
@@ -137,24 +139,59 @@ export function createSyncChain(deps: SyncChainDeps) {
   }
 
   /** A photo or signature step that ends for lack of connection: the run waits for the task. */
-  function waitForConnection() {
+  function waitForConnection(): Next {
     // Nobody may wait on a run that can't go on until the connection is back.
     dispatch(setInSyncProgress(false));
+    return null;
+  }
+
+  // One chain of steps at a time: a run asked for while one is going waits for its end and then
+  // starts afresh, so nothing is sent by two chains at once.
+  let chainInFlight: Promise<void> | null = null;
+  let runAgain = false;
+  // Each run's connection watch acts only while its run is the latest one.
+  let generation = 0;
+
+  function runChain(first: () => Promise<Next>): Promise<void> {
+    if (chainInFlight) return chainInFlight;
+    const chain = (async () => {
+      let next: Next = first;
+      try {
+        while (next) next = await next();
+      } finally {
+        chainInFlight = null;
+        if (runAgain) {
+          runAgain = false;
+          void startRun();
+        }
+      }
+    })();
+    chainInFlight = chain;
+    return chain;
   }
 
   async function startRun() {
     dispatch(setLockSync(true));
-    await getBackgroundTask().start(runSyncTask, syncTaskOptions);
+    if (chainInFlight) {
+      runAgain = true;
+      return;
+    }
+    const run = ++generation;
+    await getBackgroundTask().start((context) => runSyncTask(context, run), syncTaskOptions);
   }
 
-  async function runSyncTask(context: BackgroundTaskContext) {
-    void imageStep(true);
+  async function runSyncTask(context: BackgroundTaskContext, run: number) {
+    const current = () => context.isRunning() && run === generation;
+    if (!current()) return;
+    void runChain(imageStep);
     const delay = Number((context.parameters as { delay?: number }).delay ?? 1000);
     let lost = false;
-    while (context.isRunning()) {
-      const reachable = await isReachable();
+    while (current()) {
       await wait(delay);
-      if (!context.isRunning()) return;
+      if (!current()) return;
+      // Read after the wait: a stale reading would report offline a connection already back.
+      const reachable = await isReachable();
+      if (!current()) return;
       NetWork.getInstance().setConnected(reachable);
       if (!reachable) lost = true;
       else if (lost) {
@@ -163,8 +200,10 @@ export function createSyncChain(deps: SyncChainDeps) {
         const report = await getNetworkState()
           .fetch()
           .catch(() => null);
+        // A run started meanwhile owns the lock and the task now.
+        if (run !== generation) return;
         if (report && networkRuleAllows(report.type)) await startRun();
-        else {
+        else if (!chainInFlight) {
           dispatch(setLockSync(false));
           dispatch(setInSyncProgress(false));
         }
@@ -173,16 +212,13 @@ export function createSyncChain(deps: SyncChainDeps) {
     }
   }
 
-  async function imageStep(fromChain = false): Promise<void> {
-    if (!fromChain && flags.isSyncingImage) return;
+  async function imageStep(): Promise<Next> {
     setFlag('isSyncingImage', true);
-    let next: (() => unknown) | null = null;
     try {
       const photos = await UnsyncedDataQueries.getImagesNotSync();
       if (photos.length === 0) {
         dispatch(doSynchronizeImageSuccess(NO_IMAGES));
-        next = () => signatureStep(true);
-        return;
+        return signatureStep;
       }
       const batch = photos.slice(0, PHOTO_BATCH);
       const { existedFiles, notFounds } = await getLiveFiles(batch);
@@ -191,10 +227,7 @@ export function createSyncChain(deps: SyncChainDeps) {
           FormUserAnswerQuestionImageRepository.removeSyncImages(notFounds),
         );
       }
-      if (existedFiles.length === 0) {
-        next = () => imageStep(true);
-        return;
-      }
+      if (existedFiles.length === 0) return imageStep;
       dispatch(
         doSynchronizeImageRequest({ syncingImageWorkflowIds: distinct(existedFiles.map((f) => f.workflowGuid)) }),
       );
@@ -210,19 +243,17 @@ export function createSyncChain(deps: SyncChainDeps) {
       // Only files the server confirmed leave the device.
       await deleteFiles(confirmed);
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
-      next = () => imageStep(true);
+      return imageStep;
     } catch (error) {
       await fail('image', error);
+      return null;
     } finally {
       setFlag('isSyncingImage', false);
-      if (next) void next();
     }
   }
 
-  async function signatureStep(fromChain = false): Promise<void> {
-    if (!fromChain && flags.isSyncingSignature) return;
+  async function signatureStep(): Promise<Next> {
     setFlag('isSyncingSignature', true);
-    let next: (() => unknown) | null = null;
     try {
       const { firstWorkflowGuid, firstWorkFlowSignatures, unSyncWorkflowIds } =
         await UnsyncedDataQueries.getUnSyncSignatures();
@@ -232,14 +263,11 @@ export function createSyncChain(deps: SyncChainDeps) {
       }
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
         dispatch(doSynchronizeSignatureSuccess(NO_SIGNATURES));
-        next = async () =>
-          (await UnsyncedDataQueries.getImagesNotSync().then(
-            (p) => p.length > 0,
-            () => false,
-          ))
-            ? imageStep(true)
-            : dbStep(true);
-        return;
+        const photosLeft = await UnsyncedDataQueries.getImagesNotSync().then(
+          (p) => p.length > 0,
+          () => false,
+        );
+        return photosLeft ? imageStep : dbStep;
       }
       dispatch(doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: [firstWorkflowGuid as string] }));
       if (!NetWork.getInstance().isConnected) return waitForConnection();
@@ -259,12 +287,12 @@ export function createSyncChain(deps: SyncChainDeps) {
       dispatch(doSynchronizeSignatureSuccess(records));
       await deleteFiles(confirmed);
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
-      next = () => signatureStep(true);
+      return signatureStep;
     } catch (error) {
       await fail('signature', error);
+      return null;
     } finally {
       setFlag('isSyncingSignature', false);
-      if (next) void next();
     }
   }
 
@@ -275,8 +303,7 @@ export function createSyncChain(deps: SyncChainDeps) {
     return !(await isReachable());
   }
 
-  async function dbStep(fromChain = false): Promise<void> {
-    if (!fromChain && flags.isSyncingDB) return;
+  async function dbStep(): Promise<Next> {
     setFlag('isSyncingDB', true);
     try {
       const local = LocalDatabase.getInstance();
@@ -294,7 +321,7 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (!NetWork.getInstance().isConnected) {
         // Nothing is sent; the overlay and anyone waiting are let go, and the task waits for the connection.
         dispatch(doSynchronizeDBFailure(new OfflineError()));
-        return;
+        return null;
       }
       const log = await makeSyncRequest();
       await local.setLocal(SYNC_SCHEMA_VERSION, JSON.stringify(schemaVersion));
@@ -305,11 +332,13 @@ export function createSyncChain(deps: SyncChainDeps) {
         dispatch(setIsLinkageRequest(false));
       }
       await getBackgroundTask().stop();
+      return null;
     } catch (error) {
       await report('db', error);
       dispatch(doSynchronizeDBFailure(error));
       if (!(await isOffline(error))) await getBackgroundTask().stop();
       getCrashReporter().captureException(error);
+      return null;
     } finally {
       setFlag('isSyncingDB', false);
       dispatch(setLockSync(false));
@@ -336,9 +365,10 @@ export function createSyncChain(deps: SyncChainDeps) {
       return { ...flags };
     },
     doSynchronize,
-    doSynchronizeImage: () => imageStep(false),
-    doSynchronizeSignature: () => signatureStep(false),
-    doSynchronizeDB: () => dbStep(false),
+    // A step asked for on its own joins the chain in flight, if any.
+    doSynchronizeImage: () => runChain(imageStep),
+    doSynchronizeSignature: () => runChain(signatureStep),
+    doSynchronizeDB: () => runChain(dbStep),
 
     async getListUnSync(): Promise<UnSyncLists | null> {
       dispatch(getListUnSyncRequest());

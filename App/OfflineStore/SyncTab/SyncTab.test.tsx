@@ -6,11 +6,13 @@ import { Text } from 'react-native';
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
+import { transferClientPort } from '../../Platform/transferClient';
 import type LocalDatabase from '../Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../Database/testing';
 import { offlineInspection, online, photos, signatures } from '../Sync/chainTesting';
+import { createSyncChain } from '../Sync/syncChain';
 import { forgetRunsInFlight } from '../Sync/syncRequest';
-import { startSyncStandIn } from '../Sync/testing';
+import { PUSH_PATH, startSyncStandIn, waitFor as until } from '../Sync/testing';
 import { UnsyncedDataQueries } from '../Sync/UnsyncedDataQueries';
 import { doSynchronizeImageRequest, getListUnSyncRequest } from '../syncSlice';
 import InspectionSyncScreen from './InspectionSyncScreen';
@@ -202,5 +204,38 @@ describe('the Sync tab', () => {
     fireEvent.press(await screen.findByTestId('sync-row-W-A'));
     await waitFor(() => expect(NavigationService.getCurrentRoute()?.name).toBe('inspectionDetail'));
     expect(NavigationService.getCurrentRoute()?.params).toMatchObject({ workflow: { id: 'W-A' } });
+  });
+
+  test.each([
+    ["this screen's run marks the data rows as sending", 'screen', 'cloud-upload-outline'],
+    ["another holder's run leaves them waiting", 'other', 'cloud-offline-outline'],
+  ])('%s', async (_label, runner, icon) => {
+    // The push waits for the gate, so the database step stays running.
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const real = transferClientPort.get();
+    let pushing = false;
+    transferClientPort.install({
+      send: async (request) => {
+        if (new URL(request.url).pathname === PUSH_PATH) {
+          pushing = true;
+          await gate;
+        }
+        return real.send(request);
+      },
+    });
+    online(runner === 'screen');
+    await offlineInspection('A');
+    mountTab();
+    await screen.findByTestId('sync-row-W-A');
+    if (runner === 'other') {
+      online(true);
+      void createSyncChain({ dispatch: store.dispatch, getState: store.getState }).doSynchronize();
+    }
+    await until(() => pushing, 5000, 'the push');
+    await waitFor(() => expect(screen.getByTestId(`sync-state-${icon}`)).toBeTruthy());
+    open();
+    await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy(), { timeout: 8000 });
+    await until(() => !store.getState().sync.lock, 5000, 'the run to end');
   });
 });

@@ -48,9 +48,8 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
       : mode === 'noBorder'
         ? commonFormStyles.noBorder.container
         : null;
-  const labelStyle = mode === 'small' ? commonFormStyles.small.label : undefined;
   return (
-    <FormField label={label} error={error} required={required} styleLabel={labelStyle} style={style as ViewStyle}>
+    <FormField label={label} error={error} required={required} small={mode === 'small'} style={style as ViewStyle}>
       <View style={styles.row}>
         <RoundedTextInput
           ref={ref}

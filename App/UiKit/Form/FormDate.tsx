@@ -60,7 +60,7 @@ const FormDateView = memo(
         label={label}
         required={required}
         error={error}
-        styleLabel={small ? commonFormStyles.small.label : undefined}
+        small={small}
         style={overflow ? { flex: 1 } : { alignSelf: 'flex-start' }}
       >
         <DatePicker

@@ -35,12 +35,7 @@ const FormDropdownView = memo(
   }: ViewProps) {
     const small = mode === 'small';
     return (
-      <FormField
-        label={label}
-        required={required}
-        error={error}
-        styleLabel={small ? commonFormStyles.small.label : undefined}
-      >
+      <FormField label={label} required={required} error={error} small={small}>
         <Dropdown
           containerStyle={[small && commonFormStyles.small.container, containerStyle]}
           titleStyle={[small && { fontSize: 12 }, titleStyle]}

@@ -22,6 +22,8 @@ export interface FormFieldProps {
   required?: boolean;
   /** Already translated; shown unchanged. */
   error?: string;
+  /** The small mode's label: plain and smaller. */
+  small?: boolean;
   styleLabel?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -39,6 +41,7 @@ export default function FormField({
   label = '',
   required = false,
   error,
+  small = false,
   styleLabel,
   style,
   children,
@@ -47,7 +50,7 @@ export default function FormField({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {label ? (
-        <Text preset="medium" typo="H3" style={[styles.label, styleLabel]}>
+        <Text preset="medium" typo="H3" style={[styles.label, small && commonFormStyles.small.label, styleLabel]}>
           {capitalizeWords(t(label))} {required ? <Text style={styles.required}>*</Text> : null}
         </Text>
       ) : null}

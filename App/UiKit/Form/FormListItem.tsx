@@ -2,7 +2,7 @@ import React from 'react';
 
 import { t } from '../../Foundation/I18n';
 import { ListPicker, type ListPickerProps } from '../Selection/ListPicker';
-import { commonFormStyles, FormField } from './FormField';
+import { FormField } from './FormField';
 import { useCommonFormController } from './formState';
 
 export type FormListItemProps = Omit<ListPickerProps, 'value' | 'onChange'> & {
@@ -28,12 +28,7 @@ export function FormListItem({
   const { value, error, setFieldValue } = useCommonFormController(name);
   const small = mode === 'small';
   return (
-    <FormField
-      label={label}
-      required={required}
-      error={error}
-      styleLabel={small ? commonFormStyles.small.label : undefined}
-    >
+    <FormField label={label} required={required} error={error} small={small}>
       <ListPicker
         testID={name}
         {...rest}

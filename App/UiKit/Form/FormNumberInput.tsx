@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, ViewStyle } from 'react-native';
 
 import { Colors } from '../Theme';
-import { commonFormStyles, FormField } from './FormField';
+import { FormField } from './FormField';
 import { useCommonFormController } from './formState';
 import { countEnteredDigits, type MoneyMaskOptions } from './moneyMask';
 import { TextInPutMoney, type TextInPutMoneyProps } from './TextInPutMoney';
@@ -60,12 +60,7 @@ export function FormNumberInput({
     setFieldValue({ text, rawValue });
   };
   return (
-    <FormField
-      label={label}
-      error={error}
-      required={required}
-      styleLabel={mode === 'small' ? commonFormStyles.small.label : undefined}
-    >
+    <FormField label={label} error={error} required={required} small={mode === 'small'}>
       <TextInPutMoney
         testID={name}
         inputOptions={options}

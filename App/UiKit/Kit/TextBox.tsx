@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { commonFormStyles, FormField } from '../Form/FormField';
+import { FormField } from '../Form/FormField';
 import { Colors } from '../Theme';
 import Text, { TextProps } from './Text';
 
@@ -27,12 +27,7 @@ export default function TextBox({
   ...rest
 }: TextBoxProps) {
   return (
-    <FormField
-      label={label}
-      required={required}
-      style={style}
-      styleLabel={mode === 'small' ? commonFormStyles.small.label : undefined}
-    >
+    <FormField label={label} required={required} style={style} small={mode === 'small'}>
       <View style={[styles.box, { height: multiline ? 80 : 35 }]} testID="text-box">
         <Text {...rest} text={text} />
       </View>

@@ -66,12 +66,7 @@ export default function SuggestionPicker({
   };
 
   return (
-    <FormField
-      label={label}
-      error={error}
-      required={required}
-      styleLabel={small ? commonFormStyles.small.label : undefined}
-    >
+    <FormField label={label} error={error} required={required} small={small}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
