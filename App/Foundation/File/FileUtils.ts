@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { getFileSystem } from '../../Platform/fileSystem';
 import { getImageResizer } from '../../Platform/imageResizer';
+import { getTransferClient, isSuccessStatus } from '../../Platform/transferClient';
 import { ImageResource, icons } from '../../UiKit/Theme';
 import { fileTypes } from '../Constants';
 import type { FileRecord } from './FileRecord';
@@ -59,6 +60,19 @@ export async function ensureFolder(path: string): Promise<boolean> {
   if (await fs.exists(path)) return true;
   await fs.makeDirectory(path);
   return false;
+}
+
+/**
+ * Fetches a server picture into the pictures folder under a new name; gives its path.
+ * A refused address throws: it would otherwise be kept as a picture holding the error text.
+ */
+export async function downloadPicture(url: string, extension: 'jpg' | 'png', timeoutMs?: number): Promise<string> {
+  const folder = folderPath('images');
+  await ensureFolder(folder);
+  const path = `${folder}/${generateGUID()}.${extension}`;
+  const reply = await getTransferClient().send({ url, method: 'GET', timeoutMs, toFile: path });
+  if (!isSuccessStatus(reply.status)) throw new Error(`The picture could not be downloaded (${reply.status})`);
+  return path;
 }
 
 export function folderPath(folder: keyof typeof FOLDERS): string {

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
-import { getTransferClient, isSuccessStatus } from '../../Platform/transferClient';
 import { modal } from '../../UiKit/Notice';
 import { t } from '../I18n';
 import { type StateDispatch, useStateValue } from '../State';
@@ -34,8 +33,7 @@ import { withFileToken } from './fileAddress';
 import type { FileRecord } from './FileRecord';
 import { fileRequests } from './fileRequests';
 import { downLoadFile, FILE_TRANSFER_TIMEOUT } from './FileTransfer';
-import { ensureFolder, folderPath, safeFileName } from './FileUtils';
-import { generateGUID } from '../Utils/guid';
+import { downloadPicture, ensureFolder, folderPath, safeFileName } from './FileUtils';
 
 /** The file operations over a dispatch; `useFile` binds them to the state container. */
 export function createFileOperations(dispatch: StateDispatch) {
@@ -83,17 +81,7 @@ export function createFileOperations(dispatch: StateDispatch) {
       dispatch(downloadImageRequest(address));
       try {
         const url = withFileToken(address);
-        const folder = folderPath('images');
-        await ensureFolder(folder);
-        const path = `${folder}/${generateGUID()}.png`;
-        const reply = await getTransferClient().send({
-          url,
-          method: 'GET',
-          timeoutMs: FILE_TRANSFER_TIMEOUT,
-          toFile: path,
-        });
-        // A refused address would otherwise be "saved" as a picture holding the error text.
-        if (!isSuccessStatus(reply.status)) throw new Error(`The picture could not be downloaded (${reply.status})`);
+        const path = await downloadPicture(url, 'png', FILE_TRANSFER_TIMEOUT);
         getPhotoLibrary()
           .savePicture(path)
           .catch(() => undefined);

@@ -12,12 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
-import { generateGUID } from '../../Foundation/Utils/guid';
+import { downloadPicture } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
 import { showAlert } from '../../Platform/alert';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
-import { getTransferClient, isSuccessStatus } from '../../Platform/transferClient';
 import Icon from '../Kit/Icon';
 import ImageView from '../Kit/ImageView';
 import Text from '../Kit/Text';
@@ -37,11 +35,7 @@ interface Props {
 export async function savePictureToLibrary(url: string): Promise<void> {
   let path = url;
   if (/^https?:/i.test(url)) {
-    const folder = folderPath('images');
-    await ensureFolder(folder);
-    path = `${folder}/${generateGUID()}.jpg`;
-    const reply = await getTransferClient().send({ url, method: 'GET', toFile: path });
-    if (!isSuccessStatus(reply.status)) throw new Error(`The picture could not be downloaded (${reply.status})`);
+    path = await downloadPicture(url, 'jpg');
   }
   await getPhotoLibrary().savePicture(path);
 }
