@@ -20,13 +20,16 @@ describe('form slice', () => {
   );
 
   test.each([
-    ['GET_MY_FORMS', 'myForms', false],
-    ['GET_FORMS_LINK_MODULE', 'formsLinkByModule', false],
-    ['GET_TEAM_FORMS', 'teamForms', true],
-    ['GET_GLOBAL_FORMS', 'globalForms', true],
-  ] as const)('a failed %s leaves isRefresh %s', (stem, key, refreshing) => {
-    const state = run(run(createFormInitialState(), `${stem}_REQUEST`, { page: 1 }), `${stem}_FAILURE`, new Error('x'));
-    expect(state[key].isRefresh).toBe(refreshing);
+    ['GET_OFFLINE_FORMS', 'offlineForms'],
+    ['GET_MY_FORMS', 'myForms'],
+    ['GET_FORMS_LINK_MODULE', 'formsLinkByModule'],
+    ['GET_TEAM_FORMS', 'teamForms'],
+    ['GET_GLOBAL_FORMS', 'globalForms'],
+  ] as const)('a failed %s stops loading and keeps its rows', (stem, key) => {
+    let state = run(createFormInitialState(), `${stem}_REQUEST`, { page: 1 });
+    state = run(state, `${stem}_SUCCESS`, { items: [{ id: 1 }], totalCount: 11 });
+    state = run(run(state, `${stem}_REQUEST`, { page: 2 }), `${stem}_FAILURE`, new Error('x'));
+    expect(state[key]).toMatchObject({ isRefresh: false, isLoadMore: false, data: [{ id: 1 }] });
   });
 
   test('page 1 clears a list at once; later pages append', () => {

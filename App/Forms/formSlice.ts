@@ -58,7 +58,8 @@ const busy = () => ({ isLoading: true });
 const idle = () => ({ isLoading: false });
 
 /** A paged list's family: the request turns the page, the success takes it in. */
-function pagedFamily<N extends string>(stem: N, key: ListKey, stopRefreshOnFailure = false) {
+// A failed page stops the list's loading flags (rows kept), so no list spins for ever after an error.
+function pagedFamily<N extends string>(stem: N, key: ListKey) {
   return family<S, N>(stem, {
     request: (s, query: { page?: number }) => {
       s[key].setPage(query?.page ?? 1);
@@ -68,12 +69,10 @@ function pagedFamily<N extends string>(stem: N, key: ListKey, stopRefreshOnFailu
       s[key].setData(page);
       return { [key]: s[key] } as Partial<S>;
     },
-    failure: stopRefreshOnFailure
-      ? (s) => {
-          s[key].isRefresh = false;
-          return { [key]: s[key] } as Partial<S>;
-        }
-      : copy,
+    failure: (s) => {
+      s[key].setFailed();
+      return { [key]: s[key] } as Partial<S>;
+    },
   });
 }
 
@@ -81,8 +80,8 @@ const busyWhile = <N extends string>(stem: N) => family<S, N>(stem, { request: b
 
 const form = defineSlice('form', createInitialState, {
   ...pagedFamily('GET_OFFLINE_FORMS', 'offlineForms'),
-  ...pagedFamily('GET_MY_FORMS', 'myForms', true),
-  ...pagedFamily('GET_FORMS_LINK_MODULE', 'formsLinkByModule', true),
+  ...pagedFamily('GET_MY_FORMS', 'myForms'),
+  ...pagedFamily('GET_FORMS_LINK_MODULE', 'formsLinkByModule'),
   ...pagedFamily('GET_TEAM_FORMS', 'teamForms'),
   ...pagedFamily('GET_GLOBAL_FORMS', 'globalForms'),
   ...family<S, 'CREATE_OR_EDIT_FORM'>('CREATE_OR_EDIT_FORM'),
