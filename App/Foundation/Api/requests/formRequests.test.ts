@@ -1,40 +1,17 @@
 import { I18n } from '../../I18n';
 import { RequestApi } from '../ApiIndex';
-import { expectRow, expectTransferRow, Row } from '../testing/rows';
-
-const APP = '/core/api/services/app';
-const C = 'culture=en';
+import {
+  expectRow,
+  expectTransferRow,
+  Row,
+  APP,
+  C,
+  tenantDelete as del,
+  tenantGet as get,
+  tenantWrite as write,
+} from '../testing/rows';
 
 beforeEach(() => I18n.getInstance().init([], 'en'));
-
-const get = (member: string, args: unknown[], path: string): Row => ({
-  member,
-  args,
-  method: 'GET',
-  path,
-  token: 'tenant',
-});
-const del = (member: string, args: unknown[], path: string): Row => ({
-  member,
-  args,
-  method: 'DELETE',
-  path,
-  token: 'tenant',
-});
-const write = (
-  method: 'POST' | 'PUT',
-  member: string,
-  args: unknown[],
-  path: string,
-  body: unknown = args[0],
-): Row => ({
-  member,
-  args,
-  method,
-  path,
-  token: 'tenant',
-  body,
-});
 
 const form = { title: 'Fire safety', categoryId: 2, description: undefined };
 const sentForm = { title: 'Fire safety', categoryId: 2, description: null };

@@ -5,37 +5,22 @@ import { frontDeskRequests } from './frontDeskRequests';
 import { inspectionRequests } from './inspectionRequests';
 import { maintenanceRequests } from './maintenanceRequests';
 import { sessionRequests } from './sessionRequests';
-import { expectRow, expectTransferRow, Row, TransferRow } from '../testing/rows';
+import {
+  expectRow,
+  expectTransferRow,
+  Row,
+  TransferRow,
+  APP,
+  C,
+  tenantGet as get,
+  tenantWrite as write,
+} from '../testing/rows';
 
-const APP = '/core/api/services/app';
 const BOOKING = '/booking';
-const C = 'culture=en';
 const FILES = ['part0', 'part1', 'file-description'];
 const FILES_AND_MODEL = ['part0', 'part1', 'model', 'file-description'];
 
 beforeEach(() => I18n.getInstance().init([], 'en'));
-
-const get = (member: string, args: unknown[], path: string, token: Row['token'] = 'tenant'): Row => ({
-  member,
-  args,
-  method: 'GET',
-  path,
-  token,
-});
-const write = (
-  method: 'POST' | 'PUT',
-  member: string,
-  args: unknown[],
-  path: string,
-  body: unknown = args[0],
-): Row => ({
-  member,
-  args,
-  method,
-  path,
-  token: 'tenant',
-  body,
-});
 
 const parcels = [
   { id: 1, statusId: 3, receiverName: 'Ana' },

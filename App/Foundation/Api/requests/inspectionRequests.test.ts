@@ -1,34 +1,17 @@
 import { I18n } from '../../I18n';
 import { RequestApi } from '../ApiIndex';
-import { expectRow, Row, sendRow } from '../testing/rows';
-
-const APP = '/core/api/services/app';
-const C = 'culture=en';
+import {
+  expectRow,
+  Row,
+  sendRow,
+  APP,
+  C,
+  tenantDelete as del,
+  tenantGet as get,
+  tenantWrite as write,
+} from '../testing/rows';
 
 beforeEach(() => I18n.getInstance().init([], 'en'));
-
-const get = (member: string, args: unknown[], path: string): Row => ({
-  member,
-  args,
-  method: 'GET',
-  path,
-  token: 'tenant',
-});
-const write = (method: 'POST' | 'PUT', member: string, args: unknown[], path: string, body: unknown): Row => ({
-  member,
-  args,
-  method,
-  path,
-  token: 'tenant',
-  body,
-});
-const del = (member: string, args: unknown[], path: string): Row => ({
-  member,
-  args,
-  method: 'DELETE',
-  path,
-  token: 'tenant',
-});
 
 const job = { guid: 'g-1', subject: 'Lift check', note: undefined };
 const sentJob = { guid: 'g-1', subject: 'Lift check', note: null };

@@ -1,42 +1,21 @@
 import { I18n } from '../../I18n';
 import { RequestApi } from '../ApiIndex';
-import { expectRow, expectTransferRow, Row, TransferRow } from '../testing/rows';
+import {
+  expectRow,
+  expectTransferRow,
+  Row,
+  TransferRow,
+  APP,
+  C,
+  tenantDelete as del,
+  tenantGet as get,
+  tenantWrite as write,
+} from '../testing/rows';
 
-const APP = '/core/api/services/app';
-const C = 'culture=en';
 const FILES = ['part0', 'part1', 'file-description'];
 const FILES_AND_MODEL = ['part0', 'part1', 'model', 'file-description'];
 
 beforeEach(() => I18n.getInstance().init([], 'en'));
-
-const get = (member: string, args: unknown[], path: string): Row => ({
-  member,
-  args,
-  method: 'GET',
-  path,
-  token: 'tenant',
-});
-const del = (member: string, args: unknown[], path: string): Row => ({
-  member,
-  args,
-  method: 'DELETE',
-  path,
-  token: 'tenant',
-});
-const write = (
-  method: 'POST' | 'PUT',
-  member: string,
-  args: unknown[],
-  path: string,
-  body: unknown = args[0],
-): Row => ({
-  member,
-  args,
-  method,
-  path,
-  token: 'tenant',
-  body,
-});
 
 const order = { subject: 'Leaking tap', unitId: 4, note: undefined };
 const sentOrder = { subject: 'Leaking tap', unitId: 4, note: null };

@@ -104,3 +104,37 @@ export async function expectTransferRow(table: Record<string, unknown>, row: Tra
     toFile: inDocs(row.toFile),
   });
 }
+
+export const APP = '/core/api/services/app';
+export const C = 'culture=en';
+
+/** Row builders of the tenant service's tables. */
+export const tenantGet = (member: string, args: unknown[], path: string, token: Token = 'tenant'): Row => ({
+  member,
+  args,
+  method: 'GET',
+  path,
+  token,
+});
+export const tenantDelete = (member: string, args: unknown[], path: string): Row => ({
+  member,
+  args,
+  method: 'DELETE',
+  path,
+  token: 'tenant',
+});
+/** The body defaults to the first argument, which most write rows send whole. */
+export const tenantWrite = (
+  method: 'POST' | 'PUT',
+  member: string,
+  args: unknown[],
+  path: string,
+  body: unknown = args[0],
+): Row => ({
+  member,
+  args,
+  method,
+  path,
+  token: 'tenant',
+  body,
+});
