@@ -30,6 +30,12 @@ test('a signature drawn with the mouse is saved as a JPEG in the signatures fold
   expect(saved.file.endsWith(saved.fileName)).toBe(true);
   await expect(page.getByTestId('signature-bytes')).not.toHaveText('0');
   expect(Number(await page.getByTestId('signature-bytes').textContent())).toBeGreaterThan(500);
+  // The stored file is an IndexedDB entry: the picture view must load it, not the bare path.
+  const picture = page.getByTestId('signature-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
 

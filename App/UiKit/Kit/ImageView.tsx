@@ -4,6 +4,7 @@ import { ImageProps as RNImageProps, ImageSourcePropType, Image as RNImage } fro
 import { withFileToken } from '../../Foundation/File/fileAddress';
 import { ImageResource } from '../Theme';
 import Image from './Image';
+import { useDisplayUri } from './useDisplayUri';
 
 export interface FileRecord {
   fileUrl?: string | null;
@@ -33,7 +34,7 @@ export function imageAddressOf(source: FileRecord | string | null | undefined): 
 }
 
 function ImageView({ source, cache, ...rest }: ImageViewProps) {
-  const address = imageAddressOf(source);
+  const address = useDisplayUri(imageAddressOf(source));
   // A record with no usable address shows the empty picture as well.
   const picture: ImageSourcePropType = address ? { uri: address } : ImageResource.IMG_EmptyImage;
   const View = cache === 'none' ? RNImage : Image;

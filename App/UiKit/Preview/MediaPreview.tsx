@@ -7,6 +7,7 @@ import { resizeImage } from '../../Foundation/File/FileUtils';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import { getFileSystem } from '../../Platform/fileSystem';
 import { useCompatibleForm } from '../Form/formState';
+import ImageView from '../Kit/ImageView';
 import FormDocumentPicker from '../Pickers/FormDocumentPicker';
 import FormImagePicker from '../Pickers/FormImagePicker';
 import CommonSignatureScreen from '../Signature/CommonSignatureScreen';
@@ -63,6 +64,7 @@ export default function MediaPreview() {
           </View>
           <RNText testID="signature-saved">{saved ? JSON.stringify(saved) : ''}</RNText>
           <RNText testID="signature-bytes">{String(savedBytes)}</RNText>
+          {saved ? <ImageView source={saved} testID="signature-picture" style={styles.savedPicture} /> : null}
         </ScrollView>
       </StateProvider>
     </SafeAreaProvider>
@@ -72,4 +74,5 @@ export default function MediaPreview() {
 const styles = StyleSheet.create({
   page: { padding: 12 },
   signature: { height: 520 },
+  savedPicture: { width: 200, height: 100 },
 });
