@@ -136,6 +136,17 @@ test('GUIDs are version-4 UUIDs and differ', () => {
   expect(new Set(ids).size).toBe(200);
 });
 
+test.each([
+  ['all zero bytes', Array(16).fill(0), '00000000-0000-4000-8000-000000000000'],
+  ['all set bytes', Array(16).fill(0xff), 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ['counting bytes', Array.from({ length: 16 }, (_, i) => i), '00010203-0405-4607-8809-0a0b0c0d0e0f'],
+])('a GUID takes its bytes from the platform random source: %s', (_label, bytes, expected) => {
+  const random = testPorts().randomSource;
+  random.scripted.push(bytes);
+  expect(generateGUID()).toBe(expected);
+  expect(random.fills).toBe(1);
+});
+
 describe('toast', () => {
   afterEach(() => resetAppConfig());
 
