@@ -11,8 +11,8 @@ export { createOperationRunner, familyOf } from './operation';
 export type { OperationSteps, RequestFamily, RunOperation } from './operation';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';
 export type { PageResult } from './PagedData';
-export { createInitialState, initialState, rootReducer, SLICE_KEYS, sliceReducers } from './rootReducer';
-export type { InitialRootState, LateSliceKey, RootState, SliceKey } from './rootReducer';
+export { installStateComposition } from './rootState';
+export type { RootState, SliceKey, StateComposition } from './rootState';
 export { createStateStore, dispatchToState, getCurrentState, getStateStore, setStateStore } from './store';
 export type { StateDispatch, StateStore } from './store';
 export {
