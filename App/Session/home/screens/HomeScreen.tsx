@@ -244,7 +244,9 @@ export default function HomeScreen() {
         ))}
       </ScrollView>
       {CheckReceiptModal ? <CheckReceiptModal receipt={receipt} onReset={() => setResetReceiptOf(requestKey)} /> : null}
-      {PushNotificationManager ? <PushNotificationManager onForeground={neighbours.getUnreadCount} /> : null}
+      {PushNotificationManager ? (
+        <PushNotificationManager onReceiveForegroundNotification={neighbours.getUnreadCount} />
+      ) : null}
     </ScreenContainer>
   );
 }
