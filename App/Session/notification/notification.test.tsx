@@ -66,13 +66,19 @@ describe('push notification manager', () => {
     const onForeground = mount();
     const push = testPorts().pushNotifications;
     expect(push.channels).toEqual([expect.objectContaining({ id: 'App', importance: 4, vibrate: true })]);
-    act(() => push.deliver({ data: { data: '{"type":"16","parentid":"2050"}' }, foreground: false, userInteraction: true }));
+    act(() =>
+      push.deliver({ data: { data: '{"type":"16","parentid":"2050"}' }, foreground: false, userInteraction: true }),
+    );
     expect(navigate).toHaveBeenCalledWith('editJobRequest', { id: 2050, taskId: 2050 });
     navigate.mockClear();
-    act(() => push.deliver({ data: { data: '{"type":"16","parentid":"2050"}' }, foreground: true, userInteraction: false }));
+    act(() =>
+      push.deliver({ data: { data: '{"type":"16","parentid":"2050"}' }, foreground: true, userInteraction: false }),
+    );
     expect(onForeground).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
-    act(() => push.deliver({ data: { data: '{"type":"12","parentid":"5"}' }, foreground: false, userInteraction: true }));
+    act(() =>
+      push.deliver({ data: { data: '{"type":"12","parentid":"5"}' }, foreground: false, userInteraction: true }),
+    );
     expect(navigate).not.toHaveBeenCalled();
   });
 
