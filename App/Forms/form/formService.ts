@@ -4,7 +4,7 @@ import { RequestApi } from '../../Foundation/Api';
 import { NetWork } from '../../Foundation/Network';
 import { useSlice, useStateStore, type PageResult, type RootState, type StateAction } from '../../Foundation/State';
 import { FormPageRepository, FormRepository, FormStatusRepository } from '../../OfflineStore/Repositories';
-import { FormActions as a, type FormSliceState } from './formSlice';
+import { formActions as a, type FormSliceState } from './formSlice';
 
 type Row = Record<string, any>;
 
@@ -23,7 +23,7 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
   return {
     /** One page of the signed-in user's forms; offline, the public ones stored on the device. */
     async getOfflineForms(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
-      dispatch(a.GET_OFFLINE_FORMS_REQUEST({ page }));
+      dispatch(a.getOfflineFormsRequest({ page }));
       try {
         const result = (await net().handleOffline(
           () => RequestApi.filterMyForm({ page, keyword }),
@@ -34,42 +34,42 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
             return FormRepository.filterMyForm(page, keyword, status.id, getState().user?.user?.id ?? '');
           },
         )) as PageResult<Row>;
-        dispatch(a.GET_OFFLINE_FORMS_SUCCESS({ ...result, page }));
+        dispatch(a.getOfflineFormsSuccess({ ...result, page }));
         return result;
       } catch (error) {
-        dispatch(a.GET_OFFLINE_FORMS_FAILURE(error));
+        dispatch(a.getOfflineFormsFailure(error));
         return null;
       }
     },
 
     /** The predefined sections a form can start from. */
     async getDefineSections(): Promise<Row[] | null> {
-      dispatch(a.GET_DEFINE_FORM_SECTIONS_REQUEST());
+      dispatch(a.getDefineSectionsRequest());
       try {
         const sections = (await net().handleOffline(
           () => RequestApi.getDefineSections(),
           () => FormPageRepository.getDefineSections(),
         )) as Row[];
-        dispatch(a.GET_DEFINE_FORM_SECTIONS_SUCCESS(sections));
+        dispatch(a.getDefineSectionsSuccess(sections));
         return sections;
       } catch (error) {
-        dispatch(a.GET_DEFINE_FORM_SECTIONS_FAILURE(error));
+        dispatch(a.getDefineSectionsFailure(error));
         return null;
       }
     },
 
     /** One section with its questions. */
     async getDetailSection(formPageId: unknown): Promise<Row | null> {
-      dispatch(a.GET_DETAIL_SECTION_REQUEST(formPageId));
+      dispatch(a.getDetailSectionRequest(formPageId));
       try {
         const section = (await net().handleOffline(
           () => RequestApi.getDetailSection(formPageId),
           () => FormPageRepository.getDetailSection(String(formPageId)),
         )) as Row;
-        dispatch(a.GET_DETAIL_SECTION_SUCCESS(section));
+        dispatch(a.getDetailSectionSuccess(section));
         return section;
       } catch (error) {
-        dispatch(a.GET_DETAIL_SECTION_FAILURE(error));
+        dispatch(a.getDetailSectionFailure(error));
         return null;
       }
     },

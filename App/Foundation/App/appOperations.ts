@@ -5,24 +5,7 @@ import { I18n, type LanguageEntry } from '../I18n';
 import NavigationService from '../Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore, NetWork } from '../Network';
 import type { StateAction } from '../State/defineSlice';
-import {
-  bootstrapAppFailure,
-  bootstrapAppRequest,
-  bootstrapAppSuccess,
-  buildPasswordRegex,
-  checkForceUpdateFailure,
-  checkForceUpdateRequest,
-  checkForceUpdateSuccess,
-  getPasswordComplexitySettingFailure,
-  getPasswordComplexitySettingRequest,
-  getPasswordComplexitySettingSuccess,
-  type Notice,
-  type PasswordComplexitySetting,
-  resetAppRequest,
-  setAllowScanQRCodeRequest,
-  setLangIdRequest,
-  setVisibleNoticeRequest,
-} from './appSlice';
+import { appActions, buildPasswordRegex, type Notice, type PasswordComplexitySetting } from './appSlice';
 import { clearAuth } from './clearAuth';
 import { compareVersion } from './compareVersion';
 import { readDeviceValue, saveDeviceValue } from './deviceStore';
@@ -79,16 +62,16 @@ export function createAppOperations(deps: AppOperationDeps) {
   function setLangId(languageId: string) {
     saveDeviceValue('LANGUAGEID', languageId).catch(() => {});
     I18n.getInstance().setLanguageId(languageId);
-    dispatch(setLangIdRequest(languageId));
+    dispatch(appActions.setLangIdRequest(languageId));
   }
 
   function resetApp() {
     void clearAuth();
-    dispatch(resetAppRequest());
+    dispatch(appActions.resetAppRequest());
   }
 
   async function checkForceUpdate(): Promise<boolean> {
-    dispatch(checkForceUpdateRequest());
+    dispatch(appActions.checkForceUpdateRequest());
     try {
       const info = await handleCacheRequestFromDeviceStore(requests.getSystemVersion);
       const server = (info ?? {}) as SystemVersionInfo;
@@ -98,16 +81,16 @@ export function createAppOperations(deps: AppOperationDeps) {
       const installedBuild = whole(installed.buildNumber);
       const newer =
         order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild);
-      dispatch(checkForceUpdateSuccess(newer));
+      dispatch(appActions.checkForceUpdateSuccess(newer));
       return newer;
     } catch (error) {
-      dispatch(checkForceUpdateFailure(error));
+      dispatch(appActions.checkForceUpdateFailure(error));
       return false;
     }
   }
 
   async function getPasswordComplexitySetting(): Promise<void> {
-    dispatch(getPasswordComplexitySettingRequest());
+    dispatch(appActions.getPasswordComplexitySettingRequest());
     try {
       const reply = (await handleCacheRequestFromDeviceStore(requests.getPasswordComplexitySetting)) as {
         setting?: PasswordComplexitySetting;
@@ -115,15 +98,18 @@ export function createAppOperations(deps: AppOperationDeps) {
       const passwordSetting = reply?.setting;
       if (!passwordSetting) throw new Error('The password rules are missing');
       dispatch(
-        getPasswordComplexitySettingSuccess({ regexPassword: buildPasswordRegex(passwordSetting), passwordSetting }),
+        appActions.getPasswordComplexitySettingSuccess({
+          regexPassword: buildPasswordRegex(passwordSetting),
+          passwordSetting,
+        }),
       );
     } catch (error) {
-      dispatch(getPasswordComplexitySettingFailure(error));
+      dispatch(appActions.getPasswordComplexitySettingFailure(error));
     }
   }
 
   async function bootstrapApp(arg?: unknown): Promise<void> {
-    dispatch(bootstrapAppRequest(arg));
+    dispatch(appActions.bootstrapAppRequest(arg));
     try {
       const accessTokenAPI = await readDeviceValue<string>('ACCESSTOKEN_API');
       const accessToken = await readDeviceValue<string>('ACCESSTOKEN_ACCOUNT');
@@ -167,19 +153,19 @@ export function createAppOperations(deps: AppOperationDeps) {
         start(() => session.getHomeModules());
         start(() => session.getSecuritySetting());
       }
-      dispatch(bootstrapAppSuccess());
+      dispatch(appActions.bootstrapAppSuccess());
     } catch (error) {
-      dispatch(bootstrapAppFailure(error));
+      dispatch(appActions.bootstrapAppFailure(error));
     }
   }
 
   function setVisibleNotice(notice: Notice | false) {
-    dispatch(setVisibleNoticeRequest(notice));
+    dispatch(appActions.setVisibleNoticeRequest(notice));
   }
 
   function setAllowScanQRCode(allow: boolean) {
     try {
-      dispatch(setAllowScanQRCodeRequest(allow));
+      dispatch(appActions.setAllowScanQRCodeRequest(allow));
     } catch {
       deps.showError(I18n.getInstance().t('SOMETHING_WENT_WRONG'));
     }

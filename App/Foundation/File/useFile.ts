@@ -5,30 +5,7 @@ import { getPhotoLibrary } from '../../Platform/photoLibrary';
 import { modal } from '../../UiKit/Notice';
 import { t } from '../I18n';
 import { type StateDispatch, useStateValue } from '../State';
-import {
-  deleteFileFailure,
-  deleteFileRequest,
-  deleteFileSuccess,
-  downloadAndViewDocumentFailure,
-  downloadAndViewDocumentRequest,
-  downloadAndViewDocumentSuccess,
-  downloadImageFailure,
-  downloadImageRequest,
-  downloadImageSuccess,
-  getByReferenceIdAndModuleNamesFailure,
-  getByReferenceIdAndModuleNamesRequest,
-  getByReferenceIdAndModuleNamesSuccess,
-  getFileByReferenceIdFailure,
-  getFileByReferenceIdRequest,
-  getFileByReferenceIdSuccess,
-  getFileReferenceFailure,
-  getFileReferenceRequest,
-  getFileReferenceSuccess,
-  type StoredFile,
-  uploadFilesFailure,
-  uploadFilesRequest,
-  uploadFilesSuccess,
-} from './fileSlice';
+import { fileActions, type StoredFile } from './fileSlice';
 import { withFileToken } from './fileAddress';
 import type { FileRecord } from './FileRecord';
 import { fileRequests } from './fileRequests';
@@ -39,56 +16,56 @@ import { downloadPicture, ensureFolder, folderPath, safeFileName } from './FileU
 export function createFileOperations(dispatch: StateDispatch) {
   return {
     async downloadAndViewDocument({ url, fileName }: { url: string; fileName: string }): Promise<void> {
-      dispatch(downloadAndViewDocumentRequest({ url, fileName }));
+      dispatch(fileActions.downloadAndViewDocumentRequest({ url, fileName }));
       try {
         const folder = folderPath('documents');
         // The name comes from the server: it must stay inside the documents folder.
         const target = `${folder}/${safeFileName(fileName)}`;
         await ensureFolder(folder);
         await downLoadFile(url, target, undefined, 'GET');
-        dispatch(downloadAndViewDocumentSuccess(true));
+        dispatch(fileActions.downloadAndViewDocumentSuccess(true));
         await getDocumentViewer().open(target, { fileName: safeFileName(fileName) });
       } catch (error) {
-        dispatch(downloadAndViewDocumentFailure(error));
+        dispatch(fileActions.downloadAndViewDocumentFailure(error));
       }
     },
 
     async uploadFiles(referenceId: unknown, files: FileRecord[]): Promise<StoredFile[] | null> {
-      dispatch(uploadFilesRequest({ referenceId, files }));
+      dispatch(fileActions.uploadFilesRequest({ referenceId, files }));
       try {
         const result = await fileRequests.uploadFiles(referenceId, files);
-        dispatch(uploadFilesSuccess(result));
+        dispatch(fileActions.uploadFilesSuccess(result));
         return result;
       } catch (error) {
-        dispatch(uploadFilesFailure(error));
+        dispatch(fileActions.uploadFilesFailure(error));
         return null;
       }
     },
 
     async deleteFile(fileId: unknown): Promise<unknown> {
-      dispatch(deleteFileRequest(fileId));
+      dispatch(fileActions.deleteFileRequest(fileId));
       try {
         const result = await fileRequests.requestDeleteFile(fileId);
-        dispatch(deleteFileSuccess(result));
+        dispatch(fileActions.deleteFileSuccess(result));
         return result;
       } catch (error) {
-        dispatch(deleteFileFailure(error));
+        dispatch(fileActions.deleteFileFailure(error));
         return null;
       }
     },
 
     async downloadImage(address: string): Promise<string> {
-      dispatch(downloadImageRequest(address));
+      dispatch(fileActions.downloadImageRequest(address));
       try {
         const url = withFileToken(address);
         const path = await downloadPicture(url, 'png', FILE_TRANSFER_TIMEOUT);
         getPhotoLibrary()
           .savePicture(path)
           .catch(() => undefined);
-        dispatch(downloadImageSuccess(path));
+        dispatch(fileActions.downloadImageSuccess(path));
         return path;
       } catch (error) {
-        dispatch(downloadImageFailure(error));
+        dispatch(fileActions.downloadImageFailure(error));
         const message = t('ERROR_SOMETHING_WENT_WRONG');
         modal.showError(message);
         throw new Error(message);
@@ -96,33 +73,33 @@ export function createFileOperations(dispatch: StateDispatch) {
     },
 
     async getFileReference(referenceId: unknown): Promise<StoredFile[]> {
-      dispatch(getFileReferenceRequest(referenceId));
+      dispatch(fileActions.getFileReferenceRequest(referenceId));
       try {
         const result: StoredFile[] = referenceId ? await fileRequests.getFileReference(referenceId) : [];
-        dispatch(getFileReferenceSuccess(result));
+        dispatch(fileActions.getFileReferenceSuccess(result));
         return result;
       } catch (error) {
-        dispatch(getFileReferenceFailure(error));
+        dispatch(fileActions.getFileReferenceFailure(error));
         return [];
       }
     },
 
     async getFileByReferenceId(referenceId: unknown): Promise<void> {
-      dispatch(getFileByReferenceIdRequest(referenceId));
+      dispatch(fileActions.getFileByReferenceIdRequest(referenceId));
       try {
-        dispatch(getFileByReferenceIdSuccess(await fileRequests.getFileReference(referenceId)));
+        dispatch(fileActions.getFileByReferenceIdSuccess(await fileRequests.getFileReference(referenceId)));
       } catch (error) {
-        dispatch(getFileByReferenceIdFailure(error));
+        dispatch(fileActions.getFileByReferenceIdFailure(error));
       }
     },
 
     async getByReferenceIdAndModuleNames(referenceId: unknown, moduleName: unknown, fieldName: string): Promise<void> {
-      dispatch(getByReferenceIdAndModuleNamesRequest({ referenceId, moduleName, fieldName }));
+      dispatch(fileActions.getByReferenceIdAndModuleNamesRequest({ referenceId, moduleName, fieldName }));
       try {
         const result = await fileRequests.getByReferenceIdAndModuleNames(referenceId, moduleName);
-        dispatch(getByReferenceIdAndModuleNamesSuccess({ fieldName, result }));
+        dispatch(fileActions.getByReferenceIdAndModuleNamesSuccess({ fieldName, result }));
       } catch (error) {
-        dispatch(getByReferenceIdAndModuleNamesFailure(error));
+        dispatch(fileActions.getByReferenceIdAndModuleNamesFailure(error));
       }
     },
   };

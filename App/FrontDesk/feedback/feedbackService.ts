@@ -2,13 +2,7 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { useSlice, useStateDispatch, type PageResult, type StateDispatch } from '../../Foundation/State';
-import {
-  getLocationsFailure,
-  getLocationsRequest,
-  getLocationsSuccess,
-  type FeedbackLocation,
-  type FeedbackSliceState,
-} from './feedbackSlice';
+import { feedbackActions, type FeedbackLocation, type FeedbackSliceState } from './feedbackSlice';
 
 export interface LocationQuery {
   page: number;
@@ -21,13 +15,13 @@ export function createFeedbackOperations(dispatch: StateDispatch) {
     /** One page of comment-box locations into `locations`; a failure keeps the rows there are. */
     async getLocations(query: LocationQuery): Promise<void> {
       const page = query?.page ?? 1;
-      dispatch(getLocationsRequest({ ...query, page }));
+      dispatch(feedbackActions.getLocationsRequest({ ...query, page }));
       try {
         const reply = (await RequestApi.getListLocation({ ...query, page })) as PageResult<FeedbackLocation>;
         // Tagged with its page, so a reply overtaken by a refresh is not mixed in.
-        dispatch(getLocationsSuccess({ ...reply, page }));
+        dispatch(feedbackActions.getLocationsSuccess({ ...reply, page }));
       } catch (error) {
-        dispatch(getLocationsFailure(error));
+        dispatch(feedbackActions.getLocationsFailure(error));
       }
     },
   };

@@ -18,12 +18,12 @@ import {
 import { createSyncChain } from '../../OfflineStore/Sync/syncChain';
 import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
-import { setIsLinkageRequest } from '../../OfflineStore/syncSlice';
+import { syncActions } from '../../OfflineStore/syncSlice';
 import { getAppEvents } from '../../Platform/appEvents';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { modal } from '../../UiKit/Notice';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
-import { InspectionActions as a, type InspectionSliceState } from './inspectionSlice';
+import { inspectionActions as a, type InspectionSliceState } from './inspectionSlice';
 
 type Data = Record<string, any>;
 
@@ -90,7 +90,7 @@ export function createInspectionOperations(deps: InspectionDeps) {
 
     /** One waiting signatureImage row per signature, all in one unit of writing. */
     async saveInspectionSignatures(signatures: InspectionSignature[], workflowGuid: string): Promise<boolean> {
-      dispatch(a.SAVE_INSPECTION_SIGNATURES_REQUEST());
+      dispatch(a.saveInspectionSignaturesRequest());
       try {
         await LocalDatabase.getInstance().action(async () => {
           for (const signature of signatures) {
@@ -102,10 +102,10 @@ export function createInspectionOperations(deps: InspectionDeps) {
             });
           }
         });
-        dispatch(a.SAVE_INSPECTION_SIGNATURES_SUCCESS());
+        dispatch(a.saveInspectionSignaturesSuccess());
         return true;
       } catch (error) {
-        dispatch(a.SAVE_INSPECTION_SIGNATURES_FAILURE(error));
+        dispatch(a.saveInspectionSignaturesFailure(error));
         modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
         return false;
       }
@@ -117,7 +117,7 @@ export function createInspectionOperations(deps: InspectionDeps) {
      * synchronises at once.
      */
     async saveInspection(workflow: Data, form: Data, changes: InspectionSaveChanges = {}): Promise<boolean> {
-      dispatch(a.SAVE_INSPECTION_REQUEST());
+      dispatch(a.saveInspectionRequest());
       try {
         await LocalDatabase.getInstance().action(async () => {
           const userAnswer = await FormUserAnswerRepository.getFormAnswerByInspectionId(workflow.parentGuid);
@@ -140,9 +140,9 @@ export function createInspectionOperations(deps: InspectionDeps) {
             if (changes.closedDate !== undefined) row.closedDate = changes.closedDate;
           });
         });
-        dispatch(a.SAVE_INSPECTION_SUCCESS());
+        dispatch(a.saveInspectionSuccess());
       } catch (error) {
-        dispatch(a.SAVE_INSPECTION_FAILURE(error));
+        dispatch(a.saveInspectionFailure(error));
         modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
         return false;
       }
@@ -155,14 +155,14 @@ export function createInspectionOperations(deps: InspectionDeps) {
       id: unknown,
       callback: () => void = () => getAppEvents().emit(RELOAD_HOME_INSPECTIONS),
     ): Promise<boolean> {
-      dispatch(a.PICK_UP_INSPECTION_REQUEST(id));
+      dispatch(a.pickUpInspectionRequest(id));
       try {
         await RequestApi.pickUpInspection(id);
         // Outside the chain's lock: only a pull, which sends nothing.
         await makeSyncRequest(true);
-        dispatch(a.PICK_UP_INSPECTION_SUCCESS());
+        dispatch(a.pickUpInspectionSuccess());
       } catch (error) {
-        dispatch(a.PICK_UP_INSPECTION_FAILURE(error));
+        dispatch(a.pickUpInspectionFailure(error));
         return false;
       }
       callback();
@@ -178,14 +178,14 @@ export function createInspectionOperations(deps: InspectionDeps) {
         makeSyncRequest(false).catch(() => undefined);
         throw mustSyncError();
       }
-      dispatch(a.RELEASE_INSPECTION_REQUEST(remoteId));
+      dispatch(a.releaseInspectionRequest(remoteId));
       try {
         await RequestApi.releaseInspection(remoteId);
         await LocalDatabase.getInstance().action(() => WorkflowRepository.removePermanently(workflowId));
-        dispatch(a.RELEASE_INSPECTION_SUCCESS());
+        dispatch(a.releaseInspectionSuccess());
         return true;
       } catch (error) {
-        dispatch(a.RELEASE_INSPECTION_FAILURE(error));
+        dispatch(a.releaseInspectionFailure(error));
         return false;
       }
     },
@@ -193,18 +193,18 @@ export function createInspectionOperations(deps: InspectionDeps) {
     /** Downloads the inspection's report into the reports folder and opens it; refused while work waits. */
     async viewReport(inspectionId: unknown, reportAction = DEFAULT_REPORT_ACTION, fileName?: string): Promise<boolean> {
       if (!(await UnsyncedDataQueries.getSyncStatus())) throw mustSyncError();
-      dispatch(a.VIEW_REPORT_REQUEST(inspectionId));
+      dispatch(a.viewReportRequest(inspectionId));
       try {
         const folder = folderPath('reports');
         await ensureFolder(folder);
         const name = `${safeFileName(fileName ?? `inspection-${String(inspectionId)}`, 'report').replace(/\.pdf$/i, '')}.pdf`;
         const target = `${folder}/${name}`;
         await RequestApi.downloadInspectionReport(inspectionId, target, reportAction);
-        dispatch(a.VIEW_REPORT_SUCCESS());
+        dispatch(a.viewReportSuccess());
         await getDocumentViewer().open(target, { mimeType: 'application/pdf', fileName: name });
         return true;
       } catch (error) {
-        dispatch(a.VIEW_REPORT_FAILURE(error));
+        dispatch(a.viewReportFailure(error));
         return false;
       }
     },
@@ -214,7 +214,7 @@ export function createInspectionOperations(deps: InspectionDeps) {
      * editor, marked as opened from planned maintenance.
      */
     async executeInspection(item: Data, user: Data | null | undefined): Promise<boolean> {
-      dispatch(a.EXECUTE_INSPECTION_REQUEST(item));
+      dispatch(a.executeInspectionRequest(item));
       try {
         const reply = (await RequestApi.executeInspection(item.id)) as Data | null;
         const listed: Data = item.workflow ?? item;
@@ -231,12 +231,12 @@ export function createInspectionOperations(deps: InspectionDeps) {
         const workflow = { ...listed, ...stored } as unknown as WorkflowListItem;
         const formData = await getInspectionFormDetail(workflow, user);
         if (!formData) throw new Error('The inspection form could not be built.');
-        dispatch(a.EXECUTE_INSPECTION_SUCCESS());
-        dispatch(setIsLinkageRequest(true));
+        dispatch(a.executeInspectionSuccess());
+        dispatch(syncActions.setIsLinkageRequest(true));
         NavigationService.navigate('inspectionDetail', { formData, workflow, fromPM: true });
         return true;
       } catch (error) {
-        dispatch(a.EXECUTE_INSPECTION_FAILURE(error));
+        dispatch(a.executeInspectionFailure(error));
         return false;
       }
     },

@@ -18,33 +18,33 @@ export function createPropertyOperations(dispatch: StateDispatch) {
   return {
     /** One page of the properties usable for offline inspections. */
     async getOfflineProperties(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
-      dispatch(a.GET_OFFLINE_PROPERTIES_REQUEST({ page }));
+      dispatch(a.getOfflinePropertiesRequest({ page }));
       try {
         const result = (await net().handleOffline(
           () => RequestApi.getPropertyList({ page, keyword }),
           () => InspectionPropertyRepository.getPropertyList(page, keyword),
         )) as PageResult<Row>;
         // The page travels with the rows, so a reply overtaken by a refresh is dropped.
-        dispatch(a.GET_OFFLINE_PROPERTIES_SUCCESS({ ...result, page }));
+        dispatch(a.getOfflinePropertiesSuccess({ ...result, page }));
         return result;
       } catch (error) {
-        dispatch(a.GET_OFFLINE_PROPERTIES_FAILURE(error));
+        dispatch(a.getOfflinePropertiesFailure(error));
         return null;
       }
     },
 
     /** The property's detail: the server's record, or offline the stored record itself. */
     async getDetailProperty(id: unknown): Promise<Row | null> {
-      dispatch(a.GET_PROPERTY_DETAIL_REQUEST());
+      dispatch(a.getDetailPropertyRequest());
       try {
         const detail = (await net().handleOffline(
           () => RequestApi.propertyDetail(id),
           () => InspectionPropertyRepository.getPropertyDetail(String(id)),
         )) as Row;
-        dispatch(a.GET_PROPERTY_DETAIL_SUCCESS(detail));
+        dispatch(a.getDetailPropertySuccess(detail));
         return detail;
       } catch (error) {
-        dispatch(a.GET_PROPERTY_DETAIL_FAILURE(error));
+        dispatch(a.getDetailPropertyFailure(error));
         return null;
       }
     },

@@ -4,19 +4,10 @@ import { handleResponse, RequestAccountApi, RequestApi } from '../../Foundation/
 import { NetWork } from '../../Foundation/Network';
 import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
 import {
-  bootstrapUserRequest,
-  getAllHostSettingFailure,
-  getAllHostSettingRequest,
-  getAllHostSettingSuccess,
-  getEmailRegexFailure,
-  getEmailRegexRequest,
-  getEmailRegexSuccess,
-  getSecuritySettingFailure,
-  getSecuritySettingRequest,
-  getSecuritySettingSuccess,
   type EmailRegexSetting,
   type HostSetting,
   type SecuritySetting,
+  userActions,
   type UserSliceState,
 } from './userSlice';
 
@@ -32,39 +23,39 @@ export function createAuthOperations(dispatch: StateDispatch) {
   return {
     /** The tenant's company e-mail patterns; a failure keeps the ones there are. */
     async getEmailRegex(): Promise<void> {
-      dispatch(getEmailRegexRequest());
+      dispatch(userActions.getEmailRegexRequest());
       try {
         const patterns = await NetWork.getInstance().handleCacheRequestFromDeviceStore(
           RequestApi.getEmailRegexSettings,
         );
-        dispatch(getEmailRegexSuccess(patterns as EmailRegexSetting));
+        dispatch(userActions.getEmailRegexSuccess(patterns as EmailRegexSetting));
       } catch (error) {
-        dispatch(getEmailRegexFailure(error));
+        dispatch(userActions.getEmailRegexFailure(error));
       }
     },
 
     /** Host settings of the account service, read without a token. */
     async getAllHostSetting(): Promise<void> {
-      dispatch(getAllHostSettingRequest());
+      dispatch(userActions.getAllHostSettingRequest());
       try {
         const reply = await RequestAccountApi.getAllHostSetting();
-        dispatch(getAllHostSettingSuccess(handleResponse<HostSetting>(reply as never)));
+        dispatch(userActions.getAllHostSettingSuccess(handleResponse<HostSetting>(reply as never)));
       } catch (error) {
-        dispatch(getAllHostSettingFailure(error));
+        dispatch(userActions.getAllHostSettingFailure(error));
       }
     },
 
     boostrapUser(record: BootstrapUserRecord): void {
-      dispatch(bootstrapUserRequest(record as Partial<UserSliceState>));
+      dispatch(userActions.bootstrapUserRequest(record as Partial<UserSliceState>));
     },
 
     async getSecuritySetting(): Promise<void> {
-      dispatch(getSecuritySettingRequest());
+      dispatch(userActions.getSecuritySettingRequest());
       try {
         const setting = await NetWork.getInstance().handleCacheRequestFromDeviceStore(RequestApi.getSecuritySetting);
-        dispatch(getSecuritySettingSuccess(setting as SecuritySetting | null));
+        dispatch(userActions.getSecuritySettingSuccess(setting as SecuritySetting | null));
       } catch (error) {
-        dispatch(getSecuritySettingFailure(error));
+        dispatch(userActions.getSecuritySettingFailure(error));
       }
     },
   };

@@ -8,17 +8,7 @@ import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
 import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
 import { showAlert } from '../../Platform/alert';
-import {
-  getBuildingsFailure,
-  getBuildingsRequest,
-  getBuildingsSuccess,
-  getHomeModulesFailure,
-  getHomeModulesRequest,
-  getHomeModulesSuccess,
-  setDeepLinkActionRequest,
-  type HomeSliceState,
-  type OrderModuleEntry,
-} from './homeSlice';
+import { homeActions, type HomeSliceState, type OrderModuleEntry } from './homeSlice';
 import {
   DEFAULT_MODULE_SETTING,
   pickBottomModules,
@@ -73,7 +63,7 @@ export function createHomeOperations(dispatch: StateDispatch) {
      */
     async getHomeModules(): Promise<void> {
       let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
-      dispatch(getHomeModulesRequest());
+      dispatch(homeActions.getHomeModulesRequest());
       try {
         const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
         if (!isEmptyReply(reply)) {
@@ -100,7 +90,7 @@ export function createHomeOperations(dispatch: StateDispatch) {
         const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);
         const moduleHome = isOfflineInspection ? standAloneInspectionModules() : transformHomeModules(kept);
         dispatch(
-          getHomeModulesSuccess({
+          homeActions.getHomeModulesSuccess({
             modules: received,
             moduleHome,
             bottomModules: pickBottomModules(moduleHome),
@@ -119,23 +109,23 @@ export function createHomeOperations(dispatch: StateDispatch) {
           showAlert('', t('NO_INTERNET', NO_INTERNET_FALLBACK));
         }
       } catch (error) {
-        dispatch(getHomeModulesFailure(error));
+        dispatch(homeActions.getHomeModulesFailure(error));
         showErrorNotice(dispatch, 'MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK);
       }
     },
 
     /** Keeps a link that arrived on the sign-in screen for the home screen to replay; null clears it. */
     setDeepLinkAction(path: string | null): void {
-      dispatch(setDeepLinkActionRequest(path));
+      dispatch(homeActions.setDeepLinkActionRequest(path));
     },
 
     async getBuildings(): Promise<void> {
-      dispatch(getBuildingsRequest());
+      dispatch(homeActions.getBuildingsRequest());
       try {
         const reply = await RequestApi.getBuildings();
-        dispatch(getBuildingsSuccess(transformBuildings(reply as never)));
+        dispatch(homeActions.getBuildingsSuccess(transformBuildings(reply as never)));
       } catch (error) {
-        dispatch(getBuildingsFailure(error));
+        dispatch(homeActions.getBuildingsFailure(error));
       }
     },
   };
