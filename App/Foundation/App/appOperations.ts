@@ -5,6 +5,7 @@ import { I18n, type LanguageEntry } from '../I18n';
 import NavigationService from '../Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore, NetWork } from '../Network';
 import type { StateAction } from '../State/defineSlice';
+import { createOperationRunner, familyOf } from '../State/operation';
 import { appActions, buildPasswordRegex, type Notice, type PasswordComplexitySetting } from './appSlice';
 import { clearAuth } from './clearAuth';
 import { compareVersion } from './compareVersion';
@@ -57,6 +58,7 @@ function whole(n: unknown): number {
 export function createAppOperations(deps: AppOperationDeps) {
   const { dispatch, session } = deps;
   const requests = deps.requests ?? RequestApi;
+  const run = createOperationRunner(dispatch as (action: StateAction) => unknown);
   const navigate = deps.navigate ?? ((route: string) => NavigationService.navigate(route));
 
   function setLangId(languageId: string) {
@@ -70,42 +72,35 @@ export function createAppOperations(deps: AppOperationDeps) {
     dispatch(appActions.resetAppRequest());
   }
 
-  async function checkForceUpdate(): Promise<boolean> {
-    dispatch(appActions.checkForceUpdateRequest());
-    try {
-      const info = await handleCacheRequestFromDeviceStore(requests.getSystemVersion);
-      const server = (info ?? {}) as SystemVersionInfo;
-      const installed = deps.installedVersion();
-      const order = compareVersion(String(server.version ?? ''), String(installed.version));
-      // A build without a build number (the web build) is compared by version alone.
-      const installedBuild = whole(installed.buildNumber);
-      const newer =
-        order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild);
-      dispatch(appActions.checkForceUpdateSuccess(newer));
-      return newer;
-    } catch (error) {
-      dispatch(appActions.checkForceUpdateFailure(error));
-      return false;
-    }
+  function checkForceUpdate(): Promise<boolean> {
+    return run(familyOf(appActions, 'checkForceUpdate'), {
+      run: async () => {
+        const info = await handleCacheRequestFromDeviceStore(requests.getSystemVersion);
+        const server = (info ?? {}) as SystemVersionInfo;
+        const installed = deps.installedVersion();
+        const order = compareVersion(String(server.version ?? ''), String(installed.version));
+        // A build without a build number (the web build) is compared by version alone.
+        const installedBuild = whole(installed.buildNumber);
+        return (
+          order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild)
+        );
+      },
+      failed: false,
+    });
   }
 
   async function getPasswordComplexitySetting(): Promise<void> {
-    dispatch(appActions.getPasswordComplexitySettingRequest());
-    try {
-      const reply = (await handleCacheRequestFromDeviceStore(requests.getPasswordComplexitySetting)) as {
-        setting?: PasswordComplexitySetting;
-      } | null;
-      const passwordSetting = reply?.setting;
-      if (!passwordSetting) throw new Error('The password rules are missing');
-      dispatch(
-        appActions.getPasswordComplexitySettingSuccess({
-          regexPassword: buildPasswordRegex(passwordSetting),
-          passwordSetting,
-        }),
-      );
-    } catch (error) {
-      dispatch(appActions.getPasswordComplexitySettingFailure(error));
-    }
+    await run(familyOf(appActions, 'getPasswordComplexitySetting'), {
+      run: async () => {
+        const reply = (await handleCacheRequestFromDeviceStore(requests.getPasswordComplexitySetting)) as {
+          setting?: PasswordComplexitySetting;
+        } | null;
+        const passwordSetting = reply?.setting;
+        if (!passwordSetting) throw new Error('The password rules are missing');
+        return { regexPassword: buildPasswordRegex(passwordSetting), passwordSetting };
+      },
+      returns: () => undefined,
+    });
   }
 
   async function bootstrapApp(arg?: unknown): Promise<void> {

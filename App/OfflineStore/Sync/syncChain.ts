@@ -2,7 +2,7 @@ import { RequestApi } from '../../Foundation/Api/ApiIndex';
 import { getLiveFiles } from '../../Foundation/File/FileTransfer';
 import { t } from '../../Foundation/I18n';
 import NetWork from '../../Foundation/Network/NetWork';
-import type { RootState, StateAction } from '../../Foundation/State';
+import { createOperationRunner, familyOf, type RootState, type StateAction } from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
 import { inspectionActions } from '../../Inspections/inspection/inspectionSlice';
 import { getAppEvents } from '../../Platform/appEvents';
@@ -110,6 +110,7 @@ export function createSyncChain(deps: SyncChainDeps) {
   };
   const slice = () => deps.getState().sync;
   const { dispatch } = deps;
+  const run = createOperationRunner(dispatch);
 
   function networkRuleAllows(type: string) {
     return type === 'wifi' || deps.getState().inspection?.inspectionSetting?.isSynchronizationViaCellular === true;
@@ -361,16 +362,13 @@ export function createSyncChain(deps: SyncChainDeps) {
     doSynchronizeSignature: () => runChain(signatureStep),
     doSynchronizeDB: () => runChain(dbStep),
 
-    async getListUnSync(): Promise<UnSyncLists | null> {
-      dispatch(syncActions.getListUnSyncRequest());
-      try {
-        const lists = await UnsyncedDataQueries.getListUnSync();
-        dispatch(syncActions.getListUnSyncSuccess(lists));
-        return lists;
-      } catch (error) {
-        dispatch(syncActions.getListUnSyncFailure(error));
-        return null;
-      }
+    /** The pending-work lists; a slower earlier read never replaces a later one. */
+    getListUnSync(): Promise<UnSyncLists | null> {
+      return run(familyOf(syncActions, 'getListUnSync'), {
+        run: () => UnsyncedDataQueries.getListUnSync(),
+        latest: true,
+        failed: null,
+      });
     },
 
     changeConnectionType(type: string) {

@@ -2,7 +2,13 @@ import { useMemo } from 'react';
 
 import { handleResponse, RequestAccountApi, RequestApi } from '../../Foundation/Api';
 import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type StateDispatch,
+} from '../../Foundation/State';
 import {
   type EmailRegexSetting,
   type HostSetting,
@@ -20,29 +26,28 @@ export interface BootstrapUserRecord {
 
 /** Session operations; none of them fails to its caller. */
 export function createAuthOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+  const nothing = () => undefined;
+
   return {
     /** The tenant's company e-mail patterns; a failure keeps the ones there are. */
     async getEmailRegex(): Promise<void> {
-      dispatch(userActions.getEmailRegexRequest());
-      try {
-        const patterns = await NetWork.getInstance().handleCacheRequestFromDeviceStore(
-          RequestApi.getEmailRegexSettings,
-        );
-        dispatch(userActions.getEmailRegexSuccess(patterns as EmailRegexSetting));
-      } catch (error) {
-        dispatch(userActions.getEmailRegexFailure(error));
-      }
+      await run(familyOf(userActions, 'getEmailRegex'), {
+        run: () =>
+          NetWork.getInstance().handleCacheRequestFromDeviceStore(
+            RequestApi.getEmailRegexSettings,
+          ) as Promise<EmailRegexSetting>,
+        returns: nothing,
+      });
     },
 
     /** Host settings of the account service, read without a token. */
     async getAllHostSetting(): Promise<void> {
-      dispatch(userActions.getAllHostSettingRequest());
-      try {
-        const reply = await RequestAccountApi.getAllHostSetting();
-        dispatch(userActions.getAllHostSettingSuccess(handleResponse<HostSetting>(reply as never)));
-      } catch (error) {
-        dispatch(userActions.getAllHostSettingFailure(error));
-      }
+      await run(familyOf(userActions, 'getAllHostSetting'), {
+        run: () => RequestAccountApi.getAllHostSetting(),
+        success: (reply) => handleResponse<HostSetting>(reply as never),
+        returns: nothing,
+      });
     },
 
     boostrapUser(record: BootstrapUserRecord): void {
@@ -50,13 +55,13 @@ export function createAuthOperations(dispatch: StateDispatch) {
     },
 
     async getSecuritySetting(): Promise<void> {
-      dispatch(userActions.getSecuritySettingRequest());
-      try {
-        const setting = await NetWork.getInstance().handleCacheRequestFromDeviceStore(RequestApi.getSecuritySetting);
-        dispatch(userActions.getSecuritySettingSuccess(setting as SecuritySetting | null));
-      } catch (error) {
-        dispatch(userActions.getSecuritySettingFailure(error));
-      }
+      await run(familyOf(userActions, 'getSecuritySetting'), {
+        run: () =>
+          NetWork.getInstance().handleCacheRequestFromDeviceStore(
+            RequestApi.getSecuritySetting,
+          ) as Promise<SecuritySetting | null>,
+        returns: nothing,
+      });
     },
   };
 }
