@@ -24,6 +24,8 @@ import {
   type HomeModuleSetting,
 } from './homeModules';
 import { showErrorNotice } from '../notice';
+import { createDashboardOperations } from './dashboard';
+import { createWeatherOperations } from './weather';
 import { PermissionRegistry } from './PermissionRegistry';
 
 const NO_INTERNET_FALLBACK = 'There is no internet detected. Please check your network and try again.';
@@ -134,6 +136,9 @@ export function createHomeOperations(dispatch: StateDispatch) {
         returns: () => undefined,
       });
     },
+
+    ...createDashboardOperations(dispatch),
+    ...createWeatherOperations(dispatch),
   };
 }
 
