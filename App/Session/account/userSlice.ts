@@ -79,21 +79,23 @@ type S = UserSliceState;
 // A handled case with no change still gives a copy.
 const keep = () => ({});
 /** Raises the overlay; the failure stores its error. */
-const busy = <N extends string>(stem: N, success?: (s: S, p: any) => Partial<S>) =>
+const loadsStoringError = <N extends string>(stem: N, success?: (s: S, p: any) => Partial<S>) =>
   busyCases<S, N>(stem, { success, storeError: true });
 /** Raises the overlay; the failure stores nothing. */
-const quietBusy = <N extends string>(stem: N, request?: (s: S, p: any) => Partial<S>) =>
-  busyCases<S, N>(stem, { request });
+const loads = <N extends string>(stem: N, request?: (s: S, p: any) => Partial<S>) => busyCases<S, N>(stem, { request });
 
 const user = defineSlice(
   'user',
   createInitialState,
   {
-    ...busy('GET_PROFILE_PICTURE', (_s, profilePicture: string | null) => ({ profilePicture })),
-    ...busy('GET_CURRENT_INFORMATION', (_s, p: { user?: LoginUser | null; tenant?: LoginTenant | null }) => ({
-      user: p?.user ?? null,
-      tenant: p?.tenant ?? null,
-    })),
+    ...loadsStoringError('GET_PROFILE_PICTURE', (_s, profilePicture: string | null) => ({ profilePicture })),
+    ...loadsStoringError(
+      'GET_CURRENT_INFORMATION',
+      (_s, p: { user?: LoginUser | null; tenant?: LoginTenant | null }) => ({
+        user: p?.user ?? null,
+        tenant: p?.tenant ?? null,
+      }),
+    ),
     // The e-mail patterns load in the background: no overlay, and a failure keeps the old ones.
     ...family<S, 'GET_EMAIL_REGEX'>('GET_EMAIL_REGEX', {
       request: keep,
@@ -101,23 +103,23 @@ const user = defineSlice(
       failure: keep,
     }),
     SET_VISIBLE_AUTH_CONFIRM: (_s, visibleAuthConfirm: boolean) => ({ visibleAuthConfirm }),
-    ...busy('CHECK_AUTH_CONFIRM', () => ({ visibleAuthConfirm: false })),
-    ...busy('GET_SECURITY_SETTING', (_s, securitySetting?: SecuritySetting | null) => ({
+    ...loadsStoringError('CHECK_AUTH_CONFIRM', () => ({ visibleAuthConfirm: false })),
+    ...loadsStoringError('GET_SECURITY_SETTING', (_s, securitySetting?: SecuritySetting | null) => ({
       securitySetting: securitySetting ?? null,
     })),
-    ...busy('LOGIN'),
-    ...busy('GET_LINKED_ACCOUNT', (_s, tenants: LinkedAccount[]) => ({ tenants: tenants ?? [] })),
-    ...quietBusy('SWITCH_TO_USER_ACCOUNT', () => ({ tenant: null })),
-    ...busy('LINKED_ACCOUNT_AUTHENTICATE', () => ({ isLoggedIn: true })),
+    ...loadsStoringError('LOGIN'),
+    ...loadsStoringError('GET_LINKED_ACCOUNT', (_s, tenants: LinkedAccount[]) => ({ tenants: tenants ?? [] })),
+    ...loads('SWITCH_TO_USER_ACCOUNT', () => ({ tenant: null })),
+    ...loadsStoringError('LINKED_ACCOUNT_AUTHENTICATE', () => ({ isLoggedIn: true })),
     BOOTSTRAP_USER: (_s, record: Partial<UserSliceState> & { accountUserId?: unknown }) => ({ ...record }),
-    ...busy('UPDATE_PROFILE'),
+    ...loadsStoringError('UPDATE_PROFILE'),
     ...busyCases<S, 'SEND_PASSWORD_RESET_CODE'>('SEND_PASSWORD_RESET_CODE', {
       request: () => ({ requestEmail: null }),
       success: (_s, requestEmail: string | null) => ({ requestEmail }),
       storeError: true,
     }),
-    ...busy('CHANGE_PASSWORD'),
-    ...busy('RESET_PASSWORD'),
+    ...loadsStoringError('CHANGE_PASSWORD'),
+    ...loadsStoringError('RESET_PASSWORD'),
     GET_ALL_HOST_SETTING: (_s, _p: void) => keep(),
     GET_ALL_HOST_SETTING_SUCCESS: (_s, hostSetting: HostSetting | null) => ({ hostSetting }),
     GET_ALL_HOST_SETTING_FAILURE: (_s, error: unknown) => ({ error }),
@@ -126,7 +128,7 @@ const user = defineSlice(
       success: (_s, mfaUserSetting: unknown) => ({ mfaUserSetting }),
       failure: keep,
     }),
-    ...quietBusy('EXTERNAL_MICROSOFT_AUTHENTICATE'),
+    ...loads('EXTERNAL_MICROSOFT_AUTHENTICATE'),
     ...busyCases<S, 'AUTHENTICATE_MFA'>('AUTHENTICATE_MFA', {
       success: (_s, mfaAuthentication: unknown) => ({ mfaAuthentication }),
     }),
@@ -134,7 +136,7 @@ const user = defineSlice(
       request: (_s, p?: { email?: string }) => ({ requestEmail: p?.email ?? null }),
       storeError: true,
     }),
-    ...quietBusy('CHECK_USER_EMAIL'),
+    ...loads('CHECK_USER_EMAIL'),
   },
   // Sign-out: the user slice alone starts afresh.
   { 'app/RESET_APP': () => createInitialState() },
