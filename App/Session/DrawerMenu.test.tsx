@@ -4,7 +4,7 @@ import NavigationService from '../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider } from '../Foundation/State';
 import DrawerMenu from './DrawerMenu';
 import { getHomeModulesSuccess } from './homeSlice';
-import { bootstrapUserRequest } from './userSlice';
+import { getCurrentInformationSuccess } from './userSlice';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -24,7 +24,9 @@ function draw(visible = true) {
       isOfflineInspection: false,
     }),
   );
-  store.dispatch(bootstrapUserRequest({ user: { id: 1, displayName: 'Ann Lee' }, tenant: { id: 2, name: 'North' } }));
+  store.dispatch(
+    getCurrentInformationSuccess({ user: { id: 1, displayName: 'Ann Lee' }, tenant: { id: 2, name: 'North' } }),
+  );
   const onDrawerChange = jest.fn();
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   render(

@@ -14,18 +14,14 @@ import {
   getSecuritySettingFailure,
   getSecuritySettingRequest,
   getSecuritySettingSuccess,
+  type BootstrapUserRecord,
   type EmailRegexSetting,
   type HostSetting,
   type SecuritySetting,
   type UserSliceState,
 } from './userSlice';
 
-/** What start-up hands over when it restores a session. */
-export interface BootstrapUserRecord {
-  user?: unknown;
-  accountUserId?: unknown;
-  isLoggedIn?: boolean;
-}
+export type { BootstrapUserRecord };
 
 /** Session operations; none of them fails to its caller. */
 export function createAuthOperations(dispatch: StateDispatch) {
@@ -54,8 +50,9 @@ export function createAuthOperations(dispatch: StateDispatch) {
       }
     },
 
-    boostrapUser(record: BootstrapUserRecord): void {
-      dispatch(bootstrapUserRequest(record as Partial<UserSliceState>));
+    /** Start-up's restored user; members other than `user` and `isLoggedIn` are not kept. */
+    boostrapUser(record: BootstrapUserRecord & Record<string, unknown>): void {
+      dispatch(bootstrapUserRequest(record));
     },
 
     async getSecuritySetting(): Promise<void> {

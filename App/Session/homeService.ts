@@ -3,11 +3,10 @@ import { useMemo } from 'react';
 import { readDeviceValue } from '../Foundation/App/deviceStore';
 import { RequestApi } from '../Foundation/Api';
 import { OFFLINE_INSPECTION_ID } from '../Foundation/Constants';
-import { LocaleSetting, t, type TenantLocaleSettings } from '../Foundation/I18n';
+import { LocaleSetting, type TenantLocaleSettings } from '../Foundation/I18n';
 import NavigationService from '../Foundation/Navigation/NavigationService';
 import { NetWork } from '../Foundation/Network';
 import { useSlice, useStateDispatch, type StateDispatch } from '../Foundation/State';
-import { showAlert } from '../Platform/alert';
 import {
   getBuildingsFailure,
   getBuildingsRequest,
@@ -74,6 +73,8 @@ export function createHomeOperations(dispatch: StateDispatch) {
     async getHomeModules(): Promise<void> {
       let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
       dispatch(getHomeModulesRequest());
+      // A new tenant's load starts with no rights: an empty reply must never leave the last tenant's in place.
+      PermissionRegistry.getInstance().setPermissions({});
       try {
         const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
         if (!isEmptyReply(reply)) {
@@ -116,7 +117,6 @@ export function createHomeOperations(dispatch: StateDispatch) {
           NavigationService.navigateFromRoot('mainTab');
         } else {
           showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
-          showAlert('', t('NO_INTERNET', NO_INTERNET_FALLBACK));
         }
       } catch (error) {
         dispatch(getHomeModulesFailure(error));

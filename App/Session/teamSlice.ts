@@ -1,25 +1,13 @@
 import { family, pagedCases } from '../Foundation/State/caseHelpers';
 import { defineSlice } from '../Foundation/State/defineSlice';
 import { PagedData } from '../Foundation/State/PagedData';
+import type { Team, TeamMember } from './team/records';
 
-export interface TeamMember {
-  userId?: number;
-  id?: number;
-  displayName?: string;
-  [member: string]: unknown;
-}
-
-export interface Team {
-  id: number;
-  name: string;
-  leaders?: TeamMember[];
-  members?: TeamMember[];
-  [member: string]: unknown;
-}
+export type { Team, TeamMember } from './team/records';
 
 export interface TeamSliceState {
   allTeamMembers: PagedData<TeamMember>;
-  error?: unknown;
+  error: unknown;
   teams: Team[];
   teamLeadIds: number[];
   usersInTeam: TeamMember[];
@@ -32,6 +20,7 @@ export interface TeamSliceState {
 function createInitialState(): TeamSliceState {
   return {
     allTeamMembers: new PagedData(),
+    error: null,
     teams: [],
     teamLeadIds: [],
     usersInTeam: [],
@@ -82,9 +71,23 @@ export const createTeamInitialState = team.createInitialState;
 export const TeamTypes = team.types;
 /** One creator per type, keyed by the type's constant name. */
 export const teamActions = team.actions;
-export const getTeamsRequest = team.actions.GET_TEAMS_REQUEST;
-export const getTeamsSuccess = team.actions.GET_TEAMS_SUCCESS;
-export const getTeamsFailure = team.actions.GET_TEAMS_FAILURE;
-export const getUserInTeamRequest = team.actions.GET_USER_IN_TEAM_REQUEST;
-export const getUserInTeamSuccess = team.actions.GET_USER_IN_TEAM_SUCCESS;
-export const getUserInTeamFailure = team.actions.GET_USER_IN_TEAM_FAILURE;
+const a = team.actions;
+
+export const getAllTeamMembersRequest = a.GET_ALL_TEAM_MEMBERS_REQUEST;
+export const getAllTeamMembersSuccess = a.GET_ALL_TEAM_MEMBERS_SUCCESS;
+export const getAllTeamMembersFailure = a.GET_ALL_TEAM_MEMBERS_FAILURE;
+export const getTeamsRequest = a.GET_TEAMS_REQUEST;
+export const getTeamsSuccess = a.GET_TEAMS_SUCCESS;
+export const getTeamsFailure = a.GET_TEAMS_FAILURE;
+export const getUserInTeamRequest = a.GET_USER_IN_TEAM_REQUEST;
+export const getUserInTeamSuccess = a.GET_USER_IN_TEAM_SUCCESS;
+export const getUserInTeamFailure = a.GET_USER_IN_TEAM_FAILURE;
+export const getListObserverRequest = a.GET_LIST_OBSERVER_REQUEST;
+export const getListObserverSuccess = a.GET_LIST_OBSERVER_SUCCESS;
+export const getListObserverFailure = a.GET_LIST_OBSERVER_FAILURE;
+export const getTeamInspectionRequest = a.GET_TEAM_INSPECTION_REQUEST;
+export const getTeamInspectionSuccess = a.GET_TEAM_INSPECTION_SUCCESS;
+export const getTeamInspectionFailure = a.GET_TEAM_INSPECTION_FAILURE;
+export const getTeamAttendanceRequest = a.GET_TEAM_ATTENDANCE_REQUEST;
+export const getTeamAttendanceSuccess = a.GET_TEAM_ATTENDANCE_SUCCESS;
+export const getTeamAttendanceFailure = a.GET_TEAM_ATTENDANCE_FAILURE;

@@ -1,41 +1,30 @@
 import { defineSlice } from '../Foundation/State/defineSlice';
 
-/** The signed-in user. */
-export interface LoginUser {
-  id: number;
-  userName?: string;
-  displayName?: string;
-  emailAddress?: string;
-  phoneNumber?: string;
-  profilePictureId?: unknown;
-  [member: string]: unknown;
-}
+import type {
+  CurrentLoginInformations,
+  EmailRegexSetting,
+  HostSetting,
+  LinkedAccount,
+  LoginTenant,
+  LoginUser,
+  MfaAuthentication,
+  MfaUserSetting,
+  SecuritySetting,
+} from './account/records';
 
-/** The current tenant. */
-export interface LoginTenant {
-  id: number;
-  name?: string;
-  tenantName?: string;
-  [member: string]: unknown;
-}
-
-/** A tenant the account can enter; with the account user id it names the local database. */
-export interface LinkedAccount {
-  tenantId: number;
-  id: number;
-  tenantName?: string;
-  [member: string]: unknown;
-}
-
-export interface SecuritySetting {
-  sessionTimeout?: number;
-  isBiometricAuthentication?: boolean;
-  [member: string]: unknown;
-}
-
-export type HostSetting = Record<string, any>;
-/** The tenant's company e-mail patterns. */
-export type EmailRegexSetting = any[];
+export type {
+  AccountAuthResult,
+  CurrentLoginInformations,
+  EmailRegexSetting,
+  HostSetting,
+  LinkedAccount,
+  LoginTenant,
+  LoginUser,
+  MfaAuthentication,
+  MfaUserSetting,
+  SecuritySetting,
+  TenantAccount,
+} from './account/records';
 
 export interface UserSliceState {
   user: LoginUser | null;
@@ -50,9 +39,15 @@ export interface UserSliceState {
   isLoading: boolean;
   isLoggedIn: boolean;
   hostSetting: HostSetting | null;
-  mfaAuthentication: unknown;
-  mfaUserSetting: unknown;
-  accountUserId?: unknown;
+  mfaAuthentication: MfaAuthentication | null;
+  mfaUserSetting: MfaUserSetting | null;
+}
+
+/** What start-up hands over when it restores a session. */
+export interface BootstrapUserRecord {
+  /** The stored "USER", as read back. */
+  user?: unknown;
+  isLoggedIn?: boolean;
 }
 
 function createInitialState(): UserSliceState {
@@ -60,7 +55,7 @@ function createInitialState(): UserSliceState {
     user: null,
     tenant: null,
     profilePicture: null,
-    emailRegex: [],
+    emailRegex: { regexEmails: [] },
     error: null,
     securitySetting: null,
     visibleAuthConfirm: false,
@@ -89,7 +84,7 @@ const user = defineSlice(
     GET_PROFILE_PICTURE_SUCCESS: (_s, profilePicture: string | null) => ({ profilePicture, isLoading: false }),
     GET_PROFILE_PICTURE_FAILURE: failed,
     GET_CURRENT_INFORMATION_REQUEST: (_s, _p: void) => loading(),
-    GET_CURRENT_INFORMATION_SUCCESS: (_s, p: { user?: LoginUser | null; tenant?: LoginTenant | null }) => ({
+    GET_CURRENT_INFORMATION_SUCCESS: (_s, p: Partial<CurrentLoginInformations> | null) => ({
       user: p?.user ?? null,
       tenant: p?.tenant ?? null,
       isLoading: false,
@@ -97,7 +92,9 @@ const user = defineSlice(
     GET_CURRENT_INFORMATION_FAILURE: failed,
     // The e-mail patterns load in the background: no overlay, and a failure keeps the old ones.
     GET_EMAIL_REGEX_REQUEST: (s, _p: void) => keep(s),
-    GET_EMAIL_REGEX_SUCCESS: (_s, emailRegex: EmailRegexSetting) => ({ emailRegex: emailRegex ?? [] }),
+    GET_EMAIL_REGEX_SUCCESS: (_s, emailRegex: EmailRegexSetting | null) => ({
+      emailRegex: { ...emailRegex, regexEmails: Array.isArray(emailRegex?.regexEmails) ? emailRegex.regexEmails : [] },
+    }),
     GET_EMAIL_REGEX_FAILURE: (s, _e: unknown) => keep(s),
     SET_VISIBLE_AUTH_CONFIRM: (_s, visibleAuthConfirm: boolean) => ({ visibleAuthConfirm }),
     CHECK_AUTH_CONFIRM_REQUEST: (_s, _p?: unknown) => loading(),
@@ -121,7 +118,11 @@ const user = defineSlice(
     LINKED_ACCOUNT_AUTHENTICATE_REQUEST: (_s, _p?: unknown) => loading(),
     LINKED_ACCOUNT_AUTHENTICATE_SUCCESS: (_s, _p?: unknown) => ({ isLoading: false, isLoggedIn: true }),
     LINKED_ACCOUNT_AUTHENTICATE_FAILURE: failed,
-    BOOTSTRAP_USER: (_s, record: Partial<UserSliceState> & { accountUserId?: unknown }) => ({ ...record }),
+    // Only the two members: anything else start-up hands over stays out of the slice.
+    BOOTSTRAP_USER: (_s, record: BootstrapUserRecord) => ({
+      user: record?.user && typeof record.user === 'object' ? (record.user as LoginUser) : null,
+      isLoggedIn: record?.isLoggedIn === true,
+    }),
     UPDATE_PROFILE_REQUEST: (_s, _p?: unknown) => loading(),
     UPDATE_PROFILE_SUCCESS: (_s, _p?: unknown) => done(),
     UPDATE_PROFILE_FAILURE: failed,
@@ -138,13 +139,16 @@ const user = defineSlice(
     GET_ALL_HOST_SETTING_SUCCESS: (_s, hostSetting: HostSetting | null) => ({ hostSetting }),
     GET_ALL_HOST_SETTING_FAILURE: (_s, error: unknown) => ({ error }),
     GET_MFA_USER_SETTING_REQUEST: (s, _p?: unknown) => keep(s),
-    GET_MFA_USER_SETTING_SUCCESS: (_s, mfaUserSetting: unknown) => ({ mfaUserSetting }),
+    GET_MFA_USER_SETTING_SUCCESS: (_s, mfaUserSetting: MfaUserSetting | null) => ({ mfaUserSetting }),
     GET_MFA_USER_SETTING_FAILURE: (s, _e: unknown) => keep(s),
     EXTERNAL_MICROSOFT_AUTHENTICATE_REQUEST: (_s, _p?: unknown) => loading(),
     EXTERNAL_MICROSOFT_AUTHENTICATE_SUCCESS: (_s, _p?: unknown) => done(),
     EXTERNAL_MICROSOFT_AUTHENTICATE_FAILURE: (_s, _e?: unknown) => done(),
     AUTHENTICATE_MFA_REQUEST: (_s, _p?: unknown) => loading(),
-    AUTHENTICATE_MFA_SUCCESS: (_s, mfaAuthentication: unknown) => ({ mfaAuthentication, isLoading: false }),
+    AUTHENTICATE_MFA_SUCCESS: (_s, mfaAuthentication: MfaAuthentication | null) => ({
+      mfaAuthentication,
+      isLoading: false,
+    }),
     AUTHENTICATE_MFA_FAILURE: (_s, _e?: unknown) => done(),
     AUTHENTICATE_ADMIN_REQUEST: (_s, p?: { email?: string }) => ({ isLoading: true, requestEmail: p?.email ?? null }),
     AUTHENTICATE_ADMIN_SUCCESS: (_s, _p?: unknown) => done(),

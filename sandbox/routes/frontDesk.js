@@ -90,7 +90,7 @@ module.exports = [
   app('GET', '/Attendance/GetAttendanceDetailLogs', ({ query, data }) =>
     ok(paged(by(data.frontDesk.attendance.logs, query, 'userId'), query)),
   ),
-  app('GET', '/Attendance/GetTeams', ({ query, data }) => ok(paged(data.frontDesk.attendance.teams, query))),
+  app('GET', '/Attendance/GetTeams', ({ data }) => ok(data.frontDesk.attendance.teams)),
   app('GET', '/Attendance/GetUsersInTeam', ({ query, data }) =>
     ok(paged(by(data.frontDesk.attendance.users, query, 'teamId'), query)),
   ),

@@ -31,6 +31,23 @@ function currentTenantUser({ headers, data }) {
   return data.session.tenantUsers[String(who.userId)] || null;
 }
 
+// Members of the given ids, once each, in the member list's order.
+function membersOf(data, ids) {
+  const wanted = new Set(ids);
+  return data.session.members.filter((m) => wanted.has(m.id));
+}
+
+function inTeam(team, userId) {
+  return team.leaderIds.includes(userId) || team.memberIds.includes(userId);
+}
+
+// A team as the service answers it: its leaders and members as user records.
+function teamRecord(data, team) {
+  const { leaderIds, memberIds, targets, ...rest } = team;
+  const user = ({ id, userId, displayName }) => ({ id, userId, displayName });
+  return { ...rest, leaders: membersOf(data, leaderIds).map(user), members: membersOf(data, memberIds).map(user) };
+}
+
 module.exports = [
   route('GET', '/default/init_data', ({ data }) => ok(data.session.initData)),
   route('GET', '/api/UserLink/GetLinkedAccount', ({ headers, data, query }) => {
@@ -88,7 +105,14 @@ module.exports = [
   }),
   app('GET', '/Profile/GetPasswordComplexitySetting', ({ data }) => ok(data.session.passwordComplexity)),
   app('GET', '/Permission/GetDisableFeatureTenant', ({ data }) => ok(data.session.disabledFeatures)),
-  app('GET', '/UserSetting/GetEmployeeModuleSetting', ({ data }) => ok(data.session.moduleSetting)),
+  app('GET', '/UserSetting/GetEmployeeModuleSetting', (ctx) => {
+    const setting = ctx.data.session.moduleSetting;
+    const tenantUser = currentTenantUser(ctx);
+    if (!tenantUser || !(ctx.data.session.standAloneInspectionUsers || []).includes(tenantUser.id)) return ok(setting);
+    // This user works in the stand-alone inspection mode.
+    const modules = [...setting.userConfig.modules, 'Pages.StandardAloneInspection'];
+    return ok({ ...setting, userConfig: { ...setting.userConfig, modules } });
+  }),
   app('GET', '/UserSetting/GetTenantAddress', ({ data }) => ok(data.session.tenantAddress)),
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.session.localeSettings)),
   app('GET', '/TenantSettings/GetRegexEmailSettings', ({ data }) => ok(data.session.emailRegex)),
@@ -118,26 +142,33 @@ module.exports = [
     const items = data.session.members.filter((m) => !query.unitId || String(m.unitId) === String(query.unitId));
     return ok(paged(byKeyword(items, query.keyword, 'displayName'), query));
   }),
-  app('GET', '/TeamManagements/GetTeams', ({ data, query }) => {
-    const items = data.session.teams.filter((t) => !query.target || t.targets.includes(query.target));
-    return ok(paged(byKeyword(items, query.keyword, 'name'), query));
+  app('GET', '/TeamManagements/GetTeams', (ctx) => {
+    const { data, query } = ctx;
+    const me = currentTenantUser(ctx);
+    const items = data.session.teams
+      .filter((t) => query.isActive === undefined || String(t.isActive) === String(query.isActive))
+      .filter((t) => !query.target || t.targets.includes(query.target))
+      .filter((t) => query.isMyTeam !== 'true' || (me && inTeam(t, me.id)))
+      .filter((t) => query.allowAssignInspectionJob !== 'true' || t.allowAssignInspectionJob)
+      .map((t) => teamRecord(data, t));
+    return ok(byKeyword(items, query.keyword, 'name'));
   }),
   app('GET', '/TeamManagements/GetUsersInTeam', ({ data, query }) => {
     const team = data.session.teams.find((t) => String(t.id) === String(query.TeamId));
-    return ok(team ? data.session.members.filter((m) => team.memberIds.includes(m.id)) : []);
+    return ok(team ? membersOf(data, team.memberIds) : []);
   }),
   app('GET', '/TeamManagements/GetAllMemberInTeams', ({ data, query }) => {
-    const ids = new Set(
-      data.session.teams
-        .filter((t) => !query.target || t.targets.includes(query.target))
-        .filter((t) => !query.teamId || String(t.id) === String(query.teamId))
-        .flatMap((t) => t.memberIds),
-    );
-    return ok(data.session.members.filter((m) => ids.has(m.id)));
+    const ids = data.session.teams
+      .filter((t) => !query.target || t.targets.includes(query.target))
+      .filter((t) => !query.teamId || String(t.id) === String(query.teamId))
+      .flatMap((t) => t.memberIds);
+    return ok(membersOf(data, ids));
   }),
   app('GET', '/TeamManagements/FilterMemberInTeams', ({ data, query }) => {
-    const ids = new Set(data.session.teams.flatMap((t) => t.memberIds));
-    const items = data.session.members.filter((m) => ids.has(m.id));
+    const items = membersOf(
+      data,
+      data.session.teams.flatMap((t) => t.memberIds),
+    );
     return ok(paged(byKeyword(items, query.keyword, 'displayName'), query));
   }),
 
@@ -163,7 +194,7 @@ module.exports = [
     return ok(null);
   }),
 
-  route('GET', '/api/units/Buildings', ({ data }) => ok(data.session.buildings)),
+  route('GET', '/api/units/Buildings', ({ data, query }) => ok(paged(data.session.buildings, query))),
   app('GET', '/Units/GetListCatType', ({ data, query }) =>
     ok(data.session.catTypes.filter((c) => !query.target || c.target === query.target)),
   ),

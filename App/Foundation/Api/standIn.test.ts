@@ -32,9 +32,14 @@ test('sign-in with the sample account reaches a tenant and its settings', async 
   expect(modules.grantedPermissions['Pages.WorkOrdersV1']).toBe(true);
   expect(await RequestApi.requestLocalSettings()).toMatchObject({ dateTimeFormat: 'dd/MM/yyyy' });
   expect(await RequestApi.requestGetDisableFeatureTenant()).toEqual([]);
-  expect((await RequestApi.getBuildings()).length).toBeGreaterThan(0);
+  expect((await RequestApi.getBuildings()).items.length).toBeGreaterThan(0);
   const teams = await RequestApi.requestGetInspectionTeams();
-  expect(teams.items.map((t: { name: string }) => t.name)).toEqual(['Inspection crew']);
+  expect(teams.map((t: { name: string }) => t.name)).toEqual([
+    'Inspection crew',
+    'Property survey',
+    'Night inspection',
+    'Unled crew',
+  ]);
   expect(standIn.calls).toEqual([]);
 });
 

@@ -65,6 +65,19 @@ function forward(base: string, request: SentRequest) {
   });
 }
 
+/** A responder that sends each request on to the server at `base`, for tests that fail only some. */
+export function forwardTo(base: string): Responder {
+  return async (request) => {
+    const res = await forward(base, request);
+    return {
+      status: res.status,
+      body: await res.text(),
+      headers: Object.fromEntries(res.headers),
+      statusText: res.statusText,
+    };
+  };
+}
+
 export interface Wire {
   sent: SentRequest[];
   last(): SentRequest;
