@@ -1,13 +1,13 @@
 // What the foundation and the kit use of the session subsystem.
-export { useAuth, createAuthOperations } from './authService';
-export type { BootstrapUserRecord } from './authService';
-export { default as DrawerMenu } from './DrawerMenu';
-export type { DrawerMenuProps, DrawerNavProps } from './DrawerMenu';
-export { createHomeOperations, setHomeLoadServices, useHome } from './homeService';
-export { useNotification } from './notificationService';
-export { isGranted, isGrantedAny, isGrantedForCreateUpdate, PermissionRegistry } from './PermissionRegistry';
-export { default as SessionLockGuard } from './SessionLockGuard';
-export { userReducer } from './userSlice';
+export { useAuth, createAuthOperations } from './account/authService';
+export type { BootstrapUserRecord } from './account/authService';
+export { default as DrawerMenu } from './drawer/DrawerMenu';
+export type { DrawerMenuProps, DrawerNavProps } from './drawer/DrawerMenu';
+export { createHomeOperations, setHomeLoadServices, useHome } from './home/homeService';
+export { useNotification } from './notification/notificationService';
+export { isGranted, isGrantedAny, isGrantedForCreateUpdate, PermissionRegistry } from './home/PermissionRegistry';
+export { default as SessionLockGuard } from './lock/SessionLockGuard';
+export { userReducer } from './account/userSlice';
 export type {
   AccountAuthResult,
   CurrentLoginInformations,
@@ -21,10 +21,10 @@ export type {
   SecuritySetting,
   TenantAccount,
 } from './account/records';
-export { homeReducer } from './homeSlice';
-export type { HomeModuleEntry } from './homeSlice';
-export { notificationReducer } from './notificationSlice';
-export { teamReducer } from './teamSlice';
+export { homeReducer } from './home/homeSlice';
+export type { HomeModuleEntry } from './home/homeSlice';
+export { notificationReducer } from './notification/notificationSlice';
+export { teamReducer } from './team/teamSlice';
 export { createTeamOperations, teamLeadIdsOf, useTeam } from './team/teamService';
 export type { TeamOperations } from './team/teamService';
 export type { Team, TeamMember, TeamMemberQuery, TeamQuery, TeamUser } from './team/records';
