@@ -1,6 +1,12 @@
 // What the foundation and the kit use of the session subsystem.
-export { useAuth, createAuthOperations } from './account/authService';
-export type { BootstrapUserRecord } from './account/authService';
+export { checkEmailBrennick, createAuthOperations, tenantFromDeepLink, useAuth } from './account/authService';
+export type {
+  AuthenticateOtpParams,
+  AuthOperations,
+  BootstrapUserRecord,
+  LinkedAccountAuthenticateParams,
+  ResetPasswordValues,
+} from './account/authService';
 export { default as DrawerMenu } from './drawer/DrawerMenu';
 export type { DrawerMenuProps, DrawerNavProps } from './drawer/DrawerMenu';
 export { createHomeOperations, setHomeLoadServices, useHome } from './home/homeService';

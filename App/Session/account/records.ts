@@ -112,3 +112,9 @@ export interface EmailRegexSetting {
   regexEmails: string[];
   [member: string]: unknown;
 }
+
+/** The one entry of the secure credential store: the e-mail and password of the last password sign-in. */
+export interface Credentials {
+  username: string;
+  password: string;
+}

@@ -10,7 +10,7 @@ import type {
   MfaAuthentication,
   MfaUserSetting,
   SecuritySetting,
-} from './account/records';
+} from './records';
 
 export type {
   AccountAuthResult,
@@ -24,7 +24,7 @@ export type {
   MfaUserSetting,
   SecuritySetting,
   TenantAccount,
-} from './account/records';
+} from './records';
 
 export interface UserSliceState {
   user: LoginUser | null;
@@ -150,7 +150,10 @@ const user = defineSlice(
       isLoading: false,
     }),
     AUTHENTICATE_MFA_FAILURE: (_s, _e?: unknown) => done(),
-    AUTHENTICATE_ADMIN_REQUEST: (_s, p?: { email?: string }) => ({ isLoading: true, requestEmail: p?.email ?? null }),
+    AUTHENTICATE_ADMIN_REQUEST: (_s, p?: { email?: string; guid?: string }) => ({
+      isLoading: true,
+      requestEmail: p?.email ?? null,
+    }),
     AUTHENTICATE_ADMIN_SUCCESS: (_s, _p?: unknown) => done(),
     AUTHENTICATE_ADMIN_FAILURE: failed,
     CHECK_USER_EMAIL_REQUEST: (_s, _p?: unknown) => loading(),

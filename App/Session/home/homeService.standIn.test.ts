@@ -3,8 +3,8 @@ import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
 import { createStateStore } from '../../Foundation/State';
-import { createHomeOperations, setHomeLoadServices } from '../homeService';
-import { isGranted } from '../PermissionRegistry';
+import { createHomeOperations, setHomeLoadServices } from './homeService';
+import { isGranted } from './PermissionRegistry';
 
 const standIn = startStandIn();
 

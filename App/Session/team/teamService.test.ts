@@ -4,7 +4,7 @@ import { NetWork } from '../../Foundation/Network';
 import { createStateStore } from '../../Foundation/State';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import { openTestDatabase } from '../../OfflineStore/Database/testing';
-import { getCurrentInformationSuccess } from '../userSlice';
+import { getCurrentInformationSuccess } from '../account/userSlice';
 import { createTeamOperations } from './teamService';
 
 const standIn = startStandIn();

@@ -23,7 +23,7 @@ import {
   getUserInTeamRequest,
   getUserInTeamSuccess,
   type TeamSliceState,
-} from '../teamSlice';
+} from './teamSlice';
 import type { Team, TeamMember, TeamMemberQuery, TeamQuery } from './records';
 
 export interface TeamDeps {

@@ -1,5 +1,5 @@
-import * as t from '../teamSlice';
-import { createTeamInitialState, teamReducer, type TeamSliceState } from '../teamSlice';
+import * as t from './teamSlice';
+import { createTeamInitialState, teamReducer, type TeamSliceState } from './teamSlice';
 
 const error = new Error('down');
 const teamA = { id: 1, name: 'A', leaders: [{ id: 7 }], members: [] };
