@@ -1,6 +1,9 @@
 // The account service: sign-in, one-time codes, Microsoft token exchange, passwords, host settings.
+const crypto = require('crypto');
+
 const { accountToken, caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { microsoftUserOf } = require('./microsoft');
 
 const route = (method, path, handler) => ({ method, service: 'account', path, handler });
 
@@ -21,37 +24,63 @@ function passwordSignIn({ body, data }) {
   return signedIn(user);
 }
 
+// No mail leaves the stand-in: a user's reset code is the sample code and the user id.
+const resetCodeOf = (data, user) => `${data.account.resetCode}-${user.id}`;
+
+const SENT_BOTH = 0;
+const SENT_BY_EMAIL = 1;
+const SENT_BY_SMS = 2;
+
 module.exports = [
   route('GET', '/services/app/HostSettings/GetAllSettings', ({ data }) => ok(data.account.hostSettings)),
-  route('POST', '/TokenAuth/ExternalAuthenticateMicrosoft', ({ body, data }) =>
-    body && body.accessToken ? signedIn(data.account.users[0]) : fail('Microsoft sign-in failed'),
-  ),
+  route('POST', '/TokenAuth/ExternalAuthenticateMicrosoft', ({ body, data }) => {
+    const user = microsoftUserOf(data, body && body.accessToken);
+    return user ? signedIn(user) : fail('Microsoft sign-in failed');
+  }),
   route('POST', '/services/app/Account/UserCheckingByEmail', ({ query, data }) => {
     const user = findUser(data, query.email);
     if (!user) return fail('This e-mail address is not registered', { key: 'USER_NOT_FOUND' });
-    return ok({ isExist: true, isEnableMfa: Boolean(user.mfa), emailAddress: user.emailAddress });
+    return ok(true);
   }),
+  // Each send makes a new code identity: only the latest one signs in.
   route('POST', '/TokenAuth/AuthenticateMfa', ({ body, data }) => {
     const user = findUser(data, body && body.userNameOrEmailAddress);
     if (!user || user.password !== body.password) return denied();
-    return ok({ guid: data.account.otp.guid, sentMethod: body.sentMethod, expireInSeconds: 300 });
+    // Without a choice the server sends by e-mail.
+    const asked = body.sentMethod;
+    const sentMethod = asked === SENT_BOTH || asked === SENT_BY_SMS ? asked : SENT_BY_EMAIL;
+    user.otpGuid = crypto.randomUUID();
+    return ok({ guid: user.otpGuid, phoneNumber: user.phoneNumber, sentMethod });
   }),
   route('POST', '/TokenAuth/AuthenticateOtp', ({ body, data }) => {
     const user = findUser(data, body && body.userNameOrEmailAddress);
-    if (!user || body.guid !== data.account.otp.guid || body.otp !== data.account.otp.code) {
+    if (!user || !user.otpGuid || body.guid !== user.otpGuid || body.otp !== data.account.otp.code) {
       return fail('The code is not valid', { key: 'OTP_INVALID' });
+    }
+    user.otpGuid = null;
+    if (user.mustResetPassword) {
+      user.resetCode = resetCodeOf(data, user);
+      return ok({ shouldResetPassword: true, passwordResetCode: user.resetCode });
     }
     return signedIn(user);
   }),
   route('POST', '/TokenAuth/AuthenticateAdmin', passwordSignIn),
   route('POST', '/TokenAuth/Authenticate', passwordSignIn),
-  route('POST', '/services/app/Account/SendPasswordResetCode', ({ body, data }) =>
-    findUser(data, body && body.emailAddress) ? ok(null) : fail('This e-mail address is not registered'),
-  ),
+  route('POST', '/services/app/Account/SendPasswordResetCode', ({ body, data }) => {
+    const user = findUser(data, body && body.emailAddress);
+    if (!user) return fail('This e-mail address is not registered');
+    user.resetCode = resetCodeOf(data, user);
+    return ok(null);
+  }),
+  // The reset code names its user.
   route('POST', '/services/app/Account/AppResetPasswordAdmin', ({ body, data }) => {
-    const user = findUser(data, body && (body.emailAddress || body.userNameOrEmailAddress));
-    if (!user || body.resetCode !== data.account.resetCode) return fail('The reset code is not valid');
+    const code = body && body.resetCode;
+    const user = code && data.account.users.find((u) => u.resetCode === code);
+    if (!user) return fail('The reset code is not valid');
+    if (!body.password || body.password !== body.confirmPassword) return fail('The passwords do not match');
     user.password = body.password;
+    user.resetCode = null;
+    user.mustResetPassword = false;
     return ok({ canLogin: true });
   }),
   route('POST', '/services/app/Account/ChangePassword', ({ body, headers, data }) => {

@@ -53,19 +53,20 @@ module.exports = [
   route('GET', '/api/UserLink/GetLinkedAccount', ({ headers, data, query }) => {
     const who = caller(headers);
     if (!who || who.kind !== 'account') return needAccount();
+    // A plain list of one page: tenantId, id (the user inside that tenant), tenantName.
     const items = data.session.linkedAccounts[String(who.userId)] || [];
     const skip = Number(query.SkipCount) || 0;
     const max = Number(query.MaxResultCount) || 10;
-    return ok({ items: items.slice(skip, skip + max), totalCount: items.length });
+    return ok(items.slice(skip, skip + max));
   }),
   route('GET', '/api/UserLink/SwitchToUserAccount', ({ headers, data, query }) => {
     const who = caller(headers);
     if (!who || who.kind !== 'account') return needAccount();
     const linked = (data.session.linkedAccounts[String(who.userId)] || []).find(
-      (l) => String(l.tenantId) === String(query.targetTenantId) && String(l.userId) === String(query.targetUserId),
+      (l) => String(l.tenantId) === String(query.targetTenantId) && String(l.id) === String(query.targetUserId),
     );
     if (!linked) return fail('This account is not linked to that tenant');
-    return ok({ switchAccountToken: switchToken(linked.tenantId, linked.userId) });
+    return ok({ switchAccountToken: switchToken(linked.tenantId, linked.id) });
   }),
   route('POST', '/api/TokenAuth/LinkedAccountAuthenticate', ({ headers, query, body }) => {
     const who = caller(headers);
@@ -99,8 +100,11 @@ module.exports = [
     });
   }),
   app('GET', '/Profile/GetProfilePicture', ({ data }) => ok(data.session.profilePicture)),
+  // The uploaded picture named by fileName becomes the profile picture.
   app('PUT', '/Profile/UpdateProfilePicture', ({ body, data }) => {
-    data.session.profilePicture = { ...data.session.profilePicture, ...body };
+    const file = body && data.files.stored.find((f) => f.fileName === body.fileName);
+    if (!file) return fail('The picture was not uploaded');
+    data.session.profilePicture = { profilePicture: file.content, crop: body };
     return ok(null);
   }),
   app('GET', '/Profile/GetPasswordComplexitySetting', ({ data }) => ok(data.session.passwordComplexity)),
@@ -117,17 +121,29 @@ module.exports = [
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.session.localeSettings)),
   app('GET', '/TenantSettings/GetRegexEmailSettings', ({ data }) => ok(data.session.emailRegex)),
   app('GET', '/TenantSettings/GetSecuritySettingsForMobile', ({ data }) => ok(data.session.securitySetting)),
-  app('GET', '/TenantSettings/GetMfaUserSettings', ({ data, query }) =>
-    ok({ ...data.session.mfaUserSettings, emailAddress: query.emailAddress }),
-  ),
+  app('GET', '/TenantSettings/GetMfaUserSettings', ({ data, query }) => {
+    const key = String(query.emailAddress || '').toLowerCase();
+    const user = data.account.users.find((u) => u.emailAddress.toLowerCase() === key);
+    return ok({ isUsingSms: Boolean(user && user.isUsingSms) });
+  }),
   app('GET', '/Dashboard/GetDashboardMobile', ({ data }) => ok(data.session.dashboard)),
   app('GET', '/SystemSettings/GetSystemVersion', ({ data }) => ok(data.session.systemVersion)),
   app('GET', '/Language/GetClientSourceLanguageTexts', ({ data, query }) =>
     query.sourceName === 'MobileSource' ? ok(data.session.languages) : ok([]),
   ),
 
+  // Members of units; staff without a unit are not among them.
   app('GET', '/UserInfo/GetListMemberByKeyword', ({ data, query }) =>
-    ok(paged(byKeyword(data.session.members, query.keyword, 'displayName'), query)),
+    ok(
+      paged(
+        byKeyword(
+          data.session.members.filter((m) => m.unitId),
+          query.keyword,
+          'displayName',
+        ),
+        query,
+      ),
+    ),
   ),
   app('GET', '/UserInfo/GetMember', ({ data, query }) => {
     const member = data.session.members.find((m) => String(m.id) === String(query.memberId));

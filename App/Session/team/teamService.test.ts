@@ -12,7 +12,7 @@ const standIn = startStandIn();
 async function setUp() {
   const { account } = await signIn();
   const store = createStateStore();
-  store.dispatch(getCurrentInformationSuccess({ user: { id: account.userId }, tenant: { id: account.tenantId } }));
+  store.dispatch(getCurrentInformationSuccess({ user: { id: account.id }, tenant: { id: account.tenantId } }));
   const ops = createTeamOperations({ dispatch: store.dispatch, getState: store.getState });
   return { store, ops, team: () => store.getState().team };
 }
