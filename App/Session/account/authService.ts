@@ -8,7 +8,15 @@ import { getMicrosoftTenant } from '../../Foundation/Constants';
 import { I18n, t, type LanguageEntry } from '../../Foundation/I18n';
 import { dynamicLinkPath, NavigationService } from '../../Foundation/Navigation';
 import { NetWork } from '../../Foundation/Network';
-import { getCurrentState, useSlice, useStateStore, type RootState, type StateDispatch } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  familyOf,
+  getCurrentState,
+  useSlice,
+  useStateStore,
+  type RootState,
+  type StateDispatch,
+} from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
 import { setPMUserId } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
@@ -107,53 +115,41 @@ const listOf = <T>(reply: unknown): T[] => {
 export function createAuthOperations(dispatch: StateDispatch, getState: () => RootState | null = getCurrentState) {
   const net = () => NetWork.getInstance();
   const config = () => ApiConfig.getInstance();
+  const run = createOperationRunner(dispatch);
+  const cached = <R>(request: (...args: never[]) => Promise<R>) =>
+    net().handleCacheRequestFromDeviceStore(request as never) as Promise<R>;
 
   const ops = {
     async getProfilePicture(): Promise<void> {
-      dispatch(u.getProfilePictureRequest());
-      try {
-        const reply = await net().handleCacheRequestFromDeviceStore(RequestApi.requestGetProfilePicture);
-        const text = (reply as { profilePicture?: string } | null)?.profilePicture ?? '';
-        dispatch(u.getProfilePictureSuccess(text ? `data:image/png;base64,${text}` : null));
-      } catch (error) {
-        dispatch(u.getProfilePictureFailure(error));
-      }
+      await run(familyOf(u, 'getProfilePicture'), {
+        run: () => cached<{ profilePicture?: string } | null>(RequestApi.requestGetProfilePicture),
+        success: (reply) => (reply?.profilePicture ? `data:image/png;base64,${reply.profilePicture}` : null),
+      });
     },
 
     async getCurrentInformation(): Promise<void> {
-      dispatch(u.getCurrentInformationRequest());
-      try {
-        const info = (await net().handleCacheRequestFromDeviceStore(
-          RequestApi.requestGetCurrentInformation,
-        )) as CurrentLoginInformations;
-        saveDeviceValue('USER', info?.user ?? null).catch(() => undefined);
-        const reporter = getCrashReporter();
-        reporter.setUser({ username: info?.user?.userName, email: info?.user?.emailAddress });
-        reporter.setContext('Tenant', { name: info?.tenant?.tenantName, id: info?.tenant?.id });
-        dispatch(setPMUserId(info?.user?.id));
-        dispatch(u.getCurrentInformationSuccess(info));
-      } catch (error) {
-        dispatch(u.getCurrentInformationFailure(error));
-      }
+      await run(familyOf(u, 'getCurrentInformation'), {
+        run: async () => {
+          const info = await cached<CurrentLoginInformations>(RequestApi.requestGetCurrentInformation);
+          saveDeviceValue('USER', info?.user ?? null).catch(() => undefined);
+          const reporter = getCrashReporter();
+          reporter.setUser({ username: info?.user?.userName, email: info?.user?.emailAddress });
+          reporter.setContext('Tenant', { name: info?.tenant?.tenantName, id: info?.tenant?.id });
+          dispatch(setPMUserId(info?.user?.id));
+          return info;
+        },
+      });
     },
 
     /** The lock's password check against the credential entry of the last password sign-in. */
     async checkAuthConfirmAuth(password: string): Promise<void> {
-      dispatch(u.checkAuthConfirmAuthRequest());
-      let matches = false;
-      try {
-        const entry = await credentialStore.read();
-        matches = !!entry && entry.password === password;
-      } catch {
-        matches = false;
-      }
-      if (matches) {
-        dispatch(u.checkAuthConfirmAuthSuccess());
-        return;
-      }
-      const message = t('AUTH_FAIL_TO_CHECK_CREDENTIAL');
-      toast.showError(message);
-      dispatch(u.checkAuthConfirmAuthFailure(new Error(message)));
+      await run(familyOf(u, 'checkAuthConfirmAuth'), {
+        run: async () => {
+          const entry = await credentialStore.read().catch(() => null);
+          if (!entry || entry.password !== password) throw new Error(t('AUTH_FAIL_TO_CHECK_CREDENTIAL'));
+        },
+        onError: () => toast.showError(t('AUTH_FAIL_TO_CHECK_CREDENTIAL')),
+      });
     },
 
     setVisibleAuthConfirmModal(visible: boolean): void {
@@ -161,13 +157,9 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
     },
 
     async getSecuritySetting(): Promise<void> {
-      dispatch(u.getSecuritySettingRequest());
-      try {
-        const setting = await net().handleCacheRequestFromDeviceStore(RequestApi.getSecuritySetting);
-        dispatch(u.getSecuritySettingSuccess(setting as SecuritySetting | null));
-      } catch (error) {
-        dispatch(u.getSecuritySettingFailure(error));
-      }
+      await run(familyOf(u, 'getSecuritySetting'), {
+        run: () => cached<SecuritySetting | null>(RequestApi.getSecuritySetting),
+      });
     },
 
     clearSecuritySetting(): void {
@@ -176,76 +168,71 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
 
     /** Password sign-in after a reset. */
     async login(userName: string, password: string): Promise<void> {
-      dispatch(u.loginRequest({ userName }));
-      try {
-        const reply = (await RequestAccountApi.login(userName, password)) as AccountAuthResult;
-        await credentialStore.save(userName, password);
-        await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
-        await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
-        dispatch(u.loginSuccess(reply));
-        config().accessToken = reply.accessToken ?? '';
-        void ops.getLinkedAccount();
-      } catch (error) {
-        dispatch(u.loginFailure(error));
-      }
+      await run(familyOf(u, 'login'), {
+        payload: { userName },
+        run: async () => {
+          const reply = (await RequestAccountApi.login(userName, password)) as AccountAuthResult;
+          await credentialStore.save(userName, password);
+          await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
+          await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
+          return reply;
+        },
+        after: (reply) => {
+          config().accessToken = reply.accessToken ?? '';
+          void ops.getLinkedAccount();
+        },
+      });
     },
 
     /** The account's tenants: one, or the one a link names, is entered at once; else the user picks. */
     async getLinkedAccount(tenantId?: number): Promise<void> {
-      dispatch(u.getLinkedAccountRequest(tenantId));
-      try {
-        const reply = await RequestApi.getLinkedAccount({ MaxResultCount: LINKED_ACCOUNT_PAGE, SkipCount: 0 });
-        const accounts = listOf<LinkedAccount>(reply).slice(0, LINKED_ACCOUNT_PAGE);
-        dispatch(u.getLinkedAccountSuccess(accounts));
-        const chosen =
-          accounts.length === 1
-            ? accounts[0]
-            : tenantId !== undefined && tenantId !== null
-              ? accounts.find((a) => a.tenantId === tenantId)
-              : undefined;
-        if (chosen) {
-          void ops.switchToUserAccount(chosen);
-          return;
-        }
-        NavigationService.navigate('selectTenant');
-      } catch (error) {
-        dispatch(u.getLinkedAccountFailure(error));
-      }
+      await run(familyOf(u, 'getLinkedAccount'), {
+        payload: tenantId,
+        run: async () => {
+          const reply = await RequestApi.getLinkedAccount({ MaxResultCount: LINKED_ACCOUNT_PAGE, SkipCount: 0 });
+          return listOf<LinkedAccount>(reply).slice(0, LINKED_ACCOUNT_PAGE);
+        },
+        after: (accounts) => {
+          const linked =
+            tenantId !== undefined && tenantId !== null ? accounts.find((a) => a.tenantId === tenantId) : undefined;
+          const chosen = accounts.length === 1 ? accounts[0] : linked;
+          if (chosen) void ops.switchToUserAccount(chosen);
+          else NavigationService.navigate('selectTenant');
+        },
+      });
     },
 
     async switchToUserAccount(account: Pick<LinkedAccount, 'tenantId' | 'id'> & Partial<LinkedAccount>): Promise<void> {
-      dispatch(u.switchToUserAccountRequest(account));
-      try {
-        const reply = (await RequestApi.switchToUserAccount({
-          targetTenantId: account.tenantId,
-          targetUserId: account.id,
-        })) as SwitchAccountReply;
-        dispatch(u.switchToUserAccountSuccess(reply));
-        // Stored before the tenant sign-in starts: the home-module load and the reply cache key on it.
-        await saveDeviceValue('TANENTSELECTED', account);
-        void ops.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken: reply.switchAccountToken });
-      } catch (error) {
-        dispatch(u.switchToUserAccountFailure(error));
-      }
+      await run(familyOf(u, 'switchToUserAccount'), {
+        payload: account,
+        run: async () =>
+          (await RequestApi.switchToUserAccount({
+            targetTenantId: account.tenantId,
+            targetUserId: account.id,
+          })) as SwitchAccountReply,
+        after: async (reply) => {
+          // Stored before the tenant sign-in starts: the home-module load and the reply cache key on it.
+          await saveDeviceValue('TANENTSELECTED', account);
+          void ops.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken: reply.switchAccountToken });
+        },
+      });
     },
 
     /** Tenant sign-in: tenant tokens, the tenant's languages, then the home-module load. */
     async linkedAccountAuthenticate(params: LinkedAccountAuthenticateParams): Promise<void> {
-      dispatch(u.linkedAccountAuthenticateRequest(params));
-      try {
-        const reply = (await RequestApi.linkedAccountAuthenticate(params)) as TenantAccount;
-        dispatch(u.linkedAccountAuthenticateSuccess(reply));
-        await saveDeviceValue('ACCESSTOKEN_API', reply.accessToken);
-        await saveDeviceValue('ENCTOKEN', reply.encryptedAccessToken);
-        config().accessTokenAPI = reply.accessToken ?? '';
-        config().encToken = reply.encryptedAccessToken ?? '';
-        const languages = await net().handleCacheRequestFromDeviceStore(RequestApi.requestGetLanguage);
-        I18n.getInstance().setLanguages(listOf<LanguageEntry>(languages));
-        void createHomeOperations(dispatch).getHomeModules();
-        void ops.getSecuritySetting();
-      } catch (error) {
-        dispatch(u.linkedAccountAuthenticateFailure(error));
-      }
+      await run(familyOf(u, 'linkedAccountAuthenticate'), {
+        payload: params,
+        run: async () => (await RequestApi.linkedAccountAuthenticate(params)) as TenantAccount,
+        after: async (reply) => {
+          await saveDeviceValue('ACCESSTOKEN_API', reply.accessToken);
+          await saveDeviceValue('ENCTOKEN', reply.encryptedAccessToken);
+          config().accessTokenAPI = reply.accessToken ?? '';
+          config().encToken = reply.encryptedAccessToken ?? '';
+          I18n.getInstance().setLanguages(listOf<LanguageEntry>(await cached(RequestApi.requestGetLanguage)));
+          void createHomeOperations(dispatch).getHomeModules();
+          void ops.getSecuritySetting();
+        },
+      });
     },
 
     /** Start-up's restored user; members other than `user` and `isLoggedIn` are not kept. */
@@ -254,83 +241,68 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
     },
 
     async updateProfile({ file }: { file: string }): Promise<void> {
-      dispatch(u.updateProfileRequest({ file }));
-      try {
-        const uploaded = (await RequestApi.uploadProfilePicture([{ file, mimeType: 'image/jpeg' }])) as {
-          fileName?: string;
-          width?: number;
-          height?: number;
-        } | null;
-        const reply = await RequestApi.UpdateProfilePicture({
-          fileName: uploaded?.fileName ?? '',
-          x: 0,
-          y: 0,
-          width: uploaded?.width || 500,
-          height: uploaded?.height || 500,
-          mimeType: 'image/jpeg',
-        });
-        void ops.getProfilePicture();
-        dispatch(u.updateProfileSuccess(reply));
-      } catch (error) {
-        dispatch(u.updateProfileFailure(error));
-      }
+      await run(familyOf(u, 'updateProfile'), {
+        payload: { file },
+        run: async () => {
+          const uploaded = (await RequestApi.uploadProfilePicture([{ file, mimeType: 'image/jpeg' }])) as {
+            fileName?: string;
+            width?: number;
+            height?: number;
+          } | null;
+          const reply = await RequestApi.UpdateProfilePicture({
+            fileName: uploaded?.fileName ?? '',
+            x: 0,
+            y: 0,
+            width: uploaded?.width || 500,
+            height: uploaded?.height || 500,
+            mimeType: 'image/jpeg',
+          });
+          void ops.getProfilePicture();
+          return reply;
+        },
+      });
     },
 
     async sendPasswordResetCode(email: string): Promise<void> {
-      dispatch(u.sendPasswordResetCodeRequest(email));
-      try {
-        await RequestAccountApi.sendCodeReset(email);
-        dispatch(u.sendPasswordResetCodeSuccess(email));
-        NavigationService.navigate('resetPassword');
-      } catch (error) {
-        dispatch(u.sendPasswordResetCodeFailure(error));
-      }
+      await run(familyOf(u, 'sendPasswordResetCode'), {
+        payload: email,
+        run: () => RequestAccountApi.sendCodeReset(email),
+        success: () => email,
+        after: () => NavigationService.navigate('resetPassword'),
+      });
     },
 
-    async resetPassword(values: ResetPasswordValues): Promise<boolean> {
-      dispatch(u.resetPasswordRequest(values));
-      try {
-        await RequestAccountApi.resetPassword(values);
-        dispatch(u.resetPasswordSuccess());
-        return true;
-      } catch (error) {
-        dispatch(u.resetPasswordFailure(error));
-        return false;
-      }
+    resetPassword(values: ResetPasswordValues): Promise<boolean> {
+      return run(familyOf(u, 'resetPassword'), {
+        payload: values,
+        run: () => RequestAccountApi.resetPassword(values),
+        success: () => undefined,
+        returns: () => true,
+        failed: false,
+      });
     },
 
-    async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
-      dispatch(u.changePasswordRequest());
-      try {
-        await RequestAccountApi.changePassword(currentPassword, newPassword);
-        dispatch(u.changePasswordSuccess());
-        return true;
-      } catch (error) {
-        dispatch(u.changePasswordFailure(error));
-        return false;
-      }
+    changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+      return run(familyOf(u, 'changePassword'), {
+        run: () => RequestAccountApi.changePassword(currentPassword, newPassword),
+        success: () => undefined,
+        returns: () => true,
+        failed: false,
+      });
     },
 
     /** The tenant's company e-mail patterns; a failure keeps the ones there are. */
     async getEmailRegex(): Promise<void> {
-      dispatch(u.getEmailRegexRequest());
-      try {
-        const patterns = await net().handleCacheRequestFromDeviceStore(RequestApi.getEmailRegexSettings);
-        dispatch(u.getEmailRegexSuccess(patterns as EmailRegexSetting));
-      } catch (error) {
-        dispatch(u.getEmailRegexFailure(error));
-      }
+      await run(familyOf(u, 'getEmailRegex'), {
+        run: () => cached<EmailRegexSetting>(RequestApi.getEmailRegexSettings),
+      });
     },
 
     /** Host settings of the account service, read without a token. */
     async getAllHostSetting(): Promise<void> {
-      dispatch(u.getAllHostSettingRequest());
-      try {
-        const reply = await RequestAccountApi.getAllHostSetting();
-        dispatch(u.getAllHostSettingSuccess(handleResponse<HostSetting>(reply as ApiResult)));
-      } catch (error) {
-        dispatch(u.getAllHostSettingFailure(error));
-      }
+      await run(familyOf(u, 'getAllHostSetting'), {
+        run: async () => handleResponse<HostSetting>((await RequestAccountApi.getAllHostSetting()) as ApiResult),
+      });
     },
 
     /** Sign-in of a company address through the Microsoft identity platform. */
@@ -343,88 +315,81 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
         tenant: getMicrosoftTenant(),
         redirectUri: redirectUri ?? '',
       };
-      dispatch(u.externalMicrosoftRequest({ ...setUp, scope: mfa?.scope }));
-      try {
-        // Without host settings there is nothing to sign in against: fail without a word.
-        if (!mfa || !setUp.clientId || !redirectUri) throw new Error('No host settings');
-        const result = await getBrowserSignIn().signIn({
-          ...setUp,
-          scope: mfa.scope ?? '',
-          loginHint: email,
-          prompt: 'login',
-        });
-        if (result.type !== 'success') throw new Error('Microsoft sign-in cancelled');
-        const reply = await RequestAccountApi.externalAuthenticateMicrosoft({ accessToken: result.accessToken });
-        const auth = handleResponse<AccountAuthResult>(reply as ApiResult);
-        dispatch(u.externalMicrosoftSuccess(auth));
-        // The lock's entry always belongs to the account signed in last: another user's password never unlocks.
-        await credentialStore.remove();
-        await saveDeviceValue('ACCOUNT_USER_ID', auth.userId);
-        await saveDeviceValue('ACCESSTOKEN_ACCOUNT', auth.accessToken);
-        config().accessToken = auth.accessToken ?? '';
-        void ops.getLinkedAccount(await tenantFromDeepLink('AS', link));
-      } catch (error) {
-        dispatch(u.externalMicrosoftFailure(error));
-      }
+      await run(familyOf(u, 'externalMicrosoft'), {
+        payload: { ...setUp, scope: mfa?.scope },
+        run: async () => {
+          // Without host settings there is nothing to sign in against: fail without a word.
+          if (!mfa || !setUp.clientId || !redirectUri) throw new Error('No host settings');
+          const result = await getBrowserSignIn().signIn({
+            ...setUp,
+            scope: mfa.scope ?? '',
+            loginHint: email,
+            prompt: 'login',
+          });
+          if (result.type !== 'success') throw new Error('Microsoft sign-in cancelled');
+          const reply = await RequestAccountApi.externalAuthenticateMicrosoft({ accessToken: result.accessToken });
+          return handleResponse<AccountAuthResult>(reply as ApiResult);
+        },
+        after: async (auth) => {
+          // The lock's entry always belongs to the account signed in last: another user's password never unlocks.
+          await credentialStore.remove();
+          await saveDeviceValue('ACCOUNT_USER_ID', auth.userId);
+          await saveDeviceValue('ACCESSTOKEN_ACCOUNT', auth.accessToken);
+          config().accessToken = auth.accessToken ?? '';
+          void ops.getLinkedAccount(await tenantFromDeepLink('AS', link));
+        },
+      });
     },
 
     /** The password step: the server checks the password and sends a one-time code. */
-    async authenticateMfa(email: string, password: string, sentMethod?: number): Promise<MfaAuthentication | null> {
-      dispatch(u.authenticateMFARequest({ email, sentMethod }));
-      try {
-        const reply = (await RequestAccountApi.authenticateMFA(
-          email,
-          password,
-          sentMethod ?? null,
-        )) as MfaAuthentication;
-        dispatch(u.authenticateMFASuccess(reply));
-        await credentialStore.save(email, password);
-        NavigationService.navigate('verifyOTPCode', { email });
-        return reply;
-      } catch (error) {
-        dispatch(u.authenticateMFAFailure(error));
-        return null;
-      }
+    authenticateMfa(email: string, password: string, sentMethod?: number): Promise<MfaAuthentication | null> {
+      return run(familyOf(u, 'authenticateMFA'), {
+        payload: { email, sentMethod },
+        run: async () =>
+          (await RequestAccountApi.authenticateMFA(email, password, sentMethod ?? null)) as MfaAuthentication,
+        after: async () => {
+          await credentialStore.save(email, password);
+          NavigationService.navigate('verifyOTPCode', { email });
+        },
+        failed: null,
+      });
     },
 
     /** One-time-code sign-in; a reply that asks for a new password opens the reset with its code. */
     async authenticateOTP({ email, guid, otp, deepLinkPath }: AuthenticateOtpParams): Promise<void> {
-      dispatch(u.authenticateAdminRequest({ email, guid }));
-      try {
-        const reply = ((await RequestAccountApi.loginByOTP(email, guid, otp)) ?? {}) as AccountAuthResult;
-        if (reply.shouldResetPassword) {
-          NavigationService.navigate('resetPassword', { passwordResetCode: reply.passwordResetCode });
-        } else if (reply.accessToken) {
-          await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
-          await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
-          config().accessToken = reply.accessToken;
-          void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
-        }
-        dispatch(u.authenticateAdminSuccess(reply));
-      } catch (error) {
-        dispatch(u.authenticateAdminFailure(error));
-      }
+      await run(familyOf(u, 'authenticateAdmin'), {
+        payload: { email, guid },
+        run: async () => {
+          const reply = ((await RequestAccountApi.loginByOTP(email, guid, otp)) ?? {}) as AccountAuthResult;
+          if (reply.shouldResetPassword) {
+            NavigationService.navigate('resetPassword', { passwordResetCode: reply.passwordResetCode });
+          } else if (reply.accessToken) {
+            await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
+            await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
+            config().accessToken = reply.accessToken;
+            void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
+          }
+          return reply;
+        },
+      });
     },
 
     async checkUserEmail(email: string): Promise<void> {
-      dispatch(u.checkUserEmailRequest(email));
-      try {
-        const reply = await RequestAccountApi.checkUserEmail(email);
-        if (reply) NavigationService.navigate('passwordFill', { email });
-        dispatch(u.checkUserEmailSuccess(reply));
-      } catch (error) {
-        dispatch(u.checkUserEmailFailure(error));
-      }
+      await run(familyOf(u, 'checkUserEmail'), {
+        payload: email,
+        run: async () => {
+          const reply = await RequestAccountApi.checkUserEmail(email);
+          if (reply) NavigationService.navigate('passwordFill', { email });
+          return reply;
+        },
+      });
     },
 
     async getMFAUserSetting(email: string): Promise<void> {
-      dispatch(u.getMFAUserSettingRequest(email));
-      try {
-        const setting = (await RequestApi.getMfaUserSetting(email)) as MfaUserSetting;
-        dispatch(u.getMFAUserSettingSuccess(setting));
-      } catch (error) {
-        dispatch(u.getMFAUserSettingFailure(error));
-      }
+      await run(familyOf(u, 'getMFAUserSetting'), {
+        payload: email,
+        run: async () => (await RequestApi.getMfaUserSetting(email)) as MfaUserSetting,
+      });
     },
   };
   return ops;

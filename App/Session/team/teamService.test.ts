@@ -114,6 +114,20 @@ describe('getAllTeamMembers', () => {
     expect(team().allTeamMembers.data).toEqual(shown);
   });
 
+  test('a later search wins over a slower earlier one', async () => {
+    const { ops, team } = await setUp();
+    standIn.wire.restore();
+    const forward = forwardTo(standIn.base);
+    installWire(async (r) => {
+      if (r.path.includes('keyword=bao')) await new Promise((done) => setTimeout(done, 50));
+      return forward(r);
+    });
+    const slow = ops.getAllTeamMembers({ page: 1, keyword: 'bao' });
+    await ops.getAllTeamMembers({ page: 1, keyword: 'chi' });
+    await slow;
+    expect(team().allTeamMembers.data.map((m) => m.displayName)).toEqual(['Chi Do']);
+  });
+
   test('offline with nothing stored, the failure is kept in error', async () => {
     const { ops, team } = await setUp();
     NetWork.getInstance().setConnected(false);

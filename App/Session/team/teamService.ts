@@ -2,28 +2,17 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateStore, type PageResult, type RootState, type StateAction } from '../../Foundation/State';
 import {
-  getAllTeamMembersFailure,
-  getAllTeamMembersRequest,
-  getAllTeamMembersSuccess,
-  getListObserverFailure,
-  getListObserverRequest,
-  getListObserverSuccess,
-  getTeamAttendanceFailure,
-  getTeamAttendanceRequest,
-  getTeamAttendanceSuccess,
-  getTeamInspectionFailure,
-  getTeamInspectionRequest,
-  getTeamInspectionSuccess,
-  getTeamsFailure,
-  getTeamsRequest,
-  getTeamsSuccess,
-  getUserInTeamFailure,
-  getUserInTeamRequest,
-  getUserInTeamSuccess,
-  type TeamSliceState,
-} from './teamSlice';
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateStore,
+  type PageResult,
+  type RootState,
+  type StateAction,
+} from '../../Foundation/State';
+import * as t from './teamSlice';
+import type { TeamSliceState } from './teamSlice';
 import type { Team, TeamMember, TeamMemberQuery, TeamQuery } from './records';
 
 export interface TeamDeps {
@@ -42,76 +31,71 @@ const listOf = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]
 /** Team lists for the pickers of every module; none of them fails to its caller. */
 export function createTeamOperations({ dispatch, getState }: TeamDeps) {
   const net = () => NetWork.getInstance();
+  const run = createOperationRunner(dispatch);
 
   return {
-    /** One page of the member search; offline the last stored reply, whatever it was for. */
+    /** One page of the member search; offline the last stored reply, whatever it was for. The latest search wins. */
     async getAllTeamMembers(query: TeamMemberQuery = {}): Promise<void> {
       const page = query.page ?? 1;
-      dispatch(getAllTeamMembersRequest({ ...query, page }));
-      try {
-        const fromStore = !net().isConnected;
-        const reply = await net().handleCacheRequest(RequestApi.filterMemberInTeams, { ...query, page });
-        if (fromStore && page > 1) {
+      await run(familyOf(t, 'getAllTeamMembers'), {
+        payload: { ...query, page },
+        latest: true,
+        run: async () => {
+          const fromStore = !net().isConnected;
+          const reply = await net().handleCacheRequest(RequestApi.filterMemberInTeams, { ...query, page });
           // The stored reply is what the list already shows: appending it would list it twice.
-          const shown = getState().team.allTeamMembers.data.length;
-          dispatch(getAllTeamMembersSuccess({ items: [], totalCount: shown }));
-          return;
-        }
-        dispatch(getAllTeamMembersSuccess(reply as PageResult<TeamMember>));
-      } catch (error) {
-        dispatch(getAllTeamMembersFailure(error));
-      }
+          if (fromStore && page > 1) return { items: [], totalCount: getState().team.allTeamMembers.data.length };
+          return reply as PageResult<TeamMember>;
+        },
+      });
     },
 
     async getTeams(query: TeamQuery = {}): Promise<void> {
-      dispatch(getTeamsRequest(query));
-      try {
-        const teams = listOf<Team>(await RequestApi.requestGetTeams(query));
-        dispatch(getTeamsSuccess({ teams, teamLeadIds: teamLeadIdsOf(teams, getState().user.user?.id) }));
-      } catch (error) {
-        dispatch(getTeamsFailure(error));
-      }
+      await run(familyOf(t, 'getTeams'), {
+        payload: query,
+        latest: true,
+        run: async () => listOf<Team>(await RequestApi.requestGetTeams(query)),
+        success: (teams) => ({ teams, teamLeadIds: teamLeadIdsOf(teams, getState().user.user?.id) }),
+      });
     },
 
     async getUserInTeam(teamId: unknown): Promise<void> {
-      dispatch(getUserInTeamRequest(teamId));
-      try {
-        dispatch(getUserInTeamSuccess(listOf<TeamMember>(await RequestApi.requestGetUsersInTeam(teamId))));
-      } catch (error) {
-        dispatch(getUserInTeamFailure(error));
-      }
+      await run(familyOf(t, 'getUserInTeam'), {
+        payload: teamId,
+        latest: true,
+        run: async () => listOf<TeamMember>(await RequestApi.requestGetUsersInTeam(teamId)),
+      });
     },
 
     /** Possible observers of a module ("WorkOrder", "PlanMaintenance"). */
     async getListObserver(target: string): Promise<void> {
-      dispatch(getListObserverRequest(target));
-      try {
-        dispatch(getListObserverSuccess(listOf<TeamMember>(await RequestApi.getListObserver(target))));
-      } catch (error) {
-        dispatch(getListObserverFailure(error));
-      }
+      await run(familyOf(t, 'getListObserver'), {
+        payload: target,
+        latest: true,
+        run: async () => listOf<TeamMember>(await RequestApi.getListObserver(target)),
+      });
     },
 
     /** The user's inspection teams, and those of them that take inspection jobs; both or nothing. */
     async getTeamsInspection(query: TeamQuery = {}): Promise<void> {
       const base: TeamQuery = { isMyTeam: true, target: 'InspectionProperty', ...query };
-      dispatch(getTeamInspectionRequest(base));
-      try {
-        const assigned = listOf<Team>(await RequestApi.requestGetTeams({ ...base, allowAssignInspectionJob: true }));
-        const all = listOf<Team>(await RequestApi.requestGetTeams(base));
-        dispatch(getTeamInspectionSuccess({ assignedInspectionTeams: assigned, inspectionTeams: all }));
-      } catch (error) {
-        dispatch(getTeamInspectionFailure(error));
-      }
+      await run(familyOf(t, 'getTeamInspection'), {
+        payload: base,
+        latest: true,
+        run: async () => {
+          const assigned = listOf<Team>(await RequestApi.requestGetTeams({ ...base, allowAssignInspectionJob: true }));
+          const all = listOf<Team>(await RequestApi.requestGetTeams(base));
+          return { assignedInspectionTeams: assigned, inspectionTeams: all };
+        },
+      });
     },
 
     async getTeamAttendance(query: Record<string, unknown> = {}): Promise<void> {
-      dispatch(getTeamAttendanceRequest(query));
-      try {
-        dispatch(getTeamAttendanceSuccess(listOf<Team>(await RequestApi.getAttendanceTeams(query))));
-      } catch (error) {
-        dispatch(getTeamAttendanceFailure(error));
-      }
+      await run(familyOf(t, 'getTeamAttendance'), {
+        payload: query,
+        latest: true,
+        run: async () => listOf<Team>(await RequestApi.getAttendanceTeams(query)),
+      });
     },
   };
 }

@@ -22,7 +22,7 @@ export interface ScriptedReply {
   statusText?: string;
 }
 
-export type Responder = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply> | Error;
+export type Responder = (request: SentRequest) => ScriptedReply | Error | Promise<ScriptedReply | Error>;
 
 function decode(raw: string | undefined): unknown {
   if (!raw) return undefined;
