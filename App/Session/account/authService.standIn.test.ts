@@ -108,7 +108,7 @@ describe('the four roads to a tenant', () => {
     await credentialStore.save('admin@sample.test', PASSWORD);
     await ops.getAllHostSetting();
     const browser = testPorts().browserSignIn;
-    browser.answer = { type: 'success', accessToken: 'sample-ms-103' };
+    browser.answer = { type: 'success', accessToken: 'sample-ms-106' };
     await ops.loginWithMicrosoftAccount('lan.ms@corp.sample.test');
     expect(browser.requests).toEqual([
       {
@@ -129,7 +129,7 @@ describe('the four roads to a tenant', () => {
       'ACCESSTOKEN_API',
       'ENCTOKEN',
     ]);
-    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7003 });
+    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7106 });
     expect(openRoot).toHaveBeenCalledWith('mainTab');
     expect(user().isLoggedIn).toBe(true);
     // The entry another user left is gone: their password no longer unlocks.
@@ -142,11 +142,11 @@ describe('the four roads to a tenant', () => {
     const { ops, user, navigate, written, reachedHome } = setUp();
     const sent = await ops.authenticateMfa('reset.me@sample.test', PASSWORD);
     await ops.authenticateOTP({ email: 'reset.me@sample.test', guid: sent!.guid, otp: OTP });
-    expect(navigate).toHaveBeenLastCalledWith('resetPassword', { passwordResetCode: 'RESET-2027-104' });
+    expect(navigate).toHaveBeenLastCalledWith('resetPassword', { passwordResetCode: 'RESET-2027-107' });
     expect(written).toEqual([]);
     expect(ApiConfig.getInstance().accessToken).toBe('');
 
-    const values = { resetCode: 'RESET-2027-104', password: 'Fresh#2028', confirmPassword: 'Fresh#2028' };
+    const values = { resetCode: 'RESET-2027-107', password: 'Fresh#2028', confirmPassword: 'Fresh#2028' };
     await expect(ops.resetPassword(values)).resolves.toBe(true);
     await ops.login(user().requestEmail!, 'Fresh#2028');
     expect(await credentialStore.read()).toEqual({ username: 'reset.me@sample.test', password: 'Fresh#2028' });
@@ -158,7 +158,7 @@ describe('the four roads to a tenant', () => {
       'ACCESSTOKEN_API',
       'ENCTOKEN',
     ]);
-    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 1, id: 5004 });
+    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 1, id: 5107 });
   });
 
   test('forgotten password: a reset code, the new password, the password sign-in, home', async () => {
@@ -178,12 +178,12 @@ describe('the four roads to a tenant', () => {
 
 describe('choosing the linked account', () => {
   test.each([
-    ['one account and another tenant in the link', 'sample-account-103', 1, { switchTo: 2 }],
+    ['one account and another tenant in the link', 'sample-account-106', 1, { switchTo: 2 }],
     ['the link tenant among several', 'sample-account-101', 2, { switchTo: 2 }],
     ['a link tenant that is not among them', 'sample-account-101', 9, { choose: 2 }],
     ['no link', 'sample-account-101', undefined, { choose: 2 }],
     ['no linked account at all', 'sample-account-999', undefined, { choose: 0 }],
-    ['12 linked accounts: only 10 offered', 'sample-account-105', undefined, { choose: 10 }],
+    ['12 linked accounts: only 10 offered', 'sample-account-108', undefined, { choose: 10 }],
   ])('%s', async (_name, token, tenantId, expected) => {
     const { ops, user, navigate } = setUp();
     ApiConfig.getInstance().accessToken = token;
@@ -256,7 +256,7 @@ describe('a failing step ends the road', () => {
 
   test.each([
     ['cancelled in the browser', true, { type: 'cancel' as const }],
-    ['without host settings', false, { type: 'success' as const, accessToken: 'sample-ms-103' }],
+    ['without host settings', false, { type: 'success' as const, accessToken: 'sample-ms-106' }],
   ])('Microsoft sign-in %s fails silently and stores nothing', async (_name, withHostSettings, answer) => {
     const { ops, user, written } = setUp();
     if (withHostSettings) await ops.getAllHostSetting();
