@@ -13,8 +13,14 @@ async function storedSession(page: Page, who: { accountUserId: number; tenantUse
   }, who);
 }
 
+// The module tabs of the tab bar (the home screen has tabs of its own).
 const tabNames = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('data-testid')!.slice('tab-'.length)));
+  page.getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .map((t) => t.getAttribute('data-testid') ?? '')
+      .filter((id) => id.startsWith('tab-'))
+      .map((id) => id.slice('tab-'.length)),
+  );
 
 test('a stored session shows the tenant’s modules as tabs in the order the server gives', async ({ page }) => {
   await storedSession(page, { accountUserId: 101, tenantUserId: 5001, userName: 'admin' });

@@ -8,7 +8,7 @@ test('the Sync tab lists the waiting inspection, sends it and then shows everyth
     put('ACCOUNT_USER_ID', 102);
     put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 7 });
     put('USER', { id: 7, userName: 'inspector', displayName: 'Inspector' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
     window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-7');
   });
   // This user works in the stand-alone inspection mode.
