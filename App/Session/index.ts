@@ -1,5 +1,11 @@
 // What the foundation and the kit use of the session subsystem.
-export { checkEmailBrennick, createAuthOperations, tenantFromDeepLink, useAuth } from './account/authService';
+export {
+  checkEmailBrennick,
+  createAuthOperations,
+  readCredentialEntry,
+  tenantFromDeepLink,
+  useAuth,
+} from './account/authService';
 export type {
   AuthenticateOtpParams,
   AuthOperations,

@@ -26,6 +26,7 @@ import { createHomeOperations } from '../home/homeService';
 import { credentialStore } from './credentialStore';
 import type {
   AccountAuthResult,
+  Credentials,
   CurrentLoginInformations,
   EmailRegexSetting,
   HostSetting,
@@ -61,7 +62,8 @@ export interface ResetPasswordValues {
 
 export interface AuthenticateOtpParams {
   email: string;
-  guid: string;
+  /** The `guid` of the last `MfaAuthentication`. */
+  guid?: string;
   otp: string;
   deepLinkPath?: string | null;
 }
@@ -96,6 +98,11 @@ export function checkEmailBrennick(email: string | null | undefined, patterns?: 
       return false;
     }
   });
+}
+
+/** The e-mail and password of the last password sign-in on this device (the code screen's resend), or null. */
+export function readCredentialEntry(): Promise<Credentials | null> {
+  return credentialStore.read();
 }
 
 /** The host settings' redirect address of the running platform; the web build has its own. */
@@ -342,7 +349,7 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
     },
 
     /** The password step: the server checks the password and sends a one-time code. */
-    authenticateMfa(email: string, password: string, sentMethod?: number): Promise<MfaAuthentication | null> {
+    authenticateMfa(email: string, password: string, sentMethod?: number | null): Promise<MfaAuthentication | null> {
       return run(familyOf(u, 'authenticateMFA'), {
         payload: { email, sentMethod },
         run: async () =>
@@ -360,7 +367,7 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
       await run(familyOf(u, 'authenticateAdmin'), {
         payload: { email, guid },
         run: async () => {
-          const reply = ((await RequestAccountApi.loginByOTP(email, guid, otp)) ?? {}) as AccountAuthResult;
+          const reply = ((await RequestAccountApi.loginByOTP(email, guid ?? '', otp)) ?? {}) as AccountAuthResult;
           if (reply.shouldResetPassword) {
             NavigationService.navigate('resetPassword', { passwordResetCode: reply.passwordResetCode });
           } else if (reply.accessToken) {
