@@ -18,6 +18,8 @@ import { credentialStore } from './credentialStore';
 const standIn = startStandIn();
 const PASSWORD = 'Sample#2027';
 const OTP = '123456';
+// The order of the keys on the roads that store the account user id before the account token.
+const USER_ID_FIRST = ['ACCOUNT_USER_ID', 'ACCESSTOKEN_ACCOUNT', 'TANENTSELECTED', 'ACCESSTOKEN_API', 'ENCTOKEN'];
 const SESSION_KEYS = [
   'ACCOUNT_USER_ID',
   'ACCESSTOKEN_ACCOUNT',
@@ -122,13 +124,7 @@ describe('the four roads to a tenant', () => {
       },
     ]);
     await reachedHome();
-    expect(written).toEqual([
-      'ACCOUNT_USER_ID',
-      'ACCESSTOKEN_ACCOUNT',
-      'TANENTSELECTED',
-      'ACCESSTOKEN_API',
-      'ENCTOKEN',
-    ]);
+    expect(written).toEqual(USER_ID_FIRST);
     expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7106 });
     expect(openRoot).toHaveBeenCalledWith('mainTab');
     expect(user().isLoggedIn).toBe(true);
@@ -151,13 +147,7 @@ describe('the four roads to a tenant', () => {
     await ops.login(user().requestEmail!, 'Fresh#2028');
     expect(await credentialStore.read()).toEqual({ username: 'reset.me@sample.test', password: 'Fresh#2028' });
     await reachedHome();
-    expect(written).toEqual([
-      'ACCOUNT_USER_ID',
-      'ACCESSTOKEN_ACCOUNT',
-      'TANENTSELECTED',
-      'ACCESSTOKEN_API',
-      'ENCTOKEN',
-    ]);
+    expect(written).toEqual(USER_ID_FIRST);
     expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 1, id: 5107 });
   });
 
