@@ -35,7 +35,9 @@ describe('home-module load against the stand-in', () => {
     ]);
     expect(home.moduleHome.map((m) => m.screen)).toContain('inspection');
     expect(home.isOfflineInspection).toBe(false);
-    expect(home.userModuleConfig?.modules).toEqual(expect.arrayContaining(['Pages.WorkOrdersV1', 'Pages.Delivery']));
+    expect(home.userModuleConfig?.modules).toEqual(
+      expect.arrayContaining(['Pages.WorkOrdersV1', 'Pages.Plan.Maintenance']),
+    );
     for (const name of ['WorkOrders.WorkOrder.Create', 'Inspection.Create', 'Pages.InspectionProperty', 'Pages.Form']) {
       expect(isGranted(name)).toBe(true);
     }
