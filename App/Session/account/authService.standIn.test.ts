@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { ApiConfig, RequestApi } from '../../Foundation/Api';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { envelope, installWire } from '../../Foundation/Api/testing/wire';
-import { I18n } from '../../Foundation/I18n';
+import { I18n, t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
 import { createStateStore } from '../../Foundation/State';
@@ -131,7 +131,7 @@ describe('the four roads to a tenant', () => {
     // The entry another user left is gone: their password no longer unlocks.
     expect(await credentialStore.read()).toBeNull();
     await ops.checkAuthConfirmAuth(PASSWORD);
-    expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['AUTH_FAIL_TO_CHECK_CREDENTIAL']);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([t('AUTH_FAIL_TO_CHECK_CREDENTIAL')]);
   });
 
   test('forced reset: the code sign-in asks for a new password, then the password sign-in', async () => {
