@@ -4,7 +4,7 @@ import {
   createConversationInitialState,
 } from '../Maintenance/conversationSlice';
 import { createTeamInitialState, teamActions, teamReducer } from '../Session/teamSlice';
-import { FormActions } from './formSlice';
+import { reopenFormUserAnswerSuccess } from './formSlice';
 import { createSurveyInitialState, surveyActions, surveyReducer } from './surveySlice';
 import {
   createWorkflowInitialState,
@@ -57,7 +57,7 @@ describe('survey slice', () => {
         totalCount: 2,
       }),
     );
-    const reopened = surveyReducer(state, FormActions.REOPEN_FORM_USER_ANSWER_SUCCESS({ parentId: 4, moduleId: 8 }));
+    const reopened = surveyReducer(state, reopenFormUserAnswerSuccess({ parentId: 4, moduleId: 8 }));
     expect(reopened.employeeSurveys.data.map((r) => r.isSubmitted)).toEqual([false, true]);
   });
 

@@ -3,7 +3,7 @@ import type { FieldValues } from 'react-hook-form';
 
 import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider } from '../../Foundation/State';
-import { getOptionAnswerTemplatesSuccess } from '../../Forms/formSlice';
+import { getAllFormQuestionAnswerTemplateSuccess } from '../../Forms/formSlice';
 import { testPorts } from '../../Platform/testing';
 import { FormHarness, shownValues } from './formHarness';
 import { FormMultipleImagePicker } from './FormMultipleImagePicker';
@@ -52,7 +52,7 @@ describe('FormRatingInspection', () => {
 
   function withTemplates() {
     const store = createStateStore();
-    store.dispatch(getOptionAnswerTemplatesSuccess(templates));
+    store.dispatch(getAllFormQuestionAnswerTemplateSuccess(templates));
     return store;
   }
   const active = (id: number) => screen.getByTestId(`answer-template-${id}`).props.accessibilityState.selected;
