@@ -1,6 +1,6 @@
 import { formItemTypes } from '../../Foundation/Constants';
 import { LocaleSetting } from '../../Foundation/I18n';
-import { transformUserAnswerQuestionToDB, transformUserAnswerQuestionToEditor } from '../FormTransforms';
+import { transformUserAnswerQuestionToDB, transformUserAnswerQuestionToEditor } from './FormTransforms';
 import {
   filterIsRequiredImage,
   transformAnswerData,

@@ -7,7 +7,7 @@ import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { startStandIn } from '../../Foundation/Api/testing/standIn';
 import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
-import { getWorkflowSettingsSuccess } from '../workflowSlice';
+import { getWorkflowSettingsSuccess } from './workflowSlice';
 import { withWorkflowField } from './withWorkflowField';
 import { getAddressForProperty, getValidationForWorkflow, type WorkflowFieldProperty } from './workflowRules';
 import { createWorkflowOperations } from './workflowService';
@@ -150,7 +150,7 @@ describe('controls that follow the field configuration', () => {
   });
 });
 
-test.each<[object, boolean, string]>([
+test.each<[Record<string, unknown>, boolean, string]>([
   [{ unitNumber: '12', floor: '', street: 'Main', building: 'B' }, true, '12/ Main/ B'],
   [{ unitNumber: '12', city: 'X', street: 'Main' }, false, '12, X'],
   [{ unitNumber: 12, city: 'X' }, false, 'X'],

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { useSlice, useStateStore, type StateAction } from '../../Foundation/State';
-import { getWorkflowSettingsFailure, getWorkflowSettingsSuccess, type WorkflowSliceState } from '../workflowSlice';
+import { getWorkflowSettingsFailure, getWorkflowSettingsSuccess, type WorkflowSliceState } from './workflowSlice';
 
 type Row = Record<string, any>;
 
