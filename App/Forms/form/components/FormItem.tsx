@@ -71,7 +71,7 @@ export default function FormItem({
     isRequiredImage: question.isRequiredImage,
     isRequiredLocation: !!question.isRequiredLocation,
     actionType,
-    testID: `question-${formName}`,
+    cardTestID: `question-${formName}`,
     onPhotoPress: (current: AnswerImage[], isRequiredLocation: boolean) =>
       navigation.navigate('attachImages', {
         images: current,

@@ -26,7 +26,8 @@ export interface QuestionCardProps {
   onRemovePress?(): void;
   onPhotoPress?(images: AnswerImage[], isRequiredLocation: boolean): void;
   onNotePress?(comment: string): void;
-  testID?: string;
+  /** The card's own test id (a `testID` goes to the control). */
+  cardTestID?: string;
 }
 
 function Badge({ count, testID }: { count: number; testID: string }) {
@@ -55,7 +56,7 @@ export function withQuestionCard<P extends object>(Control: ComponentType<P>) {
       onRemovePress: _onRemovePress,
       onPhotoPress,
       onNotePress,
-      testID = 'question',
+      cardTestID: testID = 'question',
       ...control
     } = props;
     const photos = images ?? [];
