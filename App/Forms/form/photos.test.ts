@@ -96,7 +96,7 @@ describe('where a photo was taken', () => {
     expect(shutterPosition(library, capture, { latitude: 9, longitude: 9 })).toEqual(place);
   });
 
-  test.each<[string, string, object, object | null]>([
+  test.each<[string, string, Record<string, unknown>, object | null]>([
     ['iOS: the library entry of the picked picture', 'ios', { assetId: 'A1' }, { latitude: 5, longitude: 6 }],
     ['iOS: not among those read, the current position', 'ios', { assetId: 'ZZ' }, here],
     [

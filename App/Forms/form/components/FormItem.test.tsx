@@ -65,7 +65,7 @@ const answer = (i = 0) => shownValues(screen.getByTestId).formPages[0].formQuest
 beforeEach(() => {
   navigation.navigate.mockReset();
   PermissionRegistry.getInstance().setPermissions({});
-  LocaleSetting.getInstance().init({ precision: 2, decimalSeparator: ',' });
+  LocaleSetting.getInstance().init({ zeroDigit: 2, decimalSeparator: ',' });
 });
 afterEach(() => I18n.getInstance().init([], 'en'));
 
