@@ -122,6 +122,7 @@ const ROUTE_ORDER = [
   'visitor',
   'visitorDetail',
   'inspectionSyncSetting',
+  'formAnswerCheck',
 ];
 
 /** Every feature's routes joined: route name → screen. */
