@@ -122,7 +122,6 @@ const ROUTE_ORDER = [
   'visitor',
   'visitorDetail',
   'inspectionSyncSetting',
-  'formAnswerCheck',
 ];
 
 /** Every feature's routes joined: route name → screen. */

@@ -1,15 +1,9 @@
 // Tenant service: form templates (as form details with their pages and questions), option
 // templates, predefined sections and user answers.
-const { caller, expired } = require('../lib/auth');
+const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, create, detail, nextId, paged, remove, sameId, update } = require('../lib/records');
-
-const app = (method, path, handler) => ({
-  method,
-  service: 'core',
-  path: `/api/services/app${path}`,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
+const { app } = require('../lib/route');
 
 const STATUS = {
   unPublic: { id: 1, code: 'FORMUNPUBLIC', name: 'Draft' },
@@ -262,14 +256,6 @@ module.exports = [
     return ok(copy);
   }),
   app('GET', '/FormQuestion/GetAllFormQuestionAnswerTemplate', ({ data }) => ok(data.form.answerTemplates)),
-  app('GET', '/FormQuestion/FitlerFormQuestionSummary', ({ query, data }) =>
-    ok(
-      paged(
-        data.form.questionSummaries.filter((s) => !query.surveyId || sameId(s.surveyId, query.surveyId)),
-        query,
-      ),
-    ),
-  ),
 
   // User answers
   app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => {

@@ -1,14 +1,7 @@
 // Tenant service: the workflow settings of a module (statuses, priorities, trackers, field rules).
-const { expired } = require('../lib/auth');
 const { ok } = require('../lib/envelope');
 const { sameId } = require('../lib/records');
-
-const app = (method, path, handler) => ({
-  method,
-  service: 'core',
-  path: `/api/services/app${path}`,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
+const { app } = require('../lib/route');
 
 const ofModule = (list, query) => list.filter((x) => !query.moduleId || sameId(x.moduleId, query.moduleId));
 

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { Modules } from '../../Foundation/Constants';
-import { handleCacheRequest, namedRequest, NetWork } from '../../Foundation/Network';
+import { handleCacheRequest, namedRequest } from '../../Foundation/Network';
 import {
+  createOperationRunner,
+  familyOf,
   useSlice,
   useStateStore,
-  type ActionCreator,
   type PageResult,
   type RootState,
   type StateAction,
@@ -23,12 +24,6 @@ import {
 } from './FormTransforms';
 
 type Row = Record<string, any>;
-type Creator = ActionCreator<any>;
-interface Family {
-  request: Creator;
-  success: Creator;
-  failure: Creator;
-}
 
 export interface FormDeps {
   dispatch(action: StateAction): void;
@@ -44,7 +39,8 @@ export interface FormListQuery {
   [member: string]: unknown;
 }
 
-const fam = (request: Creator, success: Creator, failure: Creator): Family => ({ request, success, failure });
+// Every operation dispatches the creators of its own family, named by its stem.
+const fam = (stem: string) => familyOf(A as unknown as Record<string, unknown>, stem);
 
 const templatesRequest = namedRequest('getAllFormQuestionAnswerTemplate', () =>
   RequestApi.getAllFormQuestionAnswerTemplate(),
@@ -74,48 +70,14 @@ let savingForm = false;
 
 /** The form operations: each dispatches its family and gives its failure value instead of throwing. */
 export function createFormOperations({ dispatch, getState }: FormDeps) {
-  const latest = new Map<string, number>();
-
-  /**
-   * One operation: request action, the work, success action; on failure the failure
-   * action and `fallback`. A list load that a later load of the same list overtook
-   * takes nothing in and gives nothing back.
-   */
-  async function run<R, T = R, F = undefined>(
-    family: Family,
-    requestPayload: unknown[],
-    work: () => Promise<R>,
-    options: {
-      payload?: (result: R) => unknown;
-      result?: (result: R) => T;
-      fallback?: F;
-      crash?: boolean;
-      list?: string;
-    } = {},
-  ): Promise<T | F | undefined> {
-    const turn = (latest.get(options.list ?? '') ?? 0) + 1;
-    if (options.list) latest.set(options.list, turn);
-    const stale = () => !!options.list && latest.get(options.list) !== turn;
-    dispatch((family.request as (...p: unknown[]) => StateAction)(...requestPayload));
-    try {
-      const result = await work();
-      if (stale()) return undefined;
-      const payload = options.payload ? options.payload(result) : result;
-      dispatch(family.success(payload));
-      return options.result ? options.result(result) : (result as unknown as T);
-    } catch (error) {
-      if (options.crash) reportCrash(error);
-      if (stale()) return undefined;
-      dispatch(family.failure(error));
-      return options.fallback as F;
-    }
-  }
+  const run = createOperationRunner(dispatch);
 
   const none = () => undefined;
   const form = () => getState().form as FormSliceState;
-  const connected = () => NetWork.getInstance().isConnected;
-  const listLoad = (family: Family, list: string, query: FormListQuery, request: () => Promise<PageResult<Row>>) =>
-    run(family, [query], request, { list, fallback: undefined });
+  const listLoad = (stem: string, query: FormListQuery, request: () => Promise<unknown>) =>
+    run(fam(stem), { payload: query, run: () => request() as Promise<PageResult<Row>>, latest: true });
+  const reply = <F>(stem: string, payload: unknown, request: () => Promise<unknown>, failed: F) =>
+    run(fam(stem), { payload, run: () => request() as Promise<Row>, failed });
 
   async function saveForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
     const changes = convertSubmitDataFromFormEditor(formData, originalForm);
@@ -172,42 +134,41 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
   return {
     /** One page of a creator's public forms, from the device only, connected or not. */
     getOfflineForms: (query: FormListQuery, creatorUserId: unknown) =>
-      run(
-        fam(A.getOfflineFormsRequest, A.getOfflineFormsSuccess, A.getOfflineFormsFailure),
-        [query],
-        async () => {
+      run(fam('getOfflineForms'), {
+        payload: query,
+        run: async () => {
           const status = await FormStatusRepository.getPublicStatus();
           if (!status) throw new Error('No public form status on the device');
-          const page = await FormRepository.filterMyForm(
+          const creator = creatorUserId === null || creatorUserId === undefined ? '' : String(creatorUserId);
+          return (await FormRepository.filterMyForm(
             query?.page ?? 1,
             query?.keyword ?? '',
             String(status.id),
-            creatorUserId === null || creatorUserId === undefined ? '' : (creatorUserId as string | number),
-          );
-          return page as PageResult<Row>;
+            creator,
+          )) as PageResult<Row>;
         },
-        { crash: true, list: 'offlineForms', fallback: undefined },
-      ),
+        latest: true,
+        onError: reportCrash,
+      }),
 
     getFormCategories: () =>
-      run(
-        fam(A.getFormCategoriesRequest, A.getFormCategoriesSuccess, A.getFormCategoriesFailure),
-        [],
-        () => RequestApi.getFormCategories() as Promise<Row>,
-        { payload: (reply) => reply?.items ?? [], result: none, fallback: undefined },
-      ),
+      run(fam('getFormCategories'), {
+        run: () => RequestApi.getFormCategories() as Promise<Row>,
+        success: (categories) => categories?.items ?? [],
+        returns: none,
+      }),
 
     /** Writes an edited form to the server; the form id, or null when a step failed or a save runs. */
     async createOrEditForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
       if (savingForm) return null;
       savingForm = true;
       try {
-        const id = await run(
-          fam(A.createOrEditFormRequest, A.createOrEditFormSuccess, A.createOrEditFormFailure),
-          [{ formData, originalForm }],
-          () => saveForm(formData, originalForm),
-          { payload: none, fallback: null },
-        );
+        const id = await run(fam('createOrEditForm'), {
+          payload: { formData, originalForm },
+          run: () => saveForm(formData, originalForm),
+          success: none,
+          failed: null,
+        });
         return id ?? null;
       } finally {
         savingForm = false;
@@ -215,104 +176,53 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
     },
 
     deleteForm: (formId: unknown) =>
-      run(
-        fam(A.deleteFormRequest, A.deleteFormSuccess, A.deleteFormFailure),
-        [formId],
-        () => RequestApi.deleteForm(formId),
-        { payload: none, result: none, fallback: undefined },
-      ),
+      run(fam('deleteForm'), {
+        payload: formId,
+        run: () => RequestApi.deleteForm(formId),
+        success: none,
+        returns: none,
+      }),
 
     getDetailForm: (formId: unknown) =>
-      run(
-        fam(A.getDetailFormRequest, A.getDetailFormSuccess, A.getDetailFormFailure),
-        [formId],
-        async () => transformFormDetailToEditor((await RequestApi.getFormDetail(formId)) as Row),
-        { fallback: null },
-      ),
+      run(fam('getDetailForm'), {
+        payload: formId,
+        run: async () => transformFormDetailToEditor((await RequestApi.getFormDetail(formId)) as Row),
+        failed: null,
+      }),
 
     getFormSetting: () =>
-      run(
-        fam(A.getFormSettingRequest, A.getFormSettingSuccess, A.getFormSettingFailure),
-        [],
-        async () => !!((await RequestApi.getFormSetting()) as Row)?.isTeamLead,
-        { fallback: false },
-      ),
+      run(fam('getFormSetting'), {
+        run: async () => !!((await RequestApi.getFormSetting()) as Row)?.isTeamLead,
+        failed: false,
+      }),
 
     /** The team's forms for team leaders, else the user's own; decided when the call starts. */
     getMyForms(query: FormListQuery) {
       const teamLeader = form().isTeamLeader;
-      return listLoad(
-        fam(A.getMyFormsRequest, A.getMyFormsSuccess, A.getMyFormsFailure),
-        'myForms',
-        query,
-        () =>
-          (teamLeader ? RequestApi.filterTeamForm(query) : RequestApi.filterMyForm(query)) as Promise<PageResult<Row>>,
+      return listLoad('getMyForms', query, () =>
+        teamLeader ? RequestApi.filterTeamForm(query) : RequestApi.filterMyForm(query),
       );
     },
-
     getTeamForms: (query: FormListQuery) =>
-      listLoad(
-        fam(A.getTeamFormsRequest, A.getTeamFormsSuccess, A.getTeamFormsFailure),
-        'teamForms',
-        query,
-        () => RequestApi.filterTeamFormPublished(query) as Promise<PageResult<Row>>,
-      ),
-
+      listLoad('getTeamForms', query, () => RequestApi.filterTeamFormPublished(query)),
     getGlobalForms: (query: FormListQuery) =>
-      listLoad(
-        fam(A.getGlobalFormsRequest, A.getGlobalFormsSuccess, A.getGlobalFormsFailure),
-        'globalForms',
-        query,
-        () => RequestApi.filterGlobalForm(query) as Promise<PageResult<Row>>,
-      ),
+      listLoad('getGlobalForms', query, () => RequestApi.filterGlobalForm(query)),
+    getFormsByLinkModule: (query: FormListQuery) =>
+      listLoad('getFormsLinkModule', query, () => RequestApi.filterFormByLinkModule(query)),
 
-    cloneGlobalForm: (body: Row) =>
-      run(
-        fam(A.cloneFromGlobalRequest, A.cloneFromGlobalSuccess, A.cloneFromGlobalFailure),
-        [body],
-        () => RequestApi.cloneFromGlobal(body) as Promise<Row>,
-        { fallback: null },
-      ),
-
+    cloneGlobalForm: (body: Row) => reply('cloneFromGlobal', body, () => RequestApi.cloneFromGlobal(body), null),
     publishToGlobal: (formId: unknown, isPublish: boolean) =>
-      run(
-        fam(A.publishToGlobalRequest, A.publishToGlobalSuccess, A.publishToGlobalFailure),
-        [formId],
-        () => RequestApi.publishToGlobal(formId, isPublish) as Promise<Row>,
-        { fallback: null },
-      ),
-
-    publishToTeam: (body: Row) =>
-      run(
-        fam(A.publishToTeamRequest, A.publishToTeamSuccess, A.publishToTeamFailure),
-        [body],
-        () => RequestApi.publishToTeam(body) as Promise<Row>,
-        { fallback: null },
-      ),
-
-    unPublishToTeam: (body: Row) =>
-      run(
-        fam(A.unPublishToTeamRequest, A.unPublishToTeamSuccess, A.unPublishToTeamFailure),
-        [body],
-        () => RequestApi.unPublishToTeam(body) as Promise<Row>,
-        { fallback: null },
-      ),
-
+      reply('publishToGlobal', formId, () => RequestApi.publishToGlobal(formId, isPublish), null),
+    publishToTeam: (body: Row) => reply('publishToTeam', body, () => RequestApi.publishToTeam(body), null),
+    unPublishToTeam: (body: Row) => reply('unPublishToTeam', body, () => RequestApi.unPublishToTeam(body), null),
     /** A copy of one of the user's forms (AddForm with the source's `formId`). */
-    cloneMyForm: (body: Row) =>
-      run(
-        fam(A.cloneMyFormRequest, A.cloneMyFormSuccess, A.cloneMyFormFailure),
-        [body],
-        () => RequestApi.addForm(body) as Promise<Row>,
-        { fallback: null },
-      ),
-
+    cloneMyForm: (body: Row) => reply('cloneMyForm', body, () => RequestApi.addForm(body), null),
     publicForm: (formId: unknown, isPublic: boolean) =>
-      run(
-        fam(A.publicFormRequest, A.publicFormSuccess, A.publicFormFailure),
-        [],
-        () => (isPublic ? RequestApi.publicForm(formId) : RequestApi.unPublicForm(formId)) as Promise<Row>,
-        { fallback: null },
+      reply(
+        'publicForm',
+        undefined,
+        () => (isPublic ? RequestApi.publicForm(formId) : RequestApi.unPublicForm(formId)),
+        null,
       ),
 
     async setActionType(actionType: string): Promise<void> {
@@ -321,110 +231,84 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
 
     /** Predefined sections: the server's, or the device's without a connection. */
     getDefineSections: () =>
-      run(
-        fam(A.getDefineSectionsRequest, A.getDefineSectionsSuccess, A.getDefineSectionsFailure),
-        [],
-        async () =>
-          transformPredefinedSections(
-            (connected()
-              ? await RequestApi.getDefineSections()
-              : await FormPageRepository.getDefineSections()) as Row[],
-          ),
-        { crash: true, fallback: undefined },
-      ),
+      run(fam('getDefineSections'), {
+        run: async () => transformPredefinedSections((await RequestApi.getDefineSections()) as Row[]),
+        offline: async () => transformPredefinedSections((await FormPageRepository.getDefineSections()) as Row[]),
+        onError: reportCrash,
+      }),
 
     getDetailSection: (formPageId: unknown) =>
-      run(
-        fam(A.getDetailSectionRequest, A.getDetailSectionSuccess, A.getDetailSectionFailure),
-        [],
-        async () =>
-          (connected()
-            ? await RequestApi.getDetailSection(formPageId)
-            : await FormPageRepository.getDetailSection(String(formPageId))) as Row,
-        { crash: true, fallback: null },
-      ),
+      run(fam('getDetailSection'), {
+        run: () => RequestApi.getDetailSection(formPageId) as Promise<Row>,
+        offline: () => FormPageRepository.getDetailSection(String(formPageId)) as Promise<Row>,
+        failed: null,
+        onError: reportCrash,
+      }),
 
     /** Option templates by group; without a connection the last stored reply. */
     getAllFormQuestionAnswerTemplate: () =>
-      run(
-        fam(
-          A.getAllFormQuestionAnswerTemplateRequest,
-          A.getAllFormQuestionAnswerTemplateSuccess,
-          A.getAllFormQuestionAnswerTemplateFailure,
-        ),
-        [],
-        async () => groupAnswerTemplates((await handleCacheRequest(templatesRequest)) as OptionAnswerTemplate[]),
-        { result: none, fallback: undefined },
-      ),
+      run(fam('getAllFormQuestionAnswerTemplate'), {
+        run: async () => groupAnswerTemplates((await handleCacheRequest(templatesRequest)) as OptionAnswerTemplate[]),
+        returns: none,
+      }),
 
     filterFormQuestionSummary: (query: Row) =>
-      run(
-        fam(A.filterFormQuestionSummaryRequest, A.filterFormQuestionSummarySuccess, A.filterFormQuestionSummaryFailure),
-        [query],
-        () => RequestApi.filterFormQuestionSummary(query) as Promise<PageResult<Row>>,
-        { list: 'formQuestionSummaries', result: none, fallback: undefined },
-      ),
+      run(fam('filterFormQuestionSummary'), {
+        payload: query,
+        run: () => RequestApi.filterFormQuestionSummary(query) as Promise<PageResult<Row>>,
+        latest: true,
+        returns: none,
+      }),
 
     addUserAnswer: (data: Row) =>
-      run<Row, Row, false>(
-        fam(A.addUserAnswerRequest, A.addUserAnswerSuccess, A.addUserAnswerFailure),
-        [data],
-        () => RequestApi.addUserAnswer(data) as Promise<Row>,
-        { payload: none, fallback: false },
-      ),
+      run(fam('addUserAnswer'), {
+        payload: data,
+        run: () => RequestApi.addUserAnswer(data) as Promise<Row>,
+        success: none,
+        failed: false as const,
+      }),
 
     reopenFormUserAnswer: (body: Row) =>
-      run(
-        fam(A.reopenFormUserAnswerRequest, A.reopenFormUserAnswerSuccess, A.reopenFormUserAnswerFailure),
-        [body],
-        () => RequestApi.reopenFormUserAnswer(body),
-        { payload: () => body, result: none, fallback: undefined },
-      ),
+      run(fam('reopenFormUserAnswer'), {
+        payload: body,
+        run: () => RequestApi.reopenFormUserAnswer(body),
+        success: () => body,
+        returns: none,
+      }),
 
     getUserAnswer: (id: unknown) =>
-      run(
-        fam(A.getUserAnswerRequest, A.getUserAnswerSuccess, A.getUserAnswerFailure),
-        [id],
-        async () => {
-          const reply = (await RequestApi.getUserAnswer(id)) as Row;
-          return transformFormDetailToAnswerForm(reply?.form, reply?.answers ?? []);
+      run(fam('getUserAnswer'), {
+        payload: id,
+        run: async () => {
+          const answer = (await RequestApi.getUserAnswer(id)) as Row;
+          return transformFormDetailToAnswerForm(answer?.form, answer?.answers ?? []);
         },
-        { fallback: null },
-      ),
+        failed: null,
+      }),
 
     updateUserAnswer: (data: Row) =>
-      run<unknown, Row, false>(
-        fam(A.updateUserAnswerRequest, A.updateUserAnswerSuccess, A.updateUserAnswerFailure),
-        [data],
-        () => RequestApi.updateUserAnswer(data),
-        { payload: none, result: () => ({}), fallback: false },
-      ),
+      run(fam('updateUserAnswer'), {
+        payload: data,
+        run: () => RequestApi.updateUserAnswer(data),
+        success: none,
+        returns: (): Row => ({}),
+        failed: false as const,
+      }),
 
     /** The answer form of an item, with who last changed it (the slice is given it without). */
     getUserAnswerByParentId: (query: Row) =>
-      run<Row, Row, null>(
-        fam(A.getUserAnswerByIdRequest, A.getUserAnswerByIdSuccess, A.getUserAnswerByIdFailure),
-        [query],
-        async () => {
-          const reply = (await RequestApi.getUserAnswerByParentId(query)) as Row;
+      run(fam('getUserAnswerById'), {
+        payload: query,
+        run: async () => {
+          const answer = (await RequestApi.getUserAnswerByParentId(query)) as Row;
           return {
-            ...transformFormDetailToAnswerForm(reply?.form, reply?.answers ?? []),
-            lastModifierUserId: reply?.lastModifierUserId,
+            ...transformFormDetailToAnswerForm(answer?.form, answer?.answers ?? []),
+            lastModifierUserId: answer?.lastModifierUserId,
           };
         },
-        {
-          payload: ({ lastModifierUserId: _who, ...answerForm }) => answerForm,
-          fallback: null,
-        },
-      ),
-
-    getFormsByLinkModule: (query: FormListQuery) =>
-      listLoad(
-        fam(A.getFormsLinkModuleRequest, A.getFormsLinkModuleSuccess, A.getFormsLinkModuleFailure),
-        'formsLinkByModule',
-        query,
-        () => RequestApi.filterFormByLinkModule(query) as Promise<PageResult<Row>>,
-      ),
+        success: ({ lastModifierUserId: _who, ...answerForm }) => answerForm,
+        failed: null,
+      }),
   };
 }
 

@@ -1,5 +1,4 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
-import FormAnswerCheckScreen from './screens/FormAnswerCheckScreen';
 import AttachImagesScreen, { type AttachImagesParams } from './screens/AttachImagesScreen';
 import FormNoteScreen, { type FormNoteParams } from './screens/FormNoteScreen';
 import ImageCropperScreen from './screens/ImageCropperScreen';
@@ -17,7 +16,6 @@ export type FormParamList = {
   inspectionCamera: InspectionCameraParams | undefined;
   ImageEditor: ImageEditorParams | undefined;
   ImageCropper: undefined;
-  formAnswerCheck: undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
@@ -36,6 +34,4 @@ export const formRoutes = {
   inspectionCamera: InspectionCameraScreen,
   ImageEditor: ImageEditorScreen,
   ImageCropper: ImageCropperScreen,
-  // Test builds only: the page shows nothing elsewhere.
-  formAnswerCheck: FormAnswerCheckScreen,
 } satisfies RouteTable<FormParamList>;

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FormProvider, useFieldArray, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { checkPagesEnabled } from '../../../Foundation/Config/checkPages';
-import { FormEditorTypes } from '../../../Foundation/Constants';
-import { getFileSystem } from '../../../Platform/fileSystem';
-import { toPlainPath } from '../../../Platform/fileSystem/FileSystem';
-import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { useCompatibleForm } from '../../../UiKit/Form/formState';
-import QuestionList from '../components/QuestionList';
-import { getEmptyUserAnswerQuestion } from '../FormTransforms';
-import { useForms } from '../formService';
+import { FormEditorTypes } from '../../Foundation/Constants';
+import { getFileSystem } from '../../Platform/fileSystem';
+import { toPlainPath } from '../../Platform/fileSystem/FileSystem';
+import { useCompatibleForm } from '../../UiKit/Form/formState';
+import QuestionList from './components/QuestionList';
+import { getEmptyUserAnswerQuestion } from './FormTransforms';
+import { useForms } from './formService';
 
 // A check page of the web test build: one question of each type, answered in the real cards.
 const option = (id: number, label: string, formQuestionAnswerTemplateId?: number) => ({
@@ -54,7 +52,7 @@ const sample = () => ({
 });
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate(route: string, params?: object): void };
 }
 
 function AnswerValues() {
@@ -98,17 +96,16 @@ function AnswerValues() {
   );
 }
 
-/** Test builds only: every answer control of the form feature on one page. */
-export default function FormAnswerCheckScreen({ navigation }: Props) {
+/** Every answer control of the form feature on one page (test builds only, see FormCheck). */
+export default function FormAnswerCheck({ navigation }: Props) {
   const form = useCompatibleForm({ defaultValues: sample() });
   const { fields, remove } = useFieldArray({ control: form.control, name: 'formPages.0.formQuestions' });
   const { getAllFormQuestionAnswerTemplate } = useForms();
   useEffect(() => {
     void getAllFormQuestionAnswerTemplate();
   }, [getAllFormQuestionAnswerTemplate]);
-  if (!checkPagesEnabled()) return null;
   return (
-    <ScreenContainer title="Answer check">
+    <View style={styles.page}>
       <FormProvider {...form}>
         <ScrollView testID="form-answer-check" contentContainerStyle={styles.body}>
           <QuestionList
@@ -122,8 +119,12 @@ export default function FormAnswerCheckScreen({ navigation }: Props) {
           <AnswerValues />
         </ScrollView>
       </FormProvider>
-    </ScreenContainer>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 10 }, values: { fontSize: 8 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f5' },
+  body: { padding: 10, paddingTop: 40 },
+  values: { fontSize: 8 },
+});
