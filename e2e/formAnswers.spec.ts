@@ -6,15 +6,15 @@ test.use({ geolocation: { latitude: 51.5, longitude: -0.12 }, permissions: ['geo
 const Q = (i: number) => `formPages.0.formQuestions.${i}`;
 const values = async (page: Page) => JSON.parse((await page.getByTestId('form-check-values').textContent()) ?? '[]');
 
-async function openCheckPage(page: Page) {
-  await page.addInitScript(() => {
+async function openCheckPage(page: Page, userId = 5001) {
+  await page.addInitScript((id) => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
     put('ACCOUNT_USER_ID', 101);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
-    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: id });
+    put('USER', { id, userName: 'user', displayName: 'User' });
     window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
-  });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', `sample-tenant-1-${id}`);
+  }, userId);
   await page.goto('/?form-check');
   await expect(page.getByTestId('form-answer-check')).toBeVisible({ timeout: 20000 });
 }
@@ -145,4 +145,38 @@ test('an edit then backing out of the photo screen keeps the photo and its file'
   expect((await values(page))[2].images).toEqual([before]);
   await expect(page.getByTestId('form-check-files')).toHaveText('[true]');
   expect(errors).toEqual([]);
+});
+
+async function swipeLeft(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('with the form rights a card dragged left offers remove, which asks first', async ({ page }) => {
+  await openCheckPage(page);
+  await swipeLeft(page, `question-${Q(3)}`);
+  const remove = page.getByTestId('swipe-button-Remove').nth(3);
+  await expect(remove).toBeInViewport();
+  await remove.click();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await page.getByTestId('alert-button-0').click();
+  expect(await values(page)).toHaveLength(8);
+  await swipeLeft(page, `question-${Q(3)}`);
+  await page.getByTestId('swipe-button-Remove').nth(3).click();
+  await page.getByTestId('alert-button-1').click();
+  await expect.poll(async () => (await values(page)).length).toBe(7);
+  await expect(page.getByText('Remarks')).toHaveCount(0);
+});
+
+test('without the form rights the cards do not swipe', async ({ page }) => {
+  await openCheckPage(page, 5003);
+  await swipeLeft(page, `question-${Q(3)}`);
+  await expect(page.getByTestId('swipe-buttons')).toHaveCount(0);
+  // The answer controls still work.
+  await page.getByTestId(`${Q(2)}.uaqAnswerContent`).fill('B-7');
+  expect((await values(page))[2].content).toBe('B-7');
 });
