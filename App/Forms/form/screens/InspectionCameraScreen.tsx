@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ensureFolder, folderPath, resizeImage } from '../../../Foundation/File/FileUtils';
@@ -11,6 +11,7 @@ import { getCamera, type CameraPreviewHandle, type FlashMode } from '../../../Pl
 import { getDeviceInfo } from '../../../Platform/deviceInfo';
 import { getImagePicker } from '../../../Platform/imagePicker';
 import { getPhotoLibrary, type LibraryPicture } from '../../../Platform/photoLibrary';
+import Hud from '../../../UiKit/Kit/Hud';
 import InspectionImageStrip from '../components/InspectionImageStrip';
 import { pickedPosition, positionOf, shutterPosition } from '../cameraPhotos';
 import { loadCurrentPosition } from '../inspectionPosition';
@@ -170,11 +171,7 @@ export default function InspectionCameraScreen({ navigation, route }: Props) {
           </TouchableOpacity>
         </View>
       </SafeAreaView>
-      {busy > 0 || inspection?.isLoading ? (
-        <View style={styles.loading} testID="camera-loading">
-          <ActivityIndicator size="large" color="white" />
-        </View>
-      ) : null}
+      <Hud loading={busy > 0 || !!inspection?.isLoading} />
     </View>
   );
 }
@@ -191,15 +188,5 @@ const styles = StyleSheet.create({
     borderWidth: 5,
     borderColor: 'white',
     backgroundColor: 'rgba(255,255,255,0.3)',
-  },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
   },
 });

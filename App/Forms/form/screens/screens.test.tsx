@@ -168,7 +168,7 @@ describe('the camera screen', () => {
   const open = (params: object) => mount(<InspectionCameraScreen navigation={navigation} route={{ params }} />);
   const shoot = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
-    await waitFor(() => expect(screen.queryByTestId('camera-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
   };
 
   test('the check mark does nothing until a photo is taken', async () => {
