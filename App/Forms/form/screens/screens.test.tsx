@@ -140,6 +140,16 @@ describe('the photo screen', () => {
     expect(request.parts?.filter((p) => p.name.startsWith('part')).map((p) => p.name)).toEqual(['part0']);
   });
 
+  test('online with stored photos only: the upload still goes, with no file part; an empty reply keeps them', async () => {
+    testPorts().transferClient.reply({ json: { success: true, result: [] } });
+    const callBack = jest.fn();
+    open({ images: [server], submitOnline: true, callBack });
+    fireEvent.press(screen.getByTestId('nav-right'));
+    await waitFor(() => expect(callBack).toHaveBeenCalledWith([server]));
+    const [request] = testPorts().transferClient.requests;
+    expect(request.parts?.map((p) => p.name)).toEqual(['file-description']);
+  });
+
   test('online with a failing upload: nothing is given back and the screen stays', async () => {
     testPorts().fileSystem.putFile(local.path, '/9j/2Q==');
     testPorts().transferClient.reply({ status: 500, json: { success: false, error: { message: 'x' } } });
@@ -216,11 +226,13 @@ describe('the camera screen', () => {
     expect(onCompleted.mock.calls[0][0][0].location).toEqual({ latitude: 7, longitude: 8 });
   });
 
-  test('library pictures: quality 0.7 with EXIF, no place unless asked; a strip edit keeps id and place', async () => {
+  test('library pictures: quality 0.7 with EXIF, their EXIF place; a strip edit keeps id and place', async () => {
     testPorts().fileSystem.putFile('/tmp/p.jpg', '/9j/2Q==');
-    testPorts().imagePicker.libraryResult = [{ path: '/tmp/p.jpg', uri: '/tmp/p.jpg', width: 600, height: 400 }];
+    testPorts().imagePicker.libraryResult = [
+      { path: '/tmp/p.jpg', uri: '/tmp/p.jpg', width: 600, height: 400, exif: { GPSLatitude: 3, GPSLongitude: 4 } },
+    ];
     const onCompleted = jest.fn();
-    open({ onCompleted });
+    open({ onCompleted, isRequiredLocation: true });
     await screen.findByTestId('camera-preview');
     await act(async () => fireEvent.press(screen.getByTestId('camera-library')));
     await waitFor(() => expect(screen.getByTestId('strip-photo-0')).toBeTruthy());
@@ -237,8 +249,22 @@ describe('the camera screen', () => {
     act(() => params.onImageChanged({ id: params.image.id, uri: 'file:///edited.jpg' }));
     fireEvent.press(screen.getByTestId('camera-done'));
     expect(onCompleted.mock.calls[0][0]).toEqual([
-      { id: params.image.id, uri: 'file:///edited.jpg', location: undefined },
+      { id: params.image.id, uri: 'file:///edited.jpg', location: { latitude: 3, longitude: 4 } },
     ]);
+  });
+
+  test('without a place asked for, library pictures carry none', async () => {
+    testPorts().fileSystem.putFile('/tmp/q.jpg', '/9j/2Q==');
+    testPorts().imagePicker.libraryResult = [
+      { path: '/tmp/q.jpg', uri: '/tmp/q.jpg', width: 60, height: 40, exif: { GPSLatitude: 3, GPSLongitude: 4 } },
+    ];
+    const onCompleted = jest.fn();
+    open({ onCompleted });
+    await screen.findByTestId('camera-preview');
+    await act(async () => fireEvent.press(screen.getByTestId('camera-library')));
+    await waitFor(() => expect(screen.getByTestId('strip-photo-0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('camera-done'));
+    expect(onCompleted.mock.calls[0][0][0].location).toBeUndefined();
   });
 
   test('a failed shot adds nothing', async () => {
