@@ -4,6 +4,8 @@ import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
 import { closeModalRequest } from '../../FrontDesk/fee/feeSlice';
 import { resetAssetDetailRequest } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import PushNotificationManager from '../notification/PushNotificationManager';
+import { useNotification } from '../notification/notificationService';
 
 type Operation = (...args: any[]) => unknown;
 const nothing = () => undefined;
@@ -19,7 +21,7 @@ export interface HomeNeighbours {
   isShowSuccessModal: boolean;
   closeSuccessModal: () => void;
   CheckReceiptModal?: ComponentType<{ receipt: { code: string; feeType: string }; onReset: () => void }>;
-  PushNotificationManager?: ComponentType<{ onForeground?: Operation }>;
+  PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
 }
 
 export function useHomeNeighbours(): HomeNeighbours {
@@ -27,10 +29,11 @@ export function useHomeNeighbours(): HomeNeighbours {
   const forms = useForms() as unknown as Partial<Record<string, Operation>>;
   const { assetDetail } = useSlice('planMaintenance');
   const { isShowSuccessModal } = useSlice('fee');
+  const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   return useMemo(
     () => ({
-      getUnreadCount: nothing,
+      getUnreadCount,
       initJRConfigs: nothing,
       getAllFormQuestionAnswerTemplate,
       detailAsset: nothing,
@@ -38,7 +41,8 @@ export function useHomeNeighbours(): HomeNeighbours {
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
       closeSuccessModal: () => dispatch(closeModalRequest()),
+      PushNotificationManager,
     }),
-    [dispatch, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
+    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
   );
 }
