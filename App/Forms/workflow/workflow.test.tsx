@@ -1,14 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { testPorts } from '../../Platform/testing';
+import { FormHarness } from '../../UiKit/Form/formHarness';
 import { startStandIn } from '../../Foundation/Api/testing/standIn';
 import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { getWorkflowSettingsSuccess } from './workflowSlice';
-import { withWorkflowField } from './withWorkflowField';
+import { WorkflowDatePicker, withWorkflowField } from './withWorkflowField';
 import { getAddressForProperty, getValidationForWorkflow, type WorkflowFieldProperty } from './workflowRules';
 import { createWorkflowOperations } from './workflowService';
 
@@ -148,6 +150,30 @@ describe('controls that follow the field configuration', () => {
     if (expected === null) expect(props).toBeNull();
     else expect(props).toMatchObject({ name: 'x', ...expected });
   });
+});
+
+test.each([
+  ['a read-only due date cannot be picked', true, false],
+  ['an editable one can', false, true],
+])('%s', (_label, isReadOnly, opens) => {
+  const store = createStateStore();
+  store.dispatch(
+    getWorkflowSettingsSuccess({
+      statusList: [],
+      priorities: [],
+      trackers: [],
+      fields: { properties: [{ propertyName: 'DueDate', isVisible: true, isReadOnly }] },
+    }),
+  );
+  render(
+    <StateProvider store={store}>
+      <FormHarness defaultValues={{ dueDate: null }}>
+        <WorkflowDatePicker workflowField="DueDate" name="dueDate" testID="due" />
+      </FormHarness>
+    </StateProvider>,
+  );
+  fireEvent.press(screen.getByTestId('due'));
+  expect(!!testPorts().dateTimePicker.open).toBe(opens);
 });
 
 test.each<[Record<string, unknown>, boolean, string]>([
