@@ -15,8 +15,7 @@ import {
 import { FormPageRepository, FormRepository, FormStatusRepository } from '../../OfflineStore/Repositories';
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { transformFormDetailToAnswerForm, transformPredefinedSections } from './AnswerFormTransforms';
-import * as A from './formSlice';
-import type { FormSliceState, OptionAnswerTemplate } from './formSlice';
+import { formActions, type FormSliceState, type OptionAnswerTemplate } from './formSlice';
 import {
   convertSubmitDataFromFormEditor,
   transformFormDetailToEditor,
@@ -40,7 +39,7 @@ export interface FormListQuery {
 }
 
 // Every operation dispatches the creators of its own family, named by its stem.
-const fam = (stem: string) => familyOf(A as unknown as Record<string, unknown>, stem);
+const fam = (stem: string) => familyOf(formActions as unknown as Record<string, unknown>, stem);
 
 const templatesRequest = namedRequest('getAllFormQuestionAnswerTemplate', () =>
   RequestApi.getAllFormQuestionAnswerTemplate(),
@@ -226,7 +225,7 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
       ),
 
     async setActionType(actionType: string): Promise<void> {
-      dispatch(A.setActionTypeRequest(actionType));
+      dispatch(formActions.setActionTypeRequest(actionType));
     },
 
     /** Predefined sections: the server's, or the device's without a connection. */

@@ -1,9 +1,8 @@
-import * as slice from './formSlice';
-import { createFormInitialState, formReducer, FormTypes, type FormSliceState } from './formSlice';
+import { byConstant } from '../../Foundation/State/testing';
+import { createFormInitialState, formActions, formReducer, type FormSliceState, FormTypes } from './formSlice';
 
-const types = FormTypes as Record<string, string>;
-const run = (state: FormSliceState, name: string, payload?: unknown) =>
-  formReducer(state, { type: types[name], payload });
+const a = byConstant(formActions, FormTypes);
+const run = (state: FormSliceState, name: string, payload?: unknown) => formReducer(state, a[name](payload));
 
 describe('form slice', () => {
   test('76 action types', () => {
@@ -19,11 +18,14 @@ describe('form slice', () => {
     ['CLONE_FROM_GLOBAL', 'cloneFromGlobal'],
     ['UN_PUBLISH_TO_TEAM', 'unPublishToTeam'],
   ])('the %s creators are named from %s', (stem, name) => {
-    const creators = slice as unknown as Record<string, (p?: unknown) => { type: string; payload?: unknown }>;
+    const creators = formActions as unknown as Record<string, (p?: unknown) => { type: string; payload?: unknown }>;
     for (const step of ['Request', 'Success', 'Failure']) {
       expect(creators[`${name}${step}`](7)).toEqual({ type: `form/${stem}_${step.toUpperCase()}`, payload: 7 });
     }
-    expect(slice.setActionTypeRequest('SUBMIT_FORM')).toEqual({ type: 'form/SET_ACTION_TYPE', payload: 'SUBMIT_FORM' });
+    expect(formActions.setActionTypeRequest('SUBMIT_FORM')).toEqual({
+      type: 'form/SET_ACTION_TYPE',
+      payload: 'SUBMIT_FORM',
+    });
   });
 
   test.each(['GET_FORM_DETAIL', 'PUBLISH_TO_TEAM', 'UN_PUBLISH_TO_TEAM', 'ADD_USER_ANSWER'])(

@@ -9,7 +9,7 @@ import { FormHarness } from '../../UiKit/Form/formHarness';
 import { startStandIn } from '../../Foundation/Api/testing/standIn';
 import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
-import { getWorkflowSettingsSuccess } from './workflowSlice';
+import { workflowActions } from './workflowSlice';
 import { WorkflowDatePicker, withWorkflowField } from './withWorkflowField';
 import { getAddressForProperty, getValidationForWorkflow, type WorkflowFieldProperty } from './workflowRules';
 import { createWorkflowOperations } from './workflowService';
@@ -101,7 +101,12 @@ describe('controls that follow the field configuration', () => {
     const store = createStateStore();
     if (properties) {
       store.dispatch(
-        getWorkflowSettingsSuccess({ statusList: [], priorities: [], trackers: [], fields: { properties } }),
+        workflowActions.getWorkflowSettingsSuccess({
+          statusList: [],
+          priorities: [],
+          trackers: [],
+          fields: { properties },
+        }),
       );
     }
     render(
@@ -158,7 +163,7 @@ test.each([
 ])('%s', (_label, isReadOnly, opens) => {
   const store = createStateStore();
   store.dispatch(
-    getWorkflowSettingsSuccess({
+    workflowActions.getWorkflowSettingsSuccess({
       statusList: [],
       priorities: [],
       trackers: [],

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { useSlice, useStateStore, type StateAction } from '../../Foundation/State';
-import { getWorkflowSettingsFailure, getWorkflowSettingsSuccess, type WorkflowSliceState } from './workflowSlice';
+import { workflowActions, type WorkflowSliceState } from './workflowSlice';
 
 type Row = Record<string, any>;
 
@@ -15,9 +15,9 @@ export function createWorkflowOperations({ dispatch }: { dispatch(action: StateA
         const priorities = (await RequestApi.getWorkflowPriorities(moduleId)) as Row[];
         const trackers = (await RequestApi.getWorkflowTrackers(moduleId)) as Row[];
         const fields = (await RequestApi.getWorkflowFields(moduleId)) as Row;
-        dispatch(getWorkflowSettingsSuccess({ statusList, priorities, trackers, fields }));
+        dispatch(workflowActions.getWorkflowSettingsSuccess({ statusList, priorities, trackers, fields }));
       } catch (error) {
-        dispatch(getWorkflowSettingsFailure(error));
+        dispatch(workflowActions.getWorkflowSettingsFailure(error));
       }
     },
   };

@@ -7,7 +7,7 @@ import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { PermissionRegistry } from '../../../Session';
 import { FormHarness, shownValues } from '../../../UiKit/Form/formHarness';
-import { getAllFormQuestionAnswerTemplateSuccess } from '../formSlice';
+import { formActions } from '../formSlice';
 import QuestionList from './QuestionList';
 
 const Q = 'formPages.0.formQuestions';
@@ -36,7 +36,7 @@ const navigation = { navigate: jest.fn() };
 function draw(questions: object[], actionType: string = M.SUBMIT_FORM, remove = jest.fn()) {
   const store = createStateStore();
   store.dispatch(
-    getAllFormQuestionAnswerTemplateSuccess({
+    formActions.getAllFormQuestionAnswerTemplateSuccess({
       TRAFFIC: [
         { id: 1, icon: 'check', colorCode: '#0a0', description: 'Pass', names: [{ languageName: 'en', value: '' }] },
         { id: 2, icon: 'times', colorCode: '#a00', description: 'Fail' },
