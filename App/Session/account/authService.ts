@@ -18,7 +18,7 @@ import {
   type StateDispatch,
 } from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
-import { setPMUserId } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { getBrowserSignIn } from '../../Platform/browserSignIn';
 import { getCrashReporter } from '../../Platform/crashReporter';
@@ -37,8 +37,7 @@ import type {
   SwitchAccountReply,
   TenantAccount,
 } from './records';
-import * as u from './userSlice';
-import type { BootstrapUserRecord, UserSliceState } from './userSlice';
+import { userActions as u, type BootstrapUserRecord, type UserSliceState } from './userSlice';
 
 export type { BootstrapUserRecord };
 
@@ -142,7 +141,7 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
           const reporter = getCrashReporter();
           reporter.setUser({ username: info?.user?.userName, email: info?.user?.emailAddress });
           reporter.setContext('Tenant', { name: info?.tenant?.tenantName, id: info?.tenant?.id });
-          dispatch(setPMUserId(info?.user?.id));
+          dispatch(planMaintenanceActions.setPMUserId(info?.user?.id));
           return info;
         },
       });

@@ -1,5 +1,5 @@
 import * as user from './userSlice';
-import { createUserInitialState, userReducer, type UserSliceState } from './userSlice';
+import { createUserInitialState, userActions as a, userReducer, type UserSliceState } from './userSlice';
 
 const error = new Error('no');
 const security = { sessionTimeout: 5 };
@@ -29,73 +29,73 @@ describe('user slice', () => {
     const before = { ...createUserInitialState(), tenant: { id: 3 } };
     const after = userReducer(
       before,
-      user.bootstrapUserRequest({
+      a.bootstrapUserRequest({
         user: { id: 4, displayName: 'Ann' },
         isLoggedIn: true,
         ...({ accountUserId: 12, tenant: { id: 9 }, isLoading: true } as object),
       }),
     );
     expect(after).toEqual({ ...before, user: { id: 4, displayName: 'Ann' }, isLoggedIn: true });
-    expect(user.bootstrapUserRequest({}).type).toBe('user/BOOTSTRAP_USER');
+    expect(a.bootstrapUserRequest({}).type).toBe('user/BOOTSTRAP_USER');
   });
 
   test.each<[string, Action, Partial<UserSliceState>]>([
     [
       'e-mail patterns success',
-      user.getEmailRegexSuccess({ regexEmails: ['@a.com$'] }),
+      a.getEmailRegexSuccess({ regexEmails: ['@a.com$'] }),
       { emailRegex: { regexEmails: ['@a.com$'] } },
     ],
-    ['e-mail patterns success without a list', user.getEmailRegexSuccess(null), { emailRegex: { regexEmails: [] } }],
+    ['e-mail patterns success without a list', a.getEmailRegexSuccess(null), { emailRegex: { regexEmails: [] } }],
     [
       'host settings success',
-      user.getAllHostSettingSuccess({ mfa: { clientId: 'c' } }),
+      a.getAllHostSettingSuccess({ mfa: { clientId: 'c' } }),
       { hostSetting: { mfa: { clientId: 'c' } } },
     ],
-    ['host settings failure', user.getAllHostSettingFailure(error), { error }],
-    ['security request', user.getSecuritySettingRequest(), { isLoading: true }],
-    ['security success', user.getSecuritySettingSuccess(security), { securitySetting: security, isLoading: false }],
+    ['host settings failure', a.getAllHostSettingFailure(error), { error }],
+    ['security request', a.getSecuritySettingRequest(), { isLoading: true }],
+    ['security success', a.getSecuritySettingSuccess(security), { securitySetting: security, isLoading: false }],
     [
       'security success without a setting empties it',
-      user.getSecuritySettingSuccess(undefined),
+      a.getSecuritySettingSuccess(undefined),
       { securitySetting: null, isLoading: false },
     ],
-    ['security failure', user.getSecuritySettingFailure(error), { error, isLoading: false }],
+    ['security failure', a.getSecuritySettingFailure(error), { error, isLoading: false }],
     [
       'switch request empties the tenant',
-      user.switchToUserAccountRequest({ tenantId: 2, id: 7 }),
+      a.switchToUserAccountRequest({ tenantId: 2, id: 7 }),
       { isLoading: true, tenant: null },
     ],
-    ['login failure', user.loginFailure(error), { isLoading: false, error }],
-    ['tenant sign-in', user.linkedAccountAuthenticateSuccess(), { isLoading: false, isLoggedIn: true }],
+    ['login failure', a.loginFailure(error), { isLoading: false, error }],
+    ['tenant sign-in', a.linkedAccountAuthenticateSuccess(), { isLoading: false, isLoggedIn: true }],
     [
       'reset code request clears the e-mail',
-      user.sendPasswordResetCodeRequest('a@b.c'),
+      a.sendPasswordResetCodeRequest('a@b.c'),
       { isLoading: true, requestEmail: null },
     ],
-    ['reset code sent', user.sendPasswordResetCodeSuccess('a@b.c'), { isLoading: false, requestEmail: 'a@b.c' }],
+    ['reset code sent', a.sendPasswordResetCodeSuccess('a@b.c'), { isLoading: false, requestEmail: 'a@b.c' }],
     [
       'one-time-code sign-in keeps the e-mail',
-      user.authenticateAdminRequest({ email: 'a@b.c' }),
+      a.authenticateAdminRequest({ email: 'a@b.c' }),
       { isLoading: true, requestEmail: 'a@b.c' },
     ],
     [
       'password step',
-      user.authenticateMFASuccess({ guid: 'g', sentMethod: 1 }),
+      a.authenticateMFASuccess({ guid: 'g', sentMethod: 1 }),
       { mfaAuthentication: { guid: 'g', sentMethod: 1 }, isLoading: false },
     ],
-    ['MFA user setting', user.getMFAUserSettingSuccess({ isUsingSms: true }), { mfaUserSetting: { isUsingSms: true } }],
+    ['MFA user setting', a.getMFAUserSettingSuccess({ isUsingSms: true }), { mfaUserSetting: { isUsingSms: true } }],
     [
       'profile picture',
-      user.getProfilePictureSuccess('data:image/png;base64,AA'),
+      a.getProfilePictureSuccess('data:image/png;base64,AA'),
       { profilePicture: 'data:image/png;base64,AA', isLoading: false },
     ],
     [
       'current login information',
-      user.getCurrentInformationSuccess({ user: { id: 2 }, tenant: { id: 3, tenantName: 'T' } }),
+      a.getCurrentInformationSuccess({ user: { id: 2 }, tenant: { id: 3, tenantName: 'T' } }),
       { user: { id: 2 }, tenant: { id: 3, tenantName: 'T' }, isLoading: false },
     ],
-    ['lock check', user.checkAuthConfirmAuthSuccess(), { visibleAuthConfirm: false, isLoading: false }],
-    ['lock shown', user.setVisibleAuthConfirm(true), { visibleAuthConfirm: true }],
+    ['lock check', a.checkAuthConfirmAuthSuccess(), { visibleAuthConfirm: false, isLoading: false }],
+    ['lock shown', a.setVisibleAuthConfirm(true), { visibleAuthConfirm: true }],
   ])('%s', (_name, action, changes) => {
     const before: UserSliceState = {
       ...createUserInitialState(),
@@ -110,9 +110,9 @@ describe('user slice', () => {
 
   // These load in the background: never under the overlay.
   test.each<[string, Action]>([
-    ['e-mail patterns', user.getEmailRegexRequest()],
-    ['host settings', user.getAllHostSettingRequest()],
-    ['MFA user setting', user.getMFAUserSettingRequest('a@b.c')],
+    ['e-mail patterns', a.getEmailRegexRequest()],
+    ['host settings', a.getAllHostSettingRequest()],
+    ['MFA user setting', a.getMFAUserSettingRequest('a@b.c')],
   ])('the %s request changes nothing', (_name, action) => {
     const before = createUserInitialState();
     const after = userReducer(before, action);
@@ -121,45 +121,42 @@ describe('user slice', () => {
   });
 
   test.each<[string, Action]>([
-    ['password step', user.authenticateMFAFailure(error)],
-    ['Microsoft sign-in', user.externalMicrosoftFailure(error)],
-    ['e-mail check', user.checkUserEmailFailure(error)],
-    ['switch', user.switchToUserAccountFailure(error)],
-    ['e-mail patterns', user.getEmailRegexFailure(error)],
-    ['MFA user setting', user.getMFAUserSettingFailure(error)],
+    ['password step', a.authenticateMFAFailure(error)],
+    ['Microsoft sign-in', a.externalMicrosoftFailure(error)],
+    ['e-mail check', a.checkUserEmailFailure(error)],
+    ['switch', a.switchToUserAccountFailure(error)],
+    ['e-mail patterns', a.getEmailRegexFailure(error)],
+    ['MFA user setting', a.getMFAUserSettingFailure(error)],
   ])('the %s failure stores no error', (_name, action) => {
     const after = userReducer({ ...createUserInitialState(), isLoading: true }, action);
     expect(after.error).toBeNull();
   });
 
   test.each<[string, Action]>([
-    ['profile picture', user.getProfilePictureFailure(error)],
-    ['current login information', user.getCurrentInformationFailure(error)],
-    ['lock check', user.checkAuthConfirmAuthFailure(error)],
-    ['linked accounts', user.getLinkedAccountFailure(error)],
-    ['tenant sign-in', user.linkedAccountAuthenticateFailure(error)],
-    ['one-time-code sign-in', user.authenticateAdminFailure(error)],
-    ['profile update', user.updateProfileFailure(error)],
-    ['reset code', user.sendPasswordResetCodeFailure(error)],
-    ['password reset', user.resetPasswordFailure(error)],
-    ['password change', user.changePasswordFailure(error)],
+    ['profile picture', a.getProfilePictureFailure(error)],
+    ['current login information', a.getCurrentInformationFailure(error)],
+    ['lock check', a.checkAuthConfirmAuthFailure(error)],
+    ['linked accounts', a.getLinkedAccountFailure(error)],
+    ['tenant sign-in', a.linkedAccountAuthenticateFailure(error)],
+    ['one-time-code sign-in', a.authenticateAdminFailure(error)],
+    ['profile update', a.updateProfileFailure(error)],
+    ['reset code', a.sendPasswordResetCodeFailure(error)],
+    ['password reset', a.resetPasswordFailure(error)],
+    ['password change', a.changePasswordFailure(error)],
   ])('the %s failure stores its error and ends the loading', (_name, action) => {
     const after = userReducer({ ...createUserInitialState(), isLoading: true }, action);
     expect(after).toMatchObject({ error, isLoading: false });
   });
 
   test('a second linked-account list replaces the first whole', () => {
-    let state = userReducer(createUserInitialState(), user.getLinkedAccountSuccess([{ tenantId: 1, id: 5 }]));
-    state = userReducer(state, user.getLinkedAccountSuccess([{ tenantId: 2, id: 6 }]));
+    let state = userReducer(createUserInitialState(), a.getLinkedAccountSuccess([{ tenantId: 1, id: 5 }]));
+    state = userReducer(state, a.getLinkedAccountSuccess([{ tenantId: 2, id: 6 }]));
     expect(state.tenants).toEqual([{ tenantId: 2, id: 6 }]);
   });
 
   test('"app/RESET_APP" brings every field back: signed out, the lock stays hidden', () => {
-    let before = userReducer(
-      createUserInitialState(),
-      user.bootstrapUserRequest({ isLoggedIn: true, user: { id: 1 } }),
-    );
-    before = userReducer(before, user.setVisibleAuthConfirm(true));
+    let before = userReducer(createUserInitialState(), a.bootstrapUserRequest({ isLoggedIn: true, user: { id: 1 } }));
+    before = userReducer(before, a.setVisibleAuthConfirm(true));
     const after = userReducer(before, { type: 'app/RESET_APP' });
     expect(after).toEqual(user.INITIAL_STATE);
     expect(after).toMatchObject({ isLoggedIn: false, visibleAuthConfirm: false });

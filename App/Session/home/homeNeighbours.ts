@@ -2,8 +2,8 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
-import { closeModalRequest } from '../../FrontDesk/fee/feeSlice';
-import { resetAssetDetailRequest } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { feeActions } from '../../FrontDesk/fee/feeSlice';
+import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 import PushNotificationManager from '../notification/PushNotificationManager';
 import { useNotification } from '../notification/notificationService';
 
@@ -37,10 +37,10 @@ export function useHomeNeighbours(): HomeNeighbours {
       initJRConfigs: nothing,
       getAllFormQuestionAnswerTemplate,
       detailAsset: nothing,
-      resetAssetDetail: () => dispatch(resetAssetDetailRequest()),
+      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
-      closeSuccessModal: () => dispatch(closeModalRequest()),
+      closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
       PushNotificationManager,
     }),
     [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],

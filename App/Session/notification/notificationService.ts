@@ -5,43 +5,18 @@ import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore } from '../../Foundation/Network';
 import {
   createOperationRunner,
+  familyOf,
   PAGE_SIZE,
   useSlice,
   useStateDispatch,
   type StateDispatch,
 } from '../../Foundation/State';
-import * as actions from './notificationSlice';
-import type { NotificationSliceState } from './notificationSlice';
+import { notificationActions, type NotificationSliceState } from './notificationSlice';
 import type { NotificationQuery, NotificationSetting } from './records';
 
-const families = {
-  getAllNotifications: {
-    request: actions.getAllNotificationsRequest,
-    success: actions.getAllNotificationsSuccess,
-    failure: actions.getAllNotificationsFailure,
-  },
-  getUnreadCount: {
-    request: actions.getUnreadCountRequest,
-    success: actions.getUnreadCountSuccess,
-    failure: actions.getUnreadCountFailure,
-  },
-  updateRead: {
-    request: actions.updateReadRequest,
-    success: actions.updateReadSuccess,
-    failure: actions.updateReadFailure,
-  },
-  getNotificationSetting: {
-    request: actions.getNotificationSettingRequest,
-    success: actions.getNotificationSettingSuccess,
-    failure: actions.getNotificationSettingFailure,
-  },
-  updateNotificationSetting: {
-    request: actions.updateNotificationSettingRequest,
-    success: actions.updateNotificationSettingSuccess,
-    failure: actions.updateNotificationSettingFailure,
-  },
-};
-const family = (stem: keyof typeof families) => families[stem];
+type Stem =
+  'getAllNotifications' | 'getUnreadCount' | 'updateRead' | 'getNotificationSetting' | 'updateNotificationSetting';
+const family = (stem: Stem) => familyOf(notificationActions, stem);
 
 /** The list query of page n: page 1 goes without `skipCount`. */
 export function notificationQuery(page: number): NotificationQuery {

@@ -4,7 +4,7 @@ import { NetWork } from '../../Foundation/Network';
 import { createStateStore } from '../../Foundation/State';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import { openTestDatabase } from '../../OfflineStore/Database/testing';
-import { getCurrentInformationSuccess } from '../account/userSlice';
+import { userActions } from '../account/userSlice';
 import { createTeamOperations } from './teamService';
 
 const standIn = startStandIn();
@@ -12,7 +12,9 @@ const standIn = startStandIn();
 async function setUp() {
   const { account } = await signIn();
   const store = createStateStore();
-  store.dispatch(getCurrentInformationSuccess({ user: { id: account.id }, tenant: { id: account.tenantId } }));
+  store.dispatch(
+    userActions.getCurrentInformationSuccess({ user: { id: account.id }, tenant: { id: account.tenantId } }),
+  );
   const ops = createTeamOperations({ dispatch: store.dispatch, getState: store.getState });
   return { store, ops, team: () => store.getState().team };
 }

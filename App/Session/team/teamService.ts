@@ -11,7 +11,7 @@ import {
   type RootState,
   type StateAction,
 } from '../../Foundation/State';
-import * as t from './teamSlice';
+import { teamActions as t } from './teamSlice';
 import type { TeamSliceState } from './teamSlice';
 import type { Team, TeamMember, TeamMemberQuery, TeamQuery } from './records';
 

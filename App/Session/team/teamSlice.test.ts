@@ -1,5 +1,4 @@
-import * as t from './teamSlice';
-import { createTeamInitialState, teamReducer, type TeamSliceState } from './teamSlice';
+import { createTeamInitialState, teamActions as t, teamReducer, type TeamSliceState } from './teamSlice';
 
 const error = new Error('down');
 const teamA = { id: 1, name: 'A', leaders: [{ id: 7 }], members: [] };
