@@ -1,4 +1,11 @@
-import { checkInput, clockOf, haversineDistance, isTemperatureAccepted, isTooFar, roundedMetres } from './attendanceRules';
+import {
+  checkInput,
+  clockOf,
+  haversineDistance,
+  isTemperatureAccepted,
+  isTooFar,
+  roundedMetres,
+} from './attendanceRules';
 
 describe('distance', () => {
   test.each([
@@ -51,7 +58,10 @@ describe('temperature', () => {
     [37.6, false],
     [0, true],
   ])('%f is sent as well: %p', (value, isWell) => {
-    expect(checkInput(new Date(), { latitude: 0, longitude: 0 }, value, '')).toMatchObject({ temperature: value, isWell });
+    expect(checkInput(new Date(), { latitude: 0, longitude: 0 }, value, '')).toMatchObject({
+      temperature: value,
+      isWell,
+    });
   });
 });
 

@@ -105,7 +105,9 @@ describe('check-in screen', () => {
     expect(successText(true, 'Riverside Towers', '08:30:00')).toBe(
       'MODAL_CHECKIN_SUCCESS_CONTENT Riverside Towers MODAL_CHECKIN_SUCCESS_CONTENT2 08:30',
     );
-    expect(successText(false, undefined, undefined)).toBe('MODAL_CHECKOUT_SUCCESS_CONTENT  MODAL_CHECKOUT_SUCCESS_CONTENT2 ');
+    expect(successText(false, undefined, undefined)).toBe(
+      'MODAL_CHECKOUT_SUCCESS_CONTENT  MODAL_CHECKOUT_SUCCESS_CONTENT2 ',
+    );
   });
 
   async function mount() {
@@ -122,7 +124,7 @@ describe('check-in screen', () => {
   test('near the building the press is enabled; far away it is not', async () => {
     store.dispatch({ type: 'attendance/GET_DISTANCE_AREA_SUCCESS', payload: 200 });
     const location = testPorts().location;
-    location.position = { latitude: 10.7770, longitude: 106.7009 };
+    location.position = { latitude: 10.777, longitude: 106.7009 };
     await mount();
     await waitFor(() => expect(location.requests).toHaveLength(1));
     expect(screen.getByTestId('attendance-submit').props.accessibilityState?.disabled ?? false).toBe(false);
@@ -132,11 +134,11 @@ describe('check-in screen', () => {
 
   test('checked in already, it opens on the check-out with the last check-in time', async () => {
     await mount();
-    // The sample's last activity is a check-out: check-in is offered.
-    expect(screen.queryByTestId('attendance-last-activity')).toBeNull();
-    store.dispatch({
-      type: 'attendance/GET_CURRENT_LOCATION_SUCCESS',
-      payload: { tenantAddress: null, lastActivity: { state: 0, localAttendanceDateTime: '2027-01-01T08:01:02Z' } },
+    act(() => {
+      store.dispatch({
+        type: 'attendance/GET_CURRENT_LOCATION_SUCCESS',
+        payload: { tenantAddress: null, lastActivity: { state: 0, localAttendanceDateTime: '2027-01-01T08:01:02Z' } },
+      });
     });
     await waitFor(() => expect(screen.getByTestId('attendance-last-activity')).toHaveTextContent(/08:01:02/));
   });

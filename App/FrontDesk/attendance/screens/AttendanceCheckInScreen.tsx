@@ -55,17 +55,15 @@ export default function AttendanceCheckInScreen() {
     defaultValues: { date: new Date(), checkingType: 0, temperature: { text: '', rawValue: 0 }, description: '' },
   });
   const [region, setRegion] = useState({ latitude: 0, longitude: 0, ...SPAN });
-  const [distance, setDistance] = useState(0);
   const [device, setDevice] = useState<{ latitude: number; longitude: number } | null>(null);
   const location = attendance.currentLocation as AttendanceCurrentLocation | undefined;
   const building = location?.tenantAddress?.geography;
   const closed = useRef(false);
 
-  // A location record that arrives after a report recomputes the distance from the last position.
-  useEffect(() => {
-    if (device)
-      setDistance(haversineDistance(device.latitude, device.longitude, building?.latitude, building?.longitude));
-  }, [device, building?.latitude, building?.longitude]);
+  // Derived, so a location record that arrives after a report still gives a distance from the last position.
+  const distance = device
+    ? haversineDistance(device.latitude, device.longitude, building?.latitude, building?.longitude)
+    : 0;
 
   useEffect(() => {
     getCurrentLocation();
