@@ -127,9 +127,13 @@ describe('front desk', () => {
   });
 
   test('check-in needs a position', async () => {
-    expect(await RequestApi.checkInLocation({ latitude: 10.77, longitude: 106.7 })).toMatchObject({
-      checkOutTime: null,
-    });
+    expect(
+      await RequestApi.checkInLocation({
+        latitude: 10.77,
+        longitude: 106.7,
+        attendanceDateTime: '2027-01-01T08:30:00+07:00',
+      }),
+    ).toMatchObject({ localAttendanceDate: '2027-01-01', localAttendanceTime: '08:30:00' });
     await expect(RequestApi.checkOutLocation({})).rejects.toThrow('A position is needed');
   });
 });
