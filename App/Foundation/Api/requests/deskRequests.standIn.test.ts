@@ -107,12 +107,13 @@ describe('maintenance', () => {
 describe('front desk', () => {
   test('parcels by QR guid, then the check-out of several at once', async () => {
     const parcel = await RequestApi.getDeliveryByGuid('d1000000-0000-4000-8000-000000001801');
-    expect(parcel.code).toBe('P-1801');
-    await RequestApi.updateDeliveries([
-      { id: 1801, statusId: 3 },
-      { id: 1802, statusId: 3 },
+    expect(parcel).toMatchObject({ id: 1801, unitId: 11 });
+    const received = await RequestApi.updateDeliveries([
+      { unitId: 11, deliveryId: 1801, residentName: 'Linh Tran' },
+      { unitId: 11, deliveryId: 1802, residentName: 'Linh Tran' },
     ]);
-    expect(ids((await RequestApi.getListDelivery({ statusIds: [1] })).items)).toEqual([]);
+    expect(received.map((p: { statusId: number }) => p.statusId)).toEqual([3, 3]);
+    expect(ids((await RequestApi.getListDelivery({ unitId: 11, statusIds: [1] })).items)).toEqual([1803]);
   });
 
   test('picker searches answer by keyword', async () => {
@@ -121,7 +122,7 @@ describe('front desk', () => {
     expect(ids((await RequestApi.getBrands({ keyword: 'acme' })).items)).toEqual([1]);
     expect(ids((await RequestApi.filterCompanies({ keyword: 'harbour' })).items)).toEqual([2]);
     expect(ids((await RequestApi.getTransportServices({ keyword: 'city' })).items)).toEqual([2]);
-    expect(ids((await RequestApi.getDeliveryUser({ keyword: 'ana' })).items)).toEqual([3]);
+    expect(ids((await RequestApi.getDeliveryUser({ keyword: 'hoa' })).items)).toEqual([32]);
   });
 
   test('stock goes in and out; more than held is refused', async () => {
