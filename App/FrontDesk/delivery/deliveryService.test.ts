@@ -49,7 +49,7 @@ describe('the list', () => {
     expect(first).toMatch(/\/filters\?page=1&statusIds=1&culture=en$/);
     expect(slice().deliveries).toMatchObject({ currentPage: 1, totalPage: 2, isRefresh: false });
     expect(slice().deliveries.data).toHaveLength(10);
-    expect(slice().deliveries.data.every((p) => p.statusId === 1 && p.status.name)).toBe(true);
+    expect(slice().deliveries.data.every((p) => p.statusId === 1 && p.status?.name)).toBe(true);
     await ops.getAllDeliveries({ page: 2, statusIds: [1] });
     expect(slice().deliveries.data).toHaveLength(12);
   });

@@ -9,7 +9,7 @@ import { getAppEvents } from '../../Platform/appEvents';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import type { SignatureFile } from '../../UiKit/Signature/SignaturePad';
 import { noticeUnshownFailure } from '../uploadFailure';
-import { deliveryActions as A, type DeliverySliceState } from '../deliverySlice';
+import { deliveryActions as A, type DeliverySliceState } from './deliverySlice';
 import type { Delivery, DeliveryCheckOutBody, DeliveryCheckOutRecord, DeliveryQuery } from './records';
 
 export const UPDATE_LIST_DELIVERY = 'UpdateListDelivery';

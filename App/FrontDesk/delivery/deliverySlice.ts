@@ -2,15 +2,15 @@ import { family, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
-type Row = Record<string, any>;
+import type { Delivery, DeliveryStatusRecord, NamedOption } from './records';
 
 export interface DeliverySliceState {
-  deliveries: PagedData<Row>;
-  types: Row[];
-  listStatus: Row[];
-  deliveryDetail?: Row;
-  parcelReceipt?: Row;
-  parcelsInUnit: Row[];
+  deliveries: PagedData<Delivery>;
+  types: NamedOption[];
+  listStatus: DeliveryStatusRecord[];
+  deliveryDetail?: Delivery;
+  parcelReceipt?: Delivery;
+  parcelsInUnit: Delivery[];
   checkOutResponse?: unknown;
   error?: unknown;
   isLoading: boolean;
@@ -35,17 +35,17 @@ const delivery = defineSlice('delivery', createInitialState, {
   ...pagedCases<S, 'GET_ALL_DELIVERIES'>('GET_ALL_DELIVERIES', 'deliveries', { storeError: true }),
   ...family<S, 'DETAIL_DELIVERY'>('DETAIL_DELIVERY', {
     request: () => ({ deliveryDetail: undefined }),
-    success: (_s, deliveryDetail: Row) => ({ deliveryDetail }),
+    success: (_s, deliveryDetail: Delivery) => ({ deliveryDetail }),
     failure: failed,
   }),
   ...family<S, 'GET_DELIVERY_TYPES'>('GET_DELIVERY_TYPES', {
     request: () => ({ types: [] }),
-    success: (_s, types: Row[]) => ({ types: types ?? [] }),
+    success: (_s, types: NamedOption[]) => ({ types: types ?? [] }),
     failure: failed,
   }),
   ...family<S, 'GET_DELIVERY_STATUS'>('GET_DELIVERY_STATUS', {
     request: () => ({ listStatus: [] }),
-    success: (_s, listStatus: Row[]) => ({ listStatus: listStatus ?? [] }),
+    success: (_s, listStatus: DeliveryStatusRecord[]) => ({ listStatus: listStatus ?? [] }),
     failure: failed,
   }),
   ...busyWhile('ADD_DELIVERY'),
@@ -57,7 +57,7 @@ const delivery = defineSlice('delivery', createInitialState, {
   ...busyWhile('GET_PARCELS_IN_UNIT', (_s, parcelsInUnit) => ({ parcelsInUnit: parcelsInUnit ?? [] })),
   ...family<S, 'SCAN_PARCEL_RECEIPT'>('SCAN_PARCEL_RECEIPT', {
     request: () => ({ parcelReceipt: undefined, isLoading: true }),
-    success: (_s, parcelReceipt: Row) => ({ parcelReceipt, isLoading: false }),
+    success: (_s, parcelReceipt: Delivery | undefined) => ({ parcelReceipt, isLoading: false }),
     failure: idle,
   }),
   UPLOAD_SIGNATURE_FAILURE: (s, _error: unknown) => s,
@@ -70,3 +70,5 @@ export const createDeliveryInitialState = delivery.createInitialState;
 export const DeliveryTypes = delivery.types;
 /** One creator per type, keyed by the type's constant name. */
 export const deliveryActions = delivery.actions;
+/** The single check-out's request: the one type of the slice without "_REQUEST" ("delivery/CHECK_OUT"). */
+export const CHECK_OUT_REQUEST = delivery.types.CHECK_OUT;

@@ -11,6 +11,7 @@ export const ParcelStatus = Object.freeze({
 export interface NamedOption {
   id: number;
   name: string;
+  [member: string]: unknown;
 }
 
 export interface DeliveryStatusRecord extends NamedOption {

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../Foundation/Utils/dates';
-import { isGranted } from '../../../Session/PermissionRegistry';
+import { isGranted } from '../../../Session';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import ImageView from '../../../UiKit/Kit/ImageView';
 import { StatusView, TextIcon } from '../../../UiKit/Kit/Rows';

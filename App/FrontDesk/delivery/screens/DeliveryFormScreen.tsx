@@ -9,7 +9,7 @@ import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { parseDate } from '../../../Foundation/Utils/dates';
 import { getAppEvents } from '../../../Platform/appEvents';
-import { isGranted } from '../../../Session/PermissionRegistry';
+import { isGranted } from '../../../Session';
 import { FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';

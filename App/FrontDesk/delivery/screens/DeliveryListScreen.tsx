@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { convertDate } from '../../../Foundation/Utils/dates';
 import { getAppEvents } from '../../../Platform/appEvents';
-import { isGranted } from '../../../Session/PermissionRegistry';
+import { isGranted } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import Text from '../../../UiKit/Kit/Text';
