@@ -28,7 +28,7 @@ function mount(initial: string, params?: object) {
   });
 }
 
-const open = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
+const open = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.navigate(name, params));
 const alerts = () => testPorts().alert;
 const puts = () => standIn.wire.sent.filter((r) => r.method === 'PUT').map((r) => r.path.split('?')[0]);
 
