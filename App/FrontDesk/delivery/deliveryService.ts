@@ -3,7 +3,14 @@ import { useMemo } from 'react';
 import { RequestApi } from '../../Foundation/Api';
 import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
-import { useSlice, useStateDispatch, type PageResult, type StateDispatch } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  useSlice,
+  useStateDispatch,
+  type PageResult,
+  type StateDispatch,
+} from '../../Foundation/State';
+import type { RequestFamily } from '../../Foundation/State/operation';
 import { toast } from '../../Foundation/Utils/toast';
 import { getAppEvents } from '../../Platform/appEvents';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
@@ -25,77 +32,70 @@ export interface DeliveryNavigation {
   pop(count: number): void;
 }
 
+type Stem =
+  | 'GET_ALL_DELIVERIES'
+  | 'DETAIL_DELIVERY'
+  | 'GET_DELIVERY_TYPES'
+  | 'GET_DELIVERY_STATUS'
+  | 'ADD_DELIVERY'
+  | 'UPDATE_DELIVERY'
+  | 'GET_PARCELS_IN_UNIT'
+  | 'SCAN_PARCEL_RECEIPT'
+  | 'CHECK_OUT_MULTI';
+
+const family = (stem: Stem): RequestFamily => ({
+  request: A[`${stem}_REQUEST`],
+  success: A[`${stem}_SUCCESS`],
+  failure: A[`${stem}_FAILURE`],
+});
+// The single check-out's request type carries no "_REQUEST".
+const CHECK_OUT: RequestFamily = { request: A.CHECK_OUT, success: A.CHECK_OUT_SUCCESS, failure: A.CHECK_OUT_FAILURE };
+
 /** Parcel operations; none of them fails to its caller. */
 export function createDeliveryOperations(
   dispatch: StateDispatch,
   navigation: DeliveryNavigation = { pop: (count) => NavigationService.pop(count) },
 ) {
-  // Only the latest list request is taken in: a slower earlier search must not replace it.
-  let listTicket = 0;
+  const run = createOperationRunner(dispatch);
 
   const ops = {
-    async getAllDeliveries(query: DeliveryQuery): Promise<void> {
-      const ticket = ++listTicket;
-      dispatch(A.GET_ALL_DELIVERIES_REQUEST(query));
-      try {
-        const reply = (await RequestApi.getListDelivery({ ...query })) as PageResult<Delivery>;
-        if (ticket === listTicket) dispatch(A.GET_ALL_DELIVERIES_SUCCESS({ ...reply, page: query.page }));
-      } catch (error) {
-        if (ticket === listTicket) dispatch(A.GET_ALL_DELIVERIES_FAILURE(error));
-      }
-    },
+    /** A page of the list; a slower earlier load is dropped when a later one was asked for. */
+    getAllDeliveries: (query: DeliveryQuery): Promise<void> =>
+      run(family('GET_ALL_DELIVERIES'), {
+        payload: query,
+        run: () => RequestApi.getListDelivery({ ...query }) as Promise<PageResult<Delivery>>,
+        success: (reply) => ({ ...reply, page: query.page }),
+        returns: () => undefined,
+        latest: true,
+      }),
 
-    async detailDelivery(query: { deliveryId: number }): Promise<void> {
-      dispatch(A.DETAIL_DELIVERY_REQUEST(query));
-      try {
-        dispatch(A.DETAIL_DELIVERY_SUCCESS(await RequestApi.getDetailDelivery({ deliveryId: query.deliveryId })));
-      } catch (error) {
-        dispatch(A.DETAIL_DELIVERY_FAILURE(error));
-      }
-    },
+    detailDelivery: (query: { deliveryId: number }): Promise<void> =>
+      run(family('DETAIL_DELIVERY'), {
+        payload: query,
+        run: () => RequestApi.getDetailDelivery({ deliveryId: query.deliveryId }) as Promise<Delivery>,
+        returns: () => undefined,
+      }),
 
-    async getDeliveryTypes(): Promise<void> {
-      dispatch(A.GET_DELIVERY_TYPES_REQUEST());
-      try {
-        dispatch(A.GET_DELIVERY_TYPES_SUCCESS(await RequestApi.getDeliveryTypes()));
-      } catch (error) {
-        dispatch(A.GET_DELIVERY_TYPES_FAILURE(error));
-      }
-    },
+    getDeliveryTypes: (): Promise<void> =>
+      run(family('GET_DELIVERY_TYPES'), { run: () => RequestApi.getDeliveryTypes(), returns: () => undefined }),
 
-    async getDeliveryStatus(): Promise<void> {
-      dispatch(A.GET_DELIVERY_STATUS_REQUEST());
-      try {
-        dispatch(A.GET_DELIVERY_STATUS_SUCCESS(await RequestApi.getDeliveryStatus()));
-      } catch (error) {
-        dispatch(A.GET_DELIVERY_STATUS_FAILURE(error));
-      }
-    },
+    getDeliveryStatus: (): Promise<void> =>
+      run(family('GET_DELIVERY_STATUS'), { run: () => RequestApi.getDeliveryStatus(), returns: () => undefined }),
 
     /** The created parcel (with its guid), or nothing when the save failed. */
-    async addDelivery(record: Record<string, unknown>): Promise<Delivery | undefined> {
-      dispatch(A.ADD_DELIVERY_REQUEST(record));
-      try {
-        const created = (await RequestApi.createDelivery(record)) as Delivery;
-        dispatch(A.ADD_DELIVERY_SUCCESS(created));
-        return created ?? undefined;
-      } catch (error) {
-        dispatch(A.ADD_DELIVERY_FAILURE(error));
-        return undefined;
-      }
-    },
+    addDelivery: (record: Record<string, unknown>): Promise<Delivery | undefined> =>
+      run(family('ADD_DELIVERY'), {
+        payload: record,
+        run: () => RequestApi.createDelivery(record) as Promise<Delivery>,
+        returns: (created) => created ?? undefined,
+      }),
 
-    async updateDelivery(record: Record<string, unknown>): Promise<Delivery | undefined> {
-      dispatch(A.UPDATE_DELIVERY_REQUEST(record));
-      try {
-        const saved = (await RequestApi.updateDelivery(record)) as Delivery;
-        dispatch(A.UPDATE_DELIVERY_SUCCESS(saved));
-        return saved ?? undefined;
-      } catch (error) {
-        dispatch(A.UPDATE_DELIVERY_FAILURE(error));
-        return undefined;
-      }
-    },
+    updateDelivery: (record: Record<string, unknown>): Promise<Delivery | undefined> =>
+      run(family('UPDATE_DELIVERY'), {
+        payload: record,
+        run: () => RequestApi.updateDelivery(record) as Promise<Delivery>,
+        returns: (saved) => saved ?? undefined,
+      }),
 
     /** The parcel's new pictures in one upload; false when it failed (the notice is shown). */
     async uploadDeliveryPictures(guid: string, files: FileRecord[]): Promise<boolean> {
@@ -109,29 +109,24 @@ export function createDeliveryOperations(
     },
 
     /** The unit's waiting parcels (the first 1000); an empty list on failure. */
-    async getParcelsInUnit(unitId: number): Promise<Delivery[]> {
-      dispatch(A.GET_PARCELS_IN_UNIT_REQUEST(unitId));
-      try {
-        const reply = (await RequestApi.getListDelivery({ page: 1, pageSize: 1000, unitId, statusIds: [1] })) as
-          PageResult<Delivery> | undefined;
-        const items = [...(reply?.items ?? [])];
-        dispatch(A.GET_PARCELS_IN_UNIT_SUCCESS(items));
-        return items;
-      } catch (error) {
-        dispatch(A.GET_PARCELS_IN_UNIT_FAILURE(error));
-        return [];
-      }
-    },
+    getParcelsInUnit: (unitId: number): Promise<Delivery[]> =>
+      run(family('GET_PARCELS_IN_UNIT'), {
+        payload: unitId,
+        run: async () => {
+          const reply = (await RequestApi.getListDelivery({ page: 1, pageSize: 1000, unitId, statusIds: [1] })) as
+            PageResult<Delivery> | undefined;
+          return [...(reply?.items ?? [])];
+        },
+        failed: [] as Delivery[],
+      }),
 
-    async scanQRParcelReceipt(text: string): Promise<void> {
-      dispatch(A.SCAN_PARCEL_RECEIPT_REQUEST(text));
-      try {
-        // The request row encodes the text itself.
-        dispatch(A.SCAN_PARCEL_RECEIPT_SUCCESS(await RequestApi.getDeliveryByGuid(text)));
-      } catch (error) {
-        dispatch(A.SCAN_PARCEL_RECEIPT_FAILURE(error));
-      }
-    },
+    /** The request row encodes the text itself: it goes as read. */
+    scanQRParcelReceipt: (text: string): Promise<void> =>
+      run(family('SCAN_PARCEL_RECEIPT'), {
+        payload: text,
+        run: () => RequestApi.getDeliveryByGuid(text) as Promise<Delivery>,
+        returns: () => undefined,
+      }),
 
     clearParcelReceipt(): void {
       dispatch(A.SCAN_PARCEL_RECEIPT_SUCCESS(undefined));
@@ -143,16 +138,12 @@ export function createDeliveryOperations(
       signature: SignatureFile | null | undefined,
       screenAmounts: number,
     ): Promise<CheckOutOutcome> {
-      dispatch(A.CHECK_OUT(body));
-      let reply: Delivery;
-      try {
-        reply = (await RequestApi.updateDelivery(body as never)) as Delivery;
-      } catch (error) {
-        dispatch(A.CHECK_OUT_FAILURE(error));
-        return { uploaded: false };
-      }
-      const receiveSignedId = reply?.receiveSignedId ?? undefined;
-      dispatch(A.CHECK_OUT_SUCCESS(reply));
+      const reply = await run(CHECK_OUT, {
+        payload: body,
+        run: () => RequestApi.updateDelivery(body as never) as Promise<Delivery>,
+      });
+      if (!reply) return { uploaded: false };
+      const receiveSignedId = reply.receiveSignedId ?? undefined;
       if (!signature) return { receiveSignedId, uploaded: false };
       const uploaded = await ops.uploadFileSignature(
         { guid: String(receiveSignedId ?? ''), files: signature },
@@ -167,15 +158,11 @@ export function createDeliveryOperations(
       signature: SignatureFile | null | undefined,
       screenAmounts: number,
     ): Promise<CheckOutOutcome> {
-      dispatch(A.CHECK_OUT_MULTI_REQUEST(records));
-      let reply: Delivery[];
-      try {
-        reply = (await RequestApi.updateDeliveries(records as never)) as Delivery[];
-      } catch (error) {
-        dispatch(A.CHECK_OUT_MULTI_FAILURE(error));
-        return { uploaded: false };
-      }
-      dispatch(A.CHECK_OUT_MULTI_SUCCESS(reply));
+      const reply = await run(family('CHECK_OUT_MULTI'), {
+        payload: records,
+        run: () => RequestApi.updateDeliveries(records as never) as Promise<Delivery[]>,
+      });
+      if (!reply) return { uploaded: false };
       const receiveSignedId = (Array.isArray(reply) ? reply[0]?.receiveSignedId : undefined) ?? undefined;
       if (!signature) {
         toast.showSuccess(t('DELIVERY_CHECK_OUT_SUCCESS'));
