@@ -65,7 +65,8 @@ function filtered({ data, query, req }) {
 
 /** The resident record of a member of the unit list. */
 function residentOf(data, residentId) {
-  const member = (data.session.members || []).find((m) => sameId(m.userId, residentId));
+  const members = (data.team && data.team.members) || (data.session && data.session.members) || [];
+  const member = members.find((m) => sameId(m.userId, residentId));
   const user = (data.delivery.users || []).find((u) => sameId(u.residentId, residentId));
   return member
     ? {
