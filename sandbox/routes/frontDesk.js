@@ -3,7 +3,7 @@
 const { decodeEncodedBody } = require('../lib/body');
 const { expired } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, create, queryValues, detail, paged, sameId, update } = require('../lib/records');
+const { byKeyword, create, detail, paged, sameId, update } = require('../lib/records');
 
 const on = (service, prefix) => (method, path, handler) => ({
   method,
@@ -23,13 +23,6 @@ const modelOf = (parts) => {
 };
 const by = (items, query, key, field = key) =>
   query[key] === undefined ? items : items.filter((i) => sameId(i[field], query[key]));
-
-function parcelsOf({ data, query, req }) {
-  let items = data.frontDesk.deliveries.items;
-  if (query.statusIds) items = items.filter((p) => queryValues(req, 'statusIds').some((s) => sameId(s, p.statusId)));
-  items = by(by(items, query, 'statusId'), query, 'unitId');
-  return byKeyword(items, query.keyword, 'code', 'receiverName', 'unitName');
-}
 
 function checkReceipt(list, code) {
   const receipt = list.find((r) => r.code === code);
@@ -94,46 +87,6 @@ module.exports = [
   app('GET', '/Attendance/GetUsersInTeam', ({ query, data }) =>
     ok(paged(by(data.frontDesk.attendance.users, query, 'teamId'), query)),
   ),
-
-  // Parcels
-  core('GET', '/api/DeliveriesAdmin/filters', (ctx) => ok(paged(parcelsOf(ctx), ctx.query))),
-  app('GET', '/DeliveriesAppServices/GetDelivery', ({ query, data }) =>
-    detail(data.frontDesk.deliveries.items, query.id),
-  ),
-  app('GET', '/DeliveriesAppServices/GetDeliveryByGuid', ({ query, data }) =>
-    detail(data.frontDesk.deliveries.items, query.guidId, 'guid'),
-  ),
-  app('GET', '/DeliveriesAppServices/GetDeliveryTypes', ({ data }) => ok(data.frontDesk.deliveries.types)),
-  app('GET', '/DeliveriesAppServices/GetDeliveryStatus', ({ data }) => ok(data.frontDesk.deliveries.statuses)),
-  app('GET', '/DeliveriesAppServices/GetTransportServices', ({ query, data }) =>
-    ok(paged(byKeyword(data.frontDesk.deliveries.transportServices, query.keyword, 'name'), query)),
-  ),
-  app('GET', '/DeliveriesAppServices/GetDeliveryUsers', ({ query, data }) =>
-    ok(paged(byKeyword(data.frontDesk.deliveries.users, query.keyword, 'fullName'), query)),
-  ),
-  app('POST', '/DeliveriesAppServices/CreateDelivery', ({ body, data }) => {
-    const parcel = create(data.frontDesk.deliveries.items, {
-      statusId: 1,
-      creationTime: new Date().toISOString(),
-      ...body,
-    });
-    parcel.code = `P-${parcel.id}`;
-    return ok(parcel);
-  }),
-  app('POST', '/DeliveriesAppServices/createDeliveries', ({ body, data }) => {
-    if (!Array.isArray(body)) return fail('A list of parcels is expected');
-    return ok(body.map((p) => create(data.frontDesk.deliveries.items, { statusId: 1, ...p })));
-  }),
-  app('PUT', '/DeliveriesAppServices/UpdateDelivery', ({ body, data }) =>
-    saved(update(data.frontDesk.deliveries.items, body)),
-  ),
-  app('PUT', '/DeliveriesAppServices/UpdateDeliveries', ({ body, data }) => {
-    if (!Array.isArray(body)) return fail('A list of parcels is expected');
-    const list = data.frontDesk.deliveries.items;
-    if (body.some((p) => !list.some((x) => sameId(x.id, p && p.id)))) return missing();
-    return ok(body.map((p) => update(list, p)));
-  }),
-  app('GET', '/DeliveriesAppServices/SendDeliveryToResident', () => ok(true)),
 
   // Inventory
   app('GET', '/InventoryManagement/GetInventories', ({ query, data }) =>
@@ -206,32 +159,4 @@ module.exports = [
   app('POST', '/CashAdvance/ValidateCashAdvanceReceipt', ({ query, data }) =>
     checkReceipt(data.frontDesk.receipts.cashAdvance, query.code),
   ),
-
-  // Visitors
-  booking('GET', '/api/visitors/filter', ({ query, data }) =>
-    ok(
-      paged(
-        byKeyword(by(data.frontDesk.visitors.items, query, 'buildingId'), query.keyword, 'fullName', 'code'),
-        query,
-      ),
-    ),
-  ),
-  booking('GET', '/api/visitors/reasons', ({ data }) => ok(data.frontDesk.visitors.reasons)),
-  booking('GET', '/api/visitors', ({ query, data }) =>
-    query.code !== undefined
-      ? detail(data.frontDesk.visitors.items, query.code, 'code')
-      : detail(data.frontDesk.visitors.items, query.id),
-  ),
-  booking('PUT', '/api/visitors', ({ body, data }) => saved(update(data.frontDesk.visitors.items, body))),
-  booking('POST', '/api/visitors/tracking', ({ body, data }) => {
-    const visitor = data.frontDesk.visitors.items.find((v) => sameId(v.id, body && body.visitorId));
-    if (!visitor) return missing();
-    const now = new Date().toISOString();
-    // type 1 checks in, 0 checks out.
-    Object.assign(
-      visitor,
-      Number(body.type) === 1 ? { status: 1, checkInTime: now, checkOutTime: null } : { status: 0, checkOutTime: now },
-    );
-    return ok(visitor);
-  }),
 ];

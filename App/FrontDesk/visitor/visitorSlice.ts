@@ -2,12 +2,12 @@ import { family, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
-type Row = Record<string, any>;
+import type { Visitor } from './records';
 
 export interface VisitorSliceState {
-  visitors: PagedData<Row>;
+  visitors: PagedData<Visitor>;
   types: unknown;
-  visitorDetail?: Row;
+  visitorDetail?: Visitor;
   error?: unknown;
   isLoading: boolean;
 }
@@ -23,7 +23,7 @@ const visitor = defineSlice('visitor', createInitialState, {
   ...pagedCases<S, 'GET_ALL_VISITORS'>('GET_ALL_VISITORS', 'visitors', { storeError: true }),
   ...family<S, 'DETAIL_VISITOR'>('DETAIL_VISITOR', {
     request: () => ({ visitorDetail: undefined }),
-    success: (_s, visitorDetail: Row) => ({ visitorDetail }),
+    success: (_s, visitorDetail: Visitor) => ({ visitorDetail }),
     failure: failed,
   }),
   ...family<S, 'GET_VISITOR_REASONS'>('GET_VISITOR_REASONS', {

@@ -142,9 +142,15 @@ describe('front desk', () => {
   test('meters by code and page; visitors check out', async () => {
     expect((await RequestApi.getMeteDeviceByCode('M-W-1203')).id).toBe(2001);
     expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(3);
-    expect((await RequestApi.trackingVisitor({ visitorId: 2201, type: 0 })).status).toBe(0);
-    expect((await RequestApi.getDetailVisitor({ id: 2201 })).checkOutTime).toEqual(expect.any(String));
-    expect(ids((await RequestApi.getListVisitor({ buildingId: 2 })).items)).toEqual([2202]);
+    const value = '2027-01-01T16:00:00.000Z';
+    expect((await RequestApi.trackingVisitor({ visitorId: 2201, visitorStatus: 0, value })).checkOutTimes).toEqual([
+      { value },
+    ]);
+    expect((await RequestApi.getDetailVisitor({ code: 'VP-2201' })).visitorId).toBe(2201);
+    const visitors = (await RequestApi.getListVisitor({ buildingId: 2 })).items;
+    expect(visitors.map((v: { fullUnitId: string }) => v.fullUnitId)).toEqual(
+      expect.arrayContaining(['TB-02-01', 'TB-03-05']),
+    );
   });
 
   test('feedback of the booking service is listed and raised with the tenant token', async () => {
