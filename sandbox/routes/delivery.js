@@ -3,23 +3,10 @@
 // against), the parcel pictures and the receiver's signature kept on the parcel.
 const crypto = require('crypto');
 
-const { expired } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, nextId, paged, queryValues, sameId } = require('../lib/records');
+const { app, core } = require('../lib/route');
 const files = require('./files');
-
-const app = (method, path, handler) => ({
-  method,
-  service: 'core',
-  path: `/api/services/app${path}`,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
-const core = (method, path, handler) => ({
-  method,
-  service: 'core',
-  path,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
 
 const RECEIVED = 3;
 const missing = () => fail('The record does not exist');

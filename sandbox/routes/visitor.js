@@ -1,17 +1,8 @@
 // Visitor registrations of the booking service: the list by building and keyword, one by its
 // id or pass code, check-ins and check-outs appended to its recorded times, and the tenant logo.
-const { expired } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, paged, sameId } = require('../lib/records');
-
-const on = (service, prefix) => (method, path, handler) => ({
-  method,
-  service,
-  path: `${prefix}${path}`,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
-const booking = on('booking', '');
-const core = on('core', '');
+const { booking, core } = require('../lib/route');
 
 const CHECK_IN = 1;
 const CHECK_OUT = 0;
