@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The front-desk sample user: parcels among its main tabs, with the rights to hand them over.
-async function storedFrontDeskSession(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 104);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5004 });
-    put('USER', { id: 5004, userName: 'frontdesk', displayName: 'Quang Le' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-104');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5004');
-  });
-}
+import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
 
 async function draw(page: Page) {
   const canvas = page.getByTestId('signature-canvas');
@@ -47,14 +37,12 @@ test('two waiting parcels of one unit are picked up together against one signatu
   await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
   await expect(page.getByTestId('delivery-item-1802')).toHaveCount(0);
 
-  const parcels = await page.evaluate(async () => {
-    const get = (id: number) =>
-      fetch(`/core/api/services/app/DeliveriesAppServices/GetDelivery?deliveryId=${id}`, {
-        headers: { Authorization: 'Bearer sample-tenant-1-5004' },
-      }).then((r) => r.json());
-    return Promise.all([get(1801), get(1802)]);
-  });
-  const signatures = parcels.map((p) => p.result.signature);
+  const parcels = await Promise.all(
+    [1801, 1802].map((id) =>
+      asFrontDesk(page, `/core/api/services/app/DeliveriesAppServices/GetDelivery?deliveryId=${id}`),
+    ),
+  );
+  const signatures = parcels.map((p: { result: { signature: { id: number } } }) => p.result.signature);
   expect(signatures[0]).toMatchObject({ description: 'Linh Tran', mimeType: 'image/jpeg' });
   // One signature for the whole hand-over.
   expect(signatures[1].id).toBe(signatures[0].id);
