@@ -141,7 +141,7 @@ describe('front desk', () => {
 
   test('meters by code and page; visitors check out', async () => {
     expect((await RequestApi.getMeteDeviceByCode('M-W-1203')).id).toBe(2001);
-    expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(3);
+    expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(6);
     const value = '2027-01-01T16:00:00.000Z';
     expect((await RequestApi.trackingVisitor({ visitorId: 2201, visitorStatus: 0, value })).checkOutTimes).toEqual([
       { value },
