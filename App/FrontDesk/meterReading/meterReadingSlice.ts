@@ -2,14 +2,16 @@ import { family, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
+import type { MeterDevice, MeterReading, MeterType } from './records';
+
 type Row = Record<string, any>;
 
 export interface MeterReadingSliceState {
-  meterDevices: PagedData<Row>;
-  meterReadings: PagedData<Row>;
-  meterDeviceByCode?: Row;
-  histories: PagedData<Row>;
-  meterTypes: Row[];
+  meterDevices: PagedData<MeterDevice>;
+  meterReadings: PagedData<MeterReading>;
+  meterDeviceByCode?: MeterDevice;
+  histories: PagedData<MeterReading>;
+  meterTypes: MeterType[];
   isLoading: boolean;
 }
 
@@ -38,7 +40,7 @@ const meterReading = defineSlice('meterReading', createInitialState, {
   }),
   ...family<S, 'GET_QR_CODE_METER_DEVICE'>('GET_QR_CODE_METER_DEVICE', {
     request: () => ({ meterDeviceByCode: undefined }),
-    success: (_s, meterDeviceByCode: Row) => ({ meterDeviceByCode }),
+    success: (_s, meterDeviceByCode: MeterDevice) => ({ meterDeviceByCode }),
     failure: copy,
   }),
   ...family<S, 'CREATE_METER_READING'>('CREATE_METER_READING', {
@@ -48,7 +50,7 @@ const meterReading = defineSlice('meterReading', createInitialState, {
   }),
   ...family<S, 'GET_METER_TYPES'>('GET_METER_TYPES', {
     request: () => ({ meterTypes: [] }),
-    success: (_s, meterTypes: Row[]) => ({ meterTypes: meterTypes ?? [] }),
+    success: (_s, meterTypes: MeterType[]) => ({ meterTypes: meterTypes ?? [] }),
     failure: copy,
   }),
   ...pagedCases<S, 'GET_METER_READINGS'>('GET_METER_READINGS', 'meterReadings'),
@@ -58,7 +60,7 @@ const meterReading = defineSlice('meterReading', createInitialState, {
       return { histories: s.histories };
     },
     // The whole history as one page.
-    success: (s, entries: Row[]) => {
+    success: (s, entries: MeterReading[]) => {
       s.histories.setData({ items: Array.isArray(entries) ? entries : [], totalCount: 1 });
       return { histories: s.histories };
     },

@@ -1,0 +1,109 @@
+import { useMemo } from 'react';
+
+import { RequestApi } from '../../Foundation/Api';
+import type { FileRecord } from '../../Foundation/File/FileRecord';
+import {
+  createOperationRunner,
+  useSlice,
+  useStateDispatch,
+  type PageResult,
+  type StateDispatch,
+} from '../../Foundation/State';
+import type { RequestFamily } from '../../Foundation/State/operation';
+import { noticeUnshownFailure } from '../uploadFailure';
+import { meterReadingActions as A, type MeterReadingSliceState } from './meterReadingSlice';
+import type {
+  MeterDevice,
+  MeterDeviceQuery,
+  MeterReading,
+  MeterReadingInput,
+  MeterReadingQuery,
+  MeterType,
+} from './records';
+
+type Stem =
+  | 'GET_METER_DEVICE'
+  | 'GET_QR_CODE_METER_DEVICE'
+  | 'CREATE_METER_READING'
+  | 'GET_METER_TYPES'
+  | 'GET_METER_READINGS'
+  | 'GET_METER_READING_HISTORIES';
+
+const family = (stem: Stem): RequestFamily => ({
+  request: A[`${stem}_REQUEST`],
+  success: A[`${stem}_SUCCESS`],
+  failure: A[`${stem}_FAILURE`],
+});
+
+/**
+ * The list query as sent: the query builder drops false, so an inactive status goes as the text
+ * "false"; only all statuses (missing) leave it out.
+ */
+function sentQuery(query: MeterReadingQuery): Record<string, unknown> {
+  const { isActive, ...rest } = query;
+  return isActive === undefined ? rest : { ...rest, isActive: String(isActive) };
+}
+
+/** Meter-reading operations of the tenant service; none of them fails to its caller. */
+export function createMeterReadingOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+  return {
+    getMeterReadings: (query: MeterReadingQuery): Promise<PageResult<MeterReading> | undefined> =>
+      run(family('GET_METER_READINGS'), {
+        payload: query,
+        run: () => RequestApi.getMeterReadings(sentQuery(query)) as Promise<PageResult<MeterReading>>,
+        success: (reply) => ({ ...reply, page: query.page }),
+        latest: true,
+      }),
+
+    getMeterTypes: (): Promise<void> =>
+      run(family('GET_METER_TYPES'), {
+        run: () => RequestApi.getMeterTypes() as Promise<PageResult<MeterType>>,
+        success: (reply) => reply?.items ?? [],
+        returns: () => undefined,
+      }),
+
+    /** A page of devices; the form's location choice and its search share the one list, the latest wins. */
+    getMeterDevices: (query: MeterDeviceQuery): Promise<PageResult<MeterDevice> | undefined> =>
+      run(family('GET_METER_DEVICE'), {
+        payload: query,
+        run: () =>
+          RequestApi.getMeterDevices(query.page, { ...(query.params ?? {}) }) as Promise<PageResult<MeterDevice>>,
+        success: (reply) => ({ ...reply, page: query.page }),
+        latest: true,
+      }),
+
+    /** The request row encodes the code itself: it goes as scanned. */
+    getMeterDeviceByQRCode: (code: string): Promise<void> =>
+      run(family('GET_QR_CODE_METER_DEVICE'), {
+        run: () => RequestApi.getMeteDeviceByCode(code) as Promise<MeterDevice>,
+        returns: () => undefined,
+      }),
+
+    getMeterReadingHistories: (meterReadingId: number): Promise<void> =>
+      run(family('GET_METER_READING_HISTORIES'), {
+        payload: meterReadingId,
+        run: () => RequestApi.getMeterReadingHistories(meterReadingId) as Promise<MeterReading[]>,
+        returns: () => undefined,
+      }),
+
+    /** The saved reading, or nothing; a failure the server did not explain gets the general notice. */
+    createMeterReading: (input: MeterReadingInput, files: FileRecord[]): Promise<unknown> =>
+      run(family('CREATE_METER_READING'), {
+        payload: input,
+        run: () => RequestApi.createMeterReading({ ...input }, files) as Promise<unknown>,
+        success: () => undefined,
+        onError: noticeUnshownFailure,
+      }),
+  };
+}
+
+export type MeterReadingOperations = ReturnType<typeof createMeterReadingOperations>;
+
+/** The `meterReading` slice as `meterReading`, and its operations. */
+export function useMeterReading(): { meterReading: MeterReadingSliceState } & MeterReadingOperations {
+  const meterReading = useSlice('meterReading');
+  const dispatch = useStateDispatch();
+  const operations = useMemo(() => createMeterReadingOperations(dispatch), [dispatch]);
+  return { meterReading, ...operations };
+}
