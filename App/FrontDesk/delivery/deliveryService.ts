@@ -5,12 +5,12 @@ import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import {
   createOperationRunner,
+  familyOf,
   useSlice,
   useStateDispatch,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
-import type { RequestFamily } from '../../Foundation/State/operation';
 import { toast } from '../../Foundation/Utils/toast';
 import { getAppEvents } from '../../Platform/appEvents';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
@@ -32,24 +32,8 @@ export interface DeliveryNavigation {
   pop(count: number): void;
 }
 
-type Stem =
-  | 'GET_ALL_DELIVERIES'
-  | 'DETAIL_DELIVERY'
-  | 'GET_DELIVERY_TYPES'
-  | 'GET_DELIVERY_STATUS'
-  | 'ADD_DELIVERY'
-  | 'UPDATE_DELIVERY'
-  | 'GET_PARCELS_IN_UNIT'
-  | 'SCAN_PARCEL_RECEIPT'
-  | 'CHECK_OUT_MULTI';
-
-const family = (stem: Stem): RequestFamily => ({
-  request: A[`${stem}_REQUEST`],
-  success: A[`${stem}_SUCCESS`],
-  failure: A[`${stem}_FAILURE`],
-});
 // The single check-out's request type carries no "_REQUEST".
-const CHECK_OUT: RequestFamily = { request: A.CHECK_OUT, success: A.CHECK_OUT_SUCCESS, failure: A.CHECK_OUT_FAILURE };
+const CHECK_OUT = familyOf(A, 'checkOut');
 
 /** Parcel operations; none of them fails to its caller. */
 export function createDeliveryOperations(
@@ -61,7 +45,7 @@ export function createDeliveryOperations(
   const ops = {
     /** A page of the list; a slower earlier load is dropped when a later one was asked for. */
     getAllDeliveries: (query: DeliveryQuery): Promise<void> =>
-      run(family('GET_ALL_DELIVERIES'), {
+      run(familyOf(A, 'getAllDeliveries'), {
         payload: query,
         run: () => RequestApi.getListDelivery({ ...query }) as Promise<PageResult<Delivery>>,
         success: (reply) => ({ ...reply, page: query.page }),
@@ -70,28 +54,28 @@ export function createDeliveryOperations(
       }),
 
     detailDelivery: (query: { deliveryId: number }): Promise<void> =>
-      run(family('DETAIL_DELIVERY'), {
+      run(familyOf(A, 'detailDelivery'), {
         payload: query,
         run: () => RequestApi.getDetailDelivery({ deliveryId: query.deliveryId }) as Promise<Delivery>,
         returns: () => undefined,
       }),
 
     getDeliveryTypes: (): Promise<void> =>
-      run(family('GET_DELIVERY_TYPES'), { run: () => RequestApi.getDeliveryTypes(), returns: () => undefined }),
+      run(familyOf(A, 'getDeliveryTypes'), { run: () => RequestApi.getDeliveryTypes(), returns: () => undefined }),
 
     getDeliveryStatus: (): Promise<void> =>
-      run(family('GET_DELIVERY_STATUS'), { run: () => RequestApi.getDeliveryStatus(), returns: () => undefined }),
+      run(familyOf(A, 'getDeliveryStatus'), { run: () => RequestApi.getDeliveryStatus(), returns: () => undefined }),
 
     /** The created parcel (with its guid), or nothing when the save failed. */
     addDelivery: (record: Record<string, unknown>): Promise<Delivery | undefined> =>
-      run(family('ADD_DELIVERY'), {
+      run(familyOf(A, 'addDelivery'), {
         payload: record,
         run: () => RequestApi.createDelivery(record) as Promise<Delivery>,
         returns: (created) => created ?? undefined,
       }),
 
     updateDelivery: (record: Record<string, unknown>): Promise<Delivery | undefined> =>
-      run(family('UPDATE_DELIVERY'), {
+      run(familyOf(A, 'updateDelivery'), {
         payload: record,
         run: () => RequestApi.updateDelivery(record) as Promise<Delivery>,
         returns: (saved) => saved ?? undefined,
@@ -110,7 +94,7 @@ export function createDeliveryOperations(
 
     /** The unit's waiting parcels (the first 1000); an empty list on failure. */
     getParcelsInUnit: (unitId: number): Promise<Delivery[]> =>
-      run(family('GET_PARCELS_IN_UNIT'), {
+      run(familyOf(A, 'getParcelsInUnit'), {
         payload: unitId,
         run: async () => {
           const reply = (await RequestApi.getListDelivery({ page: 1, pageSize: 1000, unitId, statusIds: [1] })) as
@@ -122,14 +106,14 @@ export function createDeliveryOperations(
 
     /** The request row encodes the text itself: it goes as read. */
     scanQRParcelReceipt: (text: string): Promise<void> =>
-      run(family('SCAN_PARCEL_RECEIPT'), {
+      run(familyOf(A, 'scanParcelReceipt'), {
         payload: text,
         run: () => RequestApi.getDeliveryByGuid(text) as Promise<Delivery>,
         returns: () => undefined,
       }),
 
     clearParcelReceipt(): void {
-      dispatch(A.SCAN_PARCEL_RECEIPT_SUCCESS(undefined));
+      dispatch(A.scanParcelReceiptSuccess(undefined));
     },
 
     /** PUT of one received parcel, then the signature's upload against the `receiveSignedId` it answers. */
@@ -158,7 +142,7 @@ export function createDeliveryOperations(
       signature: SignatureFile | null | undefined,
       screenAmounts: number,
     ): Promise<CheckOutOutcome> {
-      const reply = await run(family('CHECK_OUT_MULTI'), {
+      const reply = await run(familyOf(A, 'checkOutMulti'), {
         payload: records,
         run: () => RequestApi.updateDeliveries(records as never) as Promise<Delivery[]>,
       });
@@ -192,7 +176,7 @@ export function createDeliveryOperations(
         navigation.pop(screenAmounts || 1);
         return true;
       } catch (error) {
-        dispatch(A.UPLOAD_SIGNATURE_FAILURE(error));
+        dispatch(A.uploadSignatureFailure(error));
         noticeUnshownFailure(error);
         return false;
       }

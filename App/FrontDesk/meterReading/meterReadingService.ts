@@ -4,12 +4,12 @@ import { RequestApi } from '../../Foundation/Api';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import {
   createOperationRunner,
+  familyOf,
   useSlice,
   useStateDispatch,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
-import type { RequestFamily } from '../../Foundation/State/operation';
 import { noticeUnshownFailure } from '../uploadFailure';
 import { meterReadingActions as A, type MeterReadingSliceState } from './meterReadingSlice';
 import type {
@@ -20,20 +20,6 @@ import type {
   MeterReadingQuery,
   MeterType,
 } from './records';
-
-type Stem =
-  | 'GET_METER_DEVICE'
-  | 'GET_QR_CODE_METER_DEVICE'
-  | 'CREATE_METER_READING'
-  | 'GET_METER_TYPES'
-  | 'GET_METER_READINGS'
-  | 'GET_METER_READING_HISTORIES';
-
-const family = (stem: Stem): RequestFamily => ({
-  request: A[`${stem}_REQUEST`],
-  success: A[`${stem}_SUCCESS`],
-  failure: A[`${stem}_FAILURE`],
-});
 
 /**
  * The list query as sent: the query builder drops false, so an inactive status goes as the text
@@ -49,7 +35,7 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
   return {
     getMeterReadings: (query: MeterReadingQuery): Promise<PageResult<MeterReading> | undefined> =>
-      run(family('GET_METER_READINGS'), {
+      run(familyOf(A, 'getMeterReadings'), {
         payload: query,
         run: () => RequestApi.getMeterReadings(sentQuery(query)) as Promise<PageResult<MeterReading>>,
         success: (reply) => ({ ...reply, page: query.page }),
@@ -57,7 +43,7 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
       }),
 
     getMeterTypes: (): Promise<void> =>
-      run(family('GET_METER_TYPES'), {
+      run(familyOf(A, 'getMeterTypes'), {
         run: () => RequestApi.getMeterTypes() as Promise<PageResult<MeterType>>,
         success: (reply) => reply?.items ?? [],
         returns: () => undefined,
@@ -65,7 +51,7 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
 
     /** A page of devices; the form's location choice and its search share the one list, the latest wins. */
     getMeterDevices: (query: MeterDeviceQuery): Promise<PageResult<MeterDevice> | undefined> =>
-      run(family('GET_METER_DEVICE'), {
+      run(familyOf(A, 'getMeterDevice'), {
         payload: query,
         run: () =>
           RequestApi.getMeterDevices(query.page, { ...(query.params ?? {}) }) as Promise<PageResult<MeterDevice>>,
@@ -75,13 +61,13 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
 
     /** The request row encodes the code itself: it goes as scanned. */
     getMeterDeviceByQRCode: (code: string): Promise<void> =>
-      run(family('GET_QR_CODE_METER_DEVICE'), {
+      run(familyOf(A, 'getMeterDeviceByCode'), {
         run: () => RequestApi.getMeteDeviceByCode(code) as Promise<MeterDevice>,
         returns: () => undefined,
       }),
 
     getMeterReadingHistories: (meterReadingId: number): Promise<void> =>
-      run(family('GET_METER_READING_HISTORIES'), {
+      run(familyOf(A, 'getMeterReadingHistories'), {
         payload: meterReadingId,
         run: () => RequestApi.getMeterReadingHistories(meterReadingId) as Promise<MeterReading[]>,
         returns: () => undefined,
@@ -89,7 +75,7 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
 
     /** The saved reading, or nothing; a failure the server did not explain gets the general notice. */
     createMeterReading: (input: MeterReadingInput, files: FileRecord[]): Promise<unknown> =>
-      run(family('CREATE_METER_READING'), {
+      run(familyOf(A, 'createMeterReading'), {
         payload: input,
         run: () => RequestApi.createMeterReading({ ...input }, files) as Promise<unknown>,
         success: () => undefined,

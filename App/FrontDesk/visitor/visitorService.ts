@@ -3,25 +3,17 @@ import { useMemo } from 'react';
 import { RequestApi } from '../../Foundation/Api';
 import {
   createOperationRunner,
+  familyOf,
   useSlice,
   useStateDispatch,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
-import type { RequestFamily } from '../../Foundation/State/operation';
 import { getAppEvents } from '../../Platform/appEvents';
 import type { Visitor, VisitorListQuery, VisitorTrackingInput } from './records';
 import { visitorActions as A, type VisitorSliceState } from './visitorSlice';
 
 export const UPDATE_LIST_VISITOR = 'UpdateListVisitor';
-
-type Stem = 'GET_ALL_VISITORS' | 'DETAIL_VISITOR' | 'GET_VISITOR_REASONS' | 'UPDATE_VISITOR' | 'SCAN_QR_VISITOR';
-
-const family = (stem: Stem): RequestFamily => ({
-  request: A[`${stem}_REQUEST`],
-  success: A[`${stem}_SUCCESS`],
-  failure: A[`${stem}_FAILURE`],
-});
 
 /** Visitor operations of the booking service; none of them fails to its caller. */
 export function createVisitorOperations(dispatch: StateDispatch) {
@@ -29,7 +21,7 @@ export function createVisitorOperations(dispatch: StateDispatch) {
   return {
     /** A page of registrations; a reply to an earlier search that a later one overtook is dropped. */
     getAllVisitors: (query: VisitorListQuery): Promise<void> =>
-      run(family('GET_ALL_VISITORS'), {
+      run(familyOf(A, 'getAllVisitors'), {
         payload: query,
         run: () => RequestApi.getListVisitor({ ...query }) as Promise<PageResult<Visitor>>,
         success: (reply) => ({ ...reply, page: query.page }),
@@ -38,7 +30,7 @@ export function createVisitorOperations(dispatch: StateDispatch) {
       }),
 
     detailVisitor: (query: { visitorId: number }): Promise<void> =>
-      run(family('DETAIL_VISITOR'), {
+      run(familyOf(A, 'detailVisitor'), {
         payload: query,
         run: () => RequestApi.getDetailVisitor({ visitorId: query.visitorId }) as Promise<Visitor>,
         returns: () => undefined,
@@ -46,7 +38,7 @@ export function createVisitorOperations(dispatch: StateDispatch) {
 
     /** The registration of a scanned pass code (sent as read), or nothing. */
     scanQRVisitor: (query: { code: string }): Promise<Visitor | undefined> =>
-      run(family('SCAN_QR_VISITOR'), {
+      run(familyOf(A, 'scanQRVisitor'), {
         payload: query,
         run: () => RequestApi.getDetailVisitor({ code: query.code }) as Promise<Visitor>,
         returns: (found) => found ?? undefined,
@@ -54,14 +46,14 @@ export function createVisitorOperations(dispatch: StateDispatch) {
 
     /** A check-in or check-out; the list hears of it once the service took it. */
     updateVisitor: (input: VisitorTrackingInput): Promise<unknown> =>
-      run(family('UPDATE_VISITOR'), {
+      run(familyOf(A, 'updateVisitor'), {
         payload: input,
         run: () => RequestApi.trackingVisitor({ ...input }) as Promise<unknown>,
         after: () => getAppEvents().emit(UPDATE_LIST_VISITOR),
       }),
 
     getVisitorReasons: (isAccountToken?: boolean): Promise<void> =>
-      run(family('GET_VISITOR_REASONS'), {
+      run(familyOf(A, 'getVisitorReasons'), {
         run: () => RequestApi.getVisitorReasons(isAccountToken),
         returns: () => undefined,
       }),
