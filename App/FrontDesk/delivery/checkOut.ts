@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { formatDate } from '../../Foundation/Utils/dates';
 import {
   ParcelStatus,
   type Delivery,
@@ -20,7 +19,7 @@ export interface CheckOutValues {
 
 /** Local date and time to the second with the UTC offset, as the receipts carry it. */
 export function receivedDateText(date: Date | string | number): string {
-  return dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
+  return formatDate(date, null) ?? '';
 }
 
 // A receiver or carrier id of 0 means none.
