@@ -15,6 +15,7 @@ import { toast } from '../../Foundation/Utils/toast';
 import { getAppEvents } from '../../Platform/appEvents';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import type { SignatureFile } from '../../UiKit/Signature/SignaturePad';
+import { loadListPage } from '../listLoads';
 import { noticeUnshownFailure } from '../uploadFailure';
 import { deliveryActions as A, type DeliverySliceState } from './deliverySlice';
 import type { Delivery, DeliveryCheckOutBody, DeliveryCheckOutRecord, DeliveryQuery } from './records';
@@ -44,14 +45,11 @@ export function createDeliveryOperations(
 
   const ops = {
     /** A page of the list; a slower earlier load is dropped when a later one was asked for. */
-    getAllDeliveries: (query: DeliveryQuery): Promise<void> =>
-      run(familyOf(A, 'getAllDeliveries'), {
-        payload: query,
-        run: () => RequestApi.getListDelivery({ ...query }) as Promise<PageResult<Delivery>>,
-        success: (reply) => ({ ...reply, page: query.page }),
-        returns: () => undefined,
-        latest: true,
-      }),
+    getAllDeliveries: async (query: DeliveryQuery): Promise<void> => {
+      await loadListPage<Delivery>(run, familyOf(A, 'getAllDeliveries'), query, () =>
+        RequestApi.getListDelivery({ ...query }),
+      );
+    },
 
     detailDelivery: (query: { deliveryId: number }): Promise<void> =>
       run(familyOf(A, 'detailDelivery'), {

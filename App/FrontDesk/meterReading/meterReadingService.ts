@@ -10,6 +10,7 @@ import {
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
+import { loadListPage } from '../listLoads';
 import { noticeUnshownFailure } from '../uploadFailure';
 import { meterReadingActions as A, type MeterReadingSliceState } from './meterReadingSlice';
 import type {
@@ -35,12 +36,9 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
   return {
     getMeterReadings: (query: MeterReadingQuery): Promise<PageResult<MeterReading> | undefined> =>
-      run(familyOf(A, 'getMeterReadings'), {
-        payload: query,
-        run: () => RequestApi.getMeterReadings(sentQuery(query)) as Promise<PageResult<MeterReading>>,
-        success: (reply) => ({ ...reply, page: query.page }),
-        latest: true,
-      }),
+      loadListPage<MeterReading>(run, familyOf(A, 'getMeterReadings'), query, () =>
+        RequestApi.getMeterReadings(sentQuery(query)),
+      ),
 
     getMeterTypes: (): Promise<void> =>
       run(familyOf(A, 'getMeterTypes'), {
@@ -51,13 +49,9 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
 
     /** A page of devices; the form's location choice and its search share the one list, the latest wins. */
     getMeterDevices: (query: MeterDeviceQuery): Promise<PageResult<MeterDevice> | undefined> =>
-      run(familyOf(A, 'getMeterDevice'), {
-        payload: query,
-        run: () =>
-          RequestApi.getMeterDevices(query.page, { ...(query.params ?? {}) }) as Promise<PageResult<MeterDevice>>,
-        success: (reply) => ({ ...reply, page: query.page }),
-        latest: true,
-      }),
+      loadListPage<MeterDevice>(run, familyOf(A, 'getMeterDevice'), query, () =>
+        RequestApi.getMeterDevices(query.page, { ...(query.params ?? {}) }),
+      ),
 
     /** The request row encodes the code itself: it goes as scanned. */
     getMeterDeviceByQRCode: (code: string): Promise<void> =>

@@ -6,10 +6,10 @@ import {
   familyOf,
   useSlice,
   useStateDispatch,
-  type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
 import { getAppEvents } from '../../Platform/appEvents';
+import { loadListPage } from '../listLoads';
 import type { Visitor, VisitorListQuery, VisitorTrackingInput } from './records';
 import { visitorActions as A, type VisitorSliceState } from './visitorSlice';
 
@@ -20,14 +20,11 @@ export function createVisitorOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
   return {
     /** A page of registrations; a reply to an earlier search that a later one overtook is dropped. */
-    getAllVisitors: (query: VisitorListQuery): Promise<void> =>
-      run(familyOf(A, 'getAllVisitors'), {
-        payload: query,
-        run: () => RequestApi.getListVisitor({ ...query }) as Promise<PageResult<Visitor>>,
-        success: (reply) => ({ ...reply, page: query.page }),
-        returns: () => undefined,
-        latest: true,
-      }),
+    getAllVisitors: async (query: VisitorListQuery): Promise<void> => {
+      await loadListPage<Visitor>(run, familyOf(A, 'getAllVisitors'), query, () =>
+        RequestApi.getListVisitor({ ...query }),
+      );
+    },
 
     detailVisitor: (query: { visitorId: number }): Promise<void> =>
       run(familyOf(A, 'detailVisitor'), {

@@ -4,7 +4,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { convertDate } from '../../../Foundation/Utils/dates';
-import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
@@ -19,6 +18,7 @@ import BatchPickUpModal from '../components/BatchPickUpModal';
 import DeliveryItem from '../components/DeliveryItem';
 import { UPDATE_LIST_DELIVERY, useDelivery } from '../deliveryService';
 import { ParcelStatus, type Delivery, type DeliveryCheckOutRecord, type DeliveryQuery } from '../records';
+import { useReloadOn } from '../../listLoads';
 
 export const DEFAULT_DELIVERY_FILTER: SelectedFilter = Object.freeze({
   statusIds: [ParcelStatus.WAITING_TO_RECEIVED],
@@ -63,10 +63,8 @@ export default function DeliveryListScreen() {
     loadPage(1);
   }, [loadPage]);
 
-  useEffect(() => {
-    const subscription = getAppEvents().addListener(UPDATE_LIST_DELIVERY, () => loadPage(1));
-    return () => subscription.remove();
-  }, [loadPage]);
+  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
+  useReloadOn(UPDATE_LIST_DELIVERY, reloadFirst);
 
   const filterData: FilterData = useMemo(
     () => ({

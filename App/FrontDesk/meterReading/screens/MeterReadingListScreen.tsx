@@ -5,7 +5,6 @@ import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { convertDate } from '../../../Foundation/Utils/dates';
-import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
@@ -15,6 +14,7 @@ import MeterReadingItem from '../components/MeterReadingItem';
 import { UPDATE_LIST_METER_READING } from '../events';
 import { useMeterReading } from '../meterReadingService';
 import type { MeterReading, MeterReadingQuery } from '../records';
+import { useReloadOn } from '../../listLoads';
 
 /** The choice that means no filter of its kind. */
 export const ALL = 'all';
@@ -65,10 +65,8 @@ export default function MeterReadingListScreen() {
   }, [loadPage]);
 
   // A reading saved by the form: page 1 again, with the search and filters on screen.
-  useEffect(() => {
-    const subscription = getAppEvents().addListener(UPDATE_LIST_METER_READING, () => loadPage(1));
-    return () => subscription.remove();
-  }, [loadPage]);
+  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
+  useReloadOn(UPDATE_LIST_METER_READING, reloadFirst);
 
   const filterData: FilterData = useMemo(
     () => ({

@@ -4,7 +4,6 @@ import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { toast } from '../../../Foundation/Utils/toast';
-import { getAppEvents } from '../../../Platform/appEvents';
 import { useHome } from '../../../Session';
 import { ALL_BUILDINGS, buildingFilter, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
@@ -13,6 +12,7 @@ import { icons } from '../../../UiKit/Theme';
 import VisitorListItem from '../components/VisitorListItem';
 import type { Visitor, VisitorListQuery } from '../records';
 import { UPDATE_LIST_VISITOR, useVisitor } from '../visitorService';
+import { useReloadOn } from '../../listLoads';
 
 export const DEFAULT_VISITOR_FILTER: SelectedFilter = Object.freeze({ buildingId: ALL_BUILDINGS }) as SelectedFilter;
 
@@ -50,10 +50,8 @@ export default function VisitorListScreen() {
     loadPage(1);
   }, [loadPage]);
 
-  useEffect(() => {
-    const subscription = getAppEvents().addListener(UPDATE_LIST_VISITOR, () => loadPage(1));
-    return () => subscription.remove();
-  }, [loadPage]);
+  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
+  useReloadOn(UPDATE_LIST_VISITOR, reloadFirst);
 
   const filterData = useMemo(
     () => ({ buildingId: buildingFilter((home.buildings ?? []).map((b) => ({ ...b }))) }),
