@@ -159,3 +159,17 @@ test('hand-over opens the check-out with the loaded parcel', async () => {
   fireEvent.press(byId('delivery-hand-over'));
   await waitFor(() => expect(stackNames()).toEqual(['delivery', 'editDelivery', 'checkOutDelivery']));
 });
+
+test('a stored picture removed from the list is deleted on the server once the parcel is saved', async () => {
+  const parcel = await RequestApi.getDetailDelivery({ deliveryId: 1810 });
+  await RequestApi.requestUploadFileDelivery(parcel.guid, [uploads.picture('label.jpg')]);
+  await openForm('editDelivery', 1810);
+  await waitFor(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1));
+  fireEvent.press(byId('document-picker-row-0-delete'));
+  act(() => testPorts().alert.press('AD_COMMON_YES'));
+  // Only the list lost it so far.
+  expect((await RequestApi.getDetailDelivery({ deliveryId: 1810 })).fileUrls).toHaveLength(1);
+  fireEvent.press(byId('delivery-save'));
+  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  expect((await RequestApi.getDetailDelivery({ deliveryId: 1810 })).fileUrls).toEqual([]);
+});

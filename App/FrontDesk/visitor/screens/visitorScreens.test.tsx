@@ -13,6 +13,7 @@ import VisitorListItem from '../components/VisitorListItem';
 import VisitorPass from '../components/VisitorPass';
 import type { Visitor } from '../records';
 import { visitorRoutes } from '../routes';
+import { visitorQueryOf } from './VisitorListScreen';
 
 const standIn = startStandIn();
 beforeEach(() => signIn());
@@ -34,6 +35,14 @@ const visitor = (extra: Partial<Visitor> = {}): Visitor => ({
 });
 
 const has = (id: string) => !!screen.queryByTestId(id);
+
+test.each([
+  ['"all" sends no building', { buildingId: 'all' }, undefined],
+  ['a chosen building is sent', { buildingId: 2 }, 2],
+  ['a chosen building as a list', { buildingId: [1] }, 1],
+])('the list query: %s', (_n, filter, buildingId) => {
+  expect(visitorQueryOf(1, 'Hana', filter)).toEqual({ page: 1, keyword: 'Hana', buildingId });
+});
 
 describe('what a row shows', () => {
   test.each([
