@@ -1,7 +1,7 @@
 // Test support: front-desk screens on a real stack, state container and the session's rights.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -72,4 +72,9 @@ export function stackNames(): string[] {
 /** The params of the route on top. */
 export function currentParams<T = Record<string, unknown>>(): T {
   return (NavigationService.getCurrentRoute()?.params ?? {}) as T;
+}
+
+/** `waitFor` with room for the stand-in's round trips when the whole suite runs at once. */
+export function until<T>(expectation: () => T): Promise<T> {
+  return waitFor(expectation, { timeout: 5000 });
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
-import { mountScreens, stackNames } from '../../screenTesting';
+import { mountScreens, stackNames, until } from '../../screenTesting';
 import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
 import { createDeliveryOperations } from '../deliveryService';
 import { deliveryRoutes } from '../routes';
@@ -46,7 +46,7 @@ const choose = (field: string, id: number) => {
 };
 async function pickResident(name: string) {
   fireEvent.press(byId('delivery-resident'));
-  await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
+  await until(() => expect(screen.getByText(name)).toBeTruthy());
   fireEvent.press(screen.getByText(name));
 }
 const creates = () => standIn.wire.sent.filter((r) => r.path.includes('CreateDelivery'));
@@ -56,7 +56,7 @@ const listEvents = () => testPorts().appEvents.emitted.filter((e) => e.name === 
 test('saving at once shows what is required and sends nothing', async () => {
   await openForm('addDelivery');
   fireEvent.press(byId('delivery-save'));
-  await waitFor(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED').length).toBe(7));
+  await until(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED').length).toBe(7));
   expect(creates()).toEqual([]);
 });
 
@@ -75,14 +75,14 @@ test('a new parcel: the resident fills the contacts; saved, the list hears of it
   await pickResident('Hoa Nguyen');
   expect(byId('contact-phone').props.value).toBe('+84 900 000 103');
   fireEvent.press(byId('delivery-barcode'));
-  await waitFor(() => expect(stackNames().at(-1)).toBe('scanQRCode'));
+  await until(() => expect(stackNames().at(-1)).toBe('scanQRCode'));
   act(() => {
     (NavigationService.getCurrentRoute()?.params as { callback(code: string): void }).callback('TRK-42&x');
     NavigationService.goBack();
   });
-  await waitFor(() => expect(byId('delivery-tracking').props.value).toBe('TRK-42&x'));
+  await until(() => expect(byId('delivery-tracking').props.value).toBe('TRK-42&x'));
   fireEvent.press(byId('delivery-save'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   expect(creates()[0].body).toMatchObject({
     deliveryTypeId: 2,
     statusId: 1,
@@ -108,19 +108,19 @@ test('pictures that fail to go up leave the parcel saved; the retry updates it, 
     { path: picture.path, uri: picture.path, filename: 'box.jpg', mime: 'image/jpeg' },
   ];
   fireEvent.press(byId('document-picker-add'));
-  await waitFor(() => expect(screen.getByTestId('select-image-library')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('select-image-library')).toBeTruthy());
   fireEvent.press(byId('select-image-library'));
-  await waitFor(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/).length).toBe(1));
+  await until(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/).length).toBe(1));
 
   uploads.failNext('network');
   fireEvent.press(byId('delivery-save'));
-  await waitFor(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
+  await until(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
   expect(stackNames().at(-1)).toBe('addDelivery');
   expect(listEvents()).toHaveLength(1);
 
   await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   fireEvent.press(byId('delivery-save'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   expect(creates()).toHaveLength(1);
   expect(updates()).toHaveLength(1);
   const created = (await RequestApi.getListDelivery({ keyword: 'Two boxes' })).items[0];
@@ -134,7 +134,7 @@ test.each([
   ['without the update right', 1803, ['Deliveries.Create'], { save: false, handOver: false, disabled: false }],
 ])('edit mode of %s', async (_name, id, rights, expected) => {
   await openForm('editDelivery', id, rights);
-  await waitFor(() => expect(byId('delivery-text').props.value).toBeTruthy());
+  await until(() => expect(byId('delivery-text').props.value).toBeTruthy());
   expect(!!screen.queryByTestId('delivery-save')).toBe(expected.save);
   expect(!!screen.queryByTestId('delivery-hand-over')).toBe(expected.handOver);
   expect(byId('delivery-text').props.editable).toBe(!expected.disabled);
@@ -145,31 +145,31 @@ test.each([
 
 test('edit: a saved change reloads the list and closes the form', async () => {
   await openForm('editDelivery', 1804);
-  await waitFor(() => expect(byId('delivery-text').props.value).toBe('Long tube'));
+  await until(() => expect(byId('delivery-text').props.value).toBe('Long tube'));
   fireEvent.changeText(byId('delivery-text'), 'Long tube, posters');
   fireEvent.press(byId('delivery-save'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   expect(updates()[0].body).toMatchObject({ id: 1804, deliveryText: 'Long tube, posters', residentId: 5002 });
   expect(uploads.paths).toEqual([]);
 });
 
 test('hand-over opens the check-out with the loaded parcel', async () => {
   await openForm('editDelivery', 1802);
-  await waitFor(() => expect(byId('delivery-text').props.value).toBe('Bank letter'));
+  await until(() => expect(byId('delivery-text').props.value).toBe('Bank letter'));
   fireEvent.press(byId('delivery-hand-over'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery', 'editDelivery', 'checkOutDelivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery', 'editDelivery', 'checkOutDelivery']));
 });
 
 test('a stored picture removed from the list is deleted on the server once the parcel is saved', async () => {
   const parcel = await RequestApi.getDetailDelivery({ deliveryId: 1810 });
   await RequestApi.requestUploadFileDelivery(parcel.guid, [uploads.picture('label.jpg')]);
   await openForm('editDelivery', 1810);
-  await waitFor(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1));
+  await until(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1));
   fireEvent.press(byId('document-picker-row-0-delete'));
   act(() => testPorts().alert.press('AD_COMMON_YES'));
   // Only the list lost it so far.
   expect((await RequestApi.getDetailDelivery({ deliveryId: 1810 })).fileUrls).toHaveLength(1);
   fireEvent.press(byId('delivery-save'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   expect((await RequestApi.getDetailDelivery({ deliveryId: 1810 })).fileUrls).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { testPorts } from '../../../Platform/testing';
-import { currentParams, mountScreens, stackNames } from '../../screenTesting';
+import { currentParams, mountScreens, stackNames, until } from '../../screenTesting';
 import type { DeliveryCheckOutRecord } from '../records';
 import DeliveryListScreen from './DeliveryListScreen';
 
@@ -27,7 +27,7 @@ const batchButton = () => screen.getByTestId('delivery-batch');
 const alerts = () => testPorts().alert;
 
 async function shown() {
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  await until(() => expect(rows().length).toBeGreaterThan(0));
 }
 
 test('opens on the waiting parcels, newest first, without a page size', async () => {
@@ -64,7 +64,7 @@ describe('batch pick-up', () => {
     check(1802);
     expect(batchButton().props.accessibilityState.disabled).toBe(false);
     fireEvent.press(batchButton());
-    await waitFor(() => expect(alerts().current()).toBeTruthy());
+    await until(() => expect(alerts().current()).toBeTruthy());
     expect(alerts().current()?.message).toBe(
       'DELIVERY_BATCH_PICK_UP_MODAL_CONTENT1 1 DELIVERY_BATCH_PICK_UP_MODAL_CONTENT2',
     );
@@ -84,7 +84,7 @@ describe('batch pick-up', () => {
     expect(screen.getByTestId('batch-check-out').props.accessibilityState?.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('batch-check-1803'));
     fireEvent.press(screen.getByTestId('batch-check-out'));
-    await waitFor(() => expect(stackNames()).toEqual(['delivery', 'signatureCheckOut']));
+    await until(() => expect(stackNames()).toEqual(['delivery', 'signatureCheckOut']));
     const { params, screenAmounts } = currentParams<{ params: DeliveryCheckOutRecord[]; screenAmounts: number }>();
     expect(screenAmounts).toBe(1);
     // The first row's resident receives, even though that row was unchecked.
@@ -112,7 +112,7 @@ describe('batch pick-up', () => {
     check(a);
     check(b);
     fireEvent.press(batchButton());
-    await waitFor(() => expect(alerts().current()?.message).toContain(' 3 '));
+    await until(() => expect(alerts().current()?.message).toContain(' 3 '));
     act(() => alerts().press(button));
     expect(screen.getAllByTestId(/^batch-row-/)).toHaveLength(offered);
   });
@@ -122,7 +122,7 @@ describe('batch pick-up', () => {
     await shown();
     [1801, 1802, 1803].forEach((id) => check(id));
     fireEvent.press(batchButton());
-    await waitFor(() => expect(screen.getAllByTestId(/^batch-row-/)).toHaveLength(3));
+    await until(() => expect(screen.getAllByTestId(/^batch-row-/)).toHaveLength(3));
     expect(alerts().shown).toEqual([]);
   });
 });
@@ -137,10 +137,10 @@ test('a parcel saved elsewhere reloads page 1 with the search on screen', async 
     fireEvent.changeText(screen.getByTestId('search-filter-input'), 'Linh');
     act(() => jest.advanceTimersByTime(600));
     jest.useRealTimers();
-    await waitFor(() => expect(rows()).toEqual([1801, 1802]));
+    await until(() => expect(rows()).toEqual([1801, 1802]));
     standIn.wire.sent.length = 0;
     act(() => testPorts().appEvents.emit('UpdateListDelivery', 1));
-    await waitFor(() => expect(standIn.wire.sent.length).toBe(1));
+    await until(() => expect(standIn.wire.sent.length).toBe(1));
     expect(standIn.wire.sent[0].path).toContain('page=1&keyword=Linh&statusIds=1');
   } finally {
     jest.useRealTimers();

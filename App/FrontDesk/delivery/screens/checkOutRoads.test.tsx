@@ -1,11 +1,11 @@
 // The hand-over roads: check-out screen, signature screen, back to the list.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
-import { mountScreens, stackNames } from '../../screenTesting';
+import { mountScreens, stackNames, until } from '../../screenTesting';
 import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
 import { deliveryRoutes } from '../routes';
 
@@ -33,14 +33,14 @@ const alerts = () => testPorts().alert;
 const puts = () => standIn.wire.sent.filter((r) => r.method === 'PUT').map((r) => r.path.split('?')[0]);
 
 async function sign() {
-  await waitFor(() => expect(screen.getByTestId('signature-canvas')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('signature-canvas')).toBeTruthy());
   act(() => testPorts().drawingCanvas.stroke());
   fireEvent.press(screen.getByTestId('signature-confirm'));
 }
 
 async function receive() {
-  await waitFor(() => expect(screen.getByTestId('check-out-received')).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('check-out-member-value').props.children).toBeTruthy());
+  await until(() => expect(screen.getByTestId('check-out-received')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('check-out-member-value').props.children).toBeTruthy());
   fireEvent.press(screen.getByTestId('check-out-received'));
 }
 
@@ -50,12 +50,12 @@ test('scanned on the list: check-out and signature, then two screens pop', async
   open('checkOutDelivery', { guid: parcel.guid });
   await receive();
   // Unit 13 has two more waiting parcels; this one goes alone.
-  await waitFor(() => expect(alerts().current()?.message).toContain(' 2 '));
+  await until(() => expect(alerts().current()?.message).toContain(' 2 '));
   act(() => alerts().press('AD_COMMON_NO'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery', 'checkOutDelivery', 'signatureCheckOut']));
+  await until(() => expect(stackNames()).toEqual(['delivery', 'checkOutDelivery', 'signatureCheckOut']));
   expect(screen.getByTestId('signature-name').props.value).toBe('Quang Le');
   await sign();
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   const received = await RequestApi.getDetailDelivery({ deliveryId: 1805 });
   expect(received).toMatchObject({ statusId: 3, deliveryReceivement: [{ residentName: 'Quang Le' }] });
   expect(received.signature).toMatchObject({ description: 'Quang Le' });
@@ -68,7 +68,7 @@ test('handed over from the form: a batch with the parcel on screen, then three s
   open('editDelivery');
   open('checkOutDelivery', { detailDelivery: parcel });
   await receive();
-  await waitFor(() => expect(alerts().current()).toBeTruthy());
+  await until(() => expect(alerts().current()).toBeTruthy());
   act(() => alerts().press('AD_COMMON_YES'));
   // The parcel on screen heads the batch and cannot be left out.
   expect(screen.getAllByTestId(/^batch-row-/).map((n) => n.props.testID)).toEqual([
@@ -79,9 +79,9 @@ test('handed over from the form: a batch with the parcel on screen, then three s
   expect(screen.getByTestId('batch-check-1806').props.accessibilityState.disabled).toBe(true);
   fireEvent.press(screen.getByTestId('batch-check-1811'));
   fireEvent.press(screen.getByTestId('batch-check-out'));
-  await waitFor(() => expect(stackNames().at(-1)).toBe('signatureCheckOut'));
+  await until(() => expect(stackNames().at(-1)).toBe('signatureCheckOut'));
   await sign();
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   const statuses = await Promise.all(
     [1806, 1809, 1811].map(async (id) => (await RequestApi.getDetailDelivery({ deliveryId: id })).statusId),
   );
@@ -100,7 +100,7 @@ test('the only waiting parcel of its unit goes straight to the signature', async
   mount('delivery');
   open('checkOutDelivery', { detailDelivery: parcel });
   await receive();
-  await waitFor(() => expect(stackNames().at(-1)).toBe('signatureCheckOut'));
+  await until(() => expect(stackNames().at(-1)).toBe('signatureCheckOut'));
   expect(alerts().shown).toEqual([]);
 });
 
@@ -108,7 +108,7 @@ test('a received parcel reached by a scan is not checked out again', async () =>
   const parcel = await RequestApi.getDetailDelivery({ deliveryId: 1816 });
   mount('delivery');
   open('checkOutDelivery', { guid: parcel.guid });
-  await waitFor(() => expect(screen.getByTestId('check-out-already-received')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('check-out-already-received')).toBeTruthy());
   fireEvent.press(screen.getByTestId('check-out-received'));
   expect(stackNames()).toEqual(['delivery', 'checkOutDelivery']);
 });
@@ -118,17 +118,17 @@ test('a failed upload keeps the user signing; the retry only uploads', async () 
   mount('delivery');
   open('checkOutDelivery', { guid: parcel.guid });
   await receive();
-  await waitFor(() => expect(alerts().current()).toBeTruthy());
+  await until(() => expect(alerts().current()).toBeTruthy());
   act(() => alerts().press('AD_COMMON_NO'));
   uploads.failNext('network');
   await sign();
-  await waitFor(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
+  await until(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
   expect(stackNames().at(-1)).toBe('signatureCheckOut');
-  await waitFor(() => expect(screen.getByTestId('signature-confirm').props.accessibilityState.disabled).toBe(false));
+  await until(() => expect(screen.getByTestId('signature-confirm').props.accessibilityState.disabled).toBe(false));
   // The kit's buttons take a second press after a second.
   await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   fireEvent.press(screen.getByTestId('signature-confirm'));
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
   expect(puts()).toEqual(['/core/api/services/app/DeliveriesAppServices/UpdateDelivery']);
   expect(uploads.paths).toHaveLength(2);
 });
@@ -141,5 +141,5 @@ test('batch from the list: one screen pops', async () => {
   });
   expect(screen.getByTestId('signature-name').props.value).toBe('Minh Pham');
   await sign();
-  await waitFor(() => expect(stackNames()).toEqual(['delivery']));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
@@ -6,7 +6,7 @@ import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
-import { mountScreens, stackNames } from '../../screenTesting';
+import { mountScreens, stackNames, until } from '../../screenTesting';
 import { uploadsThroughStandIn } from '../../testing';
 import MeterReadingItem, { amountText } from '../components/MeterReadingItem';
 import type { MeterReading } from '../records';
@@ -79,10 +79,10 @@ describe('a row', () => {
 describe('the list screen', () => {
   test('opens on active readings; a row opens its history, all of it', async () => {
     mount('meterReading');
-    await waitFor(() => expect(screen.getAllByTestId(/^meter-reading-\d+$/).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getAllByTestId(/^meter-reading-\d+$/).length).toBeGreaterThan(0));
     expect(readings()[0]).toMatch(/GetMeterReadings\?pageSize=10&page=1&isActive=true&culture=en$/);
     fireEvent.press(byId('meter-reading-2101'));
-    await waitFor(() => expect(screen.getAllByTestId(/^meter-history-\d+$/).length).toBeGreaterThan(0));
+    await until(() => expect(screen.getAllByTestId(/^meter-history-\d+$/).length).toBeGreaterThan(0));
     expect(stackNames()).toEqual(['meterReading', 'meterReadingHistory']);
     // The history's list is the one on top.
     const list = screen.UNSAFE_getAllByType(FlatList).at(-1)!;
@@ -97,7 +97,7 @@ describe('the list screen', () => {
     ['without it', [], false],
   ])('add and scan buttons %s', async (_n, rights, shown) => {
     mount('meterReading', undefined, rights);
-    await waitFor(() => expect(readings().length).toBe(1));
+    await until(() => expect(readings().length).toBe(1));
     expect(!!screen.queryByTestId('add-button')).toBe(shown);
     expect(!!screen.queryByTestId('nav-right')).toBe(shown);
   });
@@ -120,49 +120,49 @@ describe('the form', () => {
   test('saving at once shows three messages and sends nothing', async () => {
     mount('createMeterManual');
     fireEvent.press(byId('meter-save'));
-    await waitFor(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED')).toHaveLength(3));
+    await until(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED')).toHaveLength(3));
     expect(standIn.wire.sent.some((r) => r.path.includes('AddMeterReading'))).toBe(false);
   });
 
   async function pickLocation(name: string) {
     fireEvent.press(byId('meter-location'));
-    await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
+    await until(() => expect(screen.getByText(name)).toBeTruthy());
     fireEvent.press(screen.getByText(name));
   }
 
   test('the locations are those with meters, searched by keyword; a pick chooses its first meter', async () => {
     mount('createMeterManual');
-    await waitFor(() => expect(devices()).toHaveLength(1));
+    await until(() => expect(devices()).toHaveLength(1));
     fireEvent.press(byId('meter-location'));
-    await waitFor(() => expect(screen.getAllByTestId('suggestion-row')).toHaveLength(4));
+    await until(() => expect(screen.getAllByTestId('suggestion-row')).toHaveLength(4));
     const search = standIn.wire.sent.find((r) => r.path.includes('GetLocations'))!.path;
     expect(search).toContain('IsFilterMeterDeviceId=true');
     fireEvent.press(screen.getByText('Laundry'));
-    await waitFor(() => expect(byId('meterDeviceId-text').props.children).toBe('Gas/123'));
+    await until(() => expect(byId('meterDeviceId-text').props.children).toBe('Gas/123'));
   });
 
   test('after a scan, a location picked instead gives its own first meter', async () => {
     mount('createMeterManual', { id: 'M-W-GYM & 2' });
-    await waitFor(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
+    await until(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
     await pickLocation('Laundry');
-    await waitFor(() => expect(byId('meterDeviceId-text').props.children).toBe('Gas/123'));
+    await until(() => expect(byId('meterDeviceId-text').props.children).toBe('Gas/123'));
     fireEvent.changeText(byId('meterVal'), '5');
     fireEvent.changeText(byId('meter-comment'), 'Gas');
     fireEvent.press(byId('meter-save'));
-    await waitFor(async () => expect((await newest()).meterDeviceId).toBe(2004));
+    await until(async () => expect((await newest()).meterDeviceId).toBe(2004));
   });
 
   test('a scanned meter fills its location and is the one saved; 12,345.678 is taken whole', async () => {
     mount('meterReading');
     act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-GYM & 2' }));
-    await waitFor(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
+    await until(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
     expect(devices().at(-1)).toContain('locationIds=3');
     fireEvent.changeText(byId('meterVal'), '12,345.678');
     fireEvent.changeText(byId('meter-comment'), 'Shower meter');
     fireEvent.press(byId('meter-save'));
-    await waitFor(() => expect(stackNames()).toEqual(['meterReading']));
+    await until(() => expect(stackNames()).toEqual(['meterReading']));
     expect(await newest()).toMatchObject({ meterDeviceId: 2006, value: 12345.678, comment: 'Shower meter' });
     expect(testPorts().appEvents.emitted.map((e) => e.name)).toContain('UpdateListMeterReading');
-    await waitFor(() => expect(readings().length).toBeGreaterThan(1));
+    await until(() => expect(readings().length).toBeGreaterThan(1));
   });
 });

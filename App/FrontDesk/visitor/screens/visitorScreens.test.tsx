@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { formatDateTime } from '../../../Foundation/I18n';
@@ -7,7 +7,7 @@ import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { qrDrawing } from '../../../UiKit/Kit/QRCode';
 import { decodeDrawnQR } from '../../../UiKit/Kit/qrTesting';
-import { mountScreens, stackNames } from '../../screenTesting';
+import { mountScreens, stackNames, until } from '../../screenTesting';
 import ItemVisitorDetail from '../components/ItemVisitorDetail';
 import VisitorListItem from '../components/VisitorListItem';
 import VisitorPass from '../components/VisitorPass';
@@ -142,10 +142,10 @@ function mount(initial: string, params?: object, rights = ['Visitors.Update']) {
 describe('the list', () => {
   test('a known pass code opens its detail; an unknown one says so and stays', async () => {
     mount('visitor');
-    await waitFor(() => expect(screen.getAllByTestId(/^visitor-item-/).length).toBe(10));
+    await until(() => expect(screen.getAllByTestId(/^visitor-item-/).length).toBe(10));
     fireEvent.press(screen.getByTestId('nav-right'));
     const scanWith = async (code: string) => {
-      await waitFor(() => expect(stackNames().at(-1)).toBe('scanQRCode'));
+      await until(() => expect(stackNames().at(-1)).toBe('scanQRCode'));
       const { callback } = NavigationService.getCurrentRoute()!.params as { callback(code: string): Promise<void> };
       act(() => NavigationService.goBack());
       await act(() => callback(code));
@@ -155,7 +155,7 @@ describe('the list', () => {
     expect(stackNames()).toEqual(['visitor']);
     fireEvent.press(screen.getByTestId('nav-right'));
     await scanWith('VP-2203');
-    await waitFor(() => expect(stackNames()).toEqual(['visitor', 'visitorDetail']));
+    await until(() => expect(stackNames()).toEqual(['visitor', 'visitorDetail']));
     expect(NavigationService.getCurrentRoute()?.params).toEqual({ id: 2203 });
   });
 });
@@ -166,7 +166,7 @@ describe('the detail', () => {
     ['without it', [], false],
   ])('check buttons %s', async (_n, rights, shown) => {
     mount('visitorDetail', { id: 2205 }, rights);
-    await waitFor(() => expect(screen.getByTestId('visitor-pass')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('visitor-pass')).toBeTruthy());
     expect(has('visitor-check-in')).toBe(shown);
     expect(has('visitor-check-out')).toBe(shown);
     // The pass can be shared either way.
@@ -175,9 +175,9 @@ describe('the detail', () => {
 
   test('a confirmed check-out is sent with the time, said and closed; the list reloads', async () => {
     mount('visitor');
-    await waitFor(() => expect(screen.getAllByTestId(/^visitor-item-/).length).toBe(10));
+    await until(() => expect(screen.getAllByTestId(/^visitor-item-/).length).toBe(10));
     fireEvent.press(screen.getByTestId('visitor-item-2206'));
-    await waitFor(() => expect(screen.getByTestId('visitor-check-out')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('visitor-check-out')).toBeTruthy());
     fireEvent.press(screen.getByTestId('visitor-check-out'));
     const alert = testPorts().alert;
     expect(alert.current()).toMatchObject({ title: 'VISITOR_CHECKOUT', message: 'COMMON_ASK_MESSAGE' });
@@ -188,34 +188,32 @@ describe('the detail', () => {
     standIn.wire.sent.length = 0;
     const before = Date.now();
     act(() => alert.press('AD_COMMON_YES'));
-    await waitFor(() => expect(stackNames()).toEqual(['visitor']));
+    await until(() => expect(stackNames()).toEqual(['visitor']));
     const tracking = standIn.wire.sent.find((r) => r.path.includes('/tracking'))!;
     expect(tracking.body).toMatchObject({ visitorId: 2206, visitorStatus: 0 });
     const value = (tracking.body as { value: string }).value;
     expect(value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(new Date(value).getTime()).toBeGreaterThanOrEqual(before - 1000);
     expect(testPorts().toast.shown.map((m) => m.message)).toEqual(['VISITOR_CHECK_OUT_SUCCESS']);
-    await waitFor(() =>
+    await until(() =>
       expect(standIn.wire.sent.some((r) => r.path.includes('/visitors/filter?pageSize=10&page=1'))).toBe(true),
     );
   });
 
   test('sharing captures the pass as a JPEG; a cancelled share is no failure; the last picture goes before the next', async () => {
     mount('visitorDetail', { id: 2201 });
-    await waitFor(() => expect(screen.getByTestId('visitor-pass-share')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('visitor-pass-share')).toBeTruthy());
     const share = testPorts().viewShare;
     share.failShare(new Error('User did cancel'));
     fireEvent.press(screen.getByTestId('visitor-pass-share'));
-    await waitFor(() => expect(share.shared).toHaveLength(1));
+    await until(() => expect(share.shared).toHaveLength(1));
     expect(share.captured[0]).toMatchObject({ fileName: 'visitor-pass', quality: 0.9 });
     expect(share.shared[0]).toEqual({ files: [share.captured[0].file], title: 'COMMON_SHARE' });
     expect(standIn.calls).toEqual([]);
-    await waitFor(() =>
-      expect(screen.getByTestId('visitor-pass-share').props.accessibilityState?.disabled).toBeFalsy(),
-    );
+    await until(() => expect(screen.getByTestId('visitor-pass-share').props.accessibilityState?.disabled).toBeFalsy());
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     fireEvent.press(screen.getByTestId('visitor-pass-share'));
-    await waitFor(() => expect(share.captured).toHaveLength(2));
+    await until(() => expect(share.captured).toHaveLength(2));
     expect(share.removed).toEqual([share.captured[0].file]);
     expect(share.live()).toEqual([share.captured[1].file]);
   });
