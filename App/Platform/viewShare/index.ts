@@ -1,10 +1,14 @@
 import { definePort } from '../port';
-import { createDeviceViewShare } from './deviceViewShare';
+import type { ViewShare } from './ViewShare';
 
 export type { CaptureOptions, ViewShare } from './ViewShare';
 export { isShareCancel } from './ViewShare';
 
-export const viewSharePort = definePort('viewShare', () => createDeviceViewShare());
+// The capture and share libraries load when a pass is first shared, not at start.
+export const viewSharePort = definePort<ViewShare>('viewShare', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./deviceViewShare').createDeviceViewShare(),
+);
 
 export function getViewShare() {
   return viewSharePort.get();
