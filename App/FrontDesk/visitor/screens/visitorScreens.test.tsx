@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { formatDateTime } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
-import { qrDrawing } from '../../../UiKit/Kit/QRCode';
 import { decodeDrawnQR } from '../../../UiKit/Kit/qrTesting';
 import { mountScreens, stackNames, until } from '../../screenTesting';
 import ItemVisitorDetail from '../components/ItemVisitorDetail';
@@ -106,9 +106,9 @@ describe('the pass', () => {
 
   test('its QR code holds the pass code at 140 by 140, as a phone reads it', () => {
     drawPass({ code: 'VP 2214&B' });
-    expect(screen.getByTestId('visitor-pass-qr').props.width ?? 140).toBe(140);
-    const path = screen.getByTestId('visitor-pass-qr-modules').props.d;
-    expect(decodeDrawnQR(path, qrDrawing('VP 2214&B').side)).toBe('VP 2214&B');
+    const symbol = screen.getByTestId('visitor-pass-qr');
+    expect(StyleSheet.flatten(symbol.props.style)).toMatchObject({ width: 140, height: 140 });
+    expect(decodeDrawnQR(symbol, screen.getAllByTestId('visitor-pass-qr-run'))).toBe('VP 2214&B');
     expect(screen.getByText('RIVERSIDE TOWERS')).toBeTruthy();
     expect(screen.getByTestId('visitor-pass-logo').props.source.uri).toMatch(
       /\/TenantCustomization\/GetTenantLogo\?tenantId=1$/,
