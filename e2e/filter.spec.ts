@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a list filters by search, applies the panel’s choices, and drops them on back or clear', async ({ page }) => {
   const errors: string[] = [];

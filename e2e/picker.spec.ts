@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a record picker searches the stand-in server and stores the chosen record', async ({ page }) => {
   const errors: string[] = [];

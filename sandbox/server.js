@@ -72,8 +72,8 @@ function serveStatic(distDir, pathname, res) {
  * envelope (sent with 200) or { status, body, headers } for anything else.
  */
 function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(), log = () => {} } = {}) {
-  const data = fixtures;
-  return http.createServer(async (req, res) => {
+  let data = fixtures;
+  const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     const pathname = url.pathname;
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -118,6 +118,11 @@ function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(
       return send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
     }
   });
+  /** Starts again from a fresh copy of the sample data, as a new server would. */
+  server.resetData = () => {
+    data = loadFixtures();
+  };
+  return server;
 }
 
 module.exports = { createServer };
