@@ -1,0 +1,48 @@
+import { useMemo, type ComponentType } from 'react';
+
+import { useSlice, useStateDispatch } from '../../Foundation/State';
+import { useForms } from '../../Forms/form/formService';
+import { feeActions } from '../../FrontDesk/fee/feeSlice';
+import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import PushNotificationManager from '../notification/PushNotificationManager';
+import { useNotification } from '../notification/notificationService';
+
+type Operation = (...args: any[]) => unknown;
+const nothing = () => undefined;
+
+/** The operations of other features the home screen calls; one still being built does nothing yet. */
+export interface HomeNeighbours {
+  getUnreadCount: Operation;
+  initJRConfigs: Operation;
+  getAllFormQuestionAnswerTemplate: Operation;
+  detailAsset: Operation;
+  resetAssetDetail: Operation;
+  assetDetail: unknown;
+  isShowSuccessModal: boolean;
+  closeSuccessModal: () => void;
+  CheckReceiptModal?: ComponentType<{ receipt: { code: string; feeType: string }; onReset: () => void }>;
+  PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
+}
+
+export function useHomeNeighbours(): HomeNeighbours {
+  const dispatch = useStateDispatch();
+  const forms = useForms() as unknown as Partial<Record<string, Operation>>;
+  const { assetDetail } = useSlice('planMaintenance');
+  const { isShowSuccessModal } = useSlice('fee');
+  const { getUnreadCount } = useNotification();
+  const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
+  return useMemo(
+    () => ({
+      getUnreadCount,
+      initJRConfigs: nothing,
+      getAllFormQuestionAnswerTemplate,
+      detailAsset: nothing,
+      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
+      assetDetail,
+      isShowSuccessModal: !!isShowSuccessModal,
+      closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
+      PushNotificationManager,
+    }),
+    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
+  );
+}
