@@ -24,9 +24,12 @@ module.exports = defineConfig([
     // Browser tests take test and expect from e2e/fixtures.ts, which gives each worker its own stand-in.
     files: ['e2e/**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
-        { paths: [{ name: '@playwright/test', message: 'Import test and expect from ./fixtures.' }] },
+        {
+          selector: "ImportDeclaration[source.value='@playwright/test']",
+          message: 'Import test and expect from ./fixtures.',
+        },
       ],
     },
   },
