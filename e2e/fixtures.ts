@@ -8,6 +8,10 @@ import { test as base } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createServer } = require('../sandbox/server');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadFixtures } = require('../sandbox/lib/fixtures');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { sampleSession, storageEntries } = require('../sandbox/lib/sampleSession');
 
 type StandInServer = Server & { resetData(): void };
 
@@ -17,7 +21,16 @@ export interface StandIn {
   server: StandInServer;
 }
 
-export const test = base.extend<{ freshData: void }, { standIn: StandIn }>({
+/** The stand-in's sample users (README): each opens its own road. */
+export type SampleUser = 'admin' | 'inspector' | 'frontdesk' | 'limited';
+
+interface Fixtures {
+  freshData: void;
+  /** Pages opened from now on start with the session a sign-in leaves for the sample user. */
+  signInAs: (user: SampleUser, tenantIndex?: number) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -38,6 +51,15 @@ export const test = base.extend<{ freshData: void }, { standIn: StandIn }>({
     },
     { auto: true },
   ],
+  signInAs: async ({ page }, use) => {
+    await use(async (user, tenantIndex = 0) => {
+      const session = sampleSession(loadFixtures(), user, tenantIndex);
+      if (!session) throw new Error(`No sample user ${user} with a tenant ${tenantIndex}`);
+      await page.addInitScript((entries: [string, string][]) => {
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+      }, storageEntries(session));
+    });
+  },
 });
 
 export { expect } from '@playwright/test';

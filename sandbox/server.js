@@ -8,6 +8,7 @@ const { BadBody, decodeEncodedBody } = require('./lib/body');
 const { fail } = require('./lib/envelope');
 const { loadFixtures } = require('./lib/fixtures');
 const { parseMultipart } = require('./lib/multipart');
+const { sampleSession, sampleSessionPage } = require('./lib/sampleSession');
 const { isServicePath, loadRoutes, match } = require('./lib/router');
 
 const TYPES = {
@@ -80,6 +81,13 @@ function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(
     res.setHeader('Access-Control-Allow-Headers', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return send(res, 204, '');
+    // /sample-session/<user>: opens the app signed in as that sample user (see the README).
+    const sample = /^\/sample-session\/([^/]+)\/?$/.exec(pathname);
+    if (sample && req.method === 'GET') {
+      const session = sampleSession(data, decodeURIComponent(sample[1]), Number(url.searchParams.get('tenant')) || 0);
+      if (!session) return send(res, 404, 'No such sample user.', { 'Content-Type': 'text/plain; charset=utf-8' });
+      return send(res, 200, sampleSessionPage(session), { 'Content-Type': 'text/html; charset=utf-8' });
+    }
     if (!isServicePath(pathname)) return serveStatic(distDir, pathname, res);
 
     const found = match(routes, req.method, pathname);
