@@ -15,9 +15,17 @@ export default function globalSetup() {
   }
   // The test build carries the check pages. --clear: Metro's cache does not key on EXPO_PUBLIC_* values,
   // so a build made without them would otherwise be reused.
-  execSync('npx expo export --platform web --clear', {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_CHECK_PAGES: '1' },
-  });
+  // The build's own output (every asset it writes) is shown only when it fails.
+  console.log('Building the web app for the browser tests…');
+  try {
+    execSync('npx expo export --platform web --clear', {
+      stdio: 'pipe',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_CHECK_PAGES: '1' },
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    console.log(`${stdout ?? ''}${stderr ?? ''}`);
+    throw new Error('The web build for the browser tests failed (its output is above).');
+  }
   writeFileSync(MARK, JSON.stringify({ checkPages: true }));
 }
