@@ -33,5 +33,6 @@ stage import-cycles node scripts/check-cycles.js
 stage formatting prettier_check
 stage unit-tests npx jest --ci
 stage browser-tests npx playwright test
+stage bundle-size node scripts/check-bundle-size.js
 echo "── all passed in $SECONDS s"
 printf '   %s\n' "${summary[@]}"
