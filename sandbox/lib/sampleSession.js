@@ -8,12 +8,14 @@ function sampleSession(data, who, tenantIndex = 0) {
   const user = data.account.users.find((u) => u.userName.toLowerCase() === key || u.emailAddress.toLowerCase() === key);
   const tenant = user && (data.account.linkedAccounts[String(user.id)] || [])[tenantIndex];
   if (!tenant) return null;
+  // The linked account names its tenant user "id" (older samples: "userId").
+  const tenantUserId = tenant.id ?? tenant.userId;
   return {
     plain: {
       ACCOUNT_USER_ID: user.id,
       TANENTSELECTED: tenant,
       USER: {
-        id: tenant.userId,
+        id: tenantUserId,
         userName: user.userName,
         name: user.name,
         surname: user.surname,
@@ -23,8 +25,8 @@ function sampleSession(data, who, tenantIndex = 0) {
     },
     secure: {
       ACCESSTOKEN_ACCOUNT: accountToken(user.id),
-      ACCESSTOKEN_API: tenantToken(tenant.tenantId, tenant.userId),
-      ENCTOKEN: encryptedToken(tenant.tenantId, tenant.userId),
+      ACCESSTOKEN_API: tenantToken(tenant.tenantId, tenantUserId),
+      ENCTOKEN: encryptedToken(tenant.tenantId, tenantUserId),
     },
   };
 }
