@@ -321,6 +321,41 @@ describe('profile', () => {
   });
 });
 
+describe('settings through the request cache', () => {
+  test('the company patterns are kept; offline the kept copy serves, and with none the old ones stay', async () => {
+    const { ops, user, store } = setUp();
+    await ops.getEmailRegex();
+    expect(user().emailRegex).toEqual({ regexEmails: ['@corp\\.sample\\.test$'] });
+    expect(checkEmailBrennick('lan.ms@corp.sample.test', user().emailRegex.regexEmails)).toBe(true);
+    expect(checkEmailBrennick('admin@sample.test', user().emailRegex.regexEmails)).toBe(false);
+
+    NetWork.getInstance().setConnected(false);
+    const sent = standIn.wire.sent.length;
+    const offline = createAuthOperations(store.dispatch, store.getState);
+    store.dispatch({ type: 'user/GET_EMAIL_REGEX_SUCCESS', payload: null });
+    await offline.getEmailRegex();
+    expect(user().emailRegex.regexEmails).toEqual(['@corp\\.sample\\.test$']);
+    expect(standIn.wire.sent).toHaveLength(sent);
+
+    await testPorts().keyValueStore.removeItem('getEmailRegexSettings');
+    store.dispatch({ type: 'user/GET_EMAIL_REGEX_SUCCESS', payload: { regexEmails: ['@old$'] } });
+    await offline.getEmailRegex();
+    expect(user()).toMatchObject({ emailRegex: { regexEmails: ['@old$'] }, error: null, isLoading: false });
+  });
+
+  test('the host settings give the Microsoft set-up and the code timings', async () => {
+    const { ops, user } = setUp();
+    await ops.getAllHostSetting();
+    expect(user().hostSetting?.mfa).toMatchObject({
+      clientId: expect.any(String),
+      iosSetting: { redirectUri: expect.any(String) },
+      otp: { timeout: 90, resendTime: 60 },
+    });
+    // Read without a token.
+    expect(standIn.wire.last().headers.authorization).toBeUndefined();
+  });
+});
+
 describe('lock check', () => {
   test.each([
     ['the password of the entry', 'admin@sample.test', PASSWORD, true],
