@@ -28,3 +28,19 @@ export interface SignInOperations {
 export function useAuth(): { user: UserSliceState } & SignInOperations {
   return useSessionAuth() as unknown as { user: UserSliceState } & SignInOperations;
 }
+
+/** The e-mail and password of the last password step on this device, or null. */
+export async function readCredentialEntry(): Promise<{ username: string; password: string } | null> {
+  return null;
+}
+
+/** Whether the address matches one of the company patterns (a pattern that is no valid expression matches nothing). */
+export function checkEmailBrennick(email: string, patterns: readonly string[] | null | undefined): boolean {
+  return (patterns ?? []).some((pattern) => {
+    try {
+      return new RegExp(pattern).test(email);
+    } catch {
+      return false;
+    }
+  });
+}

@@ -50,3 +50,6 @@ export function useAuth() {
   }, [dispatch]);
   return { user, ...current };
 }
+
+/** The credential entry the code screen's resend reads. */
+export const readCredentialEntry = jest.fn(async () => null as { username: string; password: string } | null);
