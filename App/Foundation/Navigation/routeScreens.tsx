@@ -1,5 +1,11 @@
 import { ComponentType } from 'react';
 
+import ChangePasswordScreen from '../../Session/account/screens/ChangePasswordScreen';
+import ForgotPasswordScreen from '../../Session/account/screens/ForgotPasswordScreen';
+import LoginScreen from '../../Session/account/screens/LoginScreen';
+import PasswordFillScreen from '../../Session/account/screens/PasswordFillScreen';
+import SelectTenantScreen from '../../Session/account/screens/SelectTenantScreen';
+import VerifyOTPCodeScreen from '../../Session/account/screens/VerifyOTPCodeScreen';
 import ConfirmModalScreen from '../../UiKit/Notice/ConfirmModalScreen';
 import ScanQRCodeScreen from '../../UiKit/Scanner/ScanQRCodeScreen';
 import CommonSignatureScreen from '../../UiKit/Signature/CommonSignatureScreen';
@@ -13,16 +19,16 @@ const screens: Record<string, ComponentType<any>> = {
   'Session.ProfileScreen': placeholderScreen('Session', 'ProfileScreen'),
   'Session.ChangeLanguageScreen': placeholderScreen('Session', 'ChangeLanguageScreen'),
   'Session.SettingNotificationScreen': placeholderScreen('Session', 'SettingNotificationScreen'),
-  'Session.LoginScreen': placeholderScreen('Session', 'LoginScreen'),
-  'Session.PasswordFillScreen': placeholderScreen('Session', 'PasswordFillScreen'),
-  'Session.VerifyOTPCodeScreen': placeholderScreen('Session', 'VerifyOTPCodeScreen'),
-  'Session.SelectTenantScreen': placeholderScreen('Session', 'SelectTenantScreen'),
+  'Session.LoginScreen': LoginScreen,
+  'Session.PasswordFillScreen': PasswordFillScreen,
+  'Session.VerifyOTPCodeScreen': VerifyOTPCodeScreen,
+  'Session.SelectTenantScreen': SelectTenantScreen,
   'FrontDesk.DeliveryListScreen': placeholderScreen('FrontDesk', 'DeliveryListScreen'),
   'FrontDesk.DeliveryFormScreen': placeholderScreen('FrontDesk', 'DeliveryFormScreen'),
   'FrontDesk.DeliveryCheckOutScreen': placeholderScreen('FrontDesk', 'DeliveryCheckOutScreen'),
   'FrontDesk.DeliverySignatureScreen': placeholderScreen('FrontDesk', 'DeliverySignatureScreen'),
-  'Session.ForgotPasswordScreen': placeholderScreen('Session', 'ForgotPasswordScreen'),
-  'Session.ChangePasswordScreen': placeholderScreen('Session', 'ChangePasswordScreen'),
+  'Session.ForgotPasswordScreen': ForgotPasswordScreen,
+  'Session.ChangePasswordScreen': ChangePasswordScreen,
   'Session.NotificationListScreen': placeholderScreen('Session', 'NotificationListScreen'),
   'Session.HomeScreen': placeholderScreen('Session', 'HomeScreen'),
   'Maintenance.JobRequestFormScreen': placeholderScreen('Maintenance', 'JobRequestFormScreen'),
