@@ -82,7 +82,7 @@ export default function AuthScreenLayout({
 
 export const authStyles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingTop: 10 },
-  field: { height: 50 },
+  field: { height: 50, borderWidth: 1, borderColor: Colors.border },
   submit: { height: 50, alignSelf: 'stretch', marginTop: 10 },
   fieldIcon: { width: 18, height: 18, marginRight: 6 },
 });
