@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Expo modules that load the app's own fonts and assets or draw its status bar: no device facility.
+const EXPO_SHELL_MODULES = ['expo-asset', 'expo-font', 'expo-status-bar'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,24 +25,54 @@ module.exports = defineConfig([
         {
           patterns: [
             {
+              // Every expo module but the few that only draw the app shell, so a module added later is
+              // refused until a port wraps it.
               group: [
-                'expo-file-system*',
-                'expo-image-picker',
-                'expo-document-picker',
-                'expo-camera',
-                'expo-image-manipulator',
-                'expo-media-library',
-                'expo-sharing',
-                'expo-secure-store',
-                'expo-task-manager',
-                'expo-location',
-                'expo-clipboard',
-                'expo-local-authentication',
-                'expo-notifications',
-                'expo-intent-launcher',
+                'expo-*',
+                ...EXPO_SHELL_MODULES.map((name) => `!${name}`),
                 '@react-native-async-storage/async-storage',
+                '@react-native-community/netinfo',
+                '@react-native-community/datetimepicker',
+                'react-native-view-shot',
               ],
               message: 'Reach device facilities through App/Platform ports.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Layers: the ports, the foundation and the kit stand below the features; only the
+    // composition root (App/Root) joins features, and no feature reaches into it.
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./App/Platform', './App/Foundation', './App/UiKit'],
+              from: [
+                './App/Session',
+                './App/Forms',
+                './App/Inspections',
+                './App/Maintenance',
+                './App/FrontDesk',
+                './App/OfflineStore',
+                './App/Root',
+              ],
+              message: 'The foundation and the kit import no feature; pass what they need through a context or props.',
+            },
+            {
+              target: ['./App/OfflineStore'],
+              from: ['./App/Session', './App/Maintenance', './App/FrontDesk', './App/Root'],
+              message: 'The offline store stands below the features.',
+            },
+            {
+              target: ['./App/Session', './App/Forms', './App/Inspections', './App/Maintenance', './App/FrontDesk'],
+              from: ['./App/Root'],
+              message: 'Only the composition root joins the features.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 // The session service as the sign-in screens and the lock call it, until its sign-in
 // operations land; then this file goes and the screens import `useAuth` directly.
-import { useAuth as useSessionAuth } from '../authService';
-import type { LinkedAccount, UserSliceState } from '../userSlice';
+import { useAuth as useSessionAuth } from './authService';
+import type { LinkedAccount, UserSliceState } from './userSlice';
 
 export interface MfaAuthentication {
   guid?: string;

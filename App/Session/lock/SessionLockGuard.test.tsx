@@ -13,7 +13,7 @@ import {
   checkAuthConfirmAuthFailure,
   getSecuritySettingSuccess,
   type SecuritySetting,
-} from '../userSlice';
+} from '../account/userSlice';
 import SessionLockGuard, { lockTimeoutMs } from './SessionLockGuard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

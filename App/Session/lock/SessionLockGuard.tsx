@@ -43,6 +43,7 @@ export default function SessionLockGuard({ children }: { children?: ReactNode })
         isActive={active}
         onAction={onAction}
         style={styles.fill}
+        testID="session-activity"
       >
         {children}
       </InactivityDetector>

@@ -11,7 +11,7 @@ import { FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { KeyboardAwareContainer } from '../../../UiKit/List/pieces';
 import { Colors, icons, images } from '../../../UiKit/Theme';
-import { useHome } from '../../homeService';
+import { useHome } from '../../home/homeService';
 import { authStyles, LogoBand } from '../components/AuthScreenLayout';
 import LanguageDropdown from '../components/LanguageDropdown';
 import { takeForgotAfterRestart } from '../forgotAfterRestart';

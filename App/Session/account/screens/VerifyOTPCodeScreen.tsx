@@ -11,7 +11,7 @@ import { FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { NoticeModal } from '../../../UiKit/Notice';
 import { Colors, icons } from '../../../UiKit/Theme';
-import { useHome } from '../../homeService';
+import { useHome } from '../../home/homeService';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import { maskPhoneNumber, requiredMessage } from '../signInForms';
 import { readCredentialEntry, useAuth, type MfaAuthentication } from '../signInService';

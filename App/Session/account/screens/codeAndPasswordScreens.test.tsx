@@ -8,7 +8,7 @@ import {
   getAllHostSettingSuccess,
   getMFAUserSettingSuccess,
   sendPasswordResetCodeSuccess,
-} from '../../userSlice';
+} from '../userSlice';
 import { maskPhoneNumber } from '../signInForms';
 import { drawScreen } from '../testing/drawScreen';
 import { fakeAuth, readCredentialEntry, resetFakeAuth } from '../testing/fakeAuth';

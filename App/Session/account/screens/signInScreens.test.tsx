@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getKeyValueStore } from '../../../Platform/keyValueStore';
-import { getEmailRegexSuccess, getLinkedAccountSuccess } from '../../userSlice';
+import { getEmailRegexSuccess, getLinkedAccountSuccess } from '../userSlice';
 import { drawScreen } from '../testing/drawScreen';
 import { fakeAuth, resetFakeAuth } from '../testing/fakeAuth';
 import LoginScreen from './LoginScreen';

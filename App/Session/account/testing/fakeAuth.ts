@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { useSlice, useStateDispatch, type StateDispatch } from '../../../Foundation/State';
-import { setVisibleAuthConfirm } from '../../userSlice';
+import { setVisibleAuthConfirm } from '../userSlice';
 
 function operations() {
   return {
