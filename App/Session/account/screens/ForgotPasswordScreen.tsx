@@ -2,10 +2,9 @@ import { FormProvider } from 'react-hook-form';
 import { View } from 'react-native';
 import * as yup from 'yup';
 
-import { Button, Icon } from '../../../UiKit';
-import { FormInput } from '../../../UiKit/Form';
+import { Button } from '../../../UiKit';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
-import { icons } from '../../../UiKit/Theme';
+import EmailInput from '../components/EmailInput';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import { emailField } from '../signInForms';
 import { useAuth } from '../signInService';
@@ -36,15 +35,10 @@ export default function ForgotPasswordScreen({ route }: ForgotPasswordScreenProp
     >
       <FormProvider {...form}>
         <View style={authStyles.form}>
-          <FormInput
+          <EmailInput
             name="email"
             testID="forgot-password-email"
             placeholder="AUTH_YOUR_EMAIL"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            containerStyle={authStyles.field}
-            leftIcon={<Icon source={icons.profileInactive} style={authStyles.fieldIcon} />}
             onSubmitEditing={() => void onSend()}
           />
           <Button

@@ -6,13 +6,13 @@ import * as yup from 'yup';
 
 import { useApp } from '../../../Foundation/App/useApp';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
-import { Button, Icon, Image, Text } from '../../../UiKit';
-import { FormInput } from '../../../UiKit/Form';
+import { Button, Image, Text } from '../../../UiKit';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { KeyboardAwareContainer } from '../../../UiKit/List/pieces';
-import { Colors, icons, images } from '../../../UiKit/Theme';
+import { Colors, images } from '../../../UiKit/Theme';
 import { useHome } from '../../home/homeService';
 import { authStyles, LogoBand } from '../components/AuthScreenLayout';
+import EmailInput from '../components/EmailInput';
 import LanguageDropdown from '../components/LanguageDropdown';
 import { takeForgotAfterRestart } from '../forgotAfterRestart';
 import { emailField } from '../signInForms';
@@ -69,15 +69,10 @@ export default function LoginScreen({ route }: LoginScreenProps) {
         <Text style={styles.subtitle} text="ADMIN_LOGIN_SIGN_IN_SUB_TITLE" />
       </View>
       <View style={authStyles.form}>
-        <FormInput
+        <EmailInput
           name="username"
           testID="login-username"
           placeholder="LOGIN_USERNAME"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          containerStyle={authStyles.field}
-          leftIcon={<Icon source={icons.profileInactive} style={authStyles.fieldIcon} />}
           onSubmitEditing={() => void onSignIn()}
         />
         <Button

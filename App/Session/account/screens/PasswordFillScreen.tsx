@@ -10,6 +10,7 @@ import { Button, Icon } from '../../../UiKit';
 import { FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { icons } from '../../../UiKit/Theme';
+import EmailInput from '../components/EmailInput';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import LanguageDropdown from '../components/LanguageDropdown';
 import { emailField, requiredMessage } from '../signInForms';
@@ -48,15 +49,7 @@ export default function PasswordFillScreen({ route }: PasswordFillScreenProps) {
     >
       <FormProvider {...form}>
         <View style={authStyles.form} key={app.languageId}>
-          <FormInput
-            name="username"
-            testID="password-fill-username"
-            placeholder="LOGIN_USERNAME"
-            keyboardType="email-address"
-            editable={false}
-            containerStyle={authStyles.field}
-            leftIcon={<Icon source={icons.profileInactive} style={authStyles.fieldIcon} />}
-          />
+          <EmailInput name="username" testID="password-fill-username" placeholder="LOGIN_USERNAME" editable={false} />
           <FormInput
             name="password"
             testID="password-fill-password"
