@@ -74,3 +74,57 @@ test('after 30 idle minutes the session locks, and the password unlocks it', asy
   await expect(lock).toBeHidden();
   await expect(page.getByTestId('tab-home')).toBeVisible();
 });
+
+test('the forgot road: the reset code, a new password, then signed in with it', async ({ page }) => {
+  // A user of its own: the new password stays with the stand-in for the rest of the run.
+  const email = 'forgot.me@sample.test';
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(email);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-forgot').click();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue(email);
+  await page.getByTestId('forgot-password-send').click();
+  // No mail leaves the stand-in: its reset code is the sample code and the user's id.
+  await page.getByTestId('change-password-reset-code').fill('RESET-2027-106');
+  await page.getByTestId('change-password-new').fill('Renewed#2027');
+  await page.getByTestId('change-password-confirm').fill('Renewed#2027');
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+
+  // The new password is the one that signs in from now on.
+  await page.evaluate(() => window.localStorage.clear());
+  await signIn(page, { email, password: 'Renewed#2027' });
+});
+
+test('a company address signs in through the Microsoft sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill('lan.ms@corp.sample.test');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('login-sign-in').click();
+  const popup = await popupOpened;
+  await expect(popup.getByLabel('E-mail')).toHaveValue('lan.ms@corp.sample.test');
+  await popup.getByLabel('Password').fill(SAMPLE_PASSWORD);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  const choice = page.getByTestId('select-tenant-screen');
+  const home = page.getByTestId('tab-home');
+  await expect(choice.or(home).first()).toBeVisible();
+  if (await choice.isVisible()) await pickTenant(page, 0);
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('password-fill-screen')).toHaveCount(0);
+});
+
+test('the lock forgot action signs out and, after the restart, opens the forgot screen', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.clock.fastForward('30:01');
+  await expect(page.getByTestId('session-lock')).toBeVisible();
+  await page.getByTestId('session-lock-forgot').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').last().click();
+  await page.clock.fastForward(1000);
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue(SAMPLE_EMAIL);
+  await expect(page.getByTestId('session-lock')).toBeHidden();
+});
