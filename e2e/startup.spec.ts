@@ -62,6 +62,8 @@ test('a stored session runs the home-module load and opens the main tabs', async
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await expect(page.getByTestId('home-scroll')).toBeVisible();
+  // The weather of the tenant's address replaces the sample reading.
+  await expect(page.getByTestId('weather-place')).toHaveText('Sample City, VN');
   expect(sent).toEqual(
     expect.arrayContaining([
       '/core/api/services/app/UserSetting/GetEmployeeModuleSetting',
