@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { testPorts } from '../testing';
+// Jest resolves the device file, the linter the web one: two files, not one imported twice.
+// eslint-disable-next-line import/no-duplicates
+import { createDeviceActivitySource as createNativeSource } from './deviceActivitySource';
+// eslint-disable-next-line import/no-duplicates
 import { createDeviceActivitySource } from './deviceActivitySource.web';
 import { InactivityDetector } from './InactivityDetector';
 import { startLongTimer } from './longTimer';
@@ -99,5 +103,18 @@ describe('web activity source', () => {
     stop();
     target.dispatchEvent(new Event('keydown'));
     expect(seen).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('device activity source', () => {
+  test('the keyboard shown and hidden both count; unsubscribing stops them', () => {
+    const seen = jest.fn();
+    const stop = createNativeSource().subscribe(seen);
+    DeviceEventEmitter.emit('keyboardDidShow', {});
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+    expect(seen).toHaveBeenCalledTimes(2);
+    stop();
+    DeviceEventEmitter.emit('keyboardDidShow', {});
+    expect(seen).toHaveBeenCalledTimes(2);
   });
 });
