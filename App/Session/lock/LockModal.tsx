@@ -124,7 +124,6 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
           </View>
           <Button
             primary
-            transparent
             testID="session-lock-forgot"
             title="AD_LOGIN_BTN_GO_FOGOT"
             onPress={onForgot}
