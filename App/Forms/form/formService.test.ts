@@ -77,7 +77,7 @@ describe('with a connection the server answers', () => {
   test('sections', async () => {
     expect((await ops.getDefineSections())?.map((s) => s.id)).toEqual([501, 502]);
     expect(store.getState().form.defineSections).toHaveLength(2);
-    const pageId = server.data.forms.forms[0].pages[0].id;
+    const pageId = server.data.form.forms[0].pages[0].id;
     expect(await ops.getDetailSection(pageId)).toMatchObject({ id: pageId });
   });
 

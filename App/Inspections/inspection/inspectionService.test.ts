@@ -165,7 +165,7 @@ describe('inspection operations against the stand-in', () => {
     test('picks up on the server, then pulls without pushing, then reloads the home list', async () => {
       await createRow('workflow', { subject: 'made here' }, 'LOCAL');
       expect(await ops.pickUpInspection(301)).toBe(true);
-      expect(server.data.inspections.jobs.find((j: { id: number }) => j.id === 301).isPicked).toBe(true);
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 301).isPicked).toBe(true);
       expect(pulls()).toHaveLength(1);
       expect(pushes()).toEqual([]);
       // The pull brought the job; the local change still waits for a full run.

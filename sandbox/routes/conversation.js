@@ -8,7 +8,7 @@ module.exports = [
     path: '/api/conversations',
     handler: ({ query, data }) =>
       ok(
-        data.comments.conversations.filter(
+        data.conversation.conversations.filter(
           (c) => c.conversationId === query.conversationId && String(c.isPrivate) === String(query.isPrivate),
         ),
       ),
@@ -18,7 +18,7 @@ module.exports = [
     service: 'common',
     path: '/api/conversations/admin',
     handler: ({ body, data }) => {
-      const list = data.comments.conversations;
+      const list = data.conversation.conversations;
       const comment = { id: list.length + 1, creationTime: new Date().toISOString(), ...body };
       list.push(comment);
       return ok(comment);

@@ -1,23 +1,17 @@
-// Tenant service: form templates with their pages and questions, user answers, surveys and
-// the workflow settings of a module.
-const { caller, expired } = require('../lib/auth');
+// Form templates: forms with their pages and questions (add, copy, publish, sort, move, remove),
+// the form setting and categories, answer templates, and the users' answers.
+const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, create, detail, nextId, paged, remove, sameId, update } = require('../lib/records');
-
-const app = (method, path, handler) => ({
-  method,
-  service: 'core',
-  path: `/api/services/app${path}`,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
+const { app } = require('../lib/route');
 
 const STATUS = {
   unPublic: { statusId: 1, statusCode: 'FORMUNPUBLIC' },
   public: { statusId: 2, statusCode: 'FORMPUBLIC' },
 };
 
-const formOf = (data, id) => data.forms.forms.find((f) => sameId(f.id, id));
-const allPages = (data) => data.forms.forms.flatMap((f) => f.pages.map((p) => ({ form: f, page: p })));
+const formOf = (data, id) => data.form.forms.find((f) => sameId(f.id, id));
+const allPages = (data) => data.form.forms.flatMap((f) => f.pages.map((p) => ({ form: f, page: p })));
 const findPage = (data, id) => allPages(data).find((x) => sameId(x.page.id, id));
 const findQuestion = (data, id) => {
   for (const { page } of allPages(data)) {
@@ -30,11 +24,11 @@ const newId = (data) =>
   nextId(
     allPages(data)
       .flatMap(({ page }) => [page, ...page.questions])
-      .concat(data.forms.forms),
+      .concat(data.form.forms),
   ) + 1000;
 
 function formList(data, query, filter) {
-  const forms = data.forms.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
+  const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
   const status = query.statusId ? forms.filter((f) => sameId(f.statusId, query.statusId)) : forms;
   const items = byKeyword(status, query.keyword, 'formTitle').map(({ pages, ...form }) => ({
     ...form,
@@ -59,7 +53,7 @@ function copyForm(data, id, extra = {}) {
     p.id = p.formPageId = newId(data);
     p.questions.forEach((q) => (q.id = newId(data) + 1));
   });
-  const made = create(data.forms.forms, {
+  const made = create(data.form.forms, {
     ...copy,
     formTitle: `${source.formTitle} (copy)`,
     ...STATUS.unPublic,
@@ -68,12 +62,11 @@ function copyForm(data, id, extra = {}) {
   });
   return ok(made);
 }
-
 module.exports = [
   // Forms
   app('POST', '/Form/AddForm', ({ body, data, headers }) =>
     ok(
-      create(data.forms.forms, {
+      create(data.form.forms, {
         moduleId: 38,
         ...body,
         ...STATUS.unPublic,
@@ -83,7 +76,7 @@ module.exports = [
     ),
   ),
   app('PUT', '/Form/UpdateTitle', ({ body, data }) => {
-    const form = update(data.forms.forms, body);
+    const form = update(data.form.forms, body);
     return form ? ok(form) : fail('The record does not exist');
   }),
   app('POST', '/Form/Copy', ({ body, data }) => copyForm(data, body && (body.formId ?? body.id))),
@@ -116,12 +109,12 @@ module.exports = [
     return ok(form);
   }),
   app('DELETE', '/Form/Delete', ({ query, data }) =>
-    remove(data.forms.forms, query.formId) ? ok(null) : fail('The record does not exist'),
+    remove(data.form.forms, query.formId) ? ok(null) : fail('The record does not exist'),
   ),
-  app('GET', '/Form/GetFormDetail', ({ query, data }) => detail(data.forms.forms, query.formId ?? query.id)),
+  app('GET', '/Form/GetFormDetail', ({ query, data }) => detail(data.form.forms, query.formId ?? query.id)),
   app('GET', '/Form/FilterForm', ({ query, data }) => formList(data, query, () => true)),
-  app('GET', '/Form/GetFormSetting', ({ data }) => ok(data.forms.setting)),
-  app('GET', '/FormCategory/GetAll', ({ query, data }) => ok(paged(data.forms.categories, query))),
+  app('GET', '/Form/GetFormSetting', ({ data }) => ok(data.form.setting)),
+  app('GET', '/FormCategory/GetAll', ({ query, data }) => ok(paged(data.form.categories, query))),
   app('GET', '/Form/FilterGlobalForm', ({ query, data }) => formList(data, query, (f) => f.isGlobal)),
   app('GET', '/Form/FilterMyForm', ({ query, data, headers }) => {
     const who = caller(headers);
@@ -181,7 +174,7 @@ module.exports = [
     found.form.pages.splice(found.form.pages.indexOf(found.page), 1);
     return ok(null);
   }),
-  app('GET', '/FormPage/GetDefine', ({ data }) => ok(data.forms.definedSections)),
+  app('GET', '/FormPage/GetDefine', ({ data }) => ok(data.form.definedSections)),
   app('GET', '/FormPage/detail', ({ query, data }) => {
     const found = findPage(data, query.formPageId);
     return found ? ok(found.page) : fail('The record does not exist');
@@ -224,84 +217,23 @@ module.exports = [
     found.page.questions.push(copy);
     return ok(copy);
   }),
-  app('GET', '/FormQuestion/GetAllFormQuestionAnswerTemplate', ({ data }) => ok(data.forms.answerTemplates)),
-  app('GET', '/FormQuestion/FitlerFormQuestionSummary', ({ query, data }) =>
-    ok(
-      paged(
-        data.forms.questionSummaries.filter((s) => !query.surveyId || sameId(s.surveyId, query.surveyId)),
-        query,
-      ),
-    ),
-  ),
+  app('GET', '/FormQuestion/GetAllFormQuestionAnswerTemplate', ({ data }) => ok(data.form.answerTemplates)),
 
   // User answers
-  app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => detail(data.forms.userAnswers, query.id)),
+  app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => detail(data.form.userAnswers, query.id)),
   app('GET', '/FormUserAnswer/GetUserAnswerByParentId', ({ query, data }) => {
-    const found = data.forms.userAnswers.find((a) => sameId(a.parentId, query.parentId));
+    const found = data.form.userAnswers.find((a) => sameId(a.parentId, query.parentId));
     return ok(found || null);
   }),
   app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data }) =>
-    ok(create(data.forms.userAnswers, { statusId: 6, ...body })),
+    ok(create(data.form.userAnswers, { statusId: 6, ...body })),
   ),
   app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data }) => {
-    const answer = update(data.forms.userAnswers, body);
+    const answer = update(data.form.userAnswers, body);
     return answer ? ok(answer) : fail('The record does not exist');
   }),
   app('POST', '/FormUserAnswer/Reopen', ({ body, data }) => {
-    const answer = update(data.forms.userAnswers, { id: body && body.id, statusId: 6 });
+    const answer = update(data.form.userAnswers, { id: body && body.id, statusId: 6 });
     return answer ? ok(answer) : fail('The record does not exist');
   }),
-
-  // Surveys
-  app('GET', '/Survey/FilterSurvey', ({ query, data }) => {
-    let items = byKeyword(data.forms.surveys, query.keyword, 'title');
-    if (query.isEmployee !== undefined) items = items.filter((s) => String(s.isEmployee) === query.isEmployee);
-    return ok(paged(items, query));
-  }),
-  app('GET', '/Survey/GetDetail', ({ query, data }) => detail(data.forms.surveys, query.id)),
-  app('GET', '/Survey/FilterSurveyUsers', ({ query, data }) =>
-    ok(
-      paged(
-        byKeyword(
-          data.forms.surveyUsers.filter((u) => sameId(u.surveyId, query.surveyId)),
-          query.keyword,
-          'fullName',
-        ),
-        query,
-      ),
-    ),
-  ),
-  app('GET', '/Survey/FilterSurveyResponse', ({ query, data }) => {
-    let items = data.forms.surveyUsers.filter((u) => sameId(u.surveyId, query.surveyId));
-    if (query.isAnswered === 'true' || query.isAnswered === 'false')
-      items = items.filter((u) => String(u.isAnswered) === query.isAnswered);
-    return ok(paged(byKeyword(items, query.keyword, 'fullName'), query));
-  }),
-  app('POST', '/Survey/AddSurvey', ({ body, data }) =>
-    ok(create(data.forms.surveys, { statusCode: 'SURVEYUNPUBLISH', responseCount: 0, ...body })),
-  ),
-  app('PUT', '/Survey/UpdateTitle', ({ body, data }) => {
-    const survey = update(data.forms.surveys, body);
-    return survey ? ok(survey) : fail('The record does not exist');
-  }),
-  app('POST', '/Survey/Public', ({ body, data }) => {
-    const survey = update(data.forms.surveys, {
-      ...body,
-      id: body && (body.id ?? body.surveyId),
-      statusCode: 'SURVEYPUBLISH',
-    });
-    return survey ? ok(survey) : fail('The record does not exist');
-  }),
-
-  // Workflow settings of a module
-  ...[
-    ['/WorkflowStatus/GetAll', 'status'],
-    ['/WorkflowPriority/GetAll', 'priorities'],
-    ['/WorkflowTracker/GetAll', 'trackers'],
-    ['/Workflow/GetWorkflowFields', 'fields'],
-  ].map(([path, key]) =>
-    app('GET', path, ({ query, data }) =>
-      ok(data.forms.workflow[key].filter((x) => !query.moduleId || sameId(x.moduleId, query.moduleId))),
-    ),
-  ),
 ];
