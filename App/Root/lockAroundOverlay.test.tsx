@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dispatchToState, getStateStore } from '../Foundation/State';
-import {
-  bootstrapUserRequest,
-  getCurrentInformationRequest,
-  getSecuritySettingSuccess,
-} from '../Session/account/userSlice';
+import { userActions } from '../Session/account/userSlice';
 import { resetFakeAuth } from '../Session/account/testing/fakeAuth';
 import AppRoot from './AppRoot';
 
@@ -22,9 +18,9 @@ test('the loading overlay lies inside the lock: the lock covers it and its touch
   render(<AppRoot />);
   await act(async () => {});
   act(() => {
-    dispatchToState(getSecuritySettingSuccess({ sessionTimeout: 1 }));
-    dispatchToState(bootstrapUserRequest({ user: { id: 5, displayName: 'Linh Tran' }, isLoggedIn: true }));
-    dispatchToState(getCurrentInformationRequest());
+    dispatchToState(userActions.getSecuritySettingSuccess({ sessionTimeout: 1 }));
+    dispatchToState(userActions.bootstrapUserRequest({ user: { id: 5, displayName: 'Linh Tran' }, isLoggedIn: true }));
+    dispatchToState(userActions.getCurrentInformationRequest());
   });
   const hud = screen.getByTestId('hud');
   expect(screen.getByTestId('session-activity')).toContainElement(hud);

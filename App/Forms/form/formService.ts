@@ -1,10 +1,17 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
-import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateStore, type PageResult, type RootState, type StateAction } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateStore,
+  type PageResult,
+  type RootState,
+  type StateAction,
+} from '../../Foundation/State';
 import { FormPageRepository, FormRepository, FormStatusRepository } from '../../OfflineStore/Repositories';
-import { FormActions as a, type FormSliceState } from './formSlice';
+import { formActions, type FormSliceState } from './formSlice';
 
 type Row = Record<string, any>;
 
@@ -18,60 +25,45 @@ export interface FormDeps {
  * None of them fails to its caller.
  */
 export function createFormOperations({ dispatch, getState }: FormDeps) {
-  const net = () => NetWork.getInstance();
+  const run = createOperationRunner(dispatch);
 
   return {
-    /** One page of the signed-in user's forms; offline, the public ones stored on the device. */
-    async getOfflineForms(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
-      dispatch(a.GET_OFFLINE_FORMS_REQUEST({ page }));
-      try {
-        const result = (await net().handleOffline(
-          () => RequestApi.filterMyForm({ page, keyword }),
-          async () => {
-            const status = await FormStatusRepository.getPublicStatus();
-            // Without a public status no stored form can be offered.
-            if (!status) return { items: [], totalCount: 0 };
-            return FormRepository.filterMyForm(page, keyword, status.id, getState().user?.user?.id ?? '');
-          },
-        )) as PageResult<Row>;
-        dispatch(a.GET_OFFLINE_FORMS_SUCCESS({ ...result, page }));
-        return result;
-      } catch (error) {
-        dispatch(a.GET_OFFLINE_FORMS_FAILURE(error));
-        return null;
-      }
+    /** One page of the signed-in user's forms; offline, the public ones stored on the device. The latest search wins. */
+    getOfflineForms(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
+      return run(familyOf(formActions, 'getOfflineForms'), {
+        payload: { page },
+        run: () => RequestApi.filterMyForm({ page, keyword }) as Promise<PageResult<Row>>,
+        offline: async () => {
+          const status = await FormStatusRepository.getPublicStatus();
+          // Without a public status no stored form can be offered.
+          if (!status) return { items: [], totalCount: 0 };
+          return FormRepository.filterMyForm(page, keyword, status.id, getState().user?.user?.id ?? '') as Promise<
+            PageResult<Row>
+          >;
+        },
+        success: (result) => ({ ...result, page }),
+        latest: true,
+        failed: null,
+      });
     },
 
     /** The predefined sections a form can start from. */
-    async getDefineSections(): Promise<Row[] | null> {
-      dispatch(a.GET_DEFINE_FORM_SECTIONS_REQUEST());
-      try {
-        const sections = (await net().handleOffline(
-          () => RequestApi.getDefineSections(),
-          () => FormPageRepository.getDefineSections(),
-        )) as Row[];
-        dispatch(a.GET_DEFINE_FORM_SECTIONS_SUCCESS(sections));
-        return sections;
-      } catch (error) {
-        dispatch(a.GET_DEFINE_FORM_SECTIONS_FAILURE(error));
-        return null;
-      }
+    getDefineSections(): Promise<Row[] | null> {
+      return run(familyOf(formActions, 'getDefineSections'), {
+        run: () => RequestApi.getDefineSections() as Promise<Row[]>,
+        offline: () => FormPageRepository.getDefineSections() as Promise<Row[]>,
+        failed: null,
+      });
     },
 
     /** One section with its questions. */
-    async getDetailSection(formPageId: unknown): Promise<Row | null> {
-      dispatch(a.GET_DETAIL_SECTION_REQUEST(formPageId));
-      try {
-        const section = (await net().handleOffline(
-          () => RequestApi.getDetailSection(formPageId),
-          () => FormPageRepository.getDetailSection(String(formPageId)),
-        )) as Row;
-        dispatch(a.GET_DETAIL_SECTION_SUCCESS(section));
-        return section;
-      } catch (error) {
-        dispatch(a.GET_DETAIL_SECTION_FAILURE(error));
-        return null;
-      }
+    getDetailSection(formPageId: unknown): Promise<Row | null> {
+      return run(familyOf(formActions, 'getDetailSection'), {
+        payload: formPageId,
+        run: () => RequestApi.getDetailSection(formPageId) as Promise<Row>,
+        offline: () => FormPageRepository.getDetailSection(String(formPageId)) as Promise<Row>,
+        failed: null,
+      });
     },
   };
 }

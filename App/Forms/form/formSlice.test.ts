@@ -1,6 +1,7 @@
-import { createFormInitialState, FormActions, formReducer, FormTypes, type FormSliceState } from './formSlice';
+import { byConstant } from '../../Foundation/State/testing';
+import { createFormInitialState, formActions, formReducer, type FormSliceState, FormTypes } from './formSlice';
 
-const a = FormActions as Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+const a = byConstant(formActions, FormTypes);
 const run = (state: FormSliceState, name: string, payload?: unknown) => formReducer(state, a[name](payload));
 
 describe('form slice', () => {

@@ -2,21 +2,18 @@ import { useMemo } from 'react';
 
 import { handleResponse, RequestAccountApi, RequestApi } from '../../Foundation/Api';
 import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
 import {
-  bootstrapUserRequest,
-  getAllHostSettingFailure,
-  getAllHostSettingRequest,
-  getAllHostSettingSuccess,
-  getEmailRegexFailure,
-  getEmailRegexRequest,
-  getEmailRegexSuccess,
-  getSecuritySettingFailure,
-  getSecuritySettingRequest,
-  getSecuritySettingSuccess,
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type StateDispatch,
+} from '../../Foundation/State';
+import {
   type EmailRegexSetting,
   type HostSetting,
   type SecuritySetting,
+  userActions,
   type UserSliceState,
 } from './userSlice';
 
@@ -29,43 +26,42 @@ export interface BootstrapUserRecord {
 
 /** Session operations; none of them fails to its caller. */
 export function createAuthOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+  const nothing = () => undefined;
+
   return {
     /** The tenant's company e-mail patterns; a failure keeps the ones there are. */
     async getEmailRegex(): Promise<void> {
-      dispatch(getEmailRegexRequest());
-      try {
-        const patterns = await NetWork.getInstance().handleCacheRequestFromDeviceStore(
-          RequestApi.getEmailRegexSettings,
-        );
-        dispatch(getEmailRegexSuccess(patterns as EmailRegexSetting));
-      } catch (error) {
-        dispatch(getEmailRegexFailure(error));
-      }
+      await run(familyOf(userActions, 'getEmailRegex'), {
+        run: () =>
+          NetWork.getInstance().handleCacheRequestFromDeviceStore(
+            RequestApi.getEmailRegexSettings,
+          ) as Promise<EmailRegexSetting>,
+        returns: nothing,
+      });
     },
 
     /** Host settings of the account service, read without a token. */
     async getAllHostSetting(): Promise<void> {
-      dispatch(getAllHostSettingRequest());
-      try {
-        const reply = await RequestAccountApi.getAllHostSetting();
-        dispatch(getAllHostSettingSuccess(handleResponse<HostSetting>(reply as never)));
-      } catch (error) {
-        dispatch(getAllHostSettingFailure(error));
-      }
+      await run(familyOf(userActions, 'getAllHostSetting'), {
+        run: () => RequestAccountApi.getAllHostSetting(),
+        success: (reply) => handleResponse<HostSetting>(reply as never),
+        returns: nothing,
+      });
     },
 
     boostrapUser(record: BootstrapUserRecord): void {
-      dispatch(bootstrapUserRequest(record as Partial<UserSliceState>));
+      dispatch(userActions.bootstrapUserRequest(record as Partial<UserSliceState>));
     },
 
     async getSecuritySetting(): Promise<void> {
-      dispatch(getSecuritySettingRequest());
-      try {
-        const setting = await NetWork.getInstance().handleCacheRequestFromDeviceStore(RequestApi.getSecuritySetting);
-        dispatch(getSecuritySettingSuccess(setting as SecuritySetting | null));
-      } catch (error) {
-        dispatch(getSecuritySettingFailure(error));
-      }
+      await run(familyOf(userActions, 'getSecuritySetting'), {
+        run: () =>
+          NetWork.getInstance().handleCacheRequestFromDeviceStore(
+            RequestApi.getSecuritySetting,
+          ) as Promise<SecuritySetting | null>,
+        returns: nothing,
+      });
     },
   };
 }

@@ -27,35 +27,51 @@ describe('user slice', () => {
   test('the start-up record is merged into the slice', () => {
     const after = userReducer(
       createUserInitialState(),
-      user.bootstrapUserRequest({ user: { id: 4, displayName: 'Ann' }, accountUserId: 12, isLoggedIn: true }),
+      user.userActions.bootstrapUserRequest({
+        user: { id: 4, displayName: 'Ann' },
+        accountUserId: 12,
+        isLoggedIn: true,
+      }),
     );
     expect(after).toMatchObject({ user: { id: 4, displayName: 'Ann' }, accountUserId: 12, isLoggedIn: true });
-    expect(user.bootstrapUserRequest({}).type).toBe('user/BOOTSTRAP_USER');
+    expect(user.userActions.bootstrapUserRequest({}).type).toBe('user/BOOTSTRAP_USER');
   });
 
   test.each<[string, { type: string; payload?: unknown }, Partial<UserSliceState>]>([
-    ['e-mail patterns request', user.getEmailRegexRequest(), {}],
-    ['e-mail patterns success', user.getEmailRegexSuccess(['@a.com$']), { emailRegex: ['@a.com$'] }],
-    ['e-mail patterns failure', user.getEmailRegexFailure(error), {}],
-    ['host settings request', user.getAllHostSettingRequest(), {}],
-    ['host settings success', user.getAllHostSettingSuccess({ clientId: 'c' }), { hostSetting: { clientId: 'c' } }],
-    ['host settings failure', user.getAllHostSettingFailure(error), { error }],
-    ['security request', user.getSecuritySettingRequest(), { isLoading: true }],
-    ['security success', user.getSecuritySettingSuccess(security), { securitySetting: security, isLoading: false }],
+    ['e-mail patterns request', user.userActions.getEmailRegexRequest(), {}],
+    ['e-mail patterns success', user.userActions.getEmailRegexSuccess(['@a.com$']), { emailRegex: ['@a.com$'] }],
+    ['e-mail patterns failure', user.userActions.getEmailRegexFailure(error), {}],
+    ['host settings request', user.userActions.getAllHostSettingRequest(), {}],
+    [
+      'host settings success',
+      user.userActions.getAllHostSettingSuccess({ clientId: 'c' }),
+      { hostSetting: { clientId: 'c' } },
+    ],
+    ['host settings failure', user.userActions.getAllHostSettingFailure(error), { error }],
+    ['security request', user.userActions.getSecuritySettingRequest(), { isLoading: true }],
+    [
+      'security success',
+      user.userActions.getSecuritySettingSuccess(security),
+      { securitySetting: security, isLoading: false },
+    ],
     [
       'security success without a setting',
-      user.getSecuritySettingSuccess(undefined),
+      user.userActions.getSecuritySettingSuccess(undefined),
       { securitySetting: null, isLoading: false },
     ],
-    ['security failure', user.getSecuritySettingFailure(error), { error, isLoading: false }],
-    ['switch request', user.switchToUserAccountRequest(), { isLoading: true, tenant: null }],
-    ['switch failure keeps no error', user.switchToUserAccountFailure(error), { isLoading: false }],
-    ['login failure', user.loginFailure(error), { isLoading: false, error }],
-    ['tenant sign-in', user.linkedAccountAuthenticateSuccess(), { isLoading: false, isLoggedIn: true }],
-    ['reset code sent', user.sendPasswordResetCodeSuccess('a@b.c'), { isLoading: false, requestEmail: 'a@b.c' }],
+    ['security failure', user.userActions.getSecuritySettingFailure(error), { error, isLoading: false }],
+    ['switch request', user.userActions.switchToUserAccountRequest(), { isLoading: true, tenant: null }],
+    ['switch failure keeps no error', user.userActions.switchToUserAccountFailure(error), { isLoading: false }],
+    ['login failure', user.userActions.loginFailure(error), { isLoading: false, error }],
+    ['tenant sign-in', user.userActions.linkedAccountAuthenticateSuccess(), { isLoading: false, isLoggedIn: true }],
+    [
+      'reset code sent',
+      user.userActions.sendPasswordResetCodeSuccess('a@b.c'),
+      { isLoading: false, requestEmail: 'a@b.c' },
+    ],
     [
       'one-time-code sign-in',
-      user.authenticateAdminRequest({ email: 'a@b.c' }),
+      user.userActions.authenticateAdminRequest({ email: 'a@b.c' }),
       { isLoading: true, requestEmail: 'a@b.c' },
     ],
   ])('%s', (_name, action, changes) => {
@@ -68,7 +84,7 @@ describe('user slice', () => {
   test('"app/RESET_APP" brings every field back', () => {
     const before = userReducer(
       createUserInitialState(),
-      user.bootstrapUserRequest({ isLoggedIn: true, user: { id: 1 } }),
+      user.userActions.bootstrapUserRequest({ isLoggedIn: true, user: { id: 1 } }),
     );
     expect(userReducer(before, { type: 'app/RESET_APP' })).toEqual(user.INITIAL_STATE);
   });

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import DrawerMenu from './DrawerMenu';
-import { getHomeModulesSuccess } from '../home/homeSlice';
-import { bootstrapUserRequest } from '../account/userSlice';
+import { homeActions } from '../home/homeSlice';
+import { userActions } from '../account/userSlice';
 
 afterEach(() => jest.restoreAllMocks());
 
 function draw(visible = true) {
   const store = createStateStore();
   store.dispatch(
-    getHomeModulesSuccess({
+    homeActions.getHomeModulesSuccess({
       modules: [],
       moduleHome: [
         { key: 'home', screen: 'home' },
@@ -24,7 +24,9 @@ function draw(visible = true) {
       isOfflineInspection: false,
     }),
   );
-  store.dispatch(bootstrapUserRequest({ user: { id: 1, displayName: 'Ann Lee' }, tenant: { id: 2, name: 'North' } }));
+  store.dispatch(
+    userActions.bootstrapUserRequest({ user: { id: 1, displayName: 'Ann Lee' }, tenant: { id: 2, name: 'North' } }),
+  );
   const onDrawerChange = jest.fn();
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   render(

@@ -8,12 +8,7 @@ import { FACE_ID, FINGERPRINT, TOUCH_ID } from '../../Platform/biometricSensor';
 import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { testPorts } from '../../Platform/testing';
 import { fakeAuth, resetFakeAuth } from '../account/testing/fakeAuth';
-import {
-  bootstrapUserRequest,
-  checkAuthConfirmAuthFailure,
-  getSecuritySettingSuccess,
-  type SecuritySetting,
-} from '../account/userSlice';
+import { userActions, type SecuritySetting } from '../account/userSlice';
 import SessionLockGuard, { lockTimeoutMs } from './SessionLockGuard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,9 +34,9 @@ async function draw({
   locked = false,
 } = {}) {
   const store = createStateStore();
-  store.dispatch(getSecuritySettingSuccess(setting));
+  store.dispatch(userActions.getSecuritySettingSuccess(setting));
   store.dispatch(
-    bootstrapUserRequest({
+    userActions.bootstrapUserRequest({
       user: { id: 5, displayName: 'Linh Tran', emailAddress: 'admin@sample.test' },
       isLoggedIn: loggedIn,
     }),
@@ -118,7 +113,7 @@ describe('the password', () => {
   test('continue checks the typed password and empties the field; a wrong one keeps the lock', async () => {
     const store = await draw({ locked: true });
     fakeAuth().checkAuthConfirmAuth.mockImplementation(async () => {
-      store.dispatch(checkAuthConfirmAuthFailure('wrong'));
+      store.dispatch(userActions.checkAuthConfirmAuthFailure('wrong'));
     });
     fireEvent.changeText(screen.getByTestId('session-lock-password'), 'Wrong#1');
     fireEvent.press(screen.getByTestId('session-lock-continue'));

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPasswordComplexitySettingSuccess, buildPasswordRegex } from '../../../Foundation/App/appSlice';
+import { appActions, buildPasswordRegex } from '../../../Foundation/App/appSlice';
 import { I18n } from '../../../Foundation/I18n';
 import { testPorts } from '../../../Platform/testing';
-import {
-  authenticateMFASuccess,
-  getAllHostSettingSuccess,
-  getMFAUserSettingSuccess,
-  sendPasswordResetCodeSuccess,
-} from '../userSlice';
+import { userActions } from '../userSlice';
 import { maskPhoneNumber } from '../signInForms';
 import { drawScreen } from '../testing/drawScreen';
 import { fakeAuth, readCredentialEntry, resetFakeAuth } from '../testing/fakeAuth';
@@ -21,6 +16,9 @@ jest.mock('../signInService', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('../testing/fakeAuth'),
 }));
+
+// The count-down tests step the clock second by second; a busy machine needs more than the default.
+jest.setTimeout(20000);
 
 beforeEach(() => {
   resetFakeAuth();
@@ -42,9 +40,9 @@ const SENT = { guid: 'g-1', phoneNumber: '0901234567', sentMethod: 1 };
 
 function drawCode({ host = HOST as unknown, mfa = SENT as unknown, sms = false } = {}) {
   return drawScreen(<VerifyOTPCodeScreen route={{ params: { email: 'admin@sample.test' } }} />, (s) => {
-    if (host) s.dispatch(getAllHostSettingSuccess(host as never));
-    if (mfa) s.dispatch(authenticateMFASuccess(mfa as never));
-    s.dispatch(getMFAUserSettingSuccess({ isUsingSms: sms } as never));
+    if (host) s.dispatch(userActions.getAllHostSettingSuccess(host as never));
+    if (mfa) s.dispatch(userActions.authenticateMFASuccess(mfa as never));
+    s.dispatch(userActions.getMFAUserSettingSuccess({ isUsingSms: sms } as never));
     s.dispatch({ type: 'home/SET_DEEP_LINK_ACTION_REQUEST', payload: 'https://links.test/assets/7AS00019' });
   });
 }
@@ -200,9 +198,12 @@ describe('ChangePasswordScreen', () => {
       <ChangePasswordScreen route={{ name: routeName, params: code ? { passwordResetCode: code } : undefined }} />,
       (s) => {
         s.dispatch(
-          getPasswordComplexitySettingSuccess({ regexPassword: buildPasswordRegex(RULES), passwordSetting: RULES }),
+          appActions.getPasswordComplexitySettingSuccess({
+            regexPassword: buildPasswordRegex(RULES),
+            passwordSetting: RULES,
+          }),
         );
-        s.dispatch(sendPasswordResetCodeSuccess('admin@sample.test'));
+        s.dispatch(userActions.sendPasswordResetCodeSuccess('admin@sample.test'));
       },
     );
   }

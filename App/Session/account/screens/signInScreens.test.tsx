@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { I18n } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getKeyValueStore } from '../../../Platform/keyValueStore';
-import { getEmailRegexSuccess, getLinkedAccountSuccess } from '../userSlice';
+import { userActions } from '../userSlice';
 import { drawScreen } from '../testing/drawScreen';
 import { fakeAuth, resetFakeAuth } from '../testing/fakeAuth';
 import LoginScreen from './LoginScreen';
@@ -28,7 +28,7 @@ const COMPANY = { regexEmails: ['@corp\\.test$'] };
 
 async function signInWith(email: string, url?: string) {
   const drawn = drawScreen(<LoginScreen route={{ params: url ? { url } : undefined }} />, (store) =>
-    store.dispatch(getEmailRegexSuccess(COMPANY as never)),
+    store.dispatch(userActions.getEmailRegexSuccess(COMPANY as never)),
   );
   fireEvent.changeText(screen.getByTestId('login-username'), email);
   await act(async () => fireEvent.press(screen.getByTestId('login-sign-in')));
@@ -60,7 +60,7 @@ describe('LoginScreen', () => {
     const drawn = drawScreen(
       <LoginScreen route={{ params: { url: 'https://links.test/receipt/25AS0042' } }} />,
       (s) => {
-        s.dispatch(getEmailRegexSuccess(COMPANY as never));
+        s.dispatch(userActions.getEmailRegexSuccess(COMPANY as never));
         store = s;
       },
     );
@@ -152,7 +152,7 @@ describe('SelectTenantScreen', () => {
   ];
 
   test('"COMMON_NEXT" is disabled until a pick; then it switches into the whole picked account', () => {
-    drawScreen(<SelectTenantScreen />, (s) => s.dispatch(getLinkedAccountSuccess(accounts)));
+    drawScreen(<SelectTenantScreen />, (s) => s.dispatch(userActions.getLinkedAccountSuccess(accounts)));
     expect(screen.getByTestId('select-tenant-next')).toBeDisabled();
     fireEvent.press(screen.getByTestId('tenant-dropdown'));
     fireEvent.press(screen.getByTestId('tenant-dropdown-option-2'));
@@ -162,7 +162,7 @@ describe('SelectTenantScreen', () => {
   });
 
   test('with no linked accounts the list is empty and "COMMON_NEXT" stays disabled', () => {
-    drawScreen(<SelectTenantScreen />, (s) => s.dispatch(getLinkedAccountSuccess([])));
+    drawScreen(<SelectTenantScreen />, (s) => s.dispatch(userActions.getLinkedAccountSuccess([])));
     fireEvent.press(screen.getByTestId('tenant-dropdown'));
     expect(screen.queryByTestId(/tenant-dropdown-option-/)).toBeNull();
     expect(screen.getByTestId('select-tenant-next')).toBeDisabled();
@@ -170,7 +170,7 @@ describe('SelectTenantScreen', () => {
 
   test('the search keeps the accounts whose name holds the text, ignoring case', async () => {
     jest.useFakeTimers();
-    drawScreen(<SelectTenantScreen />, (s) => s.dispatch(getLinkedAccountSuccess(accounts)));
+    drawScreen(<SelectTenantScreen />, (s) => s.dispatch(userActions.getLinkedAccountSuccess(accounts)));
     fireEvent.press(screen.getByTestId('tenant-dropdown'));
     fireEvent.changeText(screen.getByTestId('tenant-dropdown-search'), 'RIVER');
     act(() => jest.advanceTimersByTime(300));

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { useSlice, useStateDispatch, type StateDispatch } from '../../../Foundation/State';
-import { setVisibleAuthConfirm } from '../userSlice';
+import { userActions } from '../userSlice';
 
 function operations() {
   return {
@@ -32,7 +32,7 @@ const bound: { dispatch: StateDispatch | null } = { dispatch: null };
 export function resetFakeAuth(): FakeAuthOperations {
   current = operations();
   current.setVisibleAuthConfirmModal.mockImplementation((visible) => {
-    bound.dispatch?.(setVisibleAuthConfirm(visible));
+    bound.dispatch?.(userActions.setVisibleAuthConfirm(visible));
   });
   return current;
 }
