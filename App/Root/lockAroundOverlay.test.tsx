@@ -2,16 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dispatchToState, getStateStore } from '../Foundation/State';
 import { userActions } from '../Session/account/userSlice';
-import { resetFakeAuth } from '../Session/account/testing/fakeAuth';
 import AppRoot from './AppRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../Session/account/signInService', () => require('../Session/account/testing/fakeAuth'));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeAuth();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the loading overlay lies inside the lock: the lock covers it and its touches count as activity', async () => {

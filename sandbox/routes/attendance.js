@@ -21,7 +21,7 @@ module.exports = [
   app('GET', '/Attendance/GetAttendanceDetailLogs', ({ query, data }) =>
     ok(paged(by(data.attendance.logs, query, 'userId'), query)),
   ),
-  app('GET', '/Attendance/GetTeams', ({ query, data }) => ok(paged(data.attendance.teams, query))),
+  app('GET', '/Attendance/GetTeams', ({ data }) => ok(data.attendance.teams)),
   app('GET', '/Attendance/GetUsersInTeam', ({ query, data }) =>
     ok(paged(by(data.attendance.users, query, 'teamId'), query)),
   ),

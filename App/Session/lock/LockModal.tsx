@@ -13,7 +13,7 @@ import { FormPasswordInput } from '../../UiKit/Form/FormPasswordInput';
 import { useCompatibleForm } from '../../UiKit/Form/formState';
 import { Colors, ImageResource } from '../../UiKit/Theme';
 import { openForgotAfterRestart } from '../account/forgotAfterRestart';
-import { useAuth } from '../account/signInService';
+import { useAuth } from '../account/authService';
 
 /** The sensor's kind on this device, asked once on mounting; the sensor is freed on unmounting. */
 export function useSensorKind(): string | null {

@@ -7,17 +7,12 @@ import { createStateStore, StateProvider } from '../../Foundation/State';
 import { FACE_ID, FINGERPRINT, TOUCH_ID } from '../../Platform/biometricSensor';
 import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { testPorts } from '../../Platform/testing';
-import { fakeAuth, resetFakeAuth } from '../account/testing/fakeAuth';
+import { credentialStore } from '../account/credentialStore';
 import { userActions, type SecuritySetting } from '../account/userSlice';
 import SessionLockGuard, { lockTimeoutMs } from './SessionLockGuard';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../account/signInService', () => require('../account/testing/fakeAuth'));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeAuth();
-});
+// The lock drives the real session service over the in-memory ports.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each([
@@ -110,17 +105,30 @@ describe('the password', () => {
     expect(screen.getByTestId('session-lock-continue')).toBeEnabled();
   });
 
-  test('continue checks the typed password and empties the field; a wrong one keeps the lock', async () => {
+  async function tryPassword(password: string) {
+    fireEvent.changeText(screen.getByTestId('session-lock-password'), password);
+    await act(async () => fireEvent.press(screen.getByTestId('session-lock-continue')));
+    // Each press waits out the button's re-press guard.
+    act(() => jest.advanceTimersByTime(1000));
+  }
+
+  test('a wrong password keeps the lock, says so and empties the field; the password of the last sign-in unlocks', async () => {
+    await credentialStore.save('admin@sample.test', 'Sample#2027');
     const store = await draw({ locked: true });
-    fakeAuth().checkAuthConfirmAuth.mockImplementation(async () => {
-      store.dispatch(userActions.checkAuthConfirmAuthFailure('wrong'));
-    });
-    fireEvent.changeText(screen.getByTestId('session-lock-password'), 'Wrong#1');
-    fireEvent.press(screen.getByTestId('session-lock-continue'));
-    expect(fakeAuth().checkAuthConfirmAuth).toHaveBeenCalledWith('Wrong#1');
-    await waitFor(() => expect(screen.getByTestId('session-lock-password')).toHaveDisplayValue(''));
+    await tryPassword('Wrong#1');
+    expect(screen.getByTestId('session-lock-password')).toHaveDisplayValue('');
     expect(locked(store)).toBe(true);
-    expect(screen.getByTestId('session-lock')).toBeTruthy();
+    expect(testPorts().toast.shown.map((t) => t.message)).toEqual(['AUTH_FAIL_TO_CHECK_CREDENTIAL']);
+    await tryPassword('Sample#2027');
+    expect(locked(store)).toBe(false);
+    expect(screen.queryByTestId('session-lock')).toBeNull();
+  });
+
+  test('with no stored sign-in (a Microsoft user) every password fails', async () => {
+    const store = await draw({ locked: true });
+    await tryPassword('Sample#2027');
+    expect(locked(store)).toBe(true);
+    expect(testPorts().toast.shown).toHaveLength(1);
   });
 });
 
@@ -176,7 +184,7 @@ describe('forgot and sign out', () => {
     expect(alert.options.cancelable).toBe(false);
     act(() => testPorts().alert.press('AD_COMMON_NO'));
     expect(locked(store)).toBe(true);
-    expect(fakeAuth().clearSecuritySetting).not.toHaveBeenCalled();
+    expect(store.getState().user.securitySetting).not.toBeNull();
   });
 
   test('"yes" hides the lock, signs out and opens the forgot screen, also after the restart', async () => {
@@ -186,7 +194,7 @@ describe('forgot and sign out', () => {
     fireEvent.press(screen.getByTestId('session-lock-forgot'));
     act(() => testPorts().alert.press('AD_COMMON_YES'));
     expect(locked(store)).toBe(false);
-    expect(fakeAuth().clearSecuritySetting).toHaveBeenCalled();
+    expect(store.getState().user.securitySetting).toBeNull();
     expect(navigate).toHaveBeenCalledWith('forgotPassword');
     await act(async () => {});
     expect(ApiConfig.getInstance().accessToken).toBe('');

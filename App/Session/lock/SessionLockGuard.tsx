@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet } from 'react-native';
 
 import { InactivityDetector } from '../../Platform/inactivityDetector';
-import { useAuth } from '../account/signInService';
+import { useAuth } from '../account/authService';
 import LockModal, { useSensorKind } from './LockModal';
 
 const MINUTE = 60000;

@@ -13,7 +13,7 @@ import modal from '../../../UiKit/Notice/modal';
 import { KeyboardAwareContainer } from '../../../UiKit/List/pieces';
 import { Colors } from '../../../UiKit/Theme';
 import { requiredMessage } from '../signInForms';
-import { useAuth } from '../signInService';
+import { useAuth } from '../authService';
 
 export interface ChangePasswordScreenProps {
   route?: { name?: string; params?: { passwordResetCode?: string } };

@@ -7,7 +7,7 @@ import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form
 import EmailInput from '../components/EmailInput';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import { emailField } from '../signInForms';
-import { useAuth } from '../signInService';
+import { useAuth } from '../authService';
 
 export interface ForgotPasswordScreenProps {
   route?: { params?: { email?: string } };

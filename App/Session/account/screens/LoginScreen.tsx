@@ -16,7 +16,7 @@ import EmailInput from '../components/EmailInput';
 import LanguageDropdown from '../components/LanguageDropdown';
 import { takeForgotAfterRestart } from '../forgotAfterRestart';
 import { emailField } from '../signInForms';
-import { checkEmailBrennick, useAuth } from '../signInService';
+import { checkEmailBrennick, useAuth } from '../authService';
 
 export interface LoginScreenProps {
   route?: { params?: { url?: string } };
@@ -51,7 +51,7 @@ export default function LoginScreen({ route }: LoginScreenProps) {
     const email = String(values.username ?? '').trim();
     const company = checkEmailBrennick(
       email,
-      (user.emailRegex as { regexEmails?: string[] } | null)?.regexEmails ?? [],
+      user.emailRegex?.regexEmails ?? [],
     );
     if (url) setDeepLinkAction(url);
     if (company) await loginWithMicrosoftAccount(email, url ?? null);

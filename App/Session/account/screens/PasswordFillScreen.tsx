@@ -14,7 +14,7 @@ import EmailInput from '../components/EmailInput';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import LanguageDropdown from '../components/LanguageDropdown';
 import { emailField, requiredMessage } from '../signInForms';
-import { useAuth } from '../signInService';
+import { useAuth } from '../authService';
 
 export interface PasswordFillScreenProps {
   route?: { params?: { email?: string } };

@@ -8,7 +8,7 @@ import { Colors, icons, images } from '../../../UiKit/Theme';
 import type { LinkedAccount } from '../userSlice';
 import { LogoBand } from '../components/AuthScreenLayout';
 import TenantDropdown from '../components/TenantDropdown';
-import { useAuth } from '../signInService';
+import { useAuth } from '../authService';
 
 /** The choice among the linked accounts of the last query. */
 export default function SelectTenantScreen() {

@@ -14,7 +14,7 @@ import { Colors, icons } from '../../../UiKit/Theme';
 import { useHome } from '../../home/homeService';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import { maskPhoneNumber, requiredMessage } from '../signInForms';
-import { readCredentialEntry, useAuth, type MfaAuthentication } from '../signInService';
+import { readCredentialEntry, useAuth } from '../authService';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_WAIT_SECONDS = 120;
@@ -27,15 +27,6 @@ export interface VerifyOTPCodeScreenProps {
 type CodeValues = { otp: string };
 
 const schema = yup.object({ otp: yup.string().required(requiredMessage) });
-
-interface OtpSetting {
-  timeout?: number;
-  resendTime?: number;
-}
-
-function otpSetting(hostSetting: unknown): OtpSetting {
-  return (hostSetting as { mfa?: { otp?: OtpSetting } } | null)?.mfa?.otp ?? {};
-}
 
 const seconds = (n: unknown) => Math.max(0, Math.floor(Number(n) || 0));
 
@@ -55,9 +46,9 @@ export default function VerifyOTPCodeScreen({ route }: VerifyOTPCodeScreenProps)
   const email = route?.params?.email ?? '';
   const { user, authenticateOTP, authenticateMfa } = useAuth();
   const { home } = useHome();
-  const mfa = (user.mfaAuthentication ?? null) as MfaAuthentication | null;
-  const usingSms = (user.mfaUserSetting as { isUsingSms?: boolean } | null)?.isUsingSms === true;
-  const otp = otpSetting(user.hostSetting);
+  const mfa = user.mfaAuthentication;
+  const usingSms = user.mfaUserSetting?.isUsingSms === true;
+  const otp = user.hostSetting?.mfa?.otp ?? {};
 
   const [codeSeconds, setCodeSeconds] = useCountDown(seconds(otp.timeout));
   const [resendSeconds, setResendSeconds] = useCountDown(RESEND_WAIT_SECONDS);
@@ -70,7 +61,7 @@ export default function VerifyOTPCodeScreen({ route }: VerifyOTPCodeScreenProps)
   const onSubmit = form.handleSubmit(async (values) => {
     await authenticateOTP({
       email,
-      guid: mfa?.guid,
+      guid: mfa?.guid ?? '',
       otp: String(values.otp ?? ''),
       deepLinkPath: home.deepLinkPath,
     });

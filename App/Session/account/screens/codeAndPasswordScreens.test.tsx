@@ -11,8 +11,8 @@ import ChangePasswordScreen from './ChangePasswordScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import VerifyOTPCodeScreen from './VerifyOTPCodeScreen';
 
-jest.mock('../signInService', () => ({
-  ...jest.requireActual('../signInService'),
+jest.mock('../authService', () => ({
+  ...jest.requireActual('../authService'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('../testing/fakeAuth'),
 }));

@@ -10,8 +10,8 @@ import LoginScreen from './LoginScreen';
 import PasswordFillScreen from './PasswordFillScreen';
 import SelectTenantScreen from './SelectTenantScreen';
 
-jest.mock('../signInService', () => ({
-  ...jest.requireActual('../signInService'),
+jest.mock('../authService', () => ({
+  ...jest.requireActual('../authService'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('../testing/fakeAuth'),
 }));

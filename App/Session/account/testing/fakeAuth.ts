@@ -1,9 +1,6 @@
-// Test support: the session service faked at its module boundary. The slice is the real
-// one; every operation is a mock that tests program, and the lock's own two act on it.
-import { useEffect } from 'react';
-
-import { useSlice, useStateDispatch, type StateDispatch } from '../../../Foundation/State';
-import { userActions } from '../userSlice';
+// Test support: the session service faked at its module boundary for the screen tests. The
+// slice is the real one; every operation is a mock that tests program.
+import { useSlice } from '../../../Foundation/State';
 
 function operations() {
   return {
@@ -17,23 +14,16 @@ function operations() {
     resetPassword: jest.fn(async (_values: Record<string, unknown>) => true),
     changePassword: jest.fn(async (_current: string, _next: string) => true),
     login: jest.fn(async (_userName: string, _password: string) => {}),
-    checkAuthConfirmAuth: jest.fn(async (_password: string) => {}),
-    setVisibleAuthConfirmModal: jest.fn((_visible: boolean) => {}),
-    clearSecuritySetting: jest.fn(() => {}),
   };
 }
 
 export type FakeAuthOperations = ReturnType<typeof operations>;
 
 let current: FakeAuthOperations = operations();
-const bound: { dispatch: StateDispatch | null } = { dispatch: null };
 
-/** Fresh mocks for the next test; the lock's show and hide reach the slice. */
+/** Fresh mocks for the next test. */
 export function resetFakeAuth(): FakeAuthOperations {
   current = operations();
-  current.setVisibleAuthConfirmModal.mockImplementation((visible) => {
-    bound.dispatch?.(userActions.setVisibleAuthConfirm(visible));
-  });
   return current;
 }
 
@@ -44,10 +34,6 @@ export function fakeAuth(): FakeAuthOperations {
 /** Stands in for `useAuth`. */
 export function useAuth() {
   const user = useSlice('user');
-  const dispatch = useStateDispatch();
-  useEffect(() => {
-    bound.dispatch = dispatch;
-  }, [dispatch]);
   return { user, ...current };
 }
 
