@@ -49,10 +49,7 @@ export default function LoginScreen({ route }: LoginScreenProps) {
 
   const onSignIn = form.handleSubmit(async (values) => {
     const email = String(values.username ?? '').trim();
-    const company = checkEmailBrennick(
-      email,
-      user.emailRegex?.regexEmails ?? [],
-    );
+    const company = checkEmailBrennick(email, user.emailRegex?.regexEmails ?? []);
     if (url) setDeepLinkAction(url);
     if (company) await loginWithMicrosoftAccount(email, url ?? null);
     else await checkUserEmail(email);
