@@ -67,8 +67,11 @@ test('after 30 idle minutes the session locks, and the password unlocks it', asy
   await expect(page.getByTestId('session-lock-continue')).toBeDisabled();
   await page.getByTestId('session-lock-password').fill('not the password');
   await page.getByTestId('session-lock-continue').click();
+  await expect(page.getByText('The password is not right')).toBeVisible();
   await expect(lock).toBeVisible();
   await expect(page.getByTestId('session-lock-password')).toHaveValue('');
+  // Buttons ignore a press within a second of the last one.
+  await page.clock.runFor(1000);
   await page.getByTestId('session-lock-password').fill(SAMPLE_PASSWORD);
   await page.getByTestId('session-lock-continue').click();
   await expect(lock).toBeHidden();
@@ -95,6 +98,30 @@ test('the forgot road: the reset code, a new password, then signed in with it', 
   // The new password is the one that signs in from now on.
   await page.evaluate(() => window.localStorage.clear());
   await signIn(page, { email, password: 'Renewed#2027' });
+});
+
+test('a code sign-in that asks for a new password opens the reset with its code, then signs in', async ({ page }) => {
+  // The only browser test of this user: its new password stays with the stand-in.
+  const email = 'reset.me@sample.test';
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(email);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-fill-sign-in').click();
+  await closeSentNotice(page);
+  await page.getByTestId('verify-otp-code').fill(SAMPLE_CODE);
+  await page.getByTestId('verify-otp-submit').click();
+  await expect(page.getByTestId('change-password-reset-code')).toHaveValue('RESET-2027-107');
+  await page.getByTestId('change-password-new').fill('Sample#2028');
+  await page.getByTestId('change-password-confirm').fill('Sample#2029');
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByText('The passwords are not the same')).toBeVisible();
+  await page.getByTestId('change-password-confirm').fill('Sample#2028');
+  // Buttons ignore a press within a second of the last one.
+  await page.clock.runFor(1000);
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('a company address signs in through the Microsoft sign-in', async ({ page }) => {
