@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { closeSentNotice, pickTenant, SAMPLE_CODE, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from './support/signIn';
 
@@ -89,7 +89,7 @@ test('the forgot road: the reset code, a new password, then signed in with it', 
   await expect(page.getByTestId('forgot-password-email')).toHaveValue(email);
   await page.getByTestId('forgot-password-send').click();
   // No mail leaves the stand-in: its reset code is the sample code and the user's id.
-  await page.getByTestId('change-password-reset-code').fill('RESET-2027-109');
+  await page.getByTestId('change-password-reset-code').fill('RESET-2027-106');
   await page.getByTestId('change-password-new').fill('Renewed#2027');
   await page.getByTestId('change-password-confirm').fill('Renewed#2027');
   await page.getByTestId('change-password-save').click();
