@@ -9,8 +9,8 @@ export { loadingCases, pagedCases } from './caseHelpers';
 export type { PagedCaseOptions } from './caseHelpers';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';
 export type { PageResult } from './PagedData';
-export { createInitialState, initialState, rootReducer, SLICE_KEYS, sliceReducers } from './rootReducer';
-export type { InitialRootState, LateSliceKey, RootState, SliceKey } from './rootReducer';
+export { installStateComposition } from './rootState';
+export type { RootState, SliceKey, StateComposition } from './rootState';
 export { createStateStore, dispatchToState, getCurrentState, getStateStore, setStateStore } from './store';
 export type { StateDispatch, StateStore } from './store';
 export {
