@@ -8,8 +8,8 @@ import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { useSlice, useStateDispatch, type PageResult, type StateDispatch } from '../../Foundation/State';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { modal } from '../../UiKit/Notice';
-import * as a from '../jobRequestSlice';
-import type { JobRequestSliceState } from '../jobRequestSlice';
+import * as a from './jobRequestSlice';
+import type { JobRequestSliceState } from './jobRequestSlice';
 import { latestLoadsOf } from './latestLoad';
 import type {
   JobRequestGroupCategories,

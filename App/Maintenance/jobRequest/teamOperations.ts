@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
-import { teamActions, type Team, type TeamMember, type TeamSliceState } from '../../Session/teamSlice';
+import { teamActions, type Team, type TeamMember, type TeamSliceState } from '../../Session/team/teamSlice';
 
 const listOf = <T>(reply: unknown): T[] =>
   Array.isArray(reply)
