@@ -2,23 +2,24 @@ import { JR_SIGN_TYPE } from '../../Foundation/Constants';
 import { family } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData, type PageResult } from '../../Foundation/State/PagedData';
+import type { JobRequestRecord, JobRequestTaskRecord, NamedOption, SLASettingsRecord } from './records';
 
 type Row = Record<string, any>;
 
 export interface JobRequestSliceState {
-  list: PagedData<Row>;
-  myTeamList: PagedData<Row>;
-  myList: PagedData<Row>;
-  tasks: PagedData<Row>;
-  myTasks: PagedData<Row>;
-  jrTasks: PagedData<Row>;
+  list: PagedData<JobRequestRecord>;
+  myTeamList: PagedData<JobRequestRecord>;
+  myList: PagedData<JobRequestRecord>;
+  tasks: PagedData<JobRequestTaskRecord>;
+  myTasks: PagedData<JobRequestTaskRecord>;
+  jrTasks: PagedData<JobRequestTaskRecord>;
   error?: unknown;
-  jrDetail?: Row;
-  taskDetail?: Row;
-  sources: Row[];
-  priorities: Row[];
-  statusList: Row[];
-  paymentStatusList: Row[];
+  jrDetail?: JobRequestRecord;
+  taskDetail?: JobRequestTaskRecord;
+  sources: NamedOption[];
+  priorities: NamedOption[];
+  statusList: NamedOption[];
+  paymentStatusList: NamedOption[];
   sourceIdDefault?: unknown;
   priorityIdDefault?: unknown;
   statusIdDefault?: unknown;
@@ -29,7 +30,7 @@ export interface JobRequestSliceState {
   categories: unknown[];
   subCategories: unknown[];
   quickJRSetting: { settingsCommons: unknown[]; [member: string]: unknown };
-  slaSettings: Row;
+  slaSettings: SLASettingsRecord;
   targetTime?: unknown;
   isLoading: boolean;
   signingVisible: boolean;
@@ -65,7 +66,7 @@ type S = JobRequestSliceState;
 type ListKey = 'list' | 'myTeamList' | 'myList' | 'tasks' | 'myTasks' | 'jrTasks';
 
 /** A stored job request knows which of its two signatures it has. */
-export function withSigningFlags(record: Row): Row {
+export function withSigningFlags<T extends Row>(record: T): T {
   const signatures: Row[] = Array.isArray(record?.signature) ? record.signature : [];
   return {
     ...record,
@@ -88,7 +89,9 @@ const turnTo = (s: S, key: ListKey, page: number | undefined) => {
   return { [key]: s[key] } as Partial<S>;
 };
 const putIn = (s: S, key: ListKey, result: PageResult<Row> | null | undefined, flags = false) => {
-  s[key].setData(result && flags ? { ...result, items: (result.items ?? []).map(withSigningFlags) } : result);
+  (s[key] as PagedData<Row>).setData(
+    result && flags ? { ...result, items: (result.items ?? []).map(withSigningFlags) } : result,
+  );
   return { [key]: s[key] } as Partial<S>;
 };
 // A failed page stops the list loading, so it can show the error and be pulled again.
@@ -127,7 +130,10 @@ const jobRequest = defineSlice('jobRequest', createInitialState, {
   }),
   ...family<S, 'DETAIL_JR'>('DETAIL_JR', {
     request: () => ({ jrDetail: undefined, isLoading: true }),
-    success: (_s, record: Row) => ({ jrDetail: record ? withSigningFlags(record) : undefined, isLoading: false }),
+    success: (_s, record: JobRequestRecord) => ({
+      jrDetail: record ? withSigningFlags(record) : undefined,
+      isLoading: false,
+    }),
     failure: idle,
   }),
   ...busyWhile('ADD_JR'),
@@ -181,7 +187,7 @@ const jobRequest = defineSlice('jobRequest', createInitialState, {
   }),
   ...family<S, 'DETAIL_TASK'>('DETAIL_TASK', {
     request: () => ({ taskDetail: undefined }),
-    success: (_s, taskDetail: Row) => ({ taskDetail }),
+    success: (_s, taskDetail: JobRequestTaskRecord) => ({ taskDetail }),
     failure: copy,
   }),
   ...busyWhile('ADD_TASK'),

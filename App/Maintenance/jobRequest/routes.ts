@@ -1,4 +1,5 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import JobRequestListScreen, { type JobRequestListParams } from './screens/JobRequestListScreen';
 
 export type JobRequestParamList = {
   addJobRequest: object | undefined;
@@ -7,7 +8,7 @@ export type JobRequestParamList = {
   addJobRequestTask: object | undefined;
   editJobRequestTask: object | undefined;
   jobRequestTask: object | undefined;
-  jobRequest: object | undefined;
+  jobRequest: JobRequestListParams | undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
@@ -15,7 +16,6 @@ const JobRequestFormScreen = placeholderScreen('Maintenance', 'JobRequestFormScr
 const AddQuickJobRequest = placeholderScreen('Maintenance', 'addQuickJobRequest');
 const JobRequestTaskFormScreen = placeholderScreen('Maintenance', 'JobRequestTaskFormScreen');
 const JobRequestTask = placeholderScreen('Maintenance', 'jobRequestTask');
-const JobRequestListScreen = placeholderScreen('Maintenance', 'JobRequestListScreen');
 
 export const jobRequestRoutes = {
   addJobRequest: JobRequestFormScreen,
