@@ -56,6 +56,7 @@ export default function JobRequestListScreen({ route }: Props) {
     getTasks,
     getMyTasks,
     detailTask,
+    initJRConfigs,
     setVisibleSigningModal,
     setVisiblePreviewModal,
   } = useJobRequest();
@@ -85,6 +86,12 @@ export default function JobRequestListScreen({ route }: Props) {
   useEffect(() => {
     void getTeams(TEAM_QUERY);
   }, [getTeams]);
+
+  // The home screen loads the lookups; opened before it did (a deep link, a notification), load them here.
+  const lookupsMissing = useRef(!jobRequest.statusList.length);
+  useEffect(() => {
+    if (lookupsMissing.current) initJRConfigs();
+  }, [initJRConfigs]);
 
   // A new search or filter loads page 1 of the list on screen (also the first load).
   useEffect(() => {
