@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Expo modules that load the app's own fonts and assets or draw its status bar: no device facility.
+const EXPO_SHELL_MODULES = ['expo-asset', 'expo-font', 'expo-status-bar'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,22 +25,15 @@ module.exports = defineConfig([
         {
           patterns: [
             {
+              // Every expo module but the few that only draw the app shell, so a module added later is
+              // refused until a port wraps it.
               group: [
-                'expo-file-system*',
-                'expo-image-picker',
-                'expo-document-picker',
-                'expo-camera',
-                'expo-image-manipulator',
-                'expo-media-library',
-                'expo-sharing',
-                'expo-secure-store',
-                'expo-task-manager',
-                'expo-location',
-                'expo-clipboard',
-                'expo-local-authentication',
-                'expo-notifications',
-                'expo-intent-launcher',
+                'expo-*',
+                ...EXPO_SHELL_MODULES.map((name) => `!${name}`),
                 '@react-native-async-storage/async-storage',
+                '@react-native-community/netinfo',
+                '@react-native-community/datetimepicker',
+                'react-native-view-shot',
               ],
               message: 'Reach device facilities through App/Platform ports.',
             },

@@ -13,10 +13,16 @@ export function parseDate(value: DateValue): Date | undefined {
   return date.isValid() ? date.toDate() : undefined;
 }
 
-/** The value in the pattern (the tenant's date pattern when none is given). */
-export function formatDate(value: DateValue, pattern?: string): string | undefined {
+/**
+ * The value in the pattern: the tenant's date pattern when the pattern is omitted, and with a null
+ * pattern the text the server reads as a moment, local time to the second with the UTC offset
+ * ("2024-01-05T09:07:03+07:00").
+ */
+export function formatDate(value: DateValue, pattern?: string | null): string | undefined {
   const date = parseDate(value);
-  return date && dayjs(date).format(pattern ?? LocaleSetting.getInstance().dateTimeFormat);
+  if (!date) return undefined;
+  if (pattern === null) return dayjs(date).format('YYYY-MM-DDTHH:mm:ssZ');
+  return dayjs(date).format(pattern ?? LocaleSetting.getInstance().dateTimeFormat);
 }
 
 function stringToISOString(value: DateValue): string | undefined {

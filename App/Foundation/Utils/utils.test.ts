@@ -56,9 +56,6 @@ describe('dates', () => {
   test.each<[string, () => unknown, unknown]>([
     ['parseDate of nothing', () => parseDate(null), undefined],
     ['parseDate of an empty text', () => parseDate(''), undefined],
-    ['formatDate in the tenant pattern', () => formatDate('2024-01-05T10:00:00'), '05/01/2024'],
-    ['formatDate in a given pattern', () => formatDate(new Date(2024, 11, 31), 'YYYY-MM-DD'), '2024-12-31'],
-    ['formatDate of nothing', () => formatDate(undefined), undefined],
     ['ISO text', () => convertDate.stringToISOString('2024-01-05T10:00:00.000Z'), '2024-01-05T10:00:00.000Z'],
     ['ISO text of nothing', () => transformDateToFormSubmit(null), undefined],
     ['form answer date', () => transformDateToFormSubmit(0), '1970-01-01T00:00:00.000Z'],
@@ -71,6 +68,46 @@ describe('dates', () => {
     ['layout without an event', () => convertDate.measureLayoutView(undefined), undefined],
   ])('%s', (_label, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+
+  // The local offset of a moment as +hh:mm or -hh:mm, so the cases hold in any time zone.
+  const offsetOf = (date: Date) => {
+    const minutes = -date.getTimezoneOffset();
+    const abs = Math.abs(minutes);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+  };
+  const morning = new Date(2024, 0, 5, 9, 7, 3, 450);
+  const summer = new Date(2024, 6, 31, 23, 59, 59);
+
+  test.each<[string, Parameters<typeof formatDate>, string | undefined]>([
+    ['an omitted pattern gives the tenant pattern', ['2024-01-05T10:00:00'], '05/01/2024'],
+    ['an undefined pattern gives the tenant pattern', [morning, undefined], '05/01/2024'],
+    ['a given pattern is used', [new Date(2024, 11, 31), 'YYYY-MM-DD'], '2024-12-31'],
+    [
+      'a null pattern gives local time to the second with the offset',
+      [morning, null],
+      `2024-01-05T09:07:03${offsetOf(morning)}`,
+    ],
+    [
+      "a null pattern of a summer moment carries that moment's offset",
+      [summer, null],
+      `2024-07-31T23:59:59${offsetOf(summer)}`,
+    ],
+    [
+      'a null pattern of a text',
+      ['2024-01-05T10:00:00', null],
+      `2024-01-05T10:00:00${offsetOf(new Date(2024, 0, 5, 10))}`,
+    ],
+    ['nothing, whatever the pattern', [undefined], undefined],
+    ['nothing with a null pattern', [null, null], undefined],
+    ['an empty text with a null pattern', ['', null], undefined],
+  ])('formatDate: %s', (_label, args, expected) => {
+    expect(formatDate(...args)).toBe(expected);
+  });
+
+  test('a null pattern gives a text that reads back as the same moment', () => {
+    expect(new Date(formatDate(morning, null)!).getTime()).toBe(new Date(2024, 0, 5, 9, 7, 3).getTime());
   });
 
   test('report range runs from the previous month to the end of this one', () => {
@@ -97,6 +134,17 @@ test('GUIDs are version-4 UUIDs and differ', () => {
   const ids = Array.from({ length: 200 }, generateGUID);
   ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
   expect(new Set(ids).size).toBe(200);
+});
+
+test.each([
+  ['all zero bytes', Array(16).fill(0), '00000000-0000-4000-8000-000000000000'],
+  ['all set bytes', Array(16).fill(0xff), 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ['counting bytes', Array.from({ length: 16 }, (_, i) => i), '00010203-0405-4607-8809-0a0b0c0d0e0f'],
+])('a GUID takes its bytes from the platform random source: %s', (_label, bytes, expected) => {
+  const random = testPorts().randomSource;
+  random.scripted.push(bytes);
+  expect(generateGUID()).toBe(expected);
+  expect(random.fills).toBe(1);
 });
 
 describe('toast', () => {

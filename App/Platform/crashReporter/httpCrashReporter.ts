@@ -1,3 +1,4 @@
+import { getRandomSource } from '../randomSource';
 import type { CrashReporter, CrashUser } from './CrashReporter';
 
 export interface CrashEndpoint {
@@ -15,8 +16,7 @@ export function parseDsn(dsn: string | undefined): CrashEndpoint | null {
 }
 
 function eventId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto?.getRandomValues?.(bytes);
+  const bytes = getRandomSource().getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 

@@ -28,6 +28,8 @@ import {
   type HomeModuleSetting,
 } from './homeModules';
 import { showErrorNotice } from '../notice';
+import { createDashboardOperations } from './dashboard';
+import { createWeatherOperations } from './weather';
 import { PermissionRegistry } from './PermissionRegistry';
 
 const NO_INTERNET_FALLBACK = 'There is no internet detected. Please check your network and try again.';
@@ -138,6 +140,9 @@ export function createHomeOperations(dispatch: StateDispatch) {
         dispatch(getBuildingsFailure(error));
       }
     },
+
+    ...createDashboardOperations(dispatch),
+    ...createWeatherOperations(dispatch),
   };
 }
 

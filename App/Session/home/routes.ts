@@ -1,11 +1,9 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import HomeScreen, { type HomeRouteParams } from './screens/HomeScreen';
 
 export type HomeParamList = {
-  home: object | undefined;
+  home: HomeRouteParams | undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const HomeScreen = placeholderScreen('Session', 'HomeScreen');
 
 export const homeRoutes = {
   home: HomeScreen,
