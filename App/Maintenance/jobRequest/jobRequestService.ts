@@ -5,12 +5,18 @@ import { UnreadableFileError } from '../../Foundation/File';
 import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
-import { useSlice, useStateDispatch, type PageResult, type StateDispatch } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type PageResult,
+  type StateDispatch,
+} from '../../Foundation/State';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { modal } from '../../UiKit/Notice';
 import * as a from './jobRequestSlice';
 import type { JobRequestSliceState } from './jobRequestSlice';
-import { latestLoadsOf } from './latestLoad';
 import type {
   JobRequestGroupCategories,
   JobRequestListQuery,
@@ -23,7 +29,6 @@ import type {
 } from './records';
 
 type Body = Record<string, unknown>;
-type Creator = (payload?: any) => { type: string; payload?: unknown };
 
 /** The reply handling has shown these already; anything else failed without a word. */
 const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
@@ -35,231 +40,107 @@ export function reportFileName({ id, isSimple, isQavo }: JobRequestReportQuery):
   return `${id}_${isSimple ? 'simple' : 'detail'}${isQavo ? '_Qavo' : ''}.pdf`;
 }
 
+const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
+
 /** Job request and task operations; no failure reaches the caller. */
 export function createJobRequestOperations(dispatch: StateDispatch) {
-  const latest = latestLoadsOf(dispatch);
-
-  /** Request, call, success or failure; gives the result, or undefined after a failure. */
-  async function run<T>(
-    request: Creator,
-    requestPayload: unknown,
-    call: () => Promise<T>,
-    success: Creator,
-    failure: Creator,
-    successPayload: (result: T) => unknown = (result) => result,
-  ): Promise<T | undefined> {
-    dispatch(request(requestPayload));
-    try {
-      const result = await call();
-      dispatch(success(successPayload(result)));
-      return result;
-    } catch (error) {
-      dispatch(failure(error));
-      return undefined;
-    }
-  }
+  const run = createOperationRunner(dispatch);
 
   /** A list page: a reply overtaken by a later load of the same list is dropped. */
-  async function loadList<T>(
-    key: string,
-    request: Creator,
-    query: unknown,
-    call: () => Promise<T>,
-    success: Creator,
-    failure: Creator,
-    successPayload: (result: T) => unknown = (result) => result,
-  ): Promise<void> {
-    const isLatest = latest.begin(key);
-    dispatch(request(query));
-    try {
-      const result = await call();
-      if (isLatest()) dispatch(success(successPayload(result)));
-    } catch (error) {
-      if (isLatest()) dispatch(failure(error));
-    }
-  }
+  const loadList = <R>(
+    stem: string,
+    list: string,
+    payload: unknown,
+    call: () => Promise<R>,
+    success?: (r: R) => unknown,
+  ) => run(family(stem), { payload, run: call, success, latest: list }).then(() => undefined);
+
+  /** One request; gives its result, or undefined after a failure. */
+  const once = <R>(stem: string, payload: unknown, call: () => Promise<R>) =>
+    run<R, R, undefined>(family(stem), { payload, run: call });
 
   const ops = {
     getAllJR: (query: JobRequestListQuery) =>
-      loadList(
-        'list',
-        a.getAllJRRequest,
-        query,
-        () => RequestApi.requestGetWorkOrders(query),
-        a.getAllJRSuccess,
-        a.getAllJRFailure,
-      ),
+      loadList('getAllJR', 'list', query, () => RequestApi.requestGetWorkOrders(query)),
 
     getMyJR: (query: JobRequestListQuery) => {
       const isAssignee = query?.isAssignee === true;
       return loadList(
+        'getMyJR',
         isAssignee ? 'myList' : 'myTeamList',
-        a.getMyJRRequest,
         query,
         () => RequestApi.requestGetMyWorkOrders(query) as Promise<PageResult<JobRequestRecord>>,
-        a.getMyJRSuccess,
-        a.getMyJRFailure,
         (result) => ({ isAssignee, result }),
       );
     },
 
     getTasks: (query: JobRequestListQuery) =>
-      loadList(
-        'tasks',
-        a.getTasksRequest,
-        query,
-        () => RequestApi.requestGetWorkOrderTasks(query),
-        a.getTasksSuccess,
-        a.getTasksFailure,
-      ),
+      loadList('getTasks', 'tasks', query, () => RequestApi.requestGetWorkOrderTasks(query)),
 
     getMyTasks: (query: JobRequestListQuery) =>
-      loadList(
-        'myTasks',
-        a.getMyTasksRequest,
-        query,
-        () => RequestApi.requestGetMyWorkOrderTasks(query),
-        a.getMyTasksSuccess,
-        a.getMyTasksFailure,
-      ),
+      loadList('getMyTasks', 'myTasks', query, () => RequestApi.requestGetMyWorkOrderTasks(query)),
 
     getTasksInJR: (workOrderId: number) =>
       loadList(
+        'getTasksInJR',
         'jrTasks',
-        a.getTasksInJRRequest,
         undefined,
         () => RequestApi.requestGetTasksByWoId(workOrderId) as Promise<JobRequestTaskRecord[]>,
-        a.getTasksInJRSuccess,
-        a.getTasksInJRFailure,
       ),
 
     async detailJR(id: number): Promise<void> {
-      await run(
-        a.detailJRRequest,
-        id,
-        () => RequestApi.requestGetWorkOrderDetail(id),
-        a.detailJRSuccess,
-        a.detailJRFailure,
-      );
+      await once('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id));
     },
 
     addJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      run(
-        a.addJRRequest,
-        { params: record },
-        () => RequestApi.requestCreateWorkOrder(record),
-        a.addJRSuccess,
-        a.addJRFailure,
-      ),
+      once('addJR', { params: record }, () => RequestApi.requestCreateWorkOrder(record)),
 
     editJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      run(
-        a.editJRRequest,
-        { params: record },
-        () => RequestApi.requestUpdateWorkOrder(record),
-        a.editJRSuccess,
-        a.editJRFailure,
-      ),
+      once('editJR', { params: record }, () => RequestApi.requestUpdateWorkOrder(record)),
 
     addQuickJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      run(
-        a.addQuickJRRequest,
-        record,
-        () => RequestApi.requestQuickCreateWorkOrder(record),
-        a.addQuickJRSuccess,
-        a.addQuickJRFailure,
-      ),
+      once('addQuickJR', record, () => RequestApi.requestQuickCreateWorkOrder(record)),
 
     addTask: (record: Body): Promise<JobRequestTaskRecord | undefined> =>
-      run(
-        a.addTaskRequest,
-        { params: record },
-        () => RequestApi.requestAddTaskWO(record),
-        a.addTaskSuccess,
-        a.addTaskFailure,
-      ),
+      once('addTask', { params: record }, () => RequestApi.requestAddTaskWO(record)),
 
     editTask: (record: Body): Promise<JobRequestTaskRecord | undefined> =>
-      run(
-        a.editTaskRequest,
-        { params: record },
-        () => RequestApi.requestUpdateTask(record),
-        a.editTaskSuccess,
-        a.editTaskFailure,
-      ),
+      once('editTask', { params: record }, () => RequestApi.requestUpdateTask(record)),
 
     async detailTask(id: number): Promise<void> {
-      await run(
-        a.detailTaskRequest,
-        id,
-        () => RequestApi.requestGetWorkOrderTaskDetail(id),
-        a.detailTaskSuccess,
-        a.detailTaskFailure,
-      );
+      await once('detailTask', id, () => RequestApi.requestGetWorkOrderTaskDetail(id));
     },
 
     async getGroupCategories(): Promise<void> {
-      await run(
-        a.getGroupCategoriesRequest,
+      await once(
+        'getGroupCategories',
         undefined,
         () => RequestApi.requestGetGroupCategories() as Promise<JobRequestGroupCategories>,
-        a.getGroupCategoriesSuccess,
-        a.getGroupCategoriesFailure,
       );
     },
 
     async getCountStatus(): Promise<void> {
-      await run(
-        a.getCountStatusRequest,
-        undefined,
-        () => RequestApi.getJRCountStatus(),
-        a.getCountStatusSuccess,
-        a.getCountStatusFailure,
-      );
+      await once('getCountStatus', undefined, () => RequestApi.getJRCountStatus());
     },
 
     async getAreas(): Promise<void> {
-      await run(a.getAreasRequest, undefined, () => RequestApi.getAreas(), a.getAreasSuccess, a.getAreasFailure);
+      await once('getAreas', undefined, () => RequestApi.getAreas());
     },
 
     async getCategories(areaId: number): Promise<void> {
-      await run(
-        a.getCategoriesRequest,
-        areaId,
-        () => RequestApi.getCategories(areaId),
-        a.getCategoriesSuccess,
-        a.getCategoriesFailure,
-      );
+      await once('getCategories', areaId, () => RequestApi.getCategories(areaId));
     },
 
     async getSubCategories(ids: { areaId: number; categoryId: number }): Promise<void> {
-      await run(
-        a.getSubCategoriesRequest,
-        ids,
-        () => RequestApi.getSubCategories(ids.areaId, ids.categoryId),
-        a.getSubCategoriesSuccess,
-        a.getSubCategoriesFailure,
-      );
+      await once('getSubCategories', ids, () => RequestApi.getSubCategories(ids.areaId, ids.categoryId));
     },
 
     async getQuickJRSetting(): Promise<void> {
-      await run(
-        a.getQuickJRSettingRequest,
-        undefined,
-        () => RequestApi.requestWorkOrderSetting(),
-        a.getQuickJRSettingSuccess,
-        a.getQuickJRSettingFailure,
-      );
+      await once('getQuickJRSetting', undefined, () => RequestApi.requestWorkOrderSetting());
     },
 
     async getTaskCountStatus(): Promise<void> {
-      await run(
-        a.getTaskCountStatusRequest,
-        undefined,
-        () => RequestApi.requestGetTaskStatus(),
-        a.getTaskCountStatusSuccess,
-        a.getTaskCountStatusFailure,
-      );
+      await once('getTaskCountStatus', undefined, () => RequestApi.requestGetTaskStatus());
     },
 
     /** The lookups every job request screen relies on, side by side; returns at once. */
@@ -272,22 +153,10 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
     },
 
     getTargetDateTime: (query: { categoryId: number; priorityId: number; date: string }) =>
-      run<TargetDateTimeRecord>(
-        a.getTargetDateTimeRequest,
-        query,
-        () => RequestApi.getTargetDateTime(query),
-        a.getTargetDateTimeSuccess,
-        a.getTargetDateTimeFailure,
-      ),
+      once<TargetDateTimeRecord>('getTargetDateTime', query, () => RequestApi.getTargetDateTime(query)),
 
     async getSLASettings(): Promise<void> {
-      await run<SLASettingsRecord>(
-        a.getSLASettingRequest,
-        undefined,
-        () => RequestApi.getSLASettings(),
-        a.getSLASettingSuccess,
-        a.getSLASettingFailure,
-      );
+      await once<SLASettingsRecord>('getSLASetting', undefined, () => RequestApi.getSLASettings());
     },
 
     setVisibleSigningModal(visible: boolean): void {
@@ -307,39 +176,40 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
       guid: string,
       callback?: () => void,
     ): Promise<void> {
-      dispatch(a.uploadFileSignatureRequest({ files: signature, guid }));
-      try {
-        const result = await RequestApi.uploadJRSignature([signature], guid);
-        if (result !== undefined && result !== null && result !== false) {
-          callback?.();
-          NavigationService.goBack();
-        } else {
-          modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
-        }
-        dispatch(a.uploadFileSignatureSuccess(result));
-      } catch (error) {
-        if (!wasShown(error)) modal.showError(messageOf(error));
-        dispatch(a.uploadFileSignatureFailure(error));
-      }
+      await run(family('uploadFileSignature'), {
+        payload: { files: signature, guid },
+        run: async () => {
+          const result = await RequestApi.uploadJRSignature([signature], guid);
+          if (result !== undefined && result !== null && result !== false) {
+            callback?.();
+            NavigationService.goBack();
+          } else {
+            modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
+          }
+          return result;
+        },
+        onError: (error) => {
+          if (!wasShown(error)) modal.showError(messageOf(error));
+        },
+      });
     },
 
     /** Downloads the report afresh and opens it; gives its path, or undefined after a failure (told). */
-    async viewReport(query: JobRequestReportQuery): Promise<string | undefined> {
-      dispatch(a.previewReportRequest(query));
-      try {
-        const folder = folderPath('reports');
-        const name = reportFileName(query);
-        const target = `${folder}/${name}`;
-        await ensureFolder(folder);
-        await RequestApi.downloadJRReport(query, target);
-        dispatch(a.previewReportSuccess());
-        await getDocumentViewer().open(target, { mimeType: 'application/pdf', fileName: name });
-        return target;
-      } catch (error) {
-        dispatch(a.previewReportFailure(error));
-        modal.showError(messageOf(error));
-        return undefined;
-      }
+    viewReport(query: JobRequestReportQuery): Promise<string | undefined> {
+      const name = reportFileName(query);
+      const folder = folderPath('reports');
+      const target = `${folder}/${name}`;
+      return run(family('previewReport'), {
+        payload: query,
+        run: async () => {
+          await ensureFolder(folder);
+          await RequestApi.downloadJRReport(query, target);
+        },
+        success: () => undefined,
+        after: () => getDocumentViewer().open(target, { mimeType: 'application/pdf', fileName: name }),
+        returns: () => target,
+        onError: (error) => modal.showError(messageOf(error)),
+      });
     },
   };
   return ops;
