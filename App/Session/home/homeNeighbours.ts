@@ -3,6 +3,7 @@ import { useMemo, type ComponentType } from 'react';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
 import { closeModalRequest } from '../../FrontDesk/fee/feeSlice';
+import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
 import { resetAssetDetailRequest } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 
 type Operation = (...args: any[]) => unknown;
@@ -28,10 +29,11 @@ export function useHomeNeighbours(): HomeNeighbours {
   const { assetDetail } = useSlice('planMaintenance');
   const { isShowSuccessModal } = useSlice('fee');
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
+  const { initJRConfigs } = useJobRequest();
   return useMemo(
     () => ({
       getUnreadCount: nothing,
-      initJRConfigs: nothing,
+      initJRConfigs,
       getAllFormQuestionAnswerTemplate,
       detailAsset: nothing,
       resetAssetDetail: () => dispatch(resetAssetDetailRequest()),
@@ -39,6 +41,6 @@ export function useHomeNeighbours(): HomeNeighbours {
       isShowSuccessModal: !!isShowSuccessModal,
       closeSuccessModal: () => dispatch(closeModalRequest()),
     }),
-    [dispatch, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
+    [dispatch, getAllFormQuestionAnswerTemplate, initJRConfigs, assetDetail, isShowSuccessModal],
   );
 }
