@@ -97,3 +97,68 @@ test('signing a resolved job request with the mouse greys its sign icon; the rep
   await page.getByTestId('option-chooser-submit').click();
   expect((await download).suggestedFilename()).toBe('1003_simple.pdf');
 });
+
+const choose = async (page: Page, field: string, option: number) => {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-option-${option}`).click();
+};
+
+test('a job request opened from the list: new status and category, target dates, saved and listed', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openList(page);
+  await page.getByTestId('job-request-1002').click();
+  await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
+  const target = page.getByTestId('targetResponseDate');
+  const before = await target.textContent();
+
+  await choose(page, 'statusId', 19);
+  await expect(page.getByTestId('statusId-text')).toHaveText('Resolved');
+  const dates = page.waitForRequest((r) => r.url().includes('GetTargetDateTime'));
+  await choose(page, 'subCategoryId', 11);
+  expect(new URL((await dates).url()).searchParams.get('categoryId')).toBe('11');
+  await expect(target).not.toHaveText(before ?? '');
+
+  const saved = page.waitForRequest((r) => r.url().includes('UpdateWorkOrder') && r.method() === 'PUT');
+  await page.getByTestId('job-request-save').click();
+  await saved;
+  const card = page.getByTestId('job-request-1002');
+  await expect(card.getByTestId('status-name')).toHaveText('Resolved');
+  await expect(card.getByTestId('job-request-sign')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a job request created from the menu is listed first', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('floating-button-toggle').click();
+  await page.getByText('AD_WO_BUTTON_CREATE').click();
+  await expect(page.getByTestId('statusId-text')).toHaveText('New');
+
+  await page.getByTestId('unit').click();
+  await page.getByTestId('suggestion-row').first().click();
+  await expect(page.getByTestId('contactName')).not.toHaveValue('');
+  await page.getByTestId('description').fill('Garden tap broken');
+  await choose(page, 'teamId', 1);
+  await choose(page, 'teamUserId', 5003);
+  await choose(page, 'categoryId', 2);
+  await choose(page, 'subCategoryId', 10);
+  const created = page.waitForResponse((r) => r.url().includes('CreateWorkOrder'));
+  await page.getByTestId('job-request-save').click();
+  const made = (await (await created).json()).result;
+  expect(made).toMatchObject({ description: 'Garden tap broken', statusId: 11, teamUserId: 5003, reportedBy: null });
+  await expect(page.getByTestId(`job-request-${made.id}`)).toBeVisible();
+  expect((await rowIds(page))[0]).toBe(made.id);
+});
+
+test('a comment posted on a job request shows in its thread', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('job-request-1001').click();
+  await page.getByTestId('comment-button').click();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toBeVisible();
+  await page.getByTestId('chat-input').fill('Washer replaced, no more drips');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('Washer replaced, no more drips')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+});

@@ -133,11 +133,12 @@ function targetDates({ query, data }) {
   const start = time(query.date);
   if (Number.isNaN(start)) return fail('The date is not a date');
   const { responseHours, resolveHours } = data.jobRequest.slaSettings;
-  // Urgent work is due sooner.
+  // Urgent work is due sooner; some categories take longer.
   const factor = Number(query.priorityId) === 3 ? 0.5 : 1;
+  const extra = Number(query.categoryId) % 5;
   return ok({
-    targetResponseDate: new Date(start + responseHours * factor * 3600000).toISOString(),
-    targetCompletionDate: new Date(start + resolveHours * factor * 3600000).toISOString(),
+    targetResponseDate: new Date(start + (responseHours * factor + extra) * 3600000).toISOString(),
+    targetCompletionDate: new Date(start + (resolveHours * factor + extra) * 3600000).toISOString(),
   });
 }
 

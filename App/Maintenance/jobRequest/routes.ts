@@ -1,9 +1,10 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import JobRequestFormScreen, { type JobRequestFormParams } from './screens/JobRequestFormScreen';
 import JobRequestListScreen, { type JobRequestListParams } from './screens/JobRequestListScreen';
 
 export type JobRequestParamList = {
-  addJobRequest: object | undefined;
-  editJobRequest: object | undefined;
+  addJobRequest: JobRequestFormParams | undefined;
+  editJobRequest: JobRequestFormParams | undefined;
   addQuickJobRequest: object | undefined;
   addJobRequestTask: object | undefined;
   editJobRequestTask: object | undefined;
@@ -12,7 +13,6 @@ export type JobRequestParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const JobRequestFormScreen = placeholderScreen('Maintenance', 'JobRequestFormScreen');
 const AddQuickJobRequest = placeholderScreen('Maintenance', 'addQuickJobRequest');
 const JobRequestTaskFormScreen = placeholderScreen('Maintenance', 'JobRequestTaskFormScreen');
 const JobRequestTask = placeholderScreen('Maintenance', 'jobRequestTask');
