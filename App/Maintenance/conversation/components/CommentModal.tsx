@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted, useAuth } from '../../../Session';
