@@ -71,7 +71,7 @@ test('signing a resolved job request with the mouse greys its sign icon; the rep
   await expect(sign).toBeEnabled();
 
   await sign.click();
-  await expect(page.getByTestId('modal-card-title')).toHaveText('JR_E_SIGN_MODAL');
+  await expect(page.getByTestId('modal-card-title')).toHaveText('Sign the job request');
   // 1003 holds the office signature: maintenance is offered.
   await expect(page.getByTestId('option-2-box-tick')).toBeVisible();
   await page.getByTestId('option-chooser-submit').click();
@@ -92,7 +92,7 @@ test('signing a resolved job request with the mouse greys its sign icon; the rep
   await expect(page.getByTestId('job-request-1003').getByTestId('job-request-sign')).toBeDisabled();
 
   await page.getByTestId('job-request-1003').getByTestId('job-request-preview').click();
-  await expect(page.getByTestId('modal-card-title')).toHaveText('JR_PREVIEW_REPORT');
+  await expect(page.getByTestId('modal-card-title')).toHaveText('Report preview');
   const download = page.waitForEvent('download');
   await page.getByTestId('option-chooser-submit').click();
   expect((await download).suggestedFilename()).toBe('1003_simple.pdf');
@@ -133,7 +133,7 @@ test('a job request opened from the list: new status and category, target dates,
 test('a job request created from the menu is listed first', async ({ page }) => {
   await openList(page);
   await page.getByTestId('floating-button-toggle').click();
-  await page.getByText('AD_WO_BUTTON_CREATE').click();
+  await page.getByText('Create', { exact: true }).click();
   await expect(page.getByTestId('statusId-text')).toHaveText('New');
 
   await page.getByTestId('unit').click();

@@ -52,16 +52,18 @@ test('a stored session runs the home-module load and opens the main tabs', async
   await page.addInitScript(() => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
     put('ACCOUNT_USER_ID', 101);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5001 });
     put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'tenant-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
   });
   const sent: string[] = [];
   page.on('request', (r) => sent.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();
-  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  // The weather of the tenant's address replaces the sample reading.
+  await expect(page.getByTestId('weather-place')).toHaveText('Sample City, VN');
   expect(sent).toEqual(
     expect.arrayContaining([
       '/core/api/services/app/UserSetting/GetEmployeeModuleSetting',

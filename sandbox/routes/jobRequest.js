@@ -2,19 +2,11 @@
 // statuses, SLA target dates and the signatures of finished job requests.
 const crypto = require('crypto');
 
-const { caller, expired } = require('../lib/auth');
+const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, create, detail, paged, queryValues, remove, sameId, update } = require('../lib/records');
+const { byKeyword, create, detail, missing, paged, queryValues, remove, sameId, update } = require('../lib/records');
+const { app } = require('../lib/route');
 
-const route = (method, path, handler) => ({
-  method,
-  service: 'core',
-  path,
-  handler: (ctx) => expired(ctx.headers) || handler(ctx),
-});
-const app = (method, path, handler) => route(method, `/api/services/app${path}`, handler);
-
-const missing = () => fail('The record does not exist');
 const FINISHED = [15, 16, 19];
 // The signed-in sample admin, when a test's token names nobody.
 const DEFAULT_USER = 5001;
@@ -55,8 +47,7 @@ function filterOrders(items, { query, req }) {
     .sort(newestFirst);
 }
 
-const teamsOf = (data, userId) =>
-  data.session.teams.filter((t) => (t.memberIds || []).includes(userId)).map((t) => t.id);
+const teamsOf = (data, userId) => data.team.teams.filter((t) => (t.memberIds || []).includes(userId)).map((t) => t.id);
 
 function myOrders(ctx) {
   const userId = userOf(ctx.headers);
@@ -68,7 +59,7 @@ function myOrders(ctx) {
 }
 
 const displayNameOf = (data, userId) => {
-  const found = data.session.members.find((m) => sameId(m.userId, userId));
+  const found = data.team.members.find((m) => sameId(m.userId, userId));
   return found ? { id: found.userId, displayName: found.displayName } : null;
 };
 
@@ -224,6 +215,12 @@ module.exports = [
     ),
   ),
   app('GET', '/WorkOrderCategories/GetTaskCountStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
+  app('GET', '/WorkOrderCategories/GetTaskStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
+  app('GET', '/WorkOrderCategories/GetFilterCategories', ({ data }) => ok(data.jobRequest.categories)),
+  // Priorities by module: job requests (16) and planned maintenance (18) each have their own.
+  app('GET', '/WorkOrderCategories/GetPriorities', ({ query, data }) =>
+    ok(data.jobRequest.modulePriorities.filter((p) => !query.moduleId || sameId(p.moduleId, query.moduleId))),
+  ),
   app('GET', '/WorkOrderCategories/GetCategories', ({ data }) => ok(data.jobRequest.areas)),
   app('GET', '/WorkOrderCategories/GetAreas', ({ data }) => ok(data.jobRequest.areas)),
   app('GET', '/WorkOrderCategories/GetSubCategories', ({ query, data }) =>

@@ -52,7 +52,7 @@ describe('with a connection', () => {
 
   test('the server’s list and detail', async () => {
     const page = await ops.getOfflineProperties(1, 'tower');
-    const towers = server.data.inspections.properties.filter((p: { name: string }) => /tower/i.test(p.name));
+    const towers = server.data.property.properties.filter((p: { name: string }) => /tower/i.test(p.name));
     expect(page?.items?.map((p) => p.id)).toEqual(towers.map((p: { id: number }) => p.id));
     expect(wire.sent[0].path).toMatch(/\/WorkflowInspectionProperty\/FilterOwner\?PageSize=10&page=1&keyword=tower/);
     expect(await ops.getDetailProperty(501)).toMatchObject({ id: 501, name: 'Tower A' });

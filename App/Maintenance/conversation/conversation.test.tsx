@@ -6,7 +6,7 @@ import { installWire } from '../../Foundation/Api/testing/wire';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import { PermissionRegistry } from '../../Session';
-import { getCurrentInformationSuccess } from '../../Session/account/userSlice';
+import { userActions } from '../../Session/account/userSlice';
 import CommentButton from './components/CommentButton';
 import CommentModal, { type CommentModalProps } from './components/CommentModal';
 import { ADD_ADMIN_COMMENT, ADD_USER_COMMENT, createConversationOperations } from './conversationService';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   standIn.wire.sent.length = 0;
   store = createStateStore();
   store.dispatch(
-    getCurrentInformationSuccess({
+    userActions.getCurrentInformationSuccess({
       user: { id: 5001, displayName: 'Linh Tran', profilePictureId: 'pic-5001' },
       tenant: { id: 1 },
     } as never),

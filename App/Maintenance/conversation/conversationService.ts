@@ -9,8 +9,12 @@ import {
   type StateDispatch,
 } from '../../Foundation/State';
 import { getAppEvents } from '../../Platform/appEvents';
-import * as a from './conversationSlice';
-import type { CommentRecord, ConversationSliceState, ThreadResult } from './conversationSlice';
+import {
+  conversationActions as a,
+  type CommentRecord,
+  type ConversationSliceState,
+  type ThreadResult,
+} from './conversationSlice';
 
 export const ADD_USER_COMMENT = 'add_user_comment';
 export const ADD_ADMIN_COMMENT = 'add_admin_comment';

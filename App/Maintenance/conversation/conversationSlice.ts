@@ -60,14 +60,5 @@ export const conversationReducer = conversation.reducer;
 export default conversationReducer;
 export const createConversationInitialState = conversation.createInitialState;
 export const ConversationTypes = conversation.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const conversationActions = conversation.actions;
-export const getUserCommentsRequest = conversation.actions.GET_USER_COMMENTS_REQUEST;
-export const getUserCommentsSuccess = conversation.actions.GET_USER_COMMENTS_SUCCESS;
-export const getUserCommentsFailure = conversation.actions.GET_USER_COMMENTS_FAILURE;
-export const getAdminCommentsRequest = conversation.actions.GET_ADMIN_COMMENTS_REQUEST;
-export const getAdminCommentsSuccess = conversation.actions.GET_ADMIN_COMMENTS_SUCCESS;
-export const getAdminCommentsFailure = conversation.actions.GET_ADMIN_COMMENTS_FAILURE;
-export const addCommentsRequest = conversation.actions.ADD_COMMENTS_REQUEST;
-export const addCommentsSuccess = conversation.actions.ADD_COMMENTS_SUCCESS;
-export const addCommentsFailure = conversation.actions.ADD_COMMENTS_FAILURE;

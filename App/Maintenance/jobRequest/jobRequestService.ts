@@ -15,8 +15,7 @@ import {
 } from '../../Foundation/State';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { modal } from '../../UiKit/Notice';
-import * as a from './jobRequestSlice';
-import type { JobRequestSliceState } from './jobRequestSlice';
+import { jobRequestActions as a, type JobRequestSliceState } from './jobRequestSlice';
 import type {
   JobRequestGroupCategories,
   JobRequestListQuery,

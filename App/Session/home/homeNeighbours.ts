@@ -2,9 +2,11 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
-import { closeModalRequest } from '../../FrontDesk/fee/feeSlice';
+import { feeActions } from '../../FrontDesk/fee/feeSlice';
 import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
-import { resetAssetDetailRequest } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import PushNotificationManager from '../notification/PushNotificationManager';
+import { useNotification } from '../notification/notificationService';
 
 type Operation = (...args: any[]) => unknown;
 const nothing = () => undefined;
@@ -20,7 +22,7 @@ export interface HomeNeighbours {
   isShowSuccessModal: boolean;
   closeSuccessModal: () => void;
   CheckReceiptModal?: ComponentType<{ receipt: { code: string; feeType: string }; onReset: () => void }>;
-  PushNotificationManager?: ComponentType<{ onForeground?: Operation }>;
+  PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
 }
 
 export function useHomeNeighbours(): HomeNeighbours {
@@ -28,19 +30,21 @@ export function useHomeNeighbours(): HomeNeighbours {
   const forms = useForms() as unknown as Partial<Record<string, Operation>>;
   const { assetDetail } = useSlice('planMaintenance');
   const { isShowSuccessModal } = useSlice('fee');
+  const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   const { initJRConfigs } = useJobRequest();
   return useMemo(
     () => ({
-      getUnreadCount: nothing,
+      getUnreadCount,
       initJRConfigs,
       getAllFormQuestionAnswerTemplate,
       detailAsset: nothing,
-      resetAssetDetail: () => dispatch(resetAssetDetailRequest()),
+      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
-      closeSuccessModal: () => dispatch(closeModalRequest()),
+      closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
+      PushNotificationManager,
     }),
-    [dispatch, getAllFormQuestionAnswerTemplate, initJRConfigs, assetDetail, isShowSuccessModal],
+    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, initJRConfigs, assetDetail, isShowSuccessModal],
   );
 }

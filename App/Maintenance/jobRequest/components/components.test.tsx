@@ -7,12 +7,14 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
-import { getCurrentInformationSuccess } from '../../../Session/account/userSlice';
-import { setVisiblePreviewModalRequest, setVisibleSigningModalRequest } from '../jobRequestSlice';
+import { userActions } from '../../../Session/account/userSlice';
+import { jobRequestActions } from '../jobRequestSlice';
 import type { JobRequestRecord } from '../records';
 import JobRequestItem from './JobRequestItem';
 import JobRequestSignPreviewModals, { signOptions } from './JobRequestSignPreviewModals';
 import { OptionChooser } from './OptionChooserModal';
+
+const { setVisiblePreviewModalRequest, setVisibleSigningModalRequest } = jobRequestActions;
 
 const office = { title: 'OfficeSigning' };
 const maintenance = { title: 'MaintenanceSigning' };
@@ -129,7 +131,7 @@ describe('JobRequestSignPreviewModals', () => {
   function mount(tenantId = 1) {
     store = createStateStore();
     store.dispatch(
-      getCurrentInformationSuccess({
+      userActions.getCurrentInformationSuccess({
         user: { id: 5001, displayName: 'Linh Tran' },
         tenant: { id: tenantId },
       }),

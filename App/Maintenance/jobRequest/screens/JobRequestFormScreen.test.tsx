@@ -14,7 +14,7 @@ import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
 import { modal } from '../../../UiKit/Notice';
 import { displayFormat } from '../../../UiKit/Selection/DatePicker';
 import { createJobRequestOperations } from '../jobRequestService';
-import { getGroupCategoriesSuccess } from '../jobRequestSlice';
+import { jobRequestActions } from '../jobRequestSlice';
 import JobRequestFormScreen, { UPDATE_DETAIL_WORK_ORDER, type JobRequestFormParams } from './JobRequestFormScreen';
 
 const standIn = startStandIn();
@@ -116,7 +116,7 @@ describe('add mode', () => {
   test('without a default status the status can be chosen, so a job request can still be made', async () => {
     act(() => {
       store.dispatch(
-        getGroupCategoriesSuccess({
+        jobRequestActions.getGroupCategoriesSuccess({
           ...store.getState().jobRequest,
           source: [],
           priorities: [],

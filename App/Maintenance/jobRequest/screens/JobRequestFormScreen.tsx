@@ -9,7 +9,7 @@ import { useFile } from '../../../Foundation/File/useFile';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getAppEvents } from '../../../Platform/appEvents';
-import { isGrantedAny } from '../../../Session';
+import { isGrantedAny, useTeam } from '../../../Session';
 import { FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { FormMoneyInput } from '../../../UiKit/Form/FormMoneyInput';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
@@ -24,7 +24,6 @@ import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModa
 import { isFullySigned } from '../components/JobRequestItem';
 import { useJobRequest } from '../jobRequestService';
 import type { JobRequestRecord } from '../records';
-import { useTeam } from '../teamOperations';
 import {
   buildBody,
   canSignOrPreview,

@@ -63,7 +63,7 @@ describe('loading the list', () => {
     expect(standIn.wire.sent.map((r) => r.path)).toContainEqual(
       expect.stringMatching(/\/TeamManagements\/GetTeams\?isActive=true&target=WorkOrder/),
     );
-    await waitFor(() => expect(store.getState().team.teams.map((t) => t.id)).toEqual([1, 3]));
+    await waitFor(() => expect(store.getState().team.teams.map((t) => t.id)).toEqual([1, 3, 5]));
   });
 
   test('a dashboard card opens the group mine with its statuses; new params with no statuses clear them', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getAppEvents } from '../../../Platform/appEvents';
-import { isGranted } from '../../../Session';
+import { isGranted, useTeam } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { PagedList, pageStateProps, type LoadRequest } from '../../../UiKit/List';
@@ -14,7 +14,6 @@ import JobRequestItem from '../components/JobRequestItem';
 import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModals';
 import { useJobRequest } from '../jobRequestService';
 import type { JobRequestRecord, JobRequestTaskRecord } from '../records';
-import { useTeam } from '../teamOperations';
 import {
   DEFAULT_FILTER,
   groupOfStatistic,

@@ -1,0 +1,290 @@
+// Tenant service: form templates (as form details with their pages and questions), option
+// templates, predefined sections and user answers.
+const { caller } = require('../lib/auth');
+const { fail, ok } = require('../lib/envelope');
+const { byKeyword, create, detail, nextId, paged, remove, sameId, update } = require('../lib/records');
+const { app } = require('../lib/route');
+
+const STATUS = {
+  unPublic: { id: 1, code: 'FORMUNPUBLIC', name: 'Draft' },
+  public: { id: 2, code: 'FORMPUBLIC', name: 'Public' },
+};
+
+const clone = (x) => JSON.parse(JSON.stringify(x));
+const formOf = (data, id) => data.form.forms.find((f) => sameId(f.id, id));
+const allPages = (data) => data.form.forms.flatMap((f) => f.formPages.map((p) => ({ form: f, page: p })));
+const findPage = (data, id) => allPages(data).find((x) => sameId(x.page.id, id));
+const findQuestion = (data, id) => {
+  for (const { page } of allPages(data)) {
+    const question = page.formQuestions.find((q) => sameId(q.id, id));
+    if (question) return { page, question };
+  }
+  return null;
+};
+// Pages, questions and options share one id sequence, above every sample id.
+const newId = (data) => {
+  data.form.lastId = Math.max(data.form.lastId || 0, 10000) + 1;
+  return data.form.lastId;
+};
+const categoryOf = (data, id) => data.form.categories.find((c) => sameId(c.id, id)) || null;
+
+/** A question as the client sends it, stored as the server keeps it: options with ids, the type by id. */
+function storedQuestion(data, body, id) {
+  const typeId = Number(body.formQuestionTypeId ?? (body.questionType && body.questionType.id));
+  return {
+    ...body,
+    id,
+    questionType: { ...(body.questionType || {}), id: typeId },
+    answers: (body.answers || []).map((a) => ({
+      ...a,
+      id: !a.id || typeof a.id !== 'number' ? newId(data) : a.id,
+    })),
+  };
+}
+
+function formList(data, query, filter) {
+  const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
+  const status = query.statusId ? forms.filter((f) => sameId(f.status && f.status.id, query.statusId)) : forms;
+  const newest = [...status].sort((a, b) => String(b.creationTime).localeCompare(String(a.creationTime)));
+  const items = byKeyword(newest, query.keyword, 'formName').map(({ formPages, ...form }) => ({
+    ...form,
+    pageCount: formPages.length,
+    questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
+  }));
+  return ok(paged(items, query));
+}
+
+function setStatus(data, id, change) {
+  const form = formOf(data, id);
+  if (!form) return fail('The record does not exist');
+  Object.assign(form, change);
+  return ok(form);
+}
+
+function copyForm(data, id, extra = {}) {
+  const source = formOf(data, id);
+  if (!source) return fail('The record does not exist');
+  const copy = clone(source);
+  copy.formPages.forEach((p) => {
+    p.id = newId(data);
+    p.formQuestions.forEach((q) => (q.id = newId(data)));
+  });
+  const made = create(data.form.forms, {
+    ...copy,
+    formName: `${source.formName} (copy)`,
+    status: { ...STATUS.unPublic },
+    isGlobal: false,
+    ...extra,
+  });
+  return ok(made);
+}
+
+/** A stored user answer with the form it answers. */
+const answerRecord = (data, answer) => answer && { ...answer, form: formOf(data, answer.formId) || null };
+
+module.exports = [
+  // Forms
+  app('POST', '/Form/AddForm', ({ body, data, headers }) => {
+    // With a form id it copies that form (the "clone my form" road).
+    if (body && body.formId) return copyForm(data, body.formId, body.formName ? { formName: body.formName } : {});
+    const { formCategoryId, ...rest } = body || {};
+    const pageId = newId(data);
+    return ok(
+      create(data.form.forms, {
+        moduleId: 38,
+        ...rest,
+        category: categoryOf(data, formCategoryId),
+        status: { ...STATUS.unPublic },
+        // A new form comes with one empty page.
+        formPages: [{ id: pageId, name: 'Section 1', formQuestions: [] }],
+        creatorUserId: caller(headers)?.userId ?? null,
+        creationTime: new Date().toISOString(),
+      }),
+    );
+  }),
+  app('PUT', '/Form/UpdateTitle', ({ body, data }) => {
+    const form = formOf(data, body && body.id);
+    if (!form) return fail('The record does not exist');
+    if (body.formName !== undefined) form.formName = body.formName;
+    if (body.formCategoryId !== undefined) form.category = categoryOf(data, body.formCategoryId);
+    return ok(form);
+  }),
+  app('POST', '/Form/Copy', ({ body, data }) => copyForm(data, body && (body.formId ?? body.id))),
+  app('POST', '/Form/CloneFromGlobal', ({ body, data }) =>
+    copyForm(data, body && (body.formId ?? body.id), body && body.formName ? { formName: body.formName } : {}),
+  ),
+  app('POST', '/Form/Public', ({ query, data }) => setStatus(data, query.formId, { status: { ...STATUS.public } })),
+  app('POST', '/Form/UnPublic', ({ query, data }) => setStatus(data, query.formId, { status: { ...STATUS.unPublic } })),
+  app('POST', '/Form/PublishToGlobal', ({ query, data }) =>
+    setStatus(data, query.formId, { isGlobal: query.isPublish === 'true' }),
+  ),
+  app('POST', '/Form/PublishToLeader', ({ query, data }) =>
+    setStatus(data, query.formId, { isPublishedToLeader: query.isPublish === 'true' }),
+  ),
+  app('POST', '/Form/PublishToTeam', ({ body, data }) => {
+    const form = formOf(data, body && body.formId);
+    if (!form) return fail('The record does not exist');
+    form.teamIds = [...new Set([...(form.teamIds || []), ...((body && body.teamIds) || [])])];
+    return ok(form);
+  }),
+  app('POST', '/Form/UnPublishToTeam', ({ body, data }) => {
+    const form = formOf(data, body && body.formId);
+    if (!form) return fail('The record does not exist');
+    form.teamIds = (form.teamIds || []).filter((t) => !((body && body.teamIds) || []).some((x) => sameId(x, t)));
+    return ok(form);
+  }),
+  app('POST', '/Form/Sort', ({ body, data }) => {
+    const form = formOf(data, body && body.formId);
+    if (!form) return fail('The record does not exist');
+    const order = ((body && body.pages) || []).map((p) => String(p.formPageId));
+    form.formPages.sort((a, b) => order.indexOf(String(a.id)) - order.indexOf(String(b.id)));
+    return ok(form);
+  }),
+  app('DELETE', '/Form/Delete', ({ query, data }) =>
+    remove(data.form.forms, query.formId) ? ok(null) : fail('The record does not exist'),
+  ),
+  app('GET', '/Form/GetFormDetail', ({ query, data }) => detail(data.form.forms, query.formId ?? query.id)),
+  app('GET', '/Form/FilterForm', ({ query, data }) => formList(data, query, () => true)),
+  app('GET', '/Form/GetFormSetting', ({ data }) => ok(data.form.setting)),
+  app('GET', '/FormCategory/GetAll', ({ query, data }) => ok(paged(data.form.categories, query))),
+  app('GET', '/Form/FilterGlobalForm', ({ query, data }) => formList(data, query, (f) => f.isGlobal)),
+  app('GET', '/Form/FilterMyForm', ({ query, data, headers }) => {
+    const who = caller(headers);
+    return formList(data, query, (f) => !f.isGlobal && (!who || sameId(f.creatorUserId, who.userId)));
+  }),
+  app('GET', '/Form/FilterTeamFormPublished', ({ query, data }) =>
+    formList(data, query, (f) => !f.isGlobal && (f.teamIds || []).length > 0 && f.status.code === 'FORMPUBLIC'),
+  ),
+  app('GET', '/Form/FilterFormByLinkModule', ({ query, data }) =>
+    formList(data, query, (f) => f.status.code === 'FORMPUBLIC'),
+  ),
+  app('GET', '/Form/FilterTeamFormV1', ({ query, data }) =>
+    formList(data, query, (f) => !f.isGlobal && (f.teamIds || []).length > 0),
+  ),
+
+  // Form pages
+  app('POST', '/FormPage/AddFormPage', ({ body, data }) => {
+    const form = formOf(data, body && body.formId);
+    if (!form) return fail('The record does not exist');
+    const page = { formQuestions: [], ...body, id: newId(data) };
+    form.formPages.push(page);
+    return ok(page);
+  }),
+  app('PUT', '/FormPage/UpdateTitle', ({ body, data }) => {
+    const found = findPage(data, body && body.id);
+    if (!found) return fail('The record does not exist');
+    found.page.name = body.name;
+    return ok(found.page);
+  }),
+  app('POST', '/FormPage/Move', ({ body, data }) => {
+    const found = findPage(data, body && (body.formPageId ?? body.id));
+    if (!found) return fail('The record does not exist');
+    const pages = found.form.formPages;
+    pages.splice(pages.indexOf(found.page), 1);
+    pages.splice(Math.max(0, Math.min(pages.length, Number(body.index) || 0)), 0, found.page);
+    return ok(found.form);
+  }),
+  app('POST', '/FormPage/Copy', ({ body, data }) => {
+    const found = findPage(data, body && (body.formPageId ?? body.id));
+    if (!found) return fail('The record does not exist');
+    const copy = clone(found.page);
+    copy.id = newId(data);
+    copy.formQuestions.forEach((q) => (q.id = newId(data)));
+    found.form.formPages.push(copy);
+    return ok(copy);
+  }),
+  ...['Public', 'UnPublic'].map((action) =>
+    app('POST', `/FormPage/${action}`, ({ body, data }) => {
+      const found = findPage(data, body && (body.formPageId ?? body.id));
+      if (!found) return fail('The record does not exist');
+      found.page.isPublic = action === 'Public';
+      return ok(found.page);
+    }),
+  ),
+  app('DELETE', '/FormPage/Delete', ({ query, data }) => {
+    const found = findPage(data, query.formPageId);
+    if (!found) return fail('The record does not exist');
+    found.form.formPages.splice(found.form.formPages.indexOf(found.page), 1);
+    return ok(null);
+  }),
+  app('GET', '/FormPage/GetDefine', ({ data }) => ok(data.form.definedSections)),
+  app('GET', '/FormPage/detail', ({ query, data }) => {
+    const found = findPage(data, query.formPageId) || {
+      page: data.form.definedSections.find((s) => sameId(s.id, query.formPageId)),
+    };
+    return found.page ? ok(found.page) : fail('The record does not exist');
+  }),
+
+  // Questions
+  app('POST', '/FormQuestion/AddQuestion', ({ body, data }) => {
+    const found = findPage(data, body && body.formPageId);
+    if (!found) return fail('The record does not exist');
+    const question = storedQuestion(data, body, newId(data));
+    found.page.formQuestions.push(question);
+    return ok(question);
+  }),
+  app('PUT', '/FormQuestion/UpdateQuestion', ({ body, data }) => {
+    const found = findQuestion(data, body && body.id);
+    if (!found) return fail('The record does not exist');
+    const index = found.page.formQuestions.indexOf(found.question);
+    found.page.formQuestions[index] = storedQuestion(data, { ...found.question, ...body }, found.question.id);
+    // The page lists its questions by their index.
+    found.page.formQuestions.sort((a, b) => (a.questionIndex ?? 0) - (b.questionIndex ?? 0));
+    return ok(found.page.formQuestions.find((q) => sameId(q.id, body.id)));
+  }),
+  app('DELETE', '/FormQuestion/Delete', ({ query, data }) => {
+    const found = findQuestion(data, query.questionId);
+    if (!found) return fail('The record does not exist');
+    found.page.formQuestions.splice(found.page.formQuestions.indexOf(found.question), 1);
+    return ok(null);
+  }),
+  app('POST', '/FormQuestion/MoveQuestion', ({ body, data }) => {
+    const found = findQuestion(data, body && (body.questionId ?? body.id));
+    if (!found) return fail('The record does not exist');
+    const target = body.formPageId ? findPage(data, body.formPageId) : { page: found.page };
+    if (!target) return fail('The record does not exist');
+    found.page.formQuestions.splice(found.page.formQuestions.indexOf(found.question), 1);
+    const list = target.page.formQuestions;
+    list.splice(Math.max(0, Math.min(list.length, Number(body.index) || 0)), 0, found.question);
+    return ok(target.page);
+  }),
+  app('POST', '/FormQuestion/CopyQuestion', ({ body, data }) => {
+    const found = findQuestion(data, body && (body.questionId ?? body.id));
+    if (!found) return fail('The record does not exist');
+    const copy = { ...clone(found.question), id: newId(data) };
+    found.page.formQuestions.push(copy);
+    return ok(copy);
+  }),
+  app('GET', '/FormQuestion/GetAllFormQuestionAnswerTemplate', ({ data }) => ok(data.form.answerTemplates)),
+
+  // User answers
+  app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => {
+    const found = data.form.userAnswers.find((a) => sameId(a.id, query.id));
+    return found ? ok(answerRecord(data, found)) : fail('The record does not exist');
+  }),
+  app('GET', '/FormUserAnswer/GetUserAnswerByParentId', ({ query, data }) => {
+    const found = data.form.userAnswers.find(
+      (a) => sameId(a.parentId, query.parentId) && (!query.moduleId || sameId(a.moduleId, query.moduleId)),
+    );
+    return ok(answerRecord(data, found) || null);
+  }),
+  app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data, headers }) =>
+    ok(
+      create(data.form.userAnswers, {
+        statusId: 6,
+        ...body,
+        guid: `7b000000-0000-4000-8000-${String(nextId(data.form.userAnswers)).padStart(12, '0')}`,
+        lastModifierUserId: caller(headers)?.userId ?? null,
+      }),
+    ),
+  ),
+  app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data, headers }) => {
+    const answer = update(data.form.userAnswers, { ...body, lastModifierUserId: caller(headers)?.userId ?? null });
+    return answer ? ok(answer) : fail('The record does not exist');
+  }),
+  app('POST', '/FormUserAnswer/Reopen', ({ body, data }) => {
+    const id = body && (body.formUserAnswerId ?? body.id);
+    const answer = update(data.form.userAnswers, { id, statusId: 6 });
+    return answer ? ok(answer) : fail('The record does not exist');
+  }),
+];
