@@ -11,6 +11,7 @@ async function storedSession(page: Page) {
     put('USER', { id: 5001, userName: 'admin', displayName: 'Linh Tran' });
     window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
     window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
+    window.localStorage.setItem('fa-secure:ENCTOKEN', 'sample-enc-1-5001');
   });
 }
 
