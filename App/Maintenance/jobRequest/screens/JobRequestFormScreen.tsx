@@ -46,6 +46,23 @@ const CREATE_PERMISSION = 'WorkOrders.WorkOrder.Create';
 const TEAM_QUERY = { target: ModuleNames.WORK_ORDER };
 const WORK_ORDER_FROM_FEEDBACK = 3;
 
+type DateField = keyof ReturnType<typeof editableDates>;
+// The six dates, two to a row.
+const DATE_ROWS: readonly (readonly { name: DateField; label: string }[])[] = [
+  [
+    { name: 'startDate', label: 'COMMON_CREATION_TIME' },
+    { name: 'targetResponseDate', label: 'AD_CRWO_TARGET_RESPONSE_TIME' },
+  ],
+  [
+    { name: 'targetCompletionDate', label: 'AD_CRWO_TARGET_COMPLETION_TIME' },
+    { name: 'actualResponseDate', label: 'AD_CRWO_ACTUAL_RESPONSE_TIME' },
+  ],
+  [
+    { name: 'actualResolutionDate', label: 'AD_CRWO_ACTUAL_RESOLUTION_TIME' },
+    { name: 'actualCompletionDate', label: 'AD_CRWO_ACTUAL_COMPLETION_TIME' },
+  ],
+];
+
 export interface JobRequestFormParams {
   id?: number;
   feedback?: FeedbackJobRequestParam;
@@ -384,67 +401,26 @@ export default function JobRequestFormScreen({ route }: Props) {
               />
             </Box>
             <Box title="AD_CRWO_TITLE_EXPECTED_DATE">
-              <Row>
-                <View style={styles.half}>
-                  <FormDate
-                    name="startDate"
-                    label="COMMON_CREATION_TIME"
-                    mode="datetime"
-                    required
-                    onChangeDate={slaInputChanged}
-                    testID="startDate"
-                  />
-                </View>
-                <Spacer width={10} />
-                <View style={styles.half}>
-                  <FormDate
-                    name="targetResponseDate"
-                    label="AD_CRWO_TARGET_RESPONSE_TIME"
-                    mode="datetime"
-                    testID="targetResponseDate"
-                  />
-                </View>
-              </Row>
-              <Row>
-                <View style={styles.half}>
-                  <FormDate
-                    name="targetCompletionDate"
-                    label="AD_CRWO_TARGET_COMPLETION_TIME"
-                    mode="datetime"
-                    disabled={!editable.targetCompletionDate}
-                    testID="targetCompletionDate"
-                  />
-                </View>
-                <Spacer width={10} />
-                <View style={styles.half}>
-                  <FormDate
-                    name="actualResponseDate"
-                    label="AD_CRWO_ACTUAL_RESPONSE_TIME"
-                    mode="datetime"
-                    testID="actualResponseDate"
-                  />
-                </View>
-              </Row>
-              <Row>
-                <View style={styles.half}>
-                  <FormDate
-                    name="actualResolutionDate"
-                    label="AD_CRWO_ACTUAL_RESOLUTION_TIME"
-                    mode="datetime"
-                    disabled={!editable.actualResolutionDate}
-                    testID="actualResolutionDate"
-                  />
-                </View>
-                <Spacer width={10} />
-                <View style={styles.half}>
-                  <FormDate
-                    name="actualCompletionDate"
-                    label="AD_CRWO_ACTUAL_COMPLETION_TIME"
-                    mode="datetime"
-                    testID="actualCompletionDate"
-                  />
-                </View>
-              </Row>
+              {DATE_ROWS.map((row) => (
+                <Row key={row[0].name}>
+                  {row.map((date, i) => (
+                    <React.Fragment key={date.name}>
+                      {i ? <Spacer width={10} /> : null}
+                      <View style={styles.half}>
+                        <FormDate
+                          name={date.name}
+                          label={date.label}
+                          mode="datetime"
+                          required={date.name === 'startDate'}
+                          disabled={!editable[date.name]}
+                          onChangeDate={date.name === 'startDate' ? slaInputChanged : undefined}
+                          testID={date.name}
+                        />
+                      </View>
+                    </React.Fragment>
+                  ))}
+                </Row>
+              ))}
             </Box>
             <FormMoneyInput name="totalCost" label="AD_WO_CREATE_COST" />
             <FormInput name="remarks" label="AD_CRWO_TITLE_REMARK" multiline testID="remarks" />
