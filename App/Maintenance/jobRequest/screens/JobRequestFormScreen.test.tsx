@@ -313,8 +313,11 @@ describe('edit mode', () => {
     const dates = ['actualResponseDate', 'actualResolutionDate', 'actualCompletionDate'];
     const shownDate = (name: string) => String(within(screen.getByTestId(name)).getByText(/./).props.children);
     const before = dates.map(shownDate);
+    const from = Date.now() - 1000;
     await choose('statusId', status);
-    const now = [0, 1].map((back) => dayjs().subtract(back, 'minute').format(displayFormat('datetime')));
+    // Every second from the choice to now, as the field shows it.
+    const now: string[] = [];
+    for (let at = from; at <= Date.now() + 1000; at += 1000) now.push(dayjs(at).format(displayFormat('datetime')));
     dates.forEach((name, i) => {
       if (name === field) expect(now).toContain(shownDate(name));
       else expect(shownDate(name)).toBe(before[i]);
