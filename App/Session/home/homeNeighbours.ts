@@ -4,7 +4,7 @@ import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
 import { feeActions } from '../../FrontDesk/fee/feeSlice';
 import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
-import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { usePlanMaintenance } from '../../Maintenance/planMaintenance/planMaintenanceService';
 import PushNotificationManager from '../notification/PushNotificationManager';
 import { useNotification } from '../notification/notificationService';
 
@@ -33,18 +33,28 @@ export function useHomeNeighbours(): HomeNeighbours {
   const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   const { initJRConfigs } = useJobRequest();
+  const { detailAsset, resetAssetDetail } = usePlanMaintenance();
   return useMemo(
     () => ({
       getUnreadCount,
       initJRConfigs,
       getAllFormQuestionAnswerTemplate,
-      detailAsset: nothing,
-      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
+      detailAsset,
+      resetAssetDetail,
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
       closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
       PushNotificationManager,
     }),
-    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, initJRConfigs, assetDetail, isShowSuccessModal],
+    [
+      dispatch,
+      getUnreadCount,
+      getAllFormQuestionAnswerTemplate,
+      initJRConfigs,
+      detailAsset,
+      resetAssetDetail,
+      assetDetail,
+      isShowSuccessModal,
+    ],
   );
 }

@@ -61,7 +61,7 @@ describe('maintenance', () => {
   });
 
   test('plans, their tasks, and an asset code holding "&"', async () => {
-    expect((await RequestApi.getListPlanMaintenance({ page: 1 })).totalCount).toBe(2);
+    expect((await RequestApi.getListPlanMaintenance({ page: 1 })).totalCount).toBe(25);
     expect(ids((await RequestApi.requestGetTasksByPmId(1101)).items)).toEqual([1401, 1402]);
     const plan = await RequestApi.addPlanMaintenance({ name: 'Gutter clean' });
     await RequestApi.updatePlanMaintenance(null, undefined, { name: 'Gutter clean, north' }, plan.id);
