@@ -8,6 +8,7 @@ export interface Option {
   id: number | string;
   name: string;
   code?: string;
+  [member: string]: unknown;
 }
 
 export interface RecurrenceOptions {
