@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { useCommonFormController } from '../../../UiKit/Form/formState';
 import { LabelValueField } from '../../../UiKit/Labels';
@@ -17,7 +17,7 @@ export default function RecurrenceField(props: RecurrenceFieldProps) {
   const name = value?.frequency?.name;
   return (
     <>
-      <View testID="recurrence-field">
+      <TouchableOpacity testID="recurrence-field" accessibilityRole="button" onPress={() => setVisible(true)}>
         <LabelValueField
           label="AD_PM_REPEAT"
           value={name || t('COMMON_SELECT')}
@@ -25,7 +25,7 @@ export default function RecurrenceField(props: RecurrenceFieldProps) {
           textStyle={name ? undefined : { color: Colors.placeholder }}
           onPress={() => setVisible(true)}
         />
-      </View>
+      </TouchableOpacity>
       <RecurrenceSettingModal {...props} visible={visible} onClose={() => setVisible(false)} />
     </>
   );
