@@ -75,7 +75,11 @@ function PlanItem({
     );
   }
   const card = (
-    <ItemWrapper onPress={() => pressPlan(item, onPress)} testID={`plan-item-${item.id}`}>
+    <ItemWrapper
+      onPress={() => pressPlan(item, onPress)}
+      style={isPM ? styles.inRow : undefined}
+      testID={`plan-item-${item.id}`}
+    >
       <Text preset="bold">{`#${item.id}`}</Text>
       <HorizontalLine />
       <View style={[styles.row, styles.gap]}>
@@ -121,6 +125,7 @@ function PlanItem({
     <SwipeableRow
       ref={row}
       actionsWidth={140}
+      style={styles.swipeRow}
       renderActions={() => <SwipeableButtons buttons={buttons} onPress={() => row.current?.close()} />}
       testID={`plan-row-${item.id}`}
     >
@@ -133,6 +138,9 @@ export default memo(PlanItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The row takes the card's outer margins, so the actions stay behind the card until it slides.
+  swipeRow: { marginHorizontal: 12, marginBottom: 10, borderRadius: 10 },
+  inRow: { marginHorizontal: 0, marginBottom: 0 },
   gap: { marginTop: 10 },
   value: { flex: 1, marginHorizontal: 6, color: Colors.textHeather },
 });
