@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // A signed-in session kept by the app, as a fresh start after sign-in finds it.
 async function storedSession(page: Page) {
