@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the schedule editor sets a monthly schedule on the second Tuesday and the stand-in stores it', async ({
   page,

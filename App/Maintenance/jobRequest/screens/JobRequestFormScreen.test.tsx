@@ -212,6 +212,28 @@ describe('add mode', () => {
     ]);
   });
 
+  test('one save at a time: a second press while the first is on its way sends nothing', async () => {
+    mount('addJobRequest');
+    await settle();
+    await fillRequired();
+    const forward = global.fetch;
+    let release: (() => void) | undefined;
+    global.fetch = ((...args: Parameters<typeof fetch>) =>
+      String(args[0]).includes('CreateWorkOrder')
+        ? new Promise((resolve, reject) => (release = () => forward(...args).then(resolve, reject)))
+        : forward(...args)) as typeof fetch;
+    fireEvent.press(screen.getByTestId('job-request-save'));
+    await until(() => release);
+    // Past the button's own guard against a double tap.
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    fireEvent.press(screen.getByTestId('job-request-save'));
+    await settle();
+    release!();
+    global.fetch = forward;
+    await until(() => screen.queryByTestId('home-screen'));
+    expect(sentTo('CreateWorkOrder')).toHaveLength(1);
+  });
+
   test('after a failed upload a second save edits the saved job request and sends only the files not yet sent', async () => {
     const fs = testPorts().fileSystem;
     const transfer = testPorts().transferClient;
