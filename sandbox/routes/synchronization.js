@@ -116,6 +116,61 @@ function push({ headers, parts, data }) {
   return ok(true);
 }
 
+/**
+ * A job picked up by the caller: its property, inspection, workflow and answer sheet join the store
+ * (stamped now, so the caller's next pull brings them); rows already there stay as they are.
+ */
+function bringJob(data, tenantId, job, userId) {
+  const store = storeOf(data, tenantId);
+  const now = tick(store);
+  const add = (table, row) => {
+    const entries = (store.tables[table] = store.tables[table] || []);
+    if (entries.some((e) => e.row.guid === row.guid && e.deletedAt === null)) return;
+    entries.push({ row, createdAt: now, updatedAt: now, deletedAt: null });
+  };
+  const workflow = job.workflow;
+  const property = job.inspectionProperty || {};
+  const form = (store.tables.form || []).find((e) => String(e.row.id) === String(workflow.form && workflow.form.id));
+  if (property.guid) add('inspectionProperty', { isActive: true, users: [], ...property });
+  add('inspection', {
+    id: job.id,
+    guid: job.guid,
+    sourceId: job.id,
+    inspectionPropertyId: property.id,
+    signature: null,
+    team: job.team || null,
+    isRequiredLocation: Boolean(job.isRequiredLocation),
+  });
+  add('workflow', {
+    id: workflow.id,
+    guid: workflow.guid,
+    statusId: workflow.status && workflow.status.id,
+    priorityId: workflow.priority && workflow.priority.id,
+    parentId: job.id,
+    parentGuid: job.guid,
+    formGuid: form ? form.row.guid : '',
+    formId: workflow.form && workflow.form.id,
+    subject: workflow.subject,
+    description: workflow.description || '',
+    dueDate: workflow.dueDate || null,
+    startDate: workflow.startDate || null,
+    closedDate: workflow.closedDate || null,
+  });
+  const answers = store.tables.formUserAnswer || [];
+  if (!answers.some((e) => e.row.parentGuid === job.guid && e.deletedAt === null)) {
+    const id = store.nextId++;
+    add('formUserAnswer', {
+      id,
+      guid: crypto.randomUUID(),
+      parentId: job.id,
+      parentGuid: job.guid,
+      moduleId: 38,
+      userAnswerId: userId,
+      statusId: 1,
+    });
+  }
+}
+
 /** The live rows of a table, for tests. */
 function rowsOf(data, tenantId, table) {
   return (storeOf(data, tenantId).tables[table] || []).filter((e) => e.deletedAt === null).map((e) => e.row);
@@ -136,4 +191,5 @@ module.exports = [
   },
 ];
 module.exports.rowsOf = rowsOf;
+module.exports.bringJob = bringJob;
 module.exports.GUID_TABLES = GUID_TABLES;
