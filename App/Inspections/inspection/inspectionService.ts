@@ -14,7 +14,12 @@ import {
   type StateAction,
 } from '../../Foundation/State';
 import { getCurrentLocation, toast } from '../../Foundation/Utils';
-import { transformFormDetailToEditor } from '../../Forms/form/FormTransforms';
+import {
+  convertSubmitDataFromFormEditor,
+  transformFormDetailToEditor,
+  transformInspectionOnline,
+  transformQuestionEditorToSubmitData,
+} from '../../Forms/form/FormTransforms';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import {
   FormPageRepository,
@@ -38,11 +43,6 @@ import { getAppEvents } from '../../Platform/appEvents';
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { modal } from '../../UiKit/Notice';
-import {
-  convertSubmitDataFromFormEditor,
-  transformInspectionOnline,
-  transformQuestionEditorToSubmitData,
-} from './formConversions';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
 import { inspectionActions, type InspectionSliceState } from './inspectionSlice';
 import type {
