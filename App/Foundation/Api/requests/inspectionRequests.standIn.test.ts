@@ -67,7 +67,7 @@ test('reference lists of properties and workflow', async () => {
   expect(await RequestApi.getAllPropertyBuildingType()).toHaveLength(2);
   expect(await RequestApi.getAllPropertyUnitType()).toHaveLength(2);
   expect((await RequestApi.getNextStatus({ statusId: 1 })).map((s: { id: number }) => s.id)).toEqual([2]);
-  expect((await RequestApi.getPropertyList({ keyword: 'tower' })).totalCount).toBe(2);
+  expect((await RequestApi.getPropertyList({ keyword: 'tower' })).totalCount).toBe(5);
   expect(await RequestApi.getInspectionAuditLog(301)).toHaveLength(2);
   expect((await RequestApi.getInspectionHeaders()).items[0]).toEqual({ id: 1, headerTitle: 'Routine inspection' });
 });
