@@ -3,7 +3,7 @@
 // Jobs are kept as the server's inspection records: the job itself under `workflow`.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, missing, paged, queryValues, remove, sameId } = require('../lib/records');
+const { missing, paged, queryValues, remove, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
 const { bringJob } = require('./synchronization');
 
@@ -93,11 +93,18 @@ module.exports = [
   app('GET', '/WorkflowInspection/Filter', ({ data, query, req, headers }) =>
     ok(paged(jobList(data, query, req, headers), query)),
   ),
+  // With `linkageModule`: the jobs that can still be linked to an item of that module; with
+  // `moduleId` (and `linkId`): the jobs linked to it.
   app('GET', '/WorkflowInspection/FilterByLinkModule', ({ data, query }) => {
-    const items = data.inspection.jobs.filter((j) =>
-      j.links.some((l) => sameId(l.moduleId, query.moduleId) && (!query.linkId || sameId(l.linkId, query.linkId))),
-    );
-    return ok(paged(byKeyword(items, query.keyword, 'subject'), query));
+    const linkedTo = (j, moduleId) => j.links.some((l) => sameId(l.moduleId, moduleId));
+    const items = query.linkageModule
+      ? data.inspection.jobs.filter((j) => !j.isArchived && !linkedTo(j, query.linkageModule))
+      : data.inspection.jobs.filter((j) =>
+          j.links.some((l) => sameId(l.moduleId, query.moduleId) && (!query.linkId || sameId(l.linkId, query.linkId))),
+        );
+    const keyword = String(query.keyword || '').toLowerCase();
+    const found = keyword ? items.filter((j) => j.workflow.subject.toLowerCase().includes(keyword)) : items;
+    return ok(paged(found, query));
   }),
   app('GET', '/WorkflowInspection/Detail', ({ data, query }) => {
     const job = jobOf(data, query.id);
@@ -147,16 +154,21 @@ module.exports = [
   app('GET', '/WorkOrderCategories/GetSource', ({ data }) => ok(data.inspection.sources)),
 
   app('POST', '/InspectionLinkage/LinkInspection', ({ body, data }) => {
-    for (const id of (body && body.inspectionIds) || []) {
-      const job = jobOf(data, id);
-      if (job) job.links.push({ moduleId: body.moduleId, linkId: body.linkId });
-    }
-    return ok(null);
+    const ids = body && body.inspectionId !== undefined ? [body.inspectionId] : (body && body.inspectionIds) || [];
+    const jobs = ids.map((id) => jobOf(data, id)).filter(Boolean);
+    if (!jobs.length) return noJob();
+    for (const job of jobs)
+      job.links.push({ moduleId: body.moduleId, linkId: body.linkId, isComplete: !!body.isComplete });
+    return ok({ inspectionId: jobs[0].id, linkId: body.linkId, moduleId: body.moduleId });
   }),
-  app('POST', '/InspectionLinkage/CreateInspectionLinkage', ({ body, data }) => {
-    const linkage = { ...(body || {}), id: data.inspection.linkages.length + 1 };
-    data.inspection.linkages.push(linkage);
-    return ok(linkage);
+  // A new job made for the item and linked to it at once.
+  app('POST', '/InspectionLinkage/CreateInspectionLinkage', ({ body, data, headers }) => {
+    const { linkId, moduleId, isComplete, inspection = {} } = body || {};
+    const job = recordOf(data, inspection, userOf(headers));
+    job.links = [{ moduleId, linkId, isComplete: !!isComplete }];
+    data.inspection.jobs.unshift(job);
+    data.inspection.linkages.push({ id: data.inspection.linkages.length + 1, inspectionId: job.id, moduleId, linkId });
+    return ok(null);
   }),
   app('POST', '/InspectionLinkage/ExecuteInspection', ({ data, query }) => {
     const job = jobOf(data, query.id);

@@ -1,4 +1,4 @@
-import NetWork, { type CachedRequest } from '../../Foundation/Network/NetWork';
+import NetWork from '../../Foundation/Network/NetWork';
 import type { PageResult } from '../../Foundation/State';
 
 /**
@@ -7,15 +7,12 @@ import type { PageResult } from '../../Foundation/State';
  * would list it twice. A further page then adds nothing and keeps the count already shown.
  */
 export async function cachedPage<T>(
-  request: CachedRequest<[Record<string, unknown>], unknown>,
-  query: Record<string, unknown> & { page?: number },
+  read: () => Promise<unknown>,
+  query: { page?: number },
   shownCount: () => number,
 ): Promise<PageResult<T>> {
   const fromStore = !NetWork.getInstance().isConnected;
-  if (fromStore && (query.page ?? 1) > 1) {
-    // Still fails as the cache does when nothing was ever stored.
-    await NetWork.getInstance().handleCacheRequest(request, query);
-    return { items: [], totalCount: shownCount() };
-  }
-  return (await NetWork.getInstance().handleCacheRequest(request, query)) as PageResult<T>;
+  // Still fails as the cache does when nothing was ever stored.
+  const reply = (await read()) as PageResult<T>;
+  return fromStore && (query.page ?? 1) > 1 ? { items: [], totalCount: shownCount() } : reply;
 }

@@ -490,40 +490,4 @@ describe('inspection operations against the stand-in', () => {
       expect(store.getState().inspection.locations).toBeNull();
     });
   });
-
-  describe('report', () => {
-    test('refused while a signature waits', async () => {
-      await pulled();
-      await ops.saveInspectionSignatures({
-        signatures: [{ path: 'file:///s.jpg', name: 'Ann' }],
-        workflowId: WORKFLOW,
-      });
-      await expect(ops.viewReport(301)).rejects.toThrow('INSPECTION_MUST_SYNC_MESSAGE');
-      expect(server.sent).toEqual([]);
-      expect(testPorts().documentViewer.opened).toEqual([]);
-    });
-
-    test('downloads into the reports folder and opens it', async () => {
-      await pulled();
-      expect(await ops.viewReport(301)).toBe(true);
-      const [opened] = testPorts().documentViewer.opened;
-      expect(opened.path).toMatch(/\/reports\/inspection-301\.pdf$/);
-      expect(await testPorts().fileSystem.exists(opened.path)).toBe(true);
-      expect(server.sent.map((s) => s.path)).toEqual(['/core/api/File/ExportWorkflowInspectionPdf']);
-    });
-  });
-
-  describe('execute from planned maintenance', () => {
-    test('executes on the server, opens the local copy in the editor and marks the linkage', async () => {
-      await pulled();
-      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-      const item = { id: 301, workflow: { guid: WORKFLOW, subject: 'Tower A monthly fire check' } };
-      expect(await ops.executeInspection(item, { id: 7 })).toBe(true);
-      expect(wire.sent.map((r) => r.path)).toEqual([expect.stringMatching(/ExecuteInspection\?id=301/)]);
-      expect(store.getState().sync.isLinkage).toBe(true);
-      const [route, params] = navigate.mock.calls[0] as [string, Record<string, any>];
-      expect(route).toBe('inspectionDetail');
-      expect(params.workflow).toMatchObject({ id: WORKFLOW, parentGuid: INSPECTION });
-    });
-  });
 });

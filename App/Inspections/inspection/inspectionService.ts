@@ -1,10 +1,13 @@
 import { useMemo, useState } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
-import { ensureFolder, folderPath, safeFileName } from '../../Foundation/File/FileUtils';
+import { Modules } from '../../Foundation/Constants';
+import type { FileRecord } from '../../Foundation/File';
+import { getLiveFiles } from '../../Foundation/File/FileTransfer';
+import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
-import NetWork from '../../Foundation/Network/NetWork';
+import NetWork, { handleCacheRequest, handleCacheRequestFromDeviceStore } from '../../Foundation/Network/NetWork';
 import {
   createOperationRunner,
   familyOf,
@@ -20,6 +23,7 @@ import {
   transformInspectionOnline,
   transformQuestionEditorToSubmitData,
 } from '../../Forms/form/FormTransforms';
+import { createFormOperations } from '../../Forms/form/formService';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import {
   FormPageRepository,
@@ -42,11 +46,15 @@ import { syncActions } from '../../OfflineStore/syncSlice';
 import { getAppEvents } from '../../Platform/appEvents';
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { getDocumentViewer } from '../../Platform/documentViewer';
+import { getFileSystem } from '../../Platform/fileSystem';
 import { modal } from '../../UiKit/Notice';
+import { cachedPage } from './cachedPage';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
 import { inspectionActions, type InspectionSliceState } from './inspectionSlice';
 import type {
   HomeInspections,
+  InspectionRecord,
+  InspectionSetting,
   InspectionSignatureItem,
   LocalInspectionQuery,
   PlannedMaintenanceOrigin,
@@ -62,6 +70,30 @@ export const DEFAULT_REPORT_ACTION = 'ExportWorkflowInspectionPdf';
 const MUST_SYNC = 'INSPECTION_MUST_SYNC_MESSAGE';
 const SOMETHING_WENT_WRONG = 'ERROR_SOMETHING_WENT_WRONG';
 const HOME_SECTION_SIZE = 10;
+export const SAVE_INSPECTION_SUCCESS = 'save_inspection_success';
+export const RELOAD_PM_DETAIL = 'reloadPMDetail';
+export const UPDATE_ITEM_PM = 'update_item_pm';
+const SIGNATURES_NOT_SENT = 'INSPECTION_SIGNATURES_NOT_SENT';
+// Report names and server ids go into a file path and an address.
+const PLAIN_NAME = /^[A-Za-z0-9_-]+$/;
+
+/** The team's default template, else the tenant's setting, else the standard report. */
+export function reportNameOf(team: Data | null | undefined, setting: InspectionSetting | null | undefined): string {
+  const templates: Data[] = Array.isArray(team?.inspectionTemplates) ? team!.inspectionTemplates : [];
+  const own = templates.find((entry) => entry?.isDefault)?.template;
+  return String(own || setting?.viewReportInspectionUrl || DEFAULT_REPORT_ACTION);
+}
+
+/** Reports of the open account and tenant, apart from every other's: job ids repeat across tenants. */
+async function reportFolder(): Promise<string> {
+  const name = LocalDatabase.getInstance().databaseName;
+  if (!name) throw new Error(t(SOMETHING_WENT_WRONG));
+  const reports = folderPath('reports');
+  await ensureFolder(reports);
+  const folder = `${reports}/${name.replace(/^DATA_/, '')}`;
+  await ensureFolder(folder);
+  return folder;
+}
 
 /** The answer form of a local job, built from the local rows; fails when its form is not on the device. */
 async function buildInspectionForm(workflow: Data, user: Data | null | undefined): Promise<Data> {
@@ -125,13 +157,10 @@ export function createInspectionOperations(deps: InspectionDeps) {
     crash(error);
   };
   const reloadHome = () => events().emit(RELOAD_HOME_INSPECTIONS);
+  const forms = createFormOperations({ dispatch, getState: deps.getState });
+  // Server ids of jobs created whose detail did not come back, by the body that made them.
+  const createdAwaitingDetail = new Map<string, unknown>();
   const now = () => new Date().toISOString();
-  const done = () => true;
-  const somethingWentWrong = () => modal.showError(t(SOMETHING_WENT_WRONG));
-  const mustBeSynced = () => async () => {
-    if (await UnsyncedDataQueries.getSyncStatus()) return;
-    throw new Error(t(MUST_SYNC));
-  };
 
   // Writes one question of the editor with its answer. A question answered for the first time has
   // no answer id in the editor yet; a second save from the same editor (completing right after
@@ -473,58 +502,311 @@ export function createInspectionOperations(deps: InspectionDeps) {
       dispatch(inspectionActions.resetLocations());
     },
 
-    /** Downloads the inspection's report into the reports folder and opens it; refused while work waits. */
-    viewReport(inspectionId: unknown, reportAction = DEFAULT_REPORT_ACTION, fileName?: string): Promise<boolean> {
-      return run(familyOf(inspectionActions, 'viewReport'), {
-        precondition: mustBeSynced(),
-        payload: inspectionId,
+    /** A page of the server's jobs; offline the last stored reply, for page 1 only. */
+    getInspectionsOnline(query: Data, userId?: unknown): Promise<unknown> {
+      const family = {
+        ...familyOf(inspectionActions, 'getInspectionsOnline'),
+        request: (payload: unknown) => inspectionActions.getInspectionsOnlineRequest(payload, userId),
+      };
+      return run(family, {
+        payload: query,
+        latest: true,
+        run: () =>
+          cachedPage(
+            () => handleCacheRequestFromDeviceStore(RequestApi.getInspectionsOnline, query),
+            query,
+            () => deps.getState().inspection.onlineInspections.data.length,
+          ),
+        success: (reply) => ({ ...transformInspectionOnline(reply as Data, userId), page: query.page ?? 1 }),
+        failed: null,
+        onError: crash,
+      });
+    },
+
+    /** Opens a server job whose record is at hand: the submitted answers when it has them, else the bare form. */
+    getInspectionDetail(record: Data, isTeamJob = false): Promise<Data | null> {
+      return run(familyOf(inspectionActions, 'getInspectionDetail'), {
+        payload: record,
         run: async () => {
-          const folder = folderPath('reports');
-          await ensureFolder(folder);
-          const name = `${safeFileName(fileName ?? `inspection-${String(inspectionId)}`, 'report').replace(/\.pdf$/i, '')}.pdf`;
-          const target = `${folder}/${name}`;
-          await RequestApi.downloadInspectionReport(inspectionId, target, reportAction);
-          return { target, name };
+          const detail = (await RequestApi.detailInspection({ id: record.id })) as InspectionRecord;
+          const workflow = { ...detail.workflow, isOnline: true, creatorUserId: detail.workflow?.creatorUser?.id };
+          const formData = record.formAnswer
+            ? await forms.getUserAnswerByParentId({ parentId: record.id, moduleId: Modules.INSPECTION })
+            : await forms.getDetailForm(workflow.form?.id);
+          if (formData) {
+            NavigationService.navigate('inspectionDetail', { formData, workflow, inspection: record, isTeamJob });
+          }
+          return detail;
         },
-        success: () => undefined,
-        after: ({ target, name }) => getDocumentViewer().open(target, { mimeType: 'application/pdf', fileName: name }),
-        returns: done,
-        failed: false,
+        failed: null,
+        onError: () => modal.showError(t(SOMETHING_WENT_WRONG)),
+      });
+    },
+
+    /** Opens a server job from a list entry. */
+    getInspectionFormDetailOnline(item: Data, isTeamJob = false): Promise<Data | null> {
+      return run(familyOf(inspectionActions, 'getInspectionFormDetailOnline'), {
+        payload: item,
+        run: async () => {
+          const detail = (await RequestApi.detailInspection({ id: item.parentId })) as InspectionRecord;
+          const formData = detail?.formAnswer
+            ? await forms.getUserAnswerByParentId({ parentId: item.parentId, moduleId: Modules.INSPECTION })
+            : await forms.getDetailForm(item.form?.id);
+          if (formData) {
+            NavigationService.navigate('inspectionDetail', { formData, workflow: item, inspection: item, isTeamJob });
+          }
+          return item;
+        },
+        failed: null,
+      });
+    },
+
+    /** The job the job form edits. */
+    getInspectionDetailInfo(query: Data): Promise<InspectionRecord | null> {
+      return run(familyOf(inspectionActions, 'getInspectionDetailInfo'), {
+        payload: query,
+        run: () => RequestApi.detailInspection(query) as Promise<InspectionRecord>,
+        failed: null,
       });
     },
 
     /**
-     * Executes a plan's linked inspection on the server and opens its local copy in the answer
-     * editor, marked as opened from planned maintenance.
+     * Creates a server job and answers its detail. When only the detail fails, the job exists:
+     * the next Save of the same body asks for that job's detail again instead of making another.
      */
-    executeInspection(item: Data, user: Data | null | undefined): Promise<boolean> {
-      return run(familyOf(inspectionActions, 'executeInspection'), {
-        payload: item,
+    createOnlineInspection(body: Data): Promise<InspectionRecord | null> {
+      const key = JSON.stringify(body);
+      return run(familyOf(inspectionActions, 'createOnlineInspection'), {
+        payload: body,
         run: async () => {
-          const reply = (await RequestApi.executeInspection(item.id)) as Data | null;
-          const listed: Data = item.workflow ?? item;
-          const stored = await WorkflowRepository.findWorkFlowByGuid({
-            guid: listed.guid ?? reply?.guid,
-            status: listed.status ?? null,
-            inspection: listed.inspection ?? null,
-          }).catch((error) => {
-            // Not on the device (yet): the server's errors were already shown by the reply handling.
-            somethingWentWrong();
-            throw error;
-          });
-          // The list record's own members (property name, team) stay for the editor's header.
-          const workflow = { ...listed, ...stored } as unknown as WorkflowListItem;
-          const formData = await getInspectionFormDetail(workflow, user);
-          if (!formData) throw new Error('The inspection form could not be built.');
-          return { formData, workflow };
+          let id = createdAwaitingDetail.get(key);
+          if (id === undefined) {
+            id = await RequestApi.createOnlineInspection(body);
+            createdAwaitingDetail.set(key, id);
+          }
+          const detail = (await RequestApi.detailInspection({ id })) as InspectionRecord;
+          createdAwaitingDetail.delete(key);
+          return detail;
+        },
+        after: () => reloadHome(),
+        failed: null,
+        onError: crash,
+      });
+    },
+
+    updateOnlineInspections(
+      body: Data,
+      callback?: (changed: { subject: unknown; isRequiredLocation: unknown }) => void,
+    ): Promise<unknown> {
+      return run(familyOf(inspectionActions, 'updateOnlineInspection'), {
+        payload: body,
+        run: () => RequestApi.requestUpdateInspection(body),
+        after: () => {
+          events().emit(RELOAD_HOME_INSPECTIONS, {});
+          callback?.({ subject: body.workflow?.subject, isRequiredLocation: body.isRequiredLocation });
+          events().emit(SAVE_INSPECTION_SUCCESS, {});
+        },
+        failed: null,
+        onError: crash,
+      });
+    },
+
+    /** Deletes a server job; it ends with the local deletion's success or failure. */
+    async deleteOnlineInspection(id: unknown, callback: () => void = reloadHome): Promise<void> {
+      await run(
+        {
+          ...familyOf(inspectionActions, 'deleteInspection'),
+          request: inspectionActions.deleteOnlineInspectionRequest,
+        },
+        {
+          payload: id,
+          run: async () => {
+            const result = await RequestApi.deleteInspection(id);
+            callback();
+            return result;
+          },
+          onError: (error) => toast.showError(messageOf(error) || SOMETHING_WENT_WRONG),
+        },
+      );
+    },
+
+    /** Sends the signatures of a server job; only when every file is there and the server takes them. */
+    async uploadInspectionSignature({
+      signatures,
+      workflowId,
+    }: {
+      signatures: readonly FileRecord[];
+      workflowId: string;
+    }): Promise<void> {
+      await run(familyOf(inspectionActions, 'uploadInspectionSignatures'), {
+        payload: { signatures, workflowId },
+        run: async () => {
+          const { existedFiles, notFounds } = await getLiveFiles(signatures);
+          if (!existedFiles.length || notFounds.length) throw new Error(t(SIGNATURES_NOT_SENT));
+          const result = await RequestApi.uploadFileInspectionSignatures(existedFiles, workflowId);
+          if (!result) throw new Error(t(SIGNATURES_NOT_SENT));
+          return result;
+        },
+        success: () => [],
+        after: () => {
+          NavigationService.goBack();
+          events().emit(UPDATE_SIGNATURES);
+        },
+        // The shared reply handling has told a refused upload; a file missing here is told now.
+        onError: (error) => {
+          if ((error as Error)?.message === t(SIGNATURES_NOT_SENT)) modal.showError(t(SIGNATURES_NOT_SENT));
+        },
+      });
+    },
+
+    uploadInspectionDocument(guid: string, files: readonly FileRecord[]): Promise<unknown> {
+      return run(familyOf(inspectionActions, 'uploadInspectionDocument'), {
+        payload: { documentId: guid, uploadFiles: files },
+        run: () => RequestApi.uploadInspectionDocument(guid, [...files]),
+        failed: null,
+        onError: crash,
+      });
+    },
+
+    async getInspectionAuditLogs(id: unknown): Promise<void> {
+      await run(familyOf(inspectionActions, 'getInspectionAuditLog'), {
+        payload: id,
+        run: () => RequestApi.getInspectionAuditLog(id),
+        onError: crash,
+      });
+    },
+
+    /**
+     * Fetches the job's report into this account's and tenant's report folder and opens it. A
+     * completed job's report is downloaded once; a preview every time. Gives the path, or null.
+     */
+    viewReport(job: Data, isOnlineForm = false, team?: Data | null, isCompleted = true): Promise<string | null> {
+      return run(familyOf(inspectionActions, 'viewReport'), {
+        payload: { workflowData: job, isOnlineForm, team, isCompleted },
+        run: async () => {
+          const setting = deps.getState().inspection.inspectionSetting;
+          const name = reportNameOf(team, setting);
+          // The name goes into a file path and an address: only a plain one is taken.
+          if (!PLAIN_NAME.test(name)) throw new Error(t(SOMETHING_WENT_WRONG));
+          if (!(await UnsyncedDataQueries.getSyncStatus())) throw new Error(t(MUST_SYNC));
+          const inspectionId = isOnlineForm
+            ? job.parentId
+            : (await WorkflowRepository.find(String(job.id)).catch(() => null))?.parentId;
+          if (inspectionId === undefined || inspectionId === null || inspectionId === '') {
+            throw new Error(t('INSPECTION_PLEASE_SYNC_INSPECTION_FIRST'));
+          }
+          if (!PLAIN_NAME.test(String(inspectionId))) throw new Error(t(SOMETHING_WENT_WRONG));
+          const folder = await reportFolder();
+          const fileName = `${inspectionId}-${name}-${isCompleted ? '' : 'preview'}.pdf`;
+          const path = `${folder}/${fileName}`;
+          if (!(isCompleted && (await getFileSystem().exists(path)))) {
+            await RequestApi.downloadInspectionReport(inspectionId, path, name);
+          }
+          return { path, fileName };
         },
         success: () => undefined,
-        after: ({ formData, workflow }) => {
+        after: ({ path, fileName }) => getDocumentViewer().open(path, { mimeType: 'application/pdf', fileName }),
+        returns: ({ path }) => path,
+        failed: null,
+        onError: noticeAndCrash,
+      });
+    },
+
+    async getInspectionsByLinkModule(query: Data): Promise<void> {
+      await run(familyOf(inspectionActions, 'getInspectionByLinkModule'), {
+        payload: query,
+        latest: true,
+        run: () => RequestApi.getInspectionByLinkModule(query) as Promise<Data>,
+        success: (reply) => ({ ...reply, page: query.page ?? 1 }),
+        onError: crash,
+      });
+    },
+
+    linkInspection(body: Data): Promise<unknown> {
+      return run(familyOf(inspectionActions, 'linkInspection'), {
+        payload: body,
+        run: () => RequestApi.linkInspection(body),
+        failed: null,
+        onError: crash,
+      });
+    },
+
+    createInspectionLinkage(body: Data): Promise<Data | null> {
+      return run(familyOf(inspectionActions, 'createInspectionLinkage'), {
+        payload: body,
+        run: () => RequestApi.createInspectionLinkage(body),
+        returns: () => ({}),
+        failed: null,
+        onError: crash,
+      });
+    },
+
+    /**
+     * Carries out a planned-maintenance job on the device: executed on the server, then opened from
+     * its local copy. A job not on the device is told, since the server has executed it already.
+     */
+    async executeInspection(record: Data, user: Data | null | undefined): Promise<void> {
+      const parentId = record?.workflow?.parentId;
+      await run(familyOf(inspectionActions, 'executeInspection'), {
+        payload: parentId,
+        run: async () => {
+          await RequestApi.executeInspection(parentId);
+          const workflow = await WorkflowRepository.findWorkFlowByGuid(record.workflow).catch((error) => {
+            modal.showError(t('INSPECTION_PLEASE_SYNC_INSPECTION_FIRST'));
+            throw error;
+          });
+          const formData = await buildInspectionForm(workflow, user);
+          // The save there starts the synchronisation that tells planned maintenance to reload.
           dispatch(syncActions.setIsLinkageRequest(true));
-          NavigationService.navigate('inspectionDetail', { formData, workflow, fromPM: true });
+          NavigationService.navigate('inspectionDetail', {
+            formData,
+            workflow,
+            isDetail: true,
+            fromPM: { isLinkage: true },
+          });
+          return formData;
         },
-        returns: done,
-        failed: false,
+        onError: crash,
+      });
+    },
+
+    async unlinkInspection(query: Data, moduleId: number): Promise<void> {
+      await run(
+        {
+          ...familyOf(inspectionActions, 'unlinkInspectionLinkage'),
+          request: (payload: unknown) => inspectionActions.unlinkInspectionLinkageRequest(payload, moduleId),
+        },
+        {
+          payload: query,
+          run: () => RequestApi.unlinkInspection(query, moduleId),
+          success: () => undefined,
+          after: () => {
+            events().emit(RELOAD_PM_DETAIL, {});
+            events().emit(UPDATE_ITEM_PM);
+          },
+          onError: crash,
+        },
+      );
+    },
+
+    async getInspectionSetting(): Promise<void> {
+      await run(familyOf(inspectionActions, 'getInspectionSetting'), {
+        run: () => handleCacheRequest(RequestApi.getInspectionSetting) as Promise<InspectionSetting>,
+      });
+    },
+
+    async updateInspectionSetting(setting: InspectionSetting): Promise<void> {
+      await run(familyOf(inspectionActions, 'updateInspectionSetting'), {
+        payload: setting,
+        run: () => RequestApi.updateInspectionSetting(setting),
+        success: () => setting,
+        after: () => NavigationService.goBack(),
+      });
+    },
+
+    async getInspectionHeaders(): Promise<void> {
+      await run(familyOf(inspectionActions, 'getInspectionHeaders'), {
+        run: async () => ((await handleCacheRequest(RequestApi.getInspectionHeaders)) as Data | null)?.items ?? [],
       });
     },
   };

@@ -51,8 +51,8 @@ export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
         latest: true,
         run: () =>
           cachedPage<InspectionPropertyRecord>(
-            RequestApi.getPropertyList,
-            { ...query },
+            () => handleCacheRequest(RequestApi.getPropertyList, { ...query }),
+            query,
             () => getState().property.properties.data.length,
           ),
         // Tagged with its page, so a reply overtaken by a refresh is not mixed in.
