@@ -59,7 +59,9 @@ test('unlink with isDelete false removes only the link; the body is the module i
   await RequestApi.unlinkInspection({ inspectionId: 301, isDelete: false }, 18);
   expect((await RequestApi.detailInspection({ id: 301 })).links).toEqual([]);
   await RequestApi.linkInspection({ inspectionIds: [301], moduleId: 18, linkId: 88 });
-  expect((await RequestApi.detailInspection({ id: 301 })).links).toEqual([{ moduleId: 18, linkId: 88, isComplete: false }]);
+  expect((await RequestApi.detailInspection({ id: 301 })).links).toEqual([
+    { moduleId: 18, linkId: 88, isComplete: false },
+  ]);
 });
 
 test('reference lists of properties and workflow', async () => {
