@@ -1,5 +1,6 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
 import InspectionTabsStandIn from './InspectionTabsStandIn';
+import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 
 export type InspectionParamList = {
   inspection: object | undefined;
@@ -9,7 +10,7 @@ export type InspectionParamList = {
   inspectionDetail: object | undefined;
   selectForm: object | undefined;
   signature: object | undefined;
-  inspectionList: object | undefined;
+  inspectionList: InspectionListParams | undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
@@ -18,7 +19,6 @@ const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScree
 const InspectionDetailScreen = placeholderScreen('Inspections', 'InspectionDetailScreen');
 const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
-const InspectionListScreen = placeholderScreen('Inspections', 'InspectionListScreen');
 
 export const inspectionRoutes = {
   inspection: InspectionTabsStandIn,
