@@ -54,7 +54,7 @@ export default function InspectionListRow({
     >
       <View style={styles.head}>
         <Text preset="bold">{`#${data.inspection?.remoteId ?? data.remoteId ?? ''}`}</Text>
-        <Text typo="P2" style={styles.status} testID="inspection-row-status">
+        <Text typo="P2" style={styles.status} testID="inspection-status">
           {String(data.status?.name ?? '')}
         </Text>
       </View>

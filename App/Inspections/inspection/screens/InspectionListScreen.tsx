@@ -51,6 +51,12 @@ export default function InspectionListScreen({ route }: { route?: { params?: Ins
   useEffect(() => {
     loadData(1);
   }, [loadData]);
+  // The status filter's choices, when nothing loaded them before this screen.
+  const { getListStatus } = service;
+  const noStatuses = inspection.listStatus.length === 0;
+  useEffect(() => {
+    if (noStatuses) getListStatus();
+  }, [getListStatus, noStatuses]);
   useEffect(() => {
     const subscription = getAppEvents().addListener(RELOAD_INSPECTION_LIST, () => loadData(1));
     return () => subscription.remove();
