@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a fresh start loads the language texts and opens the sign-in route', async ({ page }) => {
   const errors: string[] = [];
