@@ -1,26 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-// The stand-alone inspector, from a session the stand-in accepts.
-async function storedInspector(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 102);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5002 });
-    put('USER', { id: 5002, userName: 'inspector', displayName: 'Minh Pham' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5002');
-  });
-  await page.route('**/UserSetting/GetEmployeeModuleSetting*', async (route) => {
-    const reply = await (await route.fetch()).json();
-    reply.result.userConfig = { modules: ['Pages.StandardAloneInspection'] };
-    await route.fulfill({ json: reply });
-  });
-}
-
-test('the server job list: filtered by status, then scrolled to its second page', async ({ page }) => {
+test('the server job list: filtered by status, then scrolled to its second page', async ({ page, signInAs }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await storedInspector(page);
+  // The stand-alone inspector, from the session a sign-in leaves.
+  await signInAs('inspector');
   await page.goto('/?inspection-check');
   // The Sync tab brings the statuses the filter offers.
   await page.getByTestId('tab-sync').click();
@@ -42,7 +26,7 @@ test('the server job list: filtered by status, then scrolled to its second page'
   expect(new Set(inProgress)).toEqual(new Set(['In Progress']));
 
   await page.getByTestId('search-filter-button').click();
-  await page.getByText('COMMON_CLEAR_FILTER').click();
+  await page.getByText('Clear filters').click();
   await page.getByTestId('filter-apply').click();
   await expect(page.getByTestId('filter-modal')).toHaveCount(0);
   await expect(screen.getByText('Tower A monthly fire check')).toBeVisible();
