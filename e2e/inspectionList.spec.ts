@@ -38,3 +38,31 @@ test('the server job list: filtered by status, then scrolled to its second page'
   await expect(rows).toHaveCount(23);
   expect(errors).toEqual([]);
 });
+
+test('a plan’s linking screen links an existing server job and closes', async ({ page, signInAs }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  const links: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/InspectionLinkage/LinkInspection')) links.push(r.postData());
+  });
+  await page.goto('/?inspection-check');
+  // The stand-alone module's tabs: start-up has settled on its route.
+  await expect(page.getByTestId('tab-sync')).toBeVisible();
+  await page.getByTestId('inspection-check-link').click();
+  await expect(page.getByTestId('link-mode')).toBeVisible();
+  // Nothing chosen: asked for, nothing sent.
+  await page.getByTestId('link-save').click();
+  await expect(page.getByText('This field is required')).toBeVisible();
+  await page.getByTestId('inspectionId').click();
+  await page.getByTestId('inspectionId-row-302').click();
+  await expect(page.getByTestId('inspectionId-text')).toHaveText('Lift cabin and doors');
+  // The kit's buttons ignore a second press within a second of the first.
+  await expect(async () => {
+    await page.getByTestId('link-save').click();
+    await expect(page.getByTestId('link-mode')).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
+  expect(links).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
