@@ -1,11 +1,14 @@
 import { expect, test } from './fixtures';
+import { signIn } from './support/signIn';
 
-test('the server job list: filtered by status, then scrolled to its second page', async ({ page, signInAs }) => {
+// The stand-alone inspector signs in; the check page offers the ways in until their screens do.
+const INSPECTOR = { email: 'inspector@sample.test', landing: 'tab-sync', open: false };
+
+test('the server job list: filtered by status, then scrolled to its second page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // The stand-alone inspector, from the session a sign-in leaves.
-  await signInAs('inspector');
   await page.goto('/?inspection-check');
+  await signIn(page, INSPECTOR);
   // The Sync tab brings the statuses the filter offers.
   await page.getByTestId('tab-sync').click();
   await expect(page.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 20000 });
@@ -39,17 +42,15 @@ test('the server job list: filtered by status, then scrolled to its second page'
   expect(errors).toEqual([]);
 });
 
-test('a plan’s linking screen links an existing server job and closes', async ({ page, signInAs }) => {
+test('a plan’s linking screen links an existing server job and closes', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInAs('inspector');
   const links: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/InspectionLinkage/LinkInspection')) links.push(r.postData());
   });
   await page.goto('/?inspection-check');
-  // The stand-alone module's tabs: start-up has settled on its route.
-  await expect(page.getByTestId('tab-sync')).toBeVisible();
+  await signIn(page, INSPECTOR);
   await page.getByTestId('inspection-check-link').click();
   await expect(page.getByTestId('link-mode')).toBeVisible();
   // Nothing chosen: asked for, nothing sent.
