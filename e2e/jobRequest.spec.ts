@@ -48,7 +48,7 @@ test('the job request tab lists, searches, filters by status and loads page 2', 
   await expect.poll(() => rowIds(page)).toEqual([1003, 1007, 1015, 1019]);
 
   await page.getByTestId('search-filter-button').click();
-  await page.getByText('COMMON_CLEAR_FILTER').click();
+  await page.getByText('Clear filters').click();
   await page.waitForTimeout(1000); // the apply button ignores a second press within a second
   await page.getByTestId('filter-apply').click();
   await expect.poll(() => rowIds(page)).toHaveLength(10);
