@@ -10,14 +10,12 @@ import { syncActions } from '../../../OfflineStore/syncSlice';
 import { userActions } from '../../../Session/account/userSlice';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { testPorts } from '../../../Platform/testing';
-import type { PlanNeighbours } from '../planNeighbours';
+import { fakePlanNeighbours, type FakeNeighboursState } from '../testing';
 import LinkedInspectionSection from './LinkedInspectionSection';
 import { RELOAD_PM_DETAIL, UPDATE_ITEM_PM, usePlanFormInspections } from './linkedInspections';
 
 type Row = Record<string, any>;
 let store: StateStore;
-let calls: string[];
-let synced: boolean;
 const ME = { id: 5001 };
 
 const entry = (id: number, closed: boolean, creator = ME.id) => ({
@@ -33,33 +31,8 @@ const entry = (id: number, closed: boolean, creator = ME.id) => ({
   },
 });
 
-function neighbours(): PlanNeighbours {
-  const record =
-    (name: string) =>
-    async (...args: unknown[]) =>
-      void calls.push(`${name} ${JSON.stringify(args)}`);
-  return {
-    get sync() {
-      return store.getState().sync as never;
-    },
-    getSyncStatus: async () => synced,
-    doSynchronize: () => undefined,
-    getListUnSync: async () => null,
-    syncDataToExecute: async () => {
-      calls.push('syncDataToExecute');
-      store.dispatch(syncActions.setInSyncProgress(true));
-    },
-    executeInspection: record('executeInspection'),
-    viewReport: record('viewReport'),
-    getInspectionDetail: record('getInspectionDetail'),
-    unlinkInspection: record('unlinkInspection'),
-    getStatusConfigs: record('getStatusConfigs'),
-    getInspectionSetting: record('getInspectionSetting'),
-    getAllFormQuestionAnswerTemplate: record('getAllFormQuestionAnswerTemplate'),
-    getFormSetting: record('getFormSetting'),
-    getFormCategories: record('getFormCategories'),
-  };
-}
+const fake: FakeNeighboursState = { calls: [], synced: true };
+const neighbours = () => fakePlanNeighbours(() => store, fake);
 
 /** The plan form's section with the handlers the plan form gives it. */
 function Host({ plan }: { plan: Row }) {
@@ -104,8 +77,8 @@ function mount(plan: Row) {
 beforeEach(() => {
   store = createStateStore();
   store.dispatch(userActions.getCurrentInformationSuccess({ user: ME } as never));
-  calls = [];
-  synced = true;
+  fake.calls = [];
+  fake.synced = true;
 });
 
 const card = (id: number) => within(screen.getByTestId(`linked-inspection-${id}`));
@@ -138,34 +111,34 @@ describe('the plan form handlers', () => {
   test("another user's open inspection opens read-only without a synchronisation", async () => {
     mount({ id: 1, status: { id: 2 }, workflowInspections: [entry(4, false, 5003)] });
     fireEvent.press(card(4).getByTestId('linked-inspection-link'));
-    await waitFor(() => expect(calls).toHaveLength(1));
-    expect(calls[0]).toMatch(/^getInspectionDetail \[\{"id":4,/);
+    await waitFor(() => expect(fake.calls).toHaveLength(1));
+    expect(fake.calls[0]).toMatch(/^getInspectionDetail \[\{"id":4,/);
   });
 
   test('my open inspection waits for the run, then starts; with work waiting it starts at once', async () => {
     mount({ id: 1, status: { id: 2 }, workflowInspections: [entry(6, false)] });
     fireEvent.press(card(6).getByTestId('linked-inspection-link'));
     await waitFor(() => expect(screen.getByTestId('waiting').props.children).toBe('true'));
-    expect(calls).toEqual(['syncDataToExecute']);
+    expect(fake.calls).toEqual(['syncDataToExecute']);
     act(() => store.dispatch(syncActions.setInSyncProgress(false)));
-    await waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls[1]).toMatch(/^executeInspection \[\{"id":6,.*\{"id":5001\}\]$/);
+    await waitFor(() => expect(fake.calls).toHaveLength(2));
+    expect(fake.calls[1]).toMatch(/^executeInspection \[\{"id":6,.*\{"id":5001\}\]$/);
     expect(screen.getByTestId('waiting').props.children).toBe('false');
-    synced = false;
+    fake.synced = false;
     fireEvent.press(card(6).getByTestId('linked-inspection-link'));
-    await waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls[2]).toMatch(/^executeInspection/);
+    await waitFor(() => expect(fake.calls).toHaveLength(3));
+    expect(fake.calls[2]).toMatch(/^executeInspection/);
   });
 
   test('the report is refused while work waits', async () => {
     const notice = jest
       .spyOn(jest.requireActual('../../../UiKit/Notice').modal, 'showError')
       .mockImplementation(() => {});
-    synced = false;
+    fake.synced = false;
     mount({ id: 1, status: { id: 2 }, workflowInspections: [entry(2, true)] });
     fireEvent.press(card(2).getByTestId('linked-inspection-link'));
     await waitFor(() => expect(notice).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE'));
-    expect(calls).toEqual([]);
+    expect(fake.calls).toEqual([]);
     notice.mockRestore();
   });
 
@@ -181,7 +154,7 @@ describe('the plan form handlers', () => {
       message: 'INSPECTION_DELETE_SUB_TITLE',
     });
     testPorts().alert.press(button);
-    expect(calls).toEqual(sent);
+    expect(fake.calls).toEqual(sent);
   });
 
   test('adding opens the inspection screens; their success reloads the form, then the card', async () => {

@@ -14,10 +14,11 @@ import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
 import { modal } from '../../../UiKit/Notice';
 import { UPDATE_ITEM_PM, UPDATE_LIST_TASK_PLAN, UPDATE_PM } from '../linkedInspection/linkedInspections';
 import type { PlanNeighbours } from '../planNeighbours';
+import { fakePlanNeighbours, type FakeNeighboursState } from '../testing';
 import { planMaintenanceActions } from '../planMaintenanceSlice';
 import PlanMaintenanceHomeScreen, { type PlanMaintenanceHomeParams } from './PlanMaintenanceHomeScreen';
 
-// The inspection and synchronisation operations planned maintenance calls, as fakes over the test's store.
+// The inspection and synchronisation operations planned maintenance fake.calls, as fakes over the test's store.
 const mockNeighbours: { current: Partial<PlanNeighbours> } = { current: {} };
 jest.mock('../planNeighbours', () => ({
   usePlanNeighbours: () => mockNeighbours.current,
@@ -26,51 +27,15 @@ jest.mock('../planNeighbours', () => ({
 const standIn = startStandIn();
 const APP = '/core/api/services/app';
 let store: StateStore;
-let calls: string[];
-let synced: boolean;
-/** How the synchronisation a start asks for ends: it may be refused at once, fail, or go offline later. */
-let runEnds: 'refused' | 'later';
-
-function fakeNeighbours(): Partial<PlanNeighbours> {
-  const record =
-    (name: string, value: unknown = undefined) =>
-    async (...args: unknown[]) => {
-      calls.push(`${name}${args.length ? ' ' + JSON.stringify(args) : ''}`);
-      return value;
-    };
-  return {
-    get sync() {
-      return store.getState().sync as never;
-    },
-    getSyncStatus: async () => synced,
-    doSynchronize: () => void calls.push('doSynchronize'),
-    getListUnSync: async () => ({ unSyncDataInspections: { items: [] } }),
-    syncDataToExecute: async () => {
-      calls.push('syncDataToExecute');
-      store.dispatch(syncActions.setInSyncProgress(true));
-      if (runEnds === 'refused') store.dispatch(syncActions.setInSyncProgress(false));
-    },
-    executeInspection: record('executeInspection'),
-    viewReport: record('viewReport'),
-    getInspectionDetail: record('getInspectionDetail'),
-    unlinkInspection: record('unlinkInspection'),
-    getStatusConfigs: record('getStatusConfigs'),
-    getInspectionSetting: record('getInspectionSetting'),
-    getAllFormQuestionAnswerTemplate: record('getAllFormQuestionAnswerTemplate'),
-    getFormSetting: record('getFormSetting'),
-    getFormCategories: record('getFormCategories'),
-  };
-}
+let fake: FakeNeighboursState;
 
 beforeEach(async () => {
   await signIn();
   standIn.wire.sent.length = 0;
   store = createStateStore();
   store.dispatch(planMaintenanceActions.setPMUserId(5001));
-  calls = [];
-  synced = true;
-  runEnds = 'later';
-  mockNeighbours.current = fakeNeighbours();
+  fake = { calls: [], synced: true };
+  mockNeighbours.current = fakePlanNeighbours(() => store, fake);
   PermissionRegistry.getInstance().setPermissions({ 'PlanMaintenance.Create': true });
 });
 afterEach(() => {
@@ -118,7 +83,7 @@ describe('first show', () => {
     mount();
     await waitFor(() => loaded());
     await waitFor(() => expect(store.getState().planMaintenance.taskList.data).toHaveLength(20));
-    expect(calls.filter((c) => c.startsWith('get'))).toEqual([
+    expect(fake.calls.filter((c) => c.startsWith('get'))).toEqual([
       'getAllFormQuestionAnswerTemplate',
       'getStatusConfigs',
       'getFormSetting',
@@ -212,7 +177,7 @@ describe('starting, viewing and following plans', () => {
     await waitFor(() => expect(shown()).toContain(1105));
     swipe(1105, 'AD_PM_START_INSPECTION');
     await waitFor(() => expect(screen.getByTestId('hud')).toBeTruthy());
-    expect(calls).toContain('syncDataToExecute');
+    expect(fake.calls).toContain('syncDataToExecute');
     expect(screen.queryByTestId('inspection-chooser-submit')).toBeNull();
     act(() => store.dispatch(syncActions.setInSyncProgress(false)));
     await waitFor(() => expect(screen.getByTestId('inspection-chooser-submit')).toBeTruthy());
@@ -222,7 +187,7 @@ describe('starting, viewing and following plans', () => {
     fireEvent.press(screen.getByTestId('inspection-chooser-dropdown-option-461'));
     fireEvent.press(screen.getByTestId('inspection-chooser-submit'));
     await waitFor(() =>
-      expect(calls.some((c) => c.startsWith('executeInspection') && c.includes('"id":461'))).toBe(true),
+      expect(fake.calls.some((c) => c.startsWith('executeInspection') && c.includes('"id":461'))).toBe(true),
     );
   });
 
@@ -230,14 +195,15 @@ describe('starting, viewing and following plans', () => {
     ['refused at once', 'refused'],
     ['failing or offline later', 'later'],
   ] as const)('a run %s ends the wait and the single entry starts', async (_name, ends) => {
-    runEnds = ends;
+    // A run may be refused at once, or fail or go offline later.
+    fake.refuseRun = ends === 'refused';
     mount();
     await waitFor(() => expect(shown()).toContain(1101));
     swipe(1101, 'AD_PM_START_INSPECTION');
-    await waitFor(() => expect(calls).toContain('syncDataToExecute'));
+    await waitFor(() => expect(fake.calls).toContain('syncDataToExecute'));
     if (ends === 'later') act(() => store.dispatch(syncActions.doSynchronizeDBFailure(new Error('offline'))));
     await waitFor(() =>
-      expect(calls.some((c) => c.startsWith('executeInspection') && c.includes('"id":401'))).toBe(true),
+      expect(fake.calls.some((c) => c.startsWith('executeInspection') && c.includes('"id":401'))).toBe(true),
     );
     expect(screen.queryByTestId('hud')).toBeNull();
   });
@@ -245,10 +211,10 @@ describe('starting, viewing and following plans', () => {
   test('something waiting: the chooser opens at once in start mode', async () => {
     mount();
     await waitFor(() => expect(shown()).toContain(1105));
-    synced = false;
+    fake.synced = false;
     swipe(1105, 'AD_PM_START_INSPECTION');
     await waitFor(() => expect(screen.getByTestId('inspection-chooser-submit')).toBeTruthy());
-    expect(calls).not.toContain('syncDataToExecute');
+    expect(fake.calls).not.toContain('syncDataToExecute');
     expect(within(screen.getByTestId('inspection-chooser-submit')).getByText('AD_PM_START_INSPECTION')).toBeTruthy();
     expect(screen.queryByTestId('hud')).toBeNull();
   });
@@ -257,14 +223,14 @@ describe('starting, viewing and following plans', () => {
     const notice = jest.spyOn(modal, 'showError').mockImplementation(() => {});
     mount();
     await waitFor(() => expect(shown()).toContain(1104));
-    synced = false;
+    fake.synced = false;
     swipe(1104, 'AD_PM_VIEW_INSPECTION');
     await waitFor(() => expect(notice).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE'));
-    expect(calls.filter((c) => c.startsWith('viewReport'))).toEqual([]);
-    synced = true;
+    expect(fake.calls.filter((c) => c.startsWith('viewReport'))).toEqual([]);
+    fake.synced = true;
     swipe(1104, 'AD_PM_VIEW_INSPECTION');
-    await waitFor(() => expect(calls.some((c) => c.startsWith('viewReport [{"id":470'))).toBe(true));
-    expect(calls.find((c) => c.startsWith('viewReport'))).toMatch(/,true\]$/);
+    await waitFor(() => expect(fake.calls.some((c) => c.startsWith('viewReport [{"id":470'))).toBe(true));
+    expect(fake.calls.find((c) => c.startsWith('viewReport'))).toMatch(/,true\]$/);
   });
 
   test('after three plans opened in turn, an item event refreshes only the third card', async () => {
