@@ -122,7 +122,11 @@ export default function QuestionEditorModal({
             fieldName="name"
             showValue={false}
             testID="question-type"
-            onChange={(next) => set('answers', optionsForType((next as Row)?.id, getValues('answers')))}
+            onChange={(next) => {
+              // Picking the type it already has is no change: the options stay.
+              if (Number((next as Row)?.id) === typeId) return;
+              set('answers', optionsForType((next as Row)?.id, getValues('answers')));
+            }}
           />
           <FormCheckBox name="isMandatory" label="FORM_QUESTION_MANDATORY" testID="question-mandatory" />
           {type ? (

@@ -101,6 +101,13 @@ describe('the question editor', () => {
     if (templated) expect(inputs.map((i) => i.props.value)).toEqual(['Pass', 'Fail']);
   });
 
+  test('picking the type the question already has keeps its options', async () => {
+    const onComplete = editor();
+    chooseType(T.Option);
+    fireEvent.changeText(screen.getByTestId('question-description'), 'Door');
+    expect((await save(onComplete)).answers).toHaveLength(2);
+  });
+
   test('away from option and back: no options until a group is tapped, the old group still marked', async () => {
     const onComplete = editor();
     chooseType(T.TEXT_BOX);

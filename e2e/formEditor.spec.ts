@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A stored session (the sign-in screens are not built yet) opens the editor's check page, which
+// builds a new form in the template-building mode.
+async function openEditor(page: Page) {
+  await page.addInitScript(() => {
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', 101);
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
+    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
+  });
+  await page.goto('/?form-editor-check');
+  await expect(page.getByTestId('form-editor-add-first-section')).toBeVisible({ timeout: 20000 });
+}
+
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function nameSection(page: Page, name: string) {
+  await page.getByTestId('section-name-input').fill(name);
+  await page.getByTestId('section-name-save').click();
+  await expect(page.getByTestId('section-name-modal')).toHaveCount(0);
+}
+
+async function addQuestion(page: Page, section: number, type: number, text: string, options: string[] = []) {
+  await page.getByTestId(`section-${section}-add-question`).click();
+  await page.getByTestId('add-question-modal-add').click();
+  await page.getByTestId('question-type').click();
+  await page.getByTestId(`question-type-option-${type}`).click();
+  await page.getByTestId('question-description').fill(text);
+  for (const [i, label] of options.entries()) await page.getByTestId(`question-option-${i}`).fill(label);
+  await page.getByTestId('question-save').click();
+  await expect(page.getByTestId('add-question-modal')).toHaveCount(0);
+}
+
+async function sectionAction(page: Page, section: number, action: 'edit' | 'remove' | 'reorder') {
+  await page.getByTestId(`section-${section}-more`).click();
+  await page.getByTestId(`section-action-${action}`).click();
+}
+
+test('a form is built: sections, questions of three types, a predefined section, rename, drag and remove', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openEditor(page);
+
+  await page.getByTestId('form-editor-add-first-section').click();
+  await nameSection(page, 'Hall');
+  await expect(page.getByTestId('section-0-name')).toHaveText('Hall');
+  await expect(page.getByTestId('form-editor-add-first-section')).toHaveCount(0);
+
+  await addQuestion(page, 0, 3, 'Door code');
+  await addQuestion(page, 0, 1, 'Exit lit', ['Yes', 'No']);
+  // The option type takes the first option group by itself.
+  await addQuestion(page, 0, 8, 'Door closes');
+  await expect(page.getByText('Door closes')).toBeVisible();
+
+  await page.getByTestId('section-0-add-section').click();
+  await page.getByTestId('add-section-tabs-1').click();
+  await page.getByTestId('add-section-row-0').click();
+  await expect(page.getByTestId('section-1-name')).toHaveText('Entrance');
+
+  await page.getByTestId('section-1-add-section').click();
+  await page.getByTestId('add-section-modal-add').click();
+  await nameSection(page, 'Roof');
+  await expect(page.getByTestId('section-2-name')).toHaveText('Roof');
+
+  await sectionAction(page, 1, 'edit');
+  await expect(page.getByTestId('section-name-input')).toHaveValue('Entrance');
+  await nameSection(page, 'Entry hall');
+  await expect(page.getByTestId('section-1-name')).toHaveText('Entry hall');
+
+  // Drag "Roof" above "Hall" with the mouse.
+  await sectionAction(page, 0, 'reorder');
+  const list = page.getByTestId('reorder-section-list');
+  await expect(list).toBeVisible();
+  const from = (await page.getByTestId('reorder-section-list-row-2').boundingBox())!;
+  const to = (await page.getByTestId('reorder-section-list-row-0').boundingBox())!;
+  await page.mouse.move(from.x + 40, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 40, to.y + to.height / 2 - 4, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('reorder-section-list-row-0')).toHaveText('Roof');
+  await visible(page, 'nav-right').click();
+  await expect(page.getByTestId('section-0-name')).toHaveText('Roof');
+  await expect(page.getByTestId('section-1-name')).toHaveText('Hall');
+  await expect(page.getByTestId('section-2-name')).toHaveText('Entry hall');
+
+  await sectionAction(page, 2, 'remove');
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('section-2')).toHaveCount(0);
+
+  await page.getByTestId('editor-check-print').click();
+  const values = JSON.parse((await page.getByTestId('editor-check-values').textContent()) ?? 'null');
+  expect(values.formPages.map((p: { name: string }) => p.name)).toEqual(['Roof', 'Hall']);
+  const [doorCode, exitLit, doorCloses] = values.formPages[1].formQuestions;
+  expect(doorCode).toMatchObject({ description: 'Door code', questionType: { id: 3 }, answers: [] });
+  expect(exitLit).toMatchObject({ description: 'Exit lit', questionType: { id: 1 } });
+  expect(exitLit.answers.map((a: { label: string }) => a.label)).toEqual(['Yes', 'No']);
+  expect(doorCloses).toMatchObject({
+    description: 'Door closes',
+    questionType: { id: 8 },
+    groupCode: expect.any(String),
+  });
+  expect(doorCloses.answers.length).toBeGreaterThan(0);
+  expect(
+    doorCloses.answers.every((a: { formQuestionAnswerTemplateId?: unknown }) => a.formQuestionAnswerTemplateId),
+  ).toBe(true);
+  for (const page_ of values.formPages) expect(page_).not.toHaveProperty('id');
+  expect(errors).toEqual([]);
+});
