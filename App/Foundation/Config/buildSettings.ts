@@ -19,6 +19,10 @@ export interface BuildSettings {
   openWeatherApiKey?: string;
   weatherBase?: string;
   microsoftTenant?: string;
+  /** Address of the Microsoft identity platform, before the directory. */
+  microsoftAuthority?: string;
+  /** Redirect address of the Microsoft sign-in in the web build (default: the page's own address). */
+  webRedirectUri?: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -37,6 +41,8 @@ export function readBuildSettings(): BuildSettings {
     openWeatherApiKey: process.env.EXPO_PUBLIC_OPEN_WEATHER_API_KEY,
     weatherBase: process.env.EXPO_PUBLIC_WEATHER_BASE,
     microsoftTenant: process.env.EXPO_PUBLIC_MICROSOFT_TENANT,
+    microsoftAuthority: process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
+    webRedirectUri: process.env.EXPO_PUBLIC_WEB_REDIRECT_URI,
   };
 }
 

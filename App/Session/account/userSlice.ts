@@ -1,42 +1,31 @@
 import { busyCases, family } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 
-/** The signed-in user. */
-export interface LoginUser {
-  id: number;
-  userName?: string;
-  displayName?: string;
-  emailAddress?: string;
-  phoneNumber?: string;
-  profilePictureId?: unknown;
-  [member: string]: unknown;
-}
+import type {
+  CurrentLoginInformations,
+  EmailRegexSetting,
+  HostSetting,
+  LinkedAccount,
+  LoginTenant,
+  LoginUser,
+  MfaAuthentication,
+  MfaUserSetting,
+  SecuritySetting,
+} from './records';
 
-/** The current tenant. */
-export interface LoginTenant {
-  id: number;
-  name?: string;
-  tenantName?: string;
-  [member: string]: unknown;
-}
-
-/** A tenant the account can enter; with the account user id it names the local database. */
-export interface LinkedAccount {
-  tenantId: number;
-  id: number;
-  tenantName?: string;
-  [member: string]: unknown;
-}
-
-export interface SecuritySetting {
-  sessionTimeout?: number;
-  isBiometricAuthentication?: boolean;
-  [member: string]: unknown;
-}
-
-export type HostSetting = Record<string, any>;
-/** The tenant's company e-mail patterns. */
-export type EmailRegexSetting = any[];
+export type {
+  AccountAuthResult,
+  CurrentLoginInformations,
+  EmailRegexSetting,
+  HostSetting,
+  LinkedAccount,
+  LoginTenant,
+  LoginUser,
+  MfaAuthentication,
+  MfaUserSetting,
+  SecuritySetting,
+  TenantAccount,
+} from './records';
 
 export interface UserSliceState {
   user: LoginUser | null;
@@ -51,9 +40,15 @@ export interface UserSliceState {
   isLoading: boolean;
   isLoggedIn: boolean;
   hostSetting: HostSetting | null;
-  mfaAuthentication: unknown;
-  mfaUserSetting: unknown;
-  accountUserId?: unknown;
+  mfaAuthentication: MfaAuthentication | null;
+  mfaUserSetting: MfaUserSetting | null;
+}
+
+/** What start-up hands over when it restores a session. */
+export interface BootstrapUserRecord {
+  /** The stored "USER", as read back. */
+  user?: unknown;
+  isLoggedIn?: boolean;
 }
 
 function createInitialState(): UserSliceState {
@@ -61,7 +56,7 @@ function createInitialState(): UserSliceState {
     user: null,
     tenant: null,
     profilePicture: null,
-    emailRegex: [],
+    emailRegex: { regexEmails: [] },
     error: null,
     securitySetting: null,
     visibleAuthConfirm: false,
@@ -89,17 +84,19 @@ const user = defineSlice(
   createInitialState,
   {
     ...loadsStoringError('GET_PROFILE_PICTURE', (_s, profilePicture: string | null) => ({ profilePicture })),
-    ...loadsStoringError(
-      'GET_CURRENT_INFORMATION',
-      (_s, p: { user?: LoginUser | null; tenant?: LoginTenant | null }) => ({
-        user: p?.user ?? null,
-        tenant: p?.tenant ?? null,
-      }),
-    ),
+    ...loadsStoringError('GET_CURRENT_INFORMATION', (_s, p: Partial<CurrentLoginInformations> | null) => ({
+      user: p?.user ?? null,
+      tenant: p?.tenant ?? null,
+    })),
     // The e-mail patterns load in the background: no overlay, and a failure keeps the old ones.
     ...family<S, 'GET_EMAIL_REGEX'>('GET_EMAIL_REGEX', {
       request: keep,
-      success: (_s, emailRegex: EmailRegexSetting) => ({ emailRegex: emailRegex ?? [] }),
+      success: (_s, emailRegex: EmailRegexSetting | null) => ({
+        emailRegex: {
+          ...emailRegex,
+          regexEmails: Array.isArray(emailRegex?.regexEmails) ? emailRegex.regexEmails : [],
+        },
+      }),
       failure: keep,
     }),
     SET_VISIBLE_AUTH_CONFIRM: (_s, visibleAuthConfirm: boolean) => ({ visibleAuthConfirm }),
@@ -111,7 +108,11 @@ const user = defineSlice(
     ...loadsStoringError('GET_LINKED_ACCOUNT', (_s, tenants: LinkedAccount[]) => ({ tenants: tenants ?? [] })),
     ...loads('SWITCH_TO_USER_ACCOUNT', () => ({ tenant: null })),
     ...loadsStoringError('LINKED_ACCOUNT_AUTHENTICATE', () => ({ isLoggedIn: true })),
-    BOOTSTRAP_USER: (_s, record: Partial<UserSliceState> & { accountUserId?: unknown }) => ({ ...record }),
+    // Only the two members: anything else start-up hands over stays out of the slice.
+    BOOTSTRAP_USER: (_s, record: BootstrapUserRecord) => ({
+      user: record?.user && typeof record.user === 'object' ? (record.user as LoginUser) : null,
+      isLoggedIn: record?.isLoggedIn === true,
+    }),
     ...loadsStoringError('UPDATE_PROFILE'),
     ...busyCases<S, 'SEND_PASSWORD_RESET_CODE'>('SEND_PASSWORD_RESET_CODE', {
       request: () => ({ requestEmail: null }),
@@ -125,15 +126,15 @@ const user = defineSlice(
     GET_ALL_HOST_SETTING_FAILURE: (_s, error: unknown) => ({ error }),
     ...family<S, 'GET_MFA_USER_SETTING'>('GET_MFA_USER_SETTING', {
       request: keep,
-      success: (_s, mfaUserSetting: unknown) => ({ mfaUserSetting }),
+      success: (_s, mfaUserSetting: MfaUserSetting | null) => ({ mfaUserSetting }),
       failure: keep,
     }),
     ...loads('EXTERNAL_MICROSOFT_AUTHENTICATE'),
     ...busyCases<S, 'AUTHENTICATE_MFA'>('AUTHENTICATE_MFA', {
-      success: (_s, mfaAuthentication: unknown) => ({ mfaAuthentication }),
+      success: (_s, mfaAuthentication: MfaAuthentication | null) => ({ mfaAuthentication }),
     }),
     ...busyCases<S, 'AUTHENTICATE_ADMIN'>('AUTHENTICATE_ADMIN', {
-      request: (_s, p?: { email?: string }) => ({ requestEmail: p?.email ?? null }),
+      request: (_s, p?: { email?: string; guid?: string }) => ({ requestEmail: p?.email ?? null }),
       storeError: true,
     }),
     ...loads('CHECK_USER_EMAIL'),

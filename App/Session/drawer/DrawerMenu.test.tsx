@@ -25,7 +25,10 @@ function draw(visible = true) {
     }),
   );
   store.dispatch(
-    userActions.bootstrapUserRequest({ user: { id: 1, displayName: 'Ann Lee' }, tenant: { id: 2, name: 'North' } }),
+    userActions.getCurrentInformationSuccess({
+      user: { id: 1, displayName: 'Ann Lee' },
+      tenant: { id: 2, name: 'North' },
+    }),
   );
   const onDrawerChange = jest.fn();
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

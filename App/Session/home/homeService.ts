@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { readDeviceValue } from '../../Foundation/App/deviceStore';
 import { RequestApi } from '../../Foundation/Api';
 import { OFFLINE_INSPECTION_ID } from '../../Foundation/Constants';
-import { LocaleSetting, t, type TenantLocaleSettings } from '../../Foundation/I18n';
+import { LocaleSetting, type TenantLocaleSettings } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
 import {
@@ -13,7 +13,6 @@ import {
   useStateDispatch,
   type StateDispatch,
 } from '../../Foundation/State';
-import { showAlert } from '../../Platform/alert';
 import { homeActions, type HomeSliceState, type OrderModuleEntry } from './homeSlice';
 import {
   DEFAULT_MODULE_SETTING,
@@ -73,6 +72,8 @@ export function createHomeOperations(dispatch: StateDispatch) {
     async getHomeModules(): Promise<void> {
       await run(familyOf(homeActions, 'getHomeModules'), {
         run: async () => {
+          // A new tenant's load starts with no rights: an empty reply must never leave the last tenant's in place.
+          PermissionRegistry.getInstance().setPermissions({});
           let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
           const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
           if (!isEmptyReply(reply)) {
@@ -116,7 +117,6 @@ export function createHomeOperations(dispatch: StateDispatch) {
             NavigationService.navigateFromRoot('mainTab');
           } else {
             showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
-            showAlert('', t('NO_INTERNET', NO_INTERNET_FALLBACK));
           }
         },
         onError: () => showErrorNotice(dispatch, 'MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK),

@@ -1,25 +1,13 @@
 import { family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
+import type { Team, TeamMember } from './records';
 
-export interface TeamMember {
-  userId?: number;
-  id?: number;
-  displayName?: string;
-  [member: string]: unknown;
-}
-
-export interface Team {
-  id: number;
-  name: string;
-  leaders?: TeamMember[];
-  members?: TeamMember[];
-  [member: string]: unknown;
-}
+export type { Team, TeamMember } from './records';
 
 export interface TeamSliceState {
   allTeamMembers: PagedData<TeamMember>;
-  error?: unknown;
+  error: unknown;
   teams: Team[];
   teamLeadIds: number[];
   usersInTeam: TeamMember[];
@@ -32,6 +20,7 @@ export interface TeamSliceState {
 function createInitialState(): TeamSliceState {
   return {
     allTeamMembers: new PagedData(),
+    error: null,
     teams: [],
     teamLeadIds: [],
     usersInTeam: [],
