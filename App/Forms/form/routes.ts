@@ -1,4 +1,4 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
 import FormEditorScreen from './editor/FormEditorScreen';
 import ReorderSectionScreen, { type ReorderSectionParams } from './editor/ReorderSectionScreen';
 import AttachImagesScreen, { type AttachImagesParams } from './screens/AttachImagesScreen';
@@ -8,9 +8,6 @@ import ImageEditorScreen, { type ImageEditorParams } from './screens/ImageEditor
 import InspectionCameraScreen, { type InspectionCameraParams } from './screens/InspectionCameraScreen';
 
 export type FormParamList = {
-  addForm: object | undefined;
-  updateForm: object | undefined;
-  formDetail: object | undefined;
   formEditor: Record<string, any> | undefined;
   reorderSection: ReorderSectionParams | undefined;
   formNote: FormNoteParams | undefined;
@@ -20,13 +17,7 @@ export type FormParamList = {
   ImageCropper: undefined;
 };
 
-// Until its screen is built, a route opens a placeholder.
-const FormTemplateScreen = placeholderScreen('Forms', 'FormTemplateScreen');
-
 export const formRoutes = {
-  addForm: FormTemplateScreen,
-  updateForm: FormTemplateScreen,
-  formDetail: FormTemplateScreen,
   formEditor: FormEditorScreen,
   reorderSection: ReorderSectionScreen,
   formNote: FormNoteScreen,
