@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import * as yup from 'yup';
 
 import { FormEditorTypes } from '../../../Foundation/Constants';
@@ -42,7 +42,16 @@ const START = { name: '', description: '', formCategoryId: undefined, isPublish:
 
 /** A template built, edited or viewed in the editor, with its name and category above the sections. */
 export default function FormTemplateScreen({ navigation, route }: Props) {
-  const { form, createOrEditForm } = useForms();
+  const { form, createOrEditForm, getDefineSections, getAllFormQuestionAnswerTemplate } = useForms();
+  // The inspection home loads these; a template built before it opened needs them too.
+  const [needs] = React.useState(() => ({
+    sections: form.defineSections.length === 0,
+    templates: Object.keys(form.optionAnswerTemplates ?? {}).length === 0,
+  }));
+  useEffect(() => {
+    if (needs.sections) void getDefineSections();
+    if (needs.templates) void getAllFormQuestionAnswerTemplate();
+  }, [needs, getDefineSections, getAllFormQuestionAnswerTemplate]);
   const mode = MODES[route.name] ?? MODES.addForm;
   const viewing = mode.actionType === FormEditorTypes.VIEW_FORM;
   const updating = route.name === 'updateForm';
