@@ -79,12 +79,13 @@ describe('maintenance', () => {
 describe('front desk', () => {
   test('parcels by QR guid, then the check-out of several at once', async () => {
     const parcel = await RequestApi.getDeliveryByGuid('d1000000-0000-4000-8000-000000001801');
-    expect(parcel.code).toBe('P-1801');
-    await RequestApi.updateDeliveries([
-      { id: 1801, statusId: 3 },
-      { id: 1802, statusId: 3 },
+    expect(parcel).toMatchObject({ id: 1801, unitId: 11 });
+    const received = await RequestApi.updateDeliveries([
+      { unitId: 11, deliveryId: 1801, residentName: 'Linh Tran' },
+      { unitId: 11, deliveryId: 1802, residentName: 'Linh Tran' },
     ]);
-    expect(ids((await RequestApi.getListDelivery({ statusIds: [1] })).items)).toEqual([]);
+    expect(received.map((p: { statusId: number }) => p.statusId)).toEqual([3, 3]);
+    expect(ids((await RequestApi.getListDelivery({ unitId: 11, statusIds: [1] })).items)).toEqual([1803]);
   });
 
   test('picker searches answer by keyword', async () => {
@@ -93,7 +94,7 @@ describe('front desk', () => {
     expect(ids((await RequestApi.getBrands({ keyword: 'acme' })).items)).toEqual([1]);
     expect(ids((await RequestApi.filterCompanies({ keyword: 'harbour' })).items)).toEqual([2]);
     expect(ids((await RequestApi.getTransportServices({ keyword: 'city' })).items)).toEqual([2]);
-    expect(ids((await RequestApi.getDeliveryUser({ keyword: 'ana' })).items)).toEqual([3]);
+    expect(ids((await RequestApi.getDeliveryUser({ keyword: 'hoa' })).items)).toEqual([32]);
   });
 
   test('stock goes in and out; more than held is refused', async () => {
@@ -112,10 +113,16 @@ describe('front desk', () => {
 
   test('meters by code and page; visitors check out', async () => {
     expect((await RequestApi.getMeteDeviceByCode('M-W-1203')).id).toBe(2001);
-    expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(3);
-    expect((await RequestApi.trackingVisitor({ visitorId: 2201, type: 0 })).status).toBe(0);
-    expect((await RequestApi.getDetailVisitor({ id: 2201 })).checkOutTime).toEqual(expect.any(String));
-    expect(ids((await RequestApi.getListVisitor({ buildingId: 2 })).items)).toEqual([2202]);
+    expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(6);
+    const value = '2027-01-01T16:00:00.000Z';
+    expect((await RequestApi.trackingVisitor({ visitorId: 2201, visitorStatus: 0, value })).checkOutTimes).toEqual([
+      { value },
+    ]);
+    expect((await RequestApi.getDetailVisitor({ code: 'VP-2201' })).visitorId).toBe(2201);
+    const visitors = (await RequestApi.getListVisitor({ buildingId: 2 })).items;
+    expect(visitors.map((v: { fullUnitId: string }) => v.fullUnitId)).toEqual(
+      expect.arrayContaining(['TB-02-01', 'TB-03-05']),
+    );
   });
 
   test('feedback of the booking service is listed and raised with the tenant token', async () => {
@@ -127,9 +134,13 @@ describe('front desk', () => {
   });
 
   test('check-in needs a position', async () => {
-    expect(await RequestApi.checkInLocation({ latitude: 10.77, longitude: 106.7 })).toMatchObject({
-      checkOutTime: null,
-    });
+    expect(
+      await RequestApi.checkInLocation({
+        latitude: 10.77,
+        longitude: 106.7,
+        attendanceDateTime: '2027-01-01T08:30:00+07:00',
+      }),
+    ).toMatchObject({ localAttendanceDate: '2027-01-01', localAttendanceTime: '08:30:00' });
     await expect(RequestApi.checkOutLocation({})).rejects.toThrow('A position is needed');
   });
 });
