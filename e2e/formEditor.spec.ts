@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { signIn } from './support/signIn';
 
-// A stored session (the sign-in screens are not built yet) opens the editor's check page, which
-// builds a new form in the template-building mode.
+// Signed in as the admin through the sign-in screens, the editor's check page builds a new form
+// in the template-building mode.
 async function openEditor(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 101);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
-    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
-  });
   await page.goto('/?form-editor-check');
+  await signIn(page, { open: false });
   await expect(page.getByTestId('form-editor-add-first-section')).toBeVisible({ timeout: 20000 });
 }
 

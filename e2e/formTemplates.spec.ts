@@ -1,18 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { signIn } from './support/signIn';
 
-// The inspector works in the stand-alone inspection mode, whose Forms tab holds the template
-// lists (the admin's home offers no inspection tab). A stored session as the stand-in issues it.
+type Locator = ReturnType<Page['getByTestId']>;
+
+// The inspector, signed in through the sign-in screens, works in the stand-alone inspection mode,
+// whose Forms tab holds the template lists (the admin's home offers no inspection tab).
 async function openForms(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 102);
-    put('TANENTSELECTED', { tenantId: 1, id: 5002, tenantName: 'Riverside Towers' });
-    put('USER', { id: 5002, userName: 'inspector', displayName: 'inspector' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5002');
-    window.localStorage.setItem('fa-secure:ENCTOKEN', 'sample-enc-1-5002');
-  });
-  await page.goto('/');
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   await page.getByTestId('tab-form').click();
   await expect(page.getByTestId('form-list-0')).toBeVisible({ timeout: 20000 });
 }

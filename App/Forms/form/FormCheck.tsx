@@ -6,7 +6,17 @@ import { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import FormEditorCheck from './editor/FormEditorCheck';
 import FormAnswerCheck from './FormAnswerCheck';
 
-const START_ROUTES = ['splash', 'login'];
+// The check page waits until the session is in: not on start-up or any sign-in screen.
+const START_ROUTES = [
+  'splash',
+  'login',
+  'passwordFill',
+  'verifyOTPCode',
+  'selectTenant',
+  'forgotPassword',
+  'changePassword',
+  'resetPassword',
+];
 const navigation = {
   navigate: (route: string, params?: object) =>
     (navigationRef.navigate as (r: string, p?: object) => void)(route, params),
