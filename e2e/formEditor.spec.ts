@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { dragSection, nameSection, saveOrder } from './support/formEditor';
 import { signIn } from './support/signIn';
 
 // Signed in as the admin through the sign-in screens, the editor's check page builds a new form
@@ -7,14 +8,6 @@ async function openEditor(page: Page) {
   await page.goto('/?form-editor-check');
   await signIn(page, { open: false });
   await expect(page.getByTestId('form-editor-add-first-section')).toBeVisible({ timeout: 20000 });
-}
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
-async function nameSection(page: Page, name: string) {
-  await page.getByTestId('section-name-input').fill(name);
-  await page.getByTestId('section-name-save').click();
-  await expect(page.getByTestId('section-name-modal')).toHaveCount(0);
 }
 
 async function addQuestion(page: Page, section: number, type: number, text: string, options: string[] = []) {
@@ -70,14 +63,9 @@ test('a form is built: sections, questions of three types, a predefined section,
   await sectionAction(page, 0, 'reorder');
   const list = page.getByTestId('reorder-section-list');
   await expect(list).toBeVisible();
-  const from = (await page.getByTestId('reorder-section-list-row-2').boundingBox())!;
-  const to = (await page.getByTestId('reorder-section-list-row-0').boundingBox())!;
-  await page.mouse.move(from.x + 40, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 40, to.y + to.height / 2 - 4, { steps: 12 });
-  await page.mouse.up();
+  await dragSection(page, 2, 0);
   await expect(page.getByTestId('reorder-section-list-row-0')).toHaveText('Roof');
-  await visible(page, 'nav-right').click();
+  await saveOrder(page);
   await expect(page.getByTestId('section-0-name')).toHaveText('Roof');
   await expect(page.getByTestId('section-1-name')).toHaveText('Hall');
   await expect(page.getByTestId('section-2-name')).toHaveText('Entry hall');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { dragSection, nameSection, saveOrder } from './support/formEditor';
 import { signIn } from './support/signIn';
 
 type Locator = ReturnType<Page['getByTestId']>;
@@ -43,12 +44,6 @@ async function search(page: Page, text: string) {
   await page.getByTestId('form-search-input').fill(text);
 }
 
-async function nameSection(page: Page, name: string) {
-  await page.getByTestId('section-name-input').fill(name);
-  await page.getByTestId('section-name-save').click();
-  await expect(page.getByTestId('section-name-modal')).toHaveCount(0);
-}
-
 test('templates: search, sort, next page; build one with a dragged section; publish, detail, rename, remove', async ({
   page,
 }) => {
@@ -88,14 +83,9 @@ test('templates: search, sort, next page; build one with a dragged section; publ
   await expect(page.getByTestId('section-2-name')).toHaveText('Entrance');
   await page.getByTestId('section-0-more').click();
   await page.getByTestId('section-action-reorder').click();
-  const from = (await page.getByTestId('reorder-section-list-row-1').boundingBox())!;
-  const to = (await page.getByTestId('reorder-section-list-row-0').boundingBox())!;
-  await page.mouse.move(from.x + 40, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 40, to.y + to.height / 2 - 4, { steps: 12 });
-  await page.mouse.up();
+  await dragSection(page, 1, 0);
   await expect(page.getByTestId('reorder-section-list-row-0')).toHaveText('Ladder');
-  await page.locator('[data-testid="nav-right"]:visible').click();
+  await saveOrder(page);
   await expect(page.getByTestId('section-0-name')).toHaveText('Ladder');
   // A second after the save the My list is loaded again without a keyword.
   const reload = page.waitForRequest((r) => r.url().includes('FilterTeamFormV1') && !r.url().includes('keyword='));

@@ -1,29 +1,11 @@
-import { FormTypes } from '../../Foundation/Constants';
+import { FormStatusCode, FormTypes, InspectionFormOrderByColumn } from '../../Foundation/Constants';
+
+export { FormStatusCode, InspectionFormOrderByColumn };
 
 type Row = Record<string, any>;
 
 /** Sent 1000 ms after a template or a survey's form was saved; the template list reloads on it. */
 export const ADD_OR_EDIT_FORM_SUCCESS = 'AddOrEditFormSuccess';
-
-export const FormStatusCode = Object.freeze({
-  UNPUBLIC: 'FORMUNPUBLIC',
-  PUBLIC: 'FORMPUBLIC',
-  GLOBAL: 'FORMGLOBAL',
-});
-
-/** Sort columns the server takes. */
-export const InspectionFormOrderByColumn = Object.freeze({
-  none: 0,
-  formTitle: 1,
-  status: 2,
-  question: 3,
-  inspections: 4,
-  createdBy: 5,
-  createdOn: 6,
-  updatedOn: 7,
-  id: 8,
-  category: 9,
-});
 
 export type TemplateActionKind =
   'publishToTeam' | 'unPublishToTeam' | 'markGlobal' | 'unmarkGlobal' | 'publish' | 'unpublish' | 'edit' | 'delete';
@@ -83,7 +65,7 @@ export function templateActions(row: Row, c: TemplateActionContext): TemplateAct
     color: RED,
     icon: 'globe-outline',
   });
-  add(U && c.isTeamLeader && status === FormStatusCode.UNPUBLIC, {
+  add(U && c.isTeamLeader && status === FormStatusCode.UN_PUBLIC, {
     kind: 'publish',
     title: 'FORM_PUBLISH',
     color: BLUE,
@@ -101,7 +83,7 @@ export function templateActions(row: Row, c: TemplateActionContext): TemplateAct
     color: RED,
     icon: 'cloud-offline-outline',
   });
-  add(U && !c.isTeamLeader && status === FormStatusCode.UNPUBLIC, {
+  add(U && !c.isTeamLeader && status === FormStatusCode.UN_PUBLIC, {
     kind: 'publish',
     title: 'FORM_PUBLISH',
     color: BLUE,
@@ -113,7 +95,7 @@ export function templateActions(row: Row, c: TemplateActionContext): TemplateAct
     color: BLUE,
     icon: 'create-outline',
   });
-  add(c.canDelete && status === FormStatusCode.UNPUBLIC, {
+  add(c.canDelete && status === FormStatusCode.UN_PUBLIC, {
     kind: 'delete',
     title: 'AD_COMMON_REMOVE',
     color: RED,
