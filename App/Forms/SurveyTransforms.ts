@@ -1,4 +1,29 @@
+import { t } from '../Foundation/I18n';
+
 type Row = Record<string, any>;
+
+export interface PublishOption {
+  name: string;
+  id: unknown;
+}
+
+const listOf = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
+
+/** Unit types as publish options: a translated name by code, the type's id. */
+export function transformListUnitTypes(types: unknown): PublishOption[] {
+  return listOf(types).map((type) => ({
+    name: t(`SURVEY_UNIT_TYPES_${String(type.code ?? '').toUpperCase()}`),
+    id: type.id,
+  }));
+}
+
+/** Member roles as publish options: a translated name by code; the code itself is the id. */
+export function transformTenantRoles(roles: unknown): PublishOption[] {
+  return listOf(roles).map((role) => ({
+    name: t(`SURVEY_TENANT_ROLES_${String(role.code ?? '').toUpperCase()}`),
+    id: role.code,
+  }));
+}
 
 /** An answer's number: its first comma reads as a point; none when the text is no number. */
 function scoreOf(value: unknown): number | null {
@@ -26,4 +51,4 @@ export function calculateTotalScore(formPages: readonly Row[] | null | undefined
   return total;
 }
 
-export const SurveyTransforms = { calculateTotalScore };
+export const SurveyTransforms = { transformListUnitTypes, transformTenantRoles, calculateTotalScore };
