@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { useFieldArray, useFormContext, useWatch, type Control } from 'react-hook-form';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
