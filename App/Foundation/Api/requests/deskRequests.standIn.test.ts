@@ -97,10 +97,17 @@ describe('front desk', () => {
     expect(ids((await RequestApi.getDeliveryUser({ keyword: 'hoa' })).items)).toEqual([32]);
   });
 
-  test('stock goes in and out; more than held is refused', async () => {
-    expect((await RequestApi.addInventoryStock({ inventoryId: 1902, quantity: 4 })).quantity).toBe(10);
-    expect((await RequestApi.addInventoryAllocate({ inventoryId: 1902, quantity: 3 })).quantity).toBe(7);
-    await expect(RequestApi.addInventoryAllocate({ inventoryId: 1902, quantity: 99 })).rejects.toThrow(
+  test('stock goes in by the actual quantity (sent as text too) and out; more than held is refused', async () => {
+    const move = { warehouse: 1, warehouseId: 1, description: 'Count' };
+    const stockIn = await RequestApi.addInventoryStock({
+      ...move,
+      inventoryId: 1902,
+      quantity: 1,
+      actualQuantity: '4',
+    });
+    expect(stockIn).toMatchObject({ id: 1902, quantity: 10, documentId: expect.any(String) });
+    expect((await RequestApi.addInventoryAllocate({ ...move, inventoryId: 1902, quantity: 3 })).quantity).toBe(7);
+    await expect(RequestApi.addInventoryAllocate({ ...move, inventoryId: 1902, quantity: 99 })).rejects.toThrow(
       'Not enough stock',
     );
     expect(standIn.calls).toEqual(['error:Not enough stock']);
