@@ -231,7 +231,7 @@ export default function InventoryStockFormScreen() {
               <FormInput name="stockCheckComment" label="STOCK_CHECK_COMMENT" multiline testID="stock-check-comment" />
             ) : null}
           </View>
-          <FormDocumentPicker name="images" testID="stock-images" />
+          <FormDocumentPicker name="images" />
         </KeyboardAwareContainer>
       </FormProvider>
     </ScreenContainer>
