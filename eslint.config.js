@@ -16,6 +16,24 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // Playwright fixtures hand their value on through a function named use: no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Browser tests take test and expect from e2e/fixtures.ts, which gives each worker its own stand-in.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@playwright/test']",
+          message: 'Import test and expect from ./fixtures.',
+        },
+      ],
+    },
+  },
+  {
     // Device modules are reached only through the ports.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/Platform/**'],

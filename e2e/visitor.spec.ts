@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
 

@@ -8,6 +8,7 @@ const { BadBody, decodeEncodedBody } = require('./lib/body');
 const { fail } = require('./lib/envelope');
 const { loadFixtures } = require('./lib/fixtures');
 const { parseMultipart } = require('./lib/multipart');
+const { sampleSession, sampleSessionPage } = require('./lib/sampleSession');
 const { isServicePath, loadRoutes, match } = require('./lib/router');
 
 const TYPES = {
@@ -72,14 +73,21 @@ function serveStatic(distDir, pathname, res) {
  * envelope (sent with 200) or { status, body, headers } for anything else.
  */
 function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(), log = () => {} } = {}) {
-  const data = fixtures;
-  return http.createServer(async (req, res) => {
+  let data = fixtures;
+  const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     const pathname = url.pathname;
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return send(res, 204, '');
+    // /sample-session/<user>: opens the app signed in as that sample user (see the README).
+    const sample = /^\/sample-session\/([^/]+)\/?$/.exec(pathname);
+    if (sample && req.method === 'GET') {
+      const session = sampleSession(data, decodeURIComponent(sample[1]), Number(url.searchParams.get('tenant')) || 0);
+      if (!session) return send(res, 404, 'No such sample user.', { 'Content-Type': 'text/plain; charset=utf-8' });
+      return send(res, 200, sampleSessionPage(session), { 'Content-Type': 'text/html; charset=utf-8' });
+    }
     if (!isServicePath(pathname)) return serveStatic(distDir, pathname, res);
 
     const found = match(routes, req.method, pathname);
@@ -118,6 +126,11 @@ function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(
       return send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
     }
   });
+  /** Starts again from a fresh copy of the sample data, as a new server would. */
+  server.resetData = () => {
+    data = loadFixtures();
+  };
+  return server;
 }
 
 module.exports = { createServer };

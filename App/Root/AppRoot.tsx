@@ -49,12 +49,13 @@ export default function AppRoot() {
         <StateProvider>
           <SessionOperationsProvider>
             <FrameServicesProvider>
+              {/* The loading overlay sits inside the lock's detector: the lock covers it and its touches count. */}
               <SessionLockGuard>
                 <AppNavigationRoot routes={appRoutes} />
+                <GlobalLoadingHud />
               </SessionLockGuard>
             </FrameServicesProvider>
           </SessionOperationsProvider>
-          <GlobalLoadingHud />
           <KitCheckPanel />
           <SyncCheck />
           <FormCheck />
