@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+import { asFrontDesk } from './support/frontDeskSession';
+import { signIn } from './support/signIn';
 
 test('an item is searched and opened; a stock in with a picture shows in its detail and history', async ({ page }) => {
-  await storedFrontDeskSession(page);
-  await page.goto('/');
+  await signIn(page, { email: 'frontdesk@sample.test' });
   await page.getByTestId('nav-left').first().click();
   await page.getByTestId('drawer-tile-inventory').click();
   await expect(page.getByTestId('inventory-1901')).toBeVisible();
