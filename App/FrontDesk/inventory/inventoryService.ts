@@ -11,7 +11,7 @@ import {
   type StateDispatch,
 } from '../../Foundation/State';
 import { loadListPage } from '../listLoads';
-import { noticeUnshownFailure } from '../uploadFailure';
+import { noticeUnshownFailure, uploadWithNotice } from '../uploadFailure';
 import { inventoryActions as A, type InventorySliceState } from './inventorySlice';
 import type {
   Inventory,
@@ -61,15 +61,8 @@ export function createInventoryOperations(dispatch: StateDispatch) {
     addInventoryAllocate: saveMovement('addInventoryAllocate', (body) => RequestApi.addInventoryAllocate({ ...body })),
 
     /** The movement's files in one upload, sent even with none; false when it failed (the notice is shown). */
-    async uploadStockFiles(documentId: string, files: FileRecord[]): Promise<boolean> {
-      try {
-        await RequestApi.requestUploadFileInventoryStock(documentId, files);
-        return true;
-      } catch (error) {
-        noticeUnshownFailure(error);
-        return false;
-      }
-    },
+    uploadStockFiles: (documentId: string, files: FileRecord[]): Promise<boolean> =>
+      uploadWithNotice(() => RequestApi.requestUploadFileInventoryStock(documentId, files)),
   };
 }
 
