@@ -2,7 +2,8 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
-import { feeActions } from '../../FrontDesk/fee/feeSlice';
+import CheckReceiptModal, { type CheckReceiptModalProps } from '../../FrontDesk/fee/components/CheckReceiptModal';
+import { useFeeReceipt } from '../../FrontDesk/fee/feeService';
 import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 import PushNotificationManager from '../notification/PushNotificationManager';
 import { useNotification } from '../notification/notificationService';
@@ -20,7 +21,7 @@ export interface HomeNeighbours {
   assetDetail: unknown;
   isShowSuccessModal: boolean;
   closeSuccessModal: () => void;
-  CheckReceiptModal?: ComponentType<{ receipt: { code: string; feeType: string }; onReset: () => void }>;
+  CheckReceiptModal?: ComponentType<CheckReceiptModalProps>;
   PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
 }
 
@@ -28,7 +29,8 @@ export function useHomeNeighbours(): HomeNeighbours {
   const dispatch = useStateDispatch();
   const forms = useForms() as unknown as Partial<Record<string, Operation>>;
   const { assetDetail } = useSlice('planMaintenance');
-  const { isShowSuccessModal } = useSlice('fee');
+  const { fee, closeSuccessModal } = useFeeReceipt();
+  const isShowSuccessModal = fee.isShowSuccessModal;
   const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   return useMemo(
@@ -40,9 +42,10 @@ export function useHomeNeighbours(): HomeNeighbours {
       resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
-      closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
+      closeSuccessModal,
+      CheckReceiptModal,
       PushNotificationManager,
     }),
-    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
+    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal, closeSuccessModal],
   );
 }
