@@ -133,11 +133,11 @@ describe('front desk', () => {
   });
 
   test('feedback of the booking service is listed and raised with the tenant token', async () => {
-    expect((await RequestApi.getListFB({ page: 1 })).totalCount).toBe(2);
-    expect(await RequestApi.getDetailFB(1501)).toMatchObject({ title: 'Loud music after 11 pm' });
+    expect((await RequestApi.getListFB({ page: 1 })).totalCount).toBe(12);
+    expect(await RequestApi.getDetailFB(1501)).toMatchObject({ description: 'Loud music after 11 pm' });
     transferThroughStandIn();
-    const made = await RequestApi.createFeedback({ title: 'Broken gate', categoryId: 3 }, []);
-    expect(made).toMatchObject({ title: 'Broken gate', statusId: 1 });
+    const made = await RequestApi.createFeedback({ description: 'Broken gate', commentBoxCategoryId: 3 }, []);
+    expect(made).toMatchObject({ description: 'Broken gate', commentBoxStatus: { statusCode: 'NEW' } });
   });
 
   test('check-in needs a position', async () => {
