@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
 import FormCheck from '../Forms/form/FormCheck';
+import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
@@ -59,6 +60,7 @@ export default function AppRoot() {
           <KitCheckPanel />
           <SyncCheck />
           <FormCheck />
+          <RecurrenceCheck />
           <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />

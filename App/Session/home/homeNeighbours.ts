@@ -1,10 +1,11 @@
 import { useMemo, type ComponentType } from 'react';
 
-import { useSlice, useStateDispatch } from '../../Foundation/State';
+import { useSlice } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
 import CheckReceiptModal, { type CheckReceiptModalProps } from '../../FrontDesk/fee/components/CheckReceiptModal';
 import { useFeeReceipt } from '../../FrontDesk/fee/feeService';
-import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
+import { usePlanMaintenance } from '../../Maintenance/planMaintenance/planMaintenanceService';
 import PushNotificationManager from '../notification/PushNotificationManager';
 import { useNotification } from '../notification/notificationService';
 
@@ -26,26 +27,36 @@ export interface HomeNeighbours {
 }
 
 export function useHomeNeighbours(): HomeNeighbours {
-  const dispatch = useStateDispatch();
   const forms = useForms() as unknown as Partial<Record<string, Operation>>;
   const { assetDetail } = useSlice('planMaintenance');
   const { fee, closeSuccessModal } = useFeeReceipt();
   const isShowSuccessModal = fee.isShowSuccessModal;
   const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
+  const { initJRConfigs } = useJobRequest();
+  const { detailAsset, resetAssetDetail } = usePlanMaintenance();
   return useMemo(
     () => ({
       getUnreadCount,
-      initJRConfigs: nothing,
+      initJRConfigs,
       getAllFormQuestionAnswerTemplate,
-      detailAsset: nothing,
-      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
+      detailAsset,
+      resetAssetDetail,
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
       closeSuccessModal,
       CheckReceiptModal,
       PushNotificationManager,
     }),
-    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal, closeSuccessModal],
+    [
+      getUnreadCount,
+      getAllFormQuestionAnswerTemplate,
+      initJRConfigs,
+      detailAsset,
+      resetAssetDetail,
+      assetDetail,
+      isShowSuccessModal,
+      closeSuccessModal,
+    ],
   );
 }
