@@ -1,14 +1,14 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import FeedbackListScreen from './screens/FeedbackListScreen';
 
 export type FeedbackParamList = {
-  feedback: object | undefined;
+  feedback: undefined;
   addFeedback: object | undefined;
   editFeedback: object | undefined;
   editQRFeedback: object | undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
-const FeedbackListScreen = placeholderScreen('FrontDesk', 'FeedbackListScreen');
 const FeedbackFormScreen = placeholderScreen('FrontDesk', 'FeedbackFormScreen');
 const QRFeedbackFormScreen = placeholderScreen('FrontDesk', 'QRFeedbackFormScreen');
 
