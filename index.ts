@@ -6,6 +6,8 @@ if (process.env.EXPO_PUBLIC_START_BASELINE === '1') {
 } else {
   const AppEntry: typeof import('./App/Root/AppEntry').default = require('./App/Root/AppEntry').default;
   const AppRoot: typeof import('./App/Root/AppRoot').default = require('./App/Root/AppRoot').default;
-  const { withKitPreview }: typeof import('./App/UiKit/Preview') = require('./App/UiKit/Preview');
+  // The kit preview pages, like the check pages, are built into the browser tests' builds only.
+  const withKitPreview: typeof import('./App/UiKit/Preview').withKitPreview =
+    process.env.EXPO_PUBLIC_CHECK_PAGES === '1' ? require('./App/UiKit/Preview').withKitPreview : (root) => root;
   AppEntry(withKitPreview(AppRoot));
 }
