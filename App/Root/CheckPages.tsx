@@ -1,4 +1,5 @@
 import FormCheck from '../Forms/form/FormCheck';
+import InspectionCheck from '../Inspections/inspection/InspectionCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
 import KitCheckPanel from '../UiKit/KitCheck/KitCheckPanel';
@@ -9,6 +10,7 @@ export default function CheckPages() {
     <>
       <KitCheckPanel />
       <SyncCheck />
+      <InspectionCheck />
       <FormCheck />
       <RecurrenceCheck />
     </>
