@@ -18,6 +18,8 @@ const { createServer } = require('../../sandbox/server');
 const root = path.join(__dirname, '..', '..');
 const argRuns = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 11;
 const runs = Math.max(9, argRuns);
+// The splash's fixed wait before the app starts (App/Foundation/App/SplashScreen.tsx).
+const SPLASH_DELAY_MS = 300;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -147,6 +149,10 @@ async function main() {
   console.log(`  app, splash "splash-screen":       median ${ms(mSplash)} (${spread(splashTimes)})`);
   console.log(`  baseline first screen:             median ${ms(mBase)} (${spread(baseTimes)})`);
   console.log(`  ratio app / baseline: sign-in ${(mApp / mBase).toFixed(2)}, splash ${(mSplash / mBase).toFixed(2)}`);
+  // The sign-in route cannot come before the splash's fixed wait (SPLASH_DELAY_MS) has passed.
+  console.log(
+    `  sign-in / (baseline + ${SPLASH_DELAY_MS} ms splash wait): ${(mApp / (mBase + SPLASH_DELAY_MS)).toFixed(2)}`,
+  );
   console.log(`web JavaScript app:      ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip`);
   console.log(`web JavaScript baseline: ${kb(baseSize.raw)} raw, ${kb(baseSize.gzip)} gzip`);
   console.log(`  ratio app / baseline gzip: ${(appSize.gzip / baseSize.gzip).toFixed(2)}`);
