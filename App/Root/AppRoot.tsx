@@ -1,18 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
-import FormCheck from '../Forms/form/FormCheck';
-import InspectionCheck from '../Inspections/inspection/InspectionCheck';
-import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
-import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
 import { setHomeLoadServices } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
-import KitCheckPanel from '../UiKit/KitCheck/KitCheckPanel';
 import { GlobalLoadingHud, GlobalNoticeModal, modal, ToastHost } from '../UiKit/Notice';
 import { setApiReplyHooks } from '../Foundation/Api/replyHooks';
 import { clearAuth } from '../Foundation/App/clearAuth';
@@ -25,7 +20,7 @@ import { StateProvider } from '../Foundation/State';
 import { toast } from '../Foundation/Utils/toast';
 import './rootReducer';
 import FrameServicesProvider from './FrameServicesProvider';
-import { appRoutes } from './routeTable';
+import { startRoutes } from './startRoutes';
 import SessionOperationsProvider from './SessionOperationsProvider';
 
 getCrashReporter().init(getAppConfig().CRASH_REPORT_DSN);
@@ -42,6 +37,12 @@ setHomeLoadServices({
 });
 NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
 
+// Check pages exist in the browser tests' builds only. The setting is fixed at build time, so in
+// every other build this branch, with the pages' code, leaves the bundle.
+const CheckPages: ComponentType | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_CHECK_PAGES === '1' ? require('./CheckPages').default : null;
+
 /** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
   useEffect(() => getNetworkState().subscribe((r) => NetWork.getInstance().setConnected(r.isConnected)), []);
@@ -53,16 +54,12 @@ export default function AppRoot() {
             <FrameServicesProvider>
               {/* The loading overlay sits inside the lock's detector: the lock covers it and its touches count. */}
               <SessionLockGuard>
-                <AppNavigationRoot routes={appRoutes} />
+                <AppNavigationRoot routes={startRoutes} />
                 <GlobalLoadingHud />
               </SessionLockGuard>
             </FrameServicesProvider>
           </SessionOperationsProvider>
-          <KitCheckPanel />
-          <SyncCheck />
-          <InspectionCheck />
-          <FormCheck />
-          <RecurrenceCheck />
+          {CheckPages && <CheckPages />}
           <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />

@@ -1,8 +1,13 @@
-// Start-up benchmark: time from navigation start to the first route (the sign-in route) in
-// headless Chromium against the stand-in server, and the compressed size of the web build's
-// JavaScript. Prints figures; asserts nothing.  Run: node scripts/bench/startup.js [--build] [--runs N]
+// Start-up benchmark: the app's first route (the sign-in screen) against a floor built in the same
+// run from the same entry and dependencies (EXPO_PUBLIC_START_BASELINE=1: one screen over the host,
+// the navigation stack, the safe area and the gesture root). The two are loaded in turn, cold, in
+// one headless Chromium; each time is taken inside the page by a MutationObserver the moment the
+// screen's test id enters the document, so the test driver's polling adds nothing.
+// Prints both medians, their ratio, the splash time and both bundle sizes; asserts nothing.
+// Run: node scripts/bench/startup.js [--runs N] (N >= 9, default 11)
 const { execSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
@@ -11,8 +16,10 @@ const { chromium } = require('@playwright/test');
 const { createServer } = require('../../sandbox/server');
 
 const root = path.join(__dirname, '..', '..');
-const dist = path.join(root, 'dist');
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const argRuns = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 11;
+const runs = Math.max(9, argRuns);
+// The splash's fixed wait before the app starts (App/Foundation/App/SplashScreen.tsx).
+const SPLASH_DELAY_MS = 300;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,58 +33,129 @@ function chromiumPath() {
   throw new Error('No Chromium on PATH; set CHROMIUM_PATH.');
 }
 
-function bundleSizes() {
+function build(outDir, extraEnv) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv };
+  // A user's build: no check pages.
+  delete env.EXPO_PUBLIC_CHECK_PAGES;
+  if (!extraEnv.EXPO_PUBLIC_START_BASELINE) delete env.EXPO_PUBLIC_START_BASELINE;
+  execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(outDir)}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+}
+
+function bundleSize(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .map((f) => {
-      const raw = fs.readFileSync(path.join(dir, f));
-      return {
-        file: f,
-        raw: raw.length,
-        gzip: zlib.gzipSync(raw, { level: 9 }).length,
-        brotli: zlib.brotliCompressSync(raw).length,
-      };
+    .map((f) => fs.readFileSync(path.join(dir, f)))
+    .reduce((sum, raw) => ({ raw: sum.raw + raw.length, gzip: sum.gzip + zlib.gzipSync(raw, { level: 9 }).length }), {
+      raw: 0,
+      gzip: 0,
     });
 }
 
+// Runs in the page before any of its scripts: notes when each watched test id first appears.
+function watchScreens(ids) {
+  const seen = {};
+  window.__screenTimes = seen;
+  const look = () => {
+    for (const id of ids) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+async function coldLoad(browser, base, ids, until) {
+  // A fresh profile each load: nothing cached, nothing stored.
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchScreens, ids);
+    await page.goto(base + '/');
+    await page.waitForFunction((id) => window.__screenTimes && window.__screenTimes[id] !== undefined, until, {
+      timeout: 30000,
+    });
+    return await page.evaluate(() => window.__screenTimes);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const spread = (xs) => `min ${ms(Math.min(...xs))}, max ${ms(Math.max(...xs))}`;
+
+async function listen(distDir) {
+  const server = createServer({ distDir });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, base: `http://127.0.0.1:${server.address().port}` };
+}
 
 async function main() {
-  if (process.argv.includes('--build') || !fs.existsSync(path.join(dist, 'index.html'))) {
-    execSync('npx expo export --platform web', {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-  }
-  const server = createServer({ distDir: dist });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${server.address().port}`;
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'start-bench-'));
+  const appDist = path.join(work, 'app');
+  const baseDist = path.join(work, 'baseline');
+  console.log('building the app and the baseline (user builds, no check pages)...');
+  build(appDist, {});
+  build(baseDist, { EXPO_PUBLIC_START_BASELINE: '1' });
+
+  const app = await listen(appDist);
+  const floor = await listen(baseDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const times = [];
+  const appTimes = [];
+  const splashTimes = [];
+  const baseTimes = [];
   try {
+    // One warm-up of each, not counted: the first launch of the browser pays for itself.
+    await coldLoad(browser, app.base, ['login-screen'], 'login-screen');
+    await coldLoad(browser, floor.base, ['baseline-screen'], 'baseline-screen');
     for (let i = 0; i < runs; i++) {
-      // A fresh profile each run: nothing cached, nothing stored.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(base + '/');
-      await page.waitForSelector('[data-testid="login-screen"]', { timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      // Alternate which goes first so drift in the machine's load hits both alike.
+      const order = i % 2 ? ['base', 'app'] : ['app', 'base'];
+      for (const which of order) {
+        if (which === 'app') {
+          const t = await coldLoad(browser, app.base, ['splash-screen', 'login-screen'], 'login-screen');
+          appTimes.push(t['login-screen']);
+          if (t['splash-screen'] !== undefined) splashTimes.push(t['splash-screen']);
+        } else {
+          baseTimes.push(
+            (await coldLoad(browser, floor.base, ['baseline-screen'], 'baseline-screen'))['baseline-screen'],
+          );
+        }
+      }
     }
   } finally {
     await browser.close();
-    server.close();
+    app.server.close();
+    floor.server.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const appSize = bundleSize(appDist);
+  const baseSize = bundleSize(baseDist);
+  fs.rmSync(work, { recursive: true, force: true });
+
+  const mApp = median(appTimes);
+  const mBase = median(baseTimes);
+  const mSplash = median(splashTimes);
+  console.log(`${runs} alternating cold loads each, navigation start → screen in the document:`);
+  console.log(`  app, sign-in route "login-screen": median ${ms(mApp)} (${spread(appTimes)})`);
+  console.log(`  app, splash "splash-screen":       median ${ms(mSplash)} (${spread(splashTimes)})`);
+  console.log(`  baseline first screen:             median ${ms(mBase)} (${spread(baseTimes)})`);
+  console.log(`  ratio app / baseline: sign-in ${(mApp / mBase).toFixed(2)}, splash ${(mSplash / mBase).toFixed(2)}`);
+  // The sign-in route cannot come before the splash's fixed wait (SPLASH_DELAY_MS) has passed.
   console.log(
-    `first route "login" after navigation start, ${runs} cold runs: median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`,
+    `  sign-in / (baseline + ${SPLASH_DELAY_MS} ms splash wait): ${(mApp / (mBase + SPLASH_DELAY_MS)).toFixed(2)}`,
   );
-  for (const s of bundleSizes())
-    console.log(`web JavaScript ${s.file}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip, ${kb(s.brotli)} brotli`);
+  console.log(`web JavaScript app:      ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip`);
+  console.log(`web JavaScript baseline: ${kb(baseSize.raw)} raw, ${kb(baseSize.gzip)} gzip`);
+  console.log(`  ratio app / baseline gzip: ${(appSize.gzip / baseSize.gzip).toFixed(2)}`);
 }
 
 main().catch((e) => {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import AppStackNavigator from './AppStackNavigator';
@@ -7,9 +7,16 @@ import { handleDeepLink } from './deepLink';
 import { navigationRef } from './NavigationService';
 import { RouteScreensContext, type AppRoute } from './routeTable';
 
+/** Route name → screen, each read only when looked up. */
+function screensByName(routes: readonly AppRoute[]): Readonly<Record<string, ComponentType<any>>> {
+  const screens = {};
+  for (const r of routes) Object.defineProperty(screens, r.name, { enumerable: true, get: () => r.component });
+  return screens;
+}
+
 /** The navigation container over the joined routes; it follows incoming links while mounted. */
 export default function AppNavigationRoot({ routes }: { routes: readonly AppRoute[] }) {
-  const screens = useMemo(() => Object.fromEntries(routes.map((r) => [r.name, r.component])), [routes]);
+  const screens = useMemo(() => screensByName(routes), [routes]);
   useEffect(() => {
     const lifecycle = getAppLifecycle();
     const stopLinks = lifecycle.onIncomingLink((url) => handleDeepLink(url));

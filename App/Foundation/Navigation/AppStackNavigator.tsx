@@ -9,7 +9,8 @@ export default function AppStackNavigator({ routes }: { routes: readonly AppRout
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, gestureEnabled: false }}>
       {routes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        // Read when the route is first drawn: a route's screen may be loaded only then.
+        <Stack.Screen key={r.name} name={r.name} getComponent={() => r.component} />
       ))}
     </Stack.Navigator>
   );

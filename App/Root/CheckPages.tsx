@@ -1,0 +1,18 @@
+import FormCheck from '../Forms/form/FormCheck';
+import InspectionCheck from '../Inspections/inspection/InspectionCheck';
+import SyncCheck from '../Inspections/sync/SyncCheck';
+import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
+import KitCheckPanel from '../UiKit/KitCheck/KitCheckPanel';
+
+/** The browser tests' check pages; each shows itself only when the address asks for it. */
+export default function CheckPages() {
+  return (
+    <>
+      <KitCheckPanel />
+      <SyncCheck />
+      <InspectionCheck />
+      <FormCheck />
+      <RecurrenceCheck />
+    </>
+  );
+}
