@@ -102,6 +102,29 @@ describe('LocalDatabase', () => {
     expect(order).toEqual(['first starts', 'first ends', 'second']);
   });
 
+  test('units that wait their turn leave no timer behind once they have run', async () => {
+    const local = await openTestDatabase();
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      const units = [1, 2, 3].map((n) => local.action(async () => n));
+      expect(await Promise.all(units)).toEqual([1, 2, 3]);
+      // Any timer still set after the last unit would keep the process alive past the tests.
+      expect(timers.mock.calls.map(([, ms]) => ms).filter((ms) => Number(ms) >= 100)).toEqual([]);
+    } finally {
+      timers.mockRestore();
+    }
+  });
+
+  test('a failed unit does not hold up the ones asked after it', async () => {
+    const local = await openTestDatabase();
+    const failed = local.action(async () => {
+      throw new Error('broken');
+    });
+    const next = local.action(async () => 'ran');
+    await expect(failed).rejects.toThrow('broken');
+    await expect(next).resolves.toBe('ran');
+  });
+
   test('a unit that fails leaves nothing of what it wrote, and the rows stay usable', async () => {
     const local = await openTestDatabase();
     const collection = local.database!.get<WorkflowModel>('workflow');

@@ -16,6 +16,8 @@ interface OpenDatabase {
   adapter: DatabaseAdapter;
   journal: WriteJournal;
   ready: Promise<void>;
+  /** Settles when the last unit of writing asked for has ended. */
+  tail: Promise<void>;
 }
 
 const guard = singletonGuard();
@@ -73,6 +75,7 @@ export default class LocalDatabase {
         adapter,
         journal,
         ready: opened.ready,
+        tail: Promise.resolve(),
         database: new Database({ adapter, modelClasses }),
       };
       this.opened.set(name, entry);
@@ -95,18 +98,27 @@ export default class LocalDatabase {
    */
   async action<T>(work: () => Promise<T> | T): Promise<T> {
     const entry = this.requireOpen();
-    await entry.ready;
-    return entry.database.write(async () => {
-      entry.journal.begin();
-      try {
-        const result = await work();
-        entry.journal.commit();
-        return result;
-      } catch (error) {
-        await entry.journal.rollback(entry.adapter, entry.database);
-        throw error;
-      }
+    // Units wait their turn here rather than in the database's own queue, whose check for a stuck
+    // writer leaves a timer behind for every unit that had to wait.
+    const unit = entry.tail.then(async () => {
+      await entry.ready;
+      return entry.database.write(async () => {
+        entry.journal.begin();
+        try {
+          const result = await work();
+          entry.journal.commit();
+          return result;
+        } catch (error) {
+          await entry.journal.rollback(entry.adapter, entry.database);
+          throw error;
+        }
+      });
     });
+    entry.tail = unit.then(
+      () => undefined,
+      () => undefined,
+    );
+    return unit;
   }
 
   /** The text stored under `key` in the open database's own key-value area, or null. */

@@ -87,7 +87,6 @@ const FAILURE_TEXT: Record<Step, string> = {
 };
 
 const distinct = (values: string[]) => [...new Set(values)];
-const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function isReachable(): Promise<boolean> {
   try {
@@ -119,7 +118,8 @@ function confirmedOf(sent: PendingUploadFile[], records: unknown) {
  * then the database step, run in a background task that watches the connection.
  */
 export function createSyncChain(deps: SyncChainDeps) {
-  const wait = deps.wait ?? defaultWait;
+  // The task's own sleep ends as soon as the task stops, so a stopped run leaves no timer running.
+  const waitIn = (context: BackgroundTaskContext, ms: number) => (deps.wait ? deps.wait(ms) : context.sleep(ms));
   const flags = { isSyncingDB: false, isSyncingImage: false, isSyncingSignature: false };
   const setFlag = (name: keyof typeof flags, value: boolean) => {
     flags[name] = value;
@@ -187,7 +187,7 @@ export function createSyncChain(deps: SyncChainDeps) {
     const delay = Number((context.parameters as { delay?: number }).delay ?? 1000);
     let lost = false;
     while (current()) {
-      await wait(delay);
+      await waitIn(context, delay);
       if (!current()) return;
       // Read after the wait: a stale reading would report offline a connection already back.
       const reachable = await isReachable();
