@@ -1,7 +1,7 @@
 import { defineSlice } from '../State/defineSlice';
+import type { FileRecord, StoredFile } from './FileRecord';
 
-/** A stored file as the server lists it; the members used vary by screen. */
-export type StoredFile = Record<string, any>;
+export type { StoredFile } from './FileRecord';
 
 export interface FileSliceState {
   /** The result of the last upload. */
@@ -23,7 +23,7 @@ function createInitialState(): FileSliceState {
 const same = <S>(s: S) => s;
 
 const file = defineSlice('file', createInitialState, {
-  UPLOAD_FILES_REQUEST: (_s, _p: { referenceId: unknown; files: unknown[] }) => ({ files: [], isLoading: true }),
+  UPLOAD_FILES_REQUEST: (_s, _p: { referenceId: unknown; files: FileRecord[] }) => ({ files: [], isLoading: true }),
   UPLOAD_FILES_SUCCESS: (_s, files: StoredFile[]) => ({ files, isLoading: false }),
   UPLOAD_FILES_FAILURE: (_s, error: unknown) => ({ error, isLoading: false }),
   // The delete and picture-download actions only mark the operation; the slice holds nothing of them.

@@ -1,4 +1,5 @@
 import { RequestApi } from '../../Foundation/Api/ApiIndex';
+import type { StoredFile } from '../../Foundation/File/FileRecord';
 import { getLiveFiles } from '../../Foundation/File/FileTransfer';
 import { t } from '../../Foundation/I18n';
 import NetWork from '../../Foundation/Network/NetWork';
@@ -104,7 +105,7 @@ async function deleteFiles(files: PendingUploadFile[]) {
 
 /** Splits a sent batch by whether the server's reply names each file. */
 function confirmedOf(sent: PendingUploadFile[], records: unknown) {
-  const list = Array.isArray(records) ? (records as Record<string, unknown>[]) : [];
+  const list = Array.isArray(records) ? (records as StoredFile[]) : [];
   const ids = new Set(list.map(rowIdOfUpload));
   return {
     records: list.filter((r) => sent.some((f) => f.id === rowIdOfUpload(r))),

@@ -70,12 +70,12 @@ export default function InspectionSyncScreen() {
   const renderItem = ({ item }: ListRenderItemInfo<UnSyncRow>) => (
     <SyncInspectionItem
       testID={`sync-row-${item.id}`}
-      subject={item.subject as string | undefined}
+      subject={item.subject}
       inspection={item.inspection}
       status={item.status}
-      creationTime={item.creationTime as string | undefined}
+      creationTime={item.creationTime}
       syncState={stateOf(item)}
-      onItemPress={segment === 0 ? () => void openInspection(item as WorkflowListItem) : undefined}
+      onItemPress={segment === 0 ? () => void openInspection(item) : undefined}
     />
   );
 
