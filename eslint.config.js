@@ -42,4 +42,41 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Layers: the ports, the foundation and the kit stand below the features; only the
+    // composition root (App/Root) joins features, and no feature reaches into it.
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./App/Platform', './App/Foundation', './App/UiKit'],
+              from: [
+                './App/Session',
+                './App/Forms',
+                './App/Inspections',
+                './App/Maintenance',
+                './App/FrontDesk',
+                './App/OfflineStore',
+                './App/Root',
+              ],
+              message: 'The foundation and the kit import no feature; pass what they need through a context or props.',
+            },
+            {
+              target: ['./App/OfflineStore'],
+              from: ['./App/Session', './App/Maintenance', './App/FrontDesk', './App/Root'],
+              message: 'The offline store stands below the features.',
+            },
+            {
+              target: ['./App/Session', './App/Forms', './App/Inspections', './App/Maintenance', './App/FrontDesk'],
+              from: ['./App/Root'],
+              message: 'Only the composition root joins the features.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
-import AppRoot from './App/Foundation/Root/AppRoot';
-import AppEntry from './App/Foundation/Root/AppEntry';
+import AppRoot from './App/Root/AppRoot';
+import AppEntry from './App/Root/AppEntry';
 import { withKitPreview } from './App/UiKit/Preview';
 
 AppEntry(withKitPreview(AppRoot));

@@ -61,7 +61,9 @@ test('a stored session runs the home-module load and opens the main tabs', async
   page.on('request', (r) => sent.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();
-  await expect(page.getByTestId('placeholder-home')).toBeVisible();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  // The weather of the tenant's address replaces the sample reading.
+  await expect(page.getByTestId('weather-place')).toHaveText('Sample City, VN');
   expect(sent).toEqual(
     expect.arrayContaining([
       '/core/api/services/app/UserSetting/GetEmployeeModuleSetting',

@@ -2,17 +2,17 @@ import {
   conversationActions,
   conversationReducer,
   createConversationInitialState,
-} from '../Maintenance/conversationSlice';
-import { createTeamInitialState, teamActions, teamReducer } from '../Session/teamSlice';
-import { FormActions } from './formSlice';
-import { createSurveyInitialState, surveyActions, surveyReducer } from './surveySlice';
+} from '../Maintenance/conversation/conversationSlice';
+import { createTeamInitialState, teamActions, teamReducer } from '../Session/team/teamSlice';
+import { FormActions } from './form/formSlice';
+import { createSurveyInitialState, surveyActions, surveyReducer } from './survey/surveySlice';
 import {
   createWorkflowInitialState,
   deriveStatusIds,
   getWorkflowSettingsRequest,
   getWorkflowSettingsSuccess,
   workflowReducer,
-} from './workflowSlice';
+} from './workflow/workflowSlice';
 
 describe('workflow slice', () => {
   test('derives the new, in-progress and completed status ids', () => {

@@ -1,16 +1,20 @@
-import { attendanceActions, attendanceReducer, createAttendanceInitialState } from './attendanceSlice';
-import { createDeliveryInitialState, deliveryActions, deliveryReducer } from './deliverySlice';
+import { attendanceActions, attendanceReducer, createAttendanceInitialState } from './attendance/attendanceSlice';
+import { createDeliveryInitialState, deliveryActions, deliveryReducer } from './delivery/deliverySlice';
 import {
   checkFeeReceiptRequest,
   checkFeeReceiptSuccess,
   closeModalRequest,
   createFeeInitialState,
   feeReducer,
-} from './feeSlice';
-import { createFeedbackInitialState, feedbackActions, feedbackReducer } from './feedbackSlice';
-import { createInventoryInitialState, inventoryActions, inventoryReducer } from './inventorySlice';
-import { createMeterReadingInitialState, meterReadingActions, meterReadingReducer } from './meterReadingSlice';
-import { createVisitorInitialState, visitorActions, visitorReducer } from './visitorSlice';
+} from './fee/feeSlice';
+import { createFeedbackInitialState, feedbackActions, feedbackReducer } from './feedback/feedbackSlice';
+import { createInventoryInitialState, inventoryActions, inventoryReducer } from './inventory/inventorySlice';
+import {
+  createMeterReadingInitialState,
+  meterReadingActions,
+  meterReadingReducer,
+} from './meterReading/meterReadingSlice';
+import { createVisitorInitialState, visitorActions, visitorReducer } from './visitor/visitorSlice';
 
 type Creators = Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
 interface Slice {

@@ -1,6 +1,6 @@
-import * as home from './homeSlice';
-import * as notification from './notificationSlice';
-import { teamReducer, INITIAL_STATE as TEAM_INITIAL } from './teamSlice';
+import * as home from './home/homeSlice';
+import * as notification from './notification/notificationSlice';
+import { teamReducer, INITIAL_STATE as TEAM_INITIAL } from './team/teamSlice';
 
 describe('home slice', () => {
   test('a module load empties the raw list, its success merges the lists in', () => {

@@ -1,4 +1,5 @@
 // Small list helpers for the sample-data routes.
+const { decodeEncodedBody } = require('./body');
 const { fail, ok, page } = require('./envelope');
 
 const sameId = (a, b) => String(a) === String(b);
@@ -57,4 +58,33 @@ function queryValues(req, key) {
   return new URL(req.url, 'http://stand-in').searchParams.getAll(key);
 }
 
-module.exports = { queryValues, sameId, paged, byKeyword, nextId, detail, create, update, remove };
+const missing = () => fail('The record does not exist');
+
+/** The saved record, or the missing-record failure when there was none to save. */
+const saved = (record) => (record ? ok(record) : missing());
+
+/** The encoded record of a multipart upload's "model" part; none: an empty record. */
+function modelOf(parts) {
+  const part = (parts || []).find((p) => p.name === 'model');
+  return part ? decodeEncodedBody(part.content.toString('utf8')) : {};
+}
+
+/** Items whose field equals the query's value of key; all items when the query lacks it. */
+const by = (items, query, key, field = key) =>
+  query[key] === undefined ? items : items.filter((i) => sameId(i[field], query[key]));
+
+module.exports = {
+  queryValues,
+  sameId,
+  paged,
+  byKeyword,
+  nextId,
+  detail,
+  create,
+  update,
+  remove,
+  missing,
+  saved,
+  modelOf,
+  by,
+};

@@ -1,4 +1,4 @@
-// Route table of the stand-in services. Each file in sandbox/routes exports a list of
+// Route table of the stand-in services. Each file in sandbox/routes (one per feature) exports a list of
 // { method, service, path, handler }; path is relative to the service prefix and may hold ":name" parts.
 const fs = require('fs');
 const path = require('path');
@@ -23,10 +23,18 @@ function compile(route) {
   return { ...route, method: route.method.toUpperCase(), regex: new RegExp(`^${pattern}/?$`, 'i'), names };
 }
 
+/** Every route of the folder, one file per feature; two files teaching one request are refused. */
 function loadRoutes(dir = path.join(__dirname, '..', 'routes')) {
   const routes = [];
+  const owner = {};
   for (const file of fs.readdirSync(dir).sort()) {
-    if (file.endsWith('.js') && !file.endsWith('.test.js')) routes.push(...require(path.join(dir, file)));
+    if (!file.endsWith('.js') || file.endsWith('.test.js')) continue;
+    for (const route of require(path.join(dir, file))) {
+      const key = `${route.method.toUpperCase()} ${route.service}${route.path.toLowerCase()}`;
+      if (owner[key]) throw new Error(`${key} is taught by both ${owner[key]} and ${file}`);
+      owner[key] = file;
+      routes.push(route);
+    }
   }
   return routes.map(compile);
 }

@@ -1,7 +1,11 @@
-// The account service: sign-in, one-time codes, Microsoft token exchange, passwords, host settings.
-const { accountToken, caller } = require('../lib/auth');
+// Account and session: the account service (password and one-time-code sign-in, Microsoft token
+// exchange, passwords, host settings) and the tenant side of signing in (linked accounts, the
+// switch to a tenant, the current login, the password, e-mail, security and MFA settings).
+const { accountToken, caller, encryptedToken, switchToken, tenantToken } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { app, core } = require('../lib/route');
 
+// The account service answers the expired sample token as any other unknown one.
 const route = (method, path, handler) => ({ method, service: 'account', path, handler });
 
 function findUser(data, name) {
@@ -10,6 +14,7 @@ function findUser(data, name) {
 }
 
 const denied = () => fail('Invalid user name or password', { key: 'INVALID_CREDENTIALS', status: 401 });
+const needAccount = () => ({ status: 401, body: fail('Sign in first', { status: 401 }) });
 
 function signedIn(user) {
   return ok({ accessToken: accountToken(user.id), expireInSeconds: 86400, userId: user.id, requiresTwoFactor: false });
@@ -19,6 +24,13 @@ function passwordSignIn({ body, data }) {
   const user = findUser(data, body && body.userNameOrEmailAddress);
   if (!user || user.password !== (body && body.password)) return denied();
   return signedIn(user);
+}
+
+/** The tenant user of the caller's tenant token, else null. */
+function currentTenantUser({ headers, data }) {
+  const who = caller(headers);
+  if (!who || who.kind !== 'tenant') return null;
+  return data.account.tenantUsers[String(who.userId)] || null;
 }
 
 module.exports = [
@@ -62,4 +74,61 @@ module.exports = [
     user.password = body.newPassword;
     return ok(true);
   }),
+
+  // The tenant service's side of signing in
+  core('GET', '/default/init_data', ({ data }) => ok(data.account.initData)),
+  core('GET', '/api/UserLink/GetLinkedAccount', ({ headers, data, query }) => {
+    const who = caller(headers);
+    if (!who || who.kind !== 'account') return needAccount();
+    const items = data.account.linkedAccounts[String(who.userId)] || [];
+    const skip = Number(query.SkipCount) || 0;
+    const max = Number(query.MaxResultCount) || 10;
+    return ok({ items: items.slice(skip, skip + max), totalCount: items.length });
+  }),
+  core('GET', '/api/UserLink/SwitchToUserAccount', ({ headers, data, query }) => {
+    const who = caller(headers);
+    if (!who || who.kind !== 'account') return needAccount();
+    const linked = (data.account.linkedAccounts[String(who.userId)] || []).find(
+      (l) => String(l.tenantId) === String(query.targetTenantId) && String(l.userId) === String(query.targetUserId),
+    );
+    if (!linked) return fail('This account is not linked to that tenant');
+    return ok({ switchAccountToken: switchToken(linked.tenantId, linked.userId) });
+  }),
+  core('POST', '/api/TokenAuth/LinkedAccountAuthenticate', ({ headers, query, body }) => {
+    const who = caller(headers);
+    if (!who || who.kind !== 'account') return needAccount();
+    const token = (body && body.switchAccountToken) || query.switchAccountToken;
+    const m = /^sample-switch-(\d+)-(\d+)$/.exec(token || '');
+    if (!m) return fail('The switch token is not valid');
+    return ok({
+      accessToken: tenantToken(m[1], m[2]),
+      encryptedAccessToken: encryptedToken(m[1], m[2]),
+      expireInSeconds: 86400,
+    });
+  }),
+  app('GET', '/Session/GetCurrentLoginInformations', (ctx) => {
+    const tenantUser = currentTenantUser(ctx);
+    if (!tenantUser) return needAccount();
+    const account = ctx.data.account.users.find((u) => u.id === tenantUser.accountUserId) || {};
+    return ok({
+      user: {
+        id: tenantUser.id,
+        userName: account.userName,
+        name: account.name,
+        surname: account.surname,
+        displayName: `${account.name} ${account.surname}`,
+        emailAddress: account.emailAddress,
+        phoneNumber: account.phoneNumber,
+        profilePictureId: null,
+      },
+      tenant: ctx.data.account.tenants[String(tenantUser.tenantId)],
+      application: { version: ctx.data.settings.systemVersion.version },
+    });
+  }),
+  app('GET', '/Profile/GetPasswordComplexitySetting', ({ data }) => ok(data.account.passwordComplexity)),
+  app('GET', '/TenantSettings/GetRegexEmailSettings', ({ data }) => ok(data.account.emailRegex)),
+  app('GET', '/TenantSettings/GetSecuritySettingsForMobile', ({ data }) => ok(data.account.securitySetting)),
+  app('GET', '/TenantSettings/GetMfaUserSettings', ({ data, query }) =>
+    ok({ ...data.account.mfaUserSettings, emailAddress: query.emailAddress }),
+  ),
 ];

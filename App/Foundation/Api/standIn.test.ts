@@ -29,7 +29,7 @@ test('sign-in with the sample account reaches a tenant and its settings', async 
   expect(info.user.emailAddress).toBe('admin@sample.test');
   expect(info.tenant.id).toBe(account.tenantId);
   const modules = await RequestApi.requestModuleHome();
-  expect(modules.grantedPermissions['Pages.WorkOrdersV1']).toBe(true);
+  expect(modules.grantedPermissions['WorkOrders.WorkOrder.Create']).toBe(true);
   expect(await RequestApi.requestLocalSettings()).toMatchObject({ dateTimeFormat: 'dd/MM/yyyy' });
   expect(await RequestApi.requestGetDisableFeatureTenant()).toEqual([]);
   expect((await RequestApi.getBuildings()).length).toBeGreaterThan(0);
@@ -86,5 +86,5 @@ test('the server refuses a body that is not encoded; the client reports it', asy
     body: '{"unitIds":[11]}',
   });
   expect(res.status).toBe(400);
-  expect(await RequestApi.getEmailMemberV1({ unitIds: [11] })).toEqual(['admin@sample.test', 'hoa@sample.test']);
+  expect(await RequestApi.getEmailMemberV1({ unitIds: [11] })).toEqual(['admin@sample.test', 'limited@sample.test']);
 });

@@ -1,15 +1,21 @@
-import { useMemo } from 'react';
+import { createContext, useContext } from 'react';
 
-import { useAuth } from '../../Session/authService';
-import { useHome } from '../../Session/homeService';
 import type { SessionOperations } from './appOperations';
 
-/** The session and home operations start-up calls. */
+const nothing = () => undefined;
+
+/**
+ * The session and home operations start-up calls. The composition root provides
+ * the session's own; without a provider start-up finds no session to restore.
+ */
+export const SessionOperationsContext = createContext<SessionOperations>({
+  getEmailRegex: nothing,
+  getAllHostSetting: nothing,
+  boostrapUser: nothing,
+  getSecuritySetting: nothing,
+  getHomeModules: nothing,
+});
+
 export function useSessionOperations(): SessionOperations {
-  const { getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting } = useAuth();
-  const { getHomeModules } = useHome();
-  return useMemo(
-    () => ({ getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules }),
-    [getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules],
-  );
+  return useContext(SessionOperationsContext);
 }

@@ -7,12 +7,14 @@ import NavigationService from './NavigationService';
 
 afterEach(() => jest.useRealTimers());
 
+const Blank = () => null;
+const routes = ['splash', 'home', 'detailAssets'].map((name) => ({ name, component: Blank }));
+
 function mount() {
-  // The splash waits 300 ms before starting the app; the clock never gets there here.
   jest.useFakeTimers();
   return render(
     <StateProvider>
-      <AppNavigationRoot />
+      <AppNavigationRoot routes={routes} />
     </StateProvider>,
   );
 }

@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import AppStackNavigator from './AppStackNavigator';
 import { handleDeepLink } from './deepLink';
 import { navigationRef } from './NavigationService';
+import { RouteScreensContext, type AppRoute } from './routeTable';
 
-/** The navigation container; it follows incoming links while mounted. */
-export default function AppNavigationRoot() {
+/** The navigation container over the joined routes; it follows incoming links while mounted. */
+export default function AppNavigationRoot({ routes }: { routes: readonly AppRoute[] }) {
+  const screens = useMemo(() => Object.fromEntries(routes.map((r) => [r.name, r.component])), [routes]);
   useEffect(() => {
     const lifecycle = getAppLifecycle();
     const stopLinks = lifecycle.onIncomingLink((url) => handleDeepLink(url));
@@ -28,7 +30,9 @@ export default function AppNavigationRoot() {
   }, []);
   return (
     <NavigationContainer ref={navigationRef}>
-      <AppStackNavigator />
+      <RouteScreensContext.Provider value={screens}>
+        <AppStackNavigator routes={routes} />
+      </RouteScreensContext.Provider>
     </NavigationContainer>
   );
 }

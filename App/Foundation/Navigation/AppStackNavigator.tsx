@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { appRoutes } from './routes';
+import type { AppRoute } from './routeTable';
 
 const Stack = createNativeStackNavigator();
 
 /** The one stack of every screen; it opens on the splash. */
-export default function AppStackNavigator() {
+export default function AppStackNavigator({ routes }: { routes: readonly AppRoute[] }) {
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      {appRoutes.map((r) => (
+      {routes.map((r) => (
         <Stack.Screen key={r.name} name={r.name} component={r.component} />
       ))}
     </Stack.Navigator>

@@ -2,9 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useMainTabModules } from './mainTabModules';
 import { placeholderScreen } from './PlaceholderScreen';
-import { routeScreens } from './routeScreens';
+import { useRouteScreens } from './routeTable';
 import TabBarIcon from './TabBarIcon';
 
 export interface TabModule {
@@ -18,8 +17,8 @@ const Tab = createBottomTabNavigator();
 
 const missingScreen = placeholderScreen('Foundation', 'UnknownModule');
 
-function screenOf(module: TabModule): ComponentType<any> {
-  return (module.component as ComponentType<any>) ?? routeScreens[module.screen] ?? missingScreen;
+function screenOf(module: TabModule, screens: Readonly<Record<string, ComponentType<any>>>): ComponentType<any> {
+  return (module.component as ComponentType<any>) ?? screens[module.screen] ?? missingScreen;
 }
 
 /** The main screen: home, then the module tabs of the home-module load. */
@@ -29,6 +28,7 @@ export function MainTabs({ modules, home }: { modules: readonly TabModule[]; hom
 
 /** Bottom tabs without headers or labels, each cell drawn by `TabBarIcon`. */
 export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
+  const screens = useRouteScreens();
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
@@ -51,14 +51,10 @@ export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
       })}
     >
       {tabs.map((m) => (
-        <Tab.Screen key={m.screen} name={m.screen} component={screenOf(m)} />
+        <Tab.Screen key={m.screen} name={m.screen} component={screenOf(m, screens)} />
       ))}
     </Tab.Navigator>
   );
-}
-
-export default function MainTabNavigator() {
-  return <MainTabs modules={useMainTabModules()} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 export { default as AppNavigationRoot } from './AppNavigationRoot';
 export { default as AppStackNavigator } from './AppStackNavigator';
 export { deepLinkConfigFor, dynamicLinkPath, handleDeepLink, lastIndexOfEnd } from './deepLink';
-export { default as MainTabNavigator, MainTabs } from './MainTabNavigator';
+export { MainTabs, ModuleTabs } from './MainTabNavigator';
 export type { TabModule } from './MainTabNavigator';
 export { NavigationConsumer, NavigationContext, NavigationDefaultValue, NavigationProvider } from './NavigationContext';
 export { default as NavigationService, navigationRef } from './NavigationService';
 export type { LinkingConfig } from './NavigationService';
 export { placeholderScreen } from './PlaceholderScreen';
-export { appRoutes, ROUTE_NAMES } from './routes';
-export { routeScreens } from './routeScreens';
+export { RouteScreensContext, useRouteScreens } from './routeTable';
+export type { AppRoute, ParamList, RouteTable } from './routeTable';
 export { default as TabBarIcon } from './TabBarIcon';

@@ -3,9 +3,10 @@ import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setLangIdRequest } from '../App/appSlice';
-import { getUnreadCountSuccess } from '../../Session/notificationSlice';
 import { StateProvider, useSlice, useStateValue } from './StateProvider';
 import { createStateStore, dispatchToState, getCurrentState } from './store';
+// Any slice's action serves; the unread count is a plain number.
+const getUnreadCountSuccess = (payload: number) => ({ type: 'notification/GET_UNREAD_COUNT_SUCCESS', payload });
 
 function counter() {
   const draws = { app: 0, notification: 0, whole: 0 };

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provider, ReactReduxContext, shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { StateAction } from './defineSlice';
-import type { RootState, SliceKey } from './rootReducer';
+import type { RootState, SliceKey } from './rootState';
 import { createStateStore, getStateStore, setStateStore, type StateDispatch, type StateStore } from './store';
 
 /** The context through which screens reach the container. */

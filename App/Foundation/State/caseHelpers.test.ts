@@ -1,4 +1,4 @@
-import { pagedCases } from './caseHelpers';
+import { busyCases, pagedCases, valueCases, type BusyCaseOptions } from './caseHelpers';
 import { defineSlice } from './defineSlice';
 import { PagedData } from './PagedData';
 
@@ -52,5 +52,91 @@ describe('pagedCases', () => {
     s = reducer(s, actions.LOAD_SUCCESS(null));
     expect(s.rows.data).toEqual([]);
     expect(s.rows.isRefresh).toBe(false);
+  });
+});
+
+describe('pagedCases with a fixed page', () => {
+  test('a list that always loads whole turns to the first page whatever the query says', () => {
+    const { reducer, actions } = make({ page: () => 1 });
+    let s = reducer(undefined, actions.LOAD_REQUEST({ page: 1 }));
+    s = reducer(s, actions.LOAD_SUCCESS({ items: [{ id: 1 }], totalCount: 20 }));
+    s = reducer(s, actions.LOAD_REQUEST({ page: 2 }));
+    expect(s.rows).toMatchObject({ currentPage: 1, isRefresh: true, data: [] });
+  });
+});
+
+interface Busy {
+  isLoading: boolean;
+  detail?: { id: number };
+  saving: boolean;
+  error?: unknown;
+}
+
+describe('busyCases', () => {
+  const slice = (options?: BusyCaseOptions<Busy>) =>
+    defineSlice('b', (): Busy => ({ isLoading: false, saving: false }), {
+      ...busyCases<Busy, 'SAVE'>('SAVE', options),
+    });
+
+  test.each([
+    ['success', 'SAVE_SUCCESS' as const],
+    ['failure', 'SAVE_FAILURE' as const],
+  ])('the request raises the loading flag and its %s takes it down', (_name, end) => {
+    const { reducer, actions } = slice();
+    const busy = reducer(undefined, actions.SAVE_REQUEST());
+    expect(busy.isLoading).toBe(true);
+    expect(reducer(busy, actions[end](new Error('x'))).isLoading).toBe(false);
+  });
+
+  test('the cases add their own members; the error is stored only when asked', () => {
+    const { reducer, actions } = slice({
+      request: () => ({ detail: undefined, saving: true }),
+      success: (_s, detail) => ({ detail, saving: false }),
+      failure: () => ({ saving: false }),
+    });
+    let s = reducer({ isLoading: false, saving: false, detail: { id: 1 } }, actions.SAVE_REQUEST());
+    expect(s).toEqual({ isLoading: true, saving: true, detail: undefined });
+    s = reducer(s, actions.SAVE_SUCCESS({ id: 2 }));
+    expect(s).toEqual({ isLoading: false, saving: false, detail: { id: 2 } });
+    expect(reducer(s, actions.SAVE_FAILURE('offline')).error).toBeUndefined();
+    const storing = slice({ storeError: true });
+    expect(storing.reducer(undefined, storing.actions.SAVE_FAILURE('offline')).error).toBe('offline');
+  });
+});
+
+interface Lookups {
+  types: string[];
+  detail?: { id: number };
+  error?: unknown;
+}
+
+describe('valueCases', () => {
+  const slice = defineSlice('v', (): Lookups => ({ types: ['old'] }), {
+    ...valueCases<Lookups, 'TYPES'>('TYPES', 'types'),
+    ...valueCases<Lookups, 'KEEP'>('KEEP', 'types', { clear: false }),
+    ...valueCases<Lookups, 'DETAIL'>('DETAIL', 'detail', { empty: undefined, storeError: true }),
+  });
+  const { reducer, actions } = slice;
+
+  test('the request empties the member, the reply fills it, an empty reply gives the empty value', () => {
+    let s = reducer(undefined, actions.TYPES_REQUEST());
+    expect(s.types).toEqual([]);
+    s = reducer(s, actions.TYPES_SUCCESS(['a']));
+    expect(s.types).toEqual(['a']);
+    expect(reducer(s, actions.TYPES_SUCCESS(null)).types).toEqual([]);
+  });
+
+  test('a failure keeps what the member holds; a kept member is not emptied by its request', () => {
+    let s = reducer(undefined, actions.KEEP_REQUEST());
+    expect(s.types).toEqual(['old']);
+    s = reducer(s, actions.KEEP_FAILURE(new Error('x')));
+    expect(s).toEqual({ types: ['old'] });
+  });
+
+  test('a detail empties to nothing and its failure stores the error', () => {
+    let s = reducer({ types: [], detail: { id: 1 } }, actions.DETAIL_REQUEST(7));
+    expect(s.detail).toBeUndefined();
+    s = reducer(s, actions.DETAIL_FAILURE('gone'));
+    expect(s.error).toBe('gone');
   });
 });

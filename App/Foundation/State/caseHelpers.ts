@@ -1,32 +1,10 @@
 import type { CaseHandler } from './defineSlice';
 import type { PagedData, PageResult } from './PagedData';
 
-interface Loadable {
-  isLoading: boolean;
-  error: unknown;
-}
-
-/**
- * The three cases of a request that covers the app with the loading overlay:
- * the request raises `isLoading`, the success and the failure clear it, and the
- * failure stores the error.
- */
-export function loadingCases<S extends Loadable, N extends string>(
-  stem: N,
-  onSuccess: CaseHandler<S, any> = () => ({}) as Partial<S>,
-) {
-  return {
-    [`${stem}_REQUEST`]: ((_s: S, _p?: unknown) => ({ isLoading: true }) as Partial<S>) as CaseHandler<S, any>,
-    [`${stem}_SUCCESS`]: ((s: S, p: unknown) =>
-      ({ ...onSuccess(s, p), isLoading: false }) as Partial<S>) as CaseHandler<S, any>,
-    [`${stem}_FAILURE`]: ((_s: S, error: unknown) => ({ isLoading: false, error }) as Partial<S>) as CaseHandler<
-      S,
-      any
-    >,
-  } as Record<`${N}_REQUEST` | `${N}_SUCCESS` | `${N}_FAILURE`, CaseHandler<S, any>>;
-}
-
 type AnyCase<S> = CaseHandler<S, any>;
+type Triple<N extends string> = `${N}_REQUEST` | `${N}_SUCCESS` | `${N}_FAILURE`;
+/** Members a case changes beside the ones its helper sets. */
+type Extra<S> = (slice: S, payload: any) => Partial<S>;
 
 /**
  * A request family's three cases under one stem; an absent case leaves the slice
@@ -41,16 +19,87 @@ export function family<S, N extends string>(
     [`${stem}_REQUEST`]: cases.request ?? unchanged,
     [`${stem}_SUCCESS`]: cases.success ?? unchanged,
     [`${stem}_FAILURE`]: cases.failure ?? unchanged,
-  } as Record<`${N}_REQUEST` | `${N}_SUCCESS` | `${N}_FAILURE`, AnyCase<S>>;
+  } as Record<Triple<N>, AnyCase<S>>;
 }
 
-type PagedKey<S> = { [K in keyof S]: S[K] extends PagedData<any> ? K : never }[keyof S];
+export interface BusyCaseOptions<S> {
+  request?: Extra<S>;
+  success?: Extra<S>;
+  failure?: Extra<S>;
+  /** The failure also stores the error in the slice's `error`. */
+  storeError?: boolean;
+}
+
+/**
+ * A family that covers the app with the loading overlay: the request raises the
+ * slice's `isLoading`, the success and the failure take it down again.
+ */
+export function busyCases<S extends { isLoading: boolean }, N extends string>(
+  stem: N,
+  options: BusyCaseOptions<S> = {},
+) {
+  const { request, success, failure, storeError } = options;
+  return family<S, N>(stem, {
+    request: (s, p) => ({ ...request?.(s, p), isLoading: true }) as Partial<S>,
+    success: (s, p) => ({ ...success?.(s, p), isLoading: false }) as Partial<S>,
+    failure: (s, error) =>
+      ({ ...failure?.(s, error), ...(storeError ? { error } : undefined), isLoading: false }) as Partial<S>,
+  });
+}
+
+export interface ValueCaseOptions {
+  /** What the member holds while the request runs and when the reply holds nothing; `[]` by default. */
+  empty?: unknown;
+  /** The request empties the member; true by default. */
+  clear?: boolean;
+  /** The failure also stores the error in the slice's `error`. */
+  storeError?: boolean;
+}
+
+/**
+ * A family that loads one member of the slice (a lookup list, a detail record):
+ * the request empties it, the success stores the reply (the empty value when
+ * there is none) and the failure leaves it as it is.
+ */
+export function valueCases<S, N extends string>(stem: N, key: keyof S & string, options: ValueCaseOptions = {}) {
+  const { clear = true, storeError } = options;
+  const empty = 'empty' in options ? options.empty : [];
+  return family<S, N>(stem, {
+    request: () => (clear ? { [key]: empty } : {}) as Partial<S>,
+    success: (_s, value: unknown) => ({ [key]: value ?? empty }) as Partial<S>,
+    failure: (_s, error: unknown) => (storeError ? { error } : {}) as Partial<S>,
+  });
+}
+
+export type PagedKey<S> = { [K in keyof S]: S[K] extends PagedData<any> ? K : never }[keyof S];
+
+const listOf = <S>(s: S, key: PagedKey<S>) => s[key] as unknown as PagedData<any>;
+
+/** Turns the list to a page (the first when none): page 1 empties it at once. */
+export function turnPage<S>(s: S, key: PagedKey<S>, page?: number | null): Partial<S> {
+  listOf(s, key).setPage(page ?? 1);
+  return { [key]: s[key] } as unknown as Partial<S>;
+}
+
+/** Takes a page into the list. */
+export function takePage<S>(s: S, key: PagedKey<S>, result: PageResult<any> | null | undefined): Partial<S> {
+  listOf(s, key).setData(result);
+  return { [key]: s[key] } as unknown as Partial<S>;
+}
+
+/** A failed page: the list stops loading and keeps its rows, so it can show the error and be pulled again. */
+export function stopPage<S>(s: S, key: PagedKey<S>, error?: { error: unknown }): Partial<S> {
+  listOf(s, key).setFailed();
+  return { [key]: s[key], ...error } as unknown as Partial<S>;
+}
 
 export interface PagedCaseOptions<S> {
   /** The failure also stores the error in the slice's `error`. */
   storeError?: boolean;
   /** Reshapes each row taken in; it sees the slice for what the rows need of it. */
   shape?: (row: any, slice: S) => any;
+  /** The page a request turns to; by default the query's `page`, else the first. */
+  page?: (query: any) => number | undefined;
 }
 
 /**
@@ -59,21 +108,15 @@ export interface PagedCaseOptions<S> {
  * the list loading (its rows stay) so it can show the error and be pulled again.
  */
 export function pagedCases<S, N extends string>(stem: N, key: PagedKey<S>, options: PagedCaseOptions<S> = {}) {
-  const list = (s: S) => s[key] as unknown as PagedData<any>;
-  const changed = (s: S, error?: { error: unknown }) => ({ [key]: s[key], ...error }) as Partial<S>;
-  const { shape, storeError } = options;
+  const { shape, storeError, page: pageOf } = options;
   return family<S, N>(stem, {
-    request: (s, query?: { page?: number } | null) => {
-      list(s).setPage(query?.page ?? 1);
-      return changed(s);
-    },
-    success: (s, page?: PageResult<any> | null) => {
-      list(s).setData(shape && page ? { ...page, items: (page.items ?? []).map((row) => shape(row, s)) } : page);
-      return changed(s);
-    },
-    failure: (s, error: unknown) => {
-      list(s).setFailed();
-      return changed(s, storeError ? { error } : undefined);
-    },
+    request: (s, query?: { page?: number } | null) => turnPage(s, key, pageOf ? pageOf(query) : query?.page),
+    success: (s, result?: PageResult<any> | null) =>
+      takePage(
+        s,
+        key,
+        shape && result ? { ...result, items: (result.items ?? []).map((row) => shape(row, s)) } : result,
+      ),
+    failure: (s, error: unknown) => stopPage(s, key, storeError ? { error } : undefined),
   });
 }

@@ -5,12 +5,14 @@
  */
 export { defineSlice } from './defineSlice';
 export type { ActionCreator, CaseHandler, SliceDefinition, StateAction } from './defineSlice';
-export { loadingCases, pagedCases } from './caseHelpers';
-export type { PagedCaseOptions } from './caseHelpers';
+export { busyCases, family, pagedCases, stopPage, takePage, turnPage, valueCases } from './caseHelpers';
+export type { BusyCaseOptions, PagedCaseOptions, PagedKey, ValueCaseOptions } from './caseHelpers';
+export { createOperationRunner, familyOf } from './operation';
+export type { OperationSteps, RequestFamily, RunOperation } from './operation';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';
 export type { PageResult } from './PagedData';
-export { createInitialState, initialState, rootReducer, SLICE_KEYS, sliceReducers } from './rootReducer';
-export type { InitialRootState, LateSliceKey, RootState, SliceKey } from './rootReducer';
+export { installStateComposition } from './rootState';
+export type { RootState, SliceKey, StateComposition } from './rootState';
 export { createStateStore, dispatchToState, getCurrentState, getStateStore, setStateStore } from './store';
 export type { StateDispatch, StateStore } from './store';
 export {

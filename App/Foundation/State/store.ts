@@ -1,12 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { StateAction } from './defineSlice';
-import { createInitialState, rootReducer, type InitialRootState, type RootState } from './rootReducer';
+import { getStateComposition, type RootState } from './rootState';
 
-export function createStateStore(preloaded: InitialRootState | RootState = createInitialState()) {
+export function createStateStore(preloaded?: Partial<RootState>) {
+  const { reducer, createInitialState } = getStateComposition();
   return configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: StateAction) => RootState,
-    preloadedState: preloaded as RootState,
+    reducer: reducer as (state: RootState | undefined, action: StateAction) => RootState,
+    preloadedState: (preloaded ?? createInitialState()) as RootState,
     // Paged lists change in place and payloads carry errors, callbacks and
     // patterns: the development checks for plain, frozen data would refuse them.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),

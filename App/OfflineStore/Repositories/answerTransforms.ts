@@ -3,4 +3,4 @@ export {
   transformAnswerQuestionToDB,
   transformUserAnswerQuestionToDB,
   transformUserAnswerQuestionToEditor,
-} from '../../Forms/FormTransforms';
+} from '../../Forms/form/FormTransforms';

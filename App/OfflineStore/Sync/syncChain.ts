@@ -5,7 +5,7 @@ import { t } from '../../Foundation/I18n';
 import NetWork from '../../Foundation/Network/NetWork';
 import type { RootState, StateAction } from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
-import { executeInspectionFailure } from '../../Inspections/inspectionSlice';
+import { executeInspectionFailure } from '../../Inspections/inspection/inspectionSlice';
 import { getAppEvents } from '../../Platform/appEvents';
 import { getBackgroundTask } from '../../Platform/backgroundTask';
 import type { BackgroundTaskContext, BackgroundTaskOptions } from '../../Platform/backgroundTask';

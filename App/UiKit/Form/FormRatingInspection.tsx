@@ -4,11 +4,20 @@ import { StyleProp, StyleSheet, TouchableOpacity, TouchableOpacityProps, View, V
 
 import { I18n } from '../../Foundation/I18n';
 import { useSlice } from '../../Foundation/State';
-import type { OptionAnswerTemplate } from '../../Forms/formSlice';
 import Text from '../Kit/Text';
 import { platformShadow } from '../Theme';
 import { FormField } from './FormField';
 import { useCommonFormController } from './formState';
+
+/** An answer template of an option question, as the tenant defines it. */
+export interface OptionAnswerTemplate {
+  id: number | string;
+  groupCode?: string;
+  icon?: string;
+  colorCode?: string;
+  description?: string;
+  names?: { languageName: string; value: string }[];
+}
 
 export interface QuestionOption {
   id: unknown;

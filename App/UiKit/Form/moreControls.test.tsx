@@ -3,12 +3,16 @@ import type { FieldValues } from 'react-hook-form';
 
 import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider } from '../../Foundation/State';
-import { getOptionAnswerTemplatesSuccess } from '../../Forms/formSlice';
 import { testPorts } from '../../Platform/testing';
 import { FormHarness, shownValues } from './formHarness';
 import { FormMultipleImagePicker } from './FormMultipleImagePicker';
 import { FormRatingInspection } from './FormRatingInspection';
 import { FormSegment } from './FormSegment';
+
+const getOptionAnswerTemplatesSuccess = (payload: unknown) => ({
+  type: 'form/GET_ALL_FORM_QUESTION_ANSWER_TEMPLATE_SUCCESS',
+  payload,
+});
 
 const values = () => shownValues(screen.getByTestId);
 

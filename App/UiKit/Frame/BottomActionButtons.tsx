@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isGranted } from '../../Session/PermissionRegistry';
 import Button, { ButtonProps } from '../Kit/Button';
+import { useFrameServices } from './FrameServices';
 
 /** One bottom action of a screen. */
 export type BottomButton = Omit<ButtonProps, 'title' | 'onPress' | 'icon'> & {
@@ -27,6 +27,7 @@ export default function BottomActionButtons({
   index = 0,
   expandVisible = false,
 }: BottomActionButtonsProps) {
+  const { isGranted } = useFrameServices();
   const kept = buttons.filter((b) => isGranted(b.permission));
   if (!kept.length) return null;
   const shown = index === 0 || expandVisible;

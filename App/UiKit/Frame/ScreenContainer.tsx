@@ -3,7 +3,6 @@ import { StyleProp, StyleSheet, Text as RNText, View, ViewStyle } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../Foundation/I18n';
-import { isGranted } from '../../Session/PermissionRegistry';
 import Button from '../Kit/Button';
 import Hud from '../Kit/Hud';
 import IconButton from '../Kit/IconButton';
@@ -11,7 +10,7 @@ import { Colors, icons, platformShadow } from '../Theme';
 import AppNavigationBar, { AppNavigationBarProps } from './AppNavigationBar';
 import BottomActionButtons, { BottomButton } from './BottomActionButtons';
 import DetailSkeleton from './DetailSkeleton';
-import DrawerMenu, { type DrawerNavProps } from '../../Session/DrawerMenu';
+import { useFrameServices } from './FrameServices';
 import LoadingContainer from './LoadingContainer';
 
 export interface ScreenContainerProps extends AppNavigationBarProps {
@@ -56,6 +55,7 @@ export default function ScreenContainer({
   showAddButton,
   ...barProps
 }: ScreenContainerProps) {
+  const { isGranted, Drawer } = useFrameServices();
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [expandVisible, setExpandVisible] = useState(false);
 
@@ -72,7 +72,7 @@ export default function ScreenContainer({
   return (
     <View style={styles.frame}>
       <AppNavigationBar {...navProps} />
-      <DrawerMenu navProps={navProps as DrawerNavProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} />
+      {Drawer ? <Drawer navProps={navProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} /> : null}
       <View style={[styles.body, padding ? styles.padding : null, containerStyle]} testID="screen-body">
         {displayPlaceholder ? <LoadingContainer isLoading loadingComponent={<DetailSkeleton />} /> : null}
         {children}

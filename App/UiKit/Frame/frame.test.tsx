@@ -5,21 +5,31 @@ import { Text } from 'react-native';
 
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
-import DrawerMenu from '../../Session/DrawerMenu';
-import { PermissionRegistry } from '../../Session/PermissionRegistry';
 import { icons } from '../Theme';
 import AppNavigationBar from './AppNavigationBar';
+import { FrameServicesContext, type FrameDrawerProps, type FrameServices } from './FrameServices';
 import ScreenContainer, { buttonRows } from './ScreenContainer';
 import { shadowCardStyle } from './ShadowCard';
+
+function DrawerMenu(_props: FrameDrawerProps) {
+  return null;
+}
+const granted: Record<string, boolean> = { 'Pages.Create': true, 'Pages.Off': false };
+const services: FrameServices = {
+  isGranted: (name) => typeof name !== 'string' || granted[name] === true,
+  Drawer: DrawerMenu,
+};
 
 let store: StateStore;
 function mount(element: React.ReactElement, route = 'home') {
   store = createStateStore();
   return render(
     <StateProvider store={store}>
-      <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>
-        {element}
-      </NavigationRouteContext.Provider>
+      <FrameServicesContext.Provider value={services}>
+        <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>
+          {element}
+        </NavigationRouteContext.Provider>
+      </FrameServicesContext.Provider>
     </StateProvider>,
   );
 }
@@ -27,7 +37,6 @@ function mount(element: React.ReactElement, route = 'home') {
 const buttons = (n: number, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ title: `B${i + 1}`, type: 'primary', onPress: jest.fn(), ...extra }));
 
-beforeEach(() => PermissionRegistry.getInstance().setPermissions({ 'Pages.Create': true, 'Pages.Off': false }));
 afterEach(() => jest.restoreAllMocks());
 
 describe('bottom rows', () => {

@@ -8,3 +8,5 @@ export { default as ScreenContainer } from './ScreenContainer';
 export { default as ShadowCard } from './ShadowCard';
 export { default as SkeletonLoader, SkeletonShape } from './SkeletonLoader';
 export { AddTaskButton, NotificationBell, TextLinkButton } from './SmallButtons';
+export { FrameServicesContext, useFrameServices } from './FrameServices';
+export type { FrameDrawerProps, FrameServices } from './FrameServices';

@@ -4,14 +4,15 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 import { RequestApi } from '../../Foundation/Api/RequestApi';
 import { checkPageRequested } from '../../Foundation/Config/checkPages';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
-import type { UserNotification } from '../../Session/notificationSlice';
 import AlertNative from '../Common/AlertNative';
 import ScreenContainer from '../Frame/ScreenContainer';
 import PagedList, { pageStateProps } from '../List/PagedList';
 import { Wrapper } from '../List/pieces';
 import modal from '../Notice/modal';
 
-type NotificationRow = UserNotification & { notification?: { data?: { message?: string } } };
+type NotificationRow = { id: unknown; state: number; [member: string]: unknown } & {
+  notification?: { data?: { message?: string } };
+};
 
 // A page for checking the kit in a browser: opened with "?kit-check" in the address.
 // It raises a notice and a confirmation, and pages through the notification list.

@@ -1,0 +1,115 @@
+import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { defineSlice } from '../../Foundation/State/defineSlice';
+import { PagedData } from '../../Foundation/State/PagedData';
+
+type Row = Record<string, any>;
+
+// The survey slice has no loading flag: each survey screen keeps its own.
+export interface SurveySliceState {
+  surveys: PagedData<Row>;
+  existingSurveys: PagedData<Row>;
+  surveyUsers: PagedData<Row>;
+  employeeSurveys: PagedData<Row>;
+  surveyDetail: Row | null;
+  surveyDetailId: unknown;
+  buildings: Row[];
+  unitTypes: Row[];
+  tenantRoles: Row[];
+  units: Row[];
+  employees: Row[];
+  members: Row[];
+}
+
+function createInitialState(): SurveySliceState {
+  return {
+    surveys: new PagedData(),
+    existingSurveys: new PagedData(),
+    surveyUsers: new PagedData(),
+    employeeSurveys: new PagedData(),
+    surveyDetail: null,
+    surveyDetailId: null,
+    buildings: [],
+    unitTypes: [],
+    tenantRoles: [],
+    units: [],
+    employees: [],
+    members: [],
+  };
+}
+
+type S = SurveySliceState;
+type ListKey = 'surveys' | 'existingSurveys' | 'surveyUsers' | 'employeeSurveys';
+const copy = () => ({});
+const unchanged = (s: S) => s;
+
+const pagedFamily = <N extends string>(stem: N, key: ListKey) => pagedCases<S, N>(stem, key);
+
+const listFamily = <N extends string>(stem: N, key: 'units' | 'members' | 'employees') =>
+  family<S, N>(stem, {
+    request: copy,
+    success: (_s, list: Row[]) => ({ [key]: list ?? [] }) as Partial<S>,
+    failure: copy,
+  });
+
+const survey = defineSlice(
+  'survey',
+  createInitialState,
+  {
+    ...pagedFamily('FILTER_SURVEY', 'surveys'),
+    ...pagedFamily('FILTER_EXISTING_SURVEY', 'existingSurveys'),
+    ...family<S, 'GET_SURVEY_DETAIL'>('GET_SURVEY_DETAIL', {
+      request: (_s, surveyDetailId: unknown) => ({ surveyDetailId, surveyDetail: null }),
+      success: (_s, surveyDetail: Row) => ({ surveyDetail }),
+      failure: copy,
+    }),
+    ...pagedFamily('FILTER_SURVEY_USERS', 'surveyUsers'),
+    ...pagedFamily('FILTER_SURVEY_RESPONSE', 'employeeSurveys'),
+    ...family<S, 'ADD_SURVEY'>('ADD_SURVEY', { request: unchanged, success: unchanged, failure: copy }),
+    ...family<S, 'UPDATE_SURVEY_TITLE'>('UPDATE_SURVEY_TITLE', {
+      request: copy,
+      success: (s, name: string) => {
+        const id = s.surveyDetail?.id;
+        if (id !== undefined && s.surveys.data.some((row) => row?.id === id)) {
+          s.surveys.data = s.surveys.data.map((row) => (row?.id === id ? { ...row, name } : row));
+        }
+        return { surveyDetail: s.surveyDetail ? { ...s.surveyDetail, name } : s.surveyDetail, surveys: s.surveys };
+      },
+      failure: copy,
+    }),
+    ...family<S, 'GET_OPTIONS_FOR_PUBLISH_SURVEY'>('GET_OPTIONS_FOR_PUBLISH_SURVEY', {
+      request: copy,
+      success: (_s, p: Partial<Pick<S, 'buildings' | 'unitTypes' | 'tenantRoles'>>) => ({
+        buildings: p?.buildings ?? [],
+        unitTypes: p?.unitTypes ?? [],
+        tenantRoles: p?.tenantRoles ?? [],
+      }),
+      failure: copy,
+    }),
+    ...listFamily('GET_LIST_UNITS_FOR_PUBLISH', 'units'),
+    ...listFamily('GET_EMAIL_MEMBERS_FOR_PUBLISH', 'members'),
+    ...listFamily('GET_LIST_EMPLOYEE_FOR_PUBLISH', 'employees'),
+    ...family<S, 'PUBLIC_SURVEY'>('PUBLIC_SURVEY', { request: unchanged, success: unchanged, failure: copy }),
+    ...family<S, 'UPLOAD_SURVEY_SIGNATURE'>('UPLOAD_SURVEY_SIGNATURE', {
+      request: unchanged,
+      success: unchanged,
+      failure: copy,
+    }),
+  },
+  {
+    // A reopened answer makes its employee survey open again.
+    'form/REOPEN_FORM_USER_ANSWER_SUCCESS': (s, body: { parentId?: unknown }) => {
+      const list = s.employeeSurveys;
+      const index = list.data.findIndex((row) => row?.surveyId === body?.parentId);
+      if (index >= 0) list.data = list.data.map((row, i) => (i === index ? { ...row, isSubmitted: false } : row));
+      return { employeeSurveys: list };
+    },
+  },
+);
+
+export const INITIAL_STATE: SurveySliceState = createInitialState();
+export const surveyReducer = survey.reducer;
+export default surveyReducer;
+export const createSurveyInitialState = survey.createInitialState;
+export const SurveyTypes = survey.types;
+/** One creator per type, keyed by the type's constant name. */
+export const surveyActions = survey.actions;

@@ -1,0 +1,62 @@
+import { family } from '../../Foundation/State/caseHelpers';
+import { defineSlice } from '../../Foundation/State/defineSlice';
+
+type Row = Record<string, any>;
+
+export interface WorkflowStatusIds {
+  newStatus?: unknown;
+  inProgress?: unknown;
+  completed?: unknown;
+}
+
+/** Workflow settings of a module: statuses, priorities, trackers and field rules. */
+export interface WorkflowSliceState {
+  statusList: Row[];
+  priorities: Row[];
+  trackers: Row[];
+  fields: Row | Row[];
+  workflowStatusId: WorkflowStatusIds;
+  error?: unknown;
+  isLoading: boolean;
+}
+
+function createInitialState(): WorkflowSliceState {
+  return { statusList: [], priorities: [], trackers: [], fields: [], workflowStatusId: {}, isLoading: false };
+}
+
+/** The default, the first open and the first closed status of a module. */
+export function deriveStatusIds(statusList: readonly Row[]): WorkflowStatusIds {
+  const list = Array.isArray(statusList) ? statusList : [];
+  return {
+    newStatus: list.find((s) => s?.isDefault)?.id,
+    inProgress: list.find((s) => !s?.isDefault && !s?.isIssueClosed)?.id,
+    completed: list.find((s) => s?.isIssueClosed)?.id,
+  };
+}
+
+type S = WorkflowSliceState;
+
+const workflow = defineSlice('workflow', createInitialState, {
+  ...family<S, 'GET_WORKFLOW_SETTINGS'>('GET_WORKFLOW_SETTINGS', {
+    request: () => ({ isLoading: true }),
+    // Nothing dispatches the request today; the flag still falls back so it can never hold the overlay up.
+    success: (_s, p: Partial<Pick<S, 'statusList' | 'priorities' | 'trackers' | 'fields'>>) => ({
+      statusList: p?.statusList ?? [],
+      priorities: p?.priorities ?? [],
+      trackers: p?.trackers ?? [],
+      fields: p?.fields ?? [],
+      workflowStatusId: deriveStatusIds(p?.statusList ?? []),
+      isLoading: false,
+    }),
+    failure: (_s, error: unknown) => ({ error, isLoading: false }),
+  }),
+});
+
+export const INITIAL_STATE: WorkflowSliceState = createInitialState();
+export const workflowReducer = workflow.reducer;
+export default workflowReducer;
+export const createWorkflowInitialState = workflow.createInitialState;
+export const WorkflowTypes = workflow.types;
+export const getWorkflowSettingsRequest = workflow.actions.GET_WORKFLOW_SETTINGS_REQUEST;
+export const getWorkflowSettingsSuccess = workflow.actions.GET_WORKFLOW_SETTINGS_SUCCESS;
+export const getWorkflowSettingsFailure = workflow.actions.GET_WORKFLOW_SETTINGS_FAILURE;

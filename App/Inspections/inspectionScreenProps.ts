@@ -1,8 +1,0 @@
-import NavigationService from '../Foundation/Navigation/NavigationService';
-import { icons } from '../UiKit/Theme';
-
-/** Header properties of the inspection screens: none in the stand-alone mode, else a back icon. */
-export function getNonOfflineInspectionProps(isOfflineInspection: boolean) {
-  if (isOfflineInspection) return {};
-  return { leftIcon: icons.back, onLeftPress: () => NavigationService.goBack() };
-}

@@ -1,0 +1,22 @@
+import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+
+export type PropertyParamList = {
+  property: object | undefined;
+  selectProperty: object | undefined;
+  addProperty: object | undefined;
+  updateProperty: object | undefined;
+  propertyDetail: object | undefined;
+};
+
+// Until its screen is built, a route opens a placeholder.
+const InspectionPropertyListScreen = placeholderScreen('Inspections', 'InspectionPropertyListScreen');
+const InspectionPropertyFormScreen = placeholderScreen('Inspections', 'InspectionPropertyFormScreen');
+const InspectionPropertyDetailScreen = placeholderScreen('Inspections', 'InspectionPropertyDetailScreen');
+
+export const propertyRoutes = {
+  property: InspectionPropertyListScreen,
+  selectProperty: InspectionPropertyListScreen,
+  addProperty: InspectionPropertyFormScreen,
+  updateProperty: InspectionPropertyFormScreen,
+  propertyDetail: InspectionPropertyDetailScreen,
+} satisfies RouteTable<PropertyParamList>;

@@ -1,0 +1,108 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ListRenderItemInfo, StyleSheet, View } from 'react-native';
+
+import { SyncState } from '../../Foundation/Constants';
+import { t } from '../../Foundation/I18n';
+import { getNonOfflineInspectionProps } from '../inspection/inspectionScreenProps';
+import { useAuth } from '../../Session/account/authService';
+import { useHome } from '../../Session/home/homeService';
+import ScreenContainer from '../../UiKit/Frame/ScreenContainer';
+import LoadingContainer from '../../UiKit/Frame/LoadingContainer';
+import { ListSkeleton } from '../../UiKit/List';
+import { UnderlineTabBar } from '../../UiKit/Tabs';
+import { useLatest } from '../../UiKit/useLatest';
+import type { WorkflowListItem } from '../../OfflineStore/Repositories';
+import type { UnSyncRow } from '../../OfflineStore/syncSlice';
+import { useSync } from '../../OfflineStore/Sync/useSync';
+import { getInspectionFormDetail } from './inspectionForm';
+import SyncInspectionItem from './SyncInspectionItem';
+import SyncList from './SyncList';
+
+const SEGMENTS = ['INSPECTION_SYNCING_DATA', 'INSPECTION_SYNCING_PHOTO', 'INSPECTION_SIGN'] as const;
+
+/** The Sync tab: what still waits to be sent, in three lists, and a run on every focus. */
+export default function InspectionSyncScreen() {
+  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const { sync, isSyncingDB, doSynchronize, getListUnSync } = useSync();
+  const { home } = useHome();
+  const { user } = useAuth();
+  const [segment, setSegment] = useState(0);
+  // Empty lists after a failed load mean "unknown", not "up to date".
+  const [loadError, setLoadError] = useState<Error | null>(null);
+
+  const load = useCallback(async () => {
+    const lists = await getListUnSync();
+    setLoadError(lists ? null : new Error('INSPECTION_SYNC_LOAD_FAILURE'));
+  }, [getListUnSync]);
+
+  useEffect(() => {
+    // Once when the tab opens; pulling reloads.
+    getListUnSync().then((lists) => setLoadError(lists ? null : new Error('INSPECTION_SYNC_LOAD_FAILURE')));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The service hands out a new function on every draw: focus alone must start a run.
+  const synchronize = useLatest(doSynchronize);
+  useFocusEffect(
+    useCallback(() => {
+      synchronize.current();
+    }, [synchronize]),
+  );
+
+  const openInspection = useCallback(
+    async (row: WorkflowListItem) => {
+      const formData = await getInspectionFormDetail(row, user?.user as Record<string, unknown> | undefined);
+      if (formData) navigation.navigate('inspectionDetail', { formData, workflow: row });
+    },
+    [navigation, user],
+  );
+
+  const lists = [sync.unSyncDataInspections, sync.unSyncImageInspections, sync.unSyncSignatureInspections];
+  const stateOf = (row: UnSyncRow) => {
+    const syncing =
+      segment === 0
+        ? isSyncingDB
+        : (segment === 1 ? sync.syncingImageWorkflowIds : sync.syncingSignatureWorkflowIds).includes(row.id);
+    return syncing ? SyncState.SYNCING : SyncState.NOT_SYNC;
+  };
+
+  const renderItem = ({ item }: ListRenderItemInfo<UnSyncRow>) => (
+    <SyncInspectionItem
+      testID={`sync-row-${item.id}`}
+      subject={item.subject}
+      inspection={item.inspection}
+      status={item.status}
+      creationTime={item.creationTime}
+      syncState={stateOf(item)}
+      onItemPress={segment === 0 ? () => void openInspection(item) : undefined}
+    />
+  );
+
+  return (
+    <ScreenContainer
+      title="INSPECTION_TAB_SYNC"
+      showLogo
+      showBell
+      padding={false}
+      {...getNonOfflineInspectionProps(!!home.isOfflineInspection)}
+    >
+      <View style={styles.fill} testID="inspection-sync-screen">
+        <UnderlineTabBar values={SEGMENTS.map((k) => t(k))} selectedIndex={segment} onChange={setSegment} />
+        <LoadingContainer isLoading={sync.unSyncDataInspections.isRefresh} loadingComponent={<ListSkeleton />}>
+          <SyncList<UnSyncRow>
+            key={segment}
+            list={lists[segment]}
+            loadData={() => void load()}
+            renderItem={renderItem}
+            extraData={[segment, isSyncingDB, sync.syncingImageWorkflowIds, sync.syncingSignatureWorkflowIds]}
+            error={lists[segment].data.length ? null : loadError}
+            errorMsg="INSPECTION_SYNC_LOAD_FAILURE"
+          />
+        </LoadingContainer>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,2 +1,0 @@
-// The inspection service builds the answer form of an offline inspection.
-export { getInspectionFormDetail } from '../../Inspections/inspectionService';

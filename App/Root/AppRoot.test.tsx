@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { testPorts } from '../Platform/testing';
+import { handleReply } from '../Foundation/Api/CreateApi';
+import { getApiReplyHooks } from '../Foundation/Api/replyHooks';
+import { clearAuth } from '../Foundation/App/clearAuth';
+import { NetWork } from '../Foundation/Network';
+import AppRoot from './AppRoot';
+
+test('the root shows the splash picture', () => {
+  render(<AppRoot />);
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.getByLabelText('splash')).toBeTruthy();
+});
+
+test('network reports feed NetWork while the root is mounted', () => {
+  const network = testPorts().networkState;
+  const { unmount } = render(<AppRoot />);
+  network.emit({ isConnected: false });
+  expect(NetWork.getInstance().isConnected).toBe(false);
+  network.emit({ isConnected: true });
+  expect(NetWork.getInstance().isConnected).toBe(true);
+  unmount();
+  expect(network.listenerCount).toBe(0);
+});
+
+test('a 401 reply signs out through start-up and says so in a long toast', () => {
+  expect(getApiReplyHooks().clearAuth).toBe(clearAuth);
+  getApiReplyHooks().showLongToast('expired');
+  expect(testPorts().toast.shown).toEqual([{ message: 'expired', duration: 'long' }]);
+});
+
+test('a 401 reply signs out and restarts the app 500 ms after the keys are gone', async () => {
+  jest.useFakeTimers();
+  await testPorts().secureStore.setItem('ACCESSTOKEN_ACCOUNT', 'old');
+  try {
+    handleReply({ status: 401, data: null, ok: false, problem: 'CLIENT_ERROR' } as never, {
+      unwrap: false,
+      ownService: true,
+    });
+  } catch {
+    // The reply's own failure is the caller's; the sign-out is what counts here.
+  }
+  await jest.advanceTimersByTimeAsync(499);
+  expect(testPorts().appLifecycle.restarts).toBe(0);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(testPorts().appLifecycle.restarts).toBe(1);
+  expect(testPorts().secureStore.entries.has('ACCESSTOKEN_ACCOUNT')).toBe(false);
+  jest.useRealTimers();
+});

@@ -1,0 +1,7 @@
+import { MainTabs } from '../Foundation/Navigation';
+import { useHome } from '../Session';
+
+/** The main screen: home, then the module tabs the home-module load chose. */
+export default function MainTabScreen() {
+  return <MainTabs modules={useHome().home.bottomModules ?? []} />;
+}

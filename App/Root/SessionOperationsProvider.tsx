@@ -1,0 +1,15 @@
+import { useMemo, type ReactNode } from 'react';
+
+import { SessionOperationsContext } from '../Foundation/App/sessionOperations';
+import { useAuth, useHome } from '../Session';
+
+/** Hands start-up the session's operations. */
+export default function SessionOperationsProvider({ children }: { children: ReactNode }) {
+  const { getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting } = useAuth();
+  const { getHomeModules } = useHome();
+  const value = useMemo(
+    () => ({ getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules }),
+    [getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules],
+  );
+  return <SessionOperationsContext.Provider value={value}>{children}</SessionOperationsContext.Provider>;
+}

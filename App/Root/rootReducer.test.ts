@@ -1,0 +1,122 @@
+import { INITIAL_STATE as APP_INITIAL } from '../Foundation/App/appSlice';
+import { INITIAL_STATE as FEE_INITIAL } from '../FrontDesk/fee/feeSlice';
+import { INITIAL_STATE as FEEDBACK_INITIAL } from '../FrontDesk/feedback/feedbackSlice';
+import { INITIAL_STATE as METER_INITIAL } from '../FrontDesk/meterReading/meterReadingSlice';
+import { INITIAL_STATE as CONVERSATION_INITIAL } from '../Maintenance/conversation/conversationSlice';
+import { INITIAL_STATE as PLAN_INITIAL } from '../Maintenance/planMaintenance/planMaintenanceSlice';
+import { INITIAL_STATE as SYNC_INITIAL } from '../OfflineStore/syncSlice';
+import { bootstrapUserRequest, INITIAL_STATE as USER_INITIAL } from '../Session/account/userSlice';
+import { createInitialState, rootReducer, SLICE_KEYS, type RootState } from './rootReducer';
+import { createStateStore } from '../Foundation/State/store';
+
+const ORDER = [
+  'property',
+  'meterReading',
+  'form',
+  'team',
+  'home',
+  'user',
+  'sync',
+  'inspection',
+  'survey',
+  'delivery',
+  'file',
+  'fee',
+  'jobRequest',
+  'planMaintenance',
+  'inventory',
+  'conversation',
+  'notification',
+  'app',
+  'attendance',
+  'feedback',
+  'visitor',
+  'workflow',
+];
+
+const INITIAL_ORDER = [
+  'property',
+  'team',
+  'form',
+  'home',
+  'user',
+  'sync',
+  'inspection',
+  'survey',
+  'file',
+  'delivery',
+  'inventory',
+  'notification',
+  'jobRequest',
+  'app',
+  'attendance',
+  'visitor',
+  'workflow',
+];
+
+const unknownAction = { type: 'nobody/HANDLES_THIS' };
+
+describe('rootReducer', () => {
+  test('builds the 22 slices in table order', () => {
+    expect(SLICE_KEYS).toEqual(ORDER);
+    expect(Object.keys(rootReducer(createInitialState(), unknownAction))).toEqual(ORDER);
+  });
+
+  test('starts from 17 slices; the other five exist from the first dispatch', () => {
+    const initial = createInitialState();
+    expect(Object.keys(initial)).toEqual(INITIAL_ORDER);
+    const late = ['meterReading', 'fee', 'planMaintenance', 'conversation', 'feedback'] as const;
+    for (const key of late) expect((initial as Partial<RootState>)[key]).toBeUndefined();
+    const next = rootReducer(initial, unknownAction);
+    expect(next.meterReading).toEqual(METER_INITIAL);
+    expect(next.fee).toEqual(FEE_INITIAL);
+    expect(next.planMaintenance).toEqual(PLAN_INITIAL);
+    expect(next.conversation).toEqual(CONVERSATION_INITIAL);
+    expect(next.feedback).toEqual(FEEDBACK_INITIAL);
+  });
+
+  test('holds each slice at its initial state', () => {
+    const initial = createInitialState();
+    expect(initial.app).toEqual(APP_INITIAL);
+    expect(initial.user).toEqual(USER_INITIAL);
+    expect(initial.sync).toEqual(SYNC_INITIAL);
+  });
+
+  test('an action nobody handles gives a new record of the same slices', () => {
+    const before = rootReducer(createInitialState(), unknownAction);
+    const after = rootReducer(before, unknownAction);
+    expect(after).not.toBe(before);
+    for (const key of ORDER) expect(after[key as keyof RootState]).toBe(before[key as keyof RootState]);
+  });
+
+  test('only the slice an action concerns is replaced', () => {
+    const before = rootReducer(createInitialState(), unknownAction);
+    const after = rootReducer(before, bootstrapUserRequest({ isLoggedIn: true }));
+    expect(after.user).not.toBe(before.user);
+    expect(after.user.isLoggedIn).toBe(true);
+    for (const key of ORDER.filter((k) => k !== 'user')) {
+      expect(after[key as keyof RootState]).toBe(before[key as keyof RootState]);
+    }
+  });
+
+  test('"app/RESET_APP" returns the user slice to its initial state and leaves the rest', () => {
+    let state = rootReducer(createInitialState(), bootstrapUserRequest({ isLoggedIn: true, user: { id: 7 } }));
+    state = rootReducer(state, { type: 'app/SET_LANG_ID', payload: 'vi' });
+    const before = state;
+    state = rootReducer(state, { type: 'app/RESET_APP' });
+    expect(state.user).toEqual(USER_INITIAL);
+    expect(state.app).toBe(before.app);
+    expect(state.app.languageId).toBe('vi');
+  });
+
+  test('two containers never share a paged list', () => {
+    const one = createStateStore();
+    const two = createStateStore();
+    expect(one.getState().sync.unSyncDataInspections).not.toBe(two.getState().sync.unSyncDataInspections);
+    one.dispatch({
+      type: 'sync/GET_LIST_UN_SYNC_SUCCESS',
+      payload: { unSyncDataInspections: { items: [{ id: 'a' }], totalCount: 1 } },
+    });
+    expect(two.getState().sync.unSyncDataInspections.data).toEqual([]);
+  });
+});

@@ -1,0 +1,169 @@
+import { appReducer, createAppInitialState, type AppSliceState } from '../Foundation/App/appSlice';
+import { createFileInitialState, fileReducer, type FileSliceState } from '../Foundation/File/fileSlice';
+import { createFormInitialState, formReducer, type FormSliceState } from '../Forms/form/formSlice';
+import { createSurveyInitialState, surveyReducer, type SurveySliceState } from '../Forms/survey/surveySlice';
+import { createWorkflowInitialState, workflowReducer, type WorkflowSliceState } from '../Forms/workflow/workflowSlice';
+import {
+  attendanceReducer,
+  createAttendanceInitialState,
+  type AttendanceSliceState,
+} from '../FrontDesk/attendance/attendanceSlice';
+import {
+  createDeliveryInitialState,
+  deliveryReducer,
+  type DeliverySliceState,
+} from '../FrontDesk/delivery/deliverySlice';
+import { feeReducer, type FeeSliceState } from '../FrontDesk/fee/feeSlice';
+import { feedbackReducer, type FeedbackSliceState } from '../FrontDesk/feedback/feedbackSlice';
+import {
+  createInventoryInitialState,
+  inventoryReducer,
+  type InventorySliceState,
+} from '../FrontDesk/inventory/inventorySlice';
+import { meterReadingReducer, type MeterReadingSliceState } from '../FrontDesk/meterReading/meterReadingSlice';
+import { createVisitorInitialState, visitorReducer, type VisitorSliceState } from '../FrontDesk/visitor/visitorSlice';
+import {
+  createInspectionInitialState,
+  inspectionReducer,
+  type InspectionSliceState,
+} from '../Inspections/inspection/inspectionSlice';
+import {
+  createPropertyInitialState,
+  propertyReducer,
+  type PropertySliceState,
+} from '../Inspections/property/propertySlice';
+import { conversationReducer, type ConversationSliceState } from '../Maintenance/conversation/conversationSlice';
+import {
+  createJobRequestInitialState,
+  jobRequestReducer,
+  type JobRequestSliceState,
+} from '../Maintenance/jobRequest/jobRequestSlice';
+import {
+  planMaintenanceReducer,
+  type PlanMaintenanceSliceState,
+} from '../Maintenance/planMaintenance/planMaintenanceSlice';
+import { createSyncInitialState, syncReducer, type SyncSliceState } from '../OfflineStore/syncSlice';
+import { createHomeInitialState, homeReducer, type HomeSliceState } from '../Session/home/homeSlice';
+import {
+  createNotificationInitialState,
+  notificationReducer,
+  type NotificationSliceState,
+} from '../Session/notification/notificationSlice';
+import { createTeamInitialState, teamReducer, type TeamSliceState } from '../Session/team/teamSlice';
+import { createUserInitialState, userReducer, type UserSliceState } from '../Session/account/userSlice';
+import type { StateAction } from '../Foundation/State/defineSlice';
+import { installStateComposition } from '../Foundation/State/rootState';
+
+/** The whole state: one member per slice. */
+export interface JoinedRootState {
+  property: PropertySliceState;
+  meterReading: MeterReadingSliceState;
+  form: FormSliceState;
+  team: TeamSliceState;
+  home: HomeSliceState;
+  user: UserSliceState;
+  sync: SyncSliceState;
+  inspection: InspectionSliceState;
+  survey: SurveySliceState;
+  delivery: DeliverySliceState;
+  file: FileSliceState;
+  fee: FeeSliceState;
+  jobRequest: JobRequestSliceState;
+  planMaintenance: PlanMaintenanceSliceState;
+  inventory: InventorySliceState;
+  conversation: ConversationSliceState;
+  notification: NotificationSliceState;
+  app: AppSliceState;
+  attendance: AttendanceSliceState;
+  feedback: FeedbackSliceState;
+  visitor: VisitorSliceState;
+  workflow: WorkflowSliceState;
+}
+
+declare module '../Foundation/State/rootState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends JoinedRootState {}
+}
+
+export type RootState = JoinedRootState;
+export type SliceKey = keyof RootState;
+
+/** These five take their initial state from their reducers at the first dispatch. */
+export type LateSliceKey = 'meterReading' | 'fee' | 'planMaintenance' | 'conversation' | 'feedback';
+
+/** The record the container starts from: 17 slices. */
+export type InitialRootState = Omit<RootState, LateSliceKey> & Partial<Pick<RootState, LateSliceKey>>;
+
+type Reducers = { [K in SliceKey]: (slice: RootState[K] | undefined, action: StateAction) => RootState[K] };
+
+/** The slice reducers, in the order the root builds its record. */
+export const sliceReducers: Reducers = {
+  property: propertyReducer,
+  meterReading: meterReadingReducer,
+  form: formReducer,
+  team: teamReducer,
+  home: homeReducer,
+  user: userReducer,
+  sync: syncReducer,
+  inspection: inspectionReducer,
+  survey: surveyReducer,
+  delivery: deliveryReducer,
+  file: fileReducer,
+  fee: feeReducer,
+  jobRequest: jobRequestReducer,
+  planMaintenance: planMaintenanceReducer,
+  inventory: inventoryReducer,
+  conversation: conversationReducer,
+  notification: notificationReducer,
+  app: appReducer,
+  attendance: attendanceReducer,
+  feedback: feedbackReducer,
+  visitor: visitorReducer,
+  workflow: workflowReducer,
+};
+
+export const SLICE_KEYS = Object.keys(sliceReducers) as SliceKey[];
+
+/**
+ * A fresh initial record. Each call builds new slices, so the paged lists of
+ * one container are never shared with another (tests, a restarted root).
+ */
+export function createInitialState(): InitialRootState {
+  return {
+    property: createPropertyInitialState(),
+    team: createTeamInitialState(),
+    form: createFormInitialState(),
+    home: createHomeInitialState(),
+    user: createUserInitialState(),
+    sync: createSyncInitialState(),
+    inspection: createInspectionInitialState(),
+    survey: createSurveyInitialState(),
+    file: createFileInitialState(),
+    delivery: createDeliveryInitialState(),
+    inventory: createInventoryInitialState(),
+    notification: createNotificationInitialState(),
+    jobRequest: createJobRequestInitialState(),
+    app: createAppInitialState(),
+    attendance: createAttendanceInitialState(),
+    visitor: createVisitorInitialState(),
+    workflow: createWorkflowInitialState(),
+  };
+}
+
+export const initialState: InitialRootState = createInitialState();
+
+/**
+ * Calls every slice reducer with its member and puts the results into a new
+ * record, in table order. Slices the action does not concern come back as the
+ * same objects, so selectors over them see no change.
+ */
+export function rootReducer(state: Partial<RootState> | undefined, action: StateAction): RootState {
+  const current = (state ?? createInitialState()) as Partial<RootState>;
+  const next = {} as Record<SliceKey, unknown>;
+  for (const key of SLICE_KEYS) {
+    next[key] = (sliceReducers[key] as (s: unknown, a: StateAction) => unknown)(current[key], action);
+  }
+  return next as unknown as RootState;
+}
+
+installStateComposition({ reducer: rootReducer, createInitialState });

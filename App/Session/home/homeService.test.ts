@@ -1,0 +1,161 @@
+import { RequestApi } from '../../Foundation/Api';
+import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { NetWork } from '../../Foundation/Network';
+import { createStateStore } from '../../Foundation/State';
+import { getKeyValueStore } from '../../Platform/keyValueStore';
+import { testPorts } from '../../Platform/testing';
+import { createHomeOperations, setHomeLoadServices } from './homeService';
+import { isGranted, PermissionRegistry } from './PermissionRegistry';
+
+type Replies = Map<unknown, unknown>;
+
+function setUp({ connected = true, replies = new Map() as Replies, failing = null as unknown } = {}) {
+  const net = NetWork.getInstance();
+  net.setConnected(connected);
+  net.setIsInspectionOffline(false);
+  jest.spyOn(net, 'handleCacheRequestFromDeviceStore').mockImplementation(async (request: unknown) => {
+    if (request === failing) throw new Error('down');
+    return replies.get(request) as never;
+  });
+  const navigate = jest.spyOn(NavigationService, 'navigateFromRoot').mockImplementation(() => {});
+  const services = { initLocale: jest.fn(), openDatabase: jest.fn(() => Promise.resolve()) };
+  setHomeLoadServices(services);
+  const store = createStateStore();
+  const ops = createHomeOperations(store.dispatch);
+  return { store, ops, navigate, services, net };
+}
+
+async function storeSession() {
+  await getKeyValueStore().setItem('ACCOUNT_USER_ID', 12);
+  await getKeyValueStore().setItem('TANENTSELECTED', { tenantId: 3, id: 40, tenantName: 'T' });
+}
+
+const order = (...pages: string[]) => pages.map((page, i) => ({ page, module: 'Module.X', position: i }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('getHomeModules', () => {
+  test('fills the registry and the slice, opens the database and the main tabs', async () => {
+    await storeSession();
+    const replies: Replies = new Map<unknown, unknown>([
+      [
+        RequestApi.requestModuleHome,
+        {
+          orderModule: order(
+            'Pages.Delivery',
+            'Pages.Inspection',
+            'Pages.Unknown',
+            'Pages.Visitors',
+            'Pages.Feedback',
+            'Pages.Inventory',
+            'Pages.Attendance',
+          ),
+          userConfig: { modules: ['Pages.WeatherForecast'] },
+          grantedPermissions: { 'Pages.Delivery': true },
+        },
+      ],
+      [RequestApi.requestLocalSettings, { dateTimeFormat: 'dd/MM/yyyy' }],
+      [RequestApi.requestGetDisableFeatureTenant, ['Pages.Feedback']],
+    ]);
+    const { store, ops, navigate, services } = setUp({ replies });
+    await ops.getHomeModules();
+
+    const home = store.getState().home;
+    expect(home.moduleHome.map((m) => m.screen)).toEqual([
+      'home',
+      'delivery',
+      'inspection',
+      'visitor',
+      'inventory',
+      'attendance',
+    ]);
+    // The inspection module is never a tab; the next module takes its place.
+    expect(home.bottomModules.map((m) => m.screen)).toEqual(['delivery', 'visitor', 'inventory', 'attendance']);
+    expect(home.modules).toHaveLength(7);
+    expect(home.isOfflineInspection).toBe(false);
+    expect(isGranted('Pages.Delivery')).toBe(true);
+    expect(services.initLocale).toHaveBeenCalledWith({ dateTimeFormat: 'dd/MM/yyyy' });
+    expect(services.openDatabase).toHaveBeenCalledWith('12', '3');
+    expect(navigate).toHaveBeenCalledWith('mainTab');
+  });
+
+  test('an empty module setting keeps the default tabs and the permissions there were', async () => {
+    await storeSession();
+    PermissionRegistry.getInstance().setPermissions({ 'Pages.Visitors': true });
+    const { store, ops } = setUp({ replies: new Map([[RequestApi.requestModuleHome, null]]) });
+    await ops.getHomeModules();
+    const home = store.getState().home;
+    expect(home.bottomModules.map((m) => m.screen)).toEqual([
+      'plainMaintenance',
+      'employeeSurvey',
+      'surveyDashboard',
+      'delivery',
+    ]);
+    expect(isGranted('Pages.Visitors')).toBe(true);
+  });
+
+  test('the stand-alone inspection mode opens the inspection module, also offline', async () => {
+    await storeSession();
+    const replies: Replies = new Map([
+      [
+        RequestApi.requestModuleHome,
+        { orderModule: order('Pages.Delivery'), userConfig: { modules: ['Pages.StandardAloneInspection'] } },
+      ],
+    ]);
+    const { store, ops, navigate, net } = setUp({ connected: false, replies });
+    await ops.getHomeModules();
+    expect(store.getState().home.isOfflineInspection).toBe(true);
+    expect(store.getState().home.moduleHome.map((m) => m.screen)).toEqual([
+      'inspectionHome',
+      'properties',
+      'form',
+      'sync',
+    ]);
+    expect(net.isInspectionOffline).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('inspection');
+  });
+
+  test('offline in the ordinary mode it stays put and says there is no internet', async () => {
+    await storeSession();
+    const { store, ops, navigate } = setUp({
+      connected: false,
+      replies: new Map([[RequestApi.requestModuleHome, { orderModule: order('Pages.Delivery') }]]),
+    });
+    await ops.getHomeModules();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().home.moduleHome.map((m) => m.screen)).toEqual(['home', 'delivery']);
+    expect(store.getState().app.notice).toMatchObject({
+      isSuccess: false,
+      message: expect.stringContaining('no internet'),
+    });
+    expect(testPorts().alert.shown).toHaveLength(1);
+  });
+
+  test.each([
+    ['a failing request', RequestApi.requestLocalSettings, true],
+    ['no stored tenant', null, false],
+  ])('%s: failure action, error notice, no database, no route', async (_name, failing, withSession) => {
+    if (withSession) await storeSession();
+    const { store, ops, navigate, services } = setUp({ failing });
+    await expect(ops.getHomeModules()).resolves.toBeUndefined();
+    expect(store.getState().home.error).toBeInstanceOf(Error);
+    expect(store.getState().app.notice).toMatchObject({ isSuccess: false });
+    expect(services.openDatabase).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('getBuildings', () => {
+  test('lists the buildings by code', async () => {
+    jest.spyOn(RequestApi, 'getBuildings').mockResolvedValue({
+      items: [
+        { buildingCode: 'B2', id: 1 },
+        { buildingCode: 'A1', id: 2 },
+        { buildingCode: 'B1', id: 3 },
+      ],
+    } as never);
+    const store = createStateStore();
+    await createHomeOperations(store.dispatch).getBuildings();
+    expect(store.getState().home.buildings.map((b) => b.name)).toEqual(['A1', 'B1', 'B2']);
+  });
+});

@@ -1,0 +1,157 @@
+import { useMemo } from 'react';
+
+import { readDeviceValue } from '../../Foundation/App/deviceStore';
+import { RequestApi } from '../../Foundation/Api';
+import { OFFLINE_INSPECTION_ID } from '../../Foundation/Constants';
+import { LocaleSetting, t, type TenantLocaleSettings } from '../../Foundation/I18n';
+import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { NetWork } from '../../Foundation/Network';
+import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
+import { showAlert } from '../../Platform/alert';
+import {
+  getBuildingsFailure,
+  getBuildingsRequest,
+  getBuildingsSuccess,
+  getHomeModulesFailure,
+  getHomeModulesRequest,
+  getHomeModulesSuccess,
+  setDeepLinkActionRequest,
+  type HomeSliceState,
+  type OrderModuleEntry,
+} from './homeSlice';
+import {
+  DEFAULT_MODULE_SETTING,
+  pickBottomModules,
+  standAloneInspectionModules,
+  transformBuildings,
+  transformHomeModules,
+  type HomeModuleSetting,
+} from './homeModules';
+import { showErrorNotice } from '../notice';
+import { createDashboardOperations } from './dashboard';
+import { createWeatherOperations } from './weather';
+import { PermissionRegistry } from './PermissionRegistry';
+
+const NO_INTERNET_FALLBACK = 'There is no internet detected. Please check your network and try again.';
+const MODAL_ERROR_FALLBACK = 'An error ocurred while loading, Please try again later';
+
+/** What the home-module load reaches beyond the request tables. */
+export interface HomeLoadServices {
+  initLocale(settings: unknown): void;
+  /** Opens the local database of the account and tenant; not waited for. */
+  openDatabase(accountUserId: string, tenantId: string): Promise<unknown> | void;
+}
+
+const homeLoadServices: HomeLoadServices = {
+  initLocale: (settings) => LocaleSetting.getInstance().init(settings as TenantLocaleSettings | null),
+  openDatabase: () => {},
+};
+
+/** Start-up wires the locale settings and the local database in here. */
+export function setHomeLoadServices(services: Partial<HomeLoadServices>): void {
+  Object.assign(homeLoadServices, services);
+}
+
+function isEmptyReply(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  return typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0;
+}
+
+function isFilled(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (typeof value === 'object') return Object.keys(value as object).length > 0;
+  return true;
+}
+
+/** Home operations; none of them fails to its caller. */
+export function createHomeOperations(dispatch: StateDispatch) {
+  const net = NetWork.getInstance();
+
+  return {
+    /**
+     * Fills the permission registry, the locale settings and the module lists,
+     * opens the tenant's local database and then the first screen.
+     */
+    async getHomeModules(): Promise<void> {
+      let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
+      dispatch(getHomeModulesRequest());
+      try {
+        const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
+        if (!isEmptyReply(reply)) {
+          setting = reply as HomeModuleSetting;
+          PermissionRegistry.getInstance().setPermissions(setting.grantedPermissions ?? {});
+        }
+        const locale = await net.handleCacheRequestFromDeviceStore(RequestApi.requestLocalSettings);
+        homeLoadServices.initLocale(locale);
+        const disabledReply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestGetDisableFeatureTenant);
+        const disabled = Array.isArray(disabledReply) ? (disabledReply as unknown[]).map(String) : [];
+
+        const received: OrderModuleEntry[] = Array.isArray(setting.orderModule) ? setting.orderModule : [];
+        const kept = received.filter((m) => !disabled.includes(m.page));
+
+        const accountUserId = await readDeviceValue<unknown>('ACCOUNT_USER_ID');
+        const tenant = await readDeviceValue<{ tenantId?: unknown }>('TANENTSELECTED');
+        if (!isFilled(accountUserId) || !tenant || !isFilled(tenant.tenantId)) {
+          throw new Error('No stored account or tenant');
+        }
+        // Opening the database runs on; a failure there must not end the load.
+        Promise.resolve(homeLoadServices.openDatabase(String(accountUserId), String(tenant.tenantId))).catch(() => {});
+
+        const userModuleConfig = setting.userConfig ?? {};
+        const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);
+        const moduleHome = isOfflineInspection ? standAloneInspectionModules() : transformHomeModules(kept);
+        dispatch(
+          getHomeModulesSuccess({
+            modules: received,
+            moduleHome,
+            bottomModules: pickBottomModules(moduleHome),
+            userModuleConfig,
+            isOfflineInspection,
+          }),
+        );
+
+        if (isOfflineInspection) {
+          if (!net.isConnected) net.setIsInspectionOffline(true);
+          NavigationService.navigateFromRoot('inspection');
+        } else if (net.isConnected) {
+          NavigationService.navigateFromRoot('mainTab');
+        } else {
+          showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
+          showAlert('', t('NO_INTERNET', NO_INTERNET_FALLBACK));
+        }
+      } catch (error) {
+        dispatch(getHomeModulesFailure(error));
+        showErrorNotice(dispatch, 'MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK);
+      }
+    },
+
+    /** Keeps a link that arrived on the sign-in screen for the home screen to replay; null clears it. */
+    setDeepLinkAction(path: string | null): void {
+      dispatch(setDeepLinkActionRequest(path));
+    },
+
+    async getBuildings(): Promise<void> {
+      dispatch(getBuildingsRequest());
+      try {
+        const reply = await RequestApi.getBuildings();
+        dispatch(getBuildingsSuccess(transformBuildings(reply as never)));
+      } catch (error) {
+        dispatch(getBuildingsFailure(error));
+      }
+    },
+
+    ...createDashboardOperations(dispatch),
+    ...createWeatherOperations(dispatch),
+  };
+}
+
+export type HomeOperations = ReturnType<typeof createHomeOperations>;
+
+/** The `home` slice as `home`, and the home operations. Redraws only when that slice changes. */
+export function useHome(): { home: HomeSliceState } & HomeOperations {
+  const home = useSlice('home');
+  const dispatch = useStateDispatch();
+  const operations = useMemo(() => createHomeOperations(dispatch), [dispatch]);
+  return { home, ...operations };
+}

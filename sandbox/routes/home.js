@@ -1,0 +1,41 @@
+// Home: the employee module setting with the granted rights, disabled features, tenant address and
+// locale settings, the dashboard, and the buildings, unit types and units the pickers offer.
+const { caller } = require('../lib/auth');
+const { ok } = require('../lib/envelope');
+const { byKeyword, paged } = require('../lib/records');
+const { app, core } = require('../lib/route');
+
+/**
+ * The caller's module setting: a tenant user with a setting of its own gets that one with its own
+ * rights; anyone else the tenant's setting with every right the tenant has.
+ */
+function moduleSettingOf({ headers, data }) {
+  const who = caller(headers);
+  const own = who && who.kind === 'tenant' ? data.home.userModuleSettings[String(who.userId)] : null;
+  const { permissions, ...setting } = own || { ...data.home.moduleSetting, permissions: data.home.permissions };
+  return { ...setting, grantedPermissions: Object.fromEntries(permissions.map((name) => [name, true])) };
+}
+
+module.exports = [
+  app('GET', '/UserSetting/GetEmployeeModuleSetting', (ctx) => ok(moduleSettingOf(ctx))),
+  app('GET', '/Permission/GetDisableFeatureTenant', ({ data }) => ok(data.home.disabledFeatures)),
+  app('GET', '/UserSetting/GetTenantAddress', ({ data }) => ok(data.home.tenantAddress)),
+  app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.home.localeSettings)),
+  app('GET', '/Dashboard/GetDashboardMobile', ({ data }) => ok(data.home.dashboard)),
+
+  core('GET', '/api/units/Buildings', ({ data }) => ok(data.home.buildings)),
+  app('GET', '/Units/GetListCatType', ({ data, query }) =>
+    ok(data.home.catTypes.filter((c) => !query.target || c.target === query.target)),
+  ),
+  app('GET', '/Units/GetListUnitsV1', ({ data, query }) => {
+    const items = data.home.units.filter((u) => !query.buildingId || String(u.buildingId) === String(query.buildingId));
+    return ok(byKeyword(items, query.keyword, 'fullUnitCode'));
+  }),
+  app('GET', '/Units/GetListUnitsV2', ({ data, query }) =>
+    ok(paged(byKeyword(data.home.units, query.keyword, 'fullUnitCode'), query)),
+  ),
+  app('POST', '/Units/GetEmailMemberV1', ({ body, data }) => {
+    const unitIds = (body && body.unitIds) || [];
+    return ok(data.team.members.filter((m) => unitIds.includes(m.unitId)).map((m) => m.emailAddress));
+  }),
+];

@@ -1,0 +1,87 @@
+const { startTestServer } = require('../testing');
+
+let server;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const SETTING = '/core/api/services/app/UserSetting/GetEmployeeModuleSetting';
+const settingOf = async (token) =>
+  (await server.request('GET', SETTING, { headers: token ? { Authorization: `Bearer ${token}` } : {} })).json.result;
+const granted = (setting) => Object.keys(setting.grantedPermissions).filter((p) => setting.grantedPermissions[p]);
+
+describe('module settings of the sample users', () => {
+  test('the administrator holds every right of the tenant, under the names the screens check', async () => {
+    const setting = await settingOf('sample-tenant-1-5001');
+    expect(granted(setting)).toEqual(
+      expect.arrayContaining([
+        'WorkOrders.WorkOrder.Create',
+        'Inspection.Create',
+        'Pages.InspectionProperty',
+        'Pages.Form',
+        'Memo.Reply',
+        'Feedbacks.Update',
+      ]),
+    );
+    expect(granted(setting).filter((p) => /^Pages\..*\.(Create|Update)$/.test(p))).toEqual([]);
+    expect(setting.userConfig.modules).not.toContain('Pages.StandardAloneInspection');
+    expect(setting.orderModule.length).toBeGreaterThan(4);
+  });
+
+  test.each([
+    ['a token of no sample user', 'sample-tenant-1-7'],
+    ['no token', ''],
+  ])('%s gets the tenant setting', async (_label, token) => {
+    expect(await settingOf(token)).toEqual(await settingOf('sample-tenant-1-5001'));
+  });
+
+  test('the inspector works in the stand-alone inspection mode with the inspection rights only', async () => {
+    const setting = await settingOf('sample-tenant-1-5002');
+    expect(setting.userConfig.modules).toContain('Pages.StandardAloneInspection');
+    expect(granted(setting)).toEqual(expect.arrayContaining(['Pages.Inspection', 'Inspection.Create', 'Form.Update']));
+    expect(granted(setting)).not.toContain('WorkOrders.WorkOrder.Create');
+  });
+
+  test('the user with few rights sees some lists but may create and change nothing', async () => {
+    const setting = await settingOf('sample-tenant-1-5003');
+    expect(setting.orderModule.map((m) => m.page)).toEqual([
+      'Pages.WorkOrdersV1',
+      'Pages.Delivery',
+      'Pages.Visitors',
+      'Pages.Feedback',
+    ]);
+    expect(granted(setting).filter((p) => /\.(Create|Update|Delete|Reply)$/.test(p))).toEqual([]);
+  });
+
+  test('the front-desk user has the front-desk modules and their rights', async () => {
+    const setting = await settingOf('sample-tenant-1-5004');
+    expect(setting.orderModule.map((m) => m.page)).toContain('Pages.Attendance');
+    expect(setting.orderModule.map((m) => m.page)).not.toContain('Pages.WorkOrdersV1');
+    expect(granted(setting)).toEqual(expect.arrayContaining(['Deliveries.Create', 'Visitors.Update']));
+    expect(granted(setting)).not.toContain('PlanMaintenance.Create');
+  });
+
+  test('every right a sample user holds is one the tenant grants', () => {
+    const { home } = require('../lib/fixtures').loadFixtures();
+    for (const own of Object.values(home.userModuleSettings)) {
+      expect(own.permissions.filter((p) => !home.permissions.includes(p))).toEqual([]);
+    }
+  });
+});
+
+test.each([
+  ['limited@sample.test', 5003],
+  ['frontdesk@sample.test', 5004],
+])('%s signs in and reaches the sample tenant', async (email, tenantUserId) => {
+  const login = await server.request('POST', '/api/TokenAuth/Authenticate', {
+    body: { userNameOrEmailAddress: email, password: 'Sample#2027' },
+  });
+  const account = { Authorization: `Bearer ${login.json.result.accessToken}` };
+  const linked = await server.request('GET', '/core/api/UserLink/GetLinkedAccount', { headers: account });
+  expect(linked.json.result.items).toEqual([expect.objectContaining({ tenantId: 1, userId: tenantUserId })]);
+  const info = await server.request('GET', '/core/api/services/app/Session/GetCurrentLoginInformations', {
+    headers: { Authorization: `Bearer sample-tenant-1-${tenantUserId}` },
+  });
+  expect(info.json.result.user.emailAddress).toBe(email);
+});

@@ -1,0 +1,83 @@
+// Planned maintenance: overview, statuses, categories, lists, detail, save with or without a
+// schedule, removal, its tasks, and the assets plans are made for.
+const { fail, ok } = require('../lib/envelope');
+const { byKeyword, create, detail, missing, modelOf, paged, remove, sameId, saved, update } = require('../lib/records');
+const { app } = require('../lib/route');
+
+const planList = (data, query, filter = () => true) =>
+  ok(paged(byKeyword(data.planMaintenance.plans.filter(filter), query.keyword, 'name'), query));
+
+function savePlan(data, plan) {
+  if (plan && plan.id) return saved(update(data.planMaintenance.plans, plan));
+  return ok(
+    create(data.planMaintenance.plans, { statusId: 1, assetIds: [], inspections: [], schedule: null, ...plan }),
+  );
+}
+
+module.exports = [
+  // Planned maintenance
+  app('GET', '/PlanMaintenance/GetPlanMaintenanceOverview', ({ data }) =>
+    ok({ total: data.planMaintenance.plans.length }),
+  ),
+  app('GET', '/PlanMaintenance/GetCountStatus', ({ data }) => ok(data.planMaintenance.planStatuses)),
+  app('GET', '/PlanMaintenance/GetStatus', ({ data }) => ok(data.planMaintenance.planStatuses)),
+  app('GET', '/PlanMaintenance/GetGroupCategories', ({ data }) => ok(data.planMaintenance.planCategories)),
+  app('GET', '/PlanMaintenance/GetFilterCategories', ({ data }) => ok(data.planMaintenance.planCategories)),
+  app('GET', '/PlanMaintenance/GetPlanMaintenance', ({ query, data }) => planList(data, query)),
+  app('GET', '/PlanMaintenance/GetMyPlanMaintenance', ({ query, data }) => planList(data, query)),
+  app('GET', '/PlanMaintenance/GetTeamPlanMaintenance', ({ query, data }) =>
+    planList(data, query, (p) => !query.teamId || sameId(p.teamId, query.teamId)),
+  ),
+  app('GET', '/PlanMaintenance/GetPlanMaintenanceDetail', ({ query, data }) =>
+    detail(data.planMaintenance.plans, query.id),
+  ),
+  app('POST', '/PlanMaintenance/AddPlanMaintenance', ({ body, data }) => savePlan(data, { ...body, id: undefined })),
+  ...['AddPlanMaintenanceV1', 'AddPlanMaintenancesWithSchedule'].map((action) =>
+    app('POST', `/PlanMaintenance/${action}`, ({ parts, data }) =>
+      savePlan(data, { ...modelOf(parts), id: undefined }),
+    ),
+  ),
+  app('PUT', '/PlanMaintenance/UpdatePlanMaintenance', ({ body, query, data }) =>
+    saved(update(data.planMaintenance.plans, { ...body, id: Number(query.id) })),
+  ),
+  ...['UpdatePlanMaintenanceV1', 'UpdatePlanMaintenancesWithSchedule'].map((action) =>
+    app('PUT', `/PlanMaintenance/${action}`, ({ parts, data }) =>
+      saved(update(data.planMaintenance.plans, modelOf(parts))),
+    ),
+  ),
+  app('DELETE', '/PlanMaintenance/RemovePlanMaintenance', ({ query, data }) =>
+    remove(data.planMaintenance.plans, query.id) ? ok(null) : missing(),
+  ),
+  app('DELETE', '/PlanMaintenance/RemovePlanMaintenanceWithSchedule', ({ query, data }) => {
+    const before = data.planMaintenance.plans.length;
+    data.planMaintenance.plans = data.planMaintenance.plans.filter(
+      (p) => !(p.schedule && sameId(p.schedule.id, query.scheduleId)),
+    );
+    return before === data.planMaintenance.plans.length ? missing() : ok(null);
+  }),
+
+  // Tasks of planned maintenance, and assets
+  app('GET', '/PlanMaintenance/GetPlanMaintenanceTasks', ({ query, data }) => {
+    const tasks = data.planMaintenance.planTasks.filter(
+      (t) => !query.planMaintenanceId || sameId(t.planMaintenanceId, query.planMaintenanceId),
+    );
+    return ok(paged(byKeyword(tasks, query.keyword, 'title'), query));
+  }),
+  app('GET', '/PlanMaintenance/GetPlanMaintenanceTaskDetail', ({ query, data }) =>
+    detail(data.planMaintenance.planTasks, query.id),
+  ),
+  app('POST', '/PlanMaintenance/AddTask', ({ body, data }) =>
+    ok(create(data.planMaintenance.planTasks, { statusId: 1, ...body })),
+  ),
+  app('PUT', '/PlanMaintenance/UpdateTask', ({ body, data }) => saved(update(data.planMaintenance.planTasks, body))),
+  app('DELETE', '/PlanMaintenance/RemoveTask', ({ query, data }) =>
+    remove(data.planMaintenance.planTasks, query.taskId) ? ok(null) : missing(),
+  ),
+  app('GET', '/AssetManagement/GetAssets', ({ query, data }) =>
+    ok(paged(byKeyword(data.planMaintenance.assets, query.keyword, 'name', 'code'), query)),
+  ),
+  app('GET', '/AssetManagement/GetAssetByCodeV1', ({ query, data }) => {
+    const asset = data.planMaintenance.assets.find((a) => a.code === query.code);
+    return asset ? ok(asset) : fail('No asset has this code');
+  }),
+];
