@@ -6,7 +6,7 @@ import Text from '../../UiKit/Kit/Text';
 import { Wrapper } from '../../UiKit/List';
 import { modal } from '../../UiKit/Notice';
 import { DateInfoItem, InfoTextItem } from './InfoTextItem';
-import type { InspectionPropertyRecord, StatusRecord, WorkflowListItem } from '../records';
+import type { InspectionPropertyRecord, StatusRecord, WorkflowListItem } from '../../OfflineStore/records';
 import SyncStateIcon from './SyncStateIcon';
 
 /** What the card shows of a property and of a status; callers may hold partial records. */
