@@ -19,6 +19,10 @@ export interface BuildSettings {
   openWeatherApiKey?: string;
   weatherBase?: string;
   microsoftTenant?: string;
+  /** Milliseconds a read (GET) waits for its reply. */
+  requestTimeoutMs?: string;
+  /** Milliseconds a write (POST, PUT, DELETE) waits for its reply. */
+  writeTimeoutMs?: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -37,6 +41,8 @@ export function readBuildSettings(): BuildSettings {
     openWeatherApiKey: process.env.EXPO_PUBLIC_OPEN_WEATHER_API_KEY,
     weatherBase: process.env.EXPO_PUBLIC_WEATHER_BASE,
     microsoftTenant: process.env.EXPO_PUBLIC_MICROSOFT_TENANT,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    writeTimeoutMs: process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS,
   };
 }
 
