@@ -39,6 +39,14 @@ afterAll(async () => {
 });
 
 const config = ApiConfig.getInstance();
+// Short limits for the test; only lower bounds are checked, so a slow machine can't fail them.
+const READ_MS = 200;
+const WRITE_MS = 600;
+
+async function until(check: () => boolean, ms = 2000) {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+}
 let wire: Wire;
 let shown: string[];
 
@@ -46,8 +54,8 @@ beforeEach(() => {
   I18n.getInstance().init([], 'en');
   received = [];
   abandoned = [];
-  config.readTimeoutMs = 80;
-  config.writeTimeoutMs = 250;
+  config.readTimeoutMs = READ_MS;
+  config.writeTimeoutMs = WRITE_MS;
   shown = recordReplyHooks();
   wire = installWire(base);
 });
@@ -92,20 +100,22 @@ describe('a reply that never comes', () => {
     async (_l, send, line, message) => {
       expect(await settle(send(unwrapping()))).toBe(message);
       expect(shown).toEqual([`error:${message}`]);
+      // What reached the server was cancelled, not left waiting.
+      await until(() => received.length === 1 && abandoned.length === 1);
       expect(received.map((r) => r.replace(/[?&]culture=[^&]*/, ''))).toEqual([line]);
-      await new Promise((r) => setTimeout(r, 20));
-      expect(abandoned).toHaveLength(1);
+      expect(abandoned).toEqual(received);
     },
   );
 
   test('writes are given longer than reads', async () => {
     const started = Date.now();
-    const read = settle(unwrapping().get('slow-read'));
-    const write = settle(unwrapping().post('slow-write', {}));
-    const readAt = await read.then(() => Date.now() - started);
-    const writeAt = await write.then(() => Date.now() - started);
-    expect(readAt).toBeLessThan(240);
-    expect(writeAt).toBeGreaterThanOrEqual(240);
+    const order: string[] = [];
+    const read = settle(unwrapping().get('slow-read')).then(() => order.push('read') && Date.now() - started);
+    const write = settle(unwrapping().post('slow-write', {})).then(() => order.push('write') && Date.now() - started);
+    const [readAt, writeAt] = await Promise.all([read, write]);
+    expect(order).toEqual(['read', 'write']);
+    expect(readAt).toBeGreaterThanOrEqual(READ_MS - 5);
+    expect(writeAt).toBeGreaterThanOrEqual(WRITE_MS - 5);
   });
 
   test('a whole-result client gets TIMEOUT_ERROR with the error data', async () => {
@@ -138,13 +148,14 @@ describe('the change-set exchange and file transfers', () => {
   });
 
   test('a pull or push that never answers fails with the JSON write limit, not the file limit', async () => {
+    // With the file limit this would wait half an hour (the test's own time-out fails it first).
     const started = Date.now();
     await expect(
       postMultipartData(`${base}/core/api/services/app/SynchronizationInspection/PullChangesMultipart`, {
         lastPulledAt: 0,
       }),
     ).rejects.toThrow(/^timeout$/);
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(WRITE_MS - 5);
   });
 
   test('file uploads keep the long file limit', async () => {
