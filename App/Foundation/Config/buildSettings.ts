@@ -19,6 +19,8 @@ export interface BuildSettings {
   openWeatherApiKey?: string;
   weatherBase?: string;
   microsoftTenant?: string;
+  /** Hosts whose https links the app follows (comma-separated); the admin host's by default. */
+  linkHosts?: string;
   /** Milliseconds a read (GET) waits for its reply. */
   requestTimeoutMs?: string;
   /** Milliseconds a write (POST, PUT, DELETE) waits for its reply. */
@@ -41,6 +43,7 @@ export function readBuildSettings(): BuildSettings {
     openWeatherApiKey: process.env.EXPO_PUBLIC_OPEN_WEATHER_API_KEY,
     weatherBase: process.env.EXPO_PUBLIC_WEATHER_BASE,
     microsoftTenant: process.env.EXPO_PUBLIC_MICROSOFT_TENANT,
+    linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     writeTimeoutMs: process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS,
   };
