@@ -1,6 +1,6 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { FILE_SCHEME, toPlainPath } from '../fileSystem/FileSystem';
+import { toFileUri } from '../fileSystem/FileSystem';
 import { PhotoLibrary } from './PhotoLibrary';
 
 async function requireAccess(writeOnly: boolean) {
@@ -12,7 +12,7 @@ export function createDevicePhotoLibrary(): PhotoLibrary {
   return {
     async savePicture(path) {
       await requireAccess(true);
-      await MediaLibrary.saveToLibraryAsync(FILE_SCHEME + toPlainPath(path));
+      await MediaLibrary.saveToLibraryAsync(toFileUri(path));
     },
     async listPictures({ first = 20, after } = {}) {
       await requireAccess(false);
