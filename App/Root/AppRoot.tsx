@@ -9,6 +9,7 @@ import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
 import { setHomeLoadServices } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
+import { preloadIconFonts } from '../UiKit/Kit/iconFonts';
 import KitCheckPanel from '../UiKit/KitCheck/KitCheckPanel';
 import { GlobalLoadingHud, GlobalNoticeModal, modal, ToastHost } from '../UiKit/Notice';
 import { setApiReplyHooks } from '../Foundation/Api/replyHooks';
@@ -38,6 +39,8 @@ setHomeLoadServices({
   openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
 });
 NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
+// While the app starts connected, so that no screen opened offline later has a font still to fetch.
+void preloadIconFonts();
 
 /** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
