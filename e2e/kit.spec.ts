@@ -69,7 +69,7 @@ test('a paged list of the sample notifications scrolls to its last page', async 
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(300);
   expect(asked).toEqual(['1', '2', '3']);
-  const texts = await list.getByText(/^(New job request|Plan #88|Meter reading)/).allTextContents();
+  const texts = await list.getByText(/#\d+|^Meter reading/).allTextContents();
   expect(texts).toHaveLength(25);
   expect(new Set(texts).size).toBe(25);
   expect(errors).toEqual([]);

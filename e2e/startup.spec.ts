@@ -52,10 +52,10 @@ test('a stored session runs the home-module load and opens the main tabs', async
   await page.addInitScript(() => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
     put('ACCOUNT_USER_ID', 101);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5001 });
     put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'tenant-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
   });
   const sent: string[] = [];
   page.on('request', (r) => sent.push(new URL(r.url()).pathname));

@@ -6,9 +6,9 @@ test('the Sync tab lists the waiting inspection, sends it and then shows everyth
   await page.addInitScript(() => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
     put('ACCOUNT_USER_ID', 102);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 7 });
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 7 });
     put('USER', { id: 7, userName: 'inspector', displayName: 'Inspector' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
     window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-7');
   });
   // This user works in the stand-alone inspection mode.

@@ -9,3 +9,4 @@ node scripts/check-cycles.js
 npx prettier --check . >/dev/null || { npx prettier --list-different .; echo "prettier: files above need formatting (npm run format)"; exit 1; }
 npx jest --ci
 npx playwright test
+node scripts/check-bundle-size.js

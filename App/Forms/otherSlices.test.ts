@@ -4,13 +4,12 @@ import {
   createConversationInitialState,
 } from '../Maintenance/conversation/conversationSlice';
 import { createTeamInitialState, teamActions, teamReducer } from '../Session/team/teamSlice';
-import { FormActions } from './form/formSlice';
+import { formActions } from './form/formSlice';
 import { createSurveyInitialState, surveyActions, surveyReducer } from './survey/surveySlice';
 import {
   createWorkflowInitialState,
   deriveStatusIds,
-  getWorkflowSettingsRequest,
-  getWorkflowSettingsSuccess,
+  workflowActions,
   workflowReducer,
 } from './workflow/workflowSlice';
 
@@ -25,10 +24,10 @@ describe('workflow slice', () => {
   });
 
   test('a settings load fills the four lists and never leaves the flag up', () => {
-    let state = workflowReducer(createWorkflowInitialState(), getWorkflowSettingsRequest());
+    let state = workflowReducer(createWorkflowInitialState(), workflowActions.getWorkflowSettingsRequest());
     state = workflowReducer(
       state,
-      getWorkflowSettingsSuccess({
+      workflowActions.getWorkflowSettingsSuccess({
         statusList: [{ id: 5, isDefault: true }],
         priorities: [{ id: 1 }],
         trackers: [],
@@ -46,10 +45,10 @@ describe('workflow slice', () => {
 
 describe('survey slice', () => {
   test('a reopened answer marks its employee survey as not submitted', () => {
-    let state = surveyReducer(createSurveyInitialState(), surveyActions.FILTER_SURVEY_RESPONSE_REQUEST({ page: 1 }));
+    let state = surveyReducer(createSurveyInitialState(), surveyActions.filterSurveyResponseRequest({ page: 1 }));
     state = surveyReducer(
       state,
-      surveyActions.FILTER_SURVEY_RESPONSE_SUCCESS({
+      surveyActions.filterSurveyResponseSuccess({
         items: [
           { surveyId: 4, isSubmitted: true },
           { surveyId: 5, isSubmitted: true },
@@ -57,15 +56,15 @@ describe('survey slice', () => {
         totalCount: 2,
       }),
     );
-    const reopened = surveyReducer(state, FormActions.REOPEN_FORM_USER_ANSWER_SUCCESS({ parentId: 4, moduleId: 8 }));
+    const reopened = surveyReducer(state, formActions.reopenFormUserAnswerSuccess({ parentId: 4, moduleId: 8 }));
     expect(reopened.employeeSurveys.data.map((r) => r.isSubmitted)).toEqual([false, true]);
   });
 
   test('a new title reaches the detail and its row in the list', () => {
-    let state = surveyReducer(createSurveyInitialState(), surveyActions.FILTER_SURVEY_REQUEST({ page: 1 }));
+    let state = surveyReducer(createSurveyInitialState(), surveyActions.filterSurveyRequest({ page: 1 }));
     state = surveyReducer(
       state,
-      surveyActions.FILTER_SURVEY_SUCCESS({
+      surveyActions.filterSurveySuccess({
         items: [
           { id: 9, name: 'Old' },
           { id: 8, name: 'Other' },
@@ -73,17 +72,17 @@ describe('survey slice', () => {
         totalCount: 2,
       }),
     );
-    state = surveyReducer(state, surveyActions.GET_SURVEY_DETAIL_REQUEST(9));
+    state = surveyReducer(state, surveyActions.getSurveyDetailRequest(9));
     expect(state).toMatchObject({ surveyDetailId: 9, surveyDetail: null });
-    state = surveyReducer(state, surveyActions.GET_SURVEY_DETAIL_SUCCESS({ id: 9, name: 'Old' }));
-    state = surveyReducer(state, surveyActions.UPDATE_SURVEY_TITLE_SUCCESS('New'));
+    state = surveyReducer(state, surveyActions.getSurveyDetailSuccess({ id: 9, name: 'Old' }));
+    state = surveyReducer(state, surveyActions.updateSurveyTitleSuccess('New'));
     expect(state.surveyDetail).toMatchObject({ name: 'New' });
     expect(state.surveys.data.map((r) => r.name)).toEqual(['New', 'Other']);
   });
 
   test('adding a survey leaves the slice itself', () => {
     const before = createSurveyInitialState();
-    expect(surveyReducer(before, surveyActions.ADD_SURVEY_SUCCESS({ id: 1 }))).toBe(before);
+    expect(surveyReducer(before, surveyActions.addSurveySuccess({ id: 1 }))).toBe(before);
   });
 });
 
@@ -91,10 +90,10 @@ describe('team slice', () => {
   test("teams with the ones the user leads; a team's users empty while they load", () => {
     let state = teamReducer(
       createTeamInitialState(),
-      teamActions.GET_TEAMS_SUCCESS({ teams: [{ id: 1, name: 'A' }], teamLeadIds: [1] }),
+      teamActions.getTeamsSuccess({ teams: [{ id: 1, name: 'A' }], teamLeadIds: [1] }),
     );
     expect(state).toMatchObject({ teams: [{ id: 1, name: 'A' }], teamLeadIds: [1] });
-    state = teamReducer({ ...state, usersInTeam: [{ id: 3 }] }, teamActions.GET_USER_IN_TEAM_REQUEST(1));
+    state = teamReducer({ ...state, usersInTeam: [{ id: 3 }] }, teamActions.getUserInTeamRequest(1));
     expect(state.usersInTeam).toEqual([]);
   });
 });
@@ -103,10 +102,10 @@ describe('conversation slice', () => {
   test('each thread takes the items of its reply; a failure changes nothing', () => {
     let state = conversationReducer(
       createConversationInitialState(),
-      conversationActions.GET_USER_COMMENTS_SUCCESS({ items: [{ id: 1 }] }),
+      conversationActions.getUserCommentsSuccess({ items: [{ id: 1 }] }),
     );
-    state = conversationReducer(state, conversationActions.GET_ADMIN_COMMENTS_SUCCESS({ items: [{ id: 2 }] }));
+    state = conversationReducer(state, conversationActions.getAdminCommentsSuccess({ items: [{ id: 2 }] }));
     expect(state).toEqual({ listUserComments: [{ id: 1 }], listAdminComments: [{ id: 2 }] });
-    expect(conversationReducer(state, conversationActions.GET_USER_COMMENTS_FAILURE('x'))).toBe(state);
+    expect(conversationReducer(state, conversationActions.getUserCommentsFailure('x'))).toBe(state);
   });
 });

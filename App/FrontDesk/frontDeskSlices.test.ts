@@ -1,20 +1,26 @@
-import { attendanceActions, attendanceReducer, createAttendanceInitialState } from './attendance/attendanceSlice';
-import { createDeliveryInitialState, deliveryActions, deliveryReducer } from './delivery/deliverySlice';
+import { byConstant } from '../Foundation/State/testing';
 import {
-  checkFeeReceiptRequest,
-  checkFeeReceiptSuccess,
-  closeModalRequest,
-  createFeeInitialState,
-  feeReducer,
-} from './fee/feeSlice';
-import { createFeedbackInitialState, feedbackActions, feedbackReducer } from './feedback/feedbackSlice';
-import { createInventoryInitialState, inventoryActions, inventoryReducer } from './inventory/inventorySlice';
+  attendanceActions,
+  AttendanceTypes,
+  attendanceReducer,
+  createAttendanceInitialState,
+} from './attendance/attendanceSlice';
+import { createDeliveryInitialState, deliveryActions, DeliveryTypes, deliveryReducer } from './delivery/deliverySlice';
+import { createFeeInitialState, feeActions, feeReducer } from './fee/feeSlice';
+import { createFeedbackInitialState, feedbackActions, FeedbackTypes, feedbackReducer } from './feedback/feedbackSlice';
+import {
+  createInventoryInitialState,
+  inventoryActions,
+  InventoryTypes,
+  inventoryReducer,
+} from './inventory/inventorySlice';
 import {
   createMeterReadingInitialState,
   meterReadingActions,
+  MeterReadingTypes,
   meterReadingReducer,
 } from './meterReading/meterReadingSlice';
-import { createVisitorInitialState, visitorActions, visitorReducer } from './visitor/visitorSlice';
+import { createVisitorInitialState, visitorActions, VisitorTypes, visitorReducer } from './visitor/visitorSlice';
 
 type Creators = Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
 interface Slice {
@@ -24,28 +30,44 @@ interface Slice {
 }
 
 const slices: Record<string, Slice> = {
-  delivery: { reducer: deliveryReducer, create: createDeliveryInitialState, actions: deliveryActions as Creators },
-  visitor: { reducer: visitorReducer, create: createVisitorInitialState, actions: visitorActions as Creators },
+  delivery: {
+    reducer: deliveryReducer,
+    create: createDeliveryInitialState,
+    actions: byConstant(deliveryActions, DeliveryTypes),
+  },
+  visitor: {
+    reducer: visitorReducer,
+    create: createVisitorInitialState,
+    actions: byConstant(visitorActions, VisitorTypes),
+  },
   attendance: {
     reducer: attendanceReducer,
     create: createAttendanceInitialState,
-    actions: attendanceActions as Creators,
+    actions: byConstant(attendanceActions, AttendanceTypes),
   },
   fee: {
     reducer: feeReducer,
     create: createFeeInitialState,
     actions: {
-      CHECK_FEE_RECEIPT_REQUEST: checkFeeReceiptRequest,
-      CHECK_FEE_RECEIPT_SUCCESS: checkFeeReceiptSuccess,
+      CHECK_FEE_RECEIPT_REQUEST: feeActions.checkFeeReceiptRequest,
+      CHECK_FEE_RECEIPT_SUCCESS: feeActions.checkFeeReceiptSuccess,
       CHECK_FEE_RECEIPT_FAILURE: (e) => ({ type: 'fee/CHECK_FEE_RECEIPT_REQUEST_FAILURE', payload: e }),
     } as Creators,
   },
-  feedback: { reducer: feedbackReducer, create: createFeedbackInitialState, actions: feedbackActions as Creators },
-  inventory: { reducer: inventoryReducer, create: createInventoryInitialState, actions: inventoryActions as Creators },
+  feedback: {
+    reducer: feedbackReducer,
+    create: createFeedbackInitialState,
+    actions: byConstant(feedbackActions, FeedbackTypes),
+  },
+  inventory: {
+    reducer: inventoryReducer,
+    create: createInventoryInitialState,
+    actions: byConstant(inventoryActions, InventoryTypes),
+  },
   meterReading: {
     reducer: meterReadingReducer,
     create: createMeterReadingInitialState,
-    actions: meterReadingActions as Creators,
+    actions: byConstant(meterReadingActions, MeterReadingTypes),
   },
 };
 
@@ -81,26 +103,26 @@ describe('front-desk requests that cover the app', () => {
   });
 
   test('a single parcel check-out keeps the server reply', () => {
-    let state = deliveryReducer(createDeliveryInitialState(), deliveryActions.CHECK_OUT({ deliveryId: 1 }));
+    let state = deliveryReducer(createDeliveryInitialState(), deliveryActions.checkOutRequest({ deliveryId: 1 }));
     expect(state.isLoading).toBe(true);
-    state = deliveryReducer(state, deliveryActions.CHECK_OUT_SUCCESS({ receiveSignedId: 'r1' }));
+    state = deliveryReducer(state, deliveryActions.checkOutSuccess({ receiveSignedId: 'r1' }));
     expect(state).toMatchObject({ isLoading: false, checkOutResponse: { receiveSignedId: 'r1' } });
   });
 
   test('a fee check opens the success notice until it is closed', () => {
-    let state = feeReducer(createFeeInitialState(), checkFeeReceiptRequest({ code: 'X' }));
-    state = feeReducer(state, checkFeeReceiptSuccess({ ok: true }));
+    let state = feeReducer(createFeeInitialState(), feeActions.checkFeeReceiptRequest({ code: 'X' }));
+    state = feeReducer(state, feeActions.checkFeeReceiptSuccess({ ok: true }));
     expect(state).toMatchObject({ feeReceipt: { ok: true }, isShowSuccessModal: true, isLoading: false });
-    expect(feeReducer(state, closeModalRequest()).isShowSuccessModal).toBe(false);
+    expect(feeReducer(state, feeActions.closeModalRequest()).isShowSuccessModal).toBe(false);
   });
 });
 
 describe('front-desk lists', () => {
   test("comment boxes carry their id and the creator's contact", () => {
-    let state = feedbackReducer(createFeedbackInitialState(), feedbackActions.GET_LIST_FB_REQUEST({ page: 1 }));
+    let state = feedbackReducer(createFeedbackInitialState(), feedbackActions.getListFBRequest({ page: 1 }));
     state = feedbackReducer(
       state,
-      feedbackActions.GET_LIST_FB_SUCCESS({
+      feedbackActions.getListFBSuccess({
         items: [{ commentBoxId: 7, creatorUser: { displayName: 'Ann', phoneNumber: '1', emailAddress: 'a@b' } }],
         totalCount: 1,
       }),
@@ -111,20 +133,20 @@ describe('front-desk lists', () => {
   test('meter devices get their name; a reading history is one page', () => {
     let state = meterReadingReducer(
       createMeterReadingInitialState(),
-      meterReadingActions.GET_METER_DEVICE_REQUEST({ page: 1 }),
+      meterReadingActions.getMeterDeviceRequest({ page: 1 }),
     );
     state = meterReadingReducer(
       state,
-      meterReadingActions.GET_METER_DEVICE_SUCCESS({
+      meterReadingActions.getMeterDeviceSuccess({
         items: [{ id: 1, serialNumber: 'A1', meterType: { name: 'Water' } }],
         totalCount: 1,
       }),
     );
     expect(state.meterDevices.data[0].meterName).toBe('Water/A1');
-    state = meterReadingReducer(state, meterReadingActions.GET_METER_READING_HISTORIES_REQUEST({ id: 1 }));
+    state = meterReadingReducer(state, meterReadingActions.getMeterReadingHistoriesRequest({ id: 1 }));
     state = meterReadingReducer(
       state,
-      meterReadingActions.GET_METER_READING_HISTORIES_SUCCESS(Array.from({ length: 30 }, (_, i) => ({ id: i }))),
+      meterReadingActions.getMeterReadingHistoriesSuccess(Array.from({ length: 30 }, (_, i) => ({ id: i }))),
     );
     expect(state.histories).toMatchObject({ totalPage: 1 });
     expect(state.histories.data).toHaveLength(30);
@@ -145,6 +167,6 @@ describe('front-desk lists', () => {
 
   test('the visitor pass lookup leaves the slice itself', () => {
     const before = createVisitorInitialState();
-    expect(visitorReducer(before, visitorActions.SCAN_QR_VISITOR_SUCCESS({ visitorId: 1 }))).toBe(before);
+    expect(visitorReducer(before, visitorActions.scanQRVisitorSuccess({ visitorId: 1 }))).toBe(before);
   });
 });

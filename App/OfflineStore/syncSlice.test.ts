@@ -1,24 +1,5 @@
 import type { WorkflowListItem } from './records';
-import {
-  changeConnectionTypeRequest,
-  createSyncInitialState,
-  doSynchronizeDBFailure,
-  doSynchronizeDBRequest,
-  doSynchronizeDBSuccess,
-  doSynchronizeImageRequest,
-  doSynchronizeImageSuccess,
-  doSynchronizeSignatureRequest,
-  doSynchronizeSignatureSuccess,
-  getListUnSyncFailure,
-  getListUnSyncRequest,
-  getListUnSyncSuccess,
-  INITIAL_STATE,
-  setInSyncProgress,
-  setIsLinkageRequest,
-  setLockSync,
-  syncReducer,
-  type SyncSliceState,
-} from './syncSlice';
+import { createSyncInitialState, INITIAL_STATE, syncActions, syncReducer, type SyncSliceState } from './syncSlice';
 
 // Only the id matters to the slice.
 const row = (id: string) => ({ id, subject: `job ${id}` }) as unknown as WorkflowListItem;
@@ -26,10 +7,10 @@ const page = (...ids: string[]) => ({ items: ids.map(row), totalCount: ids.lengt
 
 function loaded(): SyncSliceState {
   let state = createSyncInitialState();
-  state = syncReducer(state, getListUnSyncRequest());
+  state = syncReducer(state, syncActions.getListUnSyncRequest());
   return syncReducer(
     state,
-    getListUnSyncSuccess({
+    syncActions.getListUnSyncSuccess({
       unSyncDataInspections: page('D1', 'D2'),
       unSyncImageInspections: page('A', 'B', 'C'),
       unSyncSignatureInspections: page('S1', 'S2'),
@@ -64,7 +45,7 @@ describe('sync slice', () => {
   ])('a database step %o covers the app: %s', (payload, isLoading) => {
     const state = syncReducer(
       { ...createSyncInitialState(), synchronizeLog: { response: 1 } },
-      doSynchronizeDBRequest(payload),
+      syncActions.doSynchronizeDBRequest(payload),
     );
     expect(state).toMatchObject({ ...payload, isLoading, synchronizeLog: null });
   });
@@ -72,7 +53,7 @@ describe('sync slice', () => {
   test('a finished database step empties the data list and releases the waiters', () => {
     const before = { ...loaded(), isLoading: true, isFirstPull: true, inSyncProgress: true };
     const log = { response: { pulled: 3 } };
-    const after = syncReducer(before, doSynchronizeDBSuccess(log));
+    const after = syncReducer(before, syncActions.doSynchronizeDBSuccess(log));
     expect(after.unSyncDataInspections).toBe(before.unSyncDataInspections);
     expect(after.unSyncDataInspections).toMatchObject({ data: [], totalPage: 0 });
     expect(after).toMatchObject({
@@ -87,15 +68,15 @@ describe('sync slice', () => {
   test('a failed first pull takes the overlay down', () => {
     let state = syncReducer(
       createSyncInitialState(),
-      doSynchronizeDBRequest({ isFirstPull: true, isPullWithMigrations: false }),
+      syncActions.doSynchronizeDBRequest({ isFirstPull: true, isPullWithMigrations: false }),
     );
-    state = syncReducer({ ...state, inSyncProgress: true }, doSynchronizeDBFailure('offline'));
+    state = syncReducer({ ...state, inSyncProgress: true }, syncActions.doSynchronizeDBFailure('offline'));
     expect(state).toMatchObject({ isLoading: false, isFirstPull: false, inSyncProgress: false, error: 'offline' });
   });
 
   test('uploaded photos leave their workflows out of the photos list', () => {
-    let state = syncReducer(loaded(), doSynchronizeImageRequest({ syncingImageWorkflowIds: ['A', 'C'] }));
-    state = syncReducer(state, doSynchronizeImageSuccess([{ fileName: 'x' }]));
+    let state = syncReducer(loaded(), syncActions.doSynchronizeImageRequest({ syncingImageWorkflowIds: ['A', 'C'] }));
+    state = syncReducer(state, syncActions.doSynchronizeImageSuccess([{ fileName: 'x' }]));
     expect(ids(state.unSyncImageInspections)).toEqual(['B']);
     expect(state.unSyncImageInspections.totalPage).toBe(1);
     expect(state.syncingImageWorkflowIds).toEqual([]);
@@ -103,13 +84,16 @@ describe('sync slice', () => {
 
   test('"No any images to sync" with nothing in flight keeps the photos list', () => {
     const before = loaded();
-    const after = syncReducer(before, doSynchronizeImageSuccess('No any images to sync'));
+    const after = syncReducer(before, syncActions.doSynchronizeImageSuccess('No any images to sync'));
     expect(ids(after.unSyncImageInspections)).toEqual(['A', 'B', 'C']);
   });
 
   test('uploaded signatures leave their workflow out of the signatures list', () => {
-    let state = syncReducer(loaded(), doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: ['S1'] }));
-    state = syncReducer(state, doSynchronizeSignatureSuccess([]));
+    let state = syncReducer(
+      loaded(),
+      syncActions.doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: ['S1'] }),
+    );
+    state = syncReducer(state, syncActions.doSynchronizeSignatureSuccess([]));
     expect(ids(state.unSyncSignatureInspections)).toEqual(['S2']);
     expect(state.syncingSignatureWorkflowIds).toEqual([]);
   });
@@ -117,9 +101,9 @@ describe('sync slice', () => {
   test('the pending-work lists load, and a failed load leaves them empty with no pages', () => {
     const state = loaded();
     expect(ids(state.unSyncDataInspections)).toEqual(['D1', 'D2']);
-    const refreshing = syncReducer(state, getListUnSyncRequest());
+    const refreshing = syncReducer(state, syncActions.getListUnSyncRequest());
     expect(refreshing.unSyncImageInspections).toMatchObject({ data: [], isRefresh: true });
-    const failed = syncReducer(refreshing, getListUnSyncFailure(new Error('db')));
+    const failed = syncReducer(refreshing, syncActions.getListUnSyncFailure(new Error('db')));
     for (const list of [
       failed.unSyncDataInspections,
       failed.unSyncImageInspections,
@@ -131,10 +115,10 @@ describe('sync slice', () => {
   });
 
   test.each([
-    [setLockSync(true), { lock: true }],
-    [changeConnectionTypeRequest('cellular'), { connectionType: 'cellular' }],
-    [setIsLinkageRequest(true), { isLinkage: true }],
-    [setInSyncProgress(true), { inSyncProgress: true }],
+    [syncActions.setLockSync(true), { lock: true }],
+    [syncActions.changeConnectionTypeRequest('cellular'), { connectionType: 'cellular' }],
+    [syncActions.setIsLinkageRequest(true), { isLinkage: true }],
+    [syncActions.setInSyncProgress(true), { inSyncProgress: true }],
   ])('%o', (action, changes) => {
     const before = createSyncInitialState();
     expect(syncReducer(before, action)).toEqual({ ...before, ...changes });

@@ -65,101 +65,96 @@ function emptyList(list: PagedData<UnSyncRow>): void {
   list.setData({ items: [], totalCount: 0 });
 }
 
-const sync = defineSlice('sync', createInitialState, {
-  DO_SYNCHRONIZE_DB_REQUEST: (_s, p: { isFirstPull?: boolean; isPullWithMigrations?: boolean | null }) => ({
-    isFirstPull: !!p?.isFirstPull,
-    isLoading: !!(p?.isFirstPull || p?.isPullWithMigrations),
-    synchronizeLog: null,
-    isPullWithMigrations: p?.isPullWithMigrations ?? null,
-  }),
-  DO_SYNCHRONIZE_DB_SUCCESS: (s, log: { response?: unknown }) => {
-    emptyList(s.unSyncDataInspections);
-    return {
-      unSyncDataInspections: s.unSyncDataInspections,
+const sync = defineSlice(
+  'sync',
+  createInitialState,
+  {
+    DO_SYNCHRONIZE_DB_REQUEST: (_s, p: { isFirstPull?: boolean; isPullWithMigrations?: boolean | null }) => ({
+      isFirstPull: !!p?.isFirstPull,
+      isLoading: !!(p?.isFirstPull || p?.isPullWithMigrations),
+      synchronizeLog: null,
+      isPullWithMigrations: p?.isPullWithMigrations ?? null,
+    }),
+    DO_SYNCHRONIZE_DB_SUCCESS: (s, log: { response?: unknown }) => {
+      emptyList(s.unSyncDataInspections);
+      return {
+        unSyncDataInspections: s.unSyncDataInspections,
+        isFirstPull: false,
+        isLoading: false,
+        isPullWithMigrations: false,
+        synchronizeLog: log,
+        inSyncProgress: false,
+      };
+    },
+    DO_SYNCHRONIZE_DB_FAILURE: (_s, error: unknown) => ({
       isFirstPull: false,
       isLoading: false,
       isPullWithMigrations: false,
-      synchronizeLog: log,
+      error,
       inSyncProgress: false,
-    };
+    }),
+    DO_SYNCHRONIZE_IMAGE_REQUEST: (_s, p: { syncingImageWorkflowIds: string[] }) => ({
+      syncingImageWorkflowIds: p?.syncingImageWorkflowIds ?? [],
+    }),
+    DO_SYNCHRONIZE_IMAGE_SUCCESS: (s, _uploaded: unknown) => {
+      dropUploaded(s.unSyncImageInspections, s.syncingImageWorkflowIds);
+      return { unSyncImageInspections: s.unSyncImageInspections, syncingImageWorkflowIds: [] };
+    },
+    DO_SYNCHRONIZE_IMAGE_FAILURE: (_s, error: unknown) => ({ error }),
+    DO_SYNCHRONIZE_SIGNATURES_REQUEST: (_s, p: { syncingSignatureWorkflowIds: string[] }) => ({
+      syncingSignatureWorkflowIds: p?.syncingSignatureWorkflowIds ?? [],
+    }),
+    DO_SYNCHRONIZE_SIGNATURES_SUCCESS: (s, _uploaded: unknown) => {
+      dropUploaded(s.unSyncSignatureInspections, s.syncingSignatureWorkflowIds);
+      return { unSyncSignatureInspections: s.unSyncSignatureInspections, syncingSignatureWorkflowIds: [] };
+    },
+    DO_SYNCHRONIZE_SIGNATURES_FAILURE: (_s, error: unknown) => ({ error }),
+    GET_LIST_UN_SYNC_REQUEST: (s, _p: void) => {
+      s.unSyncDataInspections.setPage(1);
+      s.unSyncImageInspections.setPage(1);
+      s.unSyncSignatureInspections.setPage(1);
+      return {
+        unSyncDataInspections: s.unSyncDataInspections,
+        unSyncImageInspections: s.unSyncImageInspections,
+        unSyncSignatureInspections: s.unSyncSignatureInspections,
+      };
+    },
+    GET_LIST_UN_SYNC_SUCCESS: (s, lists: UnSyncLists) => {
+      s.unSyncImageInspections.setData(lists?.unSyncImageInspections);
+      s.unSyncDataInspections.setData(lists?.unSyncDataInspections);
+      s.unSyncSignatureInspections.setData(lists?.unSyncSignatureInspections);
+      return {
+        unSyncDataInspections: s.unSyncDataInspections,
+        unSyncImageInspections: s.unSyncImageInspections,
+        unSyncSignatureInspections: s.unSyncSignatureInspections,
+      };
+    },
+    GET_LIST_UN_SYNC_FAILURE: (s, _error: unknown) => {
+      emptyList(s.unSyncDataInspections);
+      emptyList(s.unSyncImageInspections);
+      emptyList(s.unSyncSignatureInspections);
+      return {
+        unSyncDataInspections: s.unSyncDataInspections,
+        unSyncImageInspections: s.unSyncImageInspections,
+        unSyncSignatureInspections: s.unSyncSignatureInspections,
+      };
+    },
+    SET_LOCK_SYNC: (_s, lock: boolean) => ({ lock }),
+    CHANGE_CONNECTION_TYPE: (_s, connectionType: string) => ({ connectionType }),
+    SET_IS_LINKAGE: (_s, isLinkage: boolean) => ({ isLinkage }),
+    SET_IN_SYNC_PROGRESS: (_s, inSyncProgress: boolean) => ({ inSyncProgress }),
   },
-  DO_SYNCHRONIZE_DB_FAILURE: (_s, error: unknown) => ({
-    isFirstPull: false,
-    isLoading: false,
-    isPullWithMigrations: false,
-    error,
-    inSyncProgress: false,
-  }),
-  DO_SYNCHRONIZE_IMAGE_REQUEST: (_s, p: { syncingImageWorkflowIds: string[] }) => ({
-    syncingImageWorkflowIds: p?.syncingImageWorkflowIds ?? [],
-  }),
-  DO_SYNCHRONIZE_IMAGE_SUCCESS: (s, _uploaded: unknown) => {
-    dropUploaded(s.unSyncImageInspections, s.syncingImageWorkflowIds);
-    return { unSyncImageInspections: s.unSyncImageInspections, syncingImageWorkflowIds: [] };
+  {},
+  {
+    stems: { DO_SYNCHRONIZE_SIGNATURES: 'doSynchronizeSignature' },
+    creators: { CHANGE_CONNECTION_TYPE: 'changeConnectionTypeRequest', SET_IS_LINKAGE: 'setIsLinkageRequest' },
   },
-  DO_SYNCHRONIZE_IMAGE_FAILURE: (_s, error: unknown) => ({ error }),
-  DO_SYNCHRONIZE_SIGNATURES_REQUEST: (_s, p: { syncingSignatureWorkflowIds: string[] }) => ({
-    syncingSignatureWorkflowIds: p?.syncingSignatureWorkflowIds ?? [],
-  }),
-  DO_SYNCHRONIZE_SIGNATURES_SUCCESS: (s, _uploaded: unknown) => {
-    dropUploaded(s.unSyncSignatureInspections, s.syncingSignatureWorkflowIds);
-    return { unSyncSignatureInspections: s.unSyncSignatureInspections, syncingSignatureWorkflowIds: [] };
-  },
-  DO_SYNCHRONIZE_SIGNATURES_FAILURE: (_s, error: unknown) => ({ error }),
-  GET_LIST_UN_SYNC_REQUEST: (s, _p: void) => {
-    s.unSyncDataInspections.setPage(1);
-    s.unSyncImageInspections.setPage(1);
-    s.unSyncSignatureInspections.setPage(1);
-    return {
-      unSyncDataInspections: s.unSyncDataInspections,
-      unSyncImageInspections: s.unSyncImageInspections,
-      unSyncSignatureInspections: s.unSyncSignatureInspections,
-    };
-  },
-  GET_LIST_UN_SYNC_SUCCESS: (s, lists: UnSyncLists) => {
-    s.unSyncImageInspections.setData(lists?.unSyncImageInspections);
-    s.unSyncDataInspections.setData(lists?.unSyncDataInspections);
-    s.unSyncSignatureInspections.setData(lists?.unSyncSignatureInspections);
-    return {
-      unSyncDataInspections: s.unSyncDataInspections,
-      unSyncImageInspections: s.unSyncImageInspections,
-      unSyncSignatureInspections: s.unSyncSignatureInspections,
-    };
-  },
-  GET_LIST_UN_SYNC_FAILURE: (s, _error: unknown) => {
-    emptyList(s.unSyncDataInspections);
-    emptyList(s.unSyncImageInspections);
-    emptyList(s.unSyncSignatureInspections);
-    return {
-      unSyncDataInspections: s.unSyncDataInspections,
-      unSyncImageInspections: s.unSyncImageInspections,
-      unSyncSignatureInspections: s.unSyncSignatureInspections,
-    };
-  },
-  SET_LOCK_SYNC: (_s, lock: boolean) => ({ lock }),
-  CHANGE_CONNECTION_TYPE: (_s, connectionType: string) => ({ connectionType }),
-  SET_IS_LINKAGE: (_s, isLinkage: boolean) => ({ isLinkage }),
-  SET_IN_SYNC_PROGRESS: (_s, inSyncProgress: boolean) => ({ inSyncProgress }),
-});
+);
 
 export const INITIAL_STATE: SyncSliceState = createInitialState();
 export const syncReducer = sync.reducer;
 export const createSyncInitialState = sync.createInitialState;
 export const SyncTypes = sync.types;
 
-export const doSynchronizeDBRequest = sync.actions.DO_SYNCHRONIZE_DB_REQUEST;
-export const doSynchronizeDBSuccess = sync.actions.DO_SYNCHRONIZE_DB_SUCCESS;
-export const doSynchronizeDBFailure = sync.actions.DO_SYNCHRONIZE_DB_FAILURE;
-export const doSynchronizeImageRequest = sync.actions.DO_SYNCHRONIZE_IMAGE_REQUEST;
-export const doSynchronizeImageSuccess = sync.actions.DO_SYNCHRONIZE_IMAGE_SUCCESS;
-export const doSynchronizeImageFailure = sync.actions.DO_SYNCHRONIZE_IMAGE_FAILURE;
-export const doSynchronizeSignatureRequest = sync.actions.DO_SYNCHRONIZE_SIGNATURES_REQUEST;
-export const doSynchronizeSignatureSuccess = sync.actions.DO_SYNCHRONIZE_SIGNATURES_SUCCESS;
-export const doSynchronizeSignatureFailure = sync.actions.DO_SYNCHRONIZE_SIGNATURES_FAILURE;
-export const getListUnSyncRequest = sync.actions.GET_LIST_UN_SYNC_REQUEST;
-export const getListUnSyncSuccess = sync.actions.GET_LIST_UN_SYNC_SUCCESS;
-export const getListUnSyncFailure = sync.actions.GET_LIST_UN_SYNC_FAILURE;
-export const setLockSync = sync.actions.SET_LOCK_SYNC;
-export const changeConnectionTypeRequest = sync.actions.CHANGE_CONNECTION_TYPE;
-export const setIsLinkageRequest = sync.actions.SET_IS_LINKAGE;
-export const setInSyncProgress = sync.actions.SET_IN_SYNC_PROGRESS;
+/** One creator per type. */
+export const syncActions = sync.actions;

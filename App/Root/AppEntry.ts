@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { completeBrowserSignIn } from '../Platform/browserSignIn/completeBrowserSignIn';
 import AppRoot from './AppRoot';
 
 const SILENCED = ['info', 'log', 'warn', 'debug', 'error'] as const;
@@ -13,6 +14,8 @@ export function silenceConsole(target: Console = console) {
 /** Runs once at process start. */
 export default function AppEntry(root: ComponentType = AppRoot) {
   silenceConsole();
+  // The Microsoft sign-in's pop-up only hands its answer back; the app runs in the page that opened it.
+  if (completeBrowserSignIn()) return;
   // Expo's host asks for the root under its own registered name.
   registerRootComponent(root);
 }

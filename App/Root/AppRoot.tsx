@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
+import FormCheck from '../Forms/form/FormCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
@@ -59,6 +60,7 @@ export default function AppRoot() {
           <GlobalLoadingHud />
           <KitCheckPanel />
           <SyncCheck />
+          <FormCheck />
           <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />

@@ -5,7 +5,7 @@ import { INITIAL_STATE as METER_INITIAL } from '../FrontDesk/meterReading/meterR
 import { INITIAL_STATE as CONVERSATION_INITIAL } from '../Maintenance/conversation/conversationSlice';
 import { INITIAL_STATE as PLAN_INITIAL } from '../Maintenance/planMaintenance/planMaintenanceSlice';
 import { INITIAL_STATE as SYNC_INITIAL } from '../OfflineStore/syncSlice';
-import { bootstrapUserRequest, INITIAL_STATE as USER_INITIAL } from '../Session/account/userSlice';
+import { INITIAL_STATE as USER_INITIAL, userActions } from '../Session/account/userSlice';
 import { createInitialState, rootReducer, SLICE_KEYS, type RootState } from './rootReducer';
 import { createStateStore } from '../Foundation/State/store';
 
@@ -91,7 +91,7 @@ describe('rootReducer', () => {
 
   test('only the slice an action concerns is replaced', () => {
     const before = rootReducer(createInitialState(), unknownAction);
-    const after = rootReducer(before, bootstrapUserRequest({ isLoggedIn: true }));
+    const after = rootReducer(before, userActions.bootstrapUserRequest({ isLoggedIn: true }));
     expect(after.user).not.toBe(before.user);
     expect(after.user.isLoggedIn).toBe(true);
     for (const key of ORDER.filter((k) => k !== 'user')) {
@@ -100,7 +100,10 @@ describe('rootReducer', () => {
   });
 
   test('"app/RESET_APP" returns the user slice to its initial state and leaves the rest', () => {
-    let state = rootReducer(createInitialState(), bootstrapUserRequest({ isLoggedIn: true, user: { id: 7 } }));
+    let state = rootReducer(
+      createInitialState(),
+      userActions.bootstrapUserRequest({ isLoggedIn: true, user: { id: 7 } }),
+    );
     state = rootReducer(state, { type: 'app/SET_LANG_ID', payload: 'vi' });
     const before = state;
     state = rootReducer(state, { type: 'app/RESET_APP' });

@@ -4,7 +4,10 @@ import { teamReducer, INITIAL_STATE as TEAM_INITIAL } from './team/teamSlice';
 
 describe('home slice', () => {
   test('a module load empties the raw list, its success merges the lists in', () => {
-    let state = home.homeReducer({ ...home.createHomeInitialState(), homeModules: [1] }, home.getHomeModulesRequest());
+    let state = home.homeReducer(
+      { ...home.createHomeInitialState(), homeModules: [1] },
+      home.homeActions.getHomeModulesRequest(),
+    );
     expect(state.homeModules).toEqual([]);
     const entry = { key: 'home', screen: 'home', moduleName: 'home' };
     const loaded = {
@@ -14,9 +17,9 @@ describe('home slice', () => {
       userModuleConfig: { modules: [] },
       isOfflineInspection: false,
     };
-    state = home.homeReducer(state, home.getHomeModulesSuccess(loaded));
+    state = home.homeReducer(state, home.homeActions.getHomeModulesSuccess(loaded));
     expect(state).toMatchObject(loaded);
-    state = home.homeReducer(state, home.getHomeModulesFailure('x'));
+    state = home.homeReducer(state, home.homeActions.getHomeModulesFailure('x'));
     expect(state).toMatchObject({ ...loaded, error: 'x' });
   });
 
@@ -34,17 +37,20 @@ describe('home slice', () => {
 describe('notification slice', () => {
   test('the unread count starts at 0 and takes the reply', () => {
     expect(notification.INITIAL_STATE.unreadCount).toBe(0);
-    const state = notification.notificationReducer(undefined, notification.getUnreadCountSuccess(4));
+    const state = notification.notificationReducer(
+      undefined,
+      notification.notificationActions.getUnreadCountSuccess(4),
+    );
     expect(state.unreadCount).toBe(4);
   });
 
   test.each([
-    ['setting request', notification.getNotificationSettingRequest(), true],
-    ['setting success', notification.getNotificationSettingSuccess({ settings: [] }), false],
-    ['setting failure', notification.getNotificationSettingFailure('e'), false],
-    ['update request', notification.updateNotificationSettingRequest({}), true],
-    ['update success', notification.updateNotificationSettingSuccess({}), false],
-    ['update failure', notification.updateNotificationSettingFailure('e'), false],
+    ['setting request', notification.notificationActions.getNotificationSettingRequest(), true],
+    ['setting success', notification.notificationActions.getNotificationSettingSuccess({ settings: [] }), false],
+    ['setting failure', notification.notificationActions.getNotificationSettingFailure('e'), false],
+    ['update request', notification.notificationActions.updateNotificationSettingRequest({}), true],
+    ['update success', notification.notificationActions.updateNotificationSettingSuccess({}), false],
+    ['update failure', notification.notificationActions.updateNotificationSettingFailure('e'), false],
   ])('%s leaves isLoading %s', (_name, action, isLoading) => {
     const state = notification.notificationReducer(
       { ...notification.createNotificationInitialState(), isLoading: !isLoading },
@@ -56,10 +62,13 @@ describe('notification slice', () => {
   test('the notification list pages in place; a read one is marked', () => {
     const before = notification.createNotificationInitialState();
     const list = before.notifications;
-    let state = notification.notificationReducer(before, notification.getAllNotificationsRequest({ page: 1 }));
+    let state = notification.notificationReducer(
+      before,
+      notification.notificationActions.getAllNotificationsRequest({ page: 1 }),
+    );
     state = notification.notificationReducer(
       state,
-      notification.getAllNotificationsSuccess({
+      notification.notificationActions.getAllNotificationsSuccess({
         items: [
           { id: 1, state: 0 },
           { id: 2, state: 0 },
@@ -69,13 +78,19 @@ describe('notification slice', () => {
     );
     expect(state.notifications).toBe(list);
     expect(state).not.toBe(before);
-    state = notification.notificationReducer(state, notification.updateReadSuccess(2));
+    state = notification.notificationReducer(state, notification.notificationActions.updateReadSuccess(2));
     expect(state.notifications.data).toEqual([
       { id: 1, state: 0 },
       { id: 2, state: 1 },
     ]);
-    state = notification.notificationReducer(state, notification.getAllNotificationsRequest({ page: 2 }));
-    state = notification.notificationReducer(state, notification.getAllNotificationsFailure('down'));
+    state = notification.notificationReducer(
+      state,
+      notification.notificationActions.getAllNotificationsRequest({ page: 2 }),
+    );
+    state = notification.notificationReducer(
+      state,
+      notification.notificationActions.getAllNotificationsFailure('down'),
+    );
     expect(state.notifications).toMatchObject({ isLoadMore: false, currentPage: 2 });
     expect(state.notifications.data).toHaveLength(2);
     expect(state.error).toBe('down');

@@ -3,8 +3,16 @@
 const fs = require('fs');
 const path = require('path');
 
-// weather: a stand-in of the outside weather service, the local default of its base address.
-const SERVICES = { core: '/core', common: '/common', booking: '/booking', account: '/api', weather: '/weather' };
+// weather and msauth: stand-ins of the outside weather service and identity platform, the local
+// defaults of their base addresses.
+const SERVICES = {
+  core: '/core',
+  common: '/common',
+  booking: '/booking',
+  account: '/api',
+  weather: '/weather',
+  msauth: '/msauth',
+};
 
 function compile(route) {
   const prefix = SERVICES[route.service];

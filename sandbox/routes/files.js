@@ -81,6 +81,24 @@ function report({ params, query, headers, data }) {
   };
 }
 
+// Width and height of a PNG picture, from its header; other kinds give none.
+function pngSize(buffer) {
+  const PNG = '89504e470d0a1a0a';
+  if (buffer.length < 24 || buffer.subarray(0, 8).toString('hex') !== PNG) return {};
+  return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };
+}
+
+// The picture is kept under a name of its own, which the profile update then names.
+function profileUpload(ctx) {
+  const reply = upload({ ...ctx, params: { action: 'UploadFileProfilePicture' } });
+  if (!reply.success) return reply;
+  const saved = reply.result[0];
+  if (!saved) return { status: 400, body: fail('No picture was sent.') };
+  const file = ctx.data.files.stored.find((f) => f.id === saved.id);
+  file.fileName = `profile-${file.guid}${file.mimeType === 'image/png' ? '.png' : '.jpg'}`;
+  return ok({ fileName: file.fileName, ...pngSize(Buffer.from(file.content, 'base64')) });
+}
+
 module.exports = [
   {
     method: 'POST',
@@ -92,7 +110,7 @@ module.exports = [
     method: 'POST',
     service: 'core',
     path: '/Profile/UploadProfilePicture',
-    handler: (ctx) => upload({ ...ctx, params: { action: 'UploadFileProfilePicture' } }),
+    handler: profileUpload,
   },
   {
     method: 'GET',

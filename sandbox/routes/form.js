@@ -1,88 +1,120 @@
-// Form templates: forms with their pages and questions (add, copy, publish, sort, move, remove),
-// the form setting and categories, answer templates, and the users' answers.
+// Tenant service: form templates (as form details with their pages and questions), option
+// templates, predefined sections and user answers.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, create, detail, nextId, paged, remove, sameId, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
 const STATUS = {
-  unPublic: { statusId: 1, statusCode: 'FORMUNPUBLIC' },
-  public: { statusId: 2, statusCode: 'FORMPUBLIC' },
+  unPublic: { id: 1, code: 'FORMUNPUBLIC', name: 'Draft' },
+  public: { id: 2, code: 'FORMPUBLIC', name: 'Public' },
 };
 
+const clone = (x) => JSON.parse(JSON.stringify(x));
 const formOf = (data, id) => data.form.forms.find((f) => sameId(f.id, id));
-const allPages = (data) => data.form.forms.flatMap((f) => f.pages.map((p) => ({ form: f, page: p })));
+const allPages = (data) => data.form.forms.flatMap((f) => f.formPages.map((p) => ({ form: f, page: p })));
 const findPage = (data, id) => allPages(data).find((x) => sameId(x.page.id, id));
 const findQuestion = (data, id) => {
   for (const { page } of allPages(data)) {
-    const question = page.questions.find((q) => sameId(q.id, id));
+    const question = page.formQuestions.find((q) => sameId(q.id, id));
     if (question) return { page, question };
   }
   return null;
 };
-const newId = (data) =>
-  nextId(
-    allPages(data)
-      .flatMap(({ page }) => [page, ...page.questions])
-      .concat(data.form.forms),
-  ) + 1000;
+// Pages, questions and options share one id sequence, above every sample id.
+const newId = (data) => {
+  data.form.lastId = Math.max(data.form.lastId || 0, 10000) + 1;
+  return data.form.lastId;
+};
+const categoryOf = (data, id) => data.form.categories.find((c) => sameId(c.id, id)) || null;
+
+/** A question as the client sends it, stored as the server keeps it: options with ids, the type by id. */
+function storedQuestion(data, body, id) {
+  const typeId = Number(body.formQuestionTypeId ?? (body.questionType && body.questionType.id));
+  return {
+    ...body,
+    id,
+    questionType: { ...(body.questionType || {}), id: typeId },
+    answers: (body.answers || []).map((a) => ({
+      ...a,
+      id: !a.id || typeof a.id !== 'number' ? newId(data) : a.id,
+    })),
+  };
+}
 
 function formList(data, query, filter) {
   const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
-  const status = query.statusId ? forms.filter((f) => sameId(f.statusId, query.statusId)) : forms;
-  const items = byKeyword(status, query.keyword, 'formTitle').map(({ pages, ...form }) => ({
+  const status = query.statusId ? forms.filter((f) => sameId(f.status && f.status.id, query.statusId)) : forms;
+  const newest = [...status].sort((a, b) => String(b.creationTime).localeCompare(String(a.creationTime)));
+  const items = byKeyword(newest, query.keyword, 'formName').map(({ formPages, ...form }) => ({
     ...form,
-    pageCount: pages.length,
-    questionCount: pages.reduce((n, p) => n + p.questions.length, 0),
+    pageCount: formPages.length,
+    questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
   }));
   return ok(paged(items, query));
 }
 
-function setStatus(data, id, status) {
+function setStatus(data, id, change) {
   const form = formOf(data, id);
   if (!form) return fail('The record does not exist');
-  Object.assign(form, status);
+  Object.assign(form, change);
   return ok(form);
 }
 
 function copyForm(data, id, extra = {}) {
   const source = formOf(data, id);
   if (!source) return fail('The record does not exist');
-  const copy = JSON.parse(JSON.stringify(source));
-  copy.pages.forEach((p) => {
-    p.id = p.formPageId = newId(data);
-    p.questions.forEach((q) => (q.id = newId(data) + 1));
+  const copy = clone(source);
+  copy.formPages.forEach((p) => {
+    p.id = newId(data);
+    p.formQuestions.forEach((q) => (q.id = newId(data)));
   });
   const made = create(data.form.forms, {
     ...copy,
-    formTitle: `${source.formTitle} (copy)`,
-    ...STATUS.unPublic,
+    formName: `${source.formName} (copy)`,
+    status: { ...STATUS.unPublic },
     isGlobal: false,
     ...extra,
   });
   return ok(made);
 }
+
+/** A stored user answer with the form it answers. */
+const answerRecord = (data, answer) => answer && { ...answer, form: formOf(data, answer.formId) || null };
+
 module.exports = [
   // Forms
-  app('POST', '/Form/AddForm', ({ body, data, headers }) =>
-    ok(
+  app('POST', '/Form/AddForm', ({ body, data, headers }) => {
+    // With a form id it copies that form (the "clone my form" road).
+    if (body && body.formId) return copyForm(data, body.formId, body.formName ? { formName: body.formName } : {});
+    const { formCategoryId, ...rest } = body || {};
+    const pageId = newId(data);
+    return ok(
       create(data.form.forms, {
         moduleId: 38,
-        ...body,
-        ...STATUS.unPublic,
-        pages: [],
+        ...rest,
+        category: categoryOf(data, formCategoryId),
+        status: { ...STATUS.unPublic },
+        // A new form comes with one empty page.
+        formPages: [{ id: pageId, name: 'Section 1', formQuestions: [] }],
         creatorUserId: caller(headers)?.userId ?? null,
+        creationTime: new Date().toISOString(),
       }),
-    ),
-  ),
+    );
+  }),
   app('PUT', '/Form/UpdateTitle', ({ body, data }) => {
-    const form = update(data.form.forms, body);
-    return form ? ok(form) : fail('The record does not exist');
+    const form = formOf(data, body && body.id);
+    if (!form) return fail('The record does not exist');
+    if (body.formName !== undefined) form.formName = body.formName;
+    if (body.formCategoryId !== undefined) form.category = categoryOf(data, body.formCategoryId);
+    return ok(form);
   }),
   app('POST', '/Form/Copy', ({ body, data }) => copyForm(data, body && (body.formId ?? body.id))),
-  app('POST', '/Form/CloneFromGlobal', ({ body, data }) => copyForm(data, body && (body.formId ?? body.id))),
-  app('POST', '/Form/Public', ({ query, data }) => setStatus(data, query.formId, STATUS.public)),
-  app('POST', '/Form/UnPublic', ({ query, data }) => setStatus(data, query.formId, STATUS.unPublic)),
+  app('POST', '/Form/CloneFromGlobal', ({ body, data }) =>
+    copyForm(data, body && (body.formId ?? body.id), body && body.formName ? { formName: body.formName } : {}),
+  ),
+  app('POST', '/Form/Public', ({ query, data }) => setStatus(data, query.formId, { status: { ...STATUS.public } })),
+  app('POST', '/Form/UnPublic', ({ query, data }) => setStatus(data, query.formId, { status: { ...STATUS.unPublic } })),
   app('POST', '/Form/PublishToGlobal', ({ query, data }) =>
     setStatus(data, query.formId, { isGlobal: query.isPublish === 'true' }),
   ),
@@ -105,7 +137,7 @@ module.exports = [
     const form = formOf(data, body && body.formId);
     if (!form) return fail('The record does not exist');
     const order = ((body && body.pages) || []).map((p) => String(p.formPageId));
-    form.pages.sort((a, b) => order.indexOf(String(a.id)) - order.indexOf(String(b.id)));
+    form.formPages.sort((a, b) => order.indexOf(String(a.id)) - order.indexOf(String(b.id)));
     return ok(form);
   }),
   app('DELETE', '/Form/Delete', ({ query, data }) =>
@@ -121,9 +153,11 @@ module.exports = [
     return formList(data, query, (f) => !f.isGlobal && (!who || sameId(f.creatorUserId, who.userId)));
   }),
   app('GET', '/Form/FilterTeamFormPublished', ({ query, data }) =>
-    formList(data, query, (f) => !f.isGlobal && (f.teamIds || []).length > 0 && f.statusId === 2),
+    formList(data, query, (f) => !f.isGlobal && (f.teamIds || []).length > 0 && f.status.code === 'FORMPUBLIC'),
   ),
-  app('GET', '/Form/FilterFormByLinkModule', ({ query, data }) => formList(data, query, (f) => f.statusId === 2)),
+  app('GET', '/Form/FilterFormByLinkModule', ({ query, data }) =>
+    formList(data, query, (f) => f.status.code === 'FORMPUBLIC'),
+  ),
   app('GET', '/Form/FilterTeamFormV1', ({ query, data }) =>
     formList(data, query, (f) => !f.isGlobal && (f.teamIds || []).length > 0),
   ),
@@ -132,21 +166,20 @@ module.exports = [
   app('POST', '/FormPage/AddFormPage', ({ body, data }) => {
     const form = formOf(data, body && body.formId);
     if (!form) return fail('The record does not exist');
-    const id = newId(data);
-    const page = { questions: [], ...body, id, formPageId: id };
-    form.pages.push(page);
+    const page = { formQuestions: [], ...body, id: newId(data) };
+    form.formPages.push(page);
     return ok(page);
   }),
   app('PUT', '/FormPage/UpdateTitle', ({ body, data }) => {
     const found = findPage(data, body && body.id);
     if (!found) return fail('The record does not exist');
-    Object.assign(found.page, body);
+    found.page.name = body.name;
     return ok(found.page);
   }),
   app('POST', '/FormPage/Move', ({ body, data }) => {
     const found = findPage(data, body && (body.formPageId ?? body.id));
     if (!found) return fail('The record does not exist');
-    const pages = found.form.pages;
+    const pages = found.form.formPages;
     pages.splice(pages.indexOf(found.page), 1);
     pages.splice(Math.max(0, Math.min(pages.length, Number(body.index) || 0)), 0, found.page);
     return ok(found.form);
@@ -154,10 +187,10 @@ module.exports = [
   app('POST', '/FormPage/Copy', ({ body, data }) => {
     const found = findPage(data, body && (body.formPageId ?? body.id));
     if (!found) return fail('The record does not exist');
-    const copy = JSON.parse(JSON.stringify(found.page));
-    copy.id = copy.formPageId = newId(data);
-    copy.questions.forEach((q, i) => (q.id = copy.id + i + 1));
-    found.form.pages.push(copy);
+    const copy = clone(found.page);
+    copy.id = newId(data);
+    copy.formQuestions.forEach((q) => (q.id = newId(data)));
+    found.form.formPages.push(copy);
     return ok(copy);
   }),
   ...['Public', 'UnPublic'].map((action) =>
@@ -171,33 +204,38 @@ module.exports = [
   app('DELETE', '/FormPage/Delete', ({ query, data }) => {
     const found = findPage(data, query.formPageId);
     if (!found) return fail('The record does not exist');
-    found.form.pages.splice(found.form.pages.indexOf(found.page), 1);
+    found.form.formPages.splice(found.form.formPages.indexOf(found.page), 1);
     return ok(null);
   }),
   app('GET', '/FormPage/GetDefine', ({ data }) => ok(data.form.definedSections)),
   app('GET', '/FormPage/detail', ({ query, data }) => {
-    const found = findPage(data, query.formPageId);
-    return found ? ok(found.page) : fail('The record does not exist');
+    const found = findPage(data, query.formPageId) || {
+      page: data.form.definedSections.find((s) => sameId(s.id, query.formPageId)),
+    };
+    return found.page ? ok(found.page) : fail('The record does not exist');
   }),
 
   // Questions
   app('POST', '/FormQuestion/AddQuestion', ({ body, data }) => {
     const found = findPage(data, body && body.formPageId);
     if (!found) return fail('The record does not exist');
-    const question = { answers: [], ...body, id: newId(data) };
-    found.page.questions.push(question);
+    const question = storedQuestion(data, body, newId(data));
+    found.page.formQuestions.push(question);
     return ok(question);
   }),
   app('PUT', '/FormQuestion/UpdateQuestion', ({ body, data }) => {
     const found = findQuestion(data, body && body.id);
     if (!found) return fail('The record does not exist');
-    Object.assign(found.question, body);
-    return ok(found.question);
+    const index = found.page.formQuestions.indexOf(found.question);
+    found.page.formQuestions[index] = storedQuestion(data, { ...found.question, ...body }, found.question.id);
+    // The page lists its questions by their index.
+    found.page.formQuestions.sort((a, b) => (a.questionIndex ?? 0) - (b.questionIndex ?? 0));
+    return ok(found.page.formQuestions.find((q) => sameId(q.id, body.id)));
   }),
   app('DELETE', '/FormQuestion/Delete', ({ query, data }) => {
     const found = findQuestion(data, query.questionId);
     if (!found) return fail('The record does not exist');
-    found.page.questions.splice(found.page.questions.indexOf(found.question), 1);
+    found.page.formQuestions.splice(found.page.formQuestions.indexOf(found.question), 1);
     return ok(null);
   }),
   app('POST', '/FormQuestion/MoveQuestion', ({ body, data }) => {
@@ -205,35 +243,48 @@ module.exports = [
     if (!found) return fail('The record does not exist');
     const target = body.formPageId ? findPage(data, body.formPageId) : { page: found.page };
     if (!target) return fail('The record does not exist');
-    found.page.questions.splice(found.page.questions.indexOf(found.question), 1);
-    const list = target.page.questions;
+    found.page.formQuestions.splice(found.page.formQuestions.indexOf(found.question), 1);
+    const list = target.page.formQuestions;
     list.splice(Math.max(0, Math.min(list.length, Number(body.index) || 0)), 0, found.question);
     return ok(target.page);
   }),
   app('POST', '/FormQuestion/CopyQuestion', ({ body, data }) => {
     const found = findQuestion(data, body && (body.questionId ?? body.id));
     if (!found) return fail('The record does not exist');
-    const copy = { ...JSON.parse(JSON.stringify(found.question)), id: newId(data) };
-    found.page.questions.push(copy);
+    const copy = { ...clone(found.question), id: newId(data) };
+    found.page.formQuestions.push(copy);
     return ok(copy);
   }),
   app('GET', '/FormQuestion/GetAllFormQuestionAnswerTemplate', ({ data }) => ok(data.form.answerTemplates)),
 
   // User answers
-  app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => detail(data.form.userAnswers, query.id)),
-  app('GET', '/FormUserAnswer/GetUserAnswerByParentId', ({ query, data }) => {
-    const found = data.form.userAnswers.find((a) => sameId(a.parentId, query.parentId));
-    return ok(found || null);
+  app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => {
+    const found = data.form.userAnswers.find((a) => sameId(a.id, query.id));
+    return found ? ok(answerRecord(data, found)) : fail('The record does not exist');
   }),
-  app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data }) =>
-    ok(create(data.form.userAnswers, { statusId: 6, ...body })),
+  app('GET', '/FormUserAnswer/GetUserAnswerByParentId', ({ query, data }) => {
+    const found = data.form.userAnswers.find(
+      (a) => sameId(a.parentId, query.parentId) && (!query.moduleId || sameId(a.moduleId, query.moduleId)),
+    );
+    return ok(answerRecord(data, found) || null);
+  }),
+  app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data, headers }) =>
+    ok(
+      create(data.form.userAnswers, {
+        statusId: 6,
+        ...body,
+        guid: `7b000000-0000-4000-8000-${String(nextId(data.form.userAnswers)).padStart(12, '0')}`,
+        lastModifierUserId: caller(headers)?.userId ?? null,
+      }),
+    ),
   ),
-  app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data }) => {
-    const answer = update(data.form.userAnswers, body);
+  app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data, headers }) => {
+    const answer = update(data.form.userAnswers, { ...body, lastModifierUserId: caller(headers)?.userId ?? null });
     return answer ? ok(answer) : fail('The record does not exist');
   }),
   app('POST', '/FormUserAnswer/Reopen', ({ body, data }) => {
-    const answer = update(data.form.userAnswers, { id: body && body.id, statusId: 6 });
+    const id = body && (body.formUserAnswerId ?? body.id);
+    const answer = update(data.form.userAnswers, { id, statusId: 6 });
     return answer ? ok(answer) : fail('The record does not exist');
   }),
 ];

@@ -23,7 +23,7 @@ module.exports = [
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.home.localeSettings)),
   app('GET', '/Dashboard/GetDashboardMobile', ({ data }) => ok(data.home.dashboard)),
 
-  core('GET', '/api/units/Buildings', ({ data }) => ok(data.home.buildings)),
+  core('GET', '/api/units/Buildings', ({ data, query }) => ok(paged(data.home.buildings, query))),
   app('GET', '/Units/GetListCatType', ({ data, query }) =>
     ok(data.home.catTypes.filter((c) => !query.target || c.target === query.target)),
   ),

@@ -79,7 +79,7 @@ test.each([
   });
   const account = { Authorization: `Bearer ${login.json.result.accessToken}` };
   const linked = await server.request('GET', '/core/api/UserLink/GetLinkedAccount', { headers: account });
-  expect(linked.json.result.items).toEqual([expect.objectContaining({ tenantId: 1, userId: tenantUserId })]);
+  expect(linked.json.result).toEqual([expect.objectContaining({ tenantId: 1, id: tenantUserId })]);
   const info = await server.request('GET', '/core/api/services/app/Session/GetCurrentLoginInformations', {
     headers: { Authorization: `Bearer sample-tenant-1-${tenantUserId}` },
   });

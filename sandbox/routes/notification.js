@@ -5,14 +5,19 @@ const { paged } = require('../lib/records');
 const { app } = require('../lib/route');
 
 module.exports = [
-  app('GET', '/Notification/GetUserNotifications', ({ data, query }) =>
-    ok(paged(data.notification.notifications, query)),
-  ),
+  // The app pages by skipCount and maxResultCount; page and pageSize are taken too.
+  app('GET', '/Notification/GetUserNotifications', ({ data, query }) => {
+    const rows = data.notification.notifications;
+    if (query.maxResultCount === undefined) return ok(paged(rows, query));
+    const skip = Number(query.skipCount) || 0;
+    const take = Number(query.maxResultCount) || 10;
+    return ok({ items: rows.slice(skip, skip + take), totalCount: rows.length });
+  }),
   app('GET', '/Notification/GetUserUnreadNotifications', ({ data }) =>
     ok({ unreadCount: data.notification.notifications.filter((n) => n.state === 0).length }),
   ),
   app('POST', '/Notification/SetNotificationAsRead', ({ body, data }) => {
-    const n = data.notification.notifications.find((x) => x.id === (body && body.id));
+    const n = data.notification.notifications.find((x) => String(x.id) === String(body && body.id));
     if (n) n.state = 1;
     return ok(null);
   }),

@@ -1,13 +1,44 @@
 // Teams: members of the tenant (by keyword, unit or status) and the teams with their members.
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, paged } = require('../lib/records');
+const { caller } = require('../lib/auth');
 const { app } = require('../lib/route');
 
 const teamsFor = (data, target) => data.team.teams.filter((t) => !target || t.targets.includes(target));
 
+// Members of the given ids, once each, in the member list's order.
+function membersOf(data, ids) {
+  const wanted = new Set(ids);
+  return data.team.members.filter((m) => wanted.has(m.id));
+}
+
+const inTeam = (team, userId) => team.leaderIds.includes(userId) || team.memberIds.includes(userId);
+
+// A team as the service answers it: its leaders and members as user records.
+function teamRecord(data, team) {
+  const { leaderIds, memberIds, targets: _targets, ...rest } = team;
+  const user = ({ id, userId, displayName }) => ({ id, userId, displayName });
+  return { ...rest, leaders: membersOf(data, leaderIds).map(user), members: membersOf(data, memberIds).map(user) };
+}
+
+function callerId(headers) {
+  const who = caller(headers);
+  return who && who.kind === 'tenant' ? who.userId : null;
+}
+
 module.exports = [
+  // Members of units; staff without a unit are not among them.
   app('GET', '/UserInfo/GetListMemberByKeyword', ({ data, query }) =>
-    ok(paged(byKeyword(data.team.members, query.keyword, 'displayName'), query)),
+    ok(
+      paged(
+        byKeyword(
+          data.team.members.filter((m) => m.unitId),
+          query.keyword,
+          'displayName',
+        ),
+        query,
+      ),
+    ),
   ),
   app('GET', '/UserInfo/GetMember', ({ data, query }) => {
     const member = data.team.members.find((m) => String(m.id) === String(query.memberId));
@@ -22,24 +53,32 @@ module.exports = [
     const items = data.team.members.filter((m) => !query.unitId || String(m.unitId) === String(query.unitId));
     return ok(paged(byKeyword(items, query.keyword, 'displayName'), query));
   }),
-  app('GET', '/TeamManagements/GetTeams', ({ data, query }) =>
-    ok(paged(byKeyword(teamsFor(data, query.target), query.keyword, 'name'), query)),
-  ),
+  // A list, not a page: active teams of a target, the caller's own (isMyTeam) and those that take
+  // inspection jobs (allowAssignInspectionJob) when asked.
+  app('GET', '/TeamManagements/GetTeams', ({ data, query, headers }) => {
+    const me = callerId(headers);
+    const items = teamsFor(data, query.target)
+      .filter((t) => query.isActive === undefined || String(t.isActive) === String(query.isActive))
+      .filter((t) => query.isMyTeam !== 'true' || (me !== null && inTeam(t, me)))
+      .filter((t) => query.allowAssignInspectionJob !== 'true' || t.allowAssignInspectionJob)
+      .map((t) => teamRecord(data, t));
+    return ok(byKeyword(items, query.keyword, 'name'));
+  }),
   app('GET', '/TeamManagements/GetUsersInTeam', ({ data, query }) => {
     const team = data.team.teams.find((t) => String(t.id) === String(query.TeamId));
-    return ok(team ? data.team.members.filter((m) => team.memberIds.includes(m.id)) : []);
+    return ok(team ? membersOf(data, team.memberIds) : []);
   }),
   app('GET', '/TeamManagements/GetAllMemberInTeams', ({ data, query }) => {
-    const ids = new Set(
-      teamsFor(data, query.target)
-        .filter((t) => !query.teamId || String(t.id) === String(query.teamId))
-        .flatMap((t) => t.memberIds),
-    );
-    return ok(data.team.members.filter((m) => ids.has(m.id)));
+    const ids = teamsFor(data, query.target)
+      .filter((t) => !query.teamId || String(t.id) === String(query.teamId))
+      .flatMap((t) => t.memberIds);
+    return ok(membersOf(data, ids));
   }),
   app('GET', '/TeamManagements/FilterMemberInTeams', ({ data, query }) => {
-    const ids = new Set(data.team.teams.flatMap((t) => t.memberIds));
-    const items = data.team.members.filter((m) => ids.has(m.id));
+    const items = membersOf(
+      data,
+      data.team.teams.flatMap((t) => t.memberIds),
+    );
     return ok(paged(byKeyword(items, query.keyword, 'displayName'), query));
   }),
 ];

@@ -1,17 +1,18 @@
-// Workflow settings of a module: statuses, priorities, trackers and fields.
+// Tenant service: the workflow settings of a module (statuses, priorities, trackers, field rules).
 const { ok } = require('../lib/envelope');
 const { sameId } = require('../lib/records');
 const { app } = require('../lib/route');
+
+const ofModule = (list, query) => list.filter((x) => !query.moduleId || sameId(x.moduleId, query.moduleId));
 
 module.exports = [
   ...[
     ['/WorkflowStatus/GetAll', 'status'],
     ['/WorkflowPriority/GetAll', 'priorities'],
     ['/WorkflowTracker/GetAll', 'trackers'],
-    ['/Workflow/GetWorkflowFields', 'fields'],
-  ].map(([path, key]) =>
-    app('GET', path, ({ query, data }) =>
-      ok(data.workflow[key].filter((x) => !query.moduleId || sameId(x.moduleId, query.moduleId))),
-    ),
+  ].map(([path, key]) => app('GET', path, ({ query, data }) => ok(ofModule(data.workflow[key], query)))),
+  // One field configuration record per module; a module without one has no field rules.
+  app('GET', '/Workflow/GetWorkflowFields', ({ query, data }) =>
+    ok(ofModule(data.workflow.fields, query)[0] ?? { properties: [] }),
   ),
 ];

@@ -4,7 +4,7 @@ import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import { FormHarness, shownValues } from '../../UiKit/Form/formHarness';
 import FormRatingInspection from './FormRatingInspection';
-import { getOptionAnswerTemplatesSuccess } from './formSlice';
+import { formActions } from './formSlice';
 
 const templates = {
   SAT: [
@@ -26,7 +26,7 @@ const options = [
 
 function draw(defaultValues = {}, groupCode = 'SAT') {
   const store = createStateStore();
-  store.dispatch(getOptionAnswerTemplatesSuccess(templates));
+  store.dispatch(formActions.getAllFormQuestionAnswerTemplateSuccess(templates));
   render(
     <StateProvider store={store}>
       <FormHarness defaultValues={defaultValues}>

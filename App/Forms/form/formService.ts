@@ -1,10 +1,26 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
-import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateStore, type PageResult, type RootState, type StateAction } from '../../Foundation/State';
+import { Modules } from '../../Foundation/Constants';
+import { handleCacheRequest, namedRequest } from '../../Foundation/Network';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateStore,
+  type PageResult,
+  type RootState,
+  type StateAction,
+} from '../../Foundation/State';
 import { FormPageRepository, FormRepository, FormStatusRepository } from '../../OfflineStore/Repositories';
-import { FormActions as a, type FormSliceState } from './formSlice';
+import { getCrashReporter } from '../../Platform/crashReporter';
+import { transformFormDetailToAnswerForm, transformPredefinedSections } from './AnswerFormTransforms';
+import { formActions, type FormSliceState, type OptionAnswerTemplate } from './formSlice';
+import {
+  convertSubmitDataFromFormEditor,
+  transformFormDetailToEditor,
+  transformQuestionEditorToSubmitData,
+} from './FormTransforms';
 
 type Row = Record<string, any>;
 
@@ -13,66 +29,285 @@ export interface FormDeps {
   getState(): RootState;
 }
 
-/**
- * Form operations that also serve without a connection, from the local database.
- * None of them fails to its caller.
- */
+/** A list query: `page` from 1, `keyword`, and the sort where a screen sorts. */
+export interface FormListQuery {
+  page?: number;
+  keyword?: string;
+  orderByColumn?: unknown;
+  isDescending?: boolean;
+  [member: string]: unknown;
+}
+
+// Every operation dispatches the creators of its own family, named by its stem.
+const fam = (stem: string) => familyOf(formActions as unknown as Record<string, unknown>, stem);
+
+const templatesRequest = namedRequest('getAllFormQuestionAnswerTemplate', () =>
+  RequestApi.getAllFormQuestionAnswerTemplate(),
+);
+
+/** Templates in `id` order, grouped by `groupCode` in the order of each group's first template. */
+export function groupAnswerTemplates(list: readonly OptionAnswerTemplate[] | null | undefined) {
+  const groups: Record<string, OptionAnswerTemplate[]> = {};
+  const sorted = [...(Array.isArray(list) ? list : [])].sort((x, y) => Number(x.id) - Number(y.id));
+  for (const template of sorted) {
+    const code = String(template.groupCode ?? '');
+    (groups[code] ??= []).push(template);
+  }
+  return groups;
+}
+
+function reportCrash(error: unknown) {
+  try {
+    getCrashReporter().captureException(error);
+  } catch {
+    // Reporting never breaks the caller.
+  }
+}
+
+// Saves of a form run one at a time: a new form has no id to tell two saves apart.
+let savingForm = false;
+
+/** The form operations: each dispatches its family and gives its failure value instead of throwing. */
 export function createFormOperations({ dispatch, getState }: FormDeps) {
-  const net = () => NetWork.getInstance();
+  const run = createOperationRunner(dispatch);
+
+  const none = () => undefined;
+  const form = () => getState().form as FormSliceState;
+  const listLoad = (stem: string, query: FormListQuery, request: () => Promise<unknown>) =>
+    run(fam(stem), { payload: query, run: () => request() as Promise<PageResult<Row>>, latest: true });
+  const reply = <F>(stem: string, payload: unknown, request: () => Promise<unknown>, failed: F) =>
+    run(fam(stem), { payload, run: () => request() as Promise<Row>, failed });
+
+  async function saveForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
+    const changes = convertSubmitDataFromFormEditor(formData, originalForm);
+    let formId: unknown = changes.id;
+    const addQuestion = (question: Row, formPageId: unknown, extra: Row = {}) =>
+      RequestApi.addQuestion({ ...transformQuestionEditorToSubmitData(question), ...extra, formPageId });
+
+    if (!originalForm) {
+      const made = (await RequestApi.addForm({
+        formName: changes.name,
+        moduleId: Modules.INSPECTION,
+        formCategoryId: changes.formCategoryId,
+        formGroupId: 1,
+      })) as Row;
+      formId = made?.id;
+      const defaultPage = Array.isArray(made?.formPages) ? made.formPages[0] : undefined;
+      if (!defaultPage) throw new Error('The new form came back without its first page');
+      await RequestApi.deleteFormPage(defaultPage.id);
+    }
+    if (changes.actionType === 'UPDATE') {
+      const renamed = (await RequestApi.updateForm({
+        id: formId,
+        formName: changes.name,
+        formCategoryId: changes.formCategoryId,
+      })) as Row;
+      formId = renamed?.id;
+    }
+    // New pages and questions one after another, so the server keeps their order.
+    for (const page of changes.adds as Row[]) {
+      const made = (await RequestApi.addFormPage({ formId, name: page.name })) as Row;
+      page.id = made?.id;
+      for (const question of (page.formQuestions ?? []) as Row[]) await addQuestion(question, page.id, { id: 0 });
+    }
+    await Promise.all((changes.removes as Row[]).map((page) => RequestApi.deleteFormPage(page.id)));
+    await Promise.all(
+      (changes.updates as Row[]).map(async (page) => {
+        if (page.actionType === 'UPDATE') await RequestApi.updateFormPage({ name: page.name, id: page.id });
+        for (const question of (page.adds ?? []) as Row[]) await addQuestion(question, page.id);
+        await Promise.all(((page.removes ?? []) as Row[]).map((q) => RequestApi.deleteQuestion(q.id)));
+        await Promise.all(
+          ((page.updates ?? []) as Row[])
+            .filter((q) => q.actionType === 'UPDATE')
+            .map((q) => RequestApi.updateQuestion(transformQuestionEditorToSubmitData(q))),
+        );
+      }),
+    );
+    if (originalForm) {
+      const pages = ((formData.formPages ?? []) as Row[]).map((page) => ({ formPageId: page.id }));
+      await RequestApi.sortForm({ formId, pages });
+    }
+    return formId;
+  }
 
   return {
-    /** One page of the signed-in user's forms; offline, the public ones stored on the device. */
-    async getOfflineForms(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
-      dispatch(a.GET_OFFLINE_FORMS_REQUEST({ page }));
+    /** One page of a creator's public forms, from the device only, connected or not. */
+    getOfflineForms: (query: FormListQuery, creatorUserId: unknown) =>
+      run(fam('getOfflineForms'), {
+        payload: query,
+        run: async () => {
+          const status = await FormStatusRepository.getPublicStatus();
+          if (!status) throw new Error('No public form status on the device');
+          const creator = creatorUserId === null || creatorUserId === undefined ? '' : String(creatorUserId);
+          return (await FormRepository.filterMyForm(
+            query?.page ?? 1,
+            query?.keyword ?? '',
+            String(status.id),
+            creator,
+          )) as PageResult<Row>;
+        },
+        latest: true,
+        onError: reportCrash,
+      }),
+
+    getFormCategories: () =>
+      run(fam('getFormCategories'), {
+        run: () => RequestApi.getFormCategories() as Promise<Row>,
+        success: (categories) => categories?.items ?? [],
+        returns: none,
+      }),
+
+    /** Writes an edited form to the server; the form id, or null when a step failed or a save runs. */
+    async createOrEditForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
+      if (savingForm) return null;
+      savingForm = true;
       try {
-        const result = (await net().handleOffline(
-          () => RequestApi.filterMyForm({ page, keyword }),
-          async () => {
-            const status = await FormStatusRepository.getPublicStatus();
-            // Without a public status no stored form can be offered.
-            if (!status) return { items: [], totalCount: 0 };
-            return FormRepository.filterMyForm(page, keyword, status.id, getState().user?.user?.id ?? '');
-          },
-        )) as PageResult<Row>;
-        dispatch(a.GET_OFFLINE_FORMS_SUCCESS({ ...result, page }));
-        return result;
-      } catch (error) {
-        dispatch(a.GET_OFFLINE_FORMS_FAILURE(error));
-        return null;
+        const id = await run(fam('createOrEditForm'), {
+          payload: { formData, originalForm },
+          run: () => saveForm(formData, originalForm),
+          success: none,
+          failed: null,
+        });
+        return id ?? null;
+      } finally {
+        savingForm = false;
       }
     },
 
-    /** The predefined sections a form can start from. */
-    async getDefineSections(): Promise<Row[] | null> {
-      dispatch(a.GET_DEFINE_FORM_SECTIONS_REQUEST());
-      try {
-        const sections = (await net().handleOffline(
-          () => RequestApi.getDefineSections(),
-          () => FormPageRepository.getDefineSections(),
-        )) as Row[];
-        dispatch(a.GET_DEFINE_FORM_SECTIONS_SUCCESS(sections));
-        return sections;
-      } catch (error) {
-        dispatch(a.GET_DEFINE_FORM_SECTIONS_FAILURE(error));
-        return null;
-      }
+    deleteForm: (formId: unknown) =>
+      run(fam('deleteForm'), {
+        payload: formId,
+        run: () => RequestApi.deleteForm(formId),
+        success: none,
+        returns: none,
+      }),
+
+    getDetailForm: (formId: unknown) =>
+      run(fam('getDetailForm'), {
+        payload: formId,
+        run: async () => transformFormDetailToEditor((await RequestApi.getFormDetail(formId)) as Row),
+        failed: null,
+      }),
+
+    getFormSetting: () =>
+      run(fam('getFormSetting'), {
+        run: async () => !!((await RequestApi.getFormSetting()) as Row)?.isTeamLead,
+        failed: false,
+      }),
+
+    /** The team's forms for team leaders, else the user's own; decided when the call starts. */
+    getMyForms(query: FormListQuery) {
+      const teamLeader = form().isTeamLeader;
+      return listLoad('getMyForms', query, () =>
+        teamLeader ? RequestApi.filterTeamForm(query) : RequestApi.filterMyForm(query),
+      );
+    },
+    getTeamForms: (query: FormListQuery) =>
+      listLoad('getTeamForms', query, () => RequestApi.filterTeamFormPublished(query)),
+    getGlobalForms: (query: FormListQuery) =>
+      listLoad('getGlobalForms', query, () => RequestApi.filterGlobalForm(query)),
+    getFormsByLinkModule: (query: FormListQuery) =>
+      listLoad('getFormsLinkModule', query, () => RequestApi.filterFormByLinkModule(query)),
+
+    cloneGlobalForm: (body: Row) => reply('cloneFromGlobal', body, () => RequestApi.cloneFromGlobal(body), null),
+    publishToGlobal: (formId: unknown, isPublish: boolean) =>
+      reply('publishToGlobal', formId, () => RequestApi.publishToGlobal(formId, isPublish), null),
+    publishToTeam: (body: Row) => reply('publishToTeam', body, () => RequestApi.publishToTeam(body), null),
+    unPublishToTeam: (body: Row) => reply('unPublishToTeam', body, () => RequestApi.unPublishToTeam(body), null),
+    /** A copy of one of the user's forms (AddForm with the source's `formId`). */
+    cloneMyForm: (body: Row) => reply('cloneMyForm', body, () => RequestApi.addForm(body), null),
+    publicForm: (formId: unknown, isPublic: boolean) =>
+      reply(
+        'publicForm',
+        undefined,
+        () => (isPublic ? RequestApi.publicForm(formId) : RequestApi.unPublicForm(formId)),
+        null,
+      ),
+
+    async setActionType(actionType: string): Promise<void> {
+      dispatch(formActions.setActionTypeRequest(actionType));
     },
 
-    /** One section with its questions. */
-    async getDetailSection(formPageId: unknown): Promise<Row | null> {
-      dispatch(a.GET_DETAIL_SECTION_REQUEST(formPageId));
-      try {
-        const section = (await net().handleOffline(
-          () => RequestApi.getDetailSection(formPageId),
-          () => FormPageRepository.getDetailSection(String(formPageId)),
-        )) as Row;
-        dispatch(a.GET_DETAIL_SECTION_SUCCESS(section));
-        return section;
-      } catch (error) {
-        dispatch(a.GET_DETAIL_SECTION_FAILURE(error));
-        return null;
-      }
-    },
+    /** Predefined sections: the server's, or the device's without a connection. */
+    getDefineSections: () =>
+      run(fam('getDefineSections'), {
+        run: async () => transformPredefinedSections((await RequestApi.getDefineSections()) as Row[]),
+        offline: async () => transformPredefinedSections((await FormPageRepository.getDefineSections()) as Row[]),
+        onError: reportCrash,
+      }),
+
+    getDetailSection: (formPageId: unknown) =>
+      run(fam('getDetailSection'), {
+        run: () => RequestApi.getDetailSection(formPageId) as Promise<Row>,
+        offline: () => FormPageRepository.getDetailSection(String(formPageId)) as Promise<Row>,
+        failed: null,
+        onError: reportCrash,
+      }),
+
+    /** Option templates by group; without a connection the last stored reply. */
+    getAllFormQuestionAnswerTemplate: () =>
+      run(fam('getAllFormQuestionAnswerTemplate'), {
+        run: async () => groupAnswerTemplates((await handleCacheRequest(templatesRequest)) as OptionAnswerTemplate[]),
+        returns: none,
+      }),
+
+    filterFormQuestionSummary: (query: Row) =>
+      run(fam('filterFormQuestionSummary'), {
+        payload: query,
+        run: () => RequestApi.filterFormQuestionSummary(query) as Promise<PageResult<Row>>,
+        latest: true,
+        returns: none,
+      }),
+
+    addUserAnswer: (data: Row) =>
+      run(fam('addUserAnswer'), {
+        payload: data,
+        run: () => RequestApi.addUserAnswer(data) as Promise<Row>,
+        success: none,
+        failed: false as const,
+      }),
+
+    reopenFormUserAnswer: (body: Row) =>
+      run(fam('reopenFormUserAnswer'), {
+        payload: body,
+        run: () => RequestApi.reopenFormUserAnswer(body),
+        success: () => body,
+        returns: none,
+      }),
+
+    getUserAnswer: (id: unknown) =>
+      run(fam('getUserAnswer'), {
+        payload: id,
+        run: async () => {
+          const answer = (await RequestApi.getUserAnswer(id)) as Row;
+          return transformFormDetailToAnswerForm(answer?.form, answer?.answers ?? []);
+        },
+        failed: null,
+      }),
+
+    updateUserAnswer: (data: Row) =>
+      run(fam('updateUserAnswer'), {
+        payload: data,
+        run: () => RequestApi.updateUserAnswer(data),
+        success: none,
+        returns: (): Row => ({}),
+        failed: false as const,
+      }),
+
+    /** The answer form of an item, with who last changed it (the slice is given it without). */
+    getUserAnswerByParentId: (query: Row) =>
+      run(fam('getUserAnswerById'), {
+        payload: query,
+        run: async () => {
+          const answer = (await RequestApi.getUserAnswerByParentId(query)) as Row;
+          return {
+            ...transformFormDetailToAnswerForm(answer?.form, answer?.answers ?? []),
+            lastModifierUserId: answer?.lastModifierUserId,
+          };
+        },
+        success: ({ lastModifierUserId: _who, ...answerForm }) => answerForm,
+        failed: null,
+      }),
   };
 }
 

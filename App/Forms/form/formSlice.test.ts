@@ -1,12 +1,31 @@
-import { createFormInitialState, FormActions, formReducer, FormTypes, type FormSliceState } from './formSlice';
+import { byConstant } from '../../Foundation/State/testing';
+import { createFormInitialState, formActions, formReducer, type FormSliceState, FormTypes } from './formSlice';
 
-const a = FormActions as Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+const a = byConstant(formActions, FormTypes);
 const run = (state: FormSliceState, name: string, payload?: unknown) => formReducer(state, a[name](payload));
 
 describe('form slice', () => {
   test('76 action types', () => {
     expect(Object.keys(FormTypes)).toHaveLength(76);
     expect(FormTypes.SET_ACTION_TYPE).toBe('form/SET_ACTION_TYPE');
+  });
+
+  test.each([
+    ['GET_FORMS_LINK_MODULE', 'getFormsLinkModule'],
+    ['GET_FORM_DETAIL', 'getDetailForm'],
+    ['GET_DEFINE_FORM_SECTIONS', 'getDefineSections'],
+    ['GET_USER_ANSWER_BY_PARENT_ID', 'getUserAnswerById'],
+    ['CLONE_FROM_GLOBAL', 'cloneFromGlobal'],
+    ['UN_PUBLISH_TO_TEAM', 'unPublishToTeam'],
+  ])('the %s creators are named from %s', (stem, name) => {
+    const creators = formActions as unknown as Record<string, (p?: unknown) => { type: string; payload?: unknown }>;
+    for (const step of ['Request', 'Success', 'Failure']) {
+      expect(creators[`${name}${step}`](7)).toEqual({ type: `form/${stem}_${step.toUpperCase()}`, payload: 7 });
+    }
+    expect(formActions.setActionTypeRequest('SUBMIT_FORM')).toEqual({
+      type: 'form/SET_ACTION_TYPE',
+      payload: 'SUBMIT_FORM',
+    });
   });
 
   test.each(['GET_FORM_DETAIL', 'PUBLISH_TO_TEAM', 'UN_PUBLISH_TO_TEAM', 'ADD_USER_ANSWER'])(

@@ -1,4 +1,9 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import AttachImagesScreen, { type AttachImagesParams } from './screens/AttachImagesScreen';
+import FormNoteScreen, { type FormNoteParams } from './screens/FormNoteScreen';
+import ImageCropperScreen from './screens/ImageCropperScreen';
+import ImageEditorScreen, { type ImageEditorParams } from './screens/ImageEditorScreen';
+import InspectionCameraScreen, { type InspectionCameraParams } from './screens/InspectionCameraScreen';
 
 export type FormParamList = {
   addForm: object | undefined;
@@ -6,22 +11,17 @@ export type FormParamList = {
   formDetail: object | undefined;
   formEditor: object | undefined;
   reorderSection: object | undefined;
-  formNote: object | undefined;
-  attachImages: object | undefined;
-  inspectionCamera: object | undefined;
-  ImageEditor: object | undefined;
-  ImageCropper: object | undefined;
+  formNote: FormNoteParams | undefined;
+  attachImages: AttachImagesParams | undefined;
+  inspectionCamera: InspectionCameraParams | undefined;
+  ImageEditor: ImageEditorParams | undefined;
+  ImageCropper: undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
 const FormTemplateScreen = placeholderScreen('Forms', 'FormTemplateScreen');
 const FormEditor = placeholderScreen('Forms', 'FormEditor');
 const ReorderSectionScreen = placeholderScreen('Forms', 'ReorderSectionScreen');
-const FormNoteScreen = placeholderScreen('Forms', 'FormNoteScreen');
-const AttachImagesScreen = placeholderScreen('Forms', 'AttachImagesScreen');
-const InspectionCameraScreen = placeholderScreen('Forms', 'InspectionCameraScreen');
-const ImageEditorScreen = placeholderScreen('Forms', 'ImageEditorScreen');
-const ImageCropperScreen = placeholderScreen('Forms', 'ImageCropperScreen');
 
 export const formRoutes = {
   addForm: FormTemplateScreen,

@@ -1,4 +1,4 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -38,32 +38,22 @@ function createInitialState(): SurveySliceState {
 }
 
 type S = SurveySliceState;
-type ListKey = 'surveys' | 'existingSurveys' | 'surveyUsers' | 'employeeSurveys';
 const copy = () => ({});
 const unchanged = (s: S) => s;
-
-const pagedFamily = <N extends string>(stem: N, key: ListKey) => pagedCases<S, N>(stem, key);
-
-const listFamily = <N extends string>(stem: N, key: 'units' | 'members' | 'employees') =>
-  family<S, N>(stem, {
-    request: copy,
-    success: (_s, list: Row[]) => ({ [key]: list ?? [] }) as Partial<S>,
-    failure: copy,
-  });
 
 const survey = defineSlice(
   'survey',
   createInitialState,
   {
-    ...pagedFamily('FILTER_SURVEY', 'surveys'),
-    ...pagedFamily('FILTER_EXISTING_SURVEY', 'existingSurveys'),
+    ...pagedCases<S, 'FILTER_SURVEY'>('FILTER_SURVEY', 'surveys'),
+    ...pagedCases<S, 'FILTER_EXISTING_SURVEY'>('FILTER_EXISTING_SURVEY', 'existingSurveys'),
     ...family<S, 'GET_SURVEY_DETAIL'>('GET_SURVEY_DETAIL', {
       request: (_s, surveyDetailId: unknown) => ({ surveyDetailId, surveyDetail: null }),
       success: (_s, surveyDetail: Row) => ({ surveyDetail }),
       failure: copy,
     }),
-    ...pagedFamily('FILTER_SURVEY_USERS', 'surveyUsers'),
-    ...pagedFamily('FILTER_SURVEY_RESPONSE', 'employeeSurveys'),
+    ...pagedCases<S, 'FILTER_SURVEY_USERS'>('FILTER_SURVEY_USERS', 'surveyUsers'),
+    ...pagedCases<S, 'FILTER_SURVEY_RESPONSE'>('FILTER_SURVEY_RESPONSE', 'employeeSurveys'),
     ...family<S, 'ADD_SURVEY'>('ADD_SURVEY', { request: unchanged, success: unchanged, failure: copy }),
     ...family<S, 'UPDATE_SURVEY_TITLE'>('UPDATE_SURVEY_TITLE', {
       request: copy,
@@ -85,9 +75,9 @@ const survey = defineSlice(
       }),
       failure: copy,
     }),
-    ...listFamily('GET_LIST_UNITS_FOR_PUBLISH', 'units'),
-    ...listFamily('GET_EMAIL_MEMBERS_FOR_PUBLISH', 'members'),
-    ...listFamily('GET_LIST_EMPLOYEE_FOR_PUBLISH', 'employees'),
+    ...valueCases<S, 'GET_LIST_UNITS_FOR_PUBLISH'>('GET_LIST_UNITS_FOR_PUBLISH', 'units', { clear: false }),
+    ...valueCases<S, 'GET_EMAIL_MEMBERS_FOR_PUBLISH'>('GET_EMAIL_MEMBERS_FOR_PUBLISH', 'members', { clear: false }),
+    ...valueCases<S, 'GET_LIST_EMPLOYEE_FOR_PUBLISH'>('GET_LIST_EMPLOYEE_FOR_PUBLISH', 'employees', { clear: false }),
     ...family<S, 'PUBLIC_SURVEY'>('PUBLIC_SURVEY', { request: unchanged, success: unchanged, failure: copy }),
     ...family<S, 'UPLOAD_SURVEY_SIGNATURE'>('UPLOAD_SURVEY_SIGNATURE', {
       request: unchanged,
@@ -111,5 +101,5 @@ export const surveyReducer = survey.reducer;
 export default surveyReducer;
 export const createSurveyInitialState = survey.createInitialState;
 export const SurveyTypes = survey.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const surveyActions = survey.actions;

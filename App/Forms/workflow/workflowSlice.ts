@@ -1,4 +1,4 @@
-import { family } from '../../Foundation/State/caseHelpers';
+import { busyCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 
 type Row = Record<string, any>;
@@ -37,18 +37,16 @@ export function deriveStatusIds(statusList: readonly Row[]): WorkflowStatusIds {
 type S = WorkflowSliceState;
 
 const workflow = defineSlice('workflow', createInitialState, {
-  ...family<S, 'GET_WORKFLOW_SETTINGS'>('GET_WORKFLOW_SETTINGS', {
-    request: () => ({ isLoading: true }),
-    // Nothing dispatches the request today; the flag still falls back so it can never hold the overlay up.
+  // Nothing dispatches the request today; the flag still falls back so it can never hold the overlay up.
+  ...busyCases<S, 'GET_WORKFLOW_SETTINGS'>('GET_WORKFLOW_SETTINGS', {
     success: (_s, p: Partial<Pick<S, 'statusList' | 'priorities' | 'trackers' | 'fields'>>) => ({
       statusList: p?.statusList ?? [],
       priorities: p?.priorities ?? [],
       trackers: p?.trackers ?? [],
       fields: p?.fields ?? [],
       workflowStatusId: deriveStatusIds(p?.statusList ?? []),
-      isLoading: false,
     }),
-    failure: (_s, error: unknown) => ({ error, isLoading: false }),
+    storeError: true,
   }),
 });
 
@@ -57,6 +55,5 @@ export const workflowReducer = workflow.reducer;
 export default workflowReducer;
 export const createWorkflowInitialState = workflow.createInitialState;
 export const WorkflowTypes = workflow.types;
-export const getWorkflowSettingsRequest = workflow.actions.GET_WORKFLOW_SETTINGS_REQUEST;
-export const getWorkflowSettingsSuccess = workflow.actions.GET_WORKFLOW_SETTINGS_SUCCESS;
-export const getWorkflowSettingsFailure = workflow.actions.GET_WORKFLOW_SETTINGS_FAILURE;
+/** One creator per type. */
+export const workflowActions = workflow.actions;

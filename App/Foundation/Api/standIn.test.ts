@@ -14,16 +14,19 @@ test('start-up requests answer without a session', async () => {
   expect(languages[0].data.LOGIN_EXPIRED_ERROR).toBeTruthy();
   expect(await RequestApi.getSystemVersion()).toEqual({ version: expect.any(String), buildNumber: expect.any(Number) });
   expect((await RequestApi.getPasswordComplexitySetting()).setting).toMatchObject({ requiredLength: 8 });
-  expect(await RequestApi.getEmailRegexSettings()).toHaveProperty('regexEmail');
+  expect((await RequestApi.getEmailRegexSettings()).regexEmails).toEqual([expect.any(String)]);
   const hosts = (await RequestAccountApi.getAllHostSetting()) as ApiResult;
-  expect(handleResponse(hosts)).toHaveProperty('microsoftClientId');
+  expect(handleResponse(hosts).mfa).toMatchObject({
+    clientId: expect.any(String),
+    otp: { timeout: 90, resendTime: 60 },
+  });
   expect(standIn.wire.sent.every((r) => r.headers.authorization === undefined)).toBe(true);
   expect(standIn.calls).toEqual([]);
 });
 
 test('sign-in with the sample account reaches a tenant and its settings', async () => {
   const { linked, account } = await signIn();
-  expect(linked.totalCount).toBe(2);
+  expect(linked).toHaveLength(2);
   expect(account.tenantName).toBe('Riverside Towers');
   const info = await RequestApi.requestGetCurrentInformation();
   expect(info.user.emailAddress).toBe('admin@sample.test');
@@ -32,9 +35,14 @@ test('sign-in with the sample account reaches a tenant and its settings', async 
   expect(modules.grantedPermissions['WorkOrders.WorkOrder.Create']).toBe(true);
   expect(await RequestApi.requestLocalSettings()).toMatchObject({ dateTimeFormat: 'dd/MM/yyyy' });
   expect(await RequestApi.requestGetDisableFeatureTenant()).toEqual([]);
-  expect((await RequestApi.getBuildings()).length).toBeGreaterThan(0);
+  expect((await RequestApi.getBuildings()).items.length).toBeGreaterThan(0);
   const teams = await RequestApi.requestGetInspectionTeams();
-  expect(teams.items.map((t: { name: string }) => t.name)).toEqual(['Inspection crew']);
+  expect(teams.map((t: { name: string }) => t.name)).toEqual([
+    'Inspection crew',
+    'Property survey',
+    'Night inspection',
+    'Unled crew',
+  ]);
   expect(standIn.calls).toEqual([]);
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testPorts } from '../../Platform/testing';
 import { resetAppConfig } from '../Config';
 import { createStateStore, StateProvider } from '../State';
-import { checkForceUpdateSuccess } from './appSlice';
+import { appActions } from './appSlice';
 import ForceUpdateModal from './ForceUpdateModal';
 import SplashScreen from './SplashScreen';
 
@@ -48,7 +48,7 @@ test('the update notice shows exactly while a newer version is known, and has no
   );
   expect(screen.queryByTestId('force-update-modal')).toBeNull();
   act(() => {
-    store.dispatch(checkForceUpdateSuccess(true));
+    store.dispatch(appActions.checkForceUpdateSuccess(true));
   });
   expect(screen.getByText('AD_MODAL_FORCE_UPDATE_TITLE')).toBeTruthy();
   expect(screen.getByText('AD_MODAL_FORCE_UPDATE_BODY')).toBeTruthy();

@@ -5,24 +5,8 @@ import { I18n, type LanguageEntry } from '../I18n';
 import NavigationService from '../Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore, NetWork } from '../Network';
 import type { StateAction } from '../State/defineSlice';
-import {
-  bootstrapAppFailure,
-  bootstrapAppRequest,
-  bootstrapAppSuccess,
-  buildPasswordRegex,
-  checkForceUpdateFailure,
-  checkForceUpdateRequest,
-  checkForceUpdateSuccess,
-  getPasswordComplexitySettingFailure,
-  getPasswordComplexitySettingRequest,
-  getPasswordComplexitySettingSuccess,
-  type Notice,
-  type PasswordComplexitySetting,
-  resetAppRequest,
-  setAllowScanQRCodeRequest,
-  setLangIdRequest,
-  setVisibleNoticeRequest,
-} from './appSlice';
+import { createOperationRunner, familyOf } from '../State/operation';
+import { appActions, buildPasswordRegex, type Notice, type PasswordComplexitySetting } from './appSlice';
 import { clearAuth } from './clearAuth';
 import { compareVersion } from './compareVersion';
 import { readDeviceValue, saveDeviceValue } from './deviceStore';
@@ -74,56 +58,53 @@ function whole(n: unknown): number {
 export function createAppOperations(deps: AppOperationDeps) {
   const { dispatch, session } = deps;
   const requests = deps.requests ?? RequestApi;
+  const run = createOperationRunner(dispatch as (action: StateAction) => unknown);
   const navigate = deps.navigate ?? ((route: string) => NavigationService.navigate(route));
 
   function setLangId(languageId: string) {
     saveDeviceValue('LANGUAGEID', languageId).catch(() => {});
     I18n.getInstance().setLanguageId(languageId);
-    dispatch(setLangIdRequest(languageId));
+    dispatch(appActions.setLangIdRequest(languageId));
   }
 
   function resetApp() {
     void clearAuth();
-    dispatch(resetAppRequest());
+    dispatch(appActions.resetAppRequest());
   }
 
-  async function checkForceUpdate(): Promise<boolean> {
-    dispatch(checkForceUpdateRequest());
-    try {
-      const info = await handleCacheRequestFromDeviceStore(requests.getSystemVersion);
-      const server = (info ?? {}) as SystemVersionInfo;
-      const installed = deps.installedVersion();
-      const order = compareVersion(String(server.version ?? ''), String(installed.version));
-      // A build without a build number (the web build) is compared by version alone.
-      const installedBuild = whole(installed.buildNumber);
-      const newer =
-        order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild);
-      dispatch(checkForceUpdateSuccess(newer));
-      return newer;
-    } catch (error) {
-      dispatch(checkForceUpdateFailure(error));
-      return false;
-    }
+  function checkForceUpdate(): Promise<boolean> {
+    return run(familyOf(appActions, 'checkForceUpdate'), {
+      run: async () => {
+        const info = await handleCacheRequestFromDeviceStore(requests.getSystemVersion);
+        const server = (info ?? {}) as SystemVersionInfo;
+        const installed = deps.installedVersion();
+        const order = compareVersion(String(server.version ?? ''), String(installed.version));
+        // A build without a build number (the web build) is compared by version alone.
+        const installedBuild = whole(installed.buildNumber);
+        return (
+          order === 1 || (order === 0 && !Number.isNaN(installedBuild) && whole(server.buildNumber) > installedBuild)
+        );
+      },
+      failed: false,
+    });
   }
 
   async function getPasswordComplexitySetting(): Promise<void> {
-    dispatch(getPasswordComplexitySettingRequest());
-    try {
-      const reply = (await handleCacheRequestFromDeviceStore(requests.getPasswordComplexitySetting)) as {
-        setting?: PasswordComplexitySetting;
-      } | null;
-      const passwordSetting = reply?.setting;
-      if (!passwordSetting) throw new Error('The password rules are missing');
-      dispatch(
-        getPasswordComplexitySettingSuccess({ regexPassword: buildPasswordRegex(passwordSetting), passwordSetting }),
-      );
-    } catch (error) {
-      dispatch(getPasswordComplexitySettingFailure(error));
-    }
+    await run(familyOf(appActions, 'getPasswordComplexitySetting'), {
+      run: async () => {
+        const reply = (await handleCacheRequestFromDeviceStore(requests.getPasswordComplexitySetting)) as {
+          setting?: PasswordComplexitySetting;
+        } | null;
+        const passwordSetting = reply?.setting;
+        if (!passwordSetting) throw new Error('The password rules are missing');
+        return { regexPassword: buildPasswordRegex(passwordSetting), passwordSetting };
+      },
+      returns: () => undefined,
+    });
   }
 
   async function bootstrapApp(arg?: unknown): Promise<void> {
-    dispatch(bootstrapAppRequest(arg));
+    dispatch(appActions.bootstrapAppRequest(arg));
     try {
       const accessTokenAPI = await readDeviceValue<string>('ACCESSTOKEN_API');
       const accessToken = await readDeviceValue<string>('ACCESSTOKEN_ACCOUNT');
@@ -167,19 +148,19 @@ export function createAppOperations(deps: AppOperationDeps) {
         start(() => session.getHomeModules());
         start(() => session.getSecuritySetting());
       }
-      dispatch(bootstrapAppSuccess());
+      dispatch(appActions.bootstrapAppSuccess());
     } catch (error) {
-      dispatch(bootstrapAppFailure(error));
+      dispatch(appActions.bootstrapAppFailure(error));
     }
   }
 
   function setVisibleNotice(notice: Notice | false) {
-    dispatch(setVisibleNoticeRequest(notice));
+    dispatch(appActions.setVisibleNoticeRequest(notice));
   }
 
   function setAllowScanQRCode(allow: boolean) {
     try {
-      dispatch(setAllowScanQRCodeRequest(allow));
+      dispatch(appActions.setAllowScanQRCodeRequest(allow));
     } catch {
       deps.showError(I18n.getInstance().t('SOMETHING_WENT_WRONG'));
     }

@@ -1,20 +1,12 @@
 import { I18n } from '../I18n';
 import {
+  appActions,
   appReducer,
   AppTypes,
-  bootstrapAppFailure,
   buildPasswordPattern,
   buildPasswordRegex,
-  checkForceUpdateSuccess,
   createAppInitialState,
-  getPasswordComplexitySettingFailure,
-  getPasswordComplexitySettingRequest,
-  getPasswordComplexitySettingSuccess,
   INITIAL_STATE,
-  resetAppRequest,
-  setAllowScanQRCodeRequest,
-  setLangIdRequest,
-  setVisibleNoticeRequest,
 } from './appSlice';
 
 describe('app slice', () => {
@@ -56,19 +48,19 @@ describe('app slice', () => {
       'app/GET_PASSWORD_COMPLEXITY_SETTING_FAILURE',
       'app/SET_ALLOW_SCAN_QR_CODE',
     ]);
-    expect(setLangIdRequest('vi')).toEqual({ type: 'app/SET_LANG_ID', payload: 'vi' });
+    expect(appActions.setLangIdRequest('vi')).toEqual({ type: 'app/SET_LANG_ID', payload: 'vi' });
   });
 
   const error = new Error('boom');
   const notice = { isSuccess: false, message: 'ERR' };
   test.each([
-    ['bootstrap failure', bootstrapAppFailure(error), { error }],
-    ['notice shown', setVisibleNoticeRequest(notice), { notice }],
-    ['notice closed', setVisibleNoticeRequest(false), { notice: false }],
-    ['newer version', checkForceUpdateSuccess(true), { haveNewVersion: true }],
-    ['password rules load', getPasswordComplexitySettingRequest(), { isLoading: true }],
-    ['password rules fail', getPasswordComplexitySettingFailure(error), { error, isLoading: false }],
-    ['scanner closed', setAllowScanQRCodeRequest(false), { allowScanQRCode: false }],
+    ['bootstrap failure', appActions.bootstrapAppFailure(error), { error }],
+    ['notice shown', appActions.setVisibleNoticeRequest(notice), { notice }],
+    ['notice closed', appActions.setVisibleNoticeRequest(false), { notice: false }],
+    ['newer version', appActions.checkForceUpdateSuccess(true), { haveNewVersion: true }],
+    ['password rules load', appActions.getPasswordComplexitySettingRequest(), { isLoading: true }],
+    ['password rules fail', appActions.getPasswordComplexitySettingFailure(error), { error, isLoading: false }],
+    ['scanner closed', appActions.setAllowScanQRCodeRequest(false), { allowScanQRCode: false }],
   ])('%s', (_name, action, changes) => {
     const before = createAppInitialState();
     const after = appReducer(before, action);
@@ -79,7 +71,7 @@ describe('app slice', () => {
   test('the language id takes the current language of I18n with it', () => {
     const i18n = I18n.getInstance();
     i18n.init([{ id: 'vi', title: 'Tiếng Việt', data: {} }], 'vi');
-    const after = appReducer(createAppInitialState(), setLangIdRequest('vi'));
+    const after = appReducer(createAppInitialState(), appActions.setLangIdRequest('vi'));
     expect(after.languageId).toBe('vi');
     expect(after.currentLang).toBe(i18n.currentLang);
   });
@@ -95,14 +87,14 @@ describe('app slice', () => {
     const regexPassword = buildPasswordRegex(passwordSetting);
     const after = appReducer(
       { ...createAppInitialState(), isLoading: true },
-      getPasswordComplexitySettingSuccess({ regexPassword, passwordSetting }),
+      appActions.getPasswordComplexitySettingSuccess({ regexPassword, passwordSetting }),
     );
     expect(after).toMatchObject({ passwordSetting, regexPassword, isLoading: false });
   });
 
   test('"app/RESET_APP" and foreign actions leave the slice as it is', () => {
     const before = createAppInitialState();
-    expect(appReducer(before, resetAppRequest())).toBe(before);
+    expect(appReducer(before, appActions.resetAppRequest())).toBe(before);
     expect(appReducer(before, { type: 'user/LOGIN_REQUEST' })).toBe(before);
   });
 

@@ -1,4 +1,5 @@
 import { I18n, type LanguageEntry } from '../I18n';
+import { busyCases } from '../State/caseHelpers';
 import { defineSlice } from '../State/defineSlice';
 
 /** What the global notice modal shows. */
@@ -76,41 +77,44 @@ function createInitialState(): AppSliceState {
   };
 }
 
-const app = defineSlice('app', createInitialState, {
-  BOOTSTRAP_APP_REQUEST: (_s, _arg?: unknown) => ({}),
-  BOOTSTRAP_APP_SUCCESS: (_s, _p: void) => ({}),
-  BOOTSTRAP_APP_FAILURE: (_s, error: unknown) => ({ error }),
-  // Only the user slice starts afresh; the app slice stays as it is.
-  RESET_APP: (s, _p: void) => s,
-  SET_VISIBLE_NOTICE_REQUEST: (_s, notice: Notice | false) => ({ notice }),
-  SET_LANG_ID: (_s, languageId: string) => ({ languageId, currentLang: I18n.getInstance().currentLang }),
-  CHECK_FORCE_UPDATE_REQUEST: (_s, _p: void) => ({}),
-  CHECK_FORCE_UPDATE_SUCCESS: (_s, haveNewVersion: boolean) => ({ haveNewVersion }),
-  CHECK_FORCE_UPDATE_FAILURE: (_s, error: unknown) => ({ error }),
-  GET_PASSWORD_COMPLEXITY_SETTING_REQUEST: (_s, _p: void) => ({ isLoading: true }),
-  GET_PASSWORD_COMPLEXITY_SETTING_SUCCESS: (
-    _s,
-    p: { regexPassword: RegExp; passwordSetting: PasswordComplexitySetting },
-  ) => ({ regexPassword: p.regexPassword, passwordSetting: p.passwordSetting, isLoading: false }),
-  GET_PASSWORD_COMPLEXITY_SETTING_FAILURE: (_s, error: unknown) => ({ error, isLoading: false }),
-  SET_ALLOW_SCAN_QR_CODE: (_s, allowScanQRCode: boolean) => ({ allowScanQRCode }),
-});
+type S = AppSliceState;
+
+const app = defineSlice(
+  'app',
+  createInitialState,
+  {
+    BOOTSTRAP_APP_REQUEST: (_s, _arg?: unknown) => ({}),
+    BOOTSTRAP_APP_SUCCESS: (_s, _p: void) => ({}),
+    BOOTSTRAP_APP_FAILURE: (_s, error: unknown) => ({ error }),
+    // Only the user slice starts afresh; the app slice stays as it is.
+    RESET_APP: (s, _p: void) => s,
+    SET_VISIBLE_NOTICE_REQUEST: (_s, notice: Notice | false) => ({ notice }),
+    SET_LANG_ID: (_s, languageId: string) => ({ languageId, currentLang: I18n.getInstance().currentLang }),
+    CHECK_FORCE_UPDATE_REQUEST: (_s, _p: void) => ({}),
+    CHECK_FORCE_UPDATE_SUCCESS: (_s, haveNewVersion: boolean) => ({ haveNewVersion }),
+    CHECK_FORCE_UPDATE_FAILURE: (_s, error: unknown) => ({ error }),
+    ...busyCases<S, 'GET_PASSWORD_COMPLEXITY_SETTING'>('GET_PASSWORD_COMPLEXITY_SETTING', {
+      success: (_s, p: { regexPassword: RegExp; passwordSetting: PasswordComplexitySetting }) => ({
+        regexPassword: p.regexPassword,
+        passwordSetting: p.passwordSetting,
+      }),
+      storeError: true,
+    }),
+    SET_ALLOW_SCAN_QR_CODE: (_s, allowScanQRCode: boolean) => ({ allowScanQRCode }),
+  },
+  {},
+  {
+    creators: {
+      RESET_APP: 'resetAppRequest',
+      SET_LANG_ID: 'setLangIdRequest',
+      SET_ALLOW_SCAN_QR_CODE: 'setAllowScanQRCodeRequest',
+    },
+  },
+);
 
 export const INITIAL_STATE: AppSliceState = createInitialState();
 export const appReducer = app.reducer;
 export const createAppInitialState = app.createInitialState;
 export const AppTypes = app.types;
-
-export const bootstrapAppRequest = app.actions.BOOTSTRAP_APP_REQUEST;
-export const bootstrapAppSuccess = app.actions.BOOTSTRAP_APP_SUCCESS;
-export const bootstrapAppFailure = app.actions.BOOTSTRAP_APP_FAILURE;
-export const resetAppRequest = app.actions.RESET_APP;
-export const setVisibleNoticeRequest = app.actions.SET_VISIBLE_NOTICE_REQUEST;
-export const setLangIdRequest = app.actions.SET_LANG_ID;
-export const checkForceUpdateRequest = app.actions.CHECK_FORCE_UPDATE_REQUEST;
-export const checkForceUpdateSuccess = app.actions.CHECK_FORCE_UPDATE_SUCCESS;
-export const checkForceUpdateFailure = app.actions.CHECK_FORCE_UPDATE_FAILURE;
-export const getPasswordComplexitySettingRequest = app.actions.GET_PASSWORD_COMPLEXITY_SETTING_REQUEST;
-export const getPasswordComplexitySettingSuccess = app.actions.GET_PASSWORD_COMPLEXITY_SETTING_SUCCESS;
-export const getPasswordComplexitySettingFailure = app.actions.GET_PASSWORD_COMPLEXITY_SETTING_FAILURE;
-export const setAllowScanQRCodeRequest = app.actions.SET_ALLOW_SCAN_QR_CODE;
+/** One creator per type. */
+export const appActions = app.actions;

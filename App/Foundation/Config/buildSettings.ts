@@ -19,6 +19,10 @@ export interface BuildSettings {
   openWeatherApiKey?: string;
   weatherBase?: string;
   microsoftTenant?: string;
+  /** Address of the Microsoft identity platform, before the directory. */
+  microsoftAuthority?: string;
+  /** Redirect address of the Microsoft sign-in in the web build (default: the page's own address). */
+  webRedirectUri?: string;
   /** Hosts whose https links the app follows (comma-separated); the admin host's by default. */
   linkHosts?: string;
   /** Milliseconds a read (GET) waits for its reply. */
@@ -43,6 +47,8 @@ export function readBuildSettings(): BuildSettings {
     openWeatherApiKey: process.env.EXPO_PUBLIC_OPEN_WEATHER_API_KEY,
     weatherBase: process.env.EXPO_PUBLIC_WEATHER_BASE,
     microsoftTenant: process.env.EXPO_PUBLIC_MICROSOFT_TENANT,
+    microsoftAuthority: process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
+    webRedirectUri: process.env.EXPO_PUBLIC_WEB_REDIRECT_URI,
     linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     writeTimeoutMs: process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS,

@@ -63,6 +63,10 @@ export interface FlavourConfig {
   OpenWeatherAPIKey: string;
   WEATHER_BASE: string;
   MICROSOFT_TENANT: string;
+  /** The Microsoft identity platform; the stand-in's authorization page by default. */
+  MICROSOFT_AUTHORITY: string;
+  /** Redirect address of the web build's Microsoft sign-in; unset: the page's own address. */
+  WEB_REDIRECT_URI: string | undefined;
   /** Texts name the branded edition (flavours 11 to 13). */
   isBrandedEdition: boolean;
   /** `toast.showDevError` shows (flavours 6 and 9). */
@@ -137,6 +141,8 @@ export function createFlavourConfig(
     OpenWeatherAPIKey: settings.openWeatherApiKey ?? '',
     WEATHER_BASE: trimSlash(settings.weatherBase) || `${local}/weather`,
     MICROSOFT_TENANT: settings.microsoftTenant ?? '',
+    MICROSOFT_AUTHORITY: trimSlash(settings.microsoftAuthority) || `${local}/msauth`,
+    WEB_REDIRECT_URI: settings.webRedirectUri || undefined,
     isBrandedEdition: position !== undefined && EDITION.includes(position),
     showDevToasts: position !== undefined && DEV_TOASTS.includes(position),
     getKeyByBundle,

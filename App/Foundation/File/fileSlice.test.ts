@@ -1,26 +1,4 @@
-import {
-  createFileInitialState,
-  deleteFileFailure,
-  deleteFileRequest,
-  downloadAndViewDocumentFailure,
-  downloadAndViewDocumentRequest,
-  downloadAndViewDocumentSuccess,
-  downloadImageSuccess,
-  fileReducer,
-  getByReferenceIdAndModuleNamesRequest,
-  getByReferenceIdAndModuleNamesSuccess,
-  getFileByReferenceIdFailure,
-  getFileByReferenceIdRequest,
-  getFileByReferenceIdSuccess,
-  getFileReferenceFailure,
-  getFileReferenceRequest,
-  getFileReferenceSuccess,
-  INITIAL_STATE,
-  uploadFilesFailure,
-  uploadFilesRequest,
-  uploadFilesSuccess,
-  type FileSliceState,
-} from './fileSlice';
+import { createFileInitialState, fileActions, fileReducer, type FileSliceState, INITIAL_STATE } from './fileSlice';
 
 const stored = [{ id: 1, fileUrl: 'x' }];
 const error = new Error('no');
@@ -37,18 +15,18 @@ describe('file slice', () => {
   });
 
   test.each([
-    ['upload request', uploadFilesRequest({ referenceId: 'g', files: [] }), { files: [], isLoading: true }],
-    ['upload success', uploadFilesSuccess(stored), { files: stored, isLoading: false }],
-    ['upload failure', uploadFilesFailure(error), { error, isLoading: false }],
-    ['document request', downloadAndViewDocumentRequest({ url: 'u', fileName: 'f' }), { isLoading: true }],
-    ['document success', downloadAndViewDocumentSuccess(true), { isLoading: false }],
-    ['document failure', downloadAndViewDocumentFailure(error), { isLoading: false }],
-    ['by reference request', getFileByReferenceIdRequest('g'), { referenceFiles: [] }],
-    ['by reference success', getFileByReferenceIdSuccess(stored), { referenceFiles: stored }],
-    ['by reference failure', getFileByReferenceIdFailure(error), { error }],
-    ['reference request', getFileReferenceRequest('g'), { fileUrls: [] }],
-    ['reference success', getFileReferenceSuccess(stored), { fileUrls: stored }],
-    ['reference failure', getFileReferenceFailure(error), {}],
+    ['upload request', fileActions.uploadFilesRequest({ referenceId: 'g', files: [] }), { files: [], isLoading: true }],
+    ['upload success', fileActions.uploadFilesSuccess(stored), { files: stored, isLoading: false }],
+    ['upload failure', fileActions.uploadFilesFailure(error), { error, isLoading: false }],
+    ['document request', fileActions.downloadAndViewDocumentRequest({ url: 'u', fileName: 'f' }), { isLoading: true }],
+    ['document success', fileActions.downloadAndViewDocumentSuccess(true), { isLoading: false }],
+    ['document failure', fileActions.downloadAndViewDocumentFailure(error), { isLoading: false }],
+    ['by reference request', fileActions.getFileByReferenceIdRequest('g'), { referenceFiles: [] }],
+    ['by reference success', fileActions.getFileByReferenceIdSuccess(stored), { referenceFiles: stored }],
+    ['by reference failure', fileActions.getFileByReferenceIdFailure(error), { error }],
+    ['reference request', fileActions.getFileReferenceRequest('g'), { fileUrls: [] }],
+    ['reference success', fileActions.getFileReferenceSuccess(stored), { fileUrls: stored }],
+    ['reference failure', fileActions.getFileReferenceFailure(error), {}],
   ])('%s', (_name, action, changes) => {
     const before = { ...filled(), isLoading: !(changes as { isLoading?: boolean }).isLoading };
     const after = fileReducer(before, action);
@@ -57,9 +35,9 @@ describe('file slice', () => {
   });
 
   test.each([
-    ['delete request', deleteFileRequest(3)],
-    ['delete failure', deleteFileFailure(error)],
-    ['picture download', downloadImageSuccess('/p.png')],
+    ['delete request', fileActions.deleteFileRequest(3)],
+    ['delete failure', fileActions.deleteFileFailure(error)],
+    ['picture download', fileActions.downloadImageSuccess('/p.png')],
     ['another slice', { type: 'user/LOGIN_REQUEST' }],
   ])('%s leaves the slice itself', (_name, action) => {
     const before = filled();
@@ -70,11 +48,17 @@ describe('file slice', () => {
     let state = createFileInitialState();
     state = fileReducer(
       state,
-      getByReferenceIdAndModuleNamesRequest({ referenceId: 'g', moduleName: 'A', fieldName: 'before' }),
+      fileActions.getByReferenceIdAndModuleNamesRequest({ referenceId: 'g', moduleName: 'A', fieldName: 'before' }),
     );
     expect(state.before).toEqual([]);
-    state = fileReducer(state, getByReferenceIdAndModuleNamesSuccess({ fieldName: 'before', result: stored }));
-    state = fileReducer(state, getByReferenceIdAndModuleNamesSuccess({ fieldName: 'after', result: [{ id: 2 }] }));
+    state = fileReducer(
+      state,
+      fileActions.getByReferenceIdAndModuleNamesSuccess({ fieldName: 'before', result: stored }),
+    );
+    state = fileReducer(
+      state,
+      fileActions.getByReferenceIdAndModuleNamesSuccess({ fieldName: 'after', result: [{ id: 2 }] }),
+    );
     expect(state.before).toEqual(stored);
     expect(state.after).toEqual([{ id: 2 }]);
   });

@@ -1,5 +1,6 @@
+import { busyCases, family } from '../State/caseHelpers';
 import { defineSlice } from '../State/defineSlice';
-import type { FileRecord, StoredFile } from './FileRecord';
+import type { StoredFile } from './FileRecord';
 
 export type { StoredFile } from './FileRecord';
 
@@ -20,61 +21,44 @@ function createInitialState(): FileSliceState {
   return { files: [], fileUrls: [], referenceFiles: [], error: null, isLoading: false };
 }
 
-const same = <S>(s: S) => s;
+type S = FileSliceState;
 
-const file = defineSlice('file', createInitialState, {
-  UPLOAD_FILES_REQUEST: (_s, _p: { referenceId: unknown; files: FileRecord[] }) => ({ files: [], isLoading: true }),
-  UPLOAD_FILES_SUCCESS: (_s, files: StoredFile[]) => ({ files, isLoading: false }),
-  UPLOAD_FILES_FAILURE: (_s, error: unknown) => ({ error, isLoading: false }),
-  // The delete and picture-download actions only mark the operation; the slice holds nothing of them.
-  DELETE_FILE_REQUEST: (s, _fileId: unknown) => same(s),
-  DELETE_FILE_SUCCESS: (s, _result: unknown) => same(s),
-  DELETE_FILE_FAILURE: (s, _error: unknown) => same(s),
-  DOWNLOAD_IMAGE_REQUEST: (s, _url: string) => same(s),
-  DOWNLOAD_IMAGE_SUCCESS: (s, _path: string) => same(s),
-  DOWNLOAD_IMAGE_FAILURE: (s, _error: unknown) => same(s),
-  GET_FILE_REFERENCE_REQUEST: (_s, _referenceId: unknown) => ({ fileUrls: [] }),
-  GET_FILE_REFERENCE_SUCCESS: (_s, fileUrls: StoredFile[]) => ({ fileUrls }),
-  GET_FILE_REFERENCE_FAILURE: (_s, _error: unknown) => ({}),
-  GET_FILE_BY_REFERENCE_ID_REQUEST: (_s, _referenceId: unknown) => ({ referenceFiles: [] }),
-  GET_FILE_BY_REFERENCE_ID_SUCCESS: (_s, referenceFiles: StoredFile[]) => ({ referenceFiles }),
-  GET_FILE_BY_REFERENCE_ID_FAILURE: (_s, error: unknown) => ({ error }),
-  GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES_REQUEST: (
-    _s,
-    p: { referenceId: unknown; moduleName: unknown; fieldName: string },
-  ) => ({ [p.fieldName]: [] }),
-  GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES_SUCCESS: (_s, p: { fieldName: string; result: StoredFile[] }) => ({
-    [p.fieldName]: p.result,
-  }),
-  GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES_FAILURE: (_s, error: unknown) => ({ error }),
-  DOWNLOAD_AND_VIEW_DOCUMENT_REQUEST: (_s, _p: { url: string; fileName: string }) => ({ isLoading: true }),
-  DOWNLOAD_AND_VIEW_DOCUMENT_SUCCESS: (_s, _p: true) => ({ isLoading: false }),
-  DOWNLOAD_AND_VIEW_DOCUMENT_FAILURE: (_s, _error: unknown) => ({ isLoading: false }),
-});
+const file = defineSlice(
+  'file',
+  createInitialState,
+  {
+    ...busyCases<S, 'UPLOAD_FILES'>('UPLOAD_FILES', {
+      request: () => ({ files: [] }),
+      success: (_s, files: StoredFile[]) => ({ files }),
+      storeError: true,
+    }),
+    // The delete and picture-download actions only mark the operation; the slice holds nothing of them.
+    ...family<S, 'DELETE_FILE'>('DELETE_FILE'),
+    ...family<S, 'DOWNLOAD_IMAGE'>('DOWNLOAD_IMAGE'),
+    ...family<S, 'GET_FILE_REFERENCE'>('GET_FILE_REFERENCE', {
+      request: () => ({ fileUrls: [] }),
+      success: (_s, fileUrls: StoredFile[]) => ({ fileUrls }),
+      failure: () => ({}),
+    }),
+    ...family<S, 'GET_FILE_BY_REFERENCE_ID'>('GET_FILE_BY_REFERENCE_ID', {
+      request: () => ({ referenceFiles: [] }),
+      success: (_s, referenceFiles: StoredFile[]) => ({ referenceFiles }),
+      failure: (_s, error: unknown) => ({ error }),
+    }),
+    ...family<S, 'GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES'>('GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES', {
+      request: (_s, p: { referenceId: unknown; moduleName: unknown; fieldName: string }) => ({ [p.fieldName]: [] }),
+      success: (_s, p: { fieldName: string; result: StoredFile[] }) => ({ [p.fieldName]: p.result }),
+      failure: (_s, error: unknown) => ({ error }),
+    }),
+    ...busyCases<S, 'DOWNLOAD_AND_VIEW_DOCUMENT'>('DOWNLOAD_AND_VIEW_DOCUMENT'),
+  },
+  {},
+  { stems: { GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES: 'getByReferenceIdAndModuleNames' } },
+);
 
 export const INITIAL_STATE: FileSliceState = createInitialState();
 export const fileReducer = file.reducer;
 export const createFileInitialState = file.createInitialState;
 export const FileTypes = file.types;
-
-export const uploadFilesRequest = file.actions.UPLOAD_FILES_REQUEST;
-export const uploadFilesSuccess = file.actions.UPLOAD_FILES_SUCCESS;
-export const uploadFilesFailure = file.actions.UPLOAD_FILES_FAILURE;
-export const deleteFileRequest = file.actions.DELETE_FILE_REQUEST;
-export const deleteFileSuccess = file.actions.DELETE_FILE_SUCCESS;
-export const deleteFileFailure = file.actions.DELETE_FILE_FAILURE;
-export const downloadImageRequest = file.actions.DOWNLOAD_IMAGE_REQUEST;
-export const downloadImageSuccess = file.actions.DOWNLOAD_IMAGE_SUCCESS;
-export const downloadImageFailure = file.actions.DOWNLOAD_IMAGE_FAILURE;
-export const getFileReferenceRequest = file.actions.GET_FILE_REFERENCE_REQUEST;
-export const getFileReferenceSuccess = file.actions.GET_FILE_REFERENCE_SUCCESS;
-export const getFileReferenceFailure = file.actions.GET_FILE_REFERENCE_FAILURE;
-export const getFileByReferenceIdRequest = file.actions.GET_FILE_BY_REFERENCE_ID_REQUEST;
-export const getFileByReferenceIdSuccess = file.actions.GET_FILE_BY_REFERENCE_ID_SUCCESS;
-export const getFileByReferenceIdFailure = file.actions.GET_FILE_BY_REFERENCE_ID_FAILURE;
-export const getByReferenceIdAndModuleNamesRequest = file.actions.GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES_REQUEST;
-export const getByReferenceIdAndModuleNamesSuccess = file.actions.GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES_SUCCESS;
-export const getByReferenceIdAndModuleNamesFailure = file.actions.GET_FILE_BY_REFERENCE_ID_AND_MODULE_NAMES_FAILURE;
-export const downloadAndViewDocumentRequest = file.actions.DOWNLOAD_AND_VIEW_DOCUMENT_REQUEST;
-export const downloadAndViewDocumentSuccess = file.actions.DOWNLOAD_AND_VIEW_DOCUMENT_SUCCESS;
-export const downloadAndViewDocumentFailure = file.actions.DOWNLOAD_AND_VIEW_DOCUMENT_FAILURE;
+/** One creator per type. */
+export const fileActions = file.actions;

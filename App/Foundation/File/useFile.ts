@@ -4,31 +4,8 @@ import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
 import { modal } from '../../UiKit/Notice';
 import { t } from '../I18n';
-import { type StateDispatch, useStateValue } from '../State';
-import {
-  deleteFileFailure,
-  deleteFileRequest,
-  deleteFileSuccess,
-  downloadAndViewDocumentFailure,
-  downloadAndViewDocumentRequest,
-  downloadAndViewDocumentSuccess,
-  downloadImageFailure,
-  downloadImageRequest,
-  downloadImageSuccess,
-  getByReferenceIdAndModuleNamesFailure,
-  getByReferenceIdAndModuleNamesRequest,
-  getByReferenceIdAndModuleNamesSuccess,
-  getFileByReferenceIdFailure,
-  getFileByReferenceIdRequest,
-  getFileByReferenceIdSuccess,
-  getFileReferenceFailure,
-  getFileReferenceRequest,
-  getFileReferenceSuccess,
-  type StoredFile,
-  uploadFilesFailure,
-  uploadFilesRequest,
-  uploadFilesSuccess,
-} from './fileSlice';
+import { createOperationRunner, familyOf, type StateDispatch, useStateValue } from '../State';
+import { fileActions, type StoredFile } from './fileSlice';
 import { withFileToken } from './fileAddress';
 import type { FileRecord } from './FileRecord';
 import { fileRequests } from './fileRequests';
@@ -37,93 +14,85 @@ import { downloadPicture, ensureFolder, folderPath, safeFileName } from './FileU
 
 /** The file operations over a dispatch; `useFile` binds them to the state container. */
 export function createFileOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+  const nothing = () => undefined;
+
   return {
     async downloadAndViewDocument({ url, fileName }: { url: string; fileName: string }): Promise<void> {
-      dispatch(downloadAndViewDocumentRequest({ url, fileName }));
-      try {
-        const folder = folderPath('documents');
-        // The name comes from the server: it must stay inside the documents folder.
-        const target = `${folder}/${safeFileName(fileName)}`;
-        await ensureFolder(folder);
-        await downLoadFile(url, target, undefined, 'GET');
-        dispatch(downloadAndViewDocumentSuccess(true));
-        await getDocumentViewer().open(target, { fileName: safeFileName(fileName) });
-      } catch (error) {
-        dispatch(downloadAndViewDocumentFailure(error));
-      }
+      await run(familyOf(fileActions, 'downloadAndViewDocument'), {
+        payload: { url, fileName },
+        run: async () => {
+          const folder = folderPath('documents');
+          // The name comes from the server: it must stay inside the documents folder.
+          const name = safeFileName(fileName);
+          const target = `${folder}/${name}`;
+          await ensureFolder(folder);
+          await downLoadFile(url, target, undefined, 'GET');
+          return { target, name };
+        },
+        success: () => true,
+        after: ({ target, name }) => getDocumentViewer().open(target, { fileName: name }),
+        returns: nothing,
+      });
     },
 
-    async uploadFiles(referenceId: unknown, files: FileRecord[]): Promise<StoredFile[] | null> {
-      dispatch(uploadFilesRequest({ referenceId, files }));
-      try {
-        const result = await fileRequests.uploadFiles(referenceId, files);
-        dispatch(uploadFilesSuccess(result));
-        return result;
-      } catch (error) {
-        dispatch(uploadFilesFailure(error));
-        return null;
-      }
+    uploadFiles(referenceId: unknown, files: FileRecord[]): Promise<StoredFile[] | null> {
+      return run(familyOf(fileActions, 'uploadFiles'), {
+        payload: { referenceId, files },
+        run: () => fileRequests.uploadFiles(referenceId, files),
+        failed: null,
+      });
     },
 
-    async deleteFile(fileId: unknown): Promise<unknown> {
-      dispatch(deleteFileRequest(fileId));
-      try {
-        const result = await fileRequests.requestDeleteFile(fileId);
-        dispatch(deleteFileSuccess(result));
-        return result;
-      } catch (error) {
-        dispatch(deleteFileFailure(error));
-        return null;
-      }
+    deleteFile(fileId: unknown): Promise<unknown> {
+      return run(familyOf(fileActions, 'deleteFile'), {
+        payload: fileId,
+        run: () => fileRequests.requestDeleteFile(fileId),
+        failed: null,
+      });
     },
 
     async downloadImage(address: string): Promise<string> {
-      dispatch(downloadImageRequest(address));
-      try {
-        const url = withFileToken(address);
-        const path = await downloadPicture(url, 'png', FILE_TRANSFER_TIMEOUT);
-        getPhotoLibrary()
-          .savePicture(path)
-          .catch(() => undefined);
-        dispatch(downloadImageSuccess(path));
-        return path;
-      } catch (error) {
-        dispatch(downloadImageFailure(error));
-        const message = t('ERROR_SOMETHING_WENT_WRONG');
-        modal.showError(message);
-        throw new Error(message);
-      }
+      const path = await run(familyOf(fileActions, 'downloadImage'), {
+        payload: address,
+        run: async () => {
+          const saved = await downloadPicture(withFileToken(address), 'png', FILE_TRANSFER_TIMEOUT);
+          getPhotoLibrary()
+            .savePicture(saved)
+            .catch(() => undefined);
+          return saved;
+        },
+        onError: () => modal.showError(t('ERROR_SOMETHING_WENT_WRONG')),
+        failed: null,
+      });
+      // The picture is what the caller asked for: without it the caller is told why.
+      if (path === null) throw new Error(t('ERROR_SOMETHING_WENT_WRONG'));
+      return path;
     },
 
-    async getFileReference(referenceId: unknown): Promise<StoredFile[]> {
-      dispatch(getFileReferenceRequest(referenceId));
-      try {
-        const result: StoredFile[] = referenceId ? await fileRequests.getFileReference(referenceId) : [];
-        dispatch(getFileReferenceSuccess(result));
-        return result;
-      } catch (error) {
-        dispatch(getFileReferenceFailure(error));
-        return [];
-      }
+    getFileReference(referenceId: unknown): Promise<StoredFile[]> {
+      return run(familyOf(fileActions, 'getFileReference'), {
+        payload: referenceId,
+        run: async (): Promise<StoredFile[]> => (referenceId ? fileRequests.getFileReference(referenceId) : []),
+        failed: [] as StoredFile[],
+      });
     },
 
     async getFileByReferenceId(referenceId: unknown): Promise<void> {
-      dispatch(getFileByReferenceIdRequest(referenceId));
-      try {
-        dispatch(getFileByReferenceIdSuccess(await fileRequests.getFileReference(referenceId)));
-      } catch (error) {
-        dispatch(getFileByReferenceIdFailure(error));
-      }
+      await run(familyOf(fileActions, 'getFileByReferenceId'), {
+        payload: referenceId,
+        run: () => fileRequests.getFileReference(referenceId),
+        returns: nothing,
+      });
     },
 
     async getByReferenceIdAndModuleNames(referenceId: unknown, moduleName: unknown, fieldName: string): Promise<void> {
-      dispatch(getByReferenceIdAndModuleNamesRequest({ referenceId, moduleName, fieldName }));
-      try {
-        const result = await fileRequests.getByReferenceIdAndModuleNames(referenceId, moduleName);
-        dispatch(getByReferenceIdAndModuleNamesSuccess({ fieldName, result }));
-      } catch (error) {
-        dispatch(getByReferenceIdAndModuleNamesFailure(error));
-      }
+      await run(familyOf(fileActions, 'getByReferenceIdAndModuleNames'), {
+        payload: { referenceId, moduleName, fieldName },
+        run: () => fileRequests.getByReferenceIdAndModuleNames(referenceId, moduleName),
+        success: (result) => ({ fieldName, result }),
+        returns: nothing,
+      });
     },
   };
 }

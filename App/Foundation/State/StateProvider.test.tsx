@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { setLangIdRequest } from '../App/appSlice';
+import { appActions } from '../App/appSlice';
 import { StateProvider, useSlice, useStateValue } from './StateProvider';
 import { createStateStore, dispatchToState, getCurrentState } from './store';
 // Any slice's action serves; the unread count is a plain number.
@@ -48,7 +48,7 @@ describe('StateProvider', () => {
     expect(draws.notification).toBe(start.notification + 1);
     expect(draws.whole).toBe(start.whole + 1);
 
-    act(() => store.dispatch(setLangIdRequest('vi')));
+    act(() => store.dispatch(appActions.setLangIdRequest('vi')));
     expect(screen.getByTestId('lang')).toHaveTextContent('vi');
     expect(draws.app).toBe(start.app + 1);
     expect(draws.notification).toBe(start.notification + 1);

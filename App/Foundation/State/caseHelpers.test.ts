@@ -16,15 +16,15 @@ const make = (options?: Parameters<typeof pagedCases<S, 'LOAD'>>[2]) =>
 describe('pagedCases', () => {
   test('pages append, a new copy of the slice each time, and a refresh starts over', () => {
     const { reducer, actions } = make();
-    let s = reducer(undefined, actions.LOAD_REQUEST({ page: 1 }));
-    s = reducer(s, actions.LOAD_SUCCESS({ items: [{ id: 1 }], totalCount: 2 }));
+    let s = reducer(undefined, actions.loadRequest({ page: 1 }));
+    s = reducer(s, actions.loadSuccess({ items: [{ id: 1 }], totalCount: 2 }));
     const before = s;
-    s = reducer(s, actions.LOAD_REQUEST({ page: 2 }));
+    s = reducer(s, actions.loadRequest({ page: 2 }));
     expect(s).not.toBe(before);
     expect(s.rows.isLoadMore).toBe(true);
-    s = reducer(s, actions.LOAD_SUCCESS({ items: [{ id: 2 }], totalCount: 2 }));
+    s = reducer(s, actions.loadSuccess({ items: [{ id: 2 }], totalCount: 2 }));
     expect(s.rows.data.map((r) => r.id)).toEqual([1, 2]);
-    s = reducer(s, actions.LOAD_REQUEST(undefined));
+    s = reducer(s, actions.loadRequest(undefined));
     expect(s.rows.currentPage).toBe(1);
     expect(s.rows.data).toEqual([]);
   });
@@ -34,10 +34,10 @@ describe('pagedCases', () => {
     ['stored when asked', { storeError: true }, 'offline'],
   ])('a failure stops loading, keeps the rows; its error is %s', (_name, options, stored) => {
     const { reducer, actions } = make(options);
-    let s = reducer(undefined, actions.LOAD_REQUEST({ page: 1 }));
-    s = reducer(s, actions.LOAD_SUCCESS({ items: [{ id: 1 }], totalCount: 5 }));
-    s = reducer(s, actions.LOAD_REQUEST({ page: 2 }));
-    s = reducer(s, actions.LOAD_FAILURE('offline'));
+    let s = reducer(undefined, actions.loadRequest({ page: 1 }));
+    s = reducer(s, actions.loadSuccess({ items: [{ id: 1 }], totalCount: 5 }));
+    s = reducer(s, actions.loadRequest({ page: 2 }));
+    s = reducer(s, actions.loadFailure('offline'));
     expect(s.rows.isLoadMore).toBe(false);
     expect(s.rows.data).toEqual([{ id: 1 }]);
     expect(s.error).toBe(stored);
@@ -45,11 +45,11 @@ describe('pagedCases', () => {
 
   test('rows are reshaped with the slice at hand; an empty reply shapes nothing', () => {
     const { reducer, actions } = make({ shape: (row, slice) => ({ ...row, label: `${slice.owner}:${row.id}` }) });
-    let s = reducer(undefined, actions.LOAD_REQUEST({ page: 1 }));
-    s = reducer(s, actions.LOAD_SUCCESS({ items: [{ id: 7 }], totalCount: 1 }));
+    let s = reducer(undefined, actions.loadRequest({ page: 1 }));
+    s = reducer(s, actions.loadSuccess({ items: [{ id: 7 }], totalCount: 1 }));
     expect(s.rows.data).toEqual([{ id: 7, label: 'me:7' }]);
-    s = reducer(s, actions.LOAD_REQUEST({ page: 1 }));
-    s = reducer(s, actions.LOAD_SUCCESS(null));
+    s = reducer(s, actions.loadRequest({ page: 1 }));
+    s = reducer(s, actions.loadSuccess(null));
     expect(s.rows.data).toEqual([]);
     expect(s.rows.isRefresh).toBe(false);
   });
@@ -58,9 +58,9 @@ describe('pagedCases', () => {
 describe('pagedCases with a fixed page', () => {
   test('a list that always loads whole turns to the first page whatever the query says', () => {
     const { reducer, actions } = make({ page: () => 1 });
-    let s = reducer(undefined, actions.LOAD_REQUEST({ page: 1 }));
-    s = reducer(s, actions.LOAD_SUCCESS({ items: [{ id: 1 }], totalCount: 20 }));
-    s = reducer(s, actions.LOAD_REQUEST({ page: 2 }));
+    let s = reducer(undefined, actions.loadRequest({ page: 1 }));
+    s = reducer(s, actions.loadSuccess({ items: [{ id: 1 }], totalCount: 20 }));
+    s = reducer(s, actions.loadRequest({ page: 2 }));
     expect(s.rows).toMatchObject({ currentPage: 1, isRefresh: true, data: [] });
   });
 });
@@ -79,11 +79,11 @@ describe('busyCases', () => {
     });
 
   test.each([
-    ['success', 'SAVE_SUCCESS' as const],
-    ['failure', 'SAVE_FAILURE' as const],
+    ['success', 'saveSuccess' as const],
+    ['failure', 'saveFailure' as const],
   ])('the request raises the loading flag and its %s takes it down', (_name, end) => {
     const { reducer, actions } = slice();
-    const busy = reducer(undefined, actions.SAVE_REQUEST());
+    const busy = reducer(undefined, actions.saveRequest());
     expect(busy.isLoading).toBe(true);
     expect(reducer(busy, actions[end](new Error('x'))).isLoading).toBe(false);
   });
@@ -94,13 +94,13 @@ describe('busyCases', () => {
       success: (_s, detail) => ({ detail, saving: false }),
       failure: () => ({ saving: false }),
     });
-    let s = reducer({ isLoading: false, saving: false, detail: { id: 1 } }, actions.SAVE_REQUEST());
+    let s = reducer({ isLoading: false, saving: false, detail: { id: 1 } }, actions.saveRequest());
     expect(s).toEqual({ isLoading: true, saving: true, detail: undefined });
-    s = reducer(s, actions.SAVE_SUCCESS({ id: 2 }));
+    s = reducer(s, actions.saveSuccess({ id: 2 }));
     expect(s).toEqual({ isLoading: false, saving: false, detail: { id: 2 } });
-    expect(reducer(s, actions.SAVE_FAILURE('offline')).error).toBeUndefined();
+    expect(reducer(s, actions.saveFailure('offline')).error).toBeUndefined();
     const storing = slice({ storeError: true });
-    expect(storing.reducer(undefined, storing.actions.SAVE_FAILURE('offline')).error).toBe('offline');
+    expect(storing.reducer(undefined, storing.actions.saveFailure('offline')).error).toBe('offline');
   });
 });
 
@@ -119,24 +119,24 @@ describe('valueCases', () => {
   const { reducer, actions } = slice;
 
   test('the request empties the member, the reply fills it, an empty reply gives the empty value', () => {
-    let s = reducer(undefined, actions.TYPES_REQUEST());
+    let s = reducer(undefined, actions.typesRequest());
     expect(s.types).toEqual([]);
-    s = reducer(s, actions.TYPES_SUCCESS(['a']));
+    s = reducer(s, actions.typesSuccess(['a']));
     expect(s.types).toEqual(['a']);
-    expect(reducer(s, actions.TYPES_SUCCESS(null)).types).toEqual([]);
+    expect(reducer(s, actions.typesSuccess(null)).types).toEqual([]);
   });
 
   test('a failure keeps what the member holds; a kept member is not emptied by its request', () => {
-    let s = reducer(undefined, actions.KEEP_REQUEST());
+    let s = reducer(undefined, actions.keepRequest());
     expect(s.types).toEqual(['old']);
-    s = reducer(s, actions.KEEP_FAILURE(new Error('x')));
+    s = reducer(s, actions.keepFailure(new Error('x')));
     expect(s).toEqual({ types: ['old'] });
   });
 
   test('a detail empties to nothing and its failure stores the error', () => {
-    let s = reducer({ types: [], detail: { id: 1 } }, actions.DETAIL_REQUEST(7));
+    let s = reducer({ types: [], detail: { id: 1 } }, actions.detailRequest(7));
     expect(s.detail).toBeUndefined();
-    s = reducer(s, actions.DETAIL_FAILURE('gone'));
+    s = reducer(s, actions.detailFailure('gone'));
     expect(s.error).toBe('gone');
   });
 });

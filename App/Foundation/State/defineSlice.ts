@@ -14,31 +14,95 @@ type AnyHandlers<S> = Record<string, CaseHandler<S, any>>;
 
 type PayloadOf<H> = H extends (slice: any, payload: infer P) => any ? P : never;
 
+// Words the creators keep in capitals, as the system names them (`getAllJRRequest`, `authenticateMFASuccess`).
+const ACRONYMS: ReadonlySet<string> = new Set(['JR', 'PM', 'QR', 'FB', 'MFA', 'SLA', 'DB']);
+type Acronym = 'JR' | 'PM' | 'QR' | 'FB' | 'MFA' | 'SLA' | 'DB';
+type Word<W extends string> = W extends Acronym ? W : Capitalize<Lowercase<W>>;
+type Words<K extends string> = K extends `${infer H}_${infer T}` ? `${Word<H>}${Words<T>}` : Word<K>;
+/** `GET_ALL_JR` as `getAllJR`. */
+export type CamelName<K extends string> = K extends `${infer H}_${infer T}`
+  ? `${Lowercase<H>}${Words<T>}`
+  : Lowercase<K>;
+
+/** Creator names that differ from the rule: by family stem, or by the whole case key. */
+export interface CreatorNames {
+  stems?: Record<string, string>;
+  creators?: Record<string, string>;
+}
+
+/** A slice whose creators all follow the rule. */
+export type NoNames = Record<never, never>;
+
+type StemName<X extends string, Stems> = X extends keyof Stems ? Stems[X] & string : CamelName<X>;
+/** The creator of a case key: the family's stem in lower camel case plus `Request`, `Success` or `Failure`. */
+export type CreatorName<K extends string, Names extends CreatorNames> = K extends keyof Names['creators']
+  ? Names['creators'][K] & string
+  : K extends `${infer X}_REQUEST`
+    ? `${StemName<X, Names['stems']>}Request`
+    : K extends `${infer X}_SUCCESS`
+      ? `${StemName<X, Names['stems']>}Success`
+      : K extends `${infer X}_FAILURE`
+        ? `${StemName<X, Names['stems']>}Failure`
+        : StemName<K, Names['stems']>;
+
+function camelName(key: string): string {
+  return key
+    .split('_')
+    .map((w, i) => (i === 0 ? w.toLowerCase() : ACRONYMS.has(w) ? w : w.charAt(0) + w.slice(1).toLowerCase()))
+    .join('');
+}
+
+const ENDINGS = [
+  ['_REQUEST', 'Request'],
+  ['_SUCCESS', 'Success'],
+  ['_FAILURE', 'Failure'],
+] as const;
+
+export function creatorName(key: string, names: CreatorNames = {}): string {
+  const whole = names.creators?.[key];
+  if (whole) return whole;
+  for (const [ending, suffix] of ENDINGS) {
+    if (key.endsWith(ending)) {
+      const stem = key.slice(0, -ending.length);
+      return (names.stems?.[stem] ?? camelName(stem)) + suffix;
+    }
+  }
+  return names.stems?.[key] ?? camelName(key);
+}
+
 export type ActionCreator<P> = ((...args: undefined extends P ? [payload?: P] : [payload: P]) => StateAction<P>) & {
   type: string;
   match(action: { type: string }): action is StateAction<P>;
 };
 
-export interface SliceDefinition<S, N extends string, H extends AnyHandlers<S>> {
+export interface SliceDefinition<S, N extends string, H extends AnyHandlers<S>, Names extends CreatorNames = NoNames> {
   name: N;
   /** A fresh initial slice: embedded lists are new objects each time. */
   createInitialState: () => S;
   reducer: (slice: S | undefined, action: { type: string; payload?: unknown }) => S;
   types: { [K in keyof H & string]: `${N}/${K}` };
-  actions: { [K in keyof H & string]: ActionCreator<PayloadOf<H[K]>> };
+  /** One creator per type, under its creator name (`getLocationsRequest`). */
+  actions: { [K in keyof H & string as CreatorName<K, Names>]: ActionCreator<PayloadOf<H[K]>> };
 }
 
 /**
  * Builds a slice from its cases, keyed by the upper-case action names. `foreign`
- * handles actions of other slices by their full type ("app/RESET_APP").
+ * handles actions of other slices by their full type ("app/RESET_APP"); `names`
+ * gives the creators whose names do not follow the rule.
  * A handled type gives a new shallow copy; any other type the slice as it was.
  */
-export function defineSlice<S extends object, N extends string, H extends AnyHandlers<S>>(
+export function defineSlice<
+  S extends object,
+  N extends string,
+  H extends AnyHandlers<S>,
+  const Names extends CreatorNames = NoNames,
+>(
   name: N,
   createInitialState: () => S,
   cases: H,
   foreign: Record<string, CaseHandler<S, any>> = {},
-): SliceDefinition<S, N, H> {
+  names?: Names,
+): SliceDefinition<S, N, H, Names> {
   const byType = new Map<string, CaseHandler<S, unknown>>();
   const types = {} as Record<string, string>;
   const actions = {} as Record<string, unknown>;
@@ -47,7 +111,7 @@ export function defineSlice<S extends object, N extends string, H extends AnyHan
     types[key] = type;
     byType.set(type, cases[key]);
     const create = (payload?: unknown) => ({ type, payload });
-    actions[key] = Object.assign(create, {
+    actions[creatorName(key, names)] = Object.assign(create, {
       type,
       match: (action: { type: string }) => action.type === type,
     });
@@ -67,7 +131,7 @@ export function defineSlice<S extends object, N extends string, H extends AnyHan
     name,
     createInitialState,
     reducer,
-    types: types as SliceDefinition<S, N, H>['types'],
-    actions: actions as SliceDefinition<S, N, H>['actions'],
+    types: types as SliceDefinition<S, N, H, Names>['types'],
+    actions: actions as SliceDefinition<S, N, H, Names>['actions'],
   };
 }

@@ -1,10 +1,20 @@
 /**
- * The global state container. A feature service reads its slice with
- * `useSlice('x')` (redraws only when that slice changes), dispatches with
- * `useStateDispatch()`, and returns `{ x: slice, ...operations }`.
+ * The global state container. A feature's slice is built by `defineSlice` from the
+ * shared cases (`busyCases`, `valueCases`, `pagedCases`, `family`) and exports its
+ * creators once, as `<slice>Actions`. Its service runs each operation through
+ * `createOperationRunner(dispatch)` with `familyOf(<slice>Actions, 'stem')`, reads its
+ * slice with `useSlice('x')` (redraws only when that slice changes) and returns
+ * `{ x: slice, ...operations }`.
  */
-export { defineSlice } from './defineSlice';
-export type { ActionCreator, CaseHandler, SliceDefinition, StateAction } from './defineSlice';
+export { creatorName, defineSlice } from './defineSlice';
+export type {
+  ActionCreator,
+  CaseHandler,
+  CreatorName,
+  CreatorNames,
+  SliceDefinition,
+  StateAction,
+} from './defineSlice';
 export { busyCases, family, pagedCases, stopPage, takePage, turnPage, valueCases } from './caseHelpers';
 export type { BusyCaseOptions, PagedCaseOptions, PagedKey, ValueCaseOptions } from './caseHelpers';
 export { createOperationRunner, familyOf } from './operation';

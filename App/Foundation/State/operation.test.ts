@@ -1,7 +1,7 @@
 import NetWork from '../Network/NetWork';
 import { pagedCases } from './caseHelpers';
 import { defineSlice, type StateAction } from './defineSlice';
-import { createOperationRunner, type RequestFamily } from './operation';
+import { createOperationRunner, familyOf } from './operation';
 import { PagedData, type PageResult } from './PagedData';
 
 interface Row {
@@ -11,11 +11,7 @@ interface Row {
 const slice = defineSlice('t', () => ({ rows: new PagedData<Row>() }), {
   ...pagedCases<{ rows: PagedData<Row> }, 'SEARCH'>('SEARCH', 'rows'),
 });
-const search: RequestFamily = {
-  request: slice.actions.SEARCH_REQUEST,
-  success: slice.actions.SEARCH_SUCCESS,
-  failure: slice.actions.SEARCH_FAILURE,
-};
+const search = familyOf(slice.actions, 'search');
 
 /** A container of the one test slice that also records what was dispatched. */
 function container() {

@@ -1,4 +1,4 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { busyCases, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -18,34 +18,23 @@ function createInitialState(): AttendanceSliceState {
 }
 
 type S = AttendanceSliceState;
-type ListKey = 'attendances' | 'attendanceListDetail';
-
-const pagedFamily = <N extends string>(stem: N, key: ListKey) => pagedCases<S, N>(stem, key, { storeError: true });
-
-const failedIdle = (_s: S, error: unknown) => ({ error, isLoading: false });
+// A check-in or check-out uses the position up.
+const checkedOut = () => ({ currentLocation: undefined });
 
 const attendance = defineSlice('attendance', createInitialState, {
-  ...pagedFamily('GET_ALL_ATTENDANCES', 'attendances'),
-  ...pagedFamily('DETAIL_ATTENDANCE', 'attendanceListDetail'),
-  ...family<S, 'GET_CURRENT_LOCATION'>('GET_CURRENT_LOCATION', {
-    request: () => ({ currentLocation: undefined, isLoading: true }),
-    success: (_s, currentLocation: Row) => ({ currentLocation, isLoading: false }),
-    failure: failedIdle,
+  ...pagedCases<S, 'GET_ALL_ATTENDANCES'>('GET_ALL_ATTENDANCES', 'attendances', { storeError: true }),
+  ...pagedCases<S, 'DETAIL_ATTENDANCE'>('DETAIL_ATTENDANCE', 'attendanceListDetail', { storeError: true }),
+  ...busyCases<S, 'GET_CURRENT_LOCATION'>('GET_CURRENT_LOCATION', {
+    request: () => ({ currentLocation: undefined }),
+    success: (_s, currentLocation: Row) => ({ currentLocation }),
+    storeError: true,
   }),
-  ...family<S, 'CHECK_OUT_LOCATION'>('CHECK_OUT_LOCATION', {
-    request: () => ({ isLoading: true }),
-    success: () => ({ isLoading: false, currentLocation: undefined }),
-    failure: failedIdle,
-  }),
-  ...family<S, 'CHECK_IN_LOCATION'>('CHECK_IN_LOCATION', {
-    request: () => ({ isLoading: true }),
-    success: () => ({ isLoading: false, currentLocation: undefined }),
-    failure: failedIdle,
-  }),
-  ...family<S, 'GET_DISTANCE_AREA'>('GET_DISTANCE_AREA', {
-    request: () => ({ distanceArea: undefined, isLoading: true }),
-    success: (_s, distanceArea: number) => ({ distanceArea, isLoading: false }),
-    failure: failedIdle,
+  ...busyCases<S, 'CHECK_OUT_LOCATION'>('CHECK_OUT_LOCATION', { success: checkedOut, storeError: true }),
+  ...busyCases<S, 'CHECK_IN_LOCATION'>('CHECK_IN_LOCATION', { success: checkedOut, storeError: true }),
+  ...busyCases<S, 'GET_DISTANCE_AREA'>('GET_DISTANCE_AREA', {
+    request: () => ({ distanceArea: undefined }),
+    success: (_s, distanceArea: number) => ({ distanceArea }),
+    storeError: true,
   }),
 });
 
@@ -54,5 +43,5 @@ export const attendanceReducer = attendance.reducer;
 export default attendanceReducer;
 export const createAttendanceInitialState = attendance.createInitialState;
 export const AttendanceTypes = attendance.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const attendanceActions = attendance.actions;

@@ -1,15 +1,13 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import AttendanceCheckInScreen from './screens/AttendanceCheckInScreen';
+import AttendanceDetailScreen from './screens/AttendanceDetailScreen';
+import AttendanceListScreen from './screens/AttendanceListScreen';
 
 export type AttendanceParamList = {
-  attendance: object | undefined;
-  detailAttendance: object | undefined;
-  addAttendance: object | undefined;
+  attendance: undefined;
+  detailAttendance: { id: number };
+  addAttendance: undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const AttendanceListScreen = placeholderScreen('FrontDesk', 'AttendanceListScreen');
-const AttendanceDetailScreen = placeholderScreen('FrontDesk', 'AttendanceDetailScreen');
-const AttendanceCheckInScreen = placeholderScreen('FrontDesk', 'AttendanceCheckInScreen');
 
 export const attendanceRoutes = {
   attendance: AttendanceListScreen,

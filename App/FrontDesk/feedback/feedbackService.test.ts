@@ -1,3 +1,4 @@
+import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { RequestApi } from '../../Foundation/Api';
 import { createStateStore } from '../../Foundation/State';
 import { createFeedbackOperations } from './feedbackService';
@@ -51,5 +52,34 @@ describe('getLocations', () => {
     answerPage2(page([2], 20));
     await slow;
     expect(store.getState().feedback.locations.data.map((l) => l.id)).toEqual([1]);
+  });
+});
+
+describe('getLocations against the stand-in', () => {
+  startStandIn();
+  beforeEach(() => signIn());
+
+  test('two searches, the earlier answered last: the list shows the later', async () => {
+    const real = RequestApi.getListLocation.bind(RequestApi);
+    let releaseEarly: () => void = () => {};
+    const early = new Promise<void>((resolve) => (releaseEarly = resolve));
+    // The first search's reply is held back until the second one has been shown.
+    jest
+      .spyOn(RequestApi, 'getListLocation')
+      .mockImplementationOnce(async (query) => {
+        const reply = await real(query);
+        await early;
+        return reply;
+      })
+      .mockImplementation(real);
+    const store = createStateStore();
+    const ops = createFeedbackOperations(store.dispatch);
+    const first = ops.getLocations({ page: 1, keyword: 'lobby' });
+    await ops.getLocations({ page: 1, keyword: 'car park' });
+    releaseEarly();
+    await first;
+    const { locations } = store.getState().feedback;
+    expect(locations.data.map((l) => l.name)).toEqual(['Car park B1', 'Car park B2']);
+    expect(locations).toMatchObject({ isRefresh: false, isLoadMore: false });
   });
 });

@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
-import { useSlice, useStateDispatch, type PageResult, type StateDispatch } from '../../Foundation/State';
 import {
-  getLocationsFailure,
-  getLocationsRequest,
-  getLocationsSuccess,
-  type FeedbackLocation,
-  type FeedbackSliceState,
-} from './feedbackSlice';
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type PageResult,
+  type StateDispatch,
+} from '../../Foundation/State';
+import { feedbackActions, type FeedbackLocation, type FeedbackSliceState } from './feedbackSlice';
 
 export interface LocationQuery {
   page: number;
@@ -17,18 +18,21 @@ export interface LocationQuery {
 
 /** Feedback operations; none of them fails to its caller. */
 export function createFeedbackOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+
   return {
     /** One page of comment-box locations into `locations`; a failure keeps the rows there are. */
     async getLocations(query: LocationQuery): Promise<void> {
       const page = query?.page ?? 1;
-      dispatch(getLocationsRequest({ ...query, page }));
-      try {
-        const reply = (await RequestApi.getListLocation({ ...query, page })) as PageResult<FeedbackLocation>;
+      await run(familyOf(feedbackActions, 'getLocations'), {
+        payload: { ...query, page },
+        run: () => RequestApi.getListLocation({ ...query, page }) as Promise<PageResult<FeedbackLocation>>,
         // Tagged with its page, so a reply overtaken by a refresh is not mixed in.
-        dispatch(getLocationsSuccess({ ...reply, page }));
-      } catch (error) {
-        dispatch(getLocationsFailure(error));
-      }
+        success: (reply) => ({ ...reply, page }),
+        // A slower earlier search or page never replaces the rows of a later one.
+        latest: true,
+        returns: () => undefined,
+      });
     },
   };
 }

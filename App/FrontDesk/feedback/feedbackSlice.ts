@@ -1,4 +1,4 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { busyCases, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -39,7 +39,6 @@ function createInitialState(): FeedbackSliceState {
 }
 
 type S = FeedbackSliceState;
-type ListKey = 'list' | 'listQRFeedback' | 'locations';
 
 /** A comment box as the list keeps it: its id and the creator's contact at the top. */
 function withContact(item: Row): Row {
@@ -53,72 +52,44 @@ function withContact(item: Row): Row {
   };
 }
 
-const pagedFamily = <N extends string>(stem: N, key: ListKey, shape?: (item: Row) => Row) =>
-  pagedCases<S, N>(stem, key, { storeError: true, shape: shape && ((row: Row) => shape(row)) });
-
-const detailFamily = <N extends string>(stem: N, key: 'fbDetail' | 'qrFBDetail') =>
-  family<S, N>(stem, {
-    request: () => ({ [key]: undefined, isLoading: true }) as Partial<S>,
-    success: (_s, detail: Row) => ({ [key]: detail, isLoading: false }) as Partial<S>,
-    failure: () => ({ isLoading: false }),
-  });
-
-const saveFamily = <N extends string>(stem: N) =>
-  family<S, N>(stem, {
-    request: () => ({ isLoading: true }),
-    success: () => ({ isLoading: false }),
-    failure: () => ({ isLoading: false }),
-  });
-
-const lookupFamily = <N extends string>(
-  stem: N,
-  key: 'types' | 'categories' | 'sources' | 'statusList',
-  clear = false,
-) =>
-  family<S, N>(stem, {
-    request: clear ? () => ({ [key]: [] }) as Partial<S> : () => ({}),
-    success: (_s, list: Row[]) => ({ [key]: list ?? [] }) as Partial<S>,
-    failure: () => ({}),
-  });
-
-const feedback = defineSlice('feedback', createInitialState, {
-  ...pagedFamily('GET_LIST_FB', 'list', withContact),
-  ...pagedFamily('GET_LIST_FB_QR', 'listQRFeedback'),
-  ...pagedFamily('GET_LOCATIONS', 'locations'),
-  ...detailFamily('DETAIL_FB', 'fbDetail'),
-  ...detailFamily('DETAIL_FB_QR', 'qrFBDetail'),
-  ...saveFamily('ADD_FB'),
-  ...saveFamily('EDIT_FB'),
-  ...saveFamily('EDIT_QR_FB'),
-  ...lookupFamily('GET_CATEGORIES', 'categories', true),
-  ...lookupFamily('GET_TYPES', 'types'),
-  ...lookupFamily('GET_SOURCES', 'sources'),
-  ...lookupFamily('GET_FEEDBACK_STATUS', 'statusList'),
-});
+const feedback = defineSlice(
+  'feedback',
+  createInitialState,
+  {
+    ...pagedCases<S, 'GET_LIST_FB'>('GET_LIST_FB', 'list', { storeError: true, shape: withContact }),
+    ...pagedCases<S, 'GET_LIST_FB_QR'>('GET_LIST_FB_QR', 'listQRFeedback', { storeError: true }),
+    ...pagedCases<S, 'GET_LOCATIONS'>('GET_LOCATIONS', 'locations', { storeError: true }),
+    ...busyCases<S, 'DETAIL_FB'>('DETAIL_FB', {
+      request: () => ({ fbDetail: undefined }),
+      success: (_s, fbDetail: Row) => ({ fbDetail }),
+    }),
+    ...busyCases<S, 'DETAIL_FB_QR'>('DETAIL_FB_QR', {
+      request: () => ({ qrFBDetail: undefined }),
+      success: (_s, qrFBDetail: Row) => ({ qrFBDetail }),
+    }),
+    ...busyCases<S, 'ADD_FB'>('ADD_FB'),
+    ...busyCases<S, 'EDIT_FB'>('EDIT_FB'),
+    ...busyCases<S, 'EDIT_QR_FB'>('EDIT_QR_FB'),
+    ...valueCases<S, 'GET_CATEGORIES'>('GET_CATEGORIES', 'categories'),
+    ...valueCases<S, 'GET_TYPES'>('GET_TYPES', 'types', { clear: false }),
+    ...valueCases<S, 'GET_SOURCES'>('GET_SOURCES', 'sources', { clear: false }),
+    ...valueCases<S, 'GET_FEEDBACK_STATUS'>('GET_FEEDBACK_STATUS', 'statusList', { clear: false }),
+  },
+  {},
+  {
+    stems: {
+      GET_LIST_FB_QR: 'getListQRFeedback',
+      DETAIL_FB_QR: 'detailQRFeedback',
+      EDIT_QR_FB: 'editQrFB',
+      GET_SOURCES: 'getSource',
+    },
+  },
+);
 
 export const INITIAL_STATE: FeedbackSliceState = createInitialState();
 export const feedbackReducer = feedback.reducer;
 export default feedbackReducer;
 export const createFeedbackInitialState = feedback.createInitialState;
 export const FeedbackTypes = feedback.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const feedbackActions = feedback.actions;
-const a = feedback.actions;
-export const getLocationsRequest = a.GET_LOCATIONS_REQUEST;
-export const getLocationsSuccess = a.GET_LOCATIONS_SUCCESS;
-export const getLocationsFailure = a.GET_LOCATIONS_FAILURE;
-export const getListFBRequest = a.GET_LIST_FB_REQUEST;
-export const getListFBSuccess = a.GET_LIST_FB_SUCCESS;
-export const getListFBFailure = a.GET_LIST_FB_FAILURE;
-export const getListQRFeedbackRequest = a.GET_LIST_FB_QR_REQUEST;
-export const getListQRFeedbackSuccess = a.GET_LIST_FB_QR_SUCCESS;
-export const getListQRFeedbackFailure = a.GET_LIST_FB_QR_FAILURE;
-export const getSourceRequest = a.GET_SOURCES_REQUEST;
-export const getSourceSuccess = a.GET_SOURCES_SUCCESS;
-export const getSourceFailure = a.GET_SOURCES_FAILURE;
-export const detailQRFeedbackRequest = a.DETAIL_FB_QR_REQUEST;
-export const detailQRFeedbackSuccess = a.DETAIL_FB_QR_SUCCESS;
-export const detailQRFeedbackFailure = a.DETAIL_FB_QR_FAILURE;
-export const editQrFBRequest = a.EDIT_QR_FB_REQUEST;
-export const editQrFBSuccess = a.EDIT_QR_FB_SUCCESS;
-export const editQrFBFailure = a.EDIT_QR_FB_FAILURE;

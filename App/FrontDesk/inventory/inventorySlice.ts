@@ -1,4 +1,4 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { busyCases, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -17,27 +17,16 @@ function createInitialState(): InventorySliceState {
 }
 
 type S = InventorySliceState;
-type ListKey = 'inventories' | 'histories';
-
-const pagedFamily = <N extends string>(stem: N, key: ListKey) => pagedCases<S, N>(stem, key, { storeError: true });
-
-const stockMove = <N extends string>(stem: N) =>
-  family<S, N>(stem, {
-    request: () => ({ isLoading: true }),
-    success: () => ({ isLoading: false }),
-    failure: () => ({ isLoading: false }),
-  });
-
 const inventory = defineSlice('inventory', createInitialState, {
-  ...pagedFamily('GET_ALL_INVENTORIES', 'inventories'),
-  ...family<S, 'DETAIL_INVENTORY'>('DETAIL_INVENTORY', {
-    request: () => ({ inventoryDetail: undefined, isLoading: true }),
-    success: (_s, inventoryDetail: Row) => ({ inventoryDetail, isLoading: false }),
-    failure: (_s, error) => ({ error, isLoading: false }),
+  ...pagedCases<S, 'GET_ALL_INVENTORIES'>('GET_ALL_INVENTORIES', 'inventories', { storeError: true }),
+  ...busyCases<S, 'DETAIL_INVENTORY'>('DETAIL_INVENTORY', {
+    request: () => ({ inventoryDetail: undefined }),
+    success: (_s, inventoryDetail: Row) => ({ inventoryDetail }),
+    storeError: true,
   }),
-  ...pagedFamily('GET_INVENTORY_HISTORIES', 'histories'),
-  ...stockMove('ADD_INVENTORY_ALLOCATE'),
-  ...stockMove('ADD_INVENTORY_STOCK'),
+  ...pagedCases<S, 'GET_INVENTORY_HISTORIES'>('GET_INVENTORY_HISTORIES', 'histories', { storeError: true }),
+  ...busyCases<S, 'ADD_INVENTORY_ALLOCATE'>('ADD_INVENTORY_ALLOCATE'),
+  ...busyCases<S, 'ADD_INVENTORY_STOCK'>('ADD_INVENTORY_STOCK'),
 });
 
 export const INITIAL_STATE: InventorySliceState = createInitialState();
@@ -45,5 +34,5 @@ export const inventoryReducer = inventory.reducer;
 export default inventoryReducer;
 export const createInventoryInitialState = inventory.createInitialState;
 export const InventoryTypes = inventory.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const inventoryActions = inventory.actions;

@@ -1,4 +1,12 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import {
+  busyCases,
+  family,
+  pagedCases,
+  stopPage,
+  takePage,
+  turnPage,
+  valueCases,
+} from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -24,7 +32,6 @@ function createInitialState(): MeterReadingSliceState {
 }
 
 type S = MeterReadingSliceState;
-const copy = () => ({});
 
 /** "Type/serial", the name a device shows in pickers. */
 export function meterNameOf(device: Row): string {
@@ -32,47 +39,33 @@ export function meterNameOf(device: Row): string {
 }
 
 // A failed page of its lists stores no error.
-const meterReading = defineSlice('meterReading', createInitialState, {
-  ...pagedCases<S, 'GET_METER_DEVICE'>('GET_METER_DEVICE', 'meterDevices', {
-    shape: (d: Row) => ({ ...d, meterName: meterNameOf(d) }),
-  }),
-  ...family<S, 'GET_QR_CODE_METER_DEVICE'>('GET_QR_CODE_METER_DEVICE', {
-    request: () => ({ meterDeviceByCode: undefined }),
-    success: (_s, meterDeviceByCode: Row) => ({ meterDeviceByCode }),
-    failure: copy,
-  }),
-  ...family<S, 'CREATE_METER_READING'>('CREATE_METER_READING', {
-    request: () => ({ isLoading: true }),
-    success: () => ({ isLoading: false }),
-    failure: () => ({ isLoading: false }),
-  }),
-  ...family<S, 'GET_METER_TYPES'>('GET_METER_TYPES', {
-    request: () => ({ meterTypes: [] }),
-    success: (_s, meterTypes: Row[]) => ({ meterTypes: meterTypes ?? [] }),
-    failure: copy,
-  }),
-  ...pagedCases<S, 'GET_METER_READINGS'>('GET_METER_READINGS', 'meterReadings'),
-  ...family<S, 'GET_METER_READING_HISTORIES'>('GET_METER_READING_HISTORIES', {
-    request: (s) => {
-      s.histories.setPage(1);
-      return { histories: s.histories };
-    },
-    // The whole history as one page.
-    success: (s, entries: Row[]) => {
-      s.histories.setData({ items: Array.isArray(entries) ? entries : [], totalCount: 1 });
-      return { histories: s.histories };
-    },
-    failure: (s) => {
-      s.histories.setFailed();
-      return { histories: s.histories };
-    },
-  }),
-});
+const meterReading = defineSlice(
+  'meterReading',
+  createInitialState,
+  {
+    ...pagedCases<S, 'GET_METER_DEVICE'>('GET_METER_DEVICE', 'meterDevices', {
+      shape: (d: Row) => ({ ...d, meterName: meterNameOf(d) }),
+    }),
+    ...valueCases<S, 'GET_QR_CODE_METER_DEVICE'>('GET_QR_CODE_METER_DEVICE', 'meterDeviceByCode', { empty: undefined }),
+    ...busyCases<S, 'CREATE_METER_READING'>('CREATE_METER_READING'),
+    ...valueCases<S, 'GET_METER_TYPES'>('GET_METER_TYPES', 'meterTypes'),
+    ...pagedCases<S, 'GET_METER_READINGS'>('GET_METER_READINGS', 'meterReadings'),
+    ...family<S, 'GET_METER_READING_HISTORIES'>('GET_METER_READING_HISTORIES', {
+      request: (s) => turnPage(s, 'histories', 1),
+      // The whole history as one page.
+      success: (s, entries: Row[]) =>
+        takePage(s, 'histories', { items: Array.isArray(entries) ? entries : [], totalCount: 1 }),
+      failure: (s) => stopPage(s, 'histories'),
+    }),
+  },
+  {},
+  { stems: { GET_QR_CODE_METER_DEVICE: 'getMeterDeviceByCode' } },
+);
 
 export const INITIAL_STATE: MeterReadingSliceState = createInitialState();
 export const meterReadingReducer = meterReading.reducer;
 export default meterReadingReducer;
 export const createMeterReadingInitialState = meterReading.createInitialState;
 export const MeterReadingTypes = meterReading.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const meterReadingActions = meterReading.actions;

@@ -1,4 +1,4 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { busyCases, family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -17,25 +17,16 @@ function createInitialState(): VisitorSliceState {
 }
 
 type S = VisitorSliceState;
-const failed = (_s: S, error: unknown) => ({ error });
 
 const visitor = defineSlice('visitor', createInitialState, {
   ...pagedCases<S, 'GET_ALL_VISITORS'>('GET_ALL_VISITORS', 'visitors', { storeError: true }),
-  ...family<S, 'DETAIL_VISITOR'>('DETAIL_VISITOR', {
-    request: () => ({ visitorDetail: undefined }),
-    success: (_s, visitorDetail: Row) => ({ visitorDetail }),
-    failure: failed,
-  }),
+  ...valueCases<S, 'DETAIL_VISITOR'>('DETAIL_VISITOR', 'visitorDetail', { empty: undefined, storeError: true }),
   ...family<S, 'GET_VISITOR_REASONS'>('GET_VISITOR_REASONS', {
     request: () => ({ types: [] }),
     success: (_s, types: unknown) => ({ types }),
-    failure: failed,
+    failure: (_s, error: unknown) => ({ error }),
   }),
-  ...family<S, 'UPDATE_VISITOR'>('UPDATE_VISITOR', {
-    request: () => ({ isLoading: true }),
-    success: () => ({ isLoading: false }),
-    failure: () => ({ isLoading: false }),
-  }),
+  ...busyCases<S, 'UPDATE_VISITOR'>('UPDATE_VISITOR'),
   ...family<S, 'SCAN_QR_VISITOR'>('SCAN_QR_VISITOR'),
 });
 
@@ -44,5 +35,5 @@ export const visitorReducer = visitor.reducer;
 export default visitorReducer;
 export const createVisitorInitialState = visitor.createInitialState;
 export const VisitorTypes = visitor.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const visitorActions = visitor.actions;

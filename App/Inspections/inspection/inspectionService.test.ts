@@ -8,7 +8,7 @@ import { FormRepository, FormUserAnswerQuestionRepository } from '../../OfflineS
 import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from '../../OfflineStore/Sync/testing';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
-import { setIsLinkageRequest } from '../../OfflineStore/syncSlice';
+import { syncActions } from '../../OfflineStore/syncSlice';
 import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
 import { createInspectionOperations, getInspectionFormDetail, RELOAD_HOME_INSPECTIONS } from './inspectionService';
@@ -135,7 +135,7 @@ describe('inspection operations against the stand-in', () => {
       [true, 1],
     ])('writes the answers and marks the inspection changed (linkage %s starts %i runs)', async (linkage, runs) => {
       await pulled();
-      store.dispatch(setIsLinkageRequest(linkage));
+      store.dispatch(syncActions.setIsLinkageRequest(linkage));
       expect(await ops.saveInspection({ id: WORKFLOW, parentGuid: INSPECTION }, editorForm('clear'))).toBe(true);
       const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(QUESTION, USER_ANSWER);
       expect(answer?.answerContent).toBe('clear');
@@ -153,7 +153,7 @@ describe('inspection operations against the stand-in', () => {
     });
 
     test('an inspection without its filled-in form fails the save and starts nothing', async () => {
-      store.dispatch(setIsLinkageRequest(true));
+      store.dispatch(syncActions.setIsLinkageRequest(true));
       await createRow('workflow', { parentGuid: 'nowhere' }, 'LONE');
       expect(await ops.saveInspection({ id: 'LONE', parentGuid: 'nowhere' }, editorForm('x'))).toBe(false);
       expect(actions).toContain('inspection/SAVE_INSPECTION_FAILURE');

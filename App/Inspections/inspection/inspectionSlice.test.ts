@@ -1,17 +1,15 @@
+import { byConstant } from '../../Foundation/State/testing';
 import { PagedData } from '../../Foundation/State';
 import {
   createInspectionInitialState,
-  executeInspectionFailure,
-  executeInspectionRequest,
-  getInspectionSettingSuccess,
   INITIAL_STATE,
-  InspectionActions,
+  inspectionActions,
   inspectionReducer,
-  InspectionTypes,
   type InspectionSliceState,
+  InspectionTypes,
 } from './inspectionSlice';
 
-const a = InspectionActions as Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+const a = byConstant(inspectionActions, InspectionTypes);
 const run = (state: InspectionSliceState, name: string, payload?: unknown) =>
   inspectionReducer(state, a[name](payload));
 
@@ -30,14 +28,20 @@ describe('inspection slice', () => {
       listStatus: [],
     });
     expect(INITIAL_STATE.newInspections).toBeInstanceOf(PagedData);
-    const state = inspectionReducer(undefined, getInspectionSettingSuccess({ isSynchronizationViaCellular: true }));
+    const state = inspectionReducer(
+      undefined,
+      inspectionActions.getInspectionSettingSuccess({ isSynchronizationViaCellular: true }),
+    );
     expect(state.inspectionSetting).toEqual({ isSynchronizationViaCellular: true });
   });
 
   test('"inspection/EXECUTE_INSPECTION_FAILURE" ends the loading state', () => {
-    let state = inspectionReducer(createInspectionInitialState(), executeInspectionRequest({ id: 1 }));
+    let state = inspectionReducer(
+      createInspectionInitialState(),
+      inspectionActions.executeInspectionRequest({ id: 1 }),
+    );
     expect(state.isLoading).toBe(true);
-    const failure = executeInspectionFailure('not started');
+    const failure = inspectionActions.executeInspectionFailure('not started');
     expect(failure.type).toBe('inspection/EXECUTE_INSPECTION_FAILURE');
     state = inspectionReducer(state, failure);
     expect(state.isLoading).toBe(false);
@@ -99,7 +103,7 @@ describe('inspection slice', () => {
     expect(state).toMatchObject({ defaultStatus: { id: 1 }, closedStatus: undefined });
   });
 
-  test('the local list pages in place; a first-page request empties it; a failure keeps it as the request left it', () => {
+  test('the local list pages in place; a first-page request empties it; a failure stops it loading', () => {
     const before = createInspectionInitialState();
     let state = run(before, 'GET_INSPECTIONS_REQUEST', { page: 1 });
     state = run(state, 'GET_INSPECTIONS_SUCCESS', { items: [{ id: 'w1' }], totalCount: 11 });
@@ -109,7 +113,21 @@ describe('inspection slice', () => {
     expect(state.inspections.data).toEqual([]);
     const failed = run(state, 'GET_INSPECTIONS_FAILURE', new Error('x'));
     expect(failed).not.toBe(state);
-    expect(failed.inspections.isRefresh).toBe(true);
+    expect(failed.inspections.isRefresh).toBe(false);
+  });
+
+  // Left as the request left it, a list would spin for ever after an error.
+  test.each([
+    ['GET_INSPECTIONS', 'inspections'],
+    ['GET_INSPECTIONS_ONLINE', 'onlineInspections'],
+    ['GET_INSPECTIONS_BY_LINK_MODULE', 'inspectionsLinkModule'],
+  ] as const)('a failed further page of %s stops loading and keeps the rows', (stem, key) => {
+    let state = run(createInspectionInitialState(), `${stem}_REQUEST`, { page: 1 });
+    state = run(state, `${stem}_SUCCESS`, { items: [{ id: 'w1' }], totalCount: 11 });
+    state = run(state, `${stem}_REQUEST`, { page: 2 });
+    state = run(state, `${stem}_FAILURE`, new Error('x'));
+    expect(state[key]).toMatchObject({ isLoadMore: false, isRefresh: false, currentPage: 2 });
+    expect(state[key].data.map((row) => row.id)).toEqual(['w1']);
   });
 
   test('linkable jobs are named after their workflow subject', () => {
@@ -138,13 +156,11 @@ describe('inspection slice', () => {
     });
   });
 
-  test.each([
-    'UPLOAD_FORM_PHOTO_REQUEST',
-    'GET_AUDIT_LOGS_REQUEST',
-    'GET_INSPECTIONS_ONLINE_FAILURE',
-    'SAVE_INSPECTION_SIGNATURES_SUCCESS',
-  ])('%s leaves the slice itself', (name) => {
-    const before = createInspectionInitialState();
-    expect(run(before, name, {})).toBe(before);
-  });
+  test.each(['UPLOAD_FORM_PHOTO_REQUEST', 'GET_AUDIT_LOGS_REQUEST', 'SAVE_INSPECTION_SIGNATURES_SUCCESS'])(
+    '%s leaves the slice itself',
+    (name) => {
+      const before = createInspectionInitialState();
+      expect(run(before, name, {})).toBe(before);
+    },
+  );
 });

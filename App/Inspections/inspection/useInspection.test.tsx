@@ -7,7 +7,7 @@ import { openTestDatabase } from '../../OfflineStore/Database/testing';
 import { online } from '../../OfflineStore/Sync/chainTesting';
 import { forgetRunsInFlight, makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { PUSH_PATH, startSyncStandIn, waitFor } from '../../OfflineStore/Sync/testing';
-import { setIsLinkageRequest } from '../../OfflineStore/syncSlice';
+import { syncActions } from '../../OfflineStore/syncSlice';
 import { testPorts } from '../../Platform/testing';
 import { useInspection } from './inspectionService';
 
@@ -44,7 +44,7 @@ test('saving an inspection opened from planned maintenance pushes it at once and
     </StateProvider>,
   );
   expect(held.current!.inspection).toBe(store.getState().inspection);
-  act(() => store.dispatch(setIsLinkageRequest(true)));
+  act(() => store.dispatch(syncActions.setIsLinkageRequest(true)));
   const form = { formPages: [{ formQuestions: [{ guid: QUESTION, uaqUid: 'U1', uaqAnswerContent: 'all clear' }] }] };
   await act(async () => {
     expect(await held.current!.saveInspection({ id: WORKFLOW, parentGuid: INSPECTION }, form)).toBe(true);

@@ -1,10 +1,16 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
-import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateDispatch, type PageResult, type StateDispatch } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type PageResult,
+  type StateDispatch,
+} from '../../Foundation/State';
 import { InspectionPropertyRepository } from '../../OfflineStore/Repositories';
-import { propertyActions as a, type PropertySliceState } from './propertySlice';
+import { propertyActions, type PropertySliceState } from './propertySlice';
 
 type Row = Record<string, any>;
 
@@ -13,40 +19,29 @@ type Row = Record<string, any>;
  * None of them fails to its caller.
  */
 export function createPropertyOperations(dispatch: StateDispatch) {
-  const net = () => NetWork.getInstance();
+  const run = createOperationRunner(dispatch);
 
   return {
-    /** One page of the properties usable for offline inspections. */
-    async getOfflineProperties(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
-      dispatch(a.GET_OFFLINE_PROPERTIES_REQUEST({ page }));
-      try {
-        const result = (await net().handleOffline(
-          () => RequestApi.getPropertyList({ page, keyword }),
-          () => InspectionPropertyRepository.getPropertyList(page, keyword),
-        )) as PageResult<Row>;
+    /** One page of the properties usable for offline inspections; the latest search wins. */
+    getOfflineProperties(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
+      return run(familyOf(propertyActions, 'getOfflineProperties'), {
+        payload: { page },
+        run: () => RequestApi.getPropertyList({ page, keyword }) as Promise<PageResult<Row>>,
+        offline: () => InspectionPropertyRepository.getPropertyList(page, keyword) as Promise<PageResult<Row>>,
         // The page travels with the rows, so a reply overtaken by a refresh is dropped.
-        dispatch(a.GET_OFFLINE_PROPERTIES_SUCCESS({ ...result, page }));
-        return result;
-      } catch (error) {
-        dispatch(a.GET_OFFLINE_PROPERTIES_FAILURE(error));
-        return null;
-      }
+        success: (result) => ({ ...result, page }),
+        latest: true,
+        failed: null,
+      });
     },
 
     /** The property's detail: the server's record, or offline the stored record itself. */
-    async getDetailProperty(id: unknown): Promise<Row | null> {
-      dispatch(a.GET_PROPERTY_DETAIL_REQUEST());
-      try {
-        const detail = (await net().handleOffline(
-          () => RequestApi.propertyDetail(id),
-          () => InspectionPropertyRepository.getPropertyDetail(String(id)),
-        )) as Row;
-        dispatch(a.GET_PROPERTY_DETAIL_SUCCESS(detail));
-        return detail;
-      } catch (error) {
-        dispatch(a.GET_PROPERTY_DETAIL_FAILURE(error));
-        return null;
-      }
+    getDetailProperty(id: unknown): Promise<Row | null> {
+      return run(familyOf(propertyActions, 'getDetailProperty'), {
+        run: () => RequestApi.propertyDetail(id) as Promise<Row>,
+        offline: () => InspectionPropertyRepository.getPropertyDetail(String(id)) as Promise<Row>,
+        failed: null,
+      });
     },
   };
 }

@@ -1,12 +1,13 @@
+import { byConstant } from '../../Foundation/State/testing';
 import {
   createPropertyInitialState,
   propertyActions,
   propertyReducer,
-  PropertyTypes,
   type PropertySliceState,
+  PropertyTypes,
 } from './propertySlice';
 
-const a = propertyActions as Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+const a = byConstant(propertyActions, PropertyTypes);
 const run = (state: PropertySliceState, name: string, payload?: unknown) => propertyReducer(state, a[name](payload));
 
 describe('property slice', () => {

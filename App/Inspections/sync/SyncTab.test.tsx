@@ -14,7 +14,7 @@ import { createSyncChain } from '../../OfflineStore/Sync/syncChain';
 import { forgetRunsInFlight } from '../../OfflineStore/Sync/syncRequest';
 import { PUSH_PATH, startSyncStandIn, waitFor as until } from '../../OfflineStore/Sync/testing';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
-import { doSynchronizeImageRequest, getListUnSyncRequest } from '../../OfflineStore/syncSlice';
+import { syncActions } from '../../OfflineStore/syncSlice';
 import InspectionSyncScreen from './InspectionSyncScreen';
 import SyncInspectionItem from './SyncInspectionItem';
 import SyncStateIcon from './SyncStateIcon';
@@ -166,7 +166,7 @@ describe('the Sync tab', () => {
     segment(1);
     await screen.findByTestId('sync-row-W-B');
     act(() => {
-      store.dispatch(doSynchronizeImageRequest({ syncingImageWorkflowIds: ['W-A'] }));
+      store.dispatch(syncActions.doSynchronizeImageRequest({ syncingImageWorkflowIds: ['W-A'] }));
     });
     expect(screen.getAllByTestId('sync-state-cloud-upload-outline')).toHaveLength(1);
     expect(screen.getAllByTestId('sync-state-cloud-offline-outline')).toHaveLength(1);
@@ -181,7 +181,7 @@ describe('the Sync tab', () => {
     segment(1);
     expect(await screen.findByTestId('sync-up-to-date')).toBeTruthy();
     act(() => {
-      store.dispatch(getListUnSyncRequest());
+      store.dispatch(syncActions.getListUnSyncRequest());
     });
     expect(screen.getByTestId('list-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('sync-up-to-date')).toBeNull();

@@ -45,5 +45,5 @@ export const conversationReducer = conversation.reducer;
 export default conversationReducer;
 export const createConversationInitialState = conversation.createInitialState;
 export const ConversationTypes = conversation.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const conversationActions = conversation.actions;

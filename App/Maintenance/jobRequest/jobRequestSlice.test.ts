@@ -1,13 +1,14 @@
+import { byConstant } from '../../Foundation/State/testing';
 import {
   createJobRequestInitialState,
   jobRequestActions,
   jobRequestReducer,
+  type JobRequestSliceState,
   JobRequestTypes,
   withSigningFlags,
-  type JobRequestSliceState,
 } from './jobRequestSlice';
 
-const a = jobRequestActions as Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+const a = byConstant(jobRequestActions, JobRequestTypes);
 const run = (state: JobRequestSliceState, name: string, payload?: unknown) =>
   jobRequestReducer(state, a[name](payload));
 

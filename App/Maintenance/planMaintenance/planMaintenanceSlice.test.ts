@@ -1,13 +1,14 @@
+import { byConstant } from '../../Foundation/State/testing';
 import {
   createPlanMaintenanceInitialState,
   planMaintenanceActions,
   planMaintenanceReducer,
+  type PlanMaintenanceSliceState,
   PlanMaintenanceTypes,
   splitWorkflowInspections,
-  type PlanMaintenanceSliceState,
 } from './planMaintenanceSlice';
 
-const a = planMaintenanceActions as Record<string, (payload?: unknown) => { type: string; payload?: unknown }>;
+const a = byConstant(planMaintenanceActions, PlanMaintenanceTypes);
 const run = (state: PlanMaintenanceSliceState, name: string, payload?: unknown) =>
   planMaintenanceReducer(state, a[name](payload));
 

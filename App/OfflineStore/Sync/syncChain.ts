@@ -3,9 +3,9 @@ import type { StoredFile } from '../../Foundation/File/FileRecord';
 import { getLiveFiles } from '../../Foundation/File/FileTransfer';
 import { t } from '../../Foundation/I18n';
 import NetWork from '../../Foundation/Network/NetWork';
-import type { RootState, StateAction } from '../../Foundation/State';
+import { createOperationRunner, familyOf, type RootState, type StateAction } from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
-import { executeInspectionFailure } from '../../Inspections/inspection/inspectionSlice';
+import { inspectionActions } from '../../Inspections/inspection/inspectionSlice';
 import { getAppEvents } from '../../Platform/appEvents';
 import { getBackgroundTask } from '../../Platform/backgroundTask';
 import type { BackgroundTaskContext, BackgroundTaskOptions } from '../../Platform/backgroundTask';
@@ -19,24 +19,7 @@ import {
   SignatureImageRepository,
 } from '../Repositories/AnswerRepositories';
 import { InspectionRepository, WorkflowRepository } from '../Repositories/InspectionRepositories';
-import {
-  changeConnectionTypeRequest,
-  doSynchronizeDBFailure,
-  doSynchronizeDBRequest,
-  doSynchronizeDBSuccess,
-  doSynchronizeImageFailure,
-  doSynchronizeImageRequest,
-  doSynchronizeImageSuccess,
-  doSynchronizeSignatureFailure,
-  doSynchronizeSignatureRequest,
-  doSynchronizeSignatureSuccess,
-  getListUnSyncFailure,
-  getListUnSyncRequest,
-  getListUnSyncSuccess,
-  setInSyncProgress,
-  setIsLinkageRequest,
-  setLockSync,
-} from '../syncSlice';
+import { syncActions } from '../syncSlice';
 import { getLastPulledAt, makeSyncRequest, SYNC_SCHEMA_VERSION } from './syncRequest';
 import type { PendingUploadFile, UnSyncLists } from './UnsyncedDataQueries';
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
@@ -128,6 +111,7 @@ export function createSyncChain(deps: SyncChainDeps) {
   };
   const slice = () => deps.getState().sync;
   const { dispatch } = deps;
+  const run = createOperationRunner(dispatch);
 
   function networkRuleAllows(type: string) {
     return type === 'wifi' || deps.getState().inspection?.inspectionSetting?.isSynchronizationViaCellular === true;
@@ -142,7 +126,7 @@ export function createSyncChain(deps: SyncChainDeps) {
   /** A photo or signature step that ends for lack of connection: the run waits for the task. */
   function waitForConnection(): Next {
     // Nobody may wait on a run that can't go on until the connection is back.
-    dispatch(setInSyncProgress(false));
+    dispatch(syncActions.setInSyncProgress(false));
     return null;
   }
 
@@ -172,7 +156,7 @@ export function createSyncChain(deps: SyncChainDeps) {
   }
 
   async function startRun() {
-    dispatch(setLockSync(true));
+    dispatch(syncActions.setLockSync(true));
     if (chainInFlight) {
       runAgain = true;
       return;
@@ -205,8 +189,8 @@ export function createSyncChain(deps: SyncChainDeps) {
         if (run !== generation) return;
         if (report && networkRuleAllows(report.type)) await startRun();
         else if (!chainInFlight) {
-          dispatch(setLockSync(false));
-          dispatch(setInSyncProgress(false));
+          dispatch(syncActions.setLockSync(false));
+          dispatch(syncActions.setInSyncProgress(false));
         }
         return;
       }
@@ -218,7 +202,7 @@ export function createSyncChain(deps: SyncChainDeps) {
     try {
       const photos = await UnsyncedDataQueries.getImagesNotSync();
       if (photos.length === 0) {
-        dispatch(doSynchronizeImageSuccess(NO_IMAGES));
+        dispatch(syncActions.doSynchronizeImageSuccess(NO_IMAGES));
         return signatureStep;
       }
       const batch = photos.slice(0, PHOTO_BATCH);
@@ -230,7 +214,9 @@ export function createSyncChain(deps: SyncChainDeps) {
       }
       if (existedFiles.length === 0) return imageStep;
       dispatch(
-        doSynchronizeImageRequest({ syncingImageWorkflowIds: distinct(existedFiles.map((f) => f.workflowGuid)) }),
+        syncActions.doSynchronizeImageRequest({
+          syncingImageWorkflowIds: distinct(existedFiles.map((f) => f.workflowGuid)),
+        }),
       );
       if (!NetWork.getInstance().isConnected) return waitForConnection();
       const reply = await RequestApi.uploadFiles('', existedFiles);
@@ -240,7 +226,7 @@ export function createSyncChain(deps: SyncChainDeps) {
           FormUserAnswerQuestionImageRepository.updateServerImages(records),
         );
       }
-      dispatch(doSynchronizeImageSuccess(records));
+      dispatch(syncActions.doSynchronizeImageSuccess(records));
       // Only files the server confirmed leave the device.
       await deleteFiles(confirmed);
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
@@ -263,14 +249,16 @@ export function createSyncChain(deps: SyncChainDeps) {
         await LocalDatabase.getInstance().action(() => SignatureImageRepository.removeSyncImages(notFounds));
       }
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
-        dispatch(doSynchronizeSignatureSuccess(NO_SIGNATURES));
+        dispatch(syncActions.doSynchronizeSignatureSuccess(NO_SIGNATURES));
         const photosLeft = await UnsyncedDataQueries.getImagesNotSync().then(
           (p) => p.length > 0,
           () => false,
         );
         return photosLeft ? imageStep : dbStep;
       }
-      dispatch(doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: [firstWorkflowGuid as string] }));
+      dispatch(
+        syncActions.doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: [firstWorkflowGuid as string] }),
+      );
       if (!NetWork.getInstance().isConnected) return waitForConnection();
       const workflow = await WorkflowRepository.find(existedFiles[0].workflowGuid);
       const inspectionId = workflow.parentGuid;
@@ -285,7 +273,7 @@ export function createSyncChain(deps: SyncChainDeps) {
           }
         });
       }
-      dispatch(doSynchronizeSignatureSuccess(records));
+      dispatch(syncActions.doSynchronizeSignatureSuccess(records));
       await deleteFiles(confirmed);
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
       return signatureStep;
@@ -314,43 +302,47 @@ export function createSyncChain(deps: SyncChainDeps) {
       const stored = storedText === null ? null : Number(JSON.parse(storedText));
       const migrationDue = schemaVersion > 1 && stored !== schemaVersion && lastPulledAt !== null;
       dispatch(
-        doSynchronizeDBRequest({
+        syncActions.doSynchronizeDBRequest({
           isFirstPull: lastPulledAt === null || migrationDue,
           isPullWithMigrations: migrationDue,
         }),
       );
       if (!NetWork.getInstance().isConnected) {
         // Nothing is sent; the overlay and anyone waiting are let go, and the task waits for the connection.
-        dispatch(doSynchronizeDBFailure(new OfflineError()));
+        dispatch(syncActions.doSynchronizeDBFailure(new OfflineError()));
         return null;
       }
       const log = await makeSyncRequest();
       await local.setLocal(SYNC_SCHEMA_VERSION, JSON.stringify(schemaVersion));
-      dispatch(doSynchronizeDBSuccess({ response: log }));
+      dispatch(syncActions.doSynchronizeDBSuccess({ response: log }));
       if (slice().isLinkage) {
         getAppEvents().emit('update_item_pm');
         getAppEvents().emit('reloadPMDetail', {});
-        dispatch(setIsLinkageRequest(false));
+        dispatch(syncActions.setIsLinkageRequest(false));
       }
       await getBackgroundTask().stop();
       return null;
     } catch (error) {
       await report('db', error);
-      dispatch(doSynchronizeDBFailure(error));
+      dispatch(syncActions.doSynchronizeDBFailure(error));
       if (!(await isOffline(error))) await getBackgroundTask().stop();
       getCrashReporter().captureException(error);
       return null;
     } finally {
       setFlag('isSyncingDB', false);
-      dispatch(setLockSync(false));
+      dispatch(syncActions.setLockSync(false));
     }
   }
 
   async function fail(step: 'image' | 'signature', error: unknown) {
     await report(step, error);
-    dispatch(step === 'image' ? doSynchronizeImageFailure(error) : doSynchronizeSignatureFailure(error));
-    dispatch(setLockSync(false));
-    dispatch(setInSyncProgress(false));
+    dispatch(
+      step === 'image'
+        ? syncActions.doSynchronizeImageFailure(error)
+        : syncActions.doSynchronizeSignatureFailure(error),
+    );
+    dispatch(syncActions.setLockSync(false));
+    dispatch(syncActions.setInSyncProgress(false));
     getCrashReporter().captureException(error);
   }
 
@@ -371,31 +363,28 @@ export function createSyncChain(deps: SyncChainDeps) {
     doSynchronizeSignature: () => runChain(signatureStep),
     doSynchronizeDB: () => runChain(dbStep),
 
-    async getListUnSync(): Promise<UnSyncLists | null> {
-      dispatch(getListUnSyncRequest());
-      try {
-        const lists = await UnsyncedDataQueries.getListUnSync();
-        dispatch(getListUnSyncSuccess(lists));
-        return lists;
-      } catch (error) {
-        dispatch(getListUnSyncFailure(error));
-        return null;
-      }
+    /** The pending-work lists; a slower earlier read never replaces a later one. */
+    getListUnSync(): Promise<UnSyncLists | null> {
+      return run(familyOf(syncActions, 'getListUnSync'), {
+        run: () => UnsyncedDataQueries.getListUnSync(),
+        latest: true,
+        failed: null,
+      });
     },
 
     changeConnectionType(type: string) {
-      dispatch(changeConnectionTypeRequest(type));
+      dispatch(syncActions.changeConnectionTypeRequest(type));
     },
 
     /** Marks the slice as waiting for a run (planned maintenance waits on it) and starts one. */
     async syncDataToExecute() {
-      dispatch(setInSyncProgress(true));
+      dispatch(syncActions.setInSyncProgress(true));
       try {
         // A refused start never reaches a database step, which is what would end the wait.
-        if ((await doSynchronize()) === 'refused') dispatch(setInSyncProgress(false));
+        if ((await doSynchronize()) === 'refused') dispatch(syncActions.setInSyncProgress(false));
       } catch (error) {
-        dispatch(executeInspectionFailure(error));
-        dispatch(setInSyncProgress(false));
+        dispatch(inspectionActions.executeInspectionFailure(error));
+        dispatch(syncActions.setInSyncProgress(false));
         getCrashReporter().captureException(error);
       }
     },

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface DrawingCanvasHandle {
   clear(): void;
+  /** Takes back the last stroke. */
+  undo(): void;
   /** Writes the drawing as a JPEG on an opaque background into a temporary folder; gives its path. */
   save(): Promise<string>;
 }
@@ -11,6 +13,10 @@ export interface DrawingCanvasProps {
   style?: StyleProp<ViewStyle>;
   /** The palette; strokes start with the first colour. */
   strokeColors: readonly string[];
+  /** A colour chosen outside the canvas: strokes take it and no palette is drawn. */
+  strokeColor?: string;
+  /** A picture (local path or address) drawn under the strokes, scaled to fill the canvas. */
+  backgroundImage?: string | null;
   strokeWidth: number;
   backgroundColor: string;
   onStrokeStart?(): void;

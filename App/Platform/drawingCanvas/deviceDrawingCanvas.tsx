@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import Svg, { Path } from 'react-native-svg';
 
+import { FILE_SCHEME, toPlainPath } from '../fileSystem/FileSystem';
 import { DrawingCanvasHandle, DrawingCanvasProps } from './DrawingCanvas';
 import { Palette } from './Palette';
 
@@ -11,17 +12,21 @@ interface Stroke {
   d: string;
 }
 
-/** Strokes as SVG paths; saving captures the view (background included) as a JPEG file. */
+const pictureAddress = (uri: string) =>
+  /^[a-z]+:/.test(uri) && !uri.startsWith(FILE_SCHEME) ? uri : FILE_SCHEME + toPlainPath(uri);
+
+/** Strokes as SVG paths over an optional picture; saving captures the view (background included) as a JPEG file. */
 export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(
   function DeviceDrawingCanvas(props, ref) {
-    const { style, strokeColors, strokeWidth, backgroundColor, renderClear, testID } = props;
+    const { style, strokeColors, strokeColor, strokeWidth, backgroundColor, backgroundImage, renderClear, testID } =
+      props;
     const latest = useRef(props);
     latest.current = props;
     const shot = useRef<View>(null);
     const [strokes, setStrokes] = useState<Stroke[]>([]);
     const [color, setColor] = useState(strokeColors[0] ?? '#000');
     const colorRef = useRef(color);
-    colorRef.current = color;
+    colorRef.current = strokeColor ?? color;
 
     const responder = useMemo(
       () =>
@@ -49,6 +54,7 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
     const clear = () => setStrokes([]);
     useImperativeHandle(ref, () => ({
       clear,
+      undo: () => setStrokes((s) => s.slice(0, -1)),
       save: () => captureRef(shot, { format: 'jpg', quality: 1, result: 'tmpfile' }),
     }));
 
@@ -60,6 +66,13 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
           style={[StyleSheet.absoluteFill, { backgroundColor }]}
           {...responder.panHandlers}
         >
+          {backgroundImage ? (
+            <Image
+              source={{ uri: pictureAddress(backgroundImage) }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          ) : null}
           <Svg style={StyleSheet.absoluteFill}>
             {strokes.map((s, i) => (
               <Path
@@ -74,7 +87,7 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
             ))}
           </Svg>
         </View>
-        <Palette colors={strokeColors} current={color} onChange={setColor} />
+        {strokeColor ? null : <Palette colors={strokeColors} current={color} onChange={setColor} />}
         {renderClear?.(() => {
           clear();
           latest.current.onClear?.();

@@ -2,36 +2,110 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { getFileSystem } from '../fileSystem';
+import { toPlainPath } from '../fileSystem/FileSystem';
 import { DrawingCanvasHandle, DrawingCanvasProps, temporaryName } from './DrawingCanvas';
 import { Palette } from './Palette';
 
-/** An HTML canvas drawn with the mouse, pen or finger (pointer events). */
+interface Stroke {
+  color: string;
+  width: number;
+  points: [number, number][];
+}
+
+/** A picture the page can draw: browser addresses as they are, our own files read from the file store. */
+async function loadPicture(uri: string): Promise<HTMLImageElement> {
+  const address = /^(blob|data|https?):/.test(uri)
+    ? uri
+    : `data:image/${/\.png$/i.test(uri) ? 'png' : 'jpeg'};base64,${await getFileSystem().readBase64(toPlainPath(uri))}`;
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('The picture could not be read'));
+    picture.src = address;
+  });
+}
+
+/** An HTML canvas drawn with the mouse, pen or finger (pointer events), over an optional picture. */
 export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(
   function DeviceDrawingCanvas(props, ref) {
-    const { style, strokeColors, strokeWidth, backgroundColor, renderClear, testID } = props;
+    const { style, strokeColors, strokeColor, strokeWidth, backgroundColor, backgroundImage, renderClear, testID } =
+      props;
     const latest = useRef(props);
     latest.current = props;
     const canvas = useRef<HTMLCanvasElement | null>(null);
-    const drawing = useRef(false);
+    const strokes = useRef<Stroke[]>([]);
+    const picture = useRef<HTMLImageElement | null>(null);
     const [size, setSize] = useState({ width: 0, height: 0 });
     const [color, setColor] = useState(strokeColors[0] ?? '#000');
+    const current = strokeColor ?? color;
 
-    const paintBackground = () => {
-      const ctx = canvas.current?.getContext('2d');
-      if (!ctx || !canvas.current) return;
-      ctx.fillStyle = backgroundColor;
-      ctx.fillRect(0, 0, canvas.current.width, canvas.current.height);
+    const paintStroke = (ctx: CanvasRenderingContext2D, stroke: Stroke) => {
+      ctx.strokeStyle = stroke.color;
+      ctx.lineWidth = stroke.width;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+      ctx.beginPath();
+      const [first, ...rest] = stroke.points;
+      ctx.moveTo(first[0], first[1]);
+      ctx.lineTo(first[0] + 0.01, first[1]);
+      for (const [x, y] of rest) ctx.lineTo(x, y);
+      ctx.stroke();
     };
-    // Resizing a canvas wipes it: repaint the background for the new size.
-    useEffect(paintBackground, [size.width, size.height, backgroundColor]);
+
+    const repaint = () => {
+      const c = canvas.current;
+      const ctx = c?.getContext('2d');
+      if (!c || !ctx) return;
+      ctx.fillStyle = latest.current.backgroundColor;
+      ctx.fillRect(0, 0, c.width, c.height);
+      const p = picture.current;
+      if (p && p.width > 0 && p.height > 0) {
+        // Fill the canvas, keeping the picture's shape (its overflow is cut).
+        const scale = Math.max(c.width / p.width, c.height / p.height);
+        const w = p.width * scale;
+        const h = p.height * scale;
+        ctx.drawImage(p, (c.width - w) / 2, (c.height - h) / 2, w, h);
+      }
+      strokes.current.forEach((s) => paintStroke(ctx, s));
+    };
+    // Resizing a canvas wipes it: repaint everything for the new size.
+    useEffect(repaint, [size.width, size.height, backgroundColor]);
+
+    useEffect(() => {
+      let gone = false;
+      picture.current = null;
+      if (backgroundImage) {
+        loadPicture(backgroundImage)
+          .then((p) => {
+            if (gone) return;
+            picture.current = p;
+            repaint();
+          })
+          .catch(() => undefined);
+      }
+      repaint();
+      return () => {
+        gone = true;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [backgroundImage]);
 
     const point = (e: React.PointerEvent<HTMLCanvasElement>) => {
       const r = e.currentTarget.getBoundingClientRect();
-      return [e.clientX - r.left, e.clientY - r.top] as const;
+      return [e.clientX - r.left, e.clientY - r.top] as [number, number];
+    };
+
+    const clear = () => {
+      strokes.current = [];
+      repaint();
     };
 
     useImperativeHandle(ref, () => ({
-      clear: paintBackground,
+      clear,
+      undo() {
+        strokes.current = strokes.current.slice(0, -1);
+        repaint();
+      },
       async save() {
         if (!canvas.current) throw new Error('The drawing surface is not ready');
         const dataUrl = canvas.current.toDataURL('image/jpeg', 1);
@@ -42,6 +116,7 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
       },
     }));
 
+    const drawing = useRef<Stroke | null>(null);
     return (
       <View
         style={[styles.frame, { backgroundColor }, style]}
@@ -59,34 +134,35 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
             const ctx = e.currentTarget.getContext('2d');
             if (!ctx) return;
             e.currentTarget.setPointerCapture(e.pointerId);
-            drawing.current = true;
-            const [x, y] = point(e);
-            ctx.strokeStyle = color;
-            ctx.lineWidth = strokeWidth;
-            ctx.lineCap = 'round';
-            ctx.lineJoin = 'round';
-            ctx.beginPath();
-            ctx.moveTo(x, y);
-            ctx.lineTo(x + 0.01, y);
-            ctx.stroke();
+            const stroke: Stroke = { color: current, width: strokeWidth, points: [point(e)] };
+            drawing.current = stroke;
+            strokes.current = [...strokes.current, stroke];
+            paintStroke(ctx, stroke);
             latest.current.onStrokeStart?.();
           }}
           onPointerMove={(e) => {
-            if (!drawing.current) return;
+            const stroke = drawing.current;
             const ctx = e.currentTarget.getContext('2d');
-            const [x, y] = point(e);
-            ctx?.lineTo(x, y);
-            ctx?.stroke();
+            if (!stroke || !ctx) return;
+            const [x0, y0] = stroke.points[stroke.points.length - 1];
+            const next = point(e);
+            stroke.points.push(next);
+            ctx.strokeStyle = stroke.color;
+            ctx.lineWidth = stroke.width;
+            ctx.beginPath();
+            ctx.moveTo(x0, y0);
+            ctx.lineTo(next[0], next[1]);
+            ctx.stroke();
           }}
           onPointerUp={() => {
             if (!drawing.current) return;
-            drawing.current = false;
+            drawing.current = null;
             latest.current.onStrokeEnd?.();
           }}
         />
-        <Palette colors={strokeColors} current={color} onChange={setColor} />
+        {strokeColor ? null : <Palette colors={strokeColors} current={color} onChange={setColor} />}
         {renderClear?.(() => {
-          paintBackground();
+          clear();
           latest.current.onClear?.();
         })}
       </View>

@@ -13,12 +13,15 @@ export interface FakeDrawingCanvas {
   /** Makes saves fail (or write nothing, with "no file"). */
   failSave(mode: Error | 'no file' | null): void;
   readonly props: DrawingCanvasProps | null;
+  /** How many strokes were taken back. */
+  readonly undos: number;
 }
 
 export function createFakeDrawingCanvas(): FakeDrawingCanvas {
   let shown: { current: DrawingCanvasProps } | null = null;
   let failure: Error | 'no file' | null = null;
   const saved: string[] = [];
+  let undos = 0;
   const Canvas = forwardRef<DrawingCanvasHandle, DrawingCanvasProps>(function FakeCanvas(props, ref) {
     const latest = useRef(props);
     latest.current = props;
@@ -31,6 +34,9 @@ export function createFakeDrawingCanvas(): FakeDrawingCanvas {
     );
     useImperativeHandle(ref, () => ({
       clear: () => undefined,
+      undo: () => {
+        undos += 1;
+      },
       async save() {
         if (failure instanceof Error) throw failure;
         const path = `${getFileSystem().cacheDirectory}/${temporaryName()}`;
@@ -46,6 +52,9 @@ export function createFakeDrawingCanvas(): FakeDrawingCanvas {
   return {
     Canvas,
     saved,
+    get undos() {
+      return undos;
+    },
     get props() {
       return shown?.current ?? null;
     },

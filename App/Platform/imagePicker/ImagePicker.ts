@@ -16,6 +16,10 @@ export interface ImagePickOptions {
   multiple: boolean;
   maxWidth: number;
   maxHeight: number;
+  /** JPEG quality from 0 to 1 (the picker's best when left out). */
+  quality?: number;
+  /** Keep the pictures' EXIF data (in `exif` of each picked picture). */
+  exif?: boolean;
 }
 
 export interface ImagePicker {

@@ -8,7 +8,8 @@ async function toPicked(asset: Picker.ImagePickerAsset, options: ImagePickOption
   const fit = fitInside(asset.width, asset.height, options.maxWidth, options.maxHeight);
   let { uri, width, height } = asset;
   if (fit || asset.mimeType !== 'image/jpeg') {
-    const out = await getImageResizer().resizeToJpeg(uri, fit ?? { width, height }, 90);
+    const quality = options.quality === undefined ? 90 : Math.round(options.quality * 100);
+    const out = await getImageResizer().resizeToJpeg(uri, fit ?? { width, height }, quality);
     ({ uri, width, height } = out);
   }
 
@@ -27,7 +28,16 @@ export function createDeviceImagePicker(): ImagePicker {
     async openCamera(options) {
       const permission = await Picker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      return run(() => Picker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: false }), options);
+      return run(
+        () =>
+          Picker.launchCameraAsync({
+            mediaTypes: ['images'],
+            quality: options.quality ?? 1,
+            exif: !!options.exif,
+            allowsEditing: false,
+          }),
+        options,
+      );
     },
     async openLibrary(options) {
       return run(
@@ -35,7 +45,8 @@ export function createDeviceImagePicker(): ImagePicker {
           Picker.launchImageLibraryAsync({
             mediaTypes: ['images'],
             allowsMultipleSelection: options.multiple,
-            quality: 1,
+            quality: options.quality ?? 1,
+            exif: !!options.exif,
             allowsEditing: false,
           }),
         options,

@@ -16,8 +16,11 @@ export interface PicturePage {
 }
 
 export interface PhotoLibrary {
-  /** Saves a local picture into the device's photo library (asking for access first). */
-  savePicture(path: string): Promise<void>;
+  /**
+   * Saves a local picture into the device's photo library (asking for access first) and
+   * gives the saved picture with what the library knows of it (null where there is no library).
+   */
+  savePicture(path: string): Promise<LibraryPicture | null>;
   /** The newest pictures first, with their location where the library knows it. */
   listPictures(options?: { first?: number; after?: string }): Promise<PicturePage>;
 }

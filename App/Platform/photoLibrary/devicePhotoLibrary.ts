@@ -8,11 +8,24 @@ async function requireAccess(writeOnly: boolean) {
   if (!granted) throw new Error('Access to the photo library was refused');
 }
 
+async function toPicture(asset: MediaLibrary.Asset) {
+  const info = await MediaLibrary.getAssetInfoAsync(asset);
+  return {
+    id: asset.id,
+    uri: info.localUri ?? asset.uri,
+    width: asset.width,
+    height: asset.height,
+    creationTime: asset.creationTime,
+    location: info.location ? { latitude: info.location.latitude, longitude: info.location.longitude } : null,
+  };
+}
+
 export function createDevicePhotoLibrary(): PhotoLibrary {
   return {
     async savePicture(path) {
-      await requireAccess(true);
-      await MediaLibrary.saveToLibraryAsync(toFileUri(path));
+      await requireAccess(false);
+      const asset = await MediaLibrary.createAssetAsync(toFileUri(path));
+      return toPicture(asset);
     },
     async listPictures({ first = 20, after } = {}) {
       await requireAccess(false);
@@ -22,19 +35,7 @@ export function createDevicePhotoLibrary(): PhotoLibrary {
         mediaType: MediaLibrary.MediaType.photo,
         sortBy: [[MediaLibrary.SortBy.creationTime, false]],
       });
-      const pictures = await Promise.all(
-        page.assets.map(async (asset) => {
-          const info = await MediaLibrary.getAssetInfoAsync(asset);
-          return {
-            id: asset.id,
-            uri: info.localUri ?? asset.uri,
-            width: asset.width,
-            height: asset.height,
-            creationTime: asset.creationTime,
-            location: info.location ? { latitude: info.location.latitude, longitude: info.location.longitude } : null,
-          };
-        }),
-      );
+      const pictures = await Promise.all(page.assets.map(toPicture));
       return { pictures, endCursor: page.endCursor, hasMore: page.hasNextPage };
     },
   };

@@ -9,6 +9,7 @@ export function createDevicePhotoLibrary(): PhotoLibrary {
       const base64 = await getFileSystem().readBase64(path);
       const name = path.slice(path.lastIndexOf('/') + 1) || 'picture.jpg';
       offerDownload(base64ToBlob(base64, name.endsWith('.png') ? 'image/png' : 'image/jpeg'), name);
+      return null;
     },
     async listPictures() {
       return { pictures: [], hasMore: false };

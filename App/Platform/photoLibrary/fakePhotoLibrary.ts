@@ -7,6 +7,8 @@ export interface FakePhotoLibrary extends PhotoLibrary {
   /** Pictures the library lists, newest first. */
   pictures: LibraryPicture[];
   failWith(error: Error | null): void;
+  /** Where the library places the pictures saved next (none by default). */
+  savedLocation: LibraryPicture['location'];
 }
 
 export function createFakePhotoLibrary(): FakePhotoLibrary {
@@ -14,6 +16,7 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
   const lib: FakePhotoLibrary = {
     saved: [],
     pictures: [],
+    savedLocation: null,
     failWith(error) {
       failure = error;
     },
@@ -21,6 +24,17 @@ export function createFakePhotoLibrary(): FakePhotoLibrary {
       if (failure) throw failure;
       if (!(await getFileSystem().exists(path))) throw new Error(`No such file: ${path}`);
       lib.saved.push(path);
+      const picture: LibraryPicture = {
+        id: `saved-${lib.saved.length}`,
+        uri: path,
+        width: 0,
+        height: 0,
+        creationTime: Date.now(),
+        location: lib.savedLocation,
+      };
+      // The newest picture is listed first, as a library does.
+      lib.pictures.unshift(picture);
+      return picture;
     },
     async listPictures({ first = 20, after } = {}) {
       if (failure) throw failure;

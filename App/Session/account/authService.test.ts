@@ -18,13 +18,13 @@ function setUp(replies: Map<unknown, unknown>, failing?: unknown) {
 
 describe('session operations', () => {
   test('e-mail patterns are stored; a failure keeps the old ones and does not reach the caller', async () => {
-    const { store, ops } = setUp(new Map([[RequestApi.getEmailRegexSettings, ['@corp.com$']]]));
+    const { store, ops } = setUp(new Map([[RequestApi.getEmailRegexSettings, { regexEmails: ['@corp.com$'] }]]));
     await ops.getEmailRegex();
-    expect(store.getState().user.emailRegex).toEqual(['@corp.com$']);
+    expect(store.getState().user.emailRegex).toEqual({ regexEmails: ['@corp.com$'] });
     const failing = setUp(new Map(), RequestApi.getEmailRegexSettings);
-    failing.store.dispatch({ type: 'user/GET_EMAIL_REGEX_SUCCESS', payload: ['@old$'] });
+    failing.store.dispatch({ type: 'user/GET_EMAIL_REGEX_SUCCESS', payload: { regexEmails: ['@old$'] } });
     await expect(failing.ops.getEmailRegex()).resolves.toBeUndefined();
-    expect(failing.store.getState().user).toMatchObject({ emailRegex: ['@old$'], error: null });
+    expect(failing.store.getState().user).toMatchObject({ emailRegex: { regexEmails: ['@old$'] }, error: null });
   });
 
   test('the security setting loads under the overlay and a failure is stored', async () => {
@@ -47,9 +47,10 @@ describe('session operations', () => {
     expect(store.getState().user.hostSetting).toEqual({ clientId: 'c1' });
   });
 
-  test('a restored session is merged into the slice', () => {
+  test('a restored session sets the user and the signed-in flag only', () => {
     const { store, ops } = setUp(new Map());
     ops.boostrapUser({ user: { id: 2 }, accountUserId: 9, isLoggedIn: true });
-    expect(store.getState().user).toMatchObject({ user: { id: 2 }, accountUserId: 9, isLoggedIn: true });
+    expect(store.getState().user).toMatchObject({ user: { id: 2 }, isLoggedIn: true });
+    expect(store.getState().user).not.toHaveProperty('accountUserId');
   });
 });

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider } from '../../Foundation/State';
-import DrawerMenu from './DrawerMenu';
-import { getHomeModulesSuccess } from '../home/homeSlice';
-import { bootstrapUserRequest } from '../account/userSlice';
+import DrawerMenu, { drawerSizes } from './DrawerMenu';
+import { homeActions } from '../home/homeSlice';
+import { userActions } from '../account/userSlice';
 
 afterEach(() => jest.restoreAllMocks());
 
 function draw(visible = true) {
   const store = createStateStore();
   store.dispatch(
-    getHomeModulesSuccess({
+    homeActions.getHomeModulesSuccess({
       modules: [],
       moduleHome: [
         { key: 'home', screen: 'home' },
@@ -24,7 +24,12 @@ function draw(visible = true) {
       isOfflineInspection: false,
     }),
   );
-  store.dispatch(bootstrapUserRequest({ user: { id: 1, displayName: 'Ann Lee' }, tenant: { id: 2, name: 'North' } }));
+  store.dispatch(
+    userActions.getCurrentInformationSuccess({
+      user: { id: 1, displayName: 'Ann Lee' },
+      tenant: { id: 2, name: 'North' },
+    }),
+  );
   const onDrawerChange = jest.fn();
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   render(
@@ -65,5 +70,44 @@ describe('DrawerMenu', () => {
   test('hidden, it draws no tiles', () => {
     draw(false);
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
+  });
+});
+
+describe('drawer layout', () => {
+  test('three tiles fill a row and three and a half rows show', () => {
+    expect(drawerSizes(420)).toEqual({ tile: 120, areaHeight: 500 });
+  });
+
+  test('a missing picture shows the default avatar and a missing tenant an empty line', () => {
+    const store = createStateStore();
+    render(
+      <StateProvider store={store}>
+        <DrawerMenu visible onDrawerChange={() => {}} />
+      </StateProvider>,
+    );
+    expect(screen.getByTestId('drawer-avatar-default')).toBeTruthy();
+    // Before the home-module load there are no tiles.
+    expect(screen.queryByTestId(/^drawer-tile-/)).toBeNull();
+  });
+
+  test('seven modules give eight tiles, home first, in the load order', () => {
+    const store = createStateStore();
+    const screens = ['delivery', 'visitor', 'attendance', 'feedback', 'inventory', 'meterReading', 'inspection'];
+    store.dispatch(
+      homeActions.getHomeModulesSuccess({
+        modules: [],
+        moduleHome: [{ key: 'home', screen: 'home' }, ...screens.map((s) => ({ key: `k-${s}`, screen: s }))],
+        bottomModules: [],
+        userModuleConfig: null,
+        isOfflineInspection: false,
+      }),
+    );
+    render(
+      <StateProvider store={store}>
+        <DrawerMenu visible onDrawerChange={() => {}} />
+      </StateProvider>,
+    );
+    const tiles = screen.getAllByTestId(/^drawer-tile-/).map((t) => t.props.testID);
+    expect(tiles).toEqual(['drawer-tile-home', ...screens.map((s) => `drawer-tile-${s}`)]);
   });
 });

@@ -1,14 +1,12 @@
-import { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getModuleIconTitleByScreen } from '../../Foundation/Constants';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../Foundation/State';
 import AppNavigationBar, { type AppNavigationBarProps } from '../../UiKit/Frame/AppNavigationBar';
-import Image from '../../UiKit/Kit/Image';
-import Text from '../../UiKit/Kit/Text';
-import { Colors, icons } from '../../UiKit/Theme';
-import type { HomeModuleEntry } from '../home/homeSlice';
+import { icons } from '../../UiKit/Theme';
+import DrawerProfileHeader from './components/DrawerProfileHeader';
+import ModuleTile from './components/ModuleTile';
 
 /** What the screen frame hands its navigation bar; the drawer draws the bar again with it. */
 export type DrawerNavProps = AppNavigationBarProps;
@@ -19,28 +17,19 @@ export interface DrawerMenuProps {
   onDrawerChange: (visible: boolean) => void;
 }
 
-const COLUMNS = 3;
-const iconOf = (name: string) => (icons as Record<string, number | undefined>)[name] ?? icons.delivery;
+/** Three tiles fill a row; the area shows three and a half rows. */
+export function drawerSizes(screenWidth: number) {
+  const tile = (screenWidth - 60) / 3;
+  return { tile, areaHeight: tile * 3.5 + 80 };
+}
 
-const Tile = memo(function Tile({ entry, onOpen }: { entry: HomeModuleEntry; onOpen: (screen: string) => void }) {
-  const { icon, title } = getModuleIconTitleByScreen(entry.screen);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`drawer-tile-${entry.screen}`}
-      style={styles.tile}
-      onPress={() => onOpen(entry.screen)}
-    >
-      <Image source={iconOf(icon)} style={styles.tileIcon} resizeMode="contain" />
-      <Text text={title} typo="P2" style={styles.tileTitle} numberOfLines={2} />
-    </Pressable>
-  );
-});
+const iconOf = (name: string) => (icons as Record<string, number | undefined>)[name] ?? icons.delivery;
 
 /** The module drawer: the navigation bar again, the signed-in user, and one tile per module. */
 export default function DrawerMenu({ navProps, visible, onDrawerChange }: DrawerMenuProps) {
-  const home = useSlice('home');
-  const user = useSlice('user');
+  const { moduleHome } = useSlice('home');
+  const { width } = useWindowDimensions();
+  const { tile, areaHeight } = drawerSizes(width);
 
   const open = (screen: string) => {
     onDrawerChange(false);
@@ -58,29 +47,22 @@ export default function DrawerMenu({ navProps, visible, onDrawerChange }: Drawer
           onDrawerChange={onDrawerChange}
           onLeftPress={() => onDrawerChange(false)}
         />
-        <Pressable
-          accessibilityRole="button"
-          testID="drawer-profile"
-          style={styles.profile}
-          onPress={() => open('Setting')}
-        >
-          <Image source={icons.avatarDefault} style={styles.avatar} />
-          <View style={styles.profileText}>
-            <Text preset="bold" typo="H2" style={styles.light}>
-              {user.user?.displayName ?? ''}
-            </Text>
-            <Text typo="P2" style={styles.light}>
-              {user.tenant?.name ?? ''}
-            </Text>
-          </View>
-        </Pressable>
-        <FlatList
-          data={home.moduleHome}
-          keyExtractor={(entry) => entry.key}
-          numColumns={COLUMNS}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item }) => <Tile entry={item} onOpen={open} />}
-        />
+        <DrawerProfileHeader onPress={() => open('Setting')} />
+        <ScrollView style={[styles.area, { maxHeight: areaHeight }]} contentContainerStyle={styles.grid}>
+          {moduleHome.map((entry) => {
+            const { icon, title } = getModuleIconTitleByScreen(entry.screen);
+            return (
+              <ModuleTile
+                key={entry.key}
+                size={tile}
+                title={title}
+                icon={iconOf(icon)}
+                onPress={() => open(entry.screen)}
+                testID={`drawer-tile-${entry.screen}`}
+              />
+            );
+          })}
+        </ScrollView>
       </View>
     </Modal>
   );
@@ -88,12 +70,6 @@ export default function DrawerMenu({ navProps, visible, onDrawerChange }: Drawer
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  profileText: { marginLeft: 12, flex: 1 },
-  light: { color: Colors.textWhite },
-  grid: { paddingHorizontal: 8 },
-  tile: { width: `${100 / COLUMNS}%`, alignItems: 'center', paddingVertical: 16 },
-  tileIcon: { width: 48, height: 48, tintColor: Colors.primary },
-  tileTitle: { color: Colors.textWhite, textAlign: 'center', marginTop: 8 },
+  area: { backgroundColor: '#f5f5f5', flexGrow: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 7.5 },
 });

@@ -1,7 +1,7 @@
 import { RequestApi } from '../../Foundation/Api';
 import { DashboardStatisticTypes } from '../../Foundation/Constants';
-import type { StateDispatch } from '../../Foundation/State';
-import { getDashboardStatisticFailure, getDashboardStatisticRequest, getDashboardStatisticSuccess } from './homeSlice';
+import { createOperationRunner, familyOf, type StateDispatch } from '../../Foundation/State';
+import { homeActions } from './homeSlice';
 
 /** One status count of a dashboard list. */
 export interface StatusCount {
@@ -189,16 +189,16 @@ export function statisticTarget(card: Pick<DashboardStatisticCard, 'statisticTyp
 }
 
 export function createDashboardOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
   return {
     /** Loads the cards; a failure keeps the cards shown. */
     async getDashboardStatistic(pageKeys: readonly string[]): Promise<void> {
-      dispatch(getDashboardStatisticRequest(pageKeys));
-      try {
-        const reply = await RequestApi.getDashboardMobile();
-        dispatch(getDashboardStatisticSuccess(transformDashboardStatistic(reply as DashboardReply, pageKeys)));
-      } catch (error) {
-        dispatch(getDashboardStatisticFailure(error));
-      }
+      await run(familyOf(homeActions, 'getDashboardStatistic'), {
+        payload: pageKeys,
+        run: () => RequestApi.getDashboardMobile(),
+        success: (reply) => transformDashboardStatistic(reply as DashboardReply, pageKeys),
+        returns: () => undefined,
+      });
     },
   };
 }

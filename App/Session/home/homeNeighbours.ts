@@ -2,8 +2,10 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
-import { closeModalRequest } from '../../FrontDesk/fee/feeSlice';
-import { resetAssetDetailRequest } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { feeActions } from '../../FrontDesk/fee/feeSlice';
+import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import PushNotificationManager from '../notification/PushNotificationManager';
+import { useNotification } from '../notification/notificationService';
 
 type Operation = (...args: any[]) => unknown;
 const nothing = () => undefined;
@@ -19,7 +21,7 @@ export interface HomeNeighbours {
   isShowSuccessModal: boolean;
   closeSuccessModal: () => void;
   CheckReceiptModal?: ComponentType<{ receipt: { code: string; feeType: string }; onReset: () => void }>;
-  PushNotificationManager?: ComponentType<{ onForeground?: Operation }>;
+  PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
 }
 
 export function useHomeNeighbours(): HomeNeighbours {
@@ -27,18 +29,20 @@ export function useHomeNeighbours(): HomeNeighbours {
   const forms = useForms() as unknown as Partial<Record<string, Operation>>;
   const { assetDetail } = useSlice('planMaintenance');
   const { isShowSuccessModal } = useSlice('fee');
+  const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   return useMemo(
     () => ({
-      getUnreadCount: nothing,
+      getUnreadCount,
       initJRConfigs: nothing,
       getAllFormQuestionAnswerTemplate,
       detailAsset: nothing,
-      resetAssetDetail: () => dispatch(resetAssetDetailRequest()),
+      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
-      closeSuccessModal: () => dispatch(closeModalRequest()),
+      closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
+      PushNotificationManager,
     }),
-    [dispatch, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
+    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
   );
 }

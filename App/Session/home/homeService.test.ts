@@ -5,6 +5,7 @@ import { createStateStore } from '../../Foundation/State';
 import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { testPorts } from '../../Platform/testing';
 import { createHomeOperations, setHomeLoadServices } from './homeService';
+import { transformBuildings } from './homeModules';
 import { isGranted, PermissionRegistry } from './PermissionRegistry';
 
 type Replies = Map<unknown, unknown>;
@@ -79,8 +80,9 @@ describe('getHomeModules', () => {
     expect(navigate).toHaveBeenCalledWith('mainTab');
   });
 
-  test('an empty module setting keeps the default tabs and the permissions there were', async () => {
+  test('an empty module setting keeps the default tabs and grants nothing: no rights carry over', async () => {
     await storeSession();
+    // The last tenant's rights.
     PermissionRegistry.getInstance().setPermissions({ 'Pages.Visitors': true });
     const { store, ops } = setUp({ replies: new Map([[RequestApi.requestModuleHome, null]]) });
     await ops.getHomeModules();
@@ -91,7 +93,18 @@ describe('getHomeModules', () => {
       'surveyDashboard',
       'delivery',
     ]);
-    expect(isGranted('Pages.Visitors')).toBe(true);
+    expect(PermissionRegistry.getInstance().permissions).toEqual({});
+    expect(isGranted('Pages.Visitors')).toBe(false);
+  });
+
+  test('the registry is empty while the load runs and after a failed one', async () => {
+    await storeSession();
+    PermissionRegistry.getInstance().setPermissions({ 'Pages.Visitors': true });
+    const { ops } = setUp({ failing: RequestApi.requestModuleHome });
+    const pending = ops.getHomeModules();
+    expect(isGranted('Pages.Visitors')).toBe(false);
+    await pending;
+    expect(PermissionRegistry.getInstance().permissions).toEqual({});
   });
 
   test('the stand-alone inspection mode opens the inspection module, also offline', async () => {
@@ -121,14 +134,19 @@ describe('getHomeModules', () => {
       connected: false,
       replies: new Map([[RequestApi.requestModuleHome, { orderModule: order('Pages.Delivery') }]]),
     });
+    const notices: unknown[] = [];
+    let seen = store.getState().app.notice;
+    store.subscribe(() => {
+      const notice = store.getState().app.notice;
+      if (notice !== seen) notices.push(notice);
+      seen = notice;
+    });
     await ops.getHomeModules();
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().home.moduleHome.map((m) => m.screen)).toEqual(['home', 'delivery']);
-    expect(store.getState().app.notice).toMatchObject({
-      isSuccess: false,
-      message: expect.stringContaining('no internet'),
-    });
-    expect(testPorts().alert.shown).toHaveLength(1);
+    // Once, in the notice modal; no alert on top of it.
+    expect(notices).toEqual([{ isSuccess: false, message: expect.stringContaining('no internet detected') }]);
+    expect(testPorts().alert.shown).toHaveLength(0);
   });
 
   test.each([
@@ -146,16 +164,14 @@ describe('getHomeModules', () => {
 });
 
 describe('getBuildings', () => {
-  test('lists the buildings by code', async () => {
-    jest.spyOn(RequestApi, 'getBuildings').mockResolvedValue({
+  test('lists the buildings by code', () => {
+    const reply = {
       items: [
         { buildingCode: 'B2', id: 1 },
         { buildingCode: 'A1', id: 2 },
         { buildingCode: 'B1', id: 3 },
       ],
-    } as never);
-    const store = createStateStore();
-    await createHomeOperations(store.dispatch).getBuildings();
-    expect(store.getState().home.buildings.map((b) => b.name)).toEqual(['A1', 'B1', 'B2']);
+    };
+    expect(transformBuildings(reply).map((b) => b.name)).toEqual(['A1', 'B1', 'B2']);
   });
 });

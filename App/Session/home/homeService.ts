@@ -3,22 +3,17 @@ import { useMemo } from 'react';
 import { readDeviceValue } from '../../Foundation/App/deviceStore';
 import { RequestApi } from '../../Foundation/Api';
 import { OFFLINE_INSPECTION_ID } from '../../Foundation/Constants';
-import { LocaleSetting, t, type TenantLocaleSettings } from '../../Foundation/I18n';
+import { LocaleSetting, type TenantLocaleSettings } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
-import { useSlice, useStateDispatch, type StateDispatch } from '../../Foundation/State';
-import { showAlert } from '../../Platform/alert';
 import {
-  getBuildingsFailure,
-  getBuildingsRequest,
-  getBuildingsSuccess,
-  getHomeModulesFailure,
-  getHomeModulesRequest,
-  getHomeModulesSuccess,
-  setDeepLinkActionRequest,
-  type HomeSliceState,
-  type OrderModuleEntry,
-} from './homeSlice';
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type StateDispatch,
+} from '../../Foundation/State';
+import { homeActions, type HomeSliceState, type OrderModuleEntry } from './homeSlice';
 import {
   DEFAULT_MODULE_SETTING,
   pickBottomModules,
@@ -67,6 +62,7 @@ function isFilled(value: unknown): boolean {
 /** Home operations; none of them fails to its caller. */
 export function createHomeOperations(dispatch: StateDispatch) {
   const net = NetWork.getInstance();
+  const run = createOperationRunner(dispatch);
 
   return {
     /**
@@ -74,71 +70,71 @@ export function createHomeOperations(dispatch: StateDispatch) {
      * opens the tenant's local database and then the first screen.
      */
     async getHomeModules(): Promise<void> {
-      let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
-      dispatch(getHomeModulesRequest());
-      try {
-        const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
-        if (!isEmptyReply(reply)) {
-          setting = reply as HomeModuleSetting;
-          PermissionRegistry.getInstance().setPermissions(setting.grantedPermissions ?? {});
-        }
-        const locale = await net.handleCacheRequestFromDeviceStore(RequestApi.requestLocalSettings);
-        homeLoadServices.initLocale(locale);
-        const disabledReply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestGetDisableFeatureTenant);
-        const disabled = Array.isArray(disabledReply) ? (disabledReply as unknown[]).map(String) : [];
+      await run(familyOf(homeActions, 'getHomeModules'), {
+        run: async () => {
+          // A new tenant's load starts with no rights: an empty reply must never leave the last tenant's in place.
+          PermissionRegistry.getInstance().setPermissions({});
+          let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
+          const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
+          if (!isEmptyReply(reply)) {
+            setting = reply as HomeModuleSetting;
+            PermissionRegistry.getInstance().setPermissions(setting.grantedPermissions ?? {});
+          }
+          const locale = await net.handleCacheRequestFromDeviceStore(RequestApi.requestLocalSettings);
+          homeLoadServices.initLocale(locale);
+          const disabledReply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestGetDisableFeatureTenant);
+          const disabled = Array.isArray(disabledReply) ? (disabledReply as unknown[]).map(String) : [];
 
-        const received: OrderModuleEntry[] = Array.isArray(setting.orderModule) ? setting.orderModule : [];
-        const kept = received.filter((m) => !disabled.includes(m.page));
+          const received: OrderModuleEntry[] = Array.isArray(setting.orderModule) ? setting.orderModule : [];
+          const kept = received.filter((m) => !disabled.includes(m.page));
 
-        const accountUserId = await readDeviceValue<unknown>('ACCOUNT_USER_ID');
-        const tenant = await readDeviceValue<{ tenantId?: unknown }>('TANENTSELECTED');
-        if (!isFilled(accountUserId) || !tenant || !isFilled(tenant.tenantId)) {
-          throw new Error('No stored account or tenant');
-        }
-        // Opening the database runs on; a failure there must not end the load.
-        Promise.resolve(homeLoadServices.openDatabase(String(accountUserId), String(tenant.tenantId))).catch(() => {});
+          const accountUserId = await readDeviceValue<unknown>('ACCOUNT_USER_ID');
+          const tenant = await readDeviceValue<{ tenantId?: unknown }>('TANENTSELECTED');
+          if (!isFilled(accountUserId) || !tenant || !isFilled(tenant.tenantId)) {
+            throw new Error('No stored account or tenant');
+          }
+          // Opening the database runs on; a failure there must not end the load.
+          Promise.resolve(homeLoadServices.openDatabase(String(accountUserId), String(tenant.tenantId))).catch(
+            () => {},
+          );
 
-        const userModuleConfig = setting.userConfig ?? {};
-        const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);
-        const moduleHome = isOfflineInspection ? standAloneInspectionModules() : transformHomeModules(kept);
-        dispatch(
-          getHomeModulesSuccess({
+          const userModuleConfig = setting.userConfig ?? {};
+          const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);
+          const moduleHome = isOfflineInspection ? standAloneInspectionModules() : transformHomeModules(kept);
+          return {
             modules: received,
             moduleHome,
             bottomModules: pickBottomModules(moduleHome),
             userModuleConfig,
             isOfflineInspection,
-          }),
-        );
-
-        if (isOfflineInspection) {
-          if (!net.isConnected) net.setIsInspectionOffline(true);
-          NavigationService.navigateFromRoot('inspection');
-        } else if (net.isConnected) {
-          NavigationService.navigateFromRoot('mainTab');
-        } else {
-          showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
-          showAlert('', t('NO_INTERNET', NO_INTERNET_FALLBACK));
-        }
-      } catch (error) {
-        dispatch(getHomeModulesFailure(error));
-        showErrorNotice(dispatch, 'MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK);
-      }
+          };
+        },
+        after: ({ isOfflineInspection }) => {
+          if (isOfflineInspection) {
+            if (!net.isConnected) net.setIsInspectionOffline(true);
+            NavigationService.navigateFromRoot('inspection');
+          } else if (net.isConnected) {
+            NavigationService.navigateFromRoot('mainTab');
+          } else {
+            showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
+          }
+        },
+        onError: () => showErrorNotice(dispatch, 'MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK),
+        returns: () => undefined,
+      });
     },
 
     /** Keeps a link that arrived on the sign-in screen for the home screen to replay; null clears it. */
     setDeepLinkAction(path: string | null): void {
-      dispatch(setDeepLinkActionRequest(path));
+      dispatch(homeActions.setDeepLinkActionRequest(path));
     },
 
     async getBuildings(): Promise<void> {
-      dispatch(getBuildingsRequest());
-      try {
-        const reply = await RequestApi.getBuildings();
-        dispatch(getBuildingsSuccess(transformBuildings(reply as never)));
-      } catch (error) {
-        dispatch(getBuildingsFailure(error));
-      }
+      await run(familyOf(homeActions, 'getBuildings'), {
+        run: () => RequestApi.getBuildings(),
+        success: (reply) => transformBuildings(reply as never),
+        returns: () => undefined,
+      });
     },
 
     ...createDashboardOperations(dispatch),

@@ -1,7 +1,7 @@
 import { RequestApi } from '../../Foundation/Api';
-import type { StateDispatch } from '../../Foundation/State';
+import { createOperationRunner, familyOf, type StateDispatch } from '../../Foundation/State';
 import { images } from '../../UiKit/Theme';
-import { getWeatherForecastFailure, getWeatherForecastRequest, getWeatherForecastSuccess } from './homeSlice';
+import { homeActions } from './homeSlice';
 
 export interface WeatherCondition {
   id?: number;
@@ -97,30 +97,30 @@ function hasNumber(value: unknown): value is number {
 }
 
 export function createWeatherOperations(dispatch: StateDispatch) {
-  let latest = 0;
+  const run = createOperationRunner(dispatch);
   return {
     /** The current weather and forecast at the coordinates, else at the tenant's address. */
     async getWeatherForecast(coordinates?: Coordinates | null): Promise<void> {
-      const ticket = ++latest;
-      dispatch(getWeatherForecastRequest(coordinates ?? undefined));
-      try {
-        let at = coordinates ?? null;
-        if (!at) {
-          const address = (await RequestApi.getTenantAddress()) as {
-            geography?: { latitude?: unknown; longitude?: unknown } | null;
-          } | null;
-          const { latitude, longitude } = address?.geography ?? {};
-          if (!hasNumber(latitude) || !hasNumber(longitude)) throw new Error('The tenant has no position');
-          at = { latitude: Number(latitude), longitude: Number(longitude) };
-        }
-        const current = bodyOf(await RequestApi.getCurrentWeather(at.latitude, at.longitude));
-        const daily = bodyOf(await RequestApi.getDailyWeather(at.latitude, at.longitude));
+      await run(familyOf(homeActions, 'getWeatherForecast'), {
+        payload: coordinates ?? undefined,
+        run: async () => {
+          let at = coordinates ?? null;
+          if (!at) {
+            const address = (await RequestApi.getTenantAddress()) as {
+              geography?: { latitude?: unknown; longitude?: unknown } | null;
+            } | null;
+            const { latitude, longitude } = address?.geography ?? {};
+            if (!hasNumber(latitude) || !hasNumber(longitude)) throw new Error('The tenant has no position');
+            at = { latitude: Number(latitude), longitude: Number(longitude) };
+          }
+          const current = bodyOf(await RequestApi.getCurrentWeather(at.latitude, at.longitude));
+          const daily = bodyOf(await RequestApi.getDailyWeather(at.latitude, at.longitude));
+          return { current, daily };
+        },
         // A slower earlier load (the tenant's address) never replaces the device position's reading.
-        if (ticket !== latest) return;
-        dispatch(getWeatherForecastSuccess({ current, daily }));
-      } catch (error) {
-        if (ticket === latest) dispatch(getWeatherForecastFailure(error));
-      }
+        latest: true,
+        returns: () => undefined,
+      });
     },
   };
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import SessionLockGuard, { lockTimeoutMs, startLongTimer } from './SessionLockGuard';
-import { bootstrapUserRequest, getSecuritySettingSuccess } from '../account/userSlice';
+import { userActions } from '../account/userSlice';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,8 +30,8 @@ describe('session lock timing', () => {
 describe('SessionLockGuard', () => {
   function draw(loggedIn: boolean) {
     const store = createStateStore();
-    store.dispatch(getSecuritySettingSuccess({ sessionTimeout: 1 }));
-    if (loggedIn) store.dispatch(bootstrapUserRequest({ isLoggedIn: true }));
+    store.dispatch(userActions.getSecuritySettingSuccess({ sessionTimeout: 1 }));
+    if (loggedIn) store.dispatch(userActions.bootstrapUserRequest({ isLoggedIn: true }));
     render(
       <StateProvider store={store}>
         <SessionLockGuard>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSlice, useStateDispatch } from '../../Foundation/State';
-import { setVisibleAuthConfirm } from '../account/userSlice';
+import { userActions } from '../account/userSlice';
 
 const MINUTE = 60000;
 const DEFAULT_TIMEOUT_MINUTES = 99999;
@@ -48,7 +48,7 @@ export default function SessionLockGuard({ children }: { children?: ReactNode })
 
   const restart = useCallback(() => {
     cancel.current?.();
-    cancel.current = armed ? startLongTimer(timeout, () => dispatch(setVisibleAuthConfirm(true))) : null;
+    cancel.current = armed ? startLongTimer(timeout, () => dispatch(userActions.setVisibleAuthConfirm(true))) : null;
   }, [armed, timeout, dispatch]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { pagedCases } from '../../Foundation/State/caseHelpers';
+import { busyCases, family, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
@@ -26,45 +26,34 @@ const failed = (_s: S, error: unknown) => ({ error });
 
 const notification = defineSlice('notification', createInitialState, {
   ...pagedCases<S, 'GET_ALL_NOTIFICATIONS'>('GET_ALL_NOTIFICATIONS', 'notifications', { storeError: true }),
-  GET_UNREAD_COUNT_REQUEST: (_s, _p: void) => ({}),
-  GET_UNREAD_COUNT_SUCCESS: (_s, unreadCount: number) => ({ unreadCount: Number(unreadCount) || 0 }),
-  GET_UNREAD_COUNT_FAILURE: failed,
-  UPDATE_READ_REQUEST: (_s, _id: unknown) => ({}),
-  UPDATE_READ_SUCCESS: (s, id: unknown) => {
-    const list = s.notifications;
-    if (!list.data.some((n) => n.id === id)) return {};
-    // The rows are records of their own: the read one is replaced, not changed.
-    list.data = list.data.map((n) => (n.id === id ? { ...n, state: 1 } : n));
-    return { notifications: list };
-  },
-  UPDATE_READ_FAILURE: failed,
-  GET_NOTIFICATION_SETTING_REQUEST: (_s, _p: void) => ({ notificationSetting: null, isLoading: true }),
-  GET_NOTIFICATION_SETTING_SUCCESS: (_s, notificationSetting: unknown) => ({ notificationSetting, isLoading: false }),
-  GET_NOTIFICATION_SETTING_FAILURE: (_s, error: unknown) => ({ error, isLoading: false }),
-  UPDATE_NOTIFICATION_SETTING_REQUEST: (_s, _values: unknown) => ({ isLoading: true }),
-  UPDATE_NOTIFICATION_SETTING_SUCCESS: (_s, _reply: unknown) => ({ isLoading: false }),
+  ...family<S, 'GET_UNREAD_COUNT'>('GET_UNREAD_COUNT', {
+    request: () => ({}),
+    success: (_s, unreadCount: number) => ({ unreadCount: Number(unreadCount) || 0 }),
+    failure: failed,
+  }),
+  ...family<S, 'UPDATE_READ'>('UPDATE_READ', {
+    request: () => ({}),
+    success: (s, id: unknown) => {
+      const list = s.notifications;
+      if (!list.data.some((n) => n.id === id)) return {};
+      // The rows are records of their own: the read one is replaced, not changed.
+      list.data = list.data.map((n) => (n.id === id ? { ...n, state: 1 } : n));
+      return { notifications: list };
+    },
+    failure: failed,
+  }),
+  ...busyCases<S, 'GET_NOTIFICATION_SETTING'>('GET_NOTIFICATION_SETTING', {
+    request: () => ({ notificationSetting: null }),
+    success: (_s, notificationSetting: unknown) => ({ notificationSetting }),
+    storeError: true,
+  }),
   // A failed update must not leave the overlay up.
-  UPDATE_NOTIFICATION_SETTING_FAILURE: (_s, error: unknown) => ({ error, isLoading: false }),
+  ...busyCases<S, 'UPDATE_NOTIFICATION_SETTING'>('UPDATE_NOTIFICATION_SETTING', { storeError: true }),
 });
 
 export const INITIAL_STATE: NotificationSliceState = createInitialState();
 export const notificationReducer = notification.reducer;
 export const createNotificationInitialState = notification.createInitialState;
 export const NotificationTypes = notification.types;
-const a = notification.actions;
-
-export const getAllNotificationsRequest = a.GET_ALL_NOTIFICATIONS_REQUEST;
-export const getAllNotificationsSuccess = a.GET_ALL_NOTIFICATIONS_SUCCESS;
-export const getAllNotificationsFailure = a.GET_ALL_NOTIFICATIONS_FAILURE;
-export const getUnreadCountRequest = a.GET_UNREAD_COUNT_REQUEST;
-export const getUnreadCountSuccess = a.GET_UNREAD_COUNT_SUCCESS;
-export const getUnreadCountFailure = a.GET_UNREAD_COUNT_FAILURE;
-export const updateReadRequest = a.UPDATE_READ_REQUEST;
-export const updateReadSuccess = a.UPDATE_READ_SUCCESS;
-export const updateReadFailure = a.UPDATE_READ_FAILURE;
-export const getNotificationSettingRequest = a.GET_NOTIFICATION_SETTING_REQUEST;
-export const getNotificationSettingSuccess = a.GET_NOTIFICATION_SETTING_SUCCESS;
-export const getNotificationSettingFailure = a.GET_NOTIFICATION_SETTING_FAILURE;
-export const updateNotificationSettingRequest = a.UPDATE_NOTIFICATION_SETTING_REQUEST;
-export const updateNotificationSettingSuccess = a.UPDATE_NOTIFICATION_SETTING_SUCCESS;
-export const updateNotificationSettingFailure = a.UPDATE_NOTIFICATION_SETTING_FAILURE;
+/** One creator per type. */
+export const notificationActions = notification.actions;

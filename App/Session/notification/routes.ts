@@ -1,11 +1,9 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import NotificationListScreen from './screens/NotificationListScreen';
 
 export type NotificationParamList = {
-  notification: object | undefined;
+  notification: undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const NotificationListScreen = placeholderScreen('Session', 'NotificationListScreen');
 
 export const notificationRoutes = {
   notification: NotificationListScreen,

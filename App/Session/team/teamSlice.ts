@@ -1,25 +1,13 @@
-import { family, pagedCases } from '../../Foundation/State/caseHelpers';
+import { family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
+import type { Team, TeamMember } from './records';
 
-export interface TeamMember {
-  userId?: number;
-  id?: number;
-  displayName?: string;
-  [member: string]: unknown;
-}
-
-export interface Team {
-  id: number;
-  name: string;
-  leaders?: TeamMember[];
-  members?: TeamMember[];
-  [member: string]: unknown;
-}
+export type { Team, TeamMember } from './records';
 
 export interface TeamSliceState {
   allTeamMembers: PagedData<TeamMember>;
-  error?: unknown;
+  error: unknown;
   teams: Team[];
   teamLeadIds: number[];
   usersInTeam: TeamMember[];
@@ -32,6 +20,7 @@ export interface TeamSliceState {
 function createInitialState(): TeamSliceState {
   return {
     allTeamMembers: new PagedData(),
+    error: null,
     teams: [],
     teamLeadIds: [],
     usersInTeam: [],
@@ -45,13 +34,6 @@ function createInitialState(): TeamSliceState {
 type S = TeamSliceState;
 const nothing = () => ({});
 
-const listFamily = <N extends string>(stem: N, key: 'usersInTeam' | 'listObserver' | 'attendanceTeams') =>
-  family<S, N>(stem, {
-    request: () => ({ [key]: [] }) as Partial<S>,
-    success: (_s, list: unknown[]) => ({ [key]: list ?? [] }) as Partial<S>,
-    failure: nothing,
-  });
-
 const team = defineSlice('team', createInitialState, {
   ...pagedCases<S, 'GET_ALL_TEAM_MEMBERS'>('GET_ALL_TEAM_MEMBERS', 'allTeamMembers', { storeError: true }),
   ...family<S, 'GET_TEAMS'>('GET_TEAMS', {
@@ -62,8 +44,8 @@ const team = defineSlice('team', createInitialState, {
     }),
     failure: nothing,
   }),
-  ...listFamily('GET_USER_IN_TEAM', 'usersInTeam'),
-  ...listFamily('GET_LIST_OBSERVER', 'listObserver'),
+  ...valueCases<S, 'GET_USER_IN_TEAM'>('GET_USER_IN_TEAM', 'usersInTeam'),
+  ...valueCases<S, 'GET_LIST_OBSERVER'>('GET_LIST_OBSERVER', 'listObserver'),
   ...family<S, 'GET_TEAM_INSPECTION'>('GET_TEAM_INSPECTION', {
     request: nothing,
     success: (_s, p: { assignedInspectionTeams?: Team[]; inspectionTeams?: Team[] }) => ({
@@ -72,7 +54,7 @@ const team = defineSlice('team', createInitialState, {
     }),
     failure: nothing,
   }),
-  ...listFamily('GET_TEAM_ATTENDANCE', 'attendanceTeams'),
+  ...valueCases<S, 'GET_TEAM_ATTENDANCE'>('GET_TEAM_ATTENDANCE', 'attendanceTeams'),
 });
 
 export const INITIAL_STATE: TeamSliceState = createInitialState();
@@ -80,11 +62,5 @@ export const teamReducer = team.reducer;
 export default teamReducer;
 export const createTeamInitialState = team.createInitialState;
 export const TeamTypes = team.types;
-/** One creator per type, keyed by the type's constant name. */
+/** One creator per type. */
 export const teamActions = team.actions;
-export const getTeamsRequest = team.actions.GET_TEAMS_REQUEST;
-export const getTeamsSuccess = team.actions.GET_TEAMS_SUCCESS;
-export const getTeamsFailure = team.actions.GET_TEAMS_FAILURE;
-export const getUserInTeamRequest = team.actions.GET_USER_IN_TEAM_REQUEST;
-export const getUserInTeamSuccess = team.actions.GET_USER_IN_TEAM_SUCCESS;
-export const getUserInTeamFailure = team.actions.GET_USER_IN_TEAM_FAILURE;

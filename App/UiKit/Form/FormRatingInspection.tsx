@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React from 'react';
+import { FontAwesome } from '@expo/vector-icons';
+import React, { memo } from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, TouchableOpacityProps, View, ViewStyle } from 'react-native';
 
 import { I18n } from '../../Foundation/I18n';
@@ -26,44 +26,53 @@ export interface QuestionOption {
   [member: string]: unknown;
 }
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The template's description in the current language, else its own description. */
+/** The template's text in the current language; an empty or missing one gives its own description. */
 export function templateDescription(
-  template: OptionAnswerTemplate,
+  template: Pick<OptionAnswerTemplate, 'names' | 'description'>,
   languageId = I18n.getInstance().languageId,
 ): string {
-  return template.names?.find((n) => n.languageName === languageId)?.value ?? template.description ?? '';
+  return template.names?.find((n) => n.languageName === languageId)?.value || template.description || '';
 }
 
 // Template ids travel as text in stored answers and as numbers from the server.
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+type IconName = React.ComponentProps<typeof FontAwesome>['name'];
+
 export type RatingInspectionOptionProps = Omit<TouchableOpacityProps, 'children'> & {
-  template: OptionAnswerTemplate;
-  active?: boolean;
+  isActive?: boolean;
+  colorCode?: string;
+  /** A Font Awesome icon name. */
+  icon?: string;
+  names?: OptionAnswerTemplate['names'];
+  description?: string;
 };
 
 /** One answer button: a circle in the template's colour when active, outlined otherwise. */
-export function RatingInspectionOption({ template, active, disabled, style, ...rest }: RatingInspectionOptionProps) {
+export const RatingInspectionOption = memo(function RatingInspectionOption({
+  isActive,
+  colorCode,
+  icon,
+  names,
+  description,
+  disabled,
+  style,
+  ...rest
+}: RatingInspectionOptionProps) {
   return (
     <View style={styles.option}>
       <TouchableOpacity
         {...rest}
         disabled={disabled}
-        accessibilityState={{ selected: !!active, disabled: !!disabled }}
-        style={[styles.circle, active ? { backgroundColor: template.colorCode ?? 'black' } : styles.inactive, style]}
+        accessibilityState={{ selected: !!isActive, disabled: !!disabled }}
+        style={[styles.circle, isActive ? { backgroundColor: colorCode ?? 'black' } : styles.inactive, style]}
       >
-        <MaterialCommunityIcons
-          name={(template.icon ?? 'circle-outline') as IconName}
-          size={25}
-          color={active ? 'white' : 'black'}
-        />
+        <FontAwesome name={(icon || 'circle-o') as IconName} size={25} color={isActive ? 'white' : 'black'} />
       </TouchableOpacity>
-      <Text style={styles.description}>{templateDescription(template)}</Text>
+      <Text style={styles.description}>{templateDescription({ names, description })}</Text>
     </View>
   );
-}
+});
 
 export interface FormRatingInspectionProps extends Omit<TouchableOpacityProps, 'children'> {
   name: string;
@@ -103,8 +112,11 @@ export function FormRatingInspection({
             key={String(tpl.id)}
             testID={`${name}-template-${String(tpl.id)}`}
             {...buttonProps}
-            template={tpl}
-            active={!!held && sameId(held.formQuestionAnswerTemplateId, tpl.id)}
+            isActive={!!held && sameId(held.formQuestionAnswerTemplateId, tpl.id)}
+            colorCode={tpl.colorCode}
+            icon={tpl.icon}
+            names={tpl.names}
+            description={tpl.description}
             onPress={() => setFieldValue(options.find((o) => sameId(o.formQuestionAnswerTemplateId, tpl.id)))}
           />
         ))}

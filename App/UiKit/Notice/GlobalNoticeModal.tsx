@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { setVisibleNoticeRequest, type Notice } from '../../Foundation/App/appSlice';
+import { appActions, type Notice } from '../../Foundation/App/appSlice';
 import { I18n, t } from '../../Foundation/I18n';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import Button from '../Kit/Button';
@@ -17,7 +17,10 @@ const NO_LANGUAGE_MESSAGE = 'An error occurred while loading. please try again';
 export default function GlobalNoticeModal() {
   const dispatch = useStateDispatch();
   const { notice } = useSlice('app');
-  const setVisibleNotice = useCallback((next: Notice | false) => dispatch(setVisibleNoticeRequest(next)), [dispatch]);
+  const setVisibleNotice = useCallback(
+    (next: Notice | false) => dispatch(appActions.setVisibleNoticeRequest(next)),
+    [dispatch],
+  );
   const [handle] = useState(() => ({ setVisibleNotice }));
   useEffect(() => {
     if (!noticeModalRef.current) noticeModalRef.current = handle;

@@ -1,11 +1,11 @@
-import { setVisibleNoticeRequest, type Notice } from '../../Foundation/App/appSlice';
+import { appActions, type Notice } from '../../Foundation/App/appSlice';
 import { dispatchToState } from '../../Foundation/State';
 import { noticeModalRef } from './noticeModalRef';
 
 function raise(notice: Notice) {
   if (noticeModalRef.current) noticeModalRef.current.setVisibleNotice(notice);
   // Before the modal has mounted the notice waits in the state and shows once it does.
-  else dispatchToState(setVisibleNoticeRequest(notice));
+  else dispatchToState(appActions.setVisibleNoticeRequest(notice));
 }
 
 /** Success and error notices, from anywhere. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setVisibleNoticeRequest } from '../../Foundation/App/appSlice';
+import { appActions } from '../../Foundation/App/appSlice';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import ScanQRCodeScreen, { codeOfDynamicLink, ScanQRCodeParams } from './ScanQRCodeScreen';
@@ -58,14 +58,15 @@ test('opening the scanner allows reading again after an earlier read left it off
 
 test("with notAllowGoBack it stays, and reads again once the caller's notice is closed", async () => {
   const callback = jest.fn((code: string) => {
-    if (code === 'BAD') store.dispatch(setVisibleNoticeRequest({ isSuccess: false, message: 'Unknown code' }));
+    if (code === 'BAD')
+      store.dispatch(appActions.setVisibleNoticeRequest({ isSuccess: false, message: 'Unknown code' }));
   });
   await open({ callback, notAllowGoBack: true });
   read('BAD');
   read('GOOD');
   expect(callback.mock.calls).toEqual([['BAD']]);
   act(() => {
-    store.dispatch(setVisibleNoticeRequest(false));
+    store.dispatch(appActions.setVisibleNoticeRequest(false));
   });
   read('GOOD');
   expect(callback.mock.calls).toEqual([['BAD'], ['GOOD']]);

@@ -9,3 +9,5 @@ export type { SegmentTabBarProps, SegmentTabPageProps } from './SegmentTabView';
 export { default as SwipeableButtons, SwipeableButton } from './SwipeableButtons';
 export type { SwipeButtonRecord } from './SwipeableButtons';
 export { default as UnderlineTabBar } from './UnderlineTabBar';
+export { default as SwipeableRow } from './SwipeableRow';
+export type { SwipeableRowHandle, SwipeableRowProps } from './SwipeableRow';

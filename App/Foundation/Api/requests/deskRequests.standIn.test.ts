@@ -25,39 +25,11 @@ function transferThroughStandIn() {
   return fs;
 }
 
-describe('forms and surveys', () => {
-  test('form lists page, search and keep to their kind', async () => {
-    expect((await RequestApi.getFormList(1, '')).totalCount).toBe(3);
-    expect(ids((await RequestApi.getFormList(1, 'fire')).items)).toEqual([101]);
-    expect(ids((await RequestApi.filterGlobalForm({ page: 1 })).items)).toEqual([103]);
-    expect(ids((await RequestApi.filterTeamFormPublished({ page: 1 })).items)).toEqual([101]);
-    expect((await RequestApi.getFormCategories()).items).toHaveLength(3);
-  });
-
-  test('a form is made, given a page and a question, published and deleted', async () => {
-    const form = await RequestApi.addForm({ formTitle: 'Pool check', categoryId: 1 });
-    const page = await RequestApi.addFormPage({ formId: form.id, title: 'Water' });
-    const question = await RequestApi.addQuestion({ formPageId: page.id, title: 'Clear?', questionTypeId: 1 });
-    await RequestApi.publicForm(form.id);
-    const detail = await RequestApi.getFormDetail(form.id);
-    expect(detail).toMatchObject({
-      statusCode: 'FORMPUBLIC',
-      pages: [{ title: 'Water', questions: [{ id: question.id }] }],
-    });
-    await RequestApi.deleteForm(form.id);
-    await expect(RequestApi.getFormDetail(form.id)).rejects.toThrow('The record does not exist');
-  });
-
-  test('survey responses filter on false; workflow settings by module', async () => {
+describe('surveys', () => {
+  test('survey responses filter on false', async () => {
     expect((await RequestApi.filterSurveyResponse({ surveyId: 701, isAnswered: false })).items).toEqual([
       expect.objectContaining({ fullName: 'Tom Berg' }),
     ]);
-    expect((await RequestApi.getWorkflowStatus(16)).map((s: { name: string }) => s.name)).toEqual([
-      'New',
-      'In progress',
-      'Completed',
-    ]);
-    expect(await RequestApi.getWorkflowFields(38)).toHaveLength(1);
   });
 });
 

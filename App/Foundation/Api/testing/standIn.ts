@@ -52,10 +52,10 @@ export async function signIn(email = 'admin@sample.test', tenantIndex = 0) {
   const auth = await RequestAccountApi.login(email, SAMPLE_PASSWORD);
   config.accessToken = auth.accessToken;
   const linked = await RequestApi.getLinkedAccount({ MaxResultCount: 10, SkipCount: 0 });
-  const account = linked.items[tenantIndex];
+  const account = linked[tenantIndex];
   const { switchAccountToken } = await RequestApi.switchToUserAccount({
     targetTenantId: account.tenantId,
-    targetUserId: account.userId,
+    targetUserId: account.id,
   });
   const tenant = await RequestApi.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken });
   config.accessTokenAPI = tenant.accessToken;

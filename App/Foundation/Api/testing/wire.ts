@@ -22,7 +22,7 @@ export interface ScriptedReply {
   statusText?: string;
 }
 
-export type Responder = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply> | Error;
+export type Responder = (request: SentRequest) => ScriptedReply | Error | Promise<ScriptedReply | Error>;
 
 function decode(raw: string | undefined): unknown {
   if (!raw) return undefined;
@@ -70,6 +70,19 @@ function forward(base: string, request: SentRequest, signal?: AbortSignal | null
     if (request.rawBody !== undefined) req.write(request.rawBody);
     req.end();
   });
+}
+
+/** A responder that sends each request on to the server at `base`, for tests that fail only some. */
+export function forwardTo(base: string): Responder {
+  return async (request) => {
+    const res = await forward(base, request);
+    return {
+      status: res.status,
+      body: await res.text(),
+      headers: Object.fromEntries(res.headers),
+      statusText: res.statusText,
+    };
+  };
 }
 
 export interface Wire {

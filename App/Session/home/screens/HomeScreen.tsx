@@ -63,7 +63,6 @@ export default function HomeScreen() {
   const { isGranted } = useFrameServices();
   const neighbours = useHomeNeighbours();
   const { tenant } = useSlice('user');
-  const { unreadCount } = useSlice('notification');
   const [refreshing, setRefreshing] = useState(false);
   // The receipt of the link in front, until the check modal resets it.
   const [resetReceiptOf, setResetReceiptOf] = useState<string | null>(null);
@@ -189,7 +188,7 @@ export default function HomeScreen() {
   const PushNotificationManager = neighbours.PushNotificationManager;
 
   return (
-    <ScreenContainer showLogo noShadow showBell={unreadCount >= 0} padding={false}>
+    <ScreenContainer showLogo noShadow showBell padding={false}>
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -244,7 +243,9 @@ export default function HomeScreen() {
         ))}
       </ScrollView>
       {CheckReceiptModal ? <CheckReceiptModal receipt={receipt} onReset={() => setResetReceiptOf(requestKey)} /> : null}
-      {PushNotificationManager ? <PushNotificationManager onForeground={neighbours.getUnreadCount} /> : null}
+      {PushNotificationManager ? (
+        <PushNotificationManager onReceiveForegroundNotification={neighbours.getUnreadCount} />
+      ) : null}
     </ScreenContainer>
   );
 }

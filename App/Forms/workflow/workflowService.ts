@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { RequestApi } from '../../Foundation/Api';
+import { useSlice, useStateStore, type StateAction } from '../../Foundation/State';
+import { workflowActions, type WorkflowSliceState } from './workflowSlice';
+
+type Row = Record<string, any>;
+
+/** The workflow settings load: four requests in turn, stored all together or not at all. */
+export function createWorkflowOperations({ dispatch }: { dispatch(action: StateAction): void }) {
+  return {
+    async getWorkflowSettings(moduleId: unknown): Promise<void> {
+      try {
+        const statusList = (await RequestApi.getWorkflowStatus(moduleId)) as Row[];
+        const priorities = (await RequestApi.getWorkflowPriorities(moduleId)) as Row[];
+        const trackers = (await RequestApi.getWorkflowTrackers(moduleId)) as Row[];
+        const fields = (await RequestApi.getWorkflowFields(moduleId)) as Row;
+        dispatch(workflowActions.getWorkflowSettingsSuccess({ statusList, priorities, trackers, fields }));
+      } catch (error) {
+        dispatch(workflowActions.getWorkflowSettingsFailure(error));
+      }
+    },
+  };
+}
+
+export type WorkflowOperations = ReturnType<typeof createWorkflowOperations>;
+
+/** The `workflow` slice as `workflow`, and its load. */
+export function useWorkflow(): { workflow: WorkflowSliceState } & WorkflowOperations {
+  const workflow = useSlice('workflow');
+  const store = useStateStore();
+  const operations = useMemo(() => createWorkflowOperations({ dispatch: store.dispatch }), [store]);
+  return { workflow, ...operations };
+}

@@ -1,0 +1,4 @@
+/** Device builds get the answer from the system browser directly: nothing to complete. */
+export function completeBrowserSignIn(): boolean {
+  return false;
+}

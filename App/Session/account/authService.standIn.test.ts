@@ -1,0 +1,368 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { ApiConfig, RequestApi } from '../../Foundation/Api';
+import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
+import { envelope, installWire } from '../../Foundation/Api/testing/wire';
+import { I18n, t } from '../../Foundation/I18n';
+import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { NetWork } from '../../Foundation/Network';
+import { createStateStore } from '../../Foundation/State';
+import { testPorts } from '../../Platform/testing';
+import { transferClientPort } from '../../Platform/transferClient';
+import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
+import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
+import { setHomeLoadServices } from '../home/homeService';
+import { checkEmailBrennick, createAuthOperations, tenantFromDeepLink } from './authService';
+import { credentialStore } from './credentialStore';
+
+const standIn = startStandIn();
+const PASSWORD = 'Sample#2027';
+const OTP = '123456';
+// The order of the keys on the roads that store the account user id before the account token.
+const USER_ID_FIRST = ['ACCOUNT_USER_ID', 'ACCESSTOKEN_ACCOUNT', 'TANENTSELECTED', 'ACCESSTOKEN_API', 'ENCTOKEN'];
+const SESSION_KEYS = [
+  'ACCOUNT_USER_ID',
+  'ACCESSTOKEN_ACCOUNT',
+  'ACCESSTOKEN_API',
+  'ENCTOKEN',
+  'TANENTSELECTED',
+  'USER',
+];
+
+function setUp() {
+  NetWork.getInstance().setConnected(true);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  const openRoot = jest.spyOn(NavigationService, 'navigateFromRoot').mockImplementation(() => {});
+  const openDatabase = jest.fn();
+  setHomeLoadServices({ openDatabase });
+  // Session keys in the order they are written, whichever store holds them.
+  const written: string[] = [];
+  const ports = testPorts();
+  for (const store of [ports.keyValueStore, ports.secureStore] as { setItem(k: string, v: unknown): Promise<void> }[]) {
+    const setItem = store.setItem.bind(store);
+    jest.spyOn(store, 'setItem').mockImplementation(async (key: string, value: unknown) => {
+      if (SESSION_KEYS.includes(key)) written.push(key);
+      return setItem(key, value);
+    });
+  }
+  const store = createStateStore();
+  const ops = createAuthOperations(store.dispatch, store.getState);
+  const user = () => store.getState().user;
+  const routes = () => navigate.mock.calls.map(([name]) => name);
+  const reachedHome = () => waitFor(() => expect(openRoot).toHaveBeenCalled());
+  return { store, ops, user, navigate, openRoot, openDatabase, written, routes, reachedHome };
+}
+
+const stored = (key: string) => testPorts().keyValueStore.getItem(key);
+const secret = (key: string) => testPorts().secureStore.getItem(key);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the four roads to a tenant', () => {
+  test('password road: e-mail, password step, one-time code, tenant choice, tenant sign-in, home', async () => {
+    const { ops, user, navigate, openRoot, openDatabase, written, reachedHome } = setUp();
+    await ops.checkUserEmail('admin@sample.test');
+    expect(navigate).toHaveBeenLastCalledWith('passwordFill', { email: 'admin@sample.test' });
+    await ops.getMFAUserSetting('admin@sample.test');
+    expect(user().mfaUserSetting).toEqual({ isUsingSms: false });
+
+    const sent = await ops.authenticateMfa('admin@sample.test', PASSWORD);
+    expect(sent).toEqual({ guid: expect.any(String), phoneNumber: expect.any(String), sentMethod: 1 });
+    expect(user().mfaAuthentication).toEqual(sent);
+    expect(await credentialStore.read()).toEqual({ username: 'admin@sample.test', password: PASSWORD });
+    expect(navigate).toHaveBeenLastCalledWith('verifyOTPCode', { email: 'admin@sample.test' });
+
+    await ops.authenticateOTP({ email: 'admin@sample.test', guid: sent!.guid, otp: OTP, deepLinkPath: null });
+    expect(user().requestEmail).toBe('admin@sample.test');
+    // Two tenants and no link: the user picks.
+    await waitFor(() => expect(navigate).toHaveBeenLastCalledWith('selectTenant'));
+    expect(user().tenants.map((t) => t.tenantName)).toEqual(['Riverside Towers', 'Harbour Park Offices']);
+    expect(openRoot).not.toHaveBeenCalled();
+
+    await ops.switchToUserAccount(user().tenants[1]);
+    await reachedHome();
+    expect(written).toEqual([
+      'ACCESSTOKEN_ACCOUNT',
+      'ACCOUNT_USER_ID',
+      'TANENTSELECTED',
+      'ACCESSTOKEN_API',
+      'ENCTOKEN',
+    ]);
+    expect(await secret('ACCESSTOKEN_ACCOUNT')).toBe('sample-account-101');
+    expect(await stored('ACCOUNT_USER_ID')).toBe(101);
+    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7002 });
+    expect(ApiConfig.getInstance()).toMatchObject({
+      accessToken: 'sample-account-101',
+      accessTokenAPI: 'sample-tenant-2-7002',
+      encToken: 'sample-enc-2-7002',
+    });
+    expect(user().isLoggedIn).toBe(true);
+    expect(openDatabase).toHaveBeenCalledWith('101', '2');
+    expect(openRoot).toHaveBeenCalledWith('mainTab');
+    // The tenant's languages replace the start-up list.
+    expect(I18n.getInstance().languages.map((l) => l.id)).toEqual(['en', 'vi']);
+    await waitFor(() => expect(user().securitySetting).toMatchObject({ sessionTimeout: 30 }));
+    expect(standIn.calls).toEqual([]);
+  });
+
+  test('Microsoft road: browser sign-in, account token, the only tenant at once, home', async () => {
+    const { ops, user, written, reachedHome, openRoot } = setUp();
+    await credentialStore.save('admin@sample.test', PASSWORD);
+    await ops.getAllHostSetting();
+    const browser = testPorts().browserSignIn;
+    browser.answer = { type: 'success', accessToken: 'sample-ms-106' };
+    await ops.loginWithMicrosoftAccount('lan.ms@corp.sample.test');
+    expect(browser.requests).toEqual([
+      {
+        authority: expect.stringMatching(/\/msauth$/),
+        clientId: '00000000-0000-4000-8000-0000000000c1',
+        tenant: expect.any(String),
+        redirectUri: 'facilityadmin://msauth/ios',
+        scope: 'openid profile email User.Read',
+        loginHint: 'lan.ms@corp.sample.test',
+        prompt: 'login',
+      },
+    ]);
+    await reachedHome();
+    expect(written).toEqual(USER_ID_FIRST);
+    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7106 });
+    expect(openRoot).toHaveBeenCalledWith('mainTab');
+    expect(user().isLoggedIn).toBe(true);
+    // The entry another user left is gone: their password no longer unlocks.
+    expect(await credentialStore.read()).toBeNull();
+    await ops.checkAuthConfirmAuth(PASSWORD);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([t('AUTH_FAIL_TO_CHECK_CREDENTIAL')]);
+  });
+
+  test('forced reset: the code sign-in asks for a new password, then the password sign-in', async () => {
+    const { ops, user, navigate, written, reachedHome } = setUp();
+    const sent = await ops.authenticateMfa('reset.me@sample.test', PASSWORD);
+    await ops.authenticateOTP({ email: 'reset.me@sample.test', guid: sent!.guid, otp: OTP });
+    expect(navigate).toHaveBeenLastCalledWith('resetPassword', { passwordResetCode: 'RESET-2027-107' });
+    expect(written).toEqual([]);
+    expect(ApiConfig.getInstance().accessToken).toBe('');
+
+    const values = { resetCode: 'RESET-2027-107', password: 'Fresh#2028', confirmPassword: 'Fresh#2028' };
+    await expect(ops.resetPassword(values)).resolves.toBe(true);
+    await ops.login(user().requestEmail!, 'Fresh#2028');
+    expect(await credentialStore.read()).toEqual({ username: 'reset.me@sample.test', password: 'Fresh#2028' });
+    await reachedHome();
+    expect(written).toEqual(USER_ID_FIRST);
+    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 1, id: 5107 });
+  });
+
+  test('forgotten password: a reset code, the new password, the password sign-in, home', async () => {
+    const { ops, user, navigate, openRoot, reachedHome } = setUp();
+    await ops.sendPasswordResetCode('inspector@sample.test');
+    expect(user().requestEmail).toBe('inspector@sample.test');
+    expect(navigate).toHaveBeenLastCalledWith('resetPassword');
+    const values = { resetCode: 'RESET-2027-102', password: 'Fresh#2028', confirmPassword: 'Fresh#2028' };
+    await expect(ops.resetPassword(values)).resolves.toBe(true);
+    // The code is spent.
+    await expect(ops.resetPassword(values)).resolves.toBe(false);
+    await ops.login('inspector@sample.test', 'Fresh#2028');
+    await reachedHome();
+    expect(openRoot).toHaveBeenCalledWith('inspection');
+  });
+});
+
+describe('choosing the linked account', () => {
+  test.each([
+    ['one account and another tenant in the link', 'sample-account-106', 1, { switchTo: 2 }],
+    ['the link tenant among several', 'sample-account-101', 2, { switchTo: 2 }],
+    ['a link tenant that is not among them', 'sample-account-101', 9, { choose: 2 }],
+    ['no link', 'sample-account-101', undefined, { choose: 2 }],
+    ['no linked account at all', 'sample-account-999', undefined, { choose: 0 }],
+    ['12 linked accounts: only 10 offered', 'sample-account-108', undefined, { choose: 10 }],
+  ])('%s', async (_name, token, tenantId, expected) => {
+    const { ops, user, navigate } = setUp();
+    ApiConfig.getInstance().accessToken = token;
+    await ops.getLinkedAccount(tenantId);
+    const switched = () => standIn.wire.sent.filter((r) => r.path.includes('SwitchToUserAccount'));
+    if ('switchTo' in expected) {
+      await waitFor(() => expect(switched()).toHaveLength(1));
+      expect(switched()[0].path).toContain(`targetTenantId=${expected.switchTo}`);
+      expect(navigate).not.toHaveBeenCalledWith('selectTenant');
+    } else {
+      expect(navigate).toHaveBeenLastCalledWith('selectTenant');
+      expect(user().tenants).toHaveLength(expected.choose);
+      expect(switched()).toHaveLength(0);
+    }
+    // SkipCount 0 is left out by the query encoder, as every zero is.
+    expect(standIn.wire.sent[0].path).toContain('GetLinkedAccount?MaxResultCount=10&');
+  });
+});
+
+describe('a failing step ends the road', () => {
+  test('a wrong password: no code screen, no credential entry, null to the caller', async () => {
+    const { ops, user, navigate } = setUp();
+    await expect(ops.authenticateMfa('admin@sample.test', 'wrong')).resolves.toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await credentialStore.read()).toBeNull();
+    expect(user()).toMatchObject({ isLoading: false, error: null });
+  });
+
+  test('a credential store that fails: the password step fails, nothing navigates', async () => {
+    const { ops, navigate } = setUp();
+    testPorts().secureStore.failWith(new Error('locked'));
+    await expect(ops.authenticateMfa('admin@sample.test', PASSWORD)).resolves.toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('an older code no longer signs in once a new one was sent; nothing is stored', async () => {
+    const { ops, user, written } = setUp();
+    const first = await ops.authenticateMfa('admin@sample.test', PASSWORD);
+    const second = await ops.authenticateMfa('admin@sample.test', PASSWORD, 2);
+    expect(second).toMatchObject({ sentMethod: 2 });
+    expect(second!.guid).not.toBe(first!.guid);
+    await ops.authenticateOTP({ email: 'admin@sample.test', guid: first!.guid, otp: OTP });
+    expect(written).toEqual([]);
+    expect(user().error).toBeInstanceOf(Error);
+    expect(standIn.wire.sent.some((r) => r.path.includes('GetLinkedAccount'))).toBe(false);
+  });
+
+  test('a refused switch leaves the chosen tenant as it was and signs in to no tenant', async () => {
+    const { ops, user } = setUp();
+    await testPorts().keyValueStore.setItem('TANENTSELECTED', { tenantId: 1, id: 5001 });
+    ApiConfig.getInstance().accessToken = 'sample-account-101';
+    await ops.switchToUserAccount({ tenantId: 2, id: 5001 });
+    expect(await stored('TANENTSELECTED')).toEqual({ tenantId: 1, id: 5001 });
+    expect(standIn.wire.sent.some((r) => r.path.includes('LinkedAccountAuthenticate'))).toBe(false);
+    expect(user()).toMatchObject({ isLoading: false, tenant: null });
+  });
+
+  test('the tenant sign-in keeps its tokens but opens no home when the languages cannot be read', async () => {
+    const { ops, openRoot, user, written } = setUp();
+    ApiConfig.getInstance().accessToken = 'sample-account-101';
+    const { switchAccountToken } = await RequestApi.switchToUserAccount({ targetTenantId: 1, targetUserId: 5001 });
+    // Offline with no stored copy of the language list.
+    NetWork.getInstance().setConnected(false);
+    await ops.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken });
+    expect(written).toEqual(['ACCESSTOKEN_API', 'ENCTOKEN']);
+    expect(user().error).toEqual(new Error('No response'));
+    expect(openRoot).not.toHaveBeenCalled();
+    expect(standIn.wire.sent.some((r) => r.path.includes('GetSecuritySettingsForMobile'))).toBe(false);
+  });
+
+  test.each([
+    ['cancelled in the browser', true, { type: 'cancel' as const }],
+    ['without host settings', false, { type: 'success' as const, accessToken: 'sample-ms-106' }],
+  ])('Microsoft sign-in %s fails silently and stores nothing', async (_name, withHostSettings, answer) => {
+    const { ops, user, written } = setUp();
+    if (withHostSettings) await ops.getAllHostSetting();
+    testPorts().browserSignIn.answer = answer;
+    await credentialStore.save('admin@sample.test', PASSWORD);
+    await ops.loginWithMicrosoftAccount('lan.ms@corp.sample.test');
+    expect(testPorts().browserSignIn.requests).toHaveLength(withHostSettings ? 1 : 0);
+    expect(written).toEqual([]);
+    expect(user()).toMatchObject({ isLoading: false, error: null });
+    expect(standIn.calls).toEqual([]);
+    // The entry stays: the Microsoft road did not happen.
+    expect(await credentialStore.read()).not.toBeNull();
+  });
+});
+
+describe('profile', () => {
+  const PNG_4x3 =
+    'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAEUlEQVR42mP8z8BQz0AEYBxVSAEAUJQD/VvJqNsAAAAASUVORK5CYII=';
+  const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQE=';
+
+  test.each([
+    ['a sizeless upload reply registers 500 by 500', JPEG, { width: 500, height: 500 }],
+    ['an upload reply with sizes registers them', PNG_4x3, { width: 4, height: 3 }],
+  ])('%s, from the origin 0, 0, and becomes the picture', async (_name, content, size) => {
+    const { ops, user } = setUp();
+    await signIn();
+    const origin = new URL(ApiConfig.getInstance().apiCore).origin;
+    transferClientPort.install(
+      createFetchTransferClient({
+        fetch: (url: string, init?: RequestInit) => nodeFetch(url.replace(origin, standIn.base), init),
+        fileSystem: () => testPorts().fileSystem,
+      }),
+    );
+    testPorts().fileSystem.putFile('/data/app/files/images/me.jpg', content);
+    await ops.updateProfile({ file: 'file:///data/app/files/images/me.jpg' });
+    const update = standIn.wire.sent.find((r) => r.path.includes('UpdateProfilePicture'))!;
+    expect(update.body).toEqual({
+      fileName: expect.stringMatching(/^profile-/),
+      x: 0,
+      y: 0,
+      ...size,
+      mimeType: 'image/jpeg',
+    });
+    await waitFor(() => expect(user().profilePicture).toBe(`data:image/png;base64,${content}`));
+    expect(user().isLoading).toBe(false);
+  });
+
+  test('an empty picture in the reply gives none', async () => {
+    const { ops, user, store } = setUp();
+    store.dispatch({ type: 'user/GET_PROFILE_PICTURE_SUCCESS', payload: 'data:image/png;base64,AA' });
+    // The stand-in's user has a picture by now: answer this one read without.
+    standIn.wire.restore();
+    installWire(() => ({ status: 200, body: envelope({ profilePicture: '' }) }));
+    await ops.getProfilePicture();
+    expect(user().profilePicture).toBeNull();
+  });
+
+  test('the current login information reaches the slice, the store, the crash reporter and the plans', async () => {
+    const { ops, store, user } = setUp();
+    await signIn();
+    await ops.getCurrentInformation();
+    expect(user().user).toMatchObject({ id: 5001, emailAddress: 'admin@sample.test' });
+    expect(user().tenant).toMatchObject({ id: 1, tenantName: 'Riverside Towers' });
+    await waitFor(async () => expect(await stored('USER')).toMatchObject({ id: 5001 }));
+    const reporter = testPorts().crashReporter;
+    reporter.captureMessage('probe');
+    expect(reporter.reports[0]).toMatchObject({
+      user: { username: 'admin', email: 'admin@sample.test' },
+      contexts: { Tenant: { name: 'Riverside Towers', id: 1 } },
+    });
+    expect(store.getState().planMaintenance.pmUserId).toBe(5001);
+  });
+});
+
+describe('lock check', () => {
+  test.each([
+    ['the password of the entry', 'admin@sample.test', PASSWORD, true],
+    ['another password', 'admin@sample.test', 'Sample#2028', false],
+    ['no entry at all', null, PASSWORD, false],
+  ])('%s', async (_name, username, typed, unlocks) => {
+    const { ops, store, user } = setUp();
+    if (username) await credentialStore.save(username, PASSWORD);
+    store.dispatch({ type: 'user/SET_VISIBLE_AUTH_CONFIRM', payload: true });
+    await ops.checkAuthConfirmAuth(typed);
+    expect(user().visibleAuthConfirm).toBe(!unlocks);
+    expect(testPorts().toast.shown).toHaveLength(unlocks ? 0 : 1);
+  });
+});
+
+describe('tenantFromDeepLink', () => {
+  test.each([
+    ['receipt/25AS0042', null, 25],
+    ['assets/7AS00019', null, 7],
+    ['receipt/0042', null, undefined],
+    ['https://go.sample.test/dynamic/receipt/31AS0007&utm=x', null, 31],
+    ['receipt/AS0042', null, undefined],
+    ['default', 'https://go.sample.test/dynamic/assets/4AS1', 4],
+    ['', 'https://go.sample.test/dynamic/assets/4AS1', 4],
+    ['', null, undefined],
+  ])('%j (launched by %j) gives %j', async (link, launch, tenant) => {
+    testPorts().appLifecycle.initialLink = launch;
+    await expect(tenantFromDeepLink('AS', link)).resolves.toBe(tenant);
+  });
+});
+
+describe('checkEmailBrennick', () => {
+  test.each([
+    ['no list', 'a@corp.sample.test', undefined, false],
+    ['an empty list', 'a@corp.sample.test', [], false],
+    ['a match', 'a@corp.sample.test', ['@corp\\.sample\\.test$'], true],
+    ['case counts', 'A@CORP.SAMPLE.TEST', ['@corp\\.sample\\.test$'], false],
+    ['unanchored matches anywhere', 'a@corp.sample.test.evil', ['@corp\\.sample'], true],
+    ['anchored does not', 'a@corp.sample.test.evil', ['@corp\\.sample\\.test$'], false],
+    ['an invalid pattern matches nothing', 'a@corp.sample.test', ['(corp'], false],
+    ['an invalid pattern beside a valid one', 'a@corp.sample.test', ['(corp', 'corp'], true],
+  ])('%s', (_name, email, patterns, expected) => {
+    expect(checkEmailBrennick(email, patterns)).toBe(expected);
+  });
+});

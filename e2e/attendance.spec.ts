@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The administrator's stored session, as a sign-in leaves it.
+async function storedAdmin(page: Page) {
+  await page.addInitScript(() => {
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', 101);
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5001 });
+    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
+  });
+}
+
+async function openAttendance(page: Page) {
+  await storedAdmin(page);
+  await page.goto('/');
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-attendance').click();
+  await expect(page.getByTestId('attendance-list')).toBeVisible();
+}
+
+test.describe('near the building', () => {
+  test.use({ geolocation: { latitude: 10.777, longitude: 106.7009 }, permissions: ['geolocation'] });
+
+  test('a check-in with a temperature heads the list', async ({ page }) => {
+    await openAttendance(page);
+    await expect(page.getByTestId('attendance-header')).toBeVisible();
+    await page.getByTestId('attendance-check-in-pill').click();
+    await expect(page.getByTestId('attendance-map')).toBeVisible();
+    await page.getByTestId('temperature').fill('36.6');
+    const submit = page.getByTestId('attendance-submit');
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    await expect(page.getByTestId('attendance-list')).toBeVisible();
+    const first = page.locator('[data-testid^="attendance-"][data-testid$="-temp-in"]').first();
+    await expect(first).toHaveText(/36[.,]6/);
+  });
+
+  test('a row opens its history', async ({ page }) => {
+    await openAttendance(page);
+    await page.getByTestId('attendance-1701').click();
+    await expect(page.getByTestId('attendance-detail-header')).toBeVisible();
+    await expect(page.locator('[data-testid^="attendance-activity-"]').first()).toBeVisible();
+  });
+});
+
+test.describe('far from the building', () => {
+  test.use({ geolocation: { latitude: 10.9, longitude: 106.9 }, permissions: ['geolocation'] });
+
+  test('the check-in is refused on the device', async ({ page }) => {
+    await openAttendance(page);
+    await page.getByTestId('attendance-check-in-pill').click();
+    await expect(page.getByTestId('attendance-map-marker-device')).toContainText('10.90000');
+    await expect(page.getByTestId('attendance-submit')).toBeDisabled();
+  });
+});

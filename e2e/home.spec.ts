@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The administrator's stored session, as a sign-in leaves it.
+async function storedAdmin(page: Page) {
+  await page.addInitScript(() => {
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', 101);
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5001 });
+    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
+  });
+}
+
+test('home shows the weather and the dashboard; a pending box opens the job request list', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await storedAdmin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('weather-place')).toHaveText('Sample City, VN');
+  await expect(page.getByTestId('weather-temp')).toHaveText('30°C');
+  await expect(page.getByTestId('weather-cell').first()).toBeVisible();
+  await page.getByTestId('weather-tab-2').click();
+  await expect(page.getByTestId('weather-cell')).toHaveCount(6);
+  // All job requests: NEW 5 + IN_PROGRESS 12 pending, RESOLVED 8 + COMPLETED 17 + CANCELLED 1 completed.
+  const all = page.getByTestId('statistic-1');
+  await expect(all.getByTestId('statistic-1-pending')).toContainText('17');
+  await expect(all.getByTestId('statistic-1-completed')).toContainText('26');
+  await expect(page.getByTestId('statistic-4-completed')).toContainText('6');
+  await page.getByTestId('statistic-1-pending').click();
+  await expect(page.getByTestId('placeholder-jobRequest')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the bell opens the notifications; an inspection row opens its job and the count drops', async ({ page }) => {
+  await storedAdmin(page);
+  await page.goto('/');
+  // 17 of the 25 sample notifications are unread.
+  await expect(page.getByTestId('bell').getByTestId('badge')).toHaveText('17');
+  await page.getByTestId('bell').click();
+  const list = page.getByTestId('notification-list');
+  await expect(list.getByTestId('notification-1')).toBeVisible();
+  // Scrolled to the last page, every row is there once.
+  await list.hover();
+  for (let i = 0; i < 30 && !(await list.getByTestId('notification-25').isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(list.getByTestId('notification-25')).toBeVisible();
+  await list.getByTestId('notification-7').scrollIntoViewIfNeeded();
+  const recount = page.waitForResponse((r) => r.url().includes('/Notification/GetUserUnreadNotifications'));
+  await list.getByTestId('notification-7').click();
+  await expect(page.getByTestId('placeholder-editJob')).toBeVisible();
+  expect((await (await recount).json()).result.unreadCount).toBe(16);
+});

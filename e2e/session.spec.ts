@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A session as the stand-in issues it: account 101 (admin) or 102 (inspector) inside tenant 1.
+async function storedSession(page: Page, who: { accountUserId: number; tenantUserId: number; userName: string }) {
+  await page.addInitScript((w) => {
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', w.accountUserId);
+    put('TANENTSELECTED', { tenantId: 1, id: w.tenantUserId, tenantName: 'Riverside Towers' });
+    put('USER', { id: w.tenantUserId, userName: w.userName, displayName: w.userName });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', `sample-account-${w.accountUserId}`);
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', `sample-tenant-1-${w.tenantUserId}`);
+    window.localStorage.setItem('fa-secure:ENCTOKEN', `sample-enc-1-${w.tenantUserId}`);
+  }, who);
+}
+
+// The module tabs of the tab bar (the home screen has tabs of its own).
+const tabNames = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .map((t) => t.getAttribute('data-testid') ?? '')
+      .filter((id) => id.startsWith('tab-'))
+      .map((id) => id.slice('tab-'.length)),
+  );
+
+test('a stored session shows the tenant’s modules as tabs in the order the server gives', async ({ page }) => {
+  await storedSession(page, { accountUserId: 101, tenantUserId: 5001, userName: 'admin' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  // The inspection module, third in the order, is never a tab: the survey list moves up.
+  await expect
+    .poll(() => tabNames(page))
+    .toEqual(['home', 'jobRequest', 'plainMaintenance', 'surveyDashboard', 'employeeSurvey']);
+  await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
+});
+
+test('the stand-alone inspector opens the inspection module', async ({ page }) => {
+  await storedSession(page, { accountUserId: 102, tenantUserId: 5002, userName: 'inspector' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-inspectionHome')).toBeVisible();
+  await expect.poll(() => tabNames(page)).toEqual(['inspectionHome', 'properties', 'form', 'sync']);
+  await expect(page.getByTestId('tab-home')).toHaveCount(0);
+});
