@@ -102,15 +102,42 @@ describe('the order of a run', () => {
     ).toEqual([...ids].sort());
   });
 
-  test('a photo whose file is gone is never uploaded; its row is still pushed, without a file', async () => {
+  test('a photo whose file is gone is never uploaded nor pushed as if it were: it stays waiting, and the user is told', async () => {
     await offlineInspection('A');
     const [gone, kept] = await photos('A', 2);
-    await testPorts().fileSystem.delete((await raw('formUserAnswerQuestionImage', gone)).path as string);
+    const path = (await raw('formUserAnswerQuestionImage', gone)).path as string;
+    await testPorts().fileSystem.delete(path);
     const h = makeChain();
     await h.chain.doSynchronize();
     await untilIdle(h);
     expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([[`${kept}.jpg`]]);
-    expect(server.rows('formUserAnswerQuestionImage').find((r) => r.guid === gone)).toMatchObject({ files: null });
+    // The server row of a photo without its file would lose the file for every device at the next pull.
+    expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).toEqual([kept]);
+    expect(await raw('formUserAnswerQuestionImage', gone)).toMatchObject({ path, files: '' });
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
+      '1 photos could not be found on this device. They were not sent and still wait.',
+    ]);
+    // The rest of the run went on: the inspection data was pushed.
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
+  });
+
+  test('a photo whose file is gone but whose server file is known counts as uploaded and keeps that file', async () => {
+    await offlineInspection('A');
+    const [done] = await photos('A', 1);
+    const path = (await raw('formUserAnswerQuestionImage', done)).path as string;
+    const record = { id: 9100, fileName: `${done}.jpg`, fileUrl: 'http://h/core/api/File/GetFile?fileId=9100' };
+    await local.action(async () => {
+      const row = await local.database!.get<BaseModel>('formUserAnswerQuestionImage').find(done);
+      await row.update((r) => ((r as unknown as { files: unknown }).files = record));
+    });
+    await testPorts().fileSystem.delete(path);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS)).toEqual([]);
+    expect(server.rows('formUserAnswerQuestionImage').find((r) => r.guid === done)).toMatchObject({ files: record });
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
   });
 
   test('signatures go one inspection at a time, against the inspection; the inspection keeps their records', async () => {

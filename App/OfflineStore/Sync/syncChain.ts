@@ -137,8 +137,25 @@ export function createSyncChain(deps: SyncChainDeps) {
   // Each run's connection watch acts only while its run is the latest one.
   let generation = 0;
 
+  // Photos of this chain whose local file is gone and that the server has no file of: they stay
+  // waiting (never pushed as if uploaded) and the chain goes on without them.
+  let missingPhotos = new Set<string>();
+
+  function reportMissingPhotos() {
+    if (missingPhotos.size === 0) return;
+    toast.showError(
+      t(
+        'INSPECTION_SYNC_PHOTO_MISSING',
+        '{0} photos could not be found on this device. They were not sent and still wait.',
+        String(missingPhotos.size),
+      ),
+    );
+    getCrashReporter().captureMessage(`${missingPhotos.size} photos waiting for upload have no local file`);
+  }
+
   function runChain(first: () => Promise<Next>): Promise<void> {
     if (chainInFlight) return chainInFlight;
+    missingPhotos = new Set();
     const chain = (async () => {
       let next: Next = first;
       try {
@@ -200,17 +217,24 @@ export function createSyncChain(deps: SyncChainDeps) {
   async function imageStep(): Promise<Next> {
     setFlag('isSyncingImage', true);
     try {
-      const photos = await UnsyncedDataQueries.getImagesNotSync();
+      const photos = (await UnsyncedDataQueries.getImagesNotSync()).filter((p) => !missingPhotos.has(p.id));
       if (photos.length === 0) {
+        reportMissingPhotos();
         dispatch(syncActions.doSynchronizeImageSuccess(NO_IMAGES));
         return signatureStep;
       }
       const batch = photos.slice(0, PHOTO_BATCH);
       const { existedFiles, notFounds } = await getLiveFiles(batch);
       if (notFounds.length) {
-        await LocalDatabase.getInstance().action(() =>
-          FormUserAnswerQuestionImageRepository.removeSyncImages(notFounds),
-        );
+        // A row that already holds the server's file record is uploaded: only its path is stale.
+        // Any other would reach the server without its file, and the next pull would wipe it everywhere.
+        const onServer = notFounds.filter((row) => row.files && typeof row.files === 'object');
+        notFounds.filter((row) => !onServer.includes(row)).forEach((row) => missingPhotos.add(row.id));
+        if (onServer.length) {
+          await LocalDatabase.getInstance().action(() =>
+            FormUserAnswerQuestionImageRepository.removeSyncImages(onServer),
+          );
+        }
       }
       if (existedFiles.length === 0) return imageStep;
       dispatch(
@@ -251,7 +275,7 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
         dispatch(syncActions.doSynchronizeSignatureSuccess(NO_SIGNATURES));
         const photosLeft = await UnsyncedDataQueries.getImagesNotSync().then(
-          (p) => p.length > 0,
+          (p) => p.some((photo) => !missingPhotos.has(photo.id)),
           () => false,
         );
         return photosLeft ? imageStep : dbStep;
