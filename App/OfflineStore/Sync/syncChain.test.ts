@@ -1,3 +1,4 @@
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import type LocalDatabase from '../Database/LocalDatabase';
@@ -120,6 +121,37 @@ describe('the order of a run', () => {
     ]);
     // The rest of the run went on: the inspection data was pushed.
     expect(sentTo(PUSH_PATH)).toHaveLength(1);
+  });
+
+  test('another tenant opened during the photo upload: the run stops, no file is deleted, no row is lost, nothing is pushed', async () => {
+    await offlineInspection('A');
+    const ids = await photos('A', 3);
+    const paths = await Promise.all(
+      ids.map(async (id) => (await raw('formUserAnswerQuestionImage', id)).path as string),
+    );
+    const real = transferClientPort.get();
+    const tokens: string[] = [];
+    transferClientPort.install({
+      async send(request) {
+        tokens.push(String(request.headers?.Authorization ?? ''));
+        if (request.url.includes('/api/File/UploadFile')) {
+          // The user picks another tenant while the upload is on its way.
+          local.setDataBaseName(812, 6);
+          ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+        }
+        return real.send(request);
+      },
+    });
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(PUSH_PATH)).toEqual([]);
+    expect(tokens.filter((t) => t.includes('sample-tenant-2-7'))).toEqual([]);
+    for (const path of paths) expect(await testPorts().fileSystem.exists(path)).toBe(true);
+    // Back in the first tenant, its photos still wait, their files in place.
+    local.setDataBaseName(812, 5);
+    await local.ready();
+    expect((await UnsyncedDataQueries.getImagesNotSync()).map((p) => p.id).sort()).toEqual([...ids].sort());
   });
 
   test('a photo whose file is gone but whose server file is known counts as uploaded and keeps that file', async () => {

@@ -1,4 +1,5 @@
 import { RequestApi } from '../../Foundation/Api/ApiIndex';
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import type { StoredFile } from '../../Foundation/File/FileRecord';
 import { getLiveFiles } from '../../Foundation/File/FileTransfer';
 import { t } from '../../Foundation/I18n';
@@ -153,14 +154,43 @@ export function createSyncChain(deps: SyncChainDeps) {
     getCrashReporter().captureMessage(`${missingPhotos.size} photos waiting for upload have no local file`);
   }
 
+  // The database and tenant token the chain in flight started with: it works on them to its end.
+  let owner: { database: string | undefined; token: string } | null = null;
+  const currentOwner = () => ({
+    database: LocalDatabase.getInstance().databaseName,
+    token: ApiConfig.getInstance().accessTokenAPI,
+  });
+  /** False once another tenant's database or token was opened during the chain. */
+  function ownsDatabase(): boolean {
+    const now = currentOwner();
+    return !owner || (owner.database === now.database && owner.token === now.token);
+  }
+
+  /** Another tenant was opened: the chain stops before its next step and lets go of the lock. */
+  async function stopForSwitch() {
+    getCrashReporter().captureMessage('A synchronisation run stopped: another tenant was opened during it');
+    await getBackgroundTask().stop();
+    dispatch(syncActions.setLockSync(false));
+    dispatch(syncActions.setInSyncProgress(false));
+  }
+
   function runChain(first: () => Promise<Next>): Promise<void> {
     if (chainInFlight) return chainInFlight;
     missingPhotos = new Set();
+    owner = currentOwner();
     const chain = (async () => {
       let next: Next = first;
       try {
-        while (next) next = await next();
+        while (next) {
+          if (!ownsDatabase()) {
+            runAgain = false;
+            await stopForSwitch();
+            break;
+          }
+          next = await next();
+        }
       } finally {
+        owner = null;
         chainInFlight = null;
         if (runAgain) {
           runAgain = false;
@@ -245,14 +275,15 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (!NetWork.getInstance().isConnected) return waitForConnection();
       const reply = await RequestApi.uploadFiles('', existedFiles);
       const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      if (records.length) {
-        await LocalDatabase.getInstance().action(() =>
-          FormUserAnswerQuestionImageRepository.updateServerImages(records),
-        );
-      }
+      const updated =
+        records.length && ownsDatabase()
+          ? await LocalDatabase.getInstance().action(() =>
+              FormUserAnswerQuestionImageRepository.updateServerImages(records),
+            )
+          : [];
       dispatch(syncActions.doSynchronizeImageSuccess(records));
-      // Only files the server confirmed leave the device.
-      await deleteFiles(confirmed);
+      // Only files the server confirmed, and whose rows now say so, leave the device.
+      await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
       return imageStep;
     } catch (error) {
@@ -288,9 +319,10 @@ export function createSyncChain(deps: SyncChainDeps) {
       const inspectionId = workflow.parentGuid;
       const reply = await RequestApi.uploadFileInspectionSignatures(existedFiles, inspectionId);
       const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      if (records.length) {
+      let updated: string[] = [];
+      if (records.length && ownsDatabase()) {
         await LocalDatabase.getInstance().action(async () => {
-          await SignatureImageRepository.updateServerImages(records);
+          updated = await SignatureImageRepository.updateServerImages(records);
           const inspection = await InspectionRepository.find(inspectionId).catch(() => null);
           if (inspection && inspection._raw._status !== 'deleted') {
             await inspection.update((i) => (i.signature = records));
@@ -298,7 +330,7 @@ export function createSyncChain(deps: SyncChainDeps) {
         });
       }
       dispatch(syncActions.doSynchronizeSignatureSuccess(records));
-      await deleteFiles(confirmed);
+      await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
       return signatureStep;
     } catch (error) {
