@@ -141,11 +141,11 @@ describe('files are kept per tenant and opened only with an issued token', () =>
   });
 });
 
-test('an upload of 20,000 parts is read in one pass and stores every described file', async () => {
+test('an upload of 30,000 parts is read in one pass and stores every described file', async () => {
   const boundary = 'XyZ';
   const chunks = [];
   const description = [];
-  for (let i = 0; i < 20000; i++) {
+  for (let i = 0; i < 30000; i++) {
     chunks.push(
       `--${boundary}\r\nContent-Disposition: form-data; name="part${i}"; filename="a${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\nx\r\n`,
     );
@@ -160,8 +160,9 @@ test('an upload of 20,000 parts is read in one pass and stores every described f
     'Content-Type': `multipart/form-data; boundary=${boundary}`,
   });
   const body = await reply.json();
-  // Matching each described part by a scan of all parts took seconds here and held every other request.
-  expect(Date.now() - started).toBeLessThan(1500);
-  expect(body.result).toHaveLength(20000);
-  expect(new Set(body.result.map((f) => f.id)).size).toBe(20000);
+  // Matching each described part by a scan of all parts took about six seconds here, holding every
+  // other request; one pass takes well under one.
+  expect(Date.now() - started).toBeLessThan(2500);
+  expect(body.result).toHaveLength(30000);
+  expect(new Set(body.result.map((f) => f.id)).size).toBe(30000);
 });

@@ -1,7 +1,7 @@
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
-import type LocalDatabase from '../Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
 import { openTestDatabase } from '../Database/testing';
 import type { BaseModel, InspectionModel } from '../Models';
 import { makeChain, offlineInspection, online, photos, signatures, untilIdle } from './chainTesting';
@@ -54,6 +54,33 @@ describe('starting a run', () => {
     h.chain.changeConnectionType('cellular');
     await h.chain.syncDataToExecute();
     expect(h.store.getState().sync.inSyncProgress).toBe(false);
+  });
+});
+
+describe('two tabs of the web build on one tenant', () => {
+  test('only the tab writing the database synchronises it; the other says why and sends nothing', async () => {
+    await offlineInspection('A');
+    await photos('A', 2);
+    const tabs = testPorts().tabLock;
+    const here = LocalDatabase.getInstance().databaseName!;
+    // This tab closes and opens again while another tab has taken the tenant meanwhile.
+    await testPorts().databaseAdapter.flush();
+    LocalDatabase.getInstance().releaseAll();
+    tabs.otherTabOpens(here);
+    const [account, tenant] = here.replace('DATA_', '').split('_');
+    LocalDatabase.getInstance().setDataBaseName(account, tenant);
+    const h = makeChain();
+    expect(await h.chain.doSynchronize()).toBe('refused');
+    expect(server.sent).toEqual([]);
+    expect(testPorts().backgroundTask.started).toEqual([]);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([READ_ONLY_DATABASE_ERROR]);
+
+    // The writing tab closes: this one takes over and sends what waits.
+    tabs.otherTabCloses(here);
+    expect(await h.chain.doSynchronize()).toBe('started');
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS)).toHaveLength(1);
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
   });
 });
 

@@ -13,7 +13,7 @@ import type { BackgroundTaskContext, BackgroundTaskOptions } from '../../Platfor
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { getFileSystem } from '../../Platform/fileSystem';
 import { getNetworkState } from '../../Platform/networkState';
-import LocalDatabase from '../Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
 import {
   FormUserAnswerQuestionImageRepository,
   rowIdOfUpload,
@@ -405,6 +405,14 @@ export function createSyncChain(deps: SyncChainDeps) {
   async function doSynchronize(): Promise<StartOutcome> {
     if (flags.isSyncingDB || slice().lock) return 'busy';
     if (!networkRuleAllows(slice().connectionType)) return 'refused';
+    // The tab that writes this tenant's database runs its synchronisation; this one only reads it.
+    const writer = await LocalDatabase.getInstance()
+      .isWriter()
+      .catch(() => true);
+    if (!writer) {
+      toast.showError(t('INSPECTION_SYNC_OTHER_TAB', READ_ONLY_DATABASE_ERROR));
+      return 'refused';
+    }
     await startRun();
     return 'started';
   }
