@@ -16,6 +16,37 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // Playwright fixtures hand their value on through a function named use: no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Browser tests take test and expect from e2e/fixtures.ts, which gives each worker its own stand-in.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@playwright/test']",
+          message: 'Import test and expect from ./fixtures.',
+        },
+      ],
+    },
+  },
+  {
+    // The icon index brings every icon family's glyph table into the web bundle: import one family.
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+          message: "Import the one icon family, e.g. '@expo/vector-icons/Ionicons'.",
+        },
+      ],
+    },
+  },
+  {
     // Device modules are reached only through the ports.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/Platform/**'],

@@ -15,17 +15,17 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
-const PORT = Number(process.env.E2E_PORT || 8799);
-
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  retries: process.env.CI ? 1 : 0,
-  workers: 1,
+  // A flaky test fails the run.
+  retries: 0,
+  // Each worker runs its own stand-in server (e2e/fixtures.ts), so workers never share data.
+  workers: Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : '50%'),
+  fullyParallel: true,
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -38,11 +38,5 @@ export default defineConfig({
       ],
     },
     viewport: { width: 400, height: 800 },
-  },
-  webServer: {
-    command: `node sandbox/start.js --port ${PORT} --quiet`,
-    url: `http://127.0.0.1:${PORT}/core/ping`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The administrator's stored session, as a sign-in leaves it.
 async function storedAdmin(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a list filters by search, applies the panel’s choices, and drops them on back or clear', async ({ page }) => {
   const errors: string[] = [];
@@ -32,8 +32,8 @@ test('a list filters by search, applies the panel’s choices, and drops them on
   await expect(rows).toHaveText(['Cho Lee', 'Ben Ortiz']);
 
   await page.getByTestId('search-filter-button').click();
-  await page.getByText('COMMON_CLEAR_FILTER').click();
-  await expect(page.getByTestId('filter-buildingId-text')).toHaveText('COMMON_ALL');
+  await page.getByText('Clear filters').click();
+  await expect(page.getByTestId('filter-buildingId-text')).toHaveText('All');
   // Buttons ignore a press within a second of their last one.
   await page.waitForTimeout(1000);
   await page.getByTestId('filter-apply').click();

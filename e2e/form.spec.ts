@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a kit form validates, shows messages under its fields and submits the converted values', async ({ page }) => {
   const errors: string[] = [];
@@ -35,10 +35,15 @@ test('a kit form validates, shows messages under its fields and submits the conv
   await page.getByTestId('trades-option-1').click();
   await page.getByTestId('trades-option-3').click();
   await page.getByLabel('close').click();
+  // The picker slides away over the page: a click during the slide can land on it instead.
+  await expect(page.getByTestId('trades-search')).toBeHidden();
   await expect(page.getByTestId('trades-text')).toHaveText('Plumbing ,Painting');
 
   await page.getByTestId('save').click();
-  const submitted = JSON.parse((await page.getByTestId('submitted').textContent()) ?? '{}');
+  // The submit validates first and ends later: read the values once it has shown them.
+  const shown = page.getByTestId('submitted');
+  await expect(shown).not.toHaveText('');
+  const submitted = JSON.parse((await shown.textContent()) ?? '{}');
   expect(new Date(submitted.due).getFullYear()).toBe(2026);
   delete submitted.due;
   expect(submitted).toEqual({

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 async function openKitCheck(page: Page) {
   const errors: string[] = [];
@@ -7,7 +7,7 @@ async function openKitCheck(page: Page) {
   await expect(page.getByTestId('kit-check')).toBeVisible();
   await expect(page.getByTestId('nav-bar').getByText('KIT CHECK')).toBeVisible();
   // Start-up has loaded the language texts once the sign-in route is there.
-  await expect(page.getByTestId('placeholder-login')).toBeAttached();
+  await expect(page.getByTestId('login-screen')).toBeAttached();
   return errors;
 }
 

@@ -1,5 +1,5 @@
 import path from 'path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
 

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 // A stored session: the home-module load opens the tenant database DATA_101_1.
 async function storedSession(page: Page) {

@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a record picker searches the stand-in server and stores the chosen record', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?kitPreview=picker');
   await expect(page.getByTestId('picker-preview')).toBeVisible();
-  await expect(page.getByTestId('member-value')).toHaveText('COMMON_SELECT');
+  await expect(page.getByTestId('member-value')).toHaveText('Select');
 
   await page.getByTestId('member').click();
   await expect(page.getByTestId('suggestion-row')).toHaveCount(5);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // A session as the stand-in issues it: account 101 (admin) or 102 (inspector) inside tenant 1.
 async function storedSession(page: Page, who: { accountUserId: number; tenantUserId: number; userName: string }) {

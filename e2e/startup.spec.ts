@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a fresh start loads the language texts and opens the sign-in route', async ({ page }) => {
   const errors: string[] = [];
@@ -6,7 +6,7 @@ test('a fresh start loads the language texts and opens the sign-in route', async
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('request', (r) => requests.push(new URL(r.url()).pathname));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(requests).toEqual(
     expect.arrayContaining([
       '/core/api/services/app/Language/GetClientSourceLanguageTexts',
@@ -21,7 +21,7 @@ test('a fresh start loads the language texts and opens the sign-in route', async
 
 test('offline, the kept texts serve the start and no request is sent', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   // The device reports no connection from the start of the next page load.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
@@ -31,7 +31,7 @@ test('offline, the kept texts serve the start and no request is sent', async ({ 
     if (new URL(r.url()).pathname.startsWith('/core/')) sent.push(r.url());
   });
   await page.reload();
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(sent).toEqual([]);
 });
 
@@ -42,7 +42,7 @@ test('offline on a first start, the splash stays', async ({ page }) => {
   await page.goto('/');
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
   // The held splash picture covers the whole page.
   const picture = await page.getByLabel('splash').boundingBox();
   expect(picture).toEqual({ x: 0, y: 0, ...page.viewportSize() });
@@ -70,5 +70,5 @@ test('a stored session runs the home-module load and opens the main tabs', async
       '/core/api/services/app/TenantSettings/GetSecuritySettingsForMobile',
     ]),
   );
-  await expect(page.getByTestId('placeholder-login')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });

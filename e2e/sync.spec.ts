@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the Sync tab lists the waiting inspection, sends it and then shows everything sent', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The Sync tab is where a field worker looks while out of reach: it shows what waits, and says so.
 test('opened offline, the Sync tab lists what waits and says it is offline, with no page error', async ({
@@ -10,9 +10,9 @@ test('opened offline, the Sync tab lists what waits and says it is offline, with
   await page.addInitScript(() => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
     put('ACCOUNT_USER_ID', 102);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 7 });
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 7 });
     put('USER', { id: 7, userName: 'inspector', displayName: 'Inspector' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'account-token');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
     window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-7');
   });
   await page.route('**/UserSetting/GetEmployeeModuleSetting*', async (route) => {

@@ -8,6 +8,7 @@ const { BadBody, decodeEncodedBody } = require('./lib/body');
 const { fail } = require('./lib/envelope');
 const { loadFixtures } = require('./lib/fixtures');
 const { parseMultipart } = require('./lib/multipart');
+const { sampleSession, sampleSessionPage } = require('./lib/sampleSession');
 const { isServicePath, loadRoutes, match } = require('./lib/router');
 
 const TYPES = {
@@ -97,7 +98,7 @@ function createServer({
   log = () => {},
   maxBodyBytes = Number(process.env.SANDBOX_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
 } = {}) {
-  const data = fixtures;
+  let data = fixtures;
   const serve = async (req, res) => {
     let url;
     try {
@@ -110,6 +111,13 @@ function createServer({
     res.setHeader('Access-Control-Allow-Headers', '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return send(res, 204, '');
+    // /sample-session/<user>: opens the app signed in as that sample user (see the README).
+    const sample = /^\/sample-session\/([^/]+)\/?$/.exec(pathname);
+    if (sample && req.method === 'GET') {
+      const session = sampleSession(data, decodeURIComponent(sample[1]), Number(url.searchParams.get('tenant')) || 0);
+      if (!session) return send(res, 404, 'No such sample user.', { 'Content-Type': 'text/plain; charset=utf-8' });
+      return send(res, 200, sampleSessionPage(session), { 'Content-Type': 'text/html; charset=utf-8' });
+    }
     if (!isServicePath(pathname)) return serveStatic(distDir, pathname, res);
 
     let found;
@@ -162,13 +170,18 @@ function createServer({
     }
   };
   // No request, however malformed, may end the server.
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     serve(req, res).catch((error) => {
       log(`request failed: ${error && error.message}`);
       if (!res.headersSent) send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
       else res.destroy();
     });
   });
+  /** Starts again from a fresh copy of the sample data, as a new server would. */
+  server.resetData = () => {
+    data = loadFixtures();
+  };
+  return server;
 }
 
 module.exports = { createServer };

@@ -146,3 +146,24 @@ describe('request bodies over the limit', () => {
     expect((await server.request('GET', '/core/ping')).status).toBe(200);
   });
 });
+
+test('a reset server answers from fresh sample data again, as a new one would', async () => {
+  const server = await startTestServer();
+  const tenant = { Authorization: 'Bearer sample-tenant-1-5001' };
+  const unread = async () =>
+    (await server.request('GET', '/core/api/services/app/Notification/GetUserUnreadNotifications', { headers: tenant }))
+      .json.result.unreadCount;
+  const before = await unread();
+  const list = await server.request('GET', '/core/api/services/app/Notification/GetUserNotifications', {
+    headers: tenant,
+  });
+  const first = list.json.result.items.find((n) => n.state === 0);
+  await server.request('POST', '/core/api/services/app/Notification/SetNotificationAsRead', {
+    headers: tenant,
+    body: { id: first.id },
+  });
+  expect(await unread()).toBe(before - 1);
+  server.resetData();
+  expect(await unread()).toBe(before);
+  await server.close();
+});

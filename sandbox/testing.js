@@ -21,6 +21,7 @@ async function startTestServer(options = {}) {
       }
       return { status: res.status, json, text, headers: res.headers };
     },
+    resetData: () => server.resetData(),
     close: () => new Promise((resolve) => server.close(resolve)),
   };
 }

@@ -4,5 +4,16 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules/expo ] || npm ci --no-audit --no-fund
 # The local demo talks only to the stand-in, so it carries the check pages (?kit-check, ?kitPreview=form, ...).
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_CHECK_PAGES="${EXPO_PUBLIC_CHECK_PAGES:-1}" npx expo export --platform web --clear
+check_pages="${EXPO_PUBLIC_CHECK_PAGES:-1}"
+log="${TMPDIR:-/tmp}/facility-admin-web-build.log"
+echo "Building the web app (a minute; the build's own output goes to $log)…"
+start=$SECONDS
+if ! EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_CHECK_PAGES="$check_pages" npx expo export --platform web --clear >"$log" 2>&1; then
+  tail -n 40 "$log"
+  echo "The web build failed; its whole output is in $log"
+  exit 1
+fi
+# A build with the check pages serves the browser tests too (E2E_SKIP_BUILD=1).
+[ "$check_pages" = 1 ] && echo '{"checkPages":true}' >dist/e2e-build.json
+echo "Built in $((SECONDS - start)) s."
 exec node sandbox/start.js --port "${PORT:-8765}" "$@"

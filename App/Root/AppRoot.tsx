@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
 import FormCheck from '../Forms/form/FormCheck';
+import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
@@ -52,15 +53,17 @@ export default function AppRoot() {
         <StateProvider>
           <SessionOperationsProvider>
             <FrameServicesProvider>
+              {/* The loading overlay sits inside the lock's detector: the lock covers it and its touches count. */}
               <SessionLockGuard>
                 <AppNavigationRoot routes={appRoutes} />
+                <GlobalLoadingHud />
               </SessionLockGuard>
             </FrameServicesProvider>
           </SessionOperationsProvider>
-          <GlobalLoadingHud />
           <KitCheckPanel />
           <SyncCheck />
           <FormCheck />
+          <RecurrenceCheck />
           <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />

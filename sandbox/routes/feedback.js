@@ -26,7 +26,13 @@ module.exports = [
   ),
   app('GET', '/CommentBox/GetCommentBoxDetail', ({ query, data }) => detail(data.feedback.qrFeedbacks, query.id)),
   app('PUT', '/CommentBox/UpdateCommentBoxStatus', ({ body, data }) => saved(update(data.feedback.qrFeedbacks, body))),
-  app('GET', '/CommentBox/GetLocations', ({ query, data }) =>
-    ok(paged(byKeyword(data.feedback.locations, query.keyword, 'name'), query)),
-  ),
+  app('GET', '/CommentBox/GetLocations', ({ query, data }) => {
+    let locations = data.feedback.locations;
+    // The meter-reading form asks only for the locations that have meters.
+    if (String(query.IsFilterMeterDeviceId) === 'true') {
+      const metered = new Set(data.meterReading.devices.map((d) => String(d.locationId)));
+      locations = locations.filter((l) => metered.has(String(l.id)));
+    }
+    return ok(paged(byKeyword(locations, query.keyword, 'name'), query));
+  }),
 ];

@@ -60,7 +60,7 @@ describe('Microsoft authorization stand-in', () => {
     const code = back.searchParams.get('code');
 
     const issued = await token({ code, client_id: CLIENT, redirect_uri: REDIRECT, code_verifier: verifier });
-    expect(issued.json).toMatchObject({ access_token: 'sample-ms-106', token_type: 'Bearer' });
+    expect(issued.json).toMatchObject({ access_token: 'sample-ms-109', token_type: 'Bearer' });
     // A code serves once.
     const again = await token({ code, client_id: CLIENT, redirect_uri: REDIRECT, code_verifier: verifier });
     expect(again.status).toBe(400);
@@ -68,7 +68,7 @@ describe('Microsoft authorization stand-in', () => {
     const signIn = await server.request('POST', '/api/TokenAuth/ExternalAuthenticateMicrosoft', {
       body: { accessToken: issued.json.access_token },
     });
-    expect(signIn.json.result).toMatchObject({ accessToken: 'sample-account-106', userId: 106 });
+    expect(signIn.json.result).toMatchObject({ accessToken: 'sample-account-109', userId: 109 });
   });
 
   test('a wrong verifier gets no token', async () => {

@@ -63,7 +63,7 @@ async function main() {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(base + '/');
-      await page.waitForSelector('[data-testid="placeholder-login"]', { timeout: 30000 });
+      await page.waitForSelector('[data-testid="login-screen"]', { timeout: 30000 });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }

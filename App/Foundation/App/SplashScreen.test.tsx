@@ -9,7 +9,7 @@ import SplashScreen from './SplashScreen';
 
 afterEach(() => jest.useRealTimers());
 
-test('the splash hides the native one at once and starts the app 300 ms later', () => {
+test('the splash hides the native one at once and starts the app 300 ms later', async () => {
   jest.useFakeTimers();
   const secure = testPorts().secureStore;
   const read = jest.spyOn(secure, 'getItem');
@@ -22,7 +22,10 @@ test('the splash hides the native one at once and starts the app 300 ms later', 
   expect(testPorts().appLifecycle.splashHidden).toBe(1);
   act(() => jest.advanceTimersByTime(299));
   expect(read).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  // The start-up then runs on to its end (no session: the sign-in route) inside the act.
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
   expect(read).toHaveBeenCalledWith('ACCESSTOKEN_API');
 });
 

@@ -141,6 +141,9 @@ describe('check-in screen', () => {
       });
     });
     await waitFor(() => expect(screen.getByTestId('attendance-last-activity')).toHaveTextContent(/08:01:02/));
+    // The user can still go back to the check-in.
+    fireEvent.press(screen.getByTestId('checkingType-0'));
+    await waitFor(() => expect(screen.queryByTestId('attendance-last-activity')).toBeNull());
   });
 
   test('a refused temperature sends nothing', async () => {

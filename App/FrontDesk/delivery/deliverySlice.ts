@@ -2,15 +2,15 @@ import { busyCases, pagedCases, valueCases } from '../../Foundation/State/caseHe
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
-type Row = Record<string, any>;
+import type { Delivery, DeliveryStatusRecord, NamedOption } from './records';
 
 export interface DeliverySliceState {
-  deliveries: PagedData<Row>;
-  types: Row[];
-  listStatus: Row[];
-  deliveryDetail?: Row;
-  parcelReceipt?: Row;
-  parcelsInUnit: Row[];
+  deliveries: PagedData<Delivery>;
+  types: NamedOption[];
+  listStatus: DeliveryStatusRecord[];
+  deliveryDetail?: Delivery;
+  parcelReceipt?: Delivery;
+  parcelsInUnit: Delivery[];
   checkOutResponse?: unknown;
   error?: unknown;
   isLoading: boolean;
@@ -37,11 +37,11 @@ const delivery = defineSlice(
     CHECK_OUT_FAILURE: (_s, _error: unknown) => ({ isLoading: false }),
     ...busyCases<S, 'CHECK_OUT_MULTI'>('CHECK_OUT_MULTI'),
     ...busyCases<S, 'GET_PARCELS_IN_UNIT'>('GET_PARCELS_IN_UNIT', {
-      success: (_s, parcelsInUnit: Row[]) => ({ parcelsInUnit: parcelsInUnit ?? [] }),
+      success: (_s, parcelsInUnit: Delivery[]) => ({ parcelsInUnit: parcelsInUnit ?? [] }),
     }),
     ...busyCases<S, 'SCAN_PARCEL_RECEIPT'>('SCAN_PARCEL_RECEIPT', {
       request: () => ({ parcelReceipt: undefined }),
-      success: (_s, parcelReceipt: Row) => ({ parcelReceipt }),
+      success: (_s, parcelReceipt: Delivery | undefined) => ({ parcelReceipt }),
     }),
     UPLOAD_SIGNATURE_FAILURE: (s, _error: unknown) => s,
   },
@@ -56,3 +56,5 @@ export const createDeliveryInitialState = delivery.createInitialState;
 export const DeliveryTypes = delivery.types;
 /** One creator per type. */
 export const deliveryActions = delivery.actions;
+/** The single check-out's request: the one type of the slice without "_REQUEST" ("delivery/CHECK_OUT"). */
+export const CHECK_OUT_REQUEST = delivery.types.CHECK_OUT;

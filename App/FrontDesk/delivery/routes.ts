@@ -1,18 +1,17 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import DeliveryCheckOutScreen, { type CheckOutDeliveryParams } from './screens/DeliveryCheckOutScreen';
+import DeliveryFormScreen from './screens/DeliveryFormScreen';
+import DeliveryListScreen from './screens/DeliveryListScreen';
+import DeliverySignatureScreen, { type SignatureCheckOutParams } from './screens/DeliverySignatureScreen';
 
 export type DeliveryParamList = {
-  delivery: object | undefined;
-  addDelivery: object | undefined;
-  editDelivery: object | undefined;
-  checkOutDelivery: object | undefined;
-  signatureCheckOut: object | undefined;
+  delivery: undefined;
+  addDelivery: undefined;
+  // The form shows the parcel the list loaded into the slice.
+  editDelivery: undefined;
+  checkOutDelivery: CheckOutDeliveryParams;
+  signatureCheckOut: SignatureCheckOutParams;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const DeliveryListScreen = placeholderScreen('FrontDesk', 'DeliveryListScreen');
-const DeliveryFormScreen = placeholderScreen('FrontDesk', 'DeliveryFormScreen');
-const DeliveryCheckOutScreen = placeholderScreen('FrontDesk', 'DeliveryCheckOutScreen');
-const DeliverySignatureScreen = placeholderScreen('FrontDesk', 'DeliverySignatureScreen');
 
 export const deliveryRoutes = {
   delivery: DeliveryListScreen,

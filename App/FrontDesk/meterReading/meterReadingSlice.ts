@@ -10,14 +10,16 @@ import {
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
+import type { MeterDevice, MeterReading, MeterType } from './records';
+
 type Row = Record<string, any>;
 
 export interface MeterReadingSliceState {
-  meterDevices: PagedData<Row>;
-  meterReadings: PagedData<Row>;
-  meterDeviceByCode?: Row;
-  histories: PagedData<Row>;
-  meterTypes: Row[];
+  meterDevices: PagedData<MeterDevice>;
+  meterReadings: PagedData<MeterReading>;
+  meterDeviceByCode?: MeterDevice;
+  histories: PagedData<MeterReading>;
+  meterTypes: MeterType[];
   isLoading: boolean;
 }
 

@@ -1,15 +1,14 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import MeterReadingCreateScreen from './screens/MeterReadingCreateScreen';
+import MeterReadingHistoryScreen from './screens/MeterReadingHistoryScreen';
+import MeterReadingListScreen from './screens/MeterReadingListScreen';
 
 export type MeterReadingParamList = {
-  meterReading: object | undefined;
-  createMeterManual: object | undefined;
-  meterReadingHistory: object | undefined;
+  meterReading: undefined;
+  // `id`: the text scanned from a meter's code.
+  createMeterManual: { id?: string } | undefined;
+  meterReadingHistory: { id: number };
 };
-
-// Until its screen is built, a route opens a placeholder.
-const MeterReadingListScreen = placeholderScreen('FrontDesk', 'MeterReadingListScreen');
-const MeterReadingCreateScreen = placeholderScreen('FrontDesk', 'MeterReadingCreateScreen');
-const MeterReadingHistoryScreen = placeholderScreen('FrontDesk', 'MeterReadingHistoryScreen');
 
 export const meterReadingRoutes = {
   meterReading: MeterReadingListScreen,

@@ -1,13 +1,12 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import VisitorDetailScreen, { type VisitorDetailParams } from './screens/VisitorDetailScreen';
+import VisitorListScreen from './screens/VisitorListScreen';
 
 export type VisitorParamList = {
-  visitor: object | undefined;
-  visitorDetail: object | undefined;
+  visitor: undefined;
+  // Notifications also pass `taskId`, which is not read.
+  visitorDetail: VisitorDetailParams;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const VisitorListScreen = placeholderScreen('FrontDesk', 'VisitorListScreen');
-const VisitorDetailScreen = placeholderScreen('FrontDesk', 'VisitorDetailScreen');
 
 export const visitorRoutes = {
   visitor: VisitorListScreen,

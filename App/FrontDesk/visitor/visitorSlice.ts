@@ -2,12 +2,12 @@ import { busyCases, family, pagedCases, valueCases } from '../../Foundation/Stat
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 
-type Row = Record<string, any>;
+import type { Visitor } from './records';
 
 export interface VisitorSliceState {
-  visitors: PagedData<Row>;
+  visitors: PagedData<Visitor>;
   types: unknown;
-  visitorDetail?: Row;
+  visitorDetail?: Visitor;
   error?: unknown;
   isLoading: boolean;
 }

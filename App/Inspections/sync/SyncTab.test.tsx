@@ -12,7 +12,7 @@ import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing
 import { offlineInspection, online, photos, signatures } from '../../OfflineStore/Sync/chainTesting';
 import { createSyncChain } from '../../OfflineStore/Sync/syncChain';
 import { forgetRunsInFlight } from '../../OfflineStore/Sync/syncRequest';
-import { PUSH_PATH, startSyncStandIn, waitFor as until } from '../../OfflineStore/Sync/testing';
+import { PUSH_PATH, startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
 import { syncActions } from '../../OfflineStore/syncSlice';
 import InspectionSyncScreen from './InspectionSyncScreen';
@@ -117,7 +117,7 @@ describe('the Sync tab', () => {
     expect(screen.getByTestId('sync-state-cloud-offline-outline')).toBeTruthy();
     expect(testPorts().backgroundTask.started).toHaveLength(1);
     await act(async () => NavigationService.navigate('other'));
-    await testPorts().backgroundTask.stop();
+    await act(() => testPorts().backgroundTask.stop());
     await act(async () => NavigationService.goBack());
     await waitFor(() => expect(testPorts().backgroundTask.started).toHaveLength(2));
     expect(load).toHaveBeenCalledTimes(1);
@@ -148,8 +148,11 @@ describe('the Sync tab', () => {
     expect(await screen.findByTestId('list-error')).toBeTruthy();
     expect(screen.getByText('INSPECTION_SYNC_LOAD_FAILURE')).toBeTruthy();
     expect(screen.queryByTestId('sync-up-to-date')).toBeNull();
-    await openTestDatabase();
-    await offlineInspection('B');
+    // The tab stays mounted while the database comes back.
+    await act(async () => {
+      await openTestDatabase();
+      await offlineInspection('B');
+    });
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(await screen.findByTestId('sync-row-W-B')).toBeTruthy();
   });
@@ -238,12 +241,16 @@ describe('the Sync tab', () => {
     await screen.findByTestId('sync-row-W-A');
     if (runner === 'other') {
       online(true);
-      void createSyncChain({ dispatch: store.dispatch, getState: store.getState }).doSynchronize();
+      // Started from outside the tab; its first steps update the tab at once.
+      await act(async () => {
+        void createSyncChain({ dispatch: store.dispatch, getState: store.getState }).doSynchronize();
+      });
     }
-    await until(() => pushing, 5000, 'the push');
+    // Waiting through the kit's waitFor: the run updates the tab meanwhile.
+    await waitFor(() => expect(pushing).toBe(true), { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId(`sync-state-${icon}`)).toBeTruthy());
     open();
     await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy(), { timeout: 8000 });
-    await until(() => !store.getState().sync.lock, 5000, 'the run to end');
+    await waitFor(() => expect(store.getState().sync.lock).toBeFalsy(), { timeout: 5000 });
   });
 });

@@ -110,7 +110,7 @@ describe('the four roads to a tenant', () => {
     await credentialStore.save('admin@sample.test', PASSWORD);
     await ops.getAllHostSetting();
     const browser = testPorts().browserSignIn;
-    browser.answer = { type: 'success', accessToken: 'sample-ms-106' };
+    browser.answer = { type: 'success', accessToken: 'sample-ms-109' };
     await ops.loginWithMicrosoftAccount('lan.ms@corp.sample.test');
     expect(browser.requests).toEqual([
       {
@@ -125,7 +125,7 @@ describe('the four roads to a tenant', () => {
     ]);
     await reachedHome();
     expect(written).toEqual(USER_ID_FIRST);
-    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7106 });
+    expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 2, id: 7109 });
     expect(openRoot).toHaveBeenCalledWith('mainTab');
     expect(user().isLoggedIn).toBe(true);
     // The entry another user left is gone: their password no longer unlocks.
@@ -168,7 +168,7 @@ describe('the four roads to a tenant', () => {
 
 describe('choosing the linked account', () => {
   test.each([
-    ['one account and another tenant in the link', 'sample-account-106', 1, { switchTo: 2 }],
+    ['one account and another tenant in the link', 'sample-account-109', 1, { switchTo: 2 }],
     ['the link tenant among several', 'sample-account-101', 2, { switchTo: 2 }],
     ['a link tenant that is not among them', 'sample-account-101', 9, { choose: 2 }],
     ['no link', 'sample-account-101', undefined, { choose: 2 }],
@@ -246,7 +246,7 @@ describe('a failing step ends the road', () => {
 
   test.each([
     ['cancelled in the browser', true, { type: 'cancel' as const }],
-    ['without host settings', false, { type: 'success' as const, accessToken: 'sample-ms-106' }],
+    ['without host settings', false, { type: 'success' as const, accessToken: 'sample-ms-109' }],
   ])('Microsoft sign-in %s fails silently and stores nothing', async (_name, withHostSettings, answer) => {
     const { ops, user, written } = setUp();
     if (withHostSettings) await ops.getAllHostSetting();
@@ -318,6 +318,41 @@ describe('profile', () => {
       contexts: { Tenant: { name: 'Riverside Towers', id: 1 } },
     });
     expect(store.getState().planMaintenance.pmUserId).toBe(5001);
+  });
+});
+
+describe('settings through the request cache', () => {
+  test('the company patterns are kept; offline the kept copy serves, and with none the old ones stay', async () => {
+    const { ops, user, store } = setUp();
+    await ops.getEmailRegex();
+    expect(user().emailRegex).toEqual({ regexEmails: ['@corp\\.sample\\.test$'] });
+    expect(checkEmailBrennick('lan.ms@corp.sample.test', user().emailRegex.regexEmails)).toBe(true);
+    expect(checkEmailBrennick('admin@sample.test', user().emailRegex.regexEmails)).toBe(false);
+
+    NetWork.getInstance().setConnected(false);
+    const sent = standIn.wire.sent.length;
+    const offline = createAuthOperations(store.dispatch, store.getState);
+    store.dispatch({ type: 'user/GET_EMAIL_REGEX_SUCCESS', payload: null });
+    await offline.getEmailRegex();
+    expect(user().emailRegex.regexEmails).toEqual(['@corp\\.sample\\.test$']);
+    expect(standIn.wire.sent).toHaveLength(sent);
+
+    await testPorts().keyValueStore.removeItem('getEmailRegexSettings');
+    store.dispatch({ type: 'user/GET_EMAIL_REGEX_SUCCESS', payload: { regexEmails: ['@old$'] } });
+    await offline.getEmailRegex();
+    expect(user()).toMatchObject({ emailRegex: { regexEmails: ['@old$'] }, error: null, isLoading: false });
+  });
+
+  test('the host settings give the Microsoft set-up and the code timings', async () => {
+    const { ops, user } = setUp();
+    await ops.getAllHostSetting();
+    expect(user().hostSetting?.mfa).toMatchObject({
+      clientId: expect.any(String),
+      iosSetting: { redirectUri: expect.any(String) },
+      otp: { timeout: 90, resendTime: 60 },
+    });
+    // Read without a token.
+    expect(standIn.wire.last().headers.authorization).toBeUndefined();
   });
 });
 

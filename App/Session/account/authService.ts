@@ -234,7 +234,9 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
           await saveDeviceValue('ENCTOKEN', reply.encryptedAccessToken);
           config().accessTokenAPI = reply.accessToken ?? '';
           config().encToken = reply.encryptedAccessToken ?? '';
-          I18n.getInstance().setLanguages(listOf<LanguageEntry>(await cached(RequestApi.requestGetLanguage)));
+          // The tenant's languages replace the start-up list; a reply that is no list leaves it.
+          const languages = await cached<LanguageEntry[] | null>(RequestApi.requestGetLanguage);
+          if (Array.isArray(languages)) I18n.getInstance().setLanguages(languages);
           void createHomeOperations(dispatch).getHomeModules();
           void ops.getSecuritySetting();
         },

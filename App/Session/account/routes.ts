@@ -1,22 +1,20 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import ChangePasswordScreen from './screens/ChangePasswordScreen';
+import ForgotPasswordScreen from './screens/ForgotPasswordScreen';
+import LoginScreen from './screens/LoginScreen';
+import PasswordFillScreen from './screens/PasswordFillScreen';
+import SelectTenantScreen from './screens/SelectTenantScreen';
+import VerifyOTPCodeScreen from './screens/VerifyOTPCodeScreen';
 
 export type AccountParamList = {
-  login: object | undefined;
-  passwordFill: object | undefined;
-  verifyOTPCode: object | undefined;
-  selectTenant: object | undefined;
-  forgotPassword: object | undefined;
-  changePassword: object | undefined;
-  resetPassword: object | undefined;
+  login: { url?: string } | undefined;
+  passwordFill: { email?: string } | undefined;
+  verifyOTPCode: { email?: string } | undefined;
+  selectTenant: undefined;
+  forgotPassword: { email?: string } | undefined;
+  changePassword: undefined;
+  resetPassword: { passwordResetCode?: string } | undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const LoginScreen = placeholderScreen('Session', 'LoginScreen');
-const PasswordFillScreen = placeholderScreen('Session', 'PasswordFillScreen');
-const VerifyOTPCodeScreen = placeholderScreen('Session', 'VerifyOTPCodeScreen');
-const SelectTenantScreen = placeholderScreen('Session', 'SelectTenantScreen');
-const ForgotPasswordScreen = placeholderScreen('Session', 'ForgotPasswordScreen');
-const ChangePasswordScreen = placeholderScreen('Session', 'ChangePasswordScreen');
 
 export const accountRoutes = {
   login: LoginScreen,

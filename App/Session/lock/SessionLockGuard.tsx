@@ -1,72 +1,54 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useSlice, useStateDispatch } from '../../Foundation/State';
-import { userActions } from '../account/userSlice';
+import { InactivityDetector } from '../../Platform/inactivityDetector';
+import { useAuth } from '../account/authService';
+import LockModal, { useSensorKind } from './LockModal';
 
 const MINUTE = 60000;
 const DEFAULT_TIMEOUT_MINUTES = 99999;
-// Timers longer than this fire at once: longer waits are chained.
-const MAX_TIMER = 2147483647;
 
-/** Milliseconds without a touch after which the session locks. */
+/** Milliseconds without activity after which the session locks. */
 export function lockTimeoutMs(sessionTimeout: unknown): number {
   const minutes = Number(sessionTimeout);
   return MINUTE * (Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_TIMEOUT_MINUTES);
 }
 
-/** Calls `fire` once `ms` have passed, however long that is; gives the cancel function. */
-export function startLongTimer(ms: number, fire: () => void): () => void {
-  let handle: ReturnType<typeof setTimeout> | undefined;
-  const due = Date.now() + ms;
-  const step = () => {
-    const left = due - Date.now();
-    if (left <= 0) {
-      handle = undefined;
-      fire();
-      return;
-    }
-    handle = setTimeout(step, Math.min(left, MAX_TIMER));
-  };
-  step();
-  return () => {
-    if (handle !== undefined) clearTimeout(handle);
-  };
-}
-
 /**
- * Draws its children inside an inactivity detector: after the tenant's session
- * time-out without a touch, a signed-in session asks to be confirmed again
- * (`visibleAuthConfirm` of the user slice).
+ * Draws the app inside the inactivity detector and the lock over it: a signed-in session
+ * left alone for the tenant's time-out must be confirmed again.
  */
 export default function SessionLockGuard({ children }: { children?: ReactNode }) {
-  const user = useSlice('user');
-  const dispatch = useStateDispatch();
-  const timeout = lockTimeoutMs(user.securitySetting?.sessionTimeout);
-  const armed = user.isLoggedIn && !user.visibleAuthConfirm;
-  const cancel = useRef<(() => void) | null>(null);
-
-  const restart = useCallback(() => {
-    cancel.current?.();
-    cancel.current = armed ? startLongTimer(timeout, () => dispatch(userActions.setVisibleAuthConfirm(true))) : null;
-  }, [armed, timeout, dispatch]);
-
+  const { user, setVisibleAuthConfirmModal } = useAuth();
+  const [active, setActive] = useState(true);
+  const sensorKind = useSensorKind();
+  const loggedIn = useRef(user.isLoggedIn);
   useEffect(() => {
-    restart();
-    return () => cancel.current?.();
-  }, [restart]);
+    loggedIn.current = user.isLoggedIn;
+  }, [user.isLoggedIn]);
+
+  const onAction = useCallback(
+    (state: boolean) => {
+      // Activity never hides the lock; inactivity before a tenant is entered shows none.
+      if (!state && loggedIn.current) setVisibleAuthConfirmModal(true);
+      setActive(state);
+    },
+    [setVisibleAuthConfirmModal],
+  );
 
   return (
-    <View
-      style={styles.fill}
-      onStartShouldSetResponderCapture={() => {
-        // Any touch counts as activity; the touch itself goes on to its target.
-        restart();
-        return false;
-      }}
-    >
-      {children}
-    </View>
+    <>
+      <InactivityDetector
+        timeForInactivity={lockTimeoutMs(user.securitySetting?.sessionTimeout)}
+        isActive={active}
+        onAction={onAction}
+        style={styles.fill}
+        testID="session-activity"
+      >
+        {children}
+      </InactivityDetector>
+      <LockModal sensorKind={sensorKind} />
+    </>
   );
 }
 

@@ -1,19 +1,17 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import ChangeLanguageScreen from './screens/ChangeLanguageScreen';
+import InspectionSyncSettingScreen from './screens/InspectionSyncSettingScreen';
+import ProfileScreen from './screens/ProfileScreen';
+import SettingNotificationScreen from './screens/SettingNotificationScreen';
+import SettingScreen from './screens/SettingScreen';
 
 export type SettingsParamList = {
-  Setting: object | undefined;
-  Profile: object | undefined;
-  ChangeLanguage: object | undefined;
-  SettingNotification: object | undefined;
-  inspectionSyncSetting: object | undefined;
+  Setting: undefined;
+  Profile: undefined;
+  ChangeLanguage: undefined;
+  SettingNotification: undefined;
+  inspectionSyncSetting: undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const SettingScreen = placeholderScreen('Session', 'SettingScreen');
-const ProfileScreen = placeholderScreen('Session', 'ProfileScreen');
-const ChangeLanguageScreen = placeholderScreen('Session', 'ChangeLanguageScreen');
-const SettingNotificationScreen = placeholderScreen('Session', 'SettingNotificationScreen');
-const InspectionSyncSettingScreen = placeholderScreen('Session', 'InspectionSyncSettingScreen');
 
 export const settingsRoutes = {
   Setting: SettingScreen,

@@ -142,7 +142,7 @@ describe('members, observers and attendance teams', () => {
   test.each([
     ['getUserInTeam', (ops: Ops) => ops.getUserInTeam(1), 'usersInTeam', 10],
     ['getListObserver', (ops: Ops) => ops.getListObserver('PlanMaintenance'), 'listObserver', 10],
-    ['getTeamAttendance', (ops: Ops) => ops.getTeamAttendance(), 'attendanceTeams', 2],
+    ['getTeamAttendance', (ops: Ops) => ops.getTeamAttendance(), 'attendanceTeams', 3],
   ] as const)('%s fills its list from the server', async (_name, run, key, length) => {
     const { ops, team } = await setUp();
     await run(ops);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
@@ -108,6 +108,13 @@ describe('ListItem', () => {
 });
 
 describe('ContentChat', () => {
+  // The comment list renders its rows in batches on timers: run them inside act before the test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('sends the typed text when not blank and clears the input', () => {
     const onSend = jest.fn();
     render(<ContentChat listComment={[{ id: 1, content: 'first' }]} onSend={onSend} />);

@@ -111,8 +111,10 @@ describe('check box and switch', () => {
     expect(screen.getByText('AGREE_KEY')).toBeTruthy();
     await submit();
     expect(screen.getByText('Please agree')).toBeTruthy();
-    fireEvent(screen.getByTestId('agree'), 'valueChange', true);
+    // After a submit each change validates again, which ends after the event: wait for it.
+    await act(async () => fireEvent(screen.getByTestId('agree'), 'valueChange', true));
     expect(values().agree).toBe(true);
+    expect(screen.queryByText('Please agree')).toBeNull();
   });
 });
 

@@ -33,6 +33,12 @@ const pull = () => act(() => screen.getByTestId('list').props.refreshControl.pro
 
 beforeEach(() => I18n.getInstance().init([{ id: 'en', data: { AD_IS_EMPTY_TEXT: 'Nothing here' } }], 'en'));
 afterEach(() => I18n.getInstance().init([], 'en'));
+// The list renders its rows in batches on timers: run them inside act before a test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('load-more rule', () => {
   test.each([

@@ -13,7 +13,8 @@ const VISITORS = [
   { id: 4, name: 'Dan Ruiz', status: 3, buildingId: 1 },
 ];
 
-const DATA: FilterData = {
+// Built when the page first draws, once the texts are in: the building filter's "all" is a translated text.
+const filterData = (): FilterData => ({
   dateRange: {},
   statusIds: {
     title: 'Status',
@@ -32,7 +33,7 @@ const DATA: FilterData = {
     ]),
     type: FilterTypes.DROPDOWN,
   },
-};
+});
 
 const DEFAULT: SelectedFilter = { buildingId: ALL_BUILDINGS };
 
@@ -40,6 +41,7 @@ const DEFAULT: SelectedFilter = { buildingId: ALL_BUILDINGS };
 export default function FilterPreview() {
   const [keyword, setKeyword] = useState('');
   const [filter, setFilter] = useState<SelectedFilter>(DEFAULT);
+  const [data] = useState(filterData);
   const statuses = (filter.statusIds as number[] | undefined) ?? [];
   const sort = (filter.sortIds as SortEntry[] | undefined)?.[0];
   const rows = VISITORS.filter((v) => v.name.toLowerCase().includes(keyword.toLowerCase()))
@@ -54,7 +56,7 @@ export default function FilterPreview() {
       <View style={styles.page} testID="filter-preview">
         <SearchFilterBar
           onSearch={setKeyword}
-          data={DATA}
+          data={data}
           selectedFilter={filter}
           defaultFilter={DEFAULT}
           visibleFilter={JSON.stringify(filter) !== JSON.stringify(DEFAULT)}

@@ -1,7 +1,9 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { RequestApi } from '../../Foundation/Api/RequestApi';
 import { checkPagesEnabled } from '../../Foundation/Config/checkPages';
+import { I18n, type LanguageEntry } from '../../Foundation/I18n';
 
 import FilterPreview from './FilterPreview';
 import FormPreview from './FormPreview';
@@ -24,8 +26,23 @@ function requestedPage(): ComponentType | undefined {
   return name ? PAGES[name] : undefined;
 }
 
+/** The page once the server's English texts are in, as the app has them after its start. */
+function withSampleTexts(Page: ComponentType): ComponentType {
+  return function PreviewWithTexts() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      RequestApi.requestGetLanguage()
+        .then((languages: LanguageEntry[] | null) => I18n.getInstance().init(languages ?? [], 'en'))
+        // Without texts the page shows its keys.
+        .catch(() => undefined)
+        .finally(() => setReady(true));
+    }, []);
+    return ready ? <Page /> : null;
+  };
+}
+
 /** The root, or the kit page that the address asks for in a test build. */
 export function withKitPreview(Root: ComponentType): ComponentType {
   const Page = requestedPage();
-  return Page ?? Root;
+  return Page ? withSampleTexts(Page) : Root;
 }

@@ -134,6 +134,13 @@ const option = (id: number) => screen.getByTestId(`dropdown-option-${id}`);
 const sheetOpen = () => screen.queryByTestId('wrapper-modal') !== null;
 
 describe('Dropdown', () => {
+  // The sheet's list renders its rows in batches on timers: run them inside act before the test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test.each([
     ['0', 0],
     ['an empty text', ''],
@@ -203,9 +210,6 @@ describe('Dropdown', () => {
   });
 
   describe('search and check-all', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     const searchFor = (text: string) => {
       fireEvent.changeText(screen.getByTestId('dropdown-search'), text);
       act(() => jest.advanceTimersByTime(300));

@@ -11,6 +11,7 @@ export interface CommonSignatureParams {
   signingName?: string;
   disabledName?: boolean;
   nameInputTitle?: string;
+  /** A promise it gives keeps the confirm disabled until it settles. */
   onSubmit?(signature: SignatureFile): unknown;
 }
 
@@ -26,13 +27,19 @@ export default function CommonSignatureScreen({ route }: Props) {
   const [drawn, setDrawn] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [loading, setLoading] = useState(false);
+  // From the press until the caller's work ends: a second press would repeat it.
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const submitted = useRef<Promise<unknown> | undefined>(undefined);
   const save = useRef<(() => Promise<SignatureFile | null>) | null>(null);
   const nameRef = useLatest(name);
 
   const onSignatureSaved = (signature: SignatureFile) => {
     setLoading(true);
     try {
-      onSubmit?.({ ...signature, description: nameRef.current });
+      submitted.current = Promise.resolve(onSubmit?.({ ...signature, description: nameRef.current })).catch(
+        () => undefined,
+      );
     } catch {
       // The caller reports its own failures.
     } finally {
@@ -41,6 +48,20 @@ export default function CommonSignatureScreen({ route }: Props) {
   };
 
   const canConfirm = drawn && name.trim() !== '';
+
+  const confirm = async () => {
+    if (!canConfirm || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    submitted.current = undefined;
+    try {
+      await save.current?.();
+      await submitted.current;
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
 
   return (
     <ScreenContainer
@@ -51,11 +72,9 @@ export default function CommonSignatureScreen({ route }: Props) {
         {
           type: 'primary',
           title: 'AD_COMMON_CONFIRM',
-          disabled: !canConfirm,
+          disabled: !canConfirm || busy,
           testID: 'signature-confirm',
-          onPress: () => {
-            if (canConfirm) save.current?.();
-          },
+          onPress: confirm,
         },
       ]}
     >

@@ -144,3 +144,19 @@ test('the pad itself refuses to save a blank drawing, also after a clear', async
   expect(testPorts().drawingCanvas.saved).toHaveLength(0);
   expect(notice).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Please sign before confirming.' }));
 });
+
+test("Confirm stays disabled from the press until the caller's work ends", async () => {
+  let finish: () => void = () => {};
+  const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  mount({ signingName: 'Le Hoa', onSubmit });
+  act(() => testPorts().drawingCanvas.stroke());
+  fireEvent.press(confirm());
+  expect(isDisabled()).toBe(true);
+  await flush();
+  fireEvent.press(confirm());
+  await flush();
+  expect(onSubmit).toHaveBeenCalledTimes(1);
+  expect(isDisabled()).toBe(true);
+  await act(async () => finish());
+  expect(isDisabled()).toBe(false);
+});

@@ -35,28 +35,33 @@ describe('surveys', () => {
 
 describe('maintenance', () => {
   test('job requests list, filter by status and open', async () => {
-    expect((await RequestApi.requestGetWorkOrders({ page: 1 })).totalCount).toBe(3);
-    expect(ids((await RequestApi.requestGetWorkOrders({ statusIds: [11, 13] })).items)).toEqual([801, 802]);
-    expect(await RequestApi.requestGetWorkOrderDetail(801)).toMatchObject({ code: 'JR-0801' });
-    expect(ids(await RequestApi.requestGetTasksByWoId(801))).toEqual([901]);
+    expect((await RequestApi.requestGetWorkOrders({ page: 1 })).totalCount).toBe(24);
+    const open = (await RequestApi.requestGetWorkOrders({ statusIds: [11, 13], pageSize: 50 })).items;
+    expect(new Set(open.map((o: { statusId: number }) => o.statusId))).toEqual(new Set([11, 13]));
+    expect(await RequestApi.requestGetWorkOrderDetail(1001)).toMatchObject({ status: { id: 11 }, signature: [] });
+    expect(ids(await RequestApi.requestGetTasksByWoId(1001))).toEqual([901, 907]);
   });
 
   test('a job request is raised, then moved on', async () => {
-    const made = await RequestApi.requestCreateWorkOrder({ subject: 'Door sticks', priorityId: 2, note: undefined });
-    expect(made).toMatchObject({ statusId: 11, note: null, code: `JR-0${made.id}` });
+    const made = await RequestApi.requestCreateWorkOrder({
+      description: 'Door sticks',
+      priorityId: 2,
+      note: undefined,
+    });
+    expect(made).toMatchObject({ statusId: 11, note: null, guid: expect.any(String), documentId: expect.any(String) });
     await RequestApi.requestReopenWorkOrder({ id: made.id, statusId: 13 });
-    expect((await RequestApi.requestGetWorkOrderDetail(made.id)).statusId).toBe(13);
+    expect((await RequestApi.requestGetWorkOrderDetail(made.id)).status).toMatchObject({ id: 13 });
   });
 
   test('the three levels of the classification', async () => {
-    expect(ids(await RequestApi.getAreas())).toEqual([10, 11, 12]);
-    expect(ids(await RequestApi.getCategories(10))).toEqual([100, 101]);
-    expect(ids(await RequestApi.getSubCategories(10, 100))).toEqual([1000, 1001]);
+    expect(ids(await RequestApi.getAreas())).toEqual([1, 2]);
+    expect(ids(await RequestApi.getCategories(2))).toEqual([10, 11]);
+    expect(ids(await RequestApi.getSubCategories(2, 10))).toEqual([100, 101]);
     expect(ids(await RequestApi.getPriorities(16))).toEqual([1, 2, 3]);
   });
 
   test('plans, their tasks, and an asset code holding "&"', async () => {
-    expect((await RequestApi.getListPlanMaintenance({ page: 1 })).totalCount).toBe(2);
+    expect((await RequestApi.getListPlanMaintenance({ page: 1 })).totalCount).toBe(25);
     expect(ids((await RequestApi.requestGetTasksByPmId(1101)).items)).toEqual([1401, 1402]);
     const plan = await RequestApi.addPlanMaintenance({ name: 'Gutter clean' });
     await RequestApi.updatePlanMaintenance(null, undefined, { name: 'Gutter clean, north' }, plan.id);
@@ -79,12 +84,13 @@ describe('maintenance', () => {
 describe('front desk', () => {
   test('parcels by QR guid, then the check-out of several at once', async () => {
     const parcel = await RequestApi.getDeliveryByGuid('d1000000-0000-4000-8000-000000001801');
-    expect(parcel.code).toBe('P-1801');
-    await RequestApi.updateDeliveries([
-      { id: 1801, statusId: 3 },
-      { id: 1802, statusId: 3 },
+    expect(parcel).toMatchObject({ id: 1801, unitId: 11 });
+    const received = await RequestApi.updateDeliveries([
+      { unitId: 11, deliveryId: 1801, residentName: 'Linh Tran' },
+      { unitId: 11, deliveryId: 1802, residentName: 'Linh Tran' },
     ]);
-    expect(ids((await RequestApi.getListDelivery({ statusIds: [1] })).items)).toEqual([]);
+    expect(received.map((p: { statusId: number }) => p.statusId)).toEqual([3, 3]);
+    expect(ids((await RequestApi.getListDelivery({ unitId: 11, statusIds: [1] })).items)).toEqual([1803]);
   });
 
   test('picker searches answer by keyword', async () => {
@@ -93,7 +99,7 @@ describe('front desk', () => {
     expect(ids((await RequestApi.getBrands({ keyword: 'acme' })).items)).toEqual([1]);
     expect(ids((await RequestApi.filterCompanies({ keyword: 'harbour' })).items)).toEqual([2]);
     expect(ids((await RequestApi.getTransportServices({ keyword: 'city' })).items)).toEqual([2]);
-    expect(ids((await RequestApi.getDeliveryUser({ keyword: 'ana' })).items)).toEqual([3]);
+    expect(ids((await RequestApi.getDeliveryUser({ keyword: 'hoa' })).items)).toEqual([32]);
   });
 
   test('stock goes in and out; more than held is refused', async () => {
@@ -112,10 +118,16 @@ describe('front desk', () => {
 
   test('meters by code and page; visitors check out', async () => {
     expect((await RequestApi.getMeteDeviceByCode('M-W-1203')).id).toBe(2001);
-    expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(3);
-    expect((await RequestApi.trackingVisitor({ visitorId: 2201, type: 0 })).status).toBe(0);
-    expect((await RequestApi.getDetailVisitor({ id: 2201 })).checkOutTime).toEqual(expect.any(String));
-    expect(ids((await RequestApi.getListVisitor({ buildingId: 2 })).items)).toEqual([2202]);
+    expect((await RequestApi.getMeterDevices(1, {})).totalCount).toBe(6);
+    const value = '2027-01-01T16:00:00.000Z';
+    expect((await RequestApi.trackingVisitor({ visitorId: 2201, visitorStatus: 0, value })).checkOutTimes).toEqual([
+      { value },
+    ]);
+    expect((await RequestApi.getDetailVisitor({ code: 'VP-2201' })).visitorId).toBe(2201);
+    const visitors = (await RequestApi.getListVisitor({ buildingId: 2 })).items;
+    expect(visitors.map((v: { fullUnitId: string }) => v.fullUnitId)).toEqual(
+      expect.arrayContaining(['TB-02-01', 'TB-03-05']),
+    );
   });
 
   test('feedback of the booking service is listed and raised with the tenant token', async () => {
@@ -127,9 +139,13 @@ describe('front desk', () => {
   });
 
   test('check-in needs a position', async () => {
-    expect(await RequestApi.checkInLocation({ latitude: 10.77, longitude: 106.7 })).toMatchObject({
-      checkOutTime: null,
-    });
+    expect(
+      await RequestApi.checkInLocation({
+        latitude: 10.77,
+        longitude: 106.7,
+        attendanceDateTime: '2027-01-01T08:30:00+07:00',
+      }),
+    ).toMatchObject({ localAttendanceDate: '2027-01-01', localAttendanceTime: '08:30:00' });
     await expect(RequestApi.checkOutLocation({})).rejects.toThrow('A position is needed');
   });
 });

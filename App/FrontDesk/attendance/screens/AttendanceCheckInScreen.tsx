@@ -89,10 +89,12 @@ export default function AttendanceCheckInScreen() {
   }, []);
 
   // Checked in already: offer the check-out.
+  // Once per arriving record: the user may still switch back to the check-in.
   const lastState = location?.lastActivity?.state;
+  const { setValue } = form;
   useEffect(() => {
-    if (lastState === 0) form.setValue('checkingType', 1);
-  }, [lastState, form]);
+    if (lastState === 0) setValue('checkingType', 1);
+  }, [lastState, setValue]);
 
   const checkingType = form.watch('checkingType');
   const tooFar = isTooFar(distance, attendance.distanceArea);

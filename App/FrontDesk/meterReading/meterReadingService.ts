@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+
+import { RequestApi } from '../../Foundation/Api';
+import type { FileRecord } from '../../Foundation/File/FileRecord';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type PageResult,
+  type StateDispatch,
+} from '../../Foundation/State';
+import { loadListPage } from '../listLoads';
+import { noticeUnshownFailure } from '../uploadFailure';
+import { meterReadingActions as A, type MeterReadingSliceState } from './meterReadingSlice';
+import type {
+  MeterDevice,
+  MeterDeviceQuery,
+  MeterReading,
+  MeterReadingInput,
+  MeterReadingQuery,
+  MeterType,
+} from './records';
+
+/**
+ * The list query as sent: the query builder drops false, so an inactive status goes as the text
+ * "false"; only all statuses (missing) leave it out.
+ */
+function sentQuery(query: MeterReadingQuery): Record<string, unknown> {
+  const { isActive, ...rest } = query;
+  return isActive === undefined ? rest : { ...rest, isActive: String(isActive) };
+}
+
+/** Meter-reading operations of the tenant service; none of them fails to its caller. */
+export function createMeterReadingOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+  return {
+    getMeterReadings: (query: MeterReadingQuery): Promise<PageResult<MeterReading> | undefined> =>
+      loadListPage<MeterReading>(run, familyOf(A, 'getMeterReadings'), query, () =>
+        RequestApi.getMeterReadings(sentQuery(query)),
+      ),
+
+    getMeterTypes: (): Promise<void> =>
+      run(familyOf(A, 'getMeterTypes'), {
+        run: () => RequestApi.getMeterTypes() as Promise<PageResult<MeterType>>,
+        success: (reply) => reply?.items ?? [],
+        returns: () => undefined,
+      }),
+
+    /** A page of devices; the form's location choice and its search share the one list, the latest wins. */
+    getMeterDevices: (query: MeterDeviceQuery): Promise<PageResult<MeterDevice> | undefined> =>
+      loadListPage<MeterDevice>(run, familyOf(A, 'getMeterDevice'), query, () =>
+        RequestApi.getMeterDevices(query.page, { ...(query.params ?? {}) }),
+      ),
+
+    /** The request row encodes the code itself: it goes as scanned. */
+    getMeterDeviceByQRCode: (code: string): Promise<void> =>
+      run(familyOf(A, 'getMeterDeviceByCode'), {
+        run: () => RequestApi.getMeteDeviceByCode(code) as Promise<MeterDevice>,
+        returns: () => undefined,
+      }),
+
+    getMeterReadingHistories: (meterReadingId: number): Promise<void> =>
+      run(familyOf(A, 'getMeterReadingHistories'), {
+        payload: meterReadingId,
+        run: () => RequestApi.getMeterReadingHistories(meterReadingId) as Promise<MeterReading[]>,
+        returns: () => undefined,
+      }),
+
+    /** The saved reading, or nothing; a failure the server did not explain gets the general notice. */
+    createMeterReading: (input: MeterReadingInput, files: FileRecord[]): Promise<unknown> =>
+      run(familyOf(A, 'createMeterReading'), {
+        payload: input,
+        run: () => RequestApi.createMeterReading({ ...input }, files) as Promise<unknown>,
+        success: () => undefined,
+        onError: noticeUnshownFailure,
+      }),
+  };
+}
+
+export type MeterReadingOperations = ReturnType<typeof createMeterReadingOperations>;
+
+/** The `meterReading` slice as `meterReading`, and its operations. */
+export function useMeterReading(): { meterReading: MeterReadingSliceState } & MeterReadingOperations {
+  const meterReading = useSlice('meterReading');
+  const dispatch = useStateDispatch();
+  const operations = useMemo(() => createMeterReadingOperations(dispatch), [dispatch]);
+  return { meterReading, ...operations };
+}

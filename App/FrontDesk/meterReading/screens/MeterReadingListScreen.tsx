@@ -1,0 +1,133 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { meterReadingPeriods, meterReadingYears } from '../../../Foundation/Constants';
+import { t } from '../../../Foundation/I18n';
+import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import type { PagedData } from '../../../Foundation/State/PagedData';
+import { convertDate } from '../../../Foundation/Utils/dates';
+import { isGranted } from '../../../Session';
+import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
+import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { icons } from '../../../UiKit/Theme';
+import MeterReadingItem from '../components/MeterReadingItem';
+import { UPDATE_LIST_METER_READING } from '../events';
+import { useMeterReading } from '../meterReadingService';
+import type { MeterReading, MeterReadingQuery } from '../records';
+import { useReloadOn } from '../../listLoads';
+
+/** The choice that means no filter of its kind. */
+export const ALL = 'all';
+
+export const DEFAULT_METER_FILTER: SelectedFilter = Object.freeze({ isActive: [true] }) as SelectedFilter;
+
+const chosen = (value: unknown) => {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first === ALL || first === '' || first === null ? undefined : first;
+};
+
+/** The list query of a page, the search text and the filter. */
+export function meterQueryOf(page: number, keyword: string, filter: SelectedFilter): MeterReadingQuery {
+  const range = (filter.dateRange ?? {}) as { fromDate?: Date | string; toDate?: Date | string };
+  return {
+    page,
+    keyword,
+    meterTypeId: chosen(filter.meterTypeId) as number | undefined,
+    isActive: chosen(filter.isActive) as boolean | undefined,
+    period: chosen(filter.period) as string | undefined,
+    year: chosen(filter.year) as string | undefined,
+    serialNumber: (filter.serialNumber as string | undefined) || undefined,
+    fromDate: convertDate.stringToISOString(range.fromDate ?? null),
+    toDate: convertDate.stringToISOString(range.toDate ?? null),
+  };
+}
+
+const all = () => ({ id: ALL, name: t('COMMON_ALL'), value: ALL, label: t('COMMON_ALL') });
+
+/** The readings recorded: search by location, six filters, histories, and new readings. */
+export default function MeterReadingListScreen() {
+  const { meterReading, getMeterReadings, getMeterTypes } = useMeterReading();
+  const [keyword, setKeyword] = useState('');
+  const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_METER_FILTER);
+  const canCreate = isGranted('MeterReading.Create');
+
+  const loadPage = useCallback(
+    (page: number) => getMeterReadings(meterQueryOf(page, keyword, filter)),
+    [getMeterReadings, keyword, filter],
+  );
+
+  useEffect(() => {
+    getMeterTypes();
+  }, [getMeterTypes]);
+
+  useEffect(() => {
+    loadPage(1);
+  }, [loadPage]);
+
+  // A reading saved by the form: page 1 again, with the search and filters on screen.
+  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
+  useReloadOn(UPDATE_LIST_METER_READING, reloadFirst);
+
+  const filterData: FilterData = useMemo(
+    () => ({
+      dateRange: { title: 'COMMON_CREATED_DATE' },
+      isActive: {
+        title: 'COMMON_STATUS',
+        options: [all(), { id: true, name: t('COMMON_ACTIVE') }, { id: false, name: t('COMMON_INACTIVE') }],
+      },
+      meterTypeId: { title: 'COMMON_TYPE', options: [all(), ...meterReading.meterTypes] },
+      period: {
+        title: 'METER_READING_PERIOD',
+        options: [all(), ...meterReadingPeriods.map((o) => ({ ...o }))],
+        valKey: 'value',
+        fieldName: 'label',
+        numOfColumns: 4,
+      },
+      year: {
+        title: 'METER_READING_YEAR',
+        options: [all(), ...meterReadingYears.map((o) => ({ ...o }))],
+        valKey: 'value',
+        fieldName: 'label',
+        numOfColumns: 3,
+      },
+      serialNumber: { title: 'AD_ASSETS_SERIAL_NUMBER' },
+    }),
+    [meterReading.meterTypes],
+  );
+
+  const scan = () =>
+    NavigationService.navigate('scanQRCode', {
+      callback: (code: string) => NavigationService.navigate('createMeterManual', { id: code }),
+    });
+
+  const openHistory = useCallback(
+    (item: MeterReading) => NavigationService.navigate('meterReadingHistory', { id: item.id }),
+    [],
+  );
+
+  return (
+    <ScreenContainer
+      title="METER_READING_TITLE"
+      showBell
+      onBtAddPress={canCreate ? () => NavigationService.navigate('createMeterManual') : undefined}
+      rightBtn={canCreate ? { icon: icons.scanQR, size: 50, onPress: scan } : false}
+    >
+      <SearchFilterBar
+        searchPlaceHolder="COMMON_LOCATION"
+        onSearch={setKeyword}
+        data={filterData}
+        selectedFilter={filter}
+        defaultFilter={DEFAULT_METER_FILTER}
+        visibleFilter={filter !== DEFAULT_METER_FILTER}
+        onCompleted={setFilter}
+      />
+      <PagedList
+        {...pageStateProps(meterReading.meterReadings as PagedData<MeterReading>)}
+        keyword={keyword}
+        loadData={({ page }) => loadPage(page)}
+        keyExtractor={(item: MeterReading) => String(item.id)}
+        renderItem={({ item }: { item: MeterReading }) => <MeterReadingItem item={item} onPress={openHistory} />}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,65 @@
+// Test support for the front-desk features: uploads over real HTTP to the stand-in, recorded,
+// with a failure that can be switched on for the next uploads.
+import { ApiConfig } from '../Foundation/Api/ApiConfig';
+import type { StandIn } from '../Foundation/Api/testing/standIn';
+import { testPorts } from '../Platform/testing';
+import { transferClientPort, type TransferRequest } from '../Platform/transferClient';
+import { createFetchTransferClient } from '../Platform/transferClient/fetchTransferClient';
+import { nodeFetch } from '../Platform/transferClient/nodeFetch';
+
+export type UploadFault = 'network' | 'notJson' | 'refused' | 'empty';
+
+export interface StandInUploads {
+  /** Path and query of every upload, without the culture parameter. */
+  paths: string[];
+  /** The part names of every upload. */
+  parts: string[][];
+  /** The next `count` uploads fail this way. */
+  failNext(fault: UploadFault, count?: number): void;
+  /** Writes a local picture into the memory file system and gives its record. */
+  picture(name: string): { file: string; path: string; fileName: string; mimeType: string };
+}
+
+/** Puts the transfer client over the stand-in of the running test. */
+export function uploadsThroughStandIn(standIn: StandIn): StandInUploads {
+  const fs = testPorts().fileSystem;
+  const origin = new URL(ApiConfig.getInstance().apiCore).origin;
+  const real = createFetchTransferClient({
+    fetch: (url: string, init?: RequestInit) => nodeFetch(url.replace(origin, standIn.base), init),
+    fileSystem: () => fs,
+  });
+  const faults: UploadFault[] = [];
+  const uploads: StandInUploads = {
+    paths: [],
+    parts: [],
+    failNext(fault, count = 1) {
+      for (let i = 0; i < count; i += 1) faults.push(fault);
+    },
+    picture(name) {
+      const path = `${fs.documentDirectory}/images/${name}`;
+      fs.putFile(path, Buffer.from(name).toString('base64'));
+      return { file: path, path, fileName: name, mimeType: 'image/jpeg' };
+    },
+  };
+  transferClientPort.install({
+    async send(request: TransferRequest) {
+      const url = new URL(request.url);
+      url.searchParams.delete('culture');
+      uploads.paths.push(url.pathname + url.search);
+      uploads.parts.push((request.parts ?? []).map((p) => p.name));
+      const fault = faults.shift();
+      if (fault === 'network') throw new TypeError('Network request failed');
+      if (fault === 'notJson') return { status: 502, headers: {}, body: '<html>Bad gateway</html>' };
+      if (fault === 'refused')
+        return {
+          status: 500,
+          headers: {},
+          body: JSON.stringify({ success: false, error: { message: 'The file is too large' } }),
+        };
+      if (fault === 'empty')
+        return { status: 200, headers: {}, body: JSON.stringify({ success: true, result: [], error: null }) };
+      return real.send(request);
+    },
+  });
+  return uploads;
+}

@@ -1,0 +1,12 @@
+import { ApiError, getApiReplyHooks } from '../Foundation/Api';
+import { UnreadableFileError } from '../Foundation/File/errors';
+import { t } from '../Foundation/I18n';
+
+/**
+ * A failed upload the reply handling has not told the user about (no connection, a reply that
+ * is no envelope) gets the general notice; one the server explained was shown already.
+ */
+export function noticeUnshownFailure(error: unknown): void {
+  if (error instanceof ApiError || error instanceof UnreadableFileError) return;
+  getApiReplyHooks().showError(t('ERROR_SOMETHING_WENT_WRONG'));
+}

@@ -1,0 +1,52 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDateTime, t } from '../../../Foundation/I18n';
+import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
+import { NextIcon, TextIcon } from '../../../UiKit/Kit/Rows';
+import Text from '../../../UiKit/Kit/Text';
+import { HorizontalLine } from '../../../UiKit/List';
+import { Colors, icons } from '../../../UiKit/Theme';
+import type { Visitor } from '../records';
+import { TimeLine } from './TimeLine';
+
+export interface VisitorListItemProps {
+  item: Visitor;
+  onPress(item: Visitor): void;
+}
+
+/** One registration of the list. */
+function VisitorListItem({ item, onPress }: VisitorListItemProps) {
+  const planned = !!(item.registerTime || item.registerCheckOutTime);
+  return (
+    <ItemWrapper onPress={() => onPress(item)} testID={`visitor-item-${item.visitorId}`}>
+      <View style={styles.row}>
+        <Text preset="bold" text={`#${item.code}`} />
+        <Text style={styles.grey}>{formatDateTime(item.createdAt ?? null) ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        <TextIcon icons={icons.user} text={`${item.numberOfVisitors ?? 0} ${t('VISITORS')}`} />
+        <Text>{item.reasonForVisit?.name ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        {item.fullUnitId ? <TextIcon icons={icons.unit} text={item.fullUnitId} /> : <View />}
+        <NextIcon />
+      </View>
+      {planned ? (
+        <View testID={`visitor-planned-${item.visitorId}`}>
+          <HorizontalLine />
+          <Text text="VISITOR_CHECK_IN_OUT" style={styles.grey} />
+          <TimeLine kind="in" value={item.registerTime} testID={`visitor-planned-in-${item.visitorId}`} />
+          <TimeLine kind="out" value={item.registerCheckOutTime} testID={`visitor-planned-out-${item.visitorId}`} />
+        </View>
+      ) : null}
+    </ItemWrapper>
+  );
+}
+
+export default memo(VisitorListItem);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3, gap: 8 },
+  grey: { color: Colors.gray },
+});

@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+
+import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
+import SegmentTabView from '../../../UiKit/Tabs/SegmentTabView';
+import VisitorDetailTab from '../components/VisitorDetailTab';
+import VisitorPassTab from '../components/VisitorPassTab';
+import { useVisitor } from '../visitorService';
+
+export interface VisitorDetailParams {
+  id?: number;
+}
+
+/** One registration: its detail with check-in and check-out, and its pass. */
+export default function VisitorDetailScreen() {
+  const route = useRoute();
+  const { id } = (route.params ?? {}) as VisitorDetailParams;
+  const { visitor, detailVisitor } = useVisitor();
+
+  useEffect(() => {
+    if (id) detailVisitor({ visitorId: Number(id) });
+  }, [id, detailVisitor]);
+
+  const shown = visitor.visitorDetail;
+  return (
+    <ScreenContainer title="VISITOR_MANAGEMENT_TITLE" displayPlaceholder={!shown}>
+      {shown ? (
+        <SegmentTabView>
+          <VisitorDetailTab tabLabel="VISITOR_DETAIL" />
+          <VisitorPassTab tabLabel="VISITOR_PASS" />
+        </SegmentTabView>
+      ) : null}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { I18n } from '../../Foundation/I18n';
+import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
+import { testPorts } from '../../Platform/testing';
+import { userActions } from '../account/userSlice';
+import ChangeLanguageScreen from './screens/ChangeLanguageScreen';
+import InspectionSyncSettingScreen from './screens/InspectionSyncSettingScreen';
+import ProfileScreen from './screens/ProfileScreen';
+import SettingScreen from './screens/SettingScreen';
+
+let store: StateStore;
+beforeEach(() => {
+  store = createStateStore();
+  store.dispatch(
+    userActions.bootstrapUserRequest({
+      user: { id: 1, displayName: 'Ann Lee', emailAddress: 'ann@company.example' },
+      isLoggedIn: true,
+    } as never),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+const draw = (element: React.ReactElement) => render(<StateProvider store={store}>{element}</StateProvider>);
+
+describe('settings menu', () => {
+  test('the password change shows while no company patterns are loaded', () => {
+    draw(<SettingScreen />);
+    expect(screen.getByTestId('setting-password')).toBeTruthy();
+  });
+
+  test('a company address signs in with Microsoft: no password change', () => {
+    store.dispatch(userActions.getEmailRegexSuccess({ regexEmails: ['@company\\.example$'] }));
+    draw(<SettingScreen />);
+    expect(screen.queryByTestId('setting-password')).toBeNull();
+    expect(screen.getByTestId('setting-profile')).toBeTruthy();
+  });
+
+  test('a row opens its route; sign-out asks, cancel keeps the session, confirm resets the app', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    draw(<SettingScreen />);
+    fireEvent.press(screen.getByTestId('setting-language'));
+    expect(navigate).toHaveBeenCalledWith('ChangeLanguage');
+    const alert = testPorts().alert;
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    act(() => alert.press('PROFILE_LOGOUT_CANCEL'));
+    expect(store.getState().user.isLoggedIn).toBe(true);
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    act(() => alert.press('PROFILE_LOGOUT_OK'));
+    expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+
+  test('the footer gives the version and build', () => {
+    draw(<SettingScreen />);
+    expect(screen.getByTestId('setting-version')).toHaveTextContent(/^ST_VERSION \S+ \(\S+\)$/);
+  });
+});
+
+test('the profile saves only once a picture was picked', () => {
+  draw(<ProfileScreen />);
+  expect(screen.getByTestId('profile-save').props.accessibilityState?.disabled).toBe(true);
+});
+
+describe('first choices', () => {
+  test('the language screen opens on the current language; leaving changes nothing', () => {
+    I18n.getInstance().init(
+      [
+        { id: 'en', title: 'English' },
+        { id: 'vi', title: 'Tiếng Việt' },
+      ],
+      'en',
+    );
+    const view = draw(<ChangeLanguageScreen />);
+    fireEvent.press(screen.getByTestId('language-vi'));
+    view.unmount();
+    expect(I18n.getInstance().languageId).toBe('en');
+  });
+
+  test('the sync screen starts at Wi-Fi only when no setting is loaded', () => {
+    draw(<InspectionSyncSettingScreen />);
+    expect(screen.getByText('ST_INSPECTION_SYNC_WIFI')).toBeTruthy();
+  });
+});

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from './fixtures';
+
+import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+
+async function draw(page: Page) {
+  const canvas = page.getByTestId('signature-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 60 + (i % 2 ? 25 : -25));
+  await page.mouse.up();
+}
+
+test('two waiting parcels of one unit are picked up together against one signature', async ({ page }) => {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+
+  await page.getByTestId('delivery-check-1801').click();
+  await page.getByTestId('delivery-check-1802').click();
+  await page.getByTestId('delivery-batch').click();
+  // The unit has one more waiting parcel: leave it.
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('batch-row-1801')).toBeVisible();
+  await expect(page.getByTestId('batch-row-1802')).toBeVisible();
+  await page.getByTestId('batch-check-out').click();
+
+  await expect(page.getByTestId('signature-name')).toHaveValue('Linh Tran');
+  await draw(page);
+  await page.getByTestId('signature-confirm').click();
+
+  // Back on the list, which reloaded without them.
+  await expect(page.getByTestId('delivery-item-1803')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-item-1802')).toHaveCount(0);
+
+  const parcels = await Promise.all(
+    [1801, 1802].map((id) =>
+      asFrontDesk(page, `/core/api/services/app/DeliveriesAppServices/GetDelivery?deliveryId=${id}`),
+    ),
+  );
+  const signatures = parcels.map((p: { result: { signature: { id: number } } }) => p.result.signature);
+  expect(signatures[0]).toMatchObject({ description: 'Linh Tran', mimeType: 'image/jpeg' });
+  // One signature for the whole hand-over.
+  expect(signatures[1].id).toBe(signatures[0].id);
+});

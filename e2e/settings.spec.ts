@@ -1,0 +1,62 @@
+import { expect, test, type Page } from './fixtures';
+
+// The administrator's stored session, as a sign-in leaves it; seeded once, so a sign-out's restart stays signed out.
+async function storedAdmin(page: Page) {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', 101);
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5001 });
+    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
+  });
+}
+
+async function openSettings(page: Page) {
+  await storedAdmin(page);
+  await page.goto('/');
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-profile').click();
+  await expect(page.getByTestId('setting-menu')).toBeVisible();
+}
+
+test('from the drawer: Vietnamese redraws the texts', async ({ page }) => {
+  await openSettings(page);
+  await expect(page.getByTestId('setting-language')).toContainText('Language');
+  await page.getByTestId('setting-language').click();
+  await page.getByTestId('language-vi').click();
+  await page.getByTestId('language-confirm').click();
+  await expect(page.getByTestId('setting-language')).toContainText('Ngôn Ngữ');
+});
+
+test('a saved notification switch is held by the server', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('setting-notification').click();
+  const feedbackInApp = page.getByTestId('settings.3.isSubscribedInApp');
+  await expect(feedbackInApp).toBeVisible();
+  await feedbackInApp.click();
+  const saved = page.waitForRequest((r) => r.url().includes('/Notification/UpdateNotificationUserSettings'));
+  await page.getByTestId('notification-setting-save').click();
+  await saved;
+  await expect(page.getByTestId('setting-menu')).toBeVisible();
+  const reply = await page.evaluate(async () => {
+    const token = window.localStorage.getItem('fa-secure:ACCESSTOKEN_API');
+    const r = await fetch('/core/api/services/app/Notification/GetNotificationUserSettings?isAdmin=true', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return r.json();
+  });
+  expect(reply.result.settings[3]).toMatchObject({ displayName: 'Feedback', isSubscribedInApp: true });
+});
+
+test('sign-out asks first and returns to the sign-in', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('setting-menu')).toHaveCount(0);
+  await expect(page.locator('[data-testid="placeholder-login"], [data-testid="login-screen"]').first()).toBeVisible({
+    timeout: 15000,
+  });
+});

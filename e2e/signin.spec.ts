@@ -1,0 +1,157 @@
+import { expect, test } from './fixtures';
+
+import { closeSentNotice, pickTenant, SAMPLE_CODE, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from './support/signIn';
+
+test('e-mail, password, the one-time code and a tenant open the main tabs', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-username').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-sign-in').click();
+
+  await expect(page.getByTestId('password-fill-screen')).toBeVisible();
+  await expect(page.getByTestId('password-fill-username')).toHaveValue(SAMPLE_EMAIL);
+  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-fill-sign-in').click();
+
+  await expect(page.getByTestId('verify-otp-screen')).toBeVisible();
+  await closeSentNotice(page);
+  await expect(page.getByTestId('verify-otp-resend')).toBeDisabled();
+  await page.getByTestId('verify-otp-code').fill(SAMPLE_CODE);
+  await page.getByTestId('verify-otp-submit').click();
+
+  await expect(page.getByTestId('select-tenant-screen')).toBeVisible();
+  await expect(page.getByTestId('select-tenant-next')).toBeDisabled();
+  await pickTenant(page, 0);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a wrong code keeps the code screen with the server message', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-fill-sign-in').click();
+  await closeSentNotice(page);
+  await page.getByTestId('verify-otp-code').fill('000000');
+  await page.getByTestId('verify-otp-submit').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await expect(page.getByTestId('verify-otp-screen')).toBeVisible();
+  await expect(page.getByTestId('verify-otp-code')).toHaveValue('000000');
+});
+
+test('a language pick redraws the texts of the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  const title = page.getByTestId('login-title');
+  await expect(title).toHaveText('Sign in to Velloran');
+  await page.getByTestId('language-dropdown').click();
+  await page.getByTestId('language-dropdown-option-vi').click();
+  await expect(title).toHaveText('Đăng nhập vào Velloran');
+  await expect(page.getByTestId('login-sign-in')).toHaveText('ĐĂNG NHẬP');
+  // The choice is kept for the next start.
+  await page.reload();
+  await expect(page.getByTestId('login-title')).toHaveText('Đăng nhập vào Velloran');
+});
+
+test('after 30 idle minutes the session locks, and the password unlocks it', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await expect(page.getByTestId('session-lock')).toBeHidden();
+  await page.clock.fastForward('29:00');
+  await expect(page.getByTestId('session-lock')).toBeHidden();
+  await page.clock.fastForward('01:01');
+  const lock = page.getByTestId('session-lock');
+  await expect(lock).toBeVisible();
+  await expect(page.getByTestId('session-lock-continue')).toBeDisabled();
+  await page.getByTestId('session-lock-password').fill('not the password');
+  await page.getByTestId('session-lock-continue').click();
+  await expect(page.getByText('The password is not right')).toBeVisible();
+  await expect(lock).toBeVisible();
+  await expect(page.getByTestId('session-lock-password')).toHaveValue('');
+  // Buttons ignore a press within a second of the last one.
+  await page.clock.runFor(1000);
+  await page.getByTestId('session-lock-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('session-lock-continue').click();
+  await expect(lock).toBeHidden();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+});
+
+test('the forgot road: the reset code, a new password, then signed in with it', async ({ page }) => {
+  // A user of its own: the new password stays with the stand-in for the rest of the run.
+  const email = 'forgot.me@sample.test';
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(email);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-forgot').click();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue(email);
+  await page.getByTestId('forgot-password-send').click();
+  // No mail leaves the stand-in: its reset code is the sample code and the user's id.
+  await page.getByTestId('change-password-reset-code').fill('RESET-2027-106');
+  await page.getByTestId('change-password-new').fill('Renewed#2027');
+  await page.getByTestId('change-password-confirm').fill('Renewed#2027');
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+
+  // The new password is the one that signs in from now on.
+  await page.evaluate(() => window.localStorage.clear());
+  await signIn(page, { email, password: 'Renewed#2027' });
+});
+
+test('a code sign-in that asks for a new password opens the reset with its code, then signs in', async ({ page }) => {
+  // The only browser test of this user: its new password stays with the stand-in.
+  const email = 'reset.me@sample.test';
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(email);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-fill-sign-in').click();
+  await closeSentNotice(page);
+  await page.getByTestId('verify-otp-code').fill(SAMPLE_CODE);
+  await page.getByTestId('verify-otp-submit').click();
+  await expect(page.getByTestId('change-password-reset-code')).toHaveValue('RESET-2027-107');
+  await page.getByTestId('change-password-new').fill('Sample#2028');
+  await page.getByTestId('change-password-confirm').fill('Sample#2029');
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByText('The passwords are not the same')).toBeVisible();
+  await page.getByTestId('change-password-confirm').fill('Sample#2028');
+  // Buttons ignore a press within a second of the last one.
+  await page.clock.runFor(1000);
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+});
+
+test('a company address signs in through the Microsoft sign-in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill('lan.ms@corp.sample.test');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('login-sign-in').click();
+  const popup = await popupOpened;
+  await expect(popup.getByLabel('E-mail')).toHaveValue('lan.ms@corp.sample.test');
+  await popup.getByLabel('Password').fill(SAMPLE_PASSWORD);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  const choice = page.getByTestId('select-tenant-screen');
+  const home = page.getByTestId('tab-home');
+  await expect(choice.or(home).first()).toBeVisible();
+  if (await choice.isVisible()) await pickTenant(page, 0);
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('password-fill-screen')).toHaveCount(0);
+});
+
+test('the lock forgot action signs out and, after the restart, opens the forgot screen', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.clock.fastForward('30:01');
+  await expect(page.getByTestId('session-lock')).toBeVisible();
+  await page.getByTestId('session-lock-forgot').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').last().click();
+  await page.clock.fastForward(1000);
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue(SAMPLE_EMAIL);
+  await expect(page.getByTestId('session-lock')).toBeHidden();
+});

@@ -1,0 +1,37 @@
+import { readFileSync } from 'fs';
+
+import { expect, test } from './fixtures';
+
+import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+
+test('a pass code typed into the scanner opens the visitor, who is checked in; the pass is shared as a JPEG', async ({
+  page,
+}) => {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-visitor').click();
+  await expect(page.getByTestId('visitor-item-2201')).toBeVisible();
+
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('VP-2204');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('visitor-check-in')).toBeVisible();
+
+  // The pass: its QR code, and a share that gives a JPEG.
+  await page.getByTestId('segment-tab-bar-1').click();
+  await expect(page.getByTestId('visitor-pass-qr')).toBeVisible();
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('visitor-pass-share').click()]);
+  expect(download.suggestedFilename()).toBe('visitor-pass.jpg');
+  const bytes = readFileSync((await download.path())!);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+
+  await page.getByTestId('segment-tab-bar-0').click();
+  await page.getByTestId('visitor-check-in').click();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('visitor-item-2201')).toBeVisible();
+
+  const saved = await asFrontDesk(page, '/booking/api/visitors?visitorId=2204');
+  expect(saved.result.checkInTimes).toHaveLength(1);
+});
