@@ -4,17 +4,11 @@ import { expect, test } from './fixtures';
 test('opened offline, the Sync tab lists what waits and says it is offline, with no page error', async ({
   page,
   context,
+  signInAs,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 102);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 7 });
-    put('USER', { id: 7, userName: 'inspector', displayName: 'Inspector' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-7');
-  });
+  await signInAs('inspector');
   await page.route('**/UserSetting/GetEmployeeModuleSetting*', async (route) => {
     const reply = await (await route.fetch()).json();
     reply.result.userConfig = { modules: ['Pages.StandardAloneInspection'] };
