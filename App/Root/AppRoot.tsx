@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
 import FormCheck from '../Forms/form/FormCheck';
+import InspectionCheck from '../Inspections/inspection/InspectionCheck';
 import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
@@ -62,6 +63,7 @@ export default function AppRoot() {
           </SessionOperationsProvider>
           <KitCheckPanel />
           <SyncCheck />
+          <InspectionCheck />
           <FormCheck />
           <RecurrenceCheck />
           <GlobalNoticeModal />

@@ -1,4 +1,5 @@
 import { inspectionStandardModules } from '../../Foundation/Constants';
+import FormListScreen from '../../Forms/template/screens/FormListScreen';
 import InspectionSyncScreen from '../sync/InspectionSyncScreen';
 import { ModuleTabs } from '../../Foundation/Navigation/MainTabNavigator';
 import { placeholderScreen } from '../../Foundation/Navigation/PlaceholderScreen';
@@ -6,7 +7,7 @@ import { placeholderScreen } from '../../Foundation/Navigation/PlaceholderScreen
 const SCREENS: Record<string, React.ComponentType<any>> = {
   inspectionHome: placeholderScreen('Inspections', 'InspectionHomeScreen'),
   properties: placeholderScreen('Inspections', 'InspectionPropertyListScreen'),
-  form: placeholderScreen('Inspections', 'FormListScreen'),
+  form: FormListScreen,
   sync: InspectionSyncScreen,
 };
 
