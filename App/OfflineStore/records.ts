@@ -191,6 +191,11 @@ export type WorkflowListItem = Omit<WorkflowRecord, 'inspection'> & {
   isOnline?: boolean;
   /** Server rows only: when the inspection was created. */
   creationTime?: string;
+  /** Server rows only: who holds the job picked up, and whom it is assigned to. */
+  pickedByUserId?: number | null;
+  listAssigneeIds?: number[];
+  /** Server rows only: the inspection's property. */
+  property?: NamedEntry | null;
 };
 
 export type PageResult<T> = {
