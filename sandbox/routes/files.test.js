@@ -141,11 +141,11 @@ describe('files are kept per tenant and opened only with an issued token', () =>
   });
 });
 
-test('an upload of 30,000 parts is read in one pass and stores every described file', async () => {
+function manyParts(count) {
   const boundary = 'XyZ';
   const chunks = [];
   const description = [];
-  for (let i = 0; i < 30000; i++) {
+  for (let i = 0; i < count; i++) {
     chunks.push(
       `--${boundary}\r\nContent-Disposition: form-data; name="part${i}"; filename="a${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\nx\r\n`,
     );
@@ -154,15 +154,26 @@ test('an upload of 30,000 parts is read in one pass and stores every described f
   chunks.push(
     `--${boundary}\r\nContent-Disposition: form-data; name="file-description"\r\n\r\n${encodeBody(description)}\r\n--${boundary}--\r\n`,
   );
+  return { body: chunks.join(''), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function timedUpload(count) {
+  const { body, contentType } = manyParts(count);
   const started = Date.now();
-  const reply = await upload('/core/api/File/UploadFile?referenceId=MANY', chunks.join(''), {
+  const reply = await upload(`/core/api/File/UploadFile?referenceId=MANY-${count}`, body, {
     ...auth,
-    'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    'Content-Type': contentType,
   });
-  const body = await reply.json();
-  // Matching each described part by a scan of all parts took about six seconds here, holding every
-  // other request; one pass takes well under one.
-  expect(Date.now() - started).toBeLessThan(2500);
-  expect(body.result).toHaveLength(30000);
-  expect(new Set(body.result.map((f) => f.id)).size).toBe(30000);
-});
+  const json = await reply.json();
+  return { ms: Date.now() - started, result: json.result };
+}
+
+test('an upload of 30,000 parts is read in one pass and stores every described file', async () => {
+  const small = await timedUpload(3000);
+  const large = await timedUpload(30000);
+  expect(large.result).toHaveLength(30000);
+  expect(new Set(large.result.map((f) => f.id)).size).toBe(30000);
+  // Matching each described part by a scan of all parts took about six seconds here for 30,000,
+  // holding every other request: twenty times the 3,000-part upload and more. One pass stays near ten.
+  expect(large.ms).toBeLessThan(Math.max(2500, 15 * small.ms));
+}, 30000);
