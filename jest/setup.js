@@ -13,3 +13,10 @@ jest.mock('expo-constants', () => ({
 }));
 // Icon fonts count as loaded, so vector icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => {} }));
+// Layout animations have nothing to draw under jest; their completion timer would only keep a worker
+// alive past its last test.
+jest.mock('react-native/Libraries/LayoutAnimation/LayoutAnimation', () => {
+  const actual = jest.requireActual('react-native/Libraries/LayoutAnimation/LayoutAnimation').default;
+  const configureNext = (_config, onAnimationDidEnd) => onAnimationDidEnd?.();
+  return { __esModule: true, default: { ...actual, configureNext } };
+});

@@ -1,5 +1,5 @@
 import { setStateCompositionLoader } from '../App/Foundation/State/rootState';
-import { installTestPorts } from '../App/Platform/testing';
+import { installTestPorts, testPorts } from '../App/Platform/testing';
 
 // The container's slices come from the composition root, loaded when a test first creates a container.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,3 +9,7 @@ setStateCompositionLoader(() => require('../App/Root/rootReducer'));
 beforeEach(() => {
   installTestPorts();
 });
+
+// A synchronisation run a test left going ends with it: its connectivity watch would otherwise keep
+// the worker alive after the last test.
+afterEach(() => testPorts().backgroundTask.stop());

@@ -24,10 +24,29 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-function readBody(req) {
+// The largest request body taken, unless the server is given another (SANDBOX_MAX_BODY_BYTES).
+const DEFAULT_MAX_BODY_BYTES = 50 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) return reject(new BodyTooLarge());
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > limit) {
+        // Nothing more is kept; the reply goes out and the connection is closed after it.
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -72,10 +91,21 @@ function serveStatic(distDir, pathname, res) {
  * Handlers get { method, params, query, headers, body, rawBody, parts, data, req } and return an
  * envelope (sent with 200) or { status, body, headers } for anything else.
  */
-function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(), log = () => {} } = {}) {
+function createServer({
+  distDir,
+  routes = loadRoutes(),
+  fixtures = loadFixtures(),
+  log = () => {},
+  maxBodyBytes = Number(process.env.SANDBOX_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
+} = {}) {
   let data = fixtures;
-  const server = http.createServer(async (req, res) => {
-    const url = new URL(req.url, 'http://localhost');
+  const serve = async (req, res) => {
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      return send(res, 400, fail('Malformed address.', { status: 400 }));
+    }
     const pathname = url.pathname;
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', '*');
@@ -90,11 +120,18 @@ function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(
     }
     if (!isServicePath(pathname)) return serveStatic(distDir, pathname, res);
 
-    const found = match(routes, req.method, pathname);
+    let found;
+    try {
+      found = match(routes, req.method, pathname);
+    } catch {
+      // A malformed escape in a part of the address the route names ("%E0%A4%A").
+      log(`${req.method} ${pathname} (malformed address)`);
+      return send(res, 400, fail('Malformed address.', { key: 'BAD_REQUEST_ADDRESS', status: 400 }));
+    }
     log(`${req.method} ${pathname}${found ? '' : ' (no route)'}`);
     if (!found) return send(res, 404, fail(`No such service address: ${req.method} ${pathname}`));
     try {
-      const rawBody = await readBody(req);
+      const rawBody = await readBody(req, maxBodyBytes);
       const contentType = req.headers['content-type'] || '';
       let body;
       let parts;
@@ -122,9 +159,23 @@ function createServer({ distDir, routes = loadRoutes(), fixtures = loadFixtures(
     } catch (error) {
       if (error instanceof BadBody)
         return send(res, 400, fail(error.message, { key: 'BAD_REQUEST_BODY', status: 400 }));
+      if (error instanceof BodyTooLarge) {
+        res.on('finish', () => req.destroy());
+        return send(res, 413, fail(`The request body is larger than ${maxBodyBytes} bytes.`, { status: 413 }), {
+          Connection: 'close',
+        });
+      }
       log(`handler failed: ${error && error.message}`);
       return send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
     }
+  };
+  // No request, however malformed, may end the server.
+  const server = http.createServer((req, res) => {
+    serve(req, res).catch((error) => {
+      log(`request failed: ${error && error.message}`);
+      if (!res.headersSent) send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
+      else res.destroy();
+    });
   });
   /** Starts again from a fresh copy of the sample data, as a new server would. */
   server.resetData = () => {

@@ -98,10 +98,52 @@ describe('stand-in server over HTTP', () => {
     expect(res.text).toBe(expected);
   });
 
+  test('a malformed escape in a route part is refused with 400 and the server keeps serving', async () => {
+    // No token: any caller could send it.
+    const res = await server.request('POST', '/core/api/File/%E0%A4%A');
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ success: false, error: { key: 'BAD_REQUEST_ADDRESS' } });
+    expect((await server.request('GET', '/core/ping')).status).toBe(200);
+  });
+
   test('a malformed escape in a page address is refused and the server keeps serving', async () => {
     const res = await server.request('GET', '/%E0%A4%A');
     expect(res.status).toBe(400);
     expect((await server.request('GET', '/')).status).toBe(200);
+  });
+});
+
+describe('request bodies over the limit', () => {
+  let server;
+  beforeAll(async () => {
+    server = await startTestServer({ maxBodyBytes: 1024 });
+  });
+  afterAll(() => server.close());
+
+  test('a declared body over the limit is refused with 413', async () => {
+    const res = await server.request('POST', '/core/echo', { raw: 'x'.repeat(5000) });
+    expect(res.status).toBe(413);
+    expect(res.json).toMatchObject({ success: false, error: { status: 413 } });
+    expect((await server.request('POST', '/core/echo', { body: { small: true } })).status).toBe(200);
+  });
+
+  test('a streamed body is cut off once it passes the limit', async () => {
+    const http = require('http');
+    const status = await new Promise((resolve, reject) => {
+      const req = http.request(`${server.base}/core/echo`, {
+        method: 'POST',
+        headers: { 'Transfer-Encoding': 'chunked' },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      });
+      req.on('error', reject);
+      for (let i = 0; i < 10; i++) req.write('y'.repeat(512));
+      req.end();
+    });
+    expect(status).toBe(413);
+    expect((await server.request('GET', '/core/ping')).status).toBe(200);
   });
 });
 

@@ -1,6 +1,8 @@
+import type { WorkflowListItem } from './records';
 import { createSyncInitialState, INITIAL_STATE, syncActions, syncReducer, type SyncSliceState } from './syncSlice';
 
-const row = (id: string) => ({ id, name: `job ${id}` });
+// Only the id matters to the slice.
+const row = (id: string) => ({ id, subject: `job ${id}` }) as unknown as WorkflowListItem;
 const page = (...ids: string[]) => ({ items: ids.map(row), totalCount: ids.length });
 
 function loaded(): SyncSliceState {

@@ -1,11 +1,10 @@
 import { defineSlice } from '../Foundation/State/defineSlice';
 import { PagedData } from '../Foundation/State/PagedData';
 
+import type { WorkflowListItem } from './records';
+
 /** One inspection job as the pending-work lists hold it; `id` is its workflow's id. */
-export interface UnSyncRow {
-  id: string;
-  [member: string]: any;
-}
+export type UnSyncRow = WorkflowListItem;
 
 /** The pending-work lists the Sync tab shows, as the pending-work queries give them. */
 export interface UnSyncLists {

@@ -8,6 +8,7 @@ import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
 import { setHomeLoadServices } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
+import { preloadIconFonts } from '../UiKit/Kit/iconFonts';
 import { GlobalLoadingHud, GlobalNoticeModal, modal, ToastHost } from '../UiKit/Notice';
 import { setApiReplyHooks } from '../Foundation/Api/replyHooks';
 import { clearAuth } from '../Foundation/App/clearAuth';
@@ -36,6 +37,8 @@ setHomeLoadServices({
   openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
 });
 NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
+// While the app starts connected, so that no screen opened offline later has a font still to fetch.
+void preloadIconFonts();
 
 // Check pages exist in the browser tests' builds only. The setting is fixed at build time, so in
 // every other build this branch, with the pages' code, leaves the bundle.

@@ -22,6 +22,18 @@ function caller(headers) {
   return null;
 }
 
+/** The holder of an encrypted file-address token this stand-in issued: { tenantId, userId }, else null. */
+function encHolder(token) {
+  const m = /^sample-enc-(\d+)-(\d+)$/.exec(String(token || ''));
+  return m ? { tenantId: Number(m[1]), userId: Number(m[2]) } : null;
+}
+
+/** The tenant of a caller holding a tenant token, else null. */
+function tenantOf(headers) {
+  const who = caller(headers);
+  return who && who.kind === 'tenant' ? who.tenantId : null;
+}
+
 /** A 401 reply when the caller sent the expired sample token, else null. */
 function expired(headers) {
   if (bearer(headers) !== 'expired') return null;
@@ -36,4 +48,14 @@ function expired(headers) {
   };
 }
 
-module.exports = { accountToken, tenantToken, encryptedToken, switchToken, bearer, caller, expired };
+module.exports = {
+  accountToken,
+  tenantToken,
+  encryptedToken,
+  switchToken,
+  bearer,
+  caller,
+  encHolder,
+  tenantOf,
+  expired,
+};

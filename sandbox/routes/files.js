@@ -2,13 +2,17 @@
 // deletion, file downloads (with encToken) and report downloads written to a file by the app.
 const crypto = require('crypto');
 
+const { encHolder, tenantOf } = require('../lib/auth');
 const { decodeEncodedBody } = require('../lib/body');
 const { fail, ok } = require('../lib/envelope');
+
+// Stored files belong to a tenant; the sample files without one are the first sample tenant's.
+const tenantOfFile = (file) => file.tenantId ?? 1;
+const filesOf = (data, tenantId) => data.files.stored.filter((f) => tenantOfFile(f) === tenantId);
 
 // Report actions that answer with a PDF; the app names them in the address.
 const REPORT_ACTIONS = ['ExportWorkflowInspectionPdf', 'ExportWorkflowInspectionExcel', 'PrintWorkOrderDetail'];
 
-const bearer = (headers) => /^Bearer\s+(\S+)/.exec(headers.authorization || '');
 const unauthorized = () => ({
   status: 401,
   body: fail('Current user did not login to the application!', { status: 401 }),
@@ -34,7 +38,8 @@ function readDescription(parts) {
 }
 
 function upload({ params, query, headers, parts, data, req }) {
-  if (!bearer(headers)) return unauthorized();
+  const tenantId = tenantOf(headers);
+  if (tenantId === null) return unauthorized();
   if (headers['api-version'] !== '3') return { status: 400, body: fail('Uploads need api-version 3.') };
   if (!parts) return { status: 400, body: fail('The upload is not multipart.') };
   const description = readDescription(parts);
@@ -44,11 +49,16 @@ function upload({ params, query, headers, parts, data, req }) {
   const store = data.files.stored;
   const referenceId = query.referenceId || query.guid || (model && (model.guid || model.id)) || '';
   const saved = [];
+  // One pass over the parts and one over the store, whatever the number of parts.
+  const partsByName = new Map();
+  for (const p of parts) if (!partsByName.has(p.name)) partsByName.set(p.name, p);
+  let lastId = store.reduce((m, f) => Math.max(m, f.id), 9000);
   for (const entry of description) {
-    const part = parts.find((p) => p.name === entry.Name);
+    const part = partsByName.get(entry && entry.Name);
     if (!part) continue; // described but not sent: a file that is already on the server
     const file = {
-      id: store.reduce((m, f) => Math.max(m, f.id), 9000) + 1,
+      id: ++lastId,
+      tenantId,
       guid: crypto.randomUUID(),
       referenceId,
       moduleName: params.action.replace(/^UploadFile/, '') || 'File',
@@ -69,7 +79,7 @@ function upload({ params, query, headers, parts, data, req }) {
 }
 
 function report({ params, query, headers, data }) {
-  if (!bearer(headers)) return unauthorized();
+  if (tenantOf(headers) === null) return unauthorized();
   if (!REPORT_ACTIONS.includes(params.action)) return { status: 404, body: fail(`No report ${params.action}.`) };
   if (params.action.startsWith('ExportWorkflowInspection') && !query.inspectionId) {
     return { status: 400, body: fail('The report needs an inspection id.') };
@@ -116,20 +126,29 @@ module.exports = [
     method: 'GET',
     service: 'core',
     path: '/api/File/GetByReferenceId',
-    handler: ({ query, data, req }) =>
-      ok(data.files.stored.filter((f) => f.referenceId === query.fileReferenceId).map((f) => publicRecord(req, f))),
+    handler: ({ query, headers, data, req }) => {
+      const tenantId = tenantOf(headers);
+      if (tenantId === null) return unauthorized();
+      return ok(
+        filesOf(data, tenantId)
+          .filter((f) => f.referenceId === query.fileReferenceId)
+          .map((f) => publicRecord(req, f)),
+      );
+    },
   },
   {
     method: 'GET',
     service: 'core',
     path: '/api/File/getByReferenceIdAndModuleNames',
-    handler: ({ query, data, req }) => {
+    handler: ({ query, headers, data, req }) => {
+      const tenantId = tenantOf(headers);
+      if (tenantId === null) return unauthorized();
       const names = String(query.moduleNames || '')
         .split(',')
         .map((n) => n.trim())
         .filter(Boolean);
       return ok(
-        data.files.stored
+        filesOf(data, tenantId)
           .filter((f) => f.referenceId === query.referenceId && (!names.length || names.includes(f.moduleName)))
           .map((f) => publicRecord(req, f)),
       );
@@ -140,8 +159,11 @@ module.exports = [
     service: 'core',
     path: '/api/File/DeleteFile',
     handler: ({ query, headers, data }) => {
-      if (!bearer(headers)) return unauthorized();
-      const i = data.files.stored.findIndex((f) => String(f.id) === String(query.fileId));
+      const tenantId = tenantOf(headers);
+      if (tenantId === null) return unauthorized();
+      const i = data.files.stored.findIndex(
+        (f) => String(f.id) === String(query.fileId) && tenantOfFile(f) === tenantId,
+      );
       if (i === -1) return { status: 404, body: fail('The file does not exist.') };
       data.files.stored.splice(i, 1);
       return ok(true);
@@ -152,9 +174,14 @@ module.exports = [
     service: 'core',
     path: '/api/File/GetFile',
     handler: ({ query, data }) => {
-      // File addresses are opened without headers: the encrypted token in the address is the key.
+      // File addresses are opened without headers: the encrypted token in the address is the key,
+      // and only one this server issued opens the files of its holder's tenant.
       if (!query.encToken) return { status: 401, body: fail('The file address needs its encToken.') };
-      const file = data.files.stored.find((f) => String(f.id) === String(query.fileId));
+      const holder = encHolder(query.encToken);
+      if (!holder) return { status: 401, body: fail('The encToken of the file address is not valid.') };
+      const file = data.files.stored.find(
+        (f) => String(f.id) === String(query.fileId) && tenantOfFile(f) === holder.tenantId,
+      );
       if (!file) return { status: 404, body: fail('The file does not exist.') };
       return { status: 200, body: Buffer.from(file.content, 'base64'), headers: { 'Content-Type': file.mimeType } };
     },

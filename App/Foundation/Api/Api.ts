@@ -14,6 +14,14 @@ export interface ApiRequest {
 type Transform<I, O> = (value: I) => O;
 type BodyRecord = Record<string, any> & { isAccountToken?: boolean };
 
+const TIMEOUT_TEXT = 'timeout';
+
+/** Writes may have been applied when their reply is late, so they are given longer. */
+function timeoutOf(method: HttpMethod): number {
+  const config = ApiConfig.getInstance();
+  return method === 'GET' ? config.readTimeoutMs : config.writeTimeoutMs;
+}
+
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
@@ -78,16 +86,30 @@ export class Api {
     let originalError: string | null = null;
     let data: unknown = null;
 
+    // A reply that never comes must not leave the caller waiting for ever: the send and the
+    // reading of the body share one limit, and the request is cancelled when it passes.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutOf(config.method));
+    const failure = (error: unknown, duringSend: boolean) => {
+      const cause = timedOut ? new Error(TIMEOUT_TEXT) : error;
+      originalError = errorText(cause);
+      problem = problemFromError(cause, duringSend);
+    };
+
     let response: Response | undefined;
     try {
       response = await fetch(address, {
         method: config.method,
         headers: config.headers,
         body: config.body === null || config.body === undefined ? undefined : (config.body as BodyInit),
+        signal: controller.signal,
       });
     } catch (error) {
-      originalError = errorText(error);
-      problem = problemFromError(error, true);
+      failure(error, true);
     }
     if (response) {
       status = response.status;
@@ -99,10 +121,12 @@ export class Api {
         data = JSON.parse(await response.text());
       } catch (error) {
         data = null;
-        originalError = errorText(error);
-        problem = problemFromError(error, false);
+        failure(error, false);
+        // A reply cut off by the limit is not a reply: its status says nothing of the outcome.
+        if (timedOut) ok = false;
       }
     }
+    clearTimeout(timer);
 
     const result: ApiResult = { status, data, ok, originalError, statusText, problem, config };
     return this.useResponseTransform ? this.responseTransform(result) : result;

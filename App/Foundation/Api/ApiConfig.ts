@@ -1,5 +1,16 @@
+import { readBuildSettings } from '../Config/buildSettings';
 import { singletonGuard } from '../singleton';
 import { readServerHosts } from './hosts';
+
+/** How long a read waits for its reply unless the build sets another time. */
+export const DEFAULT_READ_TIMEOUT_MS = 30_000;
+/** Writes wait longer: a slow save is better than one whose outcome is unknown. */
+export const DEFAULT_WRITE_TIMEOUT_MS = 90_000;
+
+function milliseconds(setting: string | undefined, fallback: number): number {
+  const value = Number(setting);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 const guard = singletonGuard();
 
@@ -17,9 +28,16 @@ export class ApiConfig {
   accessTokenAPI = '';
   /** Encrypted tenant token, the `encToken` parameter of file and picture addresses. */
   encToken = '';
+  /** How long a JSON read (GET) waits before it fails with TIMEOUT_ERROR. */
+  readTimeoutMs: number;
+  /** How long a JSON write (POST, PUT, DELETE) and the change-set exchange wait. */
+  writeTimeoutMs: number;
 
   constructor() {
     guard.claim();
+    const settings = readBuildSettings();
+    this.readTimeoutMs = milliseconds(settings.requestTimeoutMs, DEFAULT_READ_TIMEOUT_MS);
+    this.writeTimeoutMs = milliseconds(settings.writeTimeoutMs, DEFAULT_WRITE_TIMEOUT_MS);
     const hosts = readServerHosts();
     if (hosts.adminHost) {
       this.apiCore = `${hosts.adminHost}/core`;

@@ -10,6 +10,9 @@ import { getApiReplyHooks } from './replyHooks';
 export const LOGIN_EXPIRED_FALLBACK = 'The login session has expired, Please login again';
 export const NO_INTERNET_FALLBACK = 'There is no internet detected. Please check your network and try again.';
 export const MODAL_ERROR_FALLBACK = 'An error ocurred while loading, Please try again later';
+export const READ_TIMEOUT_FALLBACK = 'The server did not answer in time. Please try again.';
+export const WRITE_TIMEOUT_FALLBACK =
+  'The server did not answer in time, so it is not known whether your change was saved. Check before trying again.';
 
 export interface ReplyHandlingOptions {
   /** Unwrap the envelope (`handleResponse`) or give the whole result (`handleResponseV1`). */
@@ -38,7 +41,13 @@ export function handleReply(result: ApiResult, { unwrap, ownService }: ReplyHand
     }
   }
   if (isEmpty(result.data)) {
-    if (result.problem === TIMEOUT_ERROR || result.problem === CLIENT_ERROR || result.problem === NETWORK_ERROR) {
+    if (result.problem === TIMEOUT_ERROR) {
+      // A late write may still have been applied: repeating it blindly could save it twice.
+      result.data =
+        result.config.method === 'GET'
+          ? errorData(result.status, TIMEOUT_ERROR, t('ERROR_REQUEST_TIMEOUT', READ_TIMEOUT_FALLBACK))
+          : errorData(result.status, TIMEOUT_ERROR, t('ERROR_WRITE_RESULT_UNKNOWN', WRITE_TIMEOUT_FALLBACK));
+    } else if (result.problem === CLIENT_ERROR || result.problem === NETWORK_ERROR) {
       result.data = errorData(result.status, TIMEOUT_ERROR, t('NO_INTERNET', NO_INTERNET_FALLBACK));
     } else if (result.problem === SERVER_ERROR) {
       result.data = errorData(result.status, SERVER_ERROR, t('MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK));

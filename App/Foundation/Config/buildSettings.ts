@@ -23,6 +23,12 @@ export interface BuildSettings {
   microsoftAuthority?: string;
   /** Redirect address of the Microsoft sign-in in the web build (default: the page's own address). */
   webRedirectUri?: string;
+  /** Hosts whose https links the app follows (comma-separated); the admin host's by default. */
+  linkHosts?: string;
+  /** Milliseconds a read (GET) waits for its reply. */
+  requestTimeoutMs?: string;
+  /** Milliseconds a write (POST, PUT, DELETE) waits for its reply. */
+  writeTimeoutMs?: string;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -43,6 +49,9 @@ export function readBuildSettings(): BuildSettings {
     microsoftTenant: process.env.EXPO_PUBLIC_MICROSOFT_TENANT,
     microsoftAuthority: process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
     webRedirectUri: process.env.EXPO_PUBLIC_WEB_REDIRECT_URI,
+    linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    writeTimeoutMs: process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS,
   };
 }
 

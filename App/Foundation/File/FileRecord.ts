@@ -16,3 +16,20 @@ export interface FileRecord {
   latitude?: number | null;
   [member: string]: unknown;
 }
+
+/** A file stored on the server, as its file requests answer it; screens put it in the same lists as picked files. */
+export interface StoredFile extends FileRecord {
+  id: number | string;
+  guid?: string;
+  /** The record the file was uploaded against. */
+  referenceId?: string;
+  moduleName?: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  description?: string | null;
+  title?: string | null;
+  /** Its download address, under either name; add the file token to use it. */
+  urls?: string | null;
+  fileUrl?: string | null;
+  creationTime?: string;
+}

@@ -222,6 +222,8 @@ describe('against the stand-in server over HTTP', () => {
   let server: { base: string; close(): Promise<void> };
   beforeEach(async () => {
     server = await startTestServer();
+    // Tokens the stand-in issued to user 7 of the first sample tenant.
+    ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-1-7';
     transferClientPort.install(
       createFetchTransferClient({ fetch: nodeFetch, fileSystem: () => testPorts().fileSystem }),
     );
@@ -242,7 +244,7 @@ describe('against the stand-in server over HTTP', () => {
       ['Báo giá.pdf', ''],
     ]);
     const target = `${docs}/b-copy.pdf`;
-    await downLoadFile(`${result[1].fileUrl}&encToken=E`, target, undefined, 'GET');
+    await downLoadFile(`${result[1].fileUrl}&encToken=sample-enc-1-7`, target, undefined, 'GET');
     expect(fs.readText(target)).toBe('%PDF-B');
   });
 

@@ -114,15 +114,14 @@ function asApiResult(reply: TransferReply, data: unknown, url: string, method: M
   };
 }
 
-export async function sendMultipart<T = any>(address: string, parts: TransferPart[], method: Method = 'POST') {
+export async function sendMultipart<T = any>(
+  address: string,
+  parts: TransferPart[],
+  method: Method = 'POST',
+  timeoutMs: number = FILE_TRANSFER_TIMEOUT,
+) {
   const url = handleCultureToUrl(address);
-  const reply = await getTransferClient().send({
-    url,
-    method,
-    headers: uploadHeaders(),
-    parts,
-    timeoutMs: FILE_TRANSFER_TIMEOUT,
-  });
+  const reply = await getTransferClient().send({ url, method, headers: uploadHeaders(), parts, timeoutMs });
   endSessionOnUnauthorized(reply.status);
   let data: unknown;
   try {
@@ -160,9 +159,12 @@ export async function uploadFile<T = any>(
   return sendMultipart<T>(address, parts, method);
 }
 
-/** One model part alone (the change-set pull and push). */
+/**
+ * One model part alone (the change-set pull and push). No file travels, so it waits no longer than
+ * a JSON write: a pull that never answers must not hold the sync lock for the file limit.
+ */
 export function postMultipartData<T = any>(address: string, model: unknown): Promise<T> {
-  return sendMultipart<T>(address, [makeModelPart(model)], 'POST');
+  return sendMultipart<T>(address, [makeModelPart(model)], 'POST', ApiConfig.getInstance().writeTimeoutMs);
 }
 
 /** Writes a successful reply to targetPath; a failed one writes nothing. */

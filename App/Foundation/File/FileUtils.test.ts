@@ -107,6 +107,11 @@ test.each([
   ['quote\t.pdf', 'quote.pdf'],
   ['Báo cáo.pdf', 'Báo cáo.pdf'],
   [null, 'document'],
+  // Escapes that a file system reading the name as an address would decode into folder steps.
+  ['..%2F..%2Fsecrets.db', '.._2F.._2Fsecrets.db'],
+  ['%2e%2e', '_2e_2e'],
+  ['report%5C..%5Cevil.pdf', 'report_5C.._5Cevil.pdf'],
+  ['a#b?.pdf', 'a_b_.pdf'],
 ])('safeFileName(%s) is %s', (name, safe) => {
   expect(safeFileName(name)).toBe(safe);
 });

@@ -118,13 +118,15 @@ export function getFileName(path?: string | null): string | null {
 
 /**
  * A name from outside (the server, a picker) made safe to use inside one of our folders:
- * only its last component, never "." or "..", no control characters.
+ * only its last component, never "." or "..", no control characters, and no "%", "#" or "?"
+ * (a file system that reads the name as an address would decode "%2F" into a folder step).
  */
 export function safeFileName(name?: string | null, fallback = 'document'): string {
   const last = String(name ?? '')
     .split(/[/\\]/)
     .pop()!
     .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[%#?]/g, '_')
     .trim();
   return last === '' || last === '.' || last === '..' ? fallback : last;
 }

@@ -1,8 +1,8 @@
 import { busyCases, family } from '../State/caseHelpers';
 import { defineSlice } from '../State/defineSlice';
+import type { StoredFile } from './FileRecord';
 
-/** A stored file as the server lists it; the members used vary by screen. */
-export type StoredFile = Record<string, any>;
+export type { StoredFile } from './FileRecord';
 
 export interface FileSliceState {
   /** The result of the last upload. */

@@ -7,6 +7,15 @@ import NavigationService from './NavigationService';
 
 afterEach(() => jest.useRealTimers());
 
+// The web links of these tests come from this host.
+const hostsBefore = process.env.EXPO_PUBLIC_LINK_HOSTS;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_LINK_HOSTS = 'go.example';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_LINK_HOSTS = hostsBefore;
+});
+
 const Blank = () => null;
 const routes = ['splash', 'home', 'detailAssets'].map((name) => ({ name, component: Blank }));
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { testPorts } from '../../Platform/testing';
 import { deepLinkConfigFor, dynamicLinkPath, handleDeepLink, lastIndexOfEnd } from './deepLink';
 import NavigationService, { navigationRef } from './NavigationService';
 
@@ -52,6 +53,15 @@ function mountStack(initialRouteName = 'splash') {
 
 const current = () => NavigationService.getCurrentRoute();
 
+// The web links of these tests come from this host.
+const hostsBefore = process.env.EXPO_PUBLIC_LINK_HOSTS;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_LINK_HOSTS = 'go.example';
+});
+afterAll(() => {
+  process.env.EXPO_PUBLIC_LINK_HOSTS = hostsBefore;
+});
+
 describe('incoming links', () => {
   test.each([
     ['https://go.example/dynamic/receipt/ABC123&src=qr', { code: 'ABC123' }],
@@ -87,6 +97,69 @@ describe('incoming links', () => {
     mountStack();
     act(() => handleDeepLink('unknownRoute/a/b'));
     expect(current()?.name).toBe('splash');
+  });
+});
+
+describe("links that are not the app's, or that it cannot follow", () => {
+  const reports = () => testPorts().crashReporter.reports.map((r) => String(r.value));
+
+  test.each([
+    ['its own scheme without "dynamic/"', 'facilityadmin://receipt/R-1', { name: 'home', params: { code: 'R-1' } }],
+    [
+      'its own scheme with "dynamic/"',
+      'facilityadmin://x/dynamic/assets/A-7',
+      { name: 'home', params: { assetsCode: 'A-7' } },
+    ],
+    [
+      'a web link of its host without "dynamic/"',
+      'https://go.example/receipt/R-2?x=1',
+      { name: 'home', params: { code: 'R-2' } },
+    ],
+  ])('a link of %s is followed', (_label, url, route) => {
+    mountStack();
+    expect(() => act(() => handleDeepLink(url))).not.toThrow();
+    expect(current()).toMatchObject(route);
+    expect(reports()).toEqual([]);
+  });
+
+  test.each([
+    ['the sync link the background task builds', 'facilityadmin://sync'],
+    ['a link of its own scheme that names nothing', 'facilityadmin://'],
+    ['a link with a malformed escape', 'facilityadmin://receipt/%E0%A4%A'],
+  ])('%s throws nothing and leaves no report', (_label, url) => {
+    mountStack();
+    expect(() => act(() => handleDeepLink(url))).not.toThrow();
+    expect(reports()).toEqual([]);
+  });
+
+  test.each([
+    ['another host', 'https://evil.example/dynamic/receipt/X1'],
+    ['another host behind a user part', 'https://go.example@evil.example/dynamic/receipt/X1'],
+    ['a look-alike host', 'https://go.example.evil.example/dynamic/receipt/X1'],
+    ["another app's scheme", 'otherapp://receipt/X1'],
+    ['a data: address', 'data:text/html,<b>dynamic/receipt/X1</b>'],
+    ['a javascript: address', 'javascript:alert(1)//dynamic/receipt/X1'],
+  ])('%s is ignored and reported without its text', (_label, url) => {
+    mountStack();
+    expect(() => act(() => handleDeepLink(url))).not.toThrow();
+    expect(current()?.name).toBe('splash');
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0]).not.toContain('X1');
+  });
+
+  test('a foreign link on the sign-in screen is not kept for later', () => {
+    mountStack('login');
+    act(() => handleDeepLink('https://evil.example/dynamic/receipt/X1'));
+    expect(current()).toMatchObject({ name: 'login' });
+    expect(current()?.params).toBeUndefined();
+  });
+
+  test('a link whose path cannot be turned into a route is dropped, never thrown, and reported without its text', () => {
+    mountStack();
+    expect(() => act(() => handleDeepLink('facilityadmin://9a:b/X1'))).not.toThrow();
+    expect(current()?.name).toBe('splash');
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0]).not.toContain('X1');
   });
 });
 

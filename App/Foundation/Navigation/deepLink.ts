@@ -1,4 +1,10 @@
+import { getCrashReporter } from '../../Platform/crashReporter';
+import { getAppConfig } from '../Config/AppConfig';
+import { readBuildSettings } from '../Config/buildSettings';
 import NavigationService, { LinkingConfig } from './NavigationService';
+
+/** The app's own link scheme (app.json); the background task's notification opens APP_SCHEME://sync. */
+export const APP_SCHEME = 'facilityadmin';
 
 /** Index just after the last occurrence of `part` in `text`, or -1. */
 export function lastIndexOfEnd(text: string, part: string): number {
@@ -22,13 +28,62 @@ export function deepLinkConfigFor(path: string): LinkingConfig {
   return { screens };
 }
 
+const schemeOf = (link: string | undefined) => /^([a-z][a-z0-9+.-]*):/i.exec(link ?? '')?.[1]?.toLowerCase();
+
+function ownSchemes(): string[] {
+  const flavourScheme = schemeOf(getAppConfig().DeepLinkUri);
+  return flavourScheme ? [APP_SCHEME, flavourScheme] : [APP_SCHEME];
+}
+
+/** The hosts whose web links lead into the app: the build's setting, else the admin host. */
+function linkHosts(): string[] {
+  const setting = readBuildSettings().linkHosts;
+  const hosts = setting ? setting.split(',') : [getAppConfig().ADMIN_HOST ?? ''];
+  return hosts.map((host) => hostOf(host.includes('//') ? host : `https://${host}`)).filter(Boolean) as string[];
+}
+
+/** The host name of a web address, after any "user@" part (a link may hide its host behind one). */
+function hostOf(address: string): string | undefined {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1];
+  if (authority === undefined) return undefined;
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.toLowerCase() || undefined;
+}
+
+/**
+ * The in-app path a link leads to, or null when the link is not the app's to follow: links of the
+ * app's own schemes, web links of its hosts, and bare paths handed on inside the app (a link kept by
+ * the sign-in screen, a scanned code).
+ */
+export function linkPathOf(url: string): string | null {
+  const scheme = schemeOf(url);
+  if (!scheme) return dynamicLinkPath(url);
+  if (ownSchemes().includes(scheme)) return dynamicLinkPath(url.slice(scheme.length + 1).replace(/^\/+/, ''));
+  if (scheme !== 'https' && scheme !== 'http') return null;
+  const host = hostOf(url);
+  if (!host || !linkHosts().includes(host)) return null;
+  if (url.includes('dynamic/')) return dynamicLinkPath(url);
+  return dynamicLinkPath(url.replace(/^[a-z]+:\/\/[^/?#]*\/*/i, ''));
+}
+
+/** A link is outside input: one that can't be followed is dropped, and reported without its text. */
 export function handleDeepLink(url: string | null | undefined) {
   // Microsoft sign-in redirects are the sign-in screen's own business.
   if (!url || url.includes('msauth')) return;
-  const path = dynamicLinkPath(url);
-  if (NavigationService.getCurrentRoute()?.name === 'login') {
-    NavigationService.setParams({ url });
-    return;
+  try {
+    const path = linkPathOf(url);
+    if (path === null) {
+      getCrashReporter().captureMessage("An incoming link was ignored: it is not one of the app's links.");
+      return;
+    }
+    if (NavigationService.getCurrentRoute()?.name === 'login') {
+      NavigationService.setParams({ url });
+      return;
+    }
+    NavigationService.linkTo(path, deepLinkConfigFor(path));
+  } catch (error) {
+    getCrashReporter().captureMessage(
+      `An incoming link could not be followed (${error instanceof Error ? error.name : 'error'}).`,
+    );
   }
-  NavigationService.linkTo(path, deepLinkConfigFor(path));
 }

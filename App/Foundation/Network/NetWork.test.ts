@@ -150,6 +150,32 @@ describe('request cache in the device store', () => {
     await expect(handleCacheRequestFromDeviceStore(requestGetLanguage)).resolves.toEqual([{ name: 'en' }]);
   });
 
+  test("the tenant's e-mail patterns are kept per account and tenant like the other account data", async () => {
+    const kv = testPorts().keyValueStore;
+    let served = ['@first-tenant.example'];
+    const getEmailRegexSettings = namedRequest('getEmailRegexSettings', async () => served);
+    await kv.setItem('ACCOUNT_USER_ID', 812);
+    await kv.setItem('TANENTSELECTED', { tenantId: 5 });
+    net.setConnected(true);
+    await handleCacheRequestFromDeviceStore(getEmailRegexSettings);
+
+    // The next account on the device, offline: nothing of the first one's tenant.
+    await kv.setItem('ACCOUNT_USER_ID', 900);
+    await kv.setItem('TANENTSELECTED', { tenantId: 7 });
+    net.setConnected(false);
+    await expect(handleCacheRequestFromDeviceStore(getEmailRegexSettings)).rejects.toThrow(NO_RESPONSE);
+    served = ['@second-tenant.example'];
+    net.setConnected(true);
+    await handleCacheRequestFromDeviceStore(getEmailRegexSettings);
+
+    // Back to the first account, offline: its own patterns.
+    await kv.setItem('ACCOUNT_USER_ID', 812);
+    await kv.setItem('TANENTSELECTED', { tenantId: 5 });
+    net.setConnected(false);
+    await expect(handleCacheRequestFromDeviceStore(getEmailRegexSettings)).resolves.toEqual(['@first-tenant.example']);
+    await kv.multiRemove(['ACCOUNT_USER_ID', 'TANENTSELECTED']);
+  });
+
   test('a request without any name is refused', async () => {
     net.setConnected(true);
     await expect(handleCacheRequestFromDeviceStore(namedRequest('', async () => 1))).rejects.toThrow(/name/);

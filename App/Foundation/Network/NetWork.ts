@@ -14,12 +14,12 @@ export interface TenantKeyValueArea {
 
 export const NO_RESPONSE = 'No response';
 
-// Replies that hold no account's data; they are read before anyone signs in.
+// Replies that hold no account's data; they are read before anyone signs in. The e-mail patterns
+// are not among them: they are the tenant's, and the next account on the device must not see them.
 const SHARED_REPLIES: ReadonlySet<string> = new Set([
   'requestGetLanguage',
   'getSystemVersion',
   'getPasswordComplexitySetting',
-  'getEmailRegexSettings',
 ]);
 
 export function requestNameOf(request: CachedRequest): string {

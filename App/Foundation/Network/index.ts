@@ -6,3 +6,4 @@ export {
   NO_RESPONSE,
 } from './NetWork';
 export type { CachedRequest, TenantKeyValueArea } from './NetWork';
+export { useIsConnected } from './useIsConnected';

@@ -4,10 +4,12 @@ import { ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { SyncState } from '../../Foundation/Constants';
 import { t } from '../../Foundation/I18n';
+import { useIsConnected } from '../../Foundation/Network';
 import { getNonOfflineInspectionProps } from '../inspection/inspectionScreenProps';
 import { useAuth } from '../../Session/account/authService';
 import { useHome } from '../../Session/home/homeService';
 import ScreenContainer from '../../UiKit/Frame/ScreenContainer';
+import Text from '../../UiKit/Kit/Text';
 import LoadingContainer from '../../UiKit/Frame/LoadingContainer';
 import { ListSkeleton } from '../../UiKit/List';
 import { UnderlineTabBar } from '../../UiKit/Tabs';
@@ -27,6 +29,7 @@ export default function InspectionSyncScreen() {
   const { sync, isSyncingDB, doSynchronize, getListUnSync } = useSync();
   const { home } = useHome();
   const { user } = useAuth();
+  const connected = useIsConnected();
   const [segment, setSegment] = useState(0);
   // Empty lists after a failed load mean "unknown", not "up to date".
   const [loadError, setLoadError] = useState<Error | null>(null);
@@ -70,12 +73,12 @@ export default function InspectionSyncScreen() {
   const renderItem = ({ item }: ListRenderItemInfo<UnSyncRow>) => (
     <SyncInspectionItem
       testID={`sync-row-${item.id}`}
-      subject={item.subject as string | undefined}
+      subject={item.subject}
       inspection={item.inspection}
       status={item.status}
-      creationTime={item.creationTime as string | undefined}
+      creationTime={item.creationTime}
       syncState={stateOf(item)}
-      onItemPress={segment === 0 ? () => void openInspection(item as WorkflowListItem) : undefined}
+      onItemPress={segment === 0 ? () => void openInspection(item) : undefined}
     />
   );
 
@@ -89,6 +92,11 @@ export default function InspectionSyncScreen() {
     >
       <View style={styles.fill} testID="inspection-sync-screen">
         <UnderlineTabBar values={SEGMENTS.map((k) => t(k))} selectedIndex={segment} onChange={setSegment} />
+        {connected ? null : (
+          <Text testID="sync-offline-notice" style={styles.offline}>
+            {t('INSPECTION_SYNC_OFFLINE', 'You are offline. What waits here is sent once the connection is back.')}
+          </Text>
+        )}
         <LoadingContainer isLoading={sync.unSyncDataInspections.isRefresh} loadingComponent={<ListSkeleton />}>
           <SyncList<UnSyncRow>
             key={segment}
@@ -105,4 +113,7 @@ export default function InspectionSyncScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  offline: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFF4E5', color: '#8A5300' },
+});

@@ -6,20 +6,23 @@ import Text from '../../UiKit/Kit/Text';
 import { Wrapper } from '../../UiKit/List';
 import { modal } from '../../UiKit/Notice';
 import { DateInfoItem, InfoTextItem } from './InfoTextItem';
+import type { InspectionPropertyRecord, StatusRecord, WorkflowListItem } from '../../OfflineStore/records';
 import SyncStateIcon from './SyncStateIcon';
 
-type Data = Record<string, any>;
+/** What the card shows of a property and of a status; callers may hold partial records. */
+type PropertyShown = Pick<Partial<InspectionPropertyRecord>, 'name' | 'address' | 'isActive'>;
+type StatusShown = Pick<Partial<StatusRecord>, 'name' | 'colorCode'>;
 
 export interface SyncInspectionItemProps {
   subject?: string | null;
-  inspection?: Data | null;
-  status?: Data | null;
+  inspection?: { property?: PropertyShown | null } | null;
+  status?: StatusShown | null;
   creationTime?: string | null;
   syncState?: string;
   hideSync?: boolean;
   onItemPress?: () => void;
-  workflow?: Data | null;
-  inspectionProperty?: Data | null;
+  workflow?: (Pick<Partial<WorkflowListItem>, 'subject'> & { status?: StatusShown | null }) | null;
+  inspectionProperty?: PropertyShown | null;
   testID?: string;
 }
 

@@ -133,6 +133,14 @@ describe('the Sync tab', () => {
     }
   });
 
+  test('offline, the tab says so above what waits; the notice goes when the connection is back', async () => {
+    online(false);
+    mountTab();
+    expect(await screen.findByTestId('sync-offline-notice')).toBeTruthy();
+    act(() => online(true));
+    await waitFor(() => expect(screen.queryByTestId('sync-offline-notice')).toBeNull());
+  });
+
   test('a failed load shows an error with a retry, never "up to date"', async () => {
     online(false);
     local.releaseAll();

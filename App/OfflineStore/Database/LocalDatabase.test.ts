@@ -5,7 +5,7 @@ import { SINGLETON_ERROR } from '../../Foundation/singleton';
 import { DatabaseOpenError } from '../../Platform/databaseAdapter';
 import { testPorts } from '../../Platform/testing';
 import type { SignatureImageModel, WorkflowModel } from '../Models';
-import LocalDatabase, { NO_DATABASE_ERROR } from './LocalDatabase';
+import LocalDatabase, { NO_DATABASE_ERROR, ReadOnlyDatabaseError } from './LocalDatabase';
 import { databaseSchema } from './schema';
 import { openTestDatabase, schemaAtVersion } from './testing';
 
@@ -100,6 +100,57 @@ describe('LocalDatabase', () => {
     });
     expect(await Promise.all([slow, fast])).toEqual([1, 2]);
     expect(order).toEqual(['first starts', 'first ends', 'second']);
+  });
+
+  test('units that wait their turn leave no timer behind once they have run', async () => {
+    const local = await openTestDatabase();
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      const units = [1, 2, 3].map((n) => local.action(async () => n));
+      expect(await Promise.all(units)).toEqual([1, 2, 3]);
+      // Any timer still set after the last unit would keep the process alive past the tests.
+      expect(timers.mock.calls.map(([, ms]) => ms).filter((ms) => Number(ms) >= 100)).toEqual([]);
+    } finally {
+      timers.mockRestore();
+    }
+  });
+
+  test('with the tenant open in another tab, a plain edit here is refused and writes nothing, until that tab closes', async () => {
+    const tabs = testPorts().tabLock;
+    const local = LocalDatabase.getInstance();
+    local.releaseAll();
+    tabs.otherTabOpens('DATA_812_5');
+    local.setDataBaseName(812, 5);
+    await local.ready();
+    expect(await local.isWriter()).toBe(false);
+    await expect(createWorkflow(local, (w) => (w.subject = 'from the second tab'))).rejects.toBeInstanceOf(
+      ReadOnlyDatabaseError,
+    );
+    expect(await rawRows(local, 'workflow')).toEqual([]);
+    // Reading stays open to this tab.
+    expect(await local.database!.get('workflow').query().fetchCount()).toBe(0);
+
+    tabs.otherTabCloses('DATA_812_5');
+    expect(await local.isWriter()).toBe(true);
+    await createWorkflow(local, (w) => (w.subject = 'taken over'));
+    expect((await rawRows(local, 'workflow')).map((r) => r.subject)).toEqual(['taken over']);
+  });
+
+  test("another tenant's database is not held up by a tab writing this one", async () => {
+    const tabs = testPorts().tabLock;
+    tabs.otherTabOpens('DATA_812_6');
+    const local = await openTestDatabase(812, 5);
+    expect(await local.isWriter()).toBe(true);
+  });
+
+  test('a failed unit does not hold up the ones asked after it', async () => {
+    const local = await openTestDatabase();
+    const failed = local.action(async () => {
+      throw new Error('broken');
+    });
+    const next = local.action(async () => 'ran');
+    await expect(failed).rejects.toThrow('broken');
+    await expect(next).resolves.toBe('ran');
   });
 
   test('a unit that fails leaves nothing of what it wrote, and the rows stay usable', async () => {

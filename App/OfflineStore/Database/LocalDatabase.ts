@@ -3,12 +3,23 @@ import { Database } from '@nozbe/watermelondb';
 import { singletonGuard } from '../../Foundation/singleton';
 import { getDatabaseAdapterFactory } from '../../Platform/databaseAdapter';
 import type { DatabaseAdapter } from '../../Platform/databaseAdapter';
+import { getTabLock, type TabLockHandle } from '../../Platform/tabLock';
 import { modelClasses } from '../Models';
 import { WriteJournal } from './journal';
 import { databaseMigrations } from './migrations';
 import { databaseSchema } from './schema';
 
 export const NO_DATABASE_ERROR = 'The local database is not open.';
+export const READ_ONLY_DATABASE_ERROR =
+  'This tenant is open in another tab of the app, which alone may change it. Close that tab to make changes here.';
+
+/** Refused: another tab of the web build writes this tenant database. */
+export class ReadOnlyDatabaseError extends Error {
+  constructor() {
+    super(READ_ONLY_DATABASE_ERROR);
+    this.name = 'ReadOnlyDatabaseError';
+  }
+}
 
 interface OpenDatabase {
   name: string;
@@ -16,6 +27,10 @@ interface OpenDatabase {
   adapter: DatabaseAdapter;
   journal: WriteJournal;
   ready: Promise<void>;
+  /** Settles when the last unit of writing asked for has ended. */
+  tail: Promise<void>;
+  /** This copy's claim to be the one writer of the file across tabs. */
+  lock: Promise<TabLockHandle>;
 }
 
 const guard = singletonGuard();
@@ -73,6 +88,9 @@ export default class LocalDatabase {
         adapter,
         journal,
         ready: opened.ready,
+        tail: Promise.resolve(),
+        // Each tab of the web build keeps its own copy over one file store: one writer per file.
+        lock: getTabLock().hold(name),
         database: new Database({ adapter, modelClasses }),
       };
       this.opened.set(name, entry);
@@ -95,18 +113,28 @@ export default class LocalDatabase {
    */
   async action<T>(work: () => Promise<T> | T): Promise<T> {
     const entry = this.requireOpen();
-    await entry.ready;
-    return entry.database.write(async () => {
-      entry.journal.begin();
-      try {
-        const result = await work();
-        entry.journal.commit();
-        return result;
-      } catch (error) {
-        await entry.journal.rollback(entry.adapter, entry.database);
-        throw error;
-      }
+    // Units wait their turn here rather than in the database's own queue, whose check for a stuck
+    // writer leaves a timer behind for every unit that had to wait.
+    const unit = entry.tail.then(async () => {
+      await entry.ready;
+      if (!(await entry.lock).isWriter()) throw new ReadOnlyDatabaseError();
+      return entry.database.write(async () => {
+        entry.journal.begin();
+        try {
+          const result = await work();
+          entry.journal.commit();
+          return result;
+        } catch (error) {
+          await entry.journal.rollback(entry.adapter, entry.database);
+          throw error;
+        }
+      });
     });
+    entry.tail = unit.then(
+      () => undefined,
+      () => undefined,
+    );
+    return unit;
   }
 
   /** The text stored under `key` in the open database's own key-value area, or null. */
@@ -128,7 +156,14 @@ export default class LocalDatabase {
   }
 
   /** Forgets every opened database; the next `setDataBaseName` opens its file afresh. */
+  /** True when this copy may change the open database (no other tab writes it). */
+  async isWriter(): Promise<boolean> {
+    const entry = this.requireOpen();
+    return (await entry.lock).isWriter();
+  }
+
   releaseAll(): void {
+    this.opened.forEach((entry) => void entry.lock.then((lock) => lock.release()));
     this.opened.clear();
     this.current = undefined;
   }

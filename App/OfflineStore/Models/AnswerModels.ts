@@ -1,7 +1,14 @@
 import type { Query, Relation } from '@nozbe/watermelondb';
 import { children, field, json, relation } from '@nozbe/watermelondb/decorators';
 
+import type { StoredFile } from '../../Foundation/File/FileRecord';
 import { generateGUID } from '../Database/guid';
+import type {
+  FormUserAnswerQuestionImageRecord,
+  FormUserAnswerQuestionOptionRecord,
+  FormUserAnswerQuestionRecord,
+  FormUserAnswerRecord,
+} from '../records';
 import BaseModel, { sanitizeJson } from './BaseModel';
 import type { FormQuestionAnswerModel } from './FormModels';
 import type { WorkflowModel } from './InspectionModels';
@@ -22,7 +29,7 @@ export class FormUserAnswerModel extends BaseModel {
   @field('statusId') statusId!: string;
   @field('fullUnitCode') fullUnitCode!: string;
 
-  getValue() {
+  getValue(): FormUserAnswerRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -66,7 +73,7 @@ export class FormUserAnswerQuestionModel extends BaseModel {
   @field('answerNumeric') answerNumeric!: number;
   @field('comment') comment!: string;
 
-  getValue() {
+  getValue(): FormUserAnswerQuestionRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -107,7 +114,7 @@ export class FormUserAnswerQuestionOptionModel extends BaseModel {
   @field('formQuestionAnswerGuid') formQuestionAnswerGuid!: string;
   @field('formQuestionAnswerId') formQuestionAnswerId!: string;
 
-  getValue() {
+  getValue(): FormUserAnswerQuestionOptionRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -137,11 +144,11 @@ export class FormUserAnswerQuestionImageModel extends BaseModel {
   @field('imageGuid') imageGuid!: string;
   @field('path') path!: string;
   @field('description') description!: string;
-  @json('files', sanitizeJson) files: unknown;
+  @json('files', sanitizeJson) files: StoredFile | undefined;
   @field('longitude') longitude!: number;
   @field('latitude') latitude!: number;
 
-  getValue() {
+  getValue(): FormUserAnswerQuestionImageRecord {
     return {
       id: this.id,
       guid: this.guid,

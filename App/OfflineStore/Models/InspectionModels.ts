@@ -2,6 +2,17 @@ import { Q } from '@nozbe/watermelondb';
 import type { Relation } from '@nozbe/watermelondb';
 import { field, json, relation } from '@nozbe/watermelondb/decorators';
 
+import type { StoredFile } from '../../Foundation/File/FileRecord';
+import type {
+  InspectionDetailRecord,
+  InspectionPropertyRecord,
+  InspectionRecord,
+  NamedEntry,
+  PriorityRecord,
+  SignatureImageRecord,
+  StatusRecord,
+  WorkflowRecord,
+} from '../records';
 import BaseModel, { sanitizeJson } from './BaseModel';
 import type { FormModel } from './FormModels';
 import type { FormUserAnswerModel } from './AnswerModels';
@@ -19,14 +30,14 @@ export class InspectionPropertyModel extends BaseModel {
   @field('unitNumber') unitNumber!: string;
   @field('notes') notes!: string;
   @field('isActive') isActive!: boolean;
-  @json('propertyType', sanitizeJson) propertyType: unknown;
-  @json('users', sanitizeJson) users: unknown;
+  @json('propertyType', sanitizeJson) propertyType: NamedEntry | undefined;
+  @json('users', sanitizeJson) users: NamedEntry[] | undefined;
   @field('creationTime') creationTime!: string;
   @field('lastModificationTime') lastModificationTime!: string;
-  @json('image', sanitizeJson) image: unknown;
+  @json('image', sanitizeJson) image: StoredFile | undefined;
   @field('name') name!: string;
 
-  getValue() {
+  getValue(): InspectionPropertyRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -65,15 +76,15 @@ export class InspectionModel extends BaseModel {
   @field('latitude') latitude!: number;
   @field('lastModificationTime') lastModificationTime!: string;
   @json('signature', sanitizeJson) signature: unknown;
-  @json('team', sanitizeJson) team: unknown;
+  @json('team', sanitizeJson) team: NamedEntry | undefined;
 
-  getValue() {
+  getValue(): InspectionRecord {
     return {
       id: this.id,
       guid: this.guid,
       sourceId: this.sourceId,
       remoteId: this.remoteId,
-      property: this.property as unknown,
+      property: this.property,
       signature: this.signature,
       team: this.team,
       isRequiredLocation: this.isRequiredLocation,
@@ -84,7 +95,7 @@ export class InspectionModel extends BaseModel {
   }
 
   /** The plain record with the property's plain record; a missing property gives nothing. */
-  async getDetail() {
+  async getDetail(): Promise<InspectionDetailRecord> {
     let property: InspectionPropertyModel | null = null;
     try {
       property = this.inspectionPropertyId ? await this.property.fetch() : null;
@@ -140,7 +151,7 @@ export class WorkflowModel extends BaseModel {
   @field('rescheduleDate') rescheduleDate!: string;
   @field('rescheduleRemark') rescheduleRemark!: string;
 
-  getValue() {
+  getValue(): WorkflowRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -159,7 +170,7 @@ export class WorkflowModel extends BaseModel {
       startDate: this.startDate,
       closedDate: this.closedDate,
       remoteId: this.remoteId,
-      inspection: this.inspection as unknown,
+      inspection: this.inspection,
       rescheduleRemark: this.rescheduleRemark,
       rescheduleDate: this.rescheduleDate,
     };
@@ -189,7 +200,7 @@ export class StatusModel extends BaseModel {
   @field('isIssueCancelled') isIssueCancelled!: boolean;
   @field('isDeleted') isDeleted!: boolean;
 
-  getValue() {
+  getValue(): StatusRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -215,7 +226,7 @@ export class PriorityModel extends BaseModel {
   @field('isActive') isActive!: boolean;
   @field('isDefault') isDefault!: boolean;
 
-  getValue() {
+  getValue(): PriorityRecord {
     return {
       id: this.id,
       guid: this.guid,
@@ -239,9 +250,9 @@ export class SignatureImageModel extends BaseModel {
   @field('workflowGuid') workflowGuid!: string;
   @field('name') name!: string;
   @field('path') path!: string;
-  @json('files', sanitizeJson) files: unknown;
+  @json('files', sanitizeJson) files: StoredFile | 'done' | undefined;
 
-  getValue() {
+  getValue(): SignatureImageRecord {
     return {
       id: this.id,
       guid: this.guid,

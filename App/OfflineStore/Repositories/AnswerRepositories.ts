@@ -10,6 +10,7 @@ import type {
   FormUserAnswerQuestionOptionModel,
   SignatureImageModel,
 } from '../Models';
+import type { StoredFile } from '../../Foundation/File/FileRecord';
 import { createEntityService, Data, differenceTwoArrayObject, mergeEntityWith } from './createEntityService';
 
 /** The row id an uploaded file belongs to: its sent file name up to the first ".". */
@@ -83,7 +84,7 @@ export const FormUserAnswerQuestionImageRepository = createEntityService<FormUse
     return true;
   },
   /** After an upload: each photo row gets its server file record; rows deleted meanwhile are skipped. */
-  updateServerImages(records: Data[]) {
+  updateServerImages(records: StoredFile[]) {
     return updateExisting(
       base.find,
       records.map((record): [string, (r: FormUserAnswerQuestionImageModel) => void] => [
@@ -148,7 +149,7 @@ export const FormQuestionAnswerRepository = createEntityService<FormQuestionAnsw
 
 export const SignatureImageRepository = createEntityService<SignatureImageModel>('signatureImage')((_c, base) => ({
   /** After an upload: each signature row gets its server file record and the path "done". */
-  updateServerImages(records: Data[]) {
+  updateServerImages(records: StoredFile[]) {
     return updateExisting(
       base.find,
       records.map((record): [string, (r: SignatureImageModel) => void] => [

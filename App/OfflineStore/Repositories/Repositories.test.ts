@@ -253,10 +253,10 @@ describe('matching uploads back to rows', () => {
     await inUnit(() => FormUserAnswerQuestionImageRepository.remove('Q'));
     const updated = await inUnit(() =>
       FormUserAnswerQuestionImageRepository.updateServerImages([
-        { fileName: 'P.jpg', guid: 'server-p' },
-        { fileName: 'Q.jpg', guid: 'server-q' },
-        { fileName: 'GONE.jpg', guid: 'server-x' },
-        { fileName: 'R.png', guid: 'server-r' },
+        { id: 9001, fileName: 'P.jpg', guid: 'server-p' },
+        { id: 9002, fileName: 'Q.jpg', guid: 'server-q' },
+        { id: 9003, fileName: 'GONE.jpg', guid: 'server-x' },
+        { id: 9004, fileName: 'R.png', guid: 'server-r' },
       ]),
     );
     expect(updated).toEqual(['P', 'R']);

@@ -3,47 +3,27 @@ import { Q } from '@nozbe/watermelondb';
 import LocalDatabase, { NO_DATABASE_ERROR } from '../Database/LocalDatabase';
 import type { FormModel, InspectionModel, StatusModel, WorkflowModel } from '../Models';
 import { toInteger } from '../Models';
-import { Data, fetchRelationAllowNull } from './createEntityService';
+import type { InspectionDetailRecord, PageResult, SortData, WorkflowListItem } from '../records';
+import { fetchRelationAllowNull } from './createEntityService';
 
-/** One inspection as lists pass it around: the workflow's plain record and what it points at. */
-export type WorkflowListItem = Data & {
-  id: string;
-  status: Data | null;
-  inspection: Data | null;
-  inspectionPropertyName: string;
-  team: string;
-  creatorUserId: number;
-  /** Set when the workflow's form row is missing: listed, but it can't be opened. */
-  isFormMissing?: boolean;
-  isOnline?: boolean;
-};
+export type { PageResult, SortData, WorkflowListItem } from '../records';
 
-export interface SortData {
-  data: string;
-  isAsc?: boolean;
-}
-
-export interface PageResult<T> {
-  items: T[];
-  totalCount: number;
-}
-
-function propertyNameOf(inspection: Data | null) {
-  const property = inspection?.property as Data | undefined;
+function propertyNameOf(inspection: InspectionDetailRecord | null) {
+  const property = inspection?.property;
   if (!property) return '';
   return property.building ? `${property.name}/ ${property.building}` : String(property.name ?? '');
 }
 
-export function sortRecords<T extends Data>(records: T[], sortData?: SortData | null): T[] {
+export function sortRecords<T extends object>(records: T[], sortData?: SortData | null): T[] {
   if (!sortData?.data) return records;
   const { data, isAsc } = sortData;
-  return [...records].sort((a, b) => {
+  return [...(records as Record<string, unknown>[])].sort((a, b) => {
     const order =
       typeof a[data] === 'string'
         ? String(a[data]).localeCompare(String(b[data] ?? ''))
         : Number(a[data]) - Number(b[data]);
     return isAsc ? order : -order;
-  });
+  }) as T[];
 }
 
 /**
@@ -65,7 +45,7 @@ export async function getFullDataForWorkFlows(
         fetchRelationAllowNull<InspectionModel>(workflow.inspection).then((i) => (i ? i.getDetail() : null)),
         forms.query(Q.where('id', workflow.formGuid)).fetch(),
       ]);
-      const team = (inspection?.team as Data | null | undefined)?.name;
+      const team = inspection?.team?.name;
       return {
         ...workflow.getValue(),
         status: status ? status.getValue() : null,

@@ -3,12 +3,11 @@ import { Platform } from 'react-native';
 
 import { folderPath, getExtension, getFileName } from '../../Foundation/File/FileUtils';
 import LocalDatabase, { NO_DATABASE_ERROR } from '../Database/LocalDatabase';
-import type { BaseModel, FormUserAnswerQuestionImageModel, SignatureImageModel, WorkflowModel } from '../Models';
-import type { Data } from '../Repositories/createEntityService';
-import { getFullDataForWorkFlows, PageResult, WorkflowListItem } from '../Repositories/workflowList';
+import type { FormUserAnswerQuestionImageModel, SignatureImageModel, WorkflowModel } from '../Models';
+import type { PageResult, PendingUploadFile, WorkflowListItem } from '../records';
+import { getFullDataForWorkFlows } from '../Repositories/workflowList';
 
-/** A local photo or signature waiting for upload, as the upload requests take it. */
-export type PendingUploadFile = Data & { id: string; fileName: string; file: string };
+export type { PendingUploadFile } from '../records';
 
 export interface UnSyncLists {
   unSyncImageInspections: PageResult<WorkflowListItem>;
@@ -30,7 +29,10 @@ function database() {
   return db;
 }
 
-export function pendingUploadFile(row: BaseModel & { path: string }, folder: Folder): PendingUploadFile {
+export function pendingUploadFile(
+  row: FormUserAnswerQuestionImageModel | SignatureImageModel,
+  folder: Folder,
+): PendingUploadFile {
   const name = getFileName(row.path) ?? '';
   return {
     ...row.getValue(),

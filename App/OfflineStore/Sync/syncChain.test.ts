@@ -1,6 +1,7 @@
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
-import type LocalDatabase from '../Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
 import { openTestDatabase } from '../Database/testing';
 import type { BaseModel, InspectionModel } from '../Models';
 import { makeChain, offlineInspection, online, photos, signatures, untilIdle } from './chainTesting';
@@ -56,6 +57,33 @@ describe('starting a run', () => {
   });
 });
 
+describe('two tabs of the web build on one tenant', () => {
+  test('only the tab writing the database synchronises it; the other says why and sends nothing', async () => {
+    await offlineInspection('A');
+    await photos('A', 2);
+    const tabs = testPorts().tabLock;
+    const here = LocalDatabase.getInstance().databaseName!;
+    // This tab closes and opens again while another tab has taken the tenant meanwhile.
+    await testPorts().databaseAdapter.flush();
+    LocalDatabase.getInstance().releaseAll();
+    tabs.otherTabOpens(here);
+    const [account, tenant] = here.replace('DATA_', '').split('_');
+    LocalDatabase.getInstance().setDataBaseName(account, tenant);
+    const h = makeChain();
+    expect(await h.chain.doSynchronize()).toBe('refused');
+    expect(server.sent).toEqual([]);
+    expect(testPorts().backgroundTask.started).toEqual([]);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([READ_ONLY_DATABASE_ERROR]);
+
+    // The writing tab closes: this one takes over and sends what waits.
+    tabs.otherTabCloses(here);
+    expect(await h.chain.doSynchronize()).toBe('started');
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS)).toHaveLength(1);
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
+  });
+});
+
 describe('the order of a run', () => {
   test('with nothing waiting: no photos, no signatures, then the database step, which stops the task', async () => {
     const h = makeChain();
@@ -102,15 +130,73 @@ describe('the order of a run', () => {
     ).toEqual([...ids].sort());
   });
 
-  test('a photo whose file is gone is never uploaded; its row is still pushed, without a file', async () => {
+  test('a photo whose file is gone is never uploaded nor pushed as if it were: it stays waiting, and the user is told', async () => {
     await offlineInspection('A');
     const [gone, kept] = await photos('A', 2);
-    await testPorts().fileSystem.delete((await raw('formUserAnswerQuestionImage', gone)).path as string);
+    const path = (await raw('formUserAnswerQuestionImage', gone)).path as string;
+    await testPorts().fileSystem.delete(path);
     const h = makeChain();
     await h.chain.doSynchronize();
     await untilIdle(h);
     expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([[`${kept}.jpg`]]);
-    expect(server.rows('formUserAnswerQuestionImage').find((r) => r.guid === gone)).toMatchObject({ files: null });
+    // The server row of a photo without its file would lose the file for every device at the next pull.
+    expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).toEqual([kept]);
+    expect(await raw('formUserAnswerQuestionImage', gone)).toMatchObject({ path, files: '' });
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
+      '1 photos could not be found on this device. They were not sent and still wait.',
+    ]);
+    // The rest of the run went on: the inspection data was pushed.
+    expect(sentTo(PUSH_PATH)).toHaveLength(1);
+  });
+
+  test('another tenant opened during the photo upload: the run stops, no file is deleted, no row is lost, nothing is pushed', async () => {
+    await offlineInspection('A');
+    const ids = await photos('A', 3);
+    const paths = await Promise.all(
+      ids.map(async (id) => (await raw('formUserAnswerQuestionImage', id)).path as string),
+    );
+    const real = transferClientPort.get();
+    const tokens: string[] = [];
+    transferClientPort.install({
+      async send(request) {
+        tokens.push(String(request.headers?.Authorization ?? ''));
+        if (request.url.includes('/api/File/UploadFile')) {
+          // The user picks another tenant while the upload is on its way.
+          local.setDataBaseName(812, 6);
+          ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+        }
+        return real.send(request);
+      },
+    });
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(PUSH_PATH)).toEqual([]);
+    expect(tokens.filter((t) => t.includes('sample-tenant-2-7'))).toEqual([]);
+    for (const path of paths) expect(await testPorts().fileSystem.exists(path)).toBe(true);
+    // Back in the first tenant, its photos still wait, their files in place.
+    local.setDataBaseName(812, 5);
+    await local.ready();
+    expect((await UnsyncedDataQueries.getImagesNotSync()).map((p) => p.id).sort()).toEqual([...ids].sort());
+  });
+
+  test('a photo whose file is gone but whose server file is known counts as uploaded and keeps that file', async () => {
+    await offlineInspection('A');
+    const [done] = await photos('A', 1);
+    const path = (await raw('formUserAnswerQuestionImage', done)).path as string;
+    const record = { id: 9100, fileName: `${done}.jpg`, fileUrl: 'http://h/core/api/File/GetFile?fileId=9100' };
+    await local.action(async () => {
+      const row = await local.database!.get<BaseModel>('formUserAnswerQuestionImage').find(done);
+      await row.update((r) => ((r as unknown as { files: unknown }).files = record));
+    });
+    await testPorts().fileSystem.delete(path);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS)).toEqual([]);
+    expect(server.rows('formUserAnswerQuestionImage').find((r) => r.guid === done)).toMatchObject({ files: record });
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
   });
 
   test('signatures go one inspection at a time, against the inspection; the inspection keeps their records', async () => {

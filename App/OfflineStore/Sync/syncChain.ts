@@ -1,4 +1,6 @@
 import { RequestApi } from '../../Foundation/Api/ApiIndex';
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import type { StoredFile } from '../../Foundation/File/FileRecord';
 import { getLiveFiles } from '../../Foundation/File/FileTransfer';
 import { t } from '../../Foundation/I18n';
 import NetWork from '../../Foundation/Network/NetWork';
@@ -11,7 +13,7 @@ import type { BackgroundTaskContext, BackgroundTaskOptions } from '../../Platfor
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { getFileSystem } from '../../Platform/fileSystem';
 import { getNetworkState } from '../../Platform/networkState';
-import LocalDatabase from '../Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
 import {
   FormUserAnswerQuestionImageRepository,
   rowIdOfUpload,
@@ -70,7 +72,6 @@ const FAILURE_TEXT: Record<Step, string> = {
 };
 
 const distinct = (values: string[]) => [...new Set(values)];
-const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function isReachable(): Promise<boolean> {
   try {
@@ -88,7 +89,7 @@ async function deleteFiles(files: PendingUploadFile[]) {
 
 /** Splits a sent batch by whether the server's reply names each file. */
 function confirmedOf(sent: PendingUploadFile[], records: unknown) {
-  const list = Array.isArray(records) ? (records as Record<string, unknown>[]) : [];
+  const list = Array.isArray(records) ? (records as StoredFile[]) : [];
   const ids = new Set(list.map(rowIdOfUpload));
   return {
     records: list.filter((r) => sent.some((f) => f.id === rowIdOfUpload(r))),
@@ -102,7 +103,8 @@ function confirmedOf(sent: PendingUploadFile[], records: unknown) {
  * then the database step, run in a background task that watches the connection.
  */
 export function createSyncChain(deps: SyncChainDeps) {
-  const wait = deps.wait ?? defaultWait;
+  // The task's own sleep ends as soon as the task stops, so a stopped run leaves no timer running.
+  const waitIn = (context: BackgroundTaskContext, ms: number) => (deps.wait ? deps.wait(ms) : context.sleep(ms));
   const flags = { isSyncingDB: false, isSyncingImage: false, isSyncingSignature: false };
   const setFlag = (name: keyof typeof flags, value: boolean) => {
     flags[name] = value;
@@ -136,13 +138,59 @@ export function createSyncChain(deps: SyncChainDeps) {
   // Each run's connection watch acts only while its run is the latest one.
   let generation = 0;
 
+  // Photos of this chain whose local file is gone and that the server has no file of: they stay
+  // waiting (never pushed as if uploaded) and the chain goes on without them.
+  let missingPhotos = new Set<string>();
+
+  function reportMissingPhotos() {
+    if (missingPhotos.size === 0) return;
+    toast.showError(
+      t(
+        'INSPECTION_SYNC_PHOTO_MISSING',
+        '{0} photos could not be found on this device. They were not sent and still wait.',
+        String(missingPhotos.size),
+      ),
+    );
+    getCrashReporter().captureMessage(`${missingPhotos.size} photos waiting for upload have no local file`);
+  }
+
+  // The database and tenant token the chain in flight started with: it works on them to its end.
+  let owner: { database: string | undefined; token: string } | null = null;
+  const currentOwner = () => ({
+    database: LocalDatabase.getInstance().databaseName,
+    token: ApiConfig.getInstance().accessTokenAPI,
+  });
+  /** False once another tenant's database or token was opened during the chain. */
+  function ownsDatabase(): boolean {
+    const now = currentOwner();
+    return !owner || (owner.database === now.database && owner.token === now.token);
+  }
+
+  /** Another tenant was opened: the chain stops before its next step and lets go of the lock. */
+  async function stopForSwitch() {
+    getCrashReporter().captureMessage('A synchronisation run stopped: another tenant was opened during it');
+    await getBackgroundTask().stop();
+    dispatch(syncActions.setLockSync(false));
+    dispatch(syncActions.setInSyncProgress(false));
+  }
+
   function runChain(first: () => Promise<Next>): Promise<void> {
     if (chainInFlight) return chainInFlight;
+    missingPhotos = new Set();
+    owner = currentOwner();
     const chain = (async () => {
       let next: Next = first;
       try {
-        while (next) next = await next();
+        while (next) {
+          if (!ownsDatabase()) {
+            runAgain = false;
+            await stopForSwitch();
+            break;
+          }
+          next = await next();
+        }
       } finally {
+        owner = null;
         chainInFlight = null;
         if (runAgain) {
           runAgain = false;
@@ -171,7 +219,7 @@ export function createSyncChain(deps: SyncChainDeps) {
     const delay = Number((context.parameters as { delay?: number }).delay ?? 1000);
     let lost = false;
     while (current()) {
-      await wait(delay);
+      await waitIn(context, delay);
       if (!current()) return;
       // Read after the wait: a stale reading would report offline a connection already back.
       const reachable = await isReachable();
@@ -199,17 +247,24 @@ export function createSyncChain(deps: SyncChainDeps) {
   async function imageStep(): Promise<Next> {
     setFlag('isSyncingImage', true);
     try {
-      const photos = await UnsyncedDataQueries.getImagesNotSync();
+      const photos = (await UnsyncedDataQueries.getImagesNotSync()).filter((p) => !missingPhotos.has(p.id));
       if (photos.length === 0) {
+        reportMissingPhotos();
         dispatch(syncActions.doSynchronizeImageSuccess(NO_IMAGES));
         return signatureStep;
       }
       const batch = photos.slice(0, PHOTO_BATCH);
       const { existedFiles, notFounds } = await getLiveFiles(batch);
       if (notFounds.length) {
-        await LocalDatabase.getInstance().action(() =>
-          FormUserAnswerQuestionImageRepository.removeSyncImages(notFounds),
-        );
+        // A row that already holds the server's file record is uploaded: only its path is stale.
+        // Any other would reach the server without its file, and the next pull would wipe it everywhere.
+        const onServer = notFounds.filter((row) => row.files && typeof row.files === 'object');
+        notFounds.filter((row) => !onServer.includes(row)).forEach((row) => missingPhotos.add(row.id));
+        if (onServer.length) {
+          await LocalDatabase.getInstance().action(() =>
+            FormUserAnswerQuestionImageRepository.removeSyncImages(onServer),
+          );
+        }
       }
       if (existedFiles.length === 0) return imageStep;
       dispatch(
@@ -220,14 +275,15 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (!NetWork.getInstance().isConnected) return waitForConnection();
       const reply = await RequestApi.uploadFiles('', existedFiles);
       const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      if (records.length) {
-        await LocalDatabase.getInstance().action(() =>
-          FormUserAnswerQuestionImageRepository.updateServerImages(records),
-        );
-      }
+      const updated =
+        records.length && ownsDatabase()
+          ? await LocalDatabase.getInstance().action(() =>
+              FormUserAnswerQuestionImageRepository.updateServerImages(records),
+            )
+          : [];
       dispatch(syncActions.doSynchronizeImageSuccess(records));
-      // Only files the server confirmed leave the device.
-      await deleteFiles(confirmed);
+      // Only files the server confirmed, and whose rows now say so, leave the device.
+      await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
       return imageStep;
     } catch (error) {
@@ -250,7 +306,7 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
         dispatch(syncActions.doSynchronizeSignatureSuccess(NO_SIGNATURES));
         const photosLeft = await UnsyncedDataQueries.getImagesNotSync().then(
-          (p) => p.length > 0,
+          (p) => p.some((photo) => !missingPhotos.has(photo.id)),
           () => false,
         );
         return photosLeft ? imageStep : dbStep;
@@ -263,9 +319,10 @@ export function createSyncChain(deps: SyncChainDeps) {
       const inspectionId = workflow.parentGuid;
       const reply = await RequestApi.uploadFileInspectionSignatures(existedFiles, inspectionId);
       const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      if (records.length) {
+      let updated: string[] = [];
+      if (records.length && ownsDatabase()) {
         await LocalDatabase.getInstance().action(async () => {
-          await SignatureImageRepository.updateServerImages(records);
+          updated = await SignatureImageRepository.updateServerImages(records);
           const inspection = await InspectionRepository.find(inspectionId).catch(() => null);
           if (inspection && inspection._raw._status !== 'deleted') {
             await inspection.update((i) => (i.signature = records));
@@ -273,7 +330,7 @@ export function createSyncChain(deps: SyncChainDeps) {
         });
       }
       dispatch(syncActions.doSynchronizeSignatureSuccess(records));
-      await deleteFiles(confirmed);
+      await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
       return signatureStep;
     } catch (error) {
@@ -348,6 +405,14 @@ export function createSyncChain(deps: SyncChainDeps) {
   async function doSynchronize(): Promise<StartOutcome> {
     if (flags.isSyncingDB || slice().lock) return 'busy';
     if (!networkRuleAllows(slice().connectionType)) return 'refused';
+    // The tab that writes this tenant's database runs its synchronisation; this one only reads it.
+    const writer = await LocalDatabase.getInstance()
+      .isWriter()
+      .catch(() => true);
+    if (!writer) {
+      toast.showError(t('INSPECTION_SYNC_OTHER_TAB', READ_ONLY_DATABASE_ERROR));
+      return 'refused';
+    }
     await startRun();
     return 'started';
   }

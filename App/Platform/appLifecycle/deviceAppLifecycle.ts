@@ -21,7 +21,13 @@ export function createDeviceAppLifecycle(): AppLifecycle {
       return () => sub.remove();
     },
     onIncomingLink(listener) {
-      const sub = Linking.addEventListener('url', (e: { url?: string }) => listener(e?.url ?? ''));
+      const sub = Linking.addEventListener('url', (e: { url?: string }) => {
+        try {
+          listener(e?.url ?? '');
+        } catch {
+          // A link that can't be handled must not take the app down with it.
+        }
+      });
       return () => sub.remove();
     },
     getInitialLink: () => Linking.getInitialURL(),

@@ -12,6 +12,8 @@ export interface BackgroundTaskOptions {
 export interface BackgroundTaskContext<P = Record<string, unknown>> {
   parameters: P;
   isRunning(): boolean;
+  /** Waits the time, or less: a stop (or a new start) ends the wait at once and leaves no timer behind. */
+  sleep(ms: number): Promise<void>;
 }
 
 export type BackgroundTaskBody<P = Record<string, unknown>> = (context: BackgroundTaskContext<P>) => Promise<void>;

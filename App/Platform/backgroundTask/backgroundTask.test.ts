@@ -43,3 +43,43 @@ test('a body that fails ends the task without reaching the starter', async () =>
   await tick();
   expect(task.isRunning()).toBe(false);
 });
+
+describe('sleeping inside a body', () => {
+  const body =
+    (log: string[], ms: number) => async (ctx: { isRunning(): boolean; sleep(ms: number): Promise<void> }) => {
+      while (ctx.isRunning()) {
+        log.push('awake');
+        await ctx.sleep(ms);
+      }
+      log.push('ended');
+    };
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a stop', () => getBackgroundTask().stop()],
+    ['a new start', () => getBackgroundTask().start(async () => undefined, options)],
+  ])('%s ends the sleep at once and clears its timer', async (_label, interrupt) => {
+    jest.useFakeTimers();
+    const log: string[] = [];
+    await getBackgroundTask().start(body(log, 60_000), options);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['awake']);
+    expect(jest.getTimerCount()).toBe(1);
+    await interrupt();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['awake', 'ended']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a running body sleeps the time it asked for', async () => {
+    jest.useFakeTimers();
+    const log: string[] = [];
+    await getBackgroundTask().start(body(log, 1000), options);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(log).toEqual(['awake']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['awake', 'awake']);
+    await getBackgroundTask().stop();
+  });
+});

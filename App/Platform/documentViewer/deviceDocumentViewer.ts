@@ -3,7 +3,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { FILE_SCHEME, toPlainPath } from '../fileSystem/FileSystem';
+import { toFileUri } from '../fileSystem/FileSystem';
 import { DocumentViewer } from './DocumentViewer';
 
 // Android: FLAG_GRANT_READ_URI_PERMISSION, so the viewer app may read our file.
@@ -12,7 +12,7 @@ const GRANT_READ = 1;
 export function createDeviceDocumentViewer(): DocumentViewer {
   return {
     async open(path, options = {}) {
-      const uri = /^[a-z]+:\/\//.test(path) ? path : FILE_SCHEME + toPlainPath(path);
+      const uri = /^[a-z]+:\/\//.test(path) && !path.startsWith('file://') ? path : toFileUri(path);
       if (Platform.OS === 'android') {
         const data = uri.startsWith('content://') ? uri : await Legacy.getContentUriAsync(uri);
         await startActivityAsync('android.intent.action.VIEW', {

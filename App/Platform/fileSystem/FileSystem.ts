@@ -20,11 +20,31 @@ export interface FileSystem {
 
 export const FILE_SCHEME = 'file://';
 
-/** The plain path of a path or "file://" address, without a trailing "/". */
+function decodeAddress(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    // A malformed escape: the address is taken as written.
+    return address;
+  }
+}
+
+/**
+ * The plain path of a path or "file://" address, without a trailing "/". An address is encoded
+ * ("%20" for a blank), a plain path is taken as it is written.
+ */
 export function toPlainPath(path: string): string {
-  let plain = path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+  let plain = path.startsWith(FILE_SCHEME) ? decodeAddress(path.slice(FILE_SCHEME.length)) : path;
   while (plain.length > 1 && plain.endsWith('/')) plain = plain.slice(0, -1);
   return plain;
+}
+
+/**
+ * The "file://" address of a path or address, each part of the path encoded: the device's file
+ * system decodes the address, so a "%2F", "#" or "?" in a name must not reach it as written.
+ */
+export function toFileUri(path: string): string {
+  return FILE_SCHEME + toPlainPath(path).split('/').map(encodeURIComponent).join('/');
 }
 
 /** The folder that holds a path ("/" for a top-level entry). */

@@ -1,8 +1,8 @@
 import * as Legacy from 'expo-file-system/legacy';
 
-import { FILE_SCHEME, FileSystem, toPlainPath } from './FileSystem';
+import { FileSystem, toFileUri, toPlainPath } from './FileSystem';
 
-const toUri = (path: string) => FILE_SCHEME + toPlainPath(path);
+const toUri = toFileUri;
 
 export function createDeviceFileSystem(): FileSystem {
   return {

@@ -1,7 +1,7 @@
 import { testPorts } from '../testing';
 import { createDeviceFileSystem as createWebFileSystem } from './deviceFileSystem.web';
 import { createMapEntryStore } from './entryFileSystem';
-import { FileSystem, parentOf, toPlainPath } from './FileSystem';
+import { FileSystem, parentOf, toFileUri, toPlainPath } from './FileSystem';
 import { getFileSystem } from './index';
 import { createMemoryFileSystem } from './memoryFileSystem';
 
@@ -66,8 +66,23 @@ test.each([
   ['file:///data/files/', '/data/files'],
   ['/data/files/a.jpg', '/data/files/a.jpg'],
   ['file:///a', '/a'],
+  ['file:///docs/a%20b.pdf', '/docs/a b.pdf'],
+  ['file:///docs/100%25.pdf', '/docs/100%.pdf'],
+  ['file:///docs/bad%E0%A4%A.pdf', '/docs/bad%E0%A4%A.pdf'],
+  ['/docs/a%2Fb.pdf', '/docs/a%2Fb.pdf'],
 ])('plain path of %s is %s', (input, plain) => {
   expect(toPlainPath(input)).toBe(plain);
+});
+
+test.each([
+  ['/docs/a%2F..%2F..%2Fdb.sqlite', 'file:///docs/a%252F..%252F..%252Fdb.sqlite'],
+  ['/docs/a#1?.pdf', 'file:///docs/a%231%3F.pdf'],
+  ['/docs/Báo cáo.pdf', 'file:///docs/B%C3%A1o%20c%C3%A1o.pdf'],
+  ['file:///docs/a%20b.pdf', 'file:///docs/a%20b.pdf'],
+])('the address of %s is built encoded: %s', (path, address) => {
+  expect(toFileUri(path)).toBe(address);
+  // What the device's file system reads back from the address is the very path, name and all.
+  expect(toPlainPath(address)).toBe(toPlainPath(path));
 });
 
 test('parent folder of a path', () => {

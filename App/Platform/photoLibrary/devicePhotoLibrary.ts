@@ -1,6 +1,6 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { FILE_SCHEME, toPlainPath } from '../fileSystem/FileSystem';
+import { toFileUri } from '../fileSystem/FileSystem';
 import { PhotoLibrary } from './PhotoLibrary';
 
 async function requireAccess(writeOnly: boolean) {
@@ -24,7 +24,7 @@ export function createDevicePhotoLibrary(): PhotoLibrary {
   return {
     async savePicture(path) {
       await requireAccess(false);
-      const asset = await MediaLibrary.createAssetAsync(FILE_SCHEME + toPlainPath(path));
+      const asset = await MediaLibrary.createAssetAsync(toFileUri(path));
       return toPicture(asset);
     },
     async listPictures({ first = 20, after } = {}) {

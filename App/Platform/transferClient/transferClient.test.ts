@@ -111,7 +111,11 @@ test('a binary reply comes back as Base64', async () => {
 });
 
 test('a request that outlives its time-out fails with "timeout"', async () => {
-  respond = (_req, res) => setTimeout(() => res.end('late'), 300);
+  respond = (_req, res) => {
+    const late = setTimeout(() => res.end('late'), 300);
+    // The client gave up: nothing is left waiting to answer it.
+    res.on('close', () => clearTimeout(late));
+  };
   await expect(client().send({ url: `${base}/slow`, method: 'GET', timeoutMs: 50 })).rejects.toThrow(/^timeout$/);
 });
 

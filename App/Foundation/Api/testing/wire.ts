@@ -47,13 +47,20 @@ function fakeResponse(status: number, text: string, headers: Record<string, stri
   };
 }
 
-function forward(base: string, request: SentRequest) {
+function forward(base: string, request: SentRequest, signal?: AbortSignal | null) {
   const target = new URL(request.path, base);
   return new Promise<ReturnType<typeof fakeResponse>>((resolve, reject) => {
+    // Like fetch: an abort cancels the request on the wire and fails the call.
+    const onAbort = () => {
+      req.destroy();
+      reject(new Error('Aborted'));
+    };
+    signal?.addEventListener('abort', onAbort);
     const req = http.request(target, { method: request.method, headers: request.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
+        signal?.removeEventListener('abort', onAbort);
         const headers: Record<string, string> = {};
         for (const [k, val] of Object.entries(res.headers)) headers[k] = String(val);
         resolve(fakeResponse(res.statusCode ?? 0, Buffer.concat(chunks).toString('utf8'), headers, res.statusMessage));
@@ -91,7 +98,10 @@ export interface Wire {
 export function installWire(target: string | Responder): Wire {
   const original = global.fetch;
   const sent: SentRequest[] = [];
-  global.fetch = (async (input: string, init: { method?: string; headers?: Record<string, string>; body?: string }) => {
+  global.fetch = (async (
+    input: string,
+    init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal | null },
+  ) => {
     const url = new URL(String(input));
     const headers: Record<string, string> = {};
     for (const [k, val] of Object.entries(init?.headers ?? {})) headers[k.toLowerCase()] = String(val);
@@ -104,7 +114,7 @@ export function installWire(target: string | Responder): Wire {
       body: decode(init?.body),
     };
     sent.push(request);
-    if (typeof target === 'string') return forward(target, request);
+    if (typeof target === 'string') return forward(target, request, init?.signal);
     const reply = await target(request);
     if (reply instanceof Error) throw reply;
     const text =

@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+
+// The Sync tab is where a field worker looks while out of reach: it shows what waits, and says so.
+test('opened offline, the Sync tab lists what waits and says it is offline, with no page error', async ({
+  page,
+  context,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  await page.route('**/UserSetting/GetEmployeeModuleSetting*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.result.userConfig = { modules: ['Pages.StandardAloneInspection'] };
+    await route.fulfill({ json: reply });
+  });
+  const fonts: string[] = [];
+  page.on('requestfinished', (r) => r.url().endsWith('.ttf') && fonts.push(r.url()));
+
+  await page.goto('/?sync-check');
+  await expect(page.getByTestId('sync-check')).toHaveText('seeded', { timeout: 15000 });
+  // The icon fonts came while the app started connected.
+  await expect.poll(() => fonts.some((f) => f.includes('Ionicons'))).toBe(true);
+  await context.setOffline(true);
+  await page.getByTestId('tab-sync').click();
+  await expect(page.getByTestId('inspection-sync-screen')).toBeVisible();
+  await expect(page.getByTestId('sync-offline-notice')).toBeVisible();
+  const row = page.getByTestId('sync-row-SC-WORKFLOW');
+  await expect(row).toBeVisible();
+  // The run the tab starts on focus finds no connection: the row stays waiting.
+  await expect(row.getByTestId('sync-state-cloud-offline-outline')).toBeVisible();
+  expect(errors).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('sync-offline-notice')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
