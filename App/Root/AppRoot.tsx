@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
 import FormCheck from '../Forms/form/FormCheck';
+import InspectionCheck from '../Inspections/inspection/InspectionCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
@@ -58,6 +59,7 @@ export default function AppRoot() {
           </SessionOperationsProvider>
           <KitCheckPanel />
           <SyncCheck />
+          <InspectionCheck />
           <FormCheck />
           <GlobalNoticeModal />
           <ForceUpdateModal />

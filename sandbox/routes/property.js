@@ -1,17 +1,52 @@
 // Inspection properties: the list, detail, create, update, delete, switching on and off, and the
 // property, building and unit types.
+const crypto = require('crypto');
+
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, create, detail, missing, paged, remove, sameId, saved, update } = require('../lib/records');
+const { byKeyword, create, missing, paged, remove, sameId, saved, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
 const PATH = '/WorkflowInspectionProperty';
 
+// The sort columns of the list, by number.
+const SORT_KEYS = [
+  (p) => p.id,
+  (p) => String(p.name || '').toLowerCase(),
+  (p) => String((p.propertyType && p.propertyType.name) || '').toLowerCase(),
+  (p) => [p.unitNumber, p.floor, p.building].join('/').toLowerCase(),
+  (p) => String(p.notes || '').toLowerCase(),
+  (p) => String(p.lastModificationTime || ''),
+];
+
+function sorted(items, query) {
+  const key = SORT_KEYS[Number(query.orderByColumn) || 0] || SORT_KEYS[0];
+  const sign = query.isDescending === 'true' ? -1 : 1;
+  return [...items].sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : 0));
+}
+
+// The photo is the last picture uploaded against the property's guid.
+function withImage(data, property) {
+  const photos = data.files.stored.filter(
+    (f) => f.referenceId === property.guid && f.moduleName === 'InspectionProperty',
+  );
+  if (!photos.length) return property;
+  const last = photos[photos.length - 1];
+  const { content: _content, ...image } = last;
+  return { ...property, image: { ...image, fileUrl: `/core/api/File/GetFile?fileId=${last.id}` } };
+}
+
 module.exports = [
-  app('GET', `${PATH}/FilterOwner`, ({ data, query }) =>
-    ok(paged(byKeyword(data.property.properties, query.keyword, 'name'), query)),
+  app('GET', `${PATH}/FilterOwner`, ({ data, query }) => {
+    const reply = paged(sorted(byKeyword(data.property.properties, query.keyword, 'name'), query), query);
+    return ok({ ...reply, items: reply.items.map((p) => withImage(data, p)) });
+  }),
+  app('GET', `${PATH}/Detail`, ({ data, query }) => {
+    const found = data.property.properties.find((p) => sameId(p.id, query.id));
+    return found ? ok(withImage(data, found)) : missing();
+  }),
+  app('POST', `${PATH}/Create`, ({ body, data }) =>
+    ok(create(data.property.properties, { isActive: true, ...body }, { guid: crypto.randomUUID() })),
   ),
-  app('GET', `${PATH}/Detail`, ({ data, query }) => detail(data.property.properties, query.id)),
-  app('POST', `${PATH}/Create`, ({ body, data }) => ok(create(data.property.properties, { isActive: true, ...body }))),
   app('PUT', `${PATH}/Update`, ({ body, data }) => saved(update(data.property.properties, body))),
   app('DELETE', `${PATH}/Delete`, ({ data, query }) =>
     remove(data.property.properties, query.id) ? ok(null) : missing(),

@@ -116,6 +116,135 @@ function push({ headers, parts, data }) {
   return ok(true);
 }
 
+const guidOf = (part, n) => `b0f5c7a2-${part}-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** A form of the form list as the store's rows: the form, its pages, questions and answer choices. */
+function formRows(form) {
+  const rows = [];
+  const formGuid = form.guid || guidOf('0004', form.id);
+  rows.push([
+    'form',
+    {
+      id: form.id,
+      guid: formGuid,
+      formName: form.formName,
+      formGroupId: 1,
+      formCategoryId: form.category ? form.category.id : null,
+      moduleId: 38,
+      statusId: form.status ? form.status.id : 2,
+      tenantId: 1,
+      creatorUserId: form.creatorUserId,
+      header: '',
+      footer: '',
+      isActive: true,
+      publicTime: form.creationTime || null,
+    },
+  ]);
+  (form.formPages || []).forEach((page, pageIndex) => {
+    const pageGuid = page.guid || guidOf('0005', page.id);
+    rows.push([
+      'formPage',
+      { id: page.id, guid: pageGuid, formGuid, formId: form.id, name: page.name, isActive: true, pageIndex },
+    ]);
+    (page.formQuestions || []).forEach((question, questionIndex) => {
+      const questionGuid = question.guid || guidOf('0006', question.id);
+      rows.push([
+        'formQuestion',
+        {
+          id: question.id,
+          guid: questionGuid,
+          formPageGuid: pageGuid,
+          formPageId: page.id,
+          description: question.description,
+          formQuestionTypeId: Number(
+            question.formQuestionTypeId || (question.questionType && question.questionType.id),
+          ),
+          isMandatory: Boolean(question.isMandatory),
+          isActive: true,
+          isImage: Boolean(question.isImage),
+          questionIndex,
+        },
+      ]);
+      // Choice ids repeat across the questions of a served form; their guids must not.
+      (question.answers || []).forEach((choice) =>
+        rows.push([
+          'formQuestionAnswer',
+          {
+            id: choice.id,
+            guid: choice.guid || guidOf('0007', question.id * 1000 + Number(choice.id)),
+            formQuestionGuid: questionGuid,
+            formQuestionId: question.id,
+            description: choice.description,
+            formQuestionAnswerTemplateId: 0,
+          },
+        ]),
+      );
+    });
+  });
+  return rows;
+}
+
+/**
+ * A job picked up by the caller: its property, inspection, workflow and answer sheet join the store
+ * (stamped now, so the caller's next pull brings them); rows already there stay as they are.
+ */
+function bringJob(data, tenantId, job, userId) {
+  const store = storeOf(data, tenantId);
+  const now = tick(store);
+  const add = (table, row) => {
+    const entries = (store.tables[table] = store.tables[table] || []);
+    if (entries.some((e) => e.row.guid === row.guid && e.deletedAt === null)) return;
+    entries.push({ row, createdAt: now, updatedAt: now, deletedAt: null });
+  };
+  const workflow = job.workflow;
+  const property = job.inspectionProperty || {};
+  const formId = workflow.form && workflow.form.id;
+  let form = (store.tables.form || []).find((e) => String(e.row.id) === String(formId));
+  if (!form) {
+    const served = ((data.form && data.form.forms) || []).find((f) => String(f.id) === String(formId));
+    if (served) formRows(served).forEach(([table, row]) => add(table, row));
+    form = (store.tables.form || []).find((e) => String(e.row.id) === String(formId));
+  }
+  if (property.guid) add('inspectionProperty', { isActive: true, users: [], ...property });
+  add('inspection', {
+    id: job.id,
+    guid: job.guid,
+    sourceId: job.id,
+    inspectionPropertyId: property.id,
+    signature: null,
+    team: job.team || null,
+    isRequiredLocation: Boolean(job.isRequiredLocation),
+  });
+  add('workflow', {
+    id: workflow.id,
+    guid: workflow.guid,
+    statusId: workflow.status && workflow.status.id,
+    priorityId: workflow.priority && workflow.priority.id,
+    parentId: job.id,
+    parentGuid: job.guid,
+    formGuid: form ? form.row.guid : '',
+    formId: workflow.form && workflow.form.id,
+    subject: workflow.subject,
+    description: workflow.description || '',
+    dueDate: workflow.dueDate || null,
+    startDate: workflow.startDate || null,
+    closedDate: workflow.closedDate || null,
+  });
+  const answers = store.tables.formUserAnswer || [];
+  if (!answers.some((e) => e.row.parentGuid === job.guid && e.deletedAt === null)) {
+    const id = store.nextId++;
+    add('formUserAnswer', {
+      id,
+      guid: crypto.randomUUID(),
+      parentId: job.id,
+      parentGuid: job.guid,
+      moduleId: 38,
+      userAnswerId: userId,
+      statusId: 1,
+    });
+  }
+}
+
 /** The live rows of a table, for tests. */
 function rowsOf(data, tenantId, table) {
   return (storeOf(data, tenantId).tables[table] || []).filter((e) => e.deletedAt === null).map((e) => e.row);
@@ -136,4 +265,5 @@ module.exports = [
   },
 ];
 module.exports.rowsOf = rowsOf;
+module.exports.bringJob = bringJob;
 module.exports.GUID_TABLES = GUID_TABLES;

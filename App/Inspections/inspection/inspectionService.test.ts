@@ -1,50 +1,48 @@
 import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
+import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import type LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
 import type { SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
-import { FormRepository, FormUserAnswerQuestionRepository } from '../../OfflineStore/Repositories';
+import { FormUserAnswerQuestionRepository } from '../../OfflineStore/Repositories';
 import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from '../../OfflineStore/Sync/testing';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
-import { syncActions } from '../../OfflineStore/syncSlice';
 import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
-import { createInspectionOperations, getInspectionFormDetail, RELOAD_HOME_INSPECTIONS } from './inspectionService';
+import { createInspectionOperations, RELOAD_HOME_INSPECTIONS, statusConfigsOf } from './inspectionService';
+import { inspectionActions } from './inspectionSlice';
 
-const workflow = { id: 'w1', formId: '7', parentGuid: 'p1' } as never;
-
-describe('getInspectionFormDetail', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  test('gives the local form in the editor shape', async () => {
-    jest
-      .spyOn(FormRepository, 'getFormInspectionDetail')
-      .mockResolvedValue({ id: 'f1', formName: 'Roof', formPages: [{ id: 'p', formQuestions: [] }] } as never);
-    const form = await getInspectionFormDetail(workflow, { id: 5 });
-    expect(form).toMatchObject({
-      id: 'f1',
-      name: 'Roof',
-      formCategoryId: 0,
-      formPages: [{ id: 'p', formQuestions: [] }],
-    });
-    expect(FormRepository.getFormInspectionDetail).toHaveBeenCalledWith(workflow, { id: 5 });
-  });
-
-  test('a form missing on the device shows the notice and gives null', async () => {
-    jest.spyOn(FormRepository, 'getFormInspectionDetail').mockRejectedValue(new Error('no form'));
-    const shown = jest.spyOn(modal, 'showError').mockImplementation(() => {});
-    await expect(getInspectionFormDetail(workflow, null)).resolves.toBeNull();
-    expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
-  });
-});
+jest.setTimeout(30000);
 
 // The pulled sample inspection: job 301 on the server, its workflow and filled-in form on the device.
 const WORKFLOW = 'b0f5c7a2-0009-4000-8000-000000003010';
 const INSPECTION = 'b0f5c7a2-0008-4000-8000-000000000301';
 const USER_ANSWER = 'b0f5c7a2-0010-4000-8000-000000003011';
+const FORM = 'b0f5c7a2-0004-4000-8000-000000000012';
+const PAGE = 'b0f5c7a2-0005-4000-8000-000000000120';
 const QUESTION = 'b0f5c7a2-0006-4000-8000-000000001201';
+const REMARKS = 'b0f5c7a2-0006-4000-8000-000000001202';
+const USER = { id: 7 };
+
+describe('status kinds', () => {
+  test('a later status of a kind wins, and a default that also closes counts as default only', () => {
+    const configs = statusConfigsOf([
+      { id: 'a', isDefault: true },
+      { id: 'b', isDefault: true, isIssueClosed: true },
+      { id: 'c', isIssueClosed: true },
+      { id: 'd' },
+      { id: 'e' },
+    ]);
+    expect([configs.defaultStatus?.id, configs.closedStatus?.id, configs.inProgressStatus?.id]).toEqual([
+      'b',
+      'c',
+      'e',
+    ]);
+    expect(statusConfigsOf([{ id: 'a', isDefault: true }]).closedStatus).toBeNull();
+  });
+});
 
 describe('inspection operations against the stand-in', () => {
   const server = startSyncStandIn();
@@ -53,6 +51,7 @@ describe('inspection operations against the stand-in', () => {
   let store: StateStore;
   let doSynchronize: jest.Mock;
   let ops: ReturnType<typeof createInspectionOperations>;
+  let goBack: jest.SpyInstance;
   const actions: string[] = [];
 
   beforeEach(async () => {
@@ -63,219 +62,432 @@ describe('inspection operations against the stand-in', () => {
     doSynchronize = jest.fn();
     ops = createInspectionOperations({
       dispatch: (action) => {
-        actions.push(action.type);
+        actions.push(action.type.replace('inspection/', ''));
         store.dispatch(action);
       },
       getState: store.getState,
       doSynchronize,
     });
     jest.spyOn(modal, 'showError').mockImplementation(() => {});
+    goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    NetWork.getInstance().setConnected(true);
   });
   afterEach(() => {
     wire.restore();
     jest.restoreAllMocks();
   });
 
-  const sentPaths = () => [
-    ...wire.sent.map((r) => r.path.split('?')[0].replace('/core/api/services/app', '')),
-    ...server.sent.map((s) => s.path),
-  ];
+  const appPaths = () => wire.sent.map((r) => r.path.split('?')[0].replace('/core/api/services/app', ''));
   const pulls = () => server.sent.filter((s) => s.path === PULL_PATH);
   const pushes = () => server.sent.filter((s) => s.path === PUSH_PATH).map((s) => s.model as { changes: any });
-  const workflowRow = () => local.database!.get<WorkflowModel>('workflow').find(WORKFLOW);
+  const db = () => local.database!;
+  const workflowRow = () => db().get<WorkflowModel>('workflow').find(WORKFLOW);
+  const raw = (row: { _raw: unknown }) => row._raw as unknown as Record<string, any>;
   /** Pulls the sample data, leaving nothing waiting. */
   const pulled = async () => {
     await makeSyncRequest();
     server.sent.length = 0;
     expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
   };
+  const openJob = async () => {
+    const workflow = { ...(await workflowRow()).getValue(), inspection: { isRequiredLocation: false } };
+    const form = await ops.getInspectionFormDetail(workflow, USER);
+    expect(form).not.toBeNull();
+    return { workflow, form: form! };
+  };
+  /** The editor's copy of the opened form, as the answering screen edits it. */
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+  describe('answer form', () => {
+    test('built from the local rows, in page and question order', async () => {
+      await pulled();
+      const { form } = await openJob();
+      expect(form.id).toBe(FORM);
+      expect(form.formPages.map((p: any) => p.id)).toEqual([PAGE]);
+      expect(form.formPages[0].formQuestions.map((q: any) => q.id)).toEqual([QUESTION, REMARKS]);
+      expect(actions).toEqual(['GET_INSPECTION_FORM_DETAIL_REQUEST', 'GET_INSPECTION_FORM_DETAIL_SUCCESS']);
+      expect(store.getState().inspection.formDetail).toBe(form);
+    });
+
+    test('a form missing on the device: told, null', async () => {
+      await pulled();
+      const form = await ops.getInspectionFormDetail({ id: 'x', formId: '999', parentGuid: INSPECTION }, USER);
+      expect(form).toBeNull();
+      expect(modal.showError).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
+      expect(testPorts().crashReporter.reports.length).toBe(1);
+    });
+  });
+
+  describe('save', () => {
+    test.each([
+      ['unsigned: status kept, closed date cleared', false, false, '1', ''],
+      ['signed: the lowest closed status, now', true, false, 'CLOSED0', 'now'],
+      ['signed where a position is required: the position too', true, true, 'CLOSED0', 'now'],
+    ])('%s', async (_name, signed, requiresLocation, statusId, closed) => {
+      await pulled();
+      await createRow('status', { name: 'Done early', isIssueClosed: true, position: 0 }, 'CLOSED0');
+      store.dispatch(inspectionActions.getLocationsSuccess({ latitude: 10.5, longitude: 106.7 }));
+      const { workflow, form } = await openJob();
+      const edited = copy(form);
+      edited.formPages[0].formQuestions[1].uaqAnswerContent = 'all clear';
+      const job = { ...workflow, subject: 'Renamed job', inspection: { isRequiredLocation: requiresLocation } };
+      const before = Date.now();
+      expect(await ops.saveInspection(edited, form, job, USER, signed)).toBe(FORM);
+      const row = await workflowRow();
+      expect([row.subject, row.statusId]).toEqual(['Renamed job', statusId]);
+      if (closed) expect(Date.parse(row.closedDate)).toBeGreaterThanOrEqual(before);
+      else expect(row.closedDate).toBe('');
+      const inspection = raw(await db().get('inspection').find(INSPECTION));
+      expect(Date.parse(inspection.lastModificationTime)).toBeGreaterThanOrEqual(before);
+      if (requiresLocation) expect([inspection.latitude, inspection.longitude]).toEqual([10.5, 106.7]);
+      else expect(inspection.latitude).not.toBe(10.5);
+      const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(REMARKS, USER_ANSWER);
+      expect(answer?.answerContent).toBe('all clear');
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(actions).toEqual([
+        'GET_INSPECTION_FORM_DETAIL_REQUEST',
+        'GET_INSPECTION_FORM_DETAIL_SUCCESS',
+        'SAVE_INSPECTION_REQUEST',
+        'SAVE_INSPECTION_SUCCESS',
+      ]);
+      expect(store.getState().inspection.isUpdateInspection).toBe(false);
+    });
+
+    test('without a closed status nothing is written and the user is told', async () => {
+      await pulled();
+      await local.action(async () => {
+        const closed = await db().get('status').query().fetch();
+        await Promise.all(closed.map((s) => s.update((r: any) => (r.isIssueClosed = false))));
+      });
+      const { workflow, form } = await openJob();
+      const edited = copy(form);
+      edited.formPages[0].formQuestions[1].uaqAnswerContent = 'lost?';
+      expect(await ops.saveInspection(edited, form, { ...workflow, subject: 'x' }, USER, false)).toBeNull();
+      expect(modal.showError).toHaveBeenCalledWith('INSPECTION_CLOSED_STATUS_NOT_EXIST');
+      expect((await workflowRow()).subject).toBe('Tower A monthly fire check');
+      expect(await FormUserAnswerQuestionRepository.getUserAnswerQuestion(REMARKS, USER_ANSWER)).toBeNull();
+      expect(actions.slice(-1)).toEqual(['SAVE_INSPECTION_FAILURE']);
+      expect(goBack).not.toHaveBeenCalled();
+    });
+
+    test('saving, then completing from the same editor keeps one answer per question', async () => {
+      await pulled();
+      const { workflow, form } = await openJob();
+      const edited = copy(form);
+      edited.formPages[0].formQuestions[1].uaqAnswerContent = 'first';
+      await ops.saveInspection(edited, form, workflow, USER, false);
+      edited.formPages[0].formQuestions[1].uaqAnswerContent = 'second';
+      await ops.saveInspection(edited, form, workflow, USER, true);
+      const rows = await db().get('formUserAnswerQuestion').query().fetch();
+      const remarks = rows.filter((r) => raw(r).questionGuid === REMARKS);
+      expect(remarks.map((r) => raw(r).answerContent)).toEqual(['second']);
+    });
+
+    test('an added, a renamed and a removed question reach the rows and the push', async () => {
+      await pulled();
+      const { workflow, form } = await openJob();
+      const edited = copy(form);
+      const [page] = edited.formPages;
+      page.name = 'Exits and stairs';
+      page.formQuestions = [
+        { ...page.formQuestions[0], description: 'Are the exits and stairs clear?' },
+        {
+          uid: 'NEW-Q',
+          description: 'Handrails firm?',
+          questionType: { id: 3 },
+          answers: [],
+          uaqAnswerContent: 'yes',
+          uaqUid: 'NEW-A',
+        },
+      ];
+      expect(await ops.saveInspection(edited, form, workflow, USER, false)).toBe(FORM);
+      const question = (id: string) => db().get('formQuestion').find(id);
+      expect(raw(await question(QUESTION)).description).toBe('Are the exits and stairs clear?');
+      expect(raw(await question('NEW-Q'))).toMatchObject({ description: 'Handrails firm?', formPageGuid: PAGE });
+      expect(raw(await question(REMARKS))._status).toBe('deleted');
+      expect(raw(await db().get('formPage').find(PAGE)).name).toBe('Exits and stairs');
+      expect((await FormUserAnswerQuestionRepository.getUserAnswerQuestion('NEW-Q', USER_ANSWER))?.answerContent).toBe(
+        'yes',
+      );
+      await makeSyncRequest();
+      const { changes } = pushes()[0];
+      expect(changes.formQuestion.created.map((q: any) => q.guid)).toEqual(['NEW-Q']);
+      expect(changes.formQuestion.updated.map((q: any) => q.guid)).toContain(QUESTION);
+      expect(changes.formQuestion.deleted).toEqual([REMARKS]);
+      expect(changes.formPage.updated.map((p: any) => p.name)).toEqual(['Exits and stairs']);
+    });
+
+    test.each([
+      ['opened from a planned-maintenance link starts a run', { isLinkage: true }, 1],
+      ['opened otherwise starts none', undefined, 0],
+    ])('%s', async (_name, fromPM, runs) => {
+      await pulled();
+      const { workflow, form } = await openJob();
+      await ops.saveInspection(copy(form), form, workflow, USER, false, fromPM);
+      expect(doSynchronize).toHaveBeenCalledTimes(runs);
+    });
+  });
+
+  describe('a job made on the device', () => {
+    test('is opened in place of the form selection and saved', async () => {
+      await pulled();
+      const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+      const defaultStatus = (await ops.getStatusConfigs()) && store.getState().inspection.defaultStatus;
+      await ops.createInspection({
+        propertyId: 17,
+        form: { id: FORM },
+        defaultStatus: defaultStatus as never,
+        user: USER,
+        subject: 'Made on site',
+      });
+      const [route, params] = replace.mock.calls[0] as [string, any];
+      expect(route).toBe('inspectionDetail');
+      expect(params.workflow).toMatchObject({ subject: 'Made on site', formId: '', formGuid: FORM });
+      expect(params.formData.formPages[0].formQuestions).toHaveLength(2);
+      const edited = copy(params.formData);
+      edited.formPages[0].formQuestions[1].uaqAnswerContent = 'made here';
+      expect(await ops.saveInspection(edited, params.formData, params.workflow, USER, false)).toBe(FORM);
+      const sheet = await db().get('formUserAnswer').query().fetch();
+      const own = sheet.find((s) => raw(s).parentGuid === params.workflow.parentGuid)!;
+      expect((await FormUserAnswerQuestionRepository.getUserAnswerQuestion(REMARKS, own.id))?.answerContent).toBe(
+        'made here',
+      );
+    });
+
+    test('without a default status nothing is made', async () => {
+      await pulled();
+      const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => {});
+      await ops.createInspection({ propertyId: 17, form: { id: FORM }, defaultStatus: null, user: USER });
+      expect(modal.showError).toHaveBeenCalledWith('INSPECTION_IN_PROGRESS_STATUS_NOT_EXIST');
+      expect(replace).not.toHaveBeenCalled();
+      expect(actions).toEqual(['CREATE_INSPECTION_REQUEST', 'CREATE_INSPECTION_FAILURE']);
+      expect(await db().get('workflow').query().fetchCount()).toBe(1);
+    });
+  });
 
   describe('signatures', () => {
-    test('one waiting row per signature, in one unit of writing', async () => {
-      const saved = await ops.saveInspectionSignatures(
-        [
-          { path: 'file:///docs/signatures/a.jpg', description: 'Ann' },
-          { path: 'file:///docs/signatures/b.jpg', description: 'Bo' },
+    test('one waiting row per signer in one unit; back, then the answering screen is told', async () => {
+      await ops.saveInspectionSignatures({
+        signatures: [
+          { path: 'file:///docs/signatures/a.jpg', name: 'Ann' },
+          { path: 'file:///docs/signatures/b.jpg', name: 'Bo' },
         ],
-        'W1',
-      );
-      expect(saved).toBe(true);
-      const rows = await local.database!.get<SignatureImageModel>('signatureImage').query().fetch();
-      expect(
-        rows.map((r) => [r.name, r.path, r.workflowGuid, (r._raw as unknown as Record<string, unknown>).files]).sort(),
-      ).toEqual([
+        workflowId: 'W1',
+      });
+      const rows = await db().get<SignatureImageModel>('signatureImage').query().fetch();
+      expect(rows.map((r) => [r.name, r.path, r.workflowGuid, raw(r).files]).sort()).toEqual([
         ['Ann', 'file:///docs/signatures/a.jpg', 'W1', ''],
         ['Bo', 'file:///docs/signatures/b.jpg', 'W1', ''],
       ]);
-      const waiting = await UnsyncedDataQueries.getUnSyncSignatures();
-      expect([waiting.unSyncWorkflowIds, waiting.firstWorkFlowSignatures.length]).toEqual([['W1'], 2]);
-      expect(actions).toEqual([
-        'inspection/SAVE_INSPECTION_SIGNATURES_REQUEST',
-        'inspection/SAVE_INSPECTION_SIGNATURES_SUCCESS',
-      ]);
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual(['update_signatures']);
     });
 
     test('without a database nothing is written and the user is told', async () => {
       local.releaseAll();
-      expect(await ops.saveInspectionSignatures([{ path: 'x', description: 'Ann' }], 'W1')).toBe(false);
-      expect(actions).toContain('inspection/SAVE_INSPECTION_SIGNATURES_FAILURE');
-      expect(modal.showError).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
+      await ops.saveInspectionSignatures({ signatures: [{ path: 'x', name: 'Ann' }], workflowId: 'W1' });
+      expect(actions).toContain('SAVE_INSPECTION_SIGNATURES_FAILURE');
+      expect(modal.showError).toHaveBeenCalled();
+      expect(testPorts().appEvents.emitted).toEqual([]);
     });
   });
 
-  describe('offline save', () => {
-    const editorForm = (content: string) => ({
-      formPages: [
-        { formQuestions: [{ guid: QUESTION, uaqId: '', uaqUid: `U-${content}`, uaqAnswerContent: content }] },
-      ],
+  describe('home', () => {
+    const statusIds = { newStatus: 1, inProgress: 2, completed: 3 };
+
+    test('online: the picked-up jobs, then four server sections in order, picked-up jobs left empty', async () => {
+      await pulled();
+      await ops.getHomeInspections(statusIds, false, 7);
+      expect(wire.sent.map((r) => r.path.split('?')[1].replace('&culture=en', ''))).toEqual([
+        'pageSize=10&inclueArchived=false&page=1&isDescending=true&statusIds=1',
+        'pageSize=10&inclueArchived=false&page=1&isDescending=true&statusIds=3',
+        'pageSize=10&inclueArchived=false&page=1&isDescending=true',
+        'pageSize=10&inclueArchived=false&page=1&isDescending=true&statusIds=2',
+      ]);
+      const home = store.getState().inspection;
+      expect((home.pickedUpInspections as any).items.map((i: any) => i.id)).toEqual([WORKFLOW]);
+      const all = home.allInspections as any;
+      expect(all.totalCount).toBe(23);
+      // Job 301 is picked up by this user: its place stays, empty.
+      expect(all.items[0]).toBeNull();
+      expect(all.items[1]).toMatchObject({ isOnline: true, parentId: 302, remoteId: 3020 });
+      expect((home.completedInspections as any).items.every((i: any) => i.statusId === '3')).toBe(true);
+      expect(home.isLoadingInspectionHome).toBe(false);
     });
 
+    test('offline with 25 local jobs: 10 picked-up items, the count 25, empty server sections', async () => {
+      await pulled();
+      NetWork.getInstance().setConnected(false);
+      for (let i = 0; i < 24; i += 1) {
+        await createRow('inspection', {}, `I${i}`);
+        await createRow('workflow', { parentGuid: `I${i}`, formGuid: FORM, subject: `Job ${i}` }, `W${i}`);
+      }
+      await ops.getHomeInspections(statusIds, true, 7);
+      const home = store.getState().inspection as any;
+      expect([home.pickedUpInspections.items.length, home.pickedUpInspections.totalCount]).toEqual([10, 25]);
+      for (const key of ['newInspections', 'completedInspections', 'allInspections', 'inProgressInspections']) {
+        expect(home[key]).toEqual({ items: [], totalCount: 0 });
+      }
+      expect(wire.sent).toEqual([]);
+    });
+
+    test('a failed server section keeps the sections as they were', async () => {
+      await pulled();
+      await ops.getHomeInspections(statusIds, false, 7);
+      const before = store.getState().inspection.allInspections;
+      server.data.inspection.jobs = null;
+      await ops.getHomeInspections(statusIds, false, 7);
+      expect(actions.slice(-1)).toEqual(['GET_HOME_INSPECTIONS_FAILURE']);
+      expect(store.getState().inspection.allInspections).toBe(before);
+      expect(store.getState().inspection.isLoadingInspectionHome).toBe(false);
+    });
+  });
+
+  describe('local list', () => {
+    test('a failed load leaves the list stopped with its rows', async () => {
+      await pulled();
+      await ops.getInspections({ page: 1 });
+      const list = store.getState().inspection.inspections;
+      expect(list.data.map((i) => i.id)).toEqual([WORKFLOW]);
+      local.releaseAll();
+      await ops.getInspections({ page: 2 });
+      expect(actions.slice(-1)).toEqual(['GET_INSPECTIONS_FAILURE']);
+      expect(list.data.map((i) => i.id)).toEqual([WORKFLOW]);
+      expect([list.isRefresh, list.isLoadMore]).toEqual([false, false]);
+    });
+  });
+
+  describe('delete', () => {
     test.each([
-      [false, 0],
-      [true, 1],
-    ])('writes the answers and marks the inspection changed (linkage %s starts %i runs)', async (linkage, runs) => {
+      ['with an answer: the answer row and its options go too', true],
+      ['without answers: the workflow, the inspection and the sheet only', false],
+    ])('%s', async (_name, answered) => {
       await pulled();
-      store.dispatch(syncActions.setIsLinkageRequest(linkage));
-      expect(await ops.saveInspection({ id: WORKFLOW, parentGuid: INSPECTION }, editorForm('clear'))).toBe(true);
-      const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(QUESTION, USER_ANSWER);
-      expect(answer?.answerContent).toBe('clear');
-      expect((await workflowRow())._raw._status).toBe('updated');
-      expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
-      expect(doSynchronize).toHaveBeenCalledTimes(runs);
+      const { workflow, form } = await openJob();
+      if (answered) {
+        const edited = copy(form);
+        edited.formPages[0].formQuestions[1].uaqAnswerContent = 'x';
+        await ops.saveInspection(edited, form, workflow, USER, false);
+      }
+      const reopened = (await ops.getInspectionFormDetail(workflow, USER))!;
+      const item = { ...workflow, inspection: { id: INSPECTION } };
+      const done = jest.fn();
+      await ops.deleteInspection(item, reopened, done);
+      expect(done).toHaveBeenCalledTimes(1);
+      await makeSyncRequest();
+      const { changes } = pushes().slice(-1)[0];
+      expect(changes.workflow.deleted).toEqual([WORKFLOW]);
+      expect(changes.inspection.deleted).toEqual([INSPECTION]);
+      expect(changes.formUserAnswer.deleted).toEqual([USER_ANSWER]);
+      const answerIds = reopened.formPages[0].formQuestions.map((q: any) => q.uaqId).filter(Boolean);
+      expect(answerIds.length > 0).toBe(answered);
+      expect([...(changes.formUserAnswerQuestion?.deleted ?? [])].sort()).toEqual([...answerIds].sort());
+      expect(await db().get('formUserAnswerQuestion').query().fetchCount()).toBe(0);
+      expect(store.getState().inspection.isUpdateInspection).toBe(false);
     });
 
-    test('saving twice from one editor keeps one answer per question, the latest', async () => {
-      await pulled();
-      await ops.saveInspection({ id: WORKFLOW, parentGuid: INSPECTION }, editorForm('first'));
-      await ops.saveInspection({ id: WORKFLOW, parentGuid: INSPECTION }, editorForm('second'));
-      const rows = await local.database!.get('formUserAnswerQuestion').query().fetch();
-      expect(rows.map((r) => (r as never as { answerContent: string }).answerContent)).toEqual(['second']);
-    });
-
-    test('an inspection without its filled-in form fails the save and starts nothing', async () => {
-      store.dispatch(syncActions.setIsLinkageRequest(true));
-      await createRow('workflow', { parentGuid: 'nowhere' }, 'LONE');
-      expect(await ops.saveInspection({ id: 'LONE', parentGuid: 'nowhere' }, editorForm('x'))).toBe(false);
-      expect(actions).toContain('inspection/SAVE_INSPECTION_FAILURE');
-      expect(doSynchronize).not.toHaveBeenCalled();
+    test('a failure is told in a short toast', async () => {
+      local.releaseAll();
+      await ops.deleteInspection({ id: 'x', parentGuid: 'y' }, null, jest.fn());
+      expect(testPorts().toast.shown).toEqual([{ message: 'The local database is not open.', duration: 'short' }]);
+      expect(actions).toEqual(['DELETE_INSPECTION_REQUEST', 'DELETE_INSPECTION_FAILURE']);
     });
   });
 
   describe('pick-up', () => {
-    test('picks up on the server, then pulls without pushing, then reloads the home list', async () => {
+    test('picks up on the server, pulls the job without pushing, calls back, then succeeds', async () => {
+      await pulled();
       await createRow('workflow', { subject: 'made here' }, 'LOCAL');
-      expect(await ops.pickUpInspection(301)).toBe(true);
-      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 301).isPicked).toBe(true);
+      const order: string[] = [];
+      store.subscribe(() => order.push(actions[actions.length - 1]));
+      await ops.pickUpInspection(304, () => order.push('callback'));
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 304).pickedByUserId).toBe(7);
       expect(pulls()).toHaveLength(1);
       expect(pushes()).toEqual([]);
-      // The pull brought the job; the local change still waits for a full run.
-      expect((await workflowRow()).subject).toBe('Tower A monthly fire check');
-      expect((await local.database!.get('workflow').find('LOCAL'))._raw._status).toBe('created');
-      expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual([RELOAD_HOME_INSPECTIONS]);
+      const job = await db().get<WorkflowModel>('workflow').find('b0f5c7a2-0009-4000-8000-000000003040');
+      expect(job.subject).toBe('Lobby walk-through');
+      expect(await db().get('formUserAnswer').query().fetchCount()).toBe(2);
+      expect(raw(await db().get('workflow').find('LOCAL'))._status).toBe('created');
+      expect(order.slice(-2)).toEqual(['callback', 'PICK_UP_INSPECTION_SUCCESS']);
       expect(store.getState().sync.lock).toBe(false);
     });
 
-    test('a given callback replaces the reload event', async () => {
-      const done = jest.fn();
-      await ops.pickUpInspection(301, done);
-      expect(done).toHaveBeenCalledTimes(1);
-      expect(testPorts().appEvents.emitted).toEqual([]);
+    test('without a callback the home is reloaded', async () => {
+      await ops.pickUpInspection(304);
+      expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual([RELOAD_HOME_INSPECTIONS]);
     });
 
     test('a refused pick-up pulls nothing and calls nothing back', async () => {
       const done = jest.fn();
-      expect(await ops.pickUpInspection(999, done)).toBe(false);
+      await ops.pickUpInspection(999, done);
       expect(pulls()).toEqual([]);
       expect(done).not.toHaveBeenCalled();
-      expect(actions).toEqual(['inspection/PICK_UP_INSPECTION_REQUEST', 'inspection/PICK_UP_INSPECTION_FAILURE']);
+      expect(actions).toEqual(['PICK_UP_INSPECTION_REQUEST', 'PICK_UP_INSPECTION_FAILURE']);
       expect(store.getState().inspection.isLoading).toBe(false);
     });
   });
 
   describe('release', () => {
-    test('refused while work waits: a full exchange starts, the server is not asked, the row stays', async () => {
+    test('refused while work waits: told, a full run starts, nothing is sent, the row stays', async () => {
       await pulled();
-      await local.action(() => FormUserAnswerQuestionRepository.create((r) => (r.answerContent = 'x')));
       await local.action(async () => (await workflowRow()).update((w) => (w.subject = 'changed')));
-      await expect(ops.releaseInspection(301, WORKFLOW)).rejects.toThrow('INSPECTION_MUST_SYNC_MESSAGE');
-      await waitFor(() => pushes().length === 1, 5000, 'the full exchange');
+      const done = jest.fn();
+      await ops.releaseInspection(301, WORKFLOW, done);
+      expect(modal.showError).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE');
+      expect(actions).toEqual(['RELEASE_INSPECTION_FAILURE']);
+      await waitFor(() => pushes().length === 1, 5000, 'the full run');
       expect(pushes()[0].changes.workflow.updated.map((w: { subject: string }) => w.subject)).toEqual(['changed']);
-      expect(sentPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
+      expect(appPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
       expect((await workflowRow()).id).toBe(WORKFLOW);
-      expect(actions).toEqual([]);
+      expect(done).not.toHaveBeenCalled();
     });
 
-    test('with nothing waiting: released on the server and removed for good, so no push sends it', async () => {
+    test('with nothing waiting: released on the server and removed for good, then called back', async () => {
       await pulled();
-      expect(await ops.releaseInspection(301, WORKFLOW)).toBe(true);
+      await ops.releaseInspection(301, WORKFLOW);
       expect(wire.sent.map((r) => r.path)).toEqual([
         expect.stringMatching(/\/WorkflowInspection\/PickInspectionJob\?id=301&isPick=false/),
       ]);
       await expect(workflowRow()).rejects.toThrow();
-      expect(await local.database!.adapter.getDeletedRecords('workflow')).toEqual([]);
-      expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
-      // Another change makes the next run push; the released workflow is not part of it.
-      await createRow('inspection', {}, 'OTHER');
-      await makeSyncRequest();
-      expect(pushes()).toHaveLength(1);
-      expect(pushes()[0].changes.workflow ?? { deleted: [] }).toMatchObject({ deleted: [] });
+      expect(await db().adapter.getDeletedRecords('workflow')).toEqual([]);
+      expect(testPorts().appEvents.emitted).toEqual([{ name: RELOAD_HOME_INSPECTIONS, args: [{}] }]);
+      expect(actions).toEqual(['RELEASE_INSPECTION_REQUEST', 'RELEASE_INSPECTION_SUCCESS']);
     });
 
-    test('a refused release keeps the local row', async () => {
+    test('a job never pulled: the release is sent and nothing local changes', async () => {
       await pulled();
-      expect(await ops.releaseInspection(999, WORKFLOW)).toBe(false);
+      const done = jest.fn();
+      await ops.releaseInspection(305, 'never-pulled', done);
+      expect(appPaths()).toEqual(['/WorkflowInspection/PickInspectionJob']);
       expect((await workflowRow()).id).toBe(WORKFLOW);
-      expect(actions).toEqual(['inspection/RELEASE_INSPECTION_REQUEST', 'inspection/RELEASE_INSPECTION_FAILURE']);
+      expect(done).toHaveBeenCalledTimes(1);
     });
   });
 
-  describe('report', () => {
-    test('refused while a signature waits', async () => {
+  describe('statuses', () => {
+    test('the kinds go into the slice and the caller gets every status', async () => {
       await pulled();
-      await ops.saveInspectionSignatures([{ path: 'file:///s.jpg', description: 'Ann' }], WORKFLOW);
-      await expect(ops.viewReport(301)).rejects.toThrow('INSPECTION_MUST_SYNC_MESSAGE');
-      expect(server.sent).toEqual([]);
-      expect(testPorts().documentViewer.opened).toEqual([]);
-    });
-
-    test('downloads into the reports folder and opens it', async () => {
-      await pulled();
-      expect(await ops.viewReport(301)).toBe(true);
-      const [opened] = testPorts().documentViewer.opened;
-      expect(opened.path).toMatch(/\/reports\/inspection-301\.pdf$/);
-      expect(await testPorts().fileSystem.exists(opened.path)).toBe(true);
-      expect(server.sent.map((s) => s.path)).toEqual(['/core/api/File/ExportWorkflowInspectionPdf']);
-    });
-
-    test('a report name from outside stays inside the reports folder', async () => {
-      await pulled();
-      await ops.viewReport(301, 'ExportWorkflowInspectionPdf', '../../escape');
-      expect(testPorts().documentViewer.opened[0].path).toMatch(/\/reports\/[^/]+\.pdf$/);
+      const reply = await ops.getStatusConfigs();
+      expect(reply?.items.map((s) => s.name)).toEqual(['New', 'In Progress', 'Completed']);
+      const slice = store.getState().inspection as any;
+      expect([slice.defaultStatus.name, slice.closedStatus.name, slice.inProgressStatus.name]).toEqual([
+        'New',
+        'Completed',
+        'In Progress',
+      ]);
+      await ops.getListStatus();
+      expect(store.getState().inspection.listStatus).toHaveLength(3);
     });
   });
 
-  describe('execute from planned maintenance', () => {
-    test('executes on the server, opens the local copy in the editor and marks the linkage', async () => {
-      await pulled();
-      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-      const item = { id: 301, workflow: { guid: WORKFLOW, subject: 'Tower A monthly fire check' } };
-      expect(await ops.executeInspection(item, { id: 7 })).toBe(true);
-      expect(wire.sent.map((r) => r.path)).toEqual([expect.stringMatching(/ExecuteInspection\?id=301/)]);
-      expect(store.getState().sync.isLinkage).toBe(true);
-      const [route, params] = navigate.mock.calls[0] as [string, Record<string, any>];
-      expect(route).toBe('inspectionDetail');
-      expect(params.fromPM).toBe(true);
-      expect(params.workflow).toMatchObject({ id: WORKFLOW, parentGuid: INSPECTION });
-      expect(params.formData.formPages[0].formQuestions.length).toBeGreaterThan(0);
-    });
-
-    test('an inspection not on the device yet: told, no linkage, no screen', async () => {
-      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-      expect(await ops.executeInspection({ id: 301, workflow: { guid: 'not-pulled' } }, { id: 7 })).toBe(false);
-      expect(modal.showError).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
-      expect(store.getState().sync.isLinkage).toBe(false);
-      expect(navigate).not.toHaveBeenCalled();
-      expect(store.getState().inspection.isLoading).toBe(false);
+  describe('position', () => {
+    test('asked in the background, kept in the slice, reset on demand', async () => {
+      testPorts().location.position = { latitude: 1, longitude: 2 };
+      expect(await ops.getLocations()).toBeNull();
+      await waitFor(() => store.getState().inspection.locations !== null, 2000, 'the position');
+      expect(store.getState().inspection.locations).toMatchObject({ latitude: 1, longitude: 2 });
+      await ops.resetInspectionLocations();
+      expect(store.getState().inspection.locations).toBeNull();
     });
   });
 });

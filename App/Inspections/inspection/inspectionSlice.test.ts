@@ -20,6 +20,31 @@ describe('inspection slice', () => {
     for (const [name, type] of types) expect(type).toBe(`inspection/${name}`);
   });
 
+  test.each([
+    ['getInspectionAuditLogRequest', 'GET_AUDIT_LOGS_REQUEST'],
+    ['getInspectionDetailSuccess', 'GET_INSPECTIONS_DETAIL_SUCCESS'],
+    ['getInspectionDetailInfoFailure', 'GET_INSPECTIONS_DETAIL_INFO_FAILURE'],
+    ['getInspectionFormDetailOnlineRequest', 'GET_INSPECTIONS_FORM_DETAIL_ONLINE_REQUEST'],
+    ['getInspectionByLinkModuleSuccess', 'GET_INSPECTIONS_BY_LINK_MODULE_SUCCESS'],
+    ['updateInspectionOfflineSuccess', 'UPDATE_OFFLINE_INSPECTION_SUCCESS'],
+    ['getWorkflowDetailRequest', 'GET_WORKFLOW_DETAIL_REQUEST'],
+    ['resetLocations', 'RESET_LOCATIONS'],
+  ])('the creator %s makes %s', (creator, type) => {
+    const make = (inspectionActions as unknown as Record<string, (p?: unknown) => { type: string; payload: unknown }>)[
+      creator
+    ];
+    expect(make('p')).toMatchObject({ type: `inspection/${type}` });
+  });
+
+  test('two creators carry a second member', () => {
+    expect(inspectionActions.getInspectionsOnlineRequest({ page: 1 }, 7)).toEqual({
+      type: 'inspection/GET_INSPECTIONS_ONLINE_REQUEST',
+      payload: { page: 1 },
+      userId: 7,
+    });
+    expect(inspectionActions.unlinkInspectionLinkageRequest({ inspectionId: 1 }, 18)).toMatchObject({ moduleId: 18 });
+  });
+
   test('initial state: the setting is null until loaded, the home loads, the lists are empty pages', () => {
     expect(INITIAL_STATE).toMatchObject({
       inspectionSetting: null,

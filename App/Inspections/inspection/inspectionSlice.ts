@@ -1,13 +1,9 @@
 import { busyCases, family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice, type ActionCreator, type StateAction } from '../../Foundation/State/defineSlice';
 import { PagedData, type PageResult } from '../../Foundation/State/PagedData';
+import type { InspectionSetting } from './records';
 
-/** The tenant's inspection settings. */
-export interface InspectionSetting {
-  /** Synchronisation may run on any network type, not only Wi-Fi. */
-  isSynchronizationViaCellular?: boolean;
-  [member: string]: unknown;
-}
+export type { InspectionSetting };
 
 type Row = Record<string, any>;
 

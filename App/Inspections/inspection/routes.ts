@@ -1,24 +1,24 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
 import InspectionTabsStandIn from './InspectionTabsStandIn';
+import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
+import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
 
 export type InspectionParamList = {
   inspection: object | undefined;
-  addJobFromPM: object | undefined;
+  addJobFromPM: LinkInspectionParams;
   addJob: object | undefined;
   editJob: object | undefined;
   inspectionDetail: object | undefined;
   selectForm: object | undefined;
   signature: object | undefined;
-  inspectionList: object | undefined;
+  inspectionList: InspectionListParams | undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
-const LinkInspectionScreen = placeholderScreen('Inspections', 'LinkInspectionScreen');
 const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScreen');
 const InspectionDetailScreen = placeholderScreen('Inspections', 'InspectionDetailScreen');
 const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
-const InspectionListScreen = placeholderScreen('Inspections', 'InspectionListScreen');
 
 export const inspectionRoutes = {
   inspection: InspectionTabsStandIn,

@@ -45,18 +45,27 @@ test('saving an inspection opened from planned maintenance pushes it at once and
   );
   expect(held.current!.inspection).toBe(store.getState().inspection);
   act(() => store.dispatch(syncActions.setIsLinkageRequest(true)));
-  const form = { formPages: [{ formQuestions: [{ guid: QUESTION, uaqUid: 'U1', uaqAnswerContent: 'all clear' }] }] };
+  const workflow = { id: WORKFLOW, parentGuid: INSPECTION, formId: '12', subject: 'Tower A monthly fire check' };
+  let opened: Record<string, any> | null = null;
   await act(async () => {
-    expect(await held.current!.saveInspection({ id: WORKFLOW, parentGuid: INSPECTION }, form)).toBe(true);
+    opened = await held.current!.getInspectionFormDetail(workflow, { id: 7 });
+  });
+  const form = JSON.parse(JSON.stringify(opened));
+  const question = form.formPages[0].formQuestions.find((q: { id: string }) => q.id === QUESTION);
+  question.uaqAnswerContent = 'all clear';
+  await act(async () => {
+    expect(await held.current!.saveInspection(form, opened, workflow, { id: 7 }, false, { isLinkage: true })).toBe(
+      'b0f5c7a2-0004-4000-8000-000000000012',
+    );
   });
   await act(() =>
     waitFor(() => store.getState().sync.synchronizeLog !== null && !store.getState().sync.lock, 10000, 'the run'),
   );
   const push = server.sent.find((s) => s.path === PUSH_PATH)?.model as { changes: Record<string, any> };
   expect(push.changes.workflow.updated.map((w: { guid: string }) => w.guid)).toEqual([WORKFLOW]);
-  expect(push.changes.formUserAnswerQuestion.created.map((a: { answerContent: string }) => a.answerContent)).toEqual([
+  expect(push.changes.formUserAnswerQuestion.created.map((a: { answerContent: string }) => a.answerContent)).toContain(
     'all clear',
-  ]);
+  );
   expect(store.getState().sync.isLinkage).toBe(false);
   expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual(['update_item_pm', 'reloadPMDetail']);
 });

@@ -1,46 +1,146 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
+import type { FileRecord } from '../../Foundation/File';
+import { handleCacheRequest } from '../../Foundation/Network/NetWork';
 import {
   createOperationRunner,
   familyOf,
   useSlice,
-  useStateDispatch,
+  useStateStore,
   type PageResult,
+  type RootState,
   type StateDispatch,
 } from '../../Foundation/State';
 import { InspectionPropertyRepository } from '../../OfflineStore/Repositories';
+import { getCrashReporter } from '../../Platform/crashReporter';
+import { cachedPage } from '../inspection/cachedPage';
 import { propertyActions, type PropertySliceState } from './propertySlice';
+import type { InspectionPropertyRecord, PropertyListQuery } from './records';
 
 type Row = Record<string, any>;
 
-/**
- * Property operations: the server's rows when connected, the local database's otherwise.
- * None of them fails to its caller.
- */
-export function createPropertyOperations(dispatch: StateDispatch) {
+export interface PropertyDeps {
+  dispatch: StateDispatch;
+  getState(): RootState;
+}
+
+type PropertyStem =
+  | 'getProperties'
+  | 'getOfflineProperties'
+  | 'getAllPropertyBuildingType'
+  | 'getAllPropertyUnitType'
+  | 'getDetailProperty'
+  | 'createProperty'
+  | 'updateProperty'
+  | 'deleteProperty'
+  | 'uploadPropertyPhoto';
+
+const crash = (error: unknown) => getCrashReporter().captureException(error);
+
+/** Property operations; none of them fails to its caller. */
+export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
   const run = createOperationRunner(dispatch);
+  const family = (stem: PropertyStem) => familyOf(propertyActions, stem);
 
   return {
-    /** One page of the properties usable for offline inspections; the latest search wins. */
-    getOfflineProperties(page = 1, keyword = ''): Promise<PageResult<Row> | null> {
-      return run(familyOf(propertyActions, 'getOfflineProperties'), {
-        payload: { page },
-        run: () => RequestApi.getPropertyList({ page, keyword }) as Promise<PageResult<Row>>,
-        offline: () => InspectionPropertyRepository.getPropertyList(page, keyword) as Promise<PageResult<Row>>,
-        // The page travels with the rows, so a reply overtaken by a refresh is dropped.
-        success: (result) => ({ ...result, page }),
+    /** A page of the server's properties; offline the last stored reply, for page 1 only. */
+    async getProperties(query: PropertyListQuery): Promise<void> {
+      await run(family('getProperties'), {
+        payload: query,
         latest: true,
+        run: () =>
+          cachedPage<InspectionPropertyRecord>(
+            () => handleCacheRequest(RequestApi.getPropertyList, { ...query }),
+            query,
+            () => getState().property.properties.data.length,
+          ),
+        // Tagged with its page, so a reply overtaken by a refresh is not mixed in.
+        success: (reply) => ({ ...reply, page: query.page }),
+        onError: crash,
+      });
+    },
+
+    /** A page of the local properties, connected or not: the ones a job made on the device can use. */
+    async getOfflineProperties(query: PropertyListQuery): Promise<void> {
+      await run(family('getOfflineProperties'), {
+        payload: query,
+        latest: true,
+        run: () =>
+          InspectionPropertyRepository.getPropertyList(query.page, query.keyword ?? '') as Promise<PageResult<Row>>,
+        success: (reply) => ({ ...reply, page: query.page }),
+        onError: crash,
+      });
+    },
+
+    /** Types of property; a failure changes nothing, not even the slice. */
+    async getPropertyTypes(): Promise<void> {
+      try {
+        const types = await handleCacheRequest(RequestApi.getAllPropertyType);
+        dispatch(propertyActions.getPropertyTypesSuccess(types));
+      } catch {
+        // The previous list stays.
+      }
+    },
+
+    async getAllPropertyBuildingType(): Promise<void> {
+      await run(family('getAllPropertyBuildingType'), {
+        run: () => handleCacheRequest(RequestApi.getAllPropertyBuildingType),
+      });
+    },
+
+    async getAllPropertyUnitType(): Promise<void> {
+      await run(family('getAllPropertyUnitType'), {
+        run: () => handleCacheRequest(RequestApi.getAllPropertyUnitType),
+      });
+    },
+
+    /** The server's record when connected; the local record otherwise, never both. */
+    async getDetailProperty(id: unknown): Promise<void> {
+      await run(family('getDetailProperty'), {
+        payload: id,
+        run: () => RequestApi.propertyDetail(id) as Promise<Row>,
+        offline: async () => (await InspectionPropertyRepository.getPropertyDetail(String(id))).getValue(),
+        onError: crash,
+      });
+    },
+
+    /** The created property (its `guid` addresses the photo upload), or null. */
+    createProperty(body: Row): Promise<InspectionPropertyRecord | null> {
+      return run(family('createProperty'), {
+        payload: body,
+        run: () => RequestApi.createProperty(body) as Promise<InspectionPropertyRecord>,
+        success: () => undefined,
         failed: null,
       });
     },
 
-    /** The property's detail: the server's record, or offline the stored record itself. */
-    getDetailProperty(id: unknown): Promise<Row | null> {
-      return run(familyOf(propertyActions, 'getDetailProperty'), {
-        run: () => RequestApi.propertyDetail(id) as Promise<Row>,
-        offline: () => InspectionPropertyRepository.getPropertyDetail(String(id)) as Promise<Row>,
-        failed: null,
+    updateProperty(body: Row): Promise<boolean> {
+      return run(family('updateProperty'), {
+        payload: body,
+        run: () => RequestApi.updateProperty(body),
+        success: () => undefined,
+        returns: () => true,
+        failed: false,
+      });
+    },
+
+    /** Switched off first, then deleted: a failed deletion leaves it inactive. */
+    async deleteProperty(id: unknown): Promise<void> {
+      await run(family('deleteProperty'), {
+        payload: id,
+        run: async () => {
+          await RequestApi.activeProperty(id, false);
+          await RequestApi.deleteProperty(id);
+        },
+      });
+    },
+
+    async uploadPropertyPhoto(record: { guid: string; file: FileRecord }): Promise<void> {
+      await run(family('uploadPropertyPhoto'), {
+        payload: record,
+        run: () => RequestApi.uploadFileInspectionProperty(record.guid, [record.file]),
+        success: () => undefined,
       });
     },
   };
@@ -49,9 +149,12 @@ export function createPropertyOperations(dispatch: StateDispatch) {
 export type PropertyOperations = ReturnType<typeof createPropertyOperations>;
 
 /** The `property` slice as `property`, and the property operations. */
-export function useProperty(): { property: PropertySliceState } & PropertyOperations {
+export function useInspectionProperty(): { property: PropertySliceState } & PropertyOperations {
   const property = useSlice('property');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createPropertyOperations(dispatch), [dispatch]);
+  const store = useStateStore();
+  const operations = useMemo(
+    () => createPropertyOperations({ dispatch: store.dispatch, getState: store.getState }),
+    [store],
+  );
   return { property, ...operations };
 }

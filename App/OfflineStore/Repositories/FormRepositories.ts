@@ -70,8 +70,13 @@ export const FormRepository = createEntityService<FormModel>('form')((collection
   return {
     /** The form of an offline inspection with the saved answers; makes its filled-in form when missing. */
     async getFormInspectionDetail(workflow: Data, user: Data) {
-      const form = await base.queryOne(Q.where('remoteId', toInteger(workflow.formId)));
-      if (!form) throw new Error(`No offline form for the inspection's form ${workflow.formId}.`);
+      // A job made on the device has no server form id until it has been pushed and pulled back.
+      const form = workflow.formId
+        ? await base.queryOne(Q.where('remoteId', toInteger(workflow.formId)))
+        : workflow.formGuid
+          ? await base.queryOne(Q.where('id', String(workflow.formGuid)))
+          : null;
+      if (!form) throw new Error(`No offline form for the inspection's form ${workflow.formId || workflow.formGuid}.`);
       const categoryName = await categoryNameOf(form);
       let userAnswer = await FormUserAnswerRepository.getFormAnswerByInspectionId(workflow.parentGuid);
       if (!userAnswer) {

@@ -12,17 +12,29 @@ beforeEach(() => signIn('inspector@sample.test'));
 
 test('online list leaves archived jobs out; the full filter keeps them', async () => {
   const online = await RequestApi.getInspectionsOnline({ page: 1 });
-  expect(online.items.map((j: { id: number }) => j.id)).toEqual([301, 302]);
-  const all = await RequestApi.getListInspection({ page: 1 });
-  expect(all.totalCount).toBe(3);
+  expect([online.items.length, online.totalCount]).toEqual([10, 23]);
+  expect(online.items[0]).toMatchObject({ id: 301, workflow: { parentId: 301, status: { id: 1 }, form: { id: 12 } } });
+  expect((await RequestApi.getListInspection({ page: 1 })).totalCount).toBe(24);
   const linked = await RequestApi.getInspectionByLinkModule({ moduleId: 18, linkId: 88 });
   expect(linked.items.map((j: { id: number }) => j.id)).toEqual([301]);
 });
 
+test.each([
+  ['statuses', { statusIds: [1, 3] }, (j: any) => [1, 3].includes(j.workflow.status.id)],
+  ['properties', { inspectionPropertyIds: [18] }, (j: any) => j.inspectionProperty.id === 18],
+  ['my jobs', { isMyJob: true }, (j: any) => j.listAssigneeIds.includes(5002) || j.workflow.creatorUser.id === 5002],
+  ['a keyword', { keyword: 'lift' }, (j: any) => /lift/i.test(j.workflow.subject)],
+])('the server list filters by %s', async (_name, query, holds) => {
+  const reply = await RequestApi.getInspectionsOnline({ page: 1, ...query });
+  expect(reply.totalCount).toBeGreaterThan(0);
+  expect(reply.totalCount).toBeLessThan(23);
+  expect(reply.items.every(holds)).toBe(true);
+});
+
 test('pick up, then release, a job', async () => {
-  expect((await RequestApi.pickUpInspection(301)).isPicked).toBe(true);
-  expect((await RequestApi.detailInspection({ id: 301 })).isPicked).toBe(true);
-  expect((await RequestApi.releaseInspection(301)).isPicked).toBe(false);
+  expect((await RequestApi.pickUpInspection(302)).pickedByUserId).toBe(5002);
+  expect((await RequestApi.detailInspection({ id: 302 })).pickedByUserId).toBe(5002);
+  expect((await RequestApi.releaseInspection(302)).pickedByUserId).toBeNull();
 });
 
 test('settings round trip', async () => {
@@ -47,7 +59,9 @@ test('unlink with isDelete false removes only the link; the body is the module i
   await RequestApi.unlinkInspection({ inspectionId: 301, isDelete: false }, 18);
   expect((await RequestApi.detailInspection({ id: 301 })).links).toEqual([]);
   await RequestApi.linkInspection({ inspectionIds: [301], moduleId: 18, linkId: 88 });
-  expect((await RequestApi.detailInspection({ id: 301 })).links).toEqual([{ moduleId: 18, linkId: 88 }]);
+  expect((await RequestApi.detailInspection({ id: 301 })).links).toEqual([
+    { moduleId: 18, linkId: 88, isComplete: false },
+  ]);
 });
 
 test('reference lists of properties and workflow', async () => {
@@ -55,8 +69,9 @@ test('reference lists of properties and workflow', async () => {
   expect(await RequestApi.getAllPropertyBuildingType()).toHaveLength(2);
   expect(await RequestApi.getAllPropertyUnitType()).toHaveLength(2);
   expect((await RequestApi.getNextStatus({ statusId: 1 })).map((s: { id: number }) => s.id)).toEqual([2]);
-  expect((await RequestApi.getPropertyList({ keyword: 'tower' })).totalCount).toBe(2);
+  expect((await RequestApi.getPropertyList({ keyword: 'tower' })).totalCount).toBe(5);
   expect(await RequestApi.getInspectionAuditLog(301)).toHaveLength(2);
+  expect((await RequestApi.getInspectionHeaders()).items[0]).toEqual({ id: 1, headerTitle: 'Routine inspection' });
 });
 
 test('an expired token on an inspection request ends the session', async () => {

@@ -1,0 +1,4 @@
+/** Browser checks of the inspection screens exist in the web build only. */
+export default function InspectionCheck() {
+  return null;
+}
