@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import { ModuleTabs, type TabModule } from '../../Foundation/Navigation/MainTabNavigator';
+import { placeholderScreen } from '../../Foundation/Navigation/PlaceholderScreen';
+import { isGranted } from '../../Session';
+import InspectionSyncScreen from '../sync/InspectionSyncScreen';
+import InspectionHomeScreen from './screens/InspectionHomeScreen';
+
+// Until their screens exist, the property and form tabs open placeholders.
+const PropertyListPlaceholder = placeholderScreen('Inspections', 'InspectionPropertyListScreen');
+const FormListPlaceholder = placeholderScreen('Inspections', 'FormListScreen');
+
+const TABS: readonly (TabModule & { permission?: string })[] = [
+  { screen: 'inspectionHome', component: InspectionHomeScreen, permission: 'Pages.Inspection' },
+  { screen: 'properties', component: PropertyListPlaceholder, permission: 'Pages.InspectionProperty' },
+  { screen: 'form', component: FormListPlaceholder, permission: 'Pages.Form' },
+  { screen: 'sync', component: InspectionSyncScreen },
+];
+
+/** The module's tabs in their order, each kept only when its right is held. */
+export function inspectionTabs(granted: (permission: string) => boolean = isGranted): TabModule[] {
+  return TABS.filter((tab) => !tab.permission || granted(tab.permission)).map(({ screen, component }) => ({
+    screen,
+    component,
+  }));
+}
+
+/** The inspection module: its tabs are decided once, from the rights held when it opens. */
+export default function InspectionTabNavigator() {
+  const [tabs] = useState(() => inspectionTabs());
+  return <ModuleTabs tabs={tabs} />;
+}
