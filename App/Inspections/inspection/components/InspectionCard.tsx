@@ -11,7 +11,7 @@ import type { WorkflowListItem } from '../records';
 type Data = Record<string, any>;
 
 export interface InspectionTeamEntry {
-  id: unknown;
+  id?: unknown;
   members?: readonly Data[] | null;
   leaders?: readonly Data[] | null;
 }

@@ -7,7 +7,7 @@ import { FilterTypes, SearchFilterBar, type SelectedFilter } from '../../../UiKi
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { PagedList, pageStateProps } from '../../../UiKit/List';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
-import InspectionListRow from '../components/InspectionListRow';
+import InspectionCard from '../components/InspectionCard';
 import {
   INSPECTION_SORT_OPTIONS,
   useOfflineInspectionList,
@@ -135,7 +135,9 @@ export default function InspectionListScreen({ route }: { route?: { params?: Ins
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) =>
           item ? (
-            <InspectionListRow
+            <InspectionCard
+              vertical
+              testID={`inspection-row-${item.id}`}
               data={item}
               userId={user?.id}
               inspectionTeams={inspectionTeams}
