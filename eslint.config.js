@@ -34,6 +34,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon index brings every icon family's glyph table into the web bundle: import one family.
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+          message: "Import the one icon family, e.g. '@expo/vector-icons/Ionicons'.",
+        },
+      ],
+    },
+  },
+  {
     // Device modules are reached only through the ports.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/Platform/**'],

@@ -1,27 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './support/signIn';
 
-// The stand-alone inspector, from a session the stand-in accepts.
-async function storedInspector(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 102);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5002 });
-    put('USER', { id: 5002, userName: 'inspector', displayName: 'Minh Pham' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-102');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5002');
-  });
-  await page.route('**/UserSetting/GetEmployeeModuleSetting*', async (route) => {
-    const reply = await (await route.fetch()).json();
-    reply.result.userConfig = { modules: ['Pages.StandardAloneInspection'] };
-    await route.fulfill({ json: reply });
-  });
-}
+// The stand-alone inspector signs in; the check page offers the ways in until their screens do.
+const INSPECTOR = { email: 'inspector@sample.test', landing: 'tab-sync', open: false };
 
 test('the server job list: filtered by status, then scrolled to its second page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await storedInspector(page);
   await page.goto('/?inspection-check');
+  await signIn(page, INSPECTOR);
   // The Sync tab brings the statuses the filter offers.
   await page.getByTestId('tab-sync').click();
   await expect(page.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 20000 });
@@ -41,7 +28,7 @@ test('the server job list: filtered by status, then scrolled to its second page'
   await expect(screen.getByTestId('inspection-card-in-progress')).toHaveCount(await rows.count());
 
   await page.getByTestId('search-filter-button').click();
-  await page.getByText('COMMON_CLEAR_FILTER').click();
+  await page.getByText('Clear filters').click();
   await page.getByTestId('filter-apply').click();
   await expect(page.getByTestId('filter-modal')).toHaveCount(0);
   await expect(screen.getByText('Tower A monthly fire check')).toBeVisible();
@@ -51,5 +38,31 @@ test('the server job list: filtered by status, then scrolled to its second page'
   await expect(rows).toHaveCount(20);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(23);
+  expect(errors).toEqual([]);
+});
+
+test('a plan’s linking screen links an existing server job and closes', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const links: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/InspectionLinkage/LinkInspection')) links.push(r.postData());
+  });
+  await page.goto('/?inspection-check');
+  await signIn(page, INSPECTOR);
+  await page.getByTestId('inspection-check-link').click();
+  await expect(page.getByTestId('link-mode')).toBeVisible();
+  // Nothing chosen: asked for, nothing sent.
+  await page.getByTestId('link-save').click();
+  await expect(page.getByText('This field is required')).toBeVisible();
+  await page.getByTestId('inspectionId').click();
+  await page.getByTestId('inspectionId-row-302').click();
+  await expect(page.getByTestId('inspectionId-text')).toHaveText('Lift cabin and doors');
+  // The kit's buttons ignore a second press within a second of the first.
+  await expect(async () => {
+    await page.getByTestId('link-save').click();
+    await expect(page.getByTestId('link-mode')).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
+  expect(links).toHaveLength(1);
   expect(errors).toEqual([]);
 });

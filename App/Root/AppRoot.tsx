@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalDatabase } from '../OfflineStore/Database';
 import FormCheck from '../Forms/form/FormCheck';
 import InspectionCheck from '../Inspections/inspection/InspectionCheck';
+import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { getNetworkState } from '../Platform/networkState';
@@ -61,6 +62,7 @@ export default function AppRoot() {
           <SyncCheck />
           <InspectionCheck />
           <FormCheck />
+          <RecurrenceCheck />
           <GlobalNoticeModal />
           <ForceUpdateModal />
           <ToastHost />

@@ -1,5 +1,12 @@
-// Comment threads of the common service, addressed by the item's guid.
-const { ok } = require('../lib/envelope');
+// Comment threads of the common service, addressed by the item's guid, and the authors' pictures.
+const { caller } = require('../lib/auth');
+const { fail, ok } = require('../lib/envelope');
+
+// A one-pixel picture stands for every author's photo.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 module.exports = [
   {
@@ -7,21 +14,36 @@ module.exports = [
     service: 'common',
     path: '/api/conversations',
     handler: ({ query, data }) =>
-      ok(
-        data.conversation.conversations.filter(
+      ok({
+        items: data.conversation.conversations.filter(
           (c) => c.conversationId === query.conversationId && String(c.isPrivate) === String(query.isPrivate),
         ),
-      ),
+      }),
   },
   {
     method: 'POST',
     service: 'common',
     path: '/api/conversations/admin',
-    handler: ({ body, data }) => {
+    handler: ({ body, data, headers }) => {
+      if (!body || !body.conversationId || !String(body.content || '').trim()) return fail('A comment needs its text');
       const list = data.conversation.conversations;
-      const comment = { id: list.length + 1, creationTime: new Date().toISOString(), ...body };
-      list.push(comment);
+      const comment = {
+        ...body,
+        id: list.reduce((m, c) => Math.max(m, c.id), 0) + 1,
+        creationTime: new Date().toISOString(),
+        creatorUserId: (caller(headers) && caller(headers).userId) || 5001,
+      };
+      list.unshift(comment);
       return ok(comment);
     },
+  },
+  {
+    method: 'GET',
+    service: 'core',
+    path: '/api/File/GetDownloadFileByGuid',
+    handler: ({ query }) =>
+      query.fileGuid && query.encToken
+        ? { status: 200, body: PIXEL, headers: { 'Content-Type': 'image/png' } }
+        : { status: 401, body: fail('The picture address needs its guid and encToken.') },
   },
 ];

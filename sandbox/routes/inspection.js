@@ -106,9 +106,14 @@ module.exports = [
     const found = keyword ? items.filter((j) => j.workflow.subject.toLowerCase().includes(keyword)) : items;
     return ok(paged(found, query));
   }),
+  // The detail carries the documents uploaded against the job's guid.
   app('GET', '/WorkflowInspection/Detail', ({ data, query }) => {
     const job = jobOf(data, query.id);
-    return job ? ok(job) : missing();
+    if (!job) return missing();
+    const attachFiles = data.files.stored
+      .filter((f) => f.referenceId === job.guid && f.moduleName === 'InspectionAttachFile')
+      .map(({ content: _content, ...file }) => ({ ...file, fileUrl: `/core/api/File/GetFile?fileId=${file.id}` }));
+    return ok({ ...job, attachFiles });
   }),
   app('POST', '/WorkflowInspection/PickInspectionJob', ({ data, query, headers }) => {
     const job = jobOf(data, query.id);

@@ -1,56 +1,176 @@
-// Job requests (work orders): lists, detail, overview, settings, create and update, their tasks,
-// the three-level classification, statuses, priorities and the SLA target date.
+// Tenant service: job requests (work orders) and their tasks, the three-level classification,
+// statuses, SLA target dates and the signatures of finished job requests.
+const crypto = require('crypto');
+
+const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const {
-  byKeyword,
-  create,
-  detail,
-  missing,
-  paged,
-  queryValues,
-  remove,
-  sameId,
-  saved,
-  update,
-} = require('../lib/records');
+const { byKeyword, create, detail, missing, paged, queryValues, remove, sameId, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
-function orderList({ data, query, req }, mine) {
-  let items = data.jobRequest.workOrders;
-  if (mine) items = items.filter((o) => o.assigneeId !== null);
-  if (query.statusIds) items = items.filter((o) => queryValues(req, 'statusIds').some((s) => sameId(s, o.statusId)));
-  if (query.statusId) items = items.filter((o) => sameId(o.statusId, query.statusId));
-  return ok(paged(byKeyword(items, query.keyword, 'subject', 'code'), query));
+const FINISHED = [15, 16, 19];
+// The signed-in sample admin, when a test's token names nobody.
+const DEFAULT_USER = 5001;
+const userOf = (headers) => (caller(headers) && caller(headers).userId) || DEFAULT_USER;
+const time = (text) => (text ? new Date(text).getTime() : NaN);
+const newestFirst = (a, b) => time(b.creationTime) - time(a.creationTime) || b.id - a.id;
+
+const ids = (req, key) => queryValues(req, key).map(Number);
+const member = (list, id) => list.find((x) => sameId(x.id, id)) || null;
+
+function exceeds(order, target, actual, now) {
+  if (!order[target]) return false;
+  return order[actual] ? time(order[actual]) > time(order[target]) : now > time(order[target]);
 }
+
+/** The list filters of the job request screens; members the app leaves out filter nothing. */
+function filterOrders(items, { query, req }) {
+  const now = Date.now();
+  const statusIds = ids(req, 'statusIds');
+  const priorityIds = ids(req, 'priorityIds');
+  const teamIds = ids(req, 'teamIds');
+  return byKeyword(items, query.keyword, 'description', 'referenceNo', 'fullUnitCode', 'id')
+    .filter((o) => !statusIds.length || statusIds.includes(o.statusId))
+    .filter((o) => !priorityIds.length || priorityIds.includes(o.priorityId))
+    .filter((o) => !teamIds.length || teamIds.includes(o.teamId))
+    .filter((o) => !query.fromDate || time(o.creationTime) >= time(query.fromDate))
+    .filter((o) => !query.toDate || time(o.creationTime) <= time(query.toDate))
+    .filter((o) => query.isOverdue !== 'true' || (!FINISHED.includes(o.statusId) && now > time(o.targetCompletionDate)))
+    .filter(
+      (o) =>
+        query.jobsExceedTargetResponseTime !== 'true' || exceeds(o, 'targetResponseDate', 'actualResponseDate', now),
+    )
+    .filter(
+      (o) =>
+        query.jobsExceedTargetResolutionTime !== 'true' ||
+        exceeds(o, 'targetCompletionDate', 'actualCompletionDate', now),
+    )
+    .sort(newestFirst);
+}
+
+const teamsOf = (data, userId) => data.team.teams.filter((t) => (t.memberIds || []).includes(userId)).map((t) => t.id);
+
+function myOrders(ctx) {
+  const userId = userOf(ctx.headers);
+  const teams = teamsOf(ctx.data, userId);
+  const items = ctx.data.jobRequest.workOrders.filter((o) =>
+    ctx.query.isAssignee === 'true' ? sameId(o.teamUserId, userId) : teams.includes(o.teamId),
+  );
+  return listPage(ctx.data, filterOrders(items, ctx), ctx.query);
+}
+
+const displayNameOf = (data, userId) => {
+  const found = data.team.members.find((m) => sameId(m.userId, userId));
+  return found ? { id: found.userId, displayName: found.displayName } : null;
+};
+
+/** The records the lists show beside the ids, kept in step with the ids. */
+function withLinkedRecords(data, order) {
+  const groups = data.jobRequest.groupCategories;
+  return {
+    ...order,
+    status: member(groups.status, order.statusId),
+    priority: member(groups.priorities, order.priorityId),
+    teamUser: order.teamUserId ? displayNameOf(data, order.teamUserId) : null,
+  };
+}
+
+function withStoredFiles(data, order, req) {
+  const files = data.files.stored
+    .filter((f) => f.referenceId && f.referenceId === order.documentId)
+    .map(({ content: _content, ...f }) => {
+      const url = `http://${req.headers.host}/core/api/File/GetFile?fileId=${f.id}`;
+      return { ...f, fileUrl: url, urls: url };
+    });
+  return { ...order, fileUrls: [...(order.fileUrls || []), ...files] };
+}
+
+function orderDetail({ query, data, req }) {
+  const order = data.jobRequest.workOrders.find((o) => sameId(o.id, query.id));
+  return order ? ok(withSignatures(data, withStoredFiles(data, order, req))) : missing();
+}
+
+function createOrder({ body, data, headers }, quick) {
+  const list = data.jobRequest.workOrders;
+  const now = new Date().toISOString();
+  const order = create(list, {
+    statusId: 11,
+    workOrderTypeId: 1,
+    signature: [],
+    fileUrls: [],
+    startDate: now,
+    ...body,
+    isQuickCreate: quick,
+    creationTime: now,
+    creatorUser: displayNameOf(data, userOf(headers)),
+    guid: crypto.randomUUID(),
+    documentId: crypto.randomUUID(),
+  });
+  Object.assign(order, withLinkedRecords(data, order));
+  return ok(order);
+}
+
+function updateOrder({ body, data }) {
+  const order = update(data.jobRequest.workOrders, body);
+  if (!order) return missing();
+  // What the server keeps itself is not taken from the body.
+  const stored = data.jobRequest.workOrders.indexOf(order);
+  const { haveOfficeSigning: _o, haveMaintenanceSigning: _m, fileUrls: _f, ...kept } = order;
+  data.jobRequest.workOrders[stored] = withLinkedRecords(data, { ...kept, fileUrls: [] });
+  return ok(data.jobRequest.workOrders[stored]);
+}
+
+function targetDates({ query, data }) {
+  if (!query.categoryId || !query.priorityId || !query.date) return fail('Category, priority and date are needed');
+  const start = time(query.date);
+  if (Number.isNaN(start)) return fail('The date is not a date');
+  const { responseHours, resolveHours } = data.jobRequest.slaSettings;
+  // Urgent work is due sooner; some categories take longer.
+  const factor = Number(query.priorityId) === 3 ? 0.5 : 1;
+  const extra = Number(query.categoryId) % 5;
+  return ok({
+    targetResponseDate: new Date(start + (responseHours * factor + extra) * 3600000).toISOString(),
+    targetCompletionDate: new Date(start + (resolveHours * factor + extra) * 3600000).toISOString(),
+  });
+}
+
+/** Stored signatures, and those uploaded since (the file routes keep them by the job request's guid). */
+function withSignatures(data, order) {
+  const uploaded = data.files.stored
+    .filter((f) => f.referenceId === order.guid && f.moduleName === 'JobRequestSignature')
+    .map((f) => ({ id: f.id, title: f.title, fileName: f.fileName, description: f.description }));
+  if (!uploaded.length) return order;
+  const titles = new Set(uploaded.map((s) => s.title));
+  return { ...order, signature: [...(order.signature || []).filter((s) => !titles.has(s.title)), ...uploaded] };
+}
+
+const listPage = (data, items, query) => {
+  const result = paged(items, query);
+  return ok({ ...result, items: result.items.map((o) => withSignatures(data, o)) });
+};
+
+const taskList = (items, { query }) => ok(paged(byKeyword(items, query.keyword, 'title', 'description'), query));
 
 module.exports = [
   // Job requests
-  app('GET', '/WorkOrderManagements/GetWorkOrders', (ctx) => orderList(ctx, false)),
-  app('GET', '/WorkOrderManagements/GetMyWorkOrders', (ctx) => orderList(ctx, true)),
-  app('GET', '/WorkOrderManagements/GetWorkOrderDetail', ({ query, data }) =>
-    detail(data.jobRequest.workOrders, query.id),
+  app('GET', '/WorkOrderManagements/GetWorkOrders', (ctx) =>
+    listPage(ctx.data, filterOrders(ctx.data.jobRequest.workOrders, ctx), ctx.query),
   ),
-  app('GET', '/WorkOrderManagements/GetWorkOrderOverview', ({ data }) => ok(data.jobRequest.overview)),
+  app('GET', '/WorkOrderManagements/GetMyWorkOrders', myOrders),
+  app('GET', '/WorkOrderManagements/GetWorkOrderDetail', orderDetail),
+  app('GET', '/WorkOrderManagements/GetWorkOrderOverview', ({ data }) =>
+    ok({ total: data.jobRequest.workOrders.length }),
+  ),
   app('GET', '/WorkOrderManagements/GetWorkOrderSettings', ({ data }) => ok(data.jobRequest.settings)),
-  ...['CreateWorkOrder', 'QuickCreateWorkOrder'].map((action) =>
-    app('POST', `/WorkOrderManagements/${action}`, ({ body, data }) => {
-      const list = data.jobRequest.workOrders;
-      const order = create(list, { statusId: 11, creationTime: new Date().toISOString(), ...body });
-      order.code = `JR-${String(order.id).padStart(4, '0')}`;
-      return ok(order);
-    }),
-  ),
-  app('PUT', '/WorkOrderManagements/UpdateWorkOrder', ({ body, data }) =>
-    saved(update(data.jobRequest.workOrders, body)),
-  ),
-  app('PUT', '/WorkOrderManagements/UpdateWorkOrderStatus', ({ body, data }) =>
-    saved(
-      update(data.jobRequest.workOrders, {
-        id: body && (body.id ?? body.workOrderId),
-        statusId: body && body.statusId,
-      }),
-    ),
-  ),
+  app('POST', '/WorkOrderManagements/CreateWorkOrder', (ctx) => createOrder(ctx, false)),
+  app('POST', '/WorkOrderManagements/QuickCreateWorkOrder', (ctx) => createOrder(ctx, true)),
+  app('PUT', '/WorkOrderManagements/UpdateWorkOrder', updateOrder),
+  app('PUT', '/WorkOrderManagements/UpdateWorkOrderStatus', ({ body, data }) => {
+    const order = update(data.jobRequest.workOrders, {
+      id: body && (body.id ?? body.workOrderId),
+      statusId: body && body.statusId,
+    });
+    return order ? ok(Object.assign(order, withLinkedRecords(data, order))) : missing();
+  }),
   app('POST', '/WorkOrderManagements/PrintWorkOrder', ({ query, data }) => {
     const order = data.jobRequest.workOrders.find((o) => sameId(o.id, query.id));
     return order
@@ -59,9 +179,11 @@ module.exports = [
   }),
 
   // Tasks of job requests
-  ...['GetWorkOrderTasks', 'GetMyWorkOrderTasks'].map((action) =>
-    app('GET', `/WorkOrderManagements/${action}`, ({ query, data }) =>
-      ok(paged(byKeyword(data.jobRequest.tasks, query.keyword, 'title'), query)),
+  app('GET', '/WorkOrderManagements/GetWorkOrderTasks', (ctx) => taskList(ctx.data.jobRequest.tasks, ctx)),
+  app('GET', '/WorkOrderManagements/GetMyWorkOrderTasks', (ctx) =>
+    taskList(
+      ctx.data.jobRequest.tasks.filter((t) => sameId(t.teamUserId, userOf(ctx.headers))),
+      ctx,
     ),
   ),
   app('GET', '/WorkOrderManagements/GetWorkOrderTaskDetail', ({ query, data }) =>
@@ -72,45 +194,47 @@ module.exports = [
   ),
   app('GET', '/WorkOrderManagements/GetTaskOverview', ({ data }) => ok({ total: data.jobRequest.tasks.length })),
   app('POST', '/WorkOrderManagements/AddTask', ({ body, data }) =>
-    ok(create(data.jobRequest.tasks, { statusId: 1, ...body })),
+    ok(create(data.jobRequest.tasks, { taskStatusId: 1, ...body, documentId: crypto.randomUUID() })),
   ),
-  app('PUT', '/WorkOrderManagements/UpdateTask', ({ body, data }) => saved(update(data.jobRequest.tasks, body))),
+  app('PUT', '/WorkOrderManagements/UpdateTask', ({ body, data }) => {
+    const task = update(data.jobRequest.tasks, body);
+    return task ? ok(task) : missing();
+  }),
   app('DELETE', '/WorkOrderManagements/RemoveTask', ({ query, data }) =>
     remove(data.jobRequest.tasks, query.taskId) ? ok(null) : missing(),
   ),
 
-  // Classification, statuses, priorities and SLA
-  app('GET', '/WorkOrderCategories/GetGroupCategories', ({ data }) =>
+  // Classification (area, category, sub category), statuses and SLA
+  app('GET', '/WorkOrderCategories/GetGroupCategories', ({ data }) => ok(data.jobRequest.groupCategories)),
+  app('GET', '/WorkOrderCategories/GetCountStatus', ({ data }) =>
     ok(
-      data.jobRequest.areas.map((a) => ({
-        ...a,
-        categories: data.jobRequest.categories.filter((c) => c.areaId === a.id),
+      data.jobRequest.groupCategories.status.map((s) => ({
+        ...s,
+        count: data.jobRequest.workOrders.filter((o) => o.statusId === s.id).length,
       })),
     ),
   ),
+  app('GET', '/WorkOrderCategories/GetTaskCountStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
+  app('GET', '/WorkOrderCategories/GetTaskStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
   app('GET', '/WorkOrderCategories/GetFilterCategories', ({ data }) => ok(data.jobRequest.categories)),
-  app('GET', '/WorkOrderCategories/GetAreas', ({ data }) => ok(data.jobRequest.areas)),
-  app('GET', '/WorkOrderCategories/GetCategories', ({ data }) => ok(data.jobRequest.categories)),
-  app('GET', '/WorkOrderCategories/GetSubCategories', ({ query, data }) =>
-    ok(data.jobRequest.subCategories.filter((s) => sameId(s.categoryId, query.categoryId))),
+  // Priorities by module: job requests (16) and planned maintenance (18) each have their own.
+  app('GET', '/WorkOrderCategories/GetPriorities', ({ query, data }) =>
+    ok(data.jobRequest.modulePriorities.filter((p) => !query.moduleId || sameId(p.moduleId, query.moduleId))),
   ),
-  app('GET', '/WorkOrderCategories/GetFurtherSubcategoryBySubCategory', ({ query, data }) =>
-    ok(data.jobRequest.furtherSubCategories.filter((s) => sameId(s.subCategoryId, query.subCategoryId))),
+  app('GET', '/WorkOrderCategories/GetCategories', ({ data }) => ok(data.jobRequest.areas)),
+  app('GET', '/WorkOrderCategories/GetAreas', ({ data }) => ok(data.jobRequest.areas)),
+  app('GET', '/WorkOrderCategories/GetSubCategories', ({ query, data }) =>
+    ok(data.jobRequest.categories.filter((c) => sameId(c.areaId, query.categoryId))),
   ),
   app('GET', '/WorkOrderCategories/GetCategoriesByArea', ({ query, data }) =>
     ok(data.jobRequest.categories.filter((c) => sameId(c.areaId, query.areaId))),
   ),
-  app('GET', '/WorkOrderCategories/GetCountStatus', ({ data }) => ok(data.jobRequest.jobStatuses)),
-  app('GET', '/WorkOrderCategories/GetTaskCountStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
-  app('GET', '/WorkOrderCategories/GetTaskStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
-  app('GET', '/WorkOrderCategories/GetPriorities', ({ query, data }) =>
-    ok(data.jobRequest.priorities.filter((p) => !query.moduleId || sameId(p.moduleId, query.moduleId))),
+  app('GET', '/WorkOrderCategories/GetFurtherSubcategoryBySubCategory', ({ query, data }) =>
+    ok(data.jobRequest.subCategories.filter((s) => sameId(s.categoryId, query.subCategoryId))),
   ),
-  app('GET', '/TenantSettings/GetSLASettings', ({ data }) => ok(data.jobRequest.slaSettings)),
-  app('GET', '/SettingEscalation/GetTargetDateTime', ({ query, data }) => {
-    const start = query.startDate ? new Date(query.startDate) : new Date();
-    if (Number.isNaN(start.getTime())) return fail('The start date is not a date');
-    const hours = data.jobRequest.slaSettings.resolveHours;
-    return ok({ targetDate: new Date(start.getTime() + hours * 3600000).toISOString() });
+  app('GET', '/TenantSettings/GetSLASettings', ({ data }) => {
+    const { allowToEditTargetCompletionTime, allowToEditTargetResolutionTime } = data.jobRequest.slaSettings;
+    return ok({ allowToEditTargetCompletionTime, allowToEditTargetResolutionTime });
   }),
+  app('GET', '/SettingEscalation/GetTargetDateTime', targetDates),
 ];

@@ -3,6 +3,10 @@
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, create, detail, missing, modelOf, paged, remove, sameId, saved, update } = require('../lib/records');
 const { app } = require('../lib/route');
+const { caller } = require('../lib/auth');
+
+// The signed-in sample admin, when a token names nobody.
+const userOf = (headers) => (caller(headers) && caller(headers).userId) || 5001;
 
 const planList = (data, query, filter = () => true) =>
   ok(paged(byKeyword(data.planMaintenance.plans.filter(filter), query.keyword, 'name'), query));
@@ -21,8 +25,8 @@ module.exports = [
   ),
   app('GET', '/PlanMaintenance/GetCountStatus', ({ data }) => ok(data.planMaintenance.planStatuses)),
   app('GET', '/PlanMaintenance/GetStatus', ({ data }) => ok(data.planMaintenance.planStatuses)),
-  app('GET', '/PlanMaintenance/GetGroupCategories', ({ data }) => ok(data.planMaintenance.planCategories)),
-  app('GET', '/PlanMaintenance/GetFilterCategories', ({ data }) => ok(data.planMaintenance.planCategories)),
+  app('GET', '/PlanMaintenance/GetGroupCategories', ({ data }) => ok(data.planMaintenance.groupCategories)),
+  app('GET', '/PlanMaintenance/GetFilterCategories', ({ data }) => ok(data.planMaintenance.filterCategories)),
   app('GET', '/PlanMaintenance/GetPlanMaintenance', ({ query, data }) => planList(data, query)),
   app('GET', '/PlanMaintenance/GetMyPlanMaintenance', ({ query, data }) => planList(data, query)),
   app('GET', '/PlanMaintenance/GetTeamPlanMaintenance', ({ query, data }) =>
@@ -57,10 +61,10 @@ module.exports = [
   }),
 
   // Tasks of planned maintenance, and assets
-  app('GET', '/PlanMaintenance/GetPlanMaintenanceTasks', ({ query, data }) => {
-    const tasks = data.planMaintenance.planTasks.filter(
-      (t) => !query.planMaintenanceId || sameId(t.planMaintenanceId, query.planMaintenanceId),
-    );
+  app('GET', '/PlanMaintenance/GetPlanMaintenanceTasks', ({ query, data, headers }) => {
+    const tasks = data.planMaintenance.planTasks
+      .filter((t) => !query.planMaintenanceId || sameId(t.planMaintenanceId, query.planMaintenanceId))
+      .filter((t) => query.isOnlyMyTask !== 'true' || sameId(t.teamUserId, userOf(headers)));
     return ok(paged(byKeyword(tasks, query.keyword, 'title'), query));
   }),
   app('GET', '/PlanMaintenance/GetPlanMaintenanceTaskDetail', ({ query, data }) =>
@@ -74,7 +78,7 @@ module.exports = [
     remove(data.planMaintenance.planTasks, query.taskId) ? ok(null) : missing(),
   ),
   app('GET', '/AssetManagement/GetAssets', ({ query, data }) =>
-    ok(paged(byKeyword(data.planMaintenance.assets, query.keyword, 'name', 'code'), query)),
+    ok(paged(byKeyword(data.planMaintenance.assets, query.keyword, 'assetName', 'code'), query)),
   ),
   app('GET', '/AssetManagement/GetAssetByCodeV1', ({ query, data }) => {
     const asset = data.planMaintenance.assets.find((a) => a.code === query.code);

@@ -79,8 +79,8 @@ test('an expired session: long toast, clearAuth, then the failure', async () => 
 test('comments of an item, public and private, and a new one', async () => {
   await signIn();
   const id = '4a9b7c00-0000-4000-8000-000000000001';
-  expect((await RequestCommonApi.requestCommentUser(id)).map((c: { id: number }) => c.id)).toEqual([1]);
-  expect((await RequestCommonApi.requestCommentAdmin(id)).map((c: { id: number }) => c.id)).toEqual([2]);
+  expect((await RequestCommonApi.requestCommentUser(id)).items.map((c: { id: number }) => c.id)).toEqual([1]);
+  expect((await RequestCommonApi.requestCommentAdmin(id)).items.map((c: { id: number }) => c.id)).toEqual([2]);
   const added = await RequestCommonApi.requestAddComment({ conversationId: id, isPrivate: false, content: 'Done' });
   expect(added.content).toBe('Done');
 });

@@ -4,10 +4,11 @@
 import fs from 'fs';
 import path from 'path';
 
+import { APP_DIR as APP, sourceFiles } from '../../../jest/sourceFiles';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadTexts } = require('../../../sandbox/lib/fixtures');
 
-const APP = path.join(__dirname, '..', '..');
 const TEXTS = path.join(__dirname, '..', '..', '..', 'sandbox', 'fixtures', 'texts');
 const KEY = '[A-Z][A-Z0-9]*(?:_[A-Z0-9{}]+)+|[A-Z]{3,}';
 // Props and table members the kit translates.
@@ -25,14 +26,6 @@ const PATTERNS = [
   // errors whose message the screens translate
   `new Error\\('(${KEY})'\\)`,
 ].map((p) => new RegExp(p, 'g'));
-
-function sources(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
 
 /** The keys of one source text. */
 function keysIn(src: string): string[] {
@@ -55,7 +48,7 @@ function keysIn(src: string): string[] {
 }
 
 const used = new Map<string, Set<string>>();
-for (const file of sources(APP)) {
+for (const file of sourceFiles()) {
   for (const key of keysIn(fs.readFileSync(file, 'utf8'))) {
     if (!used.has(key)) used.set(key, new Set());
     used.get(key)!.add(path.relative(APP, file));

@@ -266,10 +266,13 @@ describe('job headers', () => {
     const fs = testPorts().fileSystem;
     const file = `file://${fs.documentDirectory}/documents/plan.pdf`;
     fs.putFile(file, Buffer.from('pdf').toString('base64'));
-    const reply = await ops.uploadInspectionDocument('G-302', [
+    const job = server.data.inspection.jobs.find((j: { id: number }) => j.id === 302);
+    const reply = await ops.uploadInspectionDocument(job.guid, [
       { file, fileName: 'plan.pdf', mimeType: 'application/pdf' },
     ]);
-    expect(reply).toEqual([expect.objectContaining({ referenceId: 'G-302', moduleName: 'InspectionAttachFile' })]);
+    expect(reply).toEqual([expect.objectContaining({ referenceId: job.guid, moduleName: 'InspectionAttachFile' })]);
+    await ops.getInspectionDetailInfo({ id: 302 });
+    expect(slice().inspectionDetailInfo.attachFiles).toEqual([expect.objectContaining({ fileName: 'plan.pdf' })]);
   });
 });
 

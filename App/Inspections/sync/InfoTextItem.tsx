@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { ComponentProps } from 'react';
 import { Image, StyleProp, StyleSheet, TextStyle, View } from 'react-native';

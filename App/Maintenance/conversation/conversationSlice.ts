@@ -3,7 +3,7 @@ import { defineSlice } from '../../Foundation/State/defineSlice';
 
 /** One comment of a thread. */
 export interface CommentRecord {
-  id?: unknown;
+  id?: number | string;
   content?: string;
   creationTime?: string;
   creatorUserId?: unknown;
@@ -16,6 +16,15 @@ export interface CommentRecord {
 export interface ConversationSliceState {
   listUserComments: CommentRecord[];
   listAdminComments: CommentRecord[];
+  /** The item each list belongs to: a pane shows only its own item's thread. */
+  userConversationId?: string;
+  adminConversationId?: string;
+}
+
+/** A loaded thread, with the item it was loaded for. */
+export interface ThreadResult {
+  items?: CommentRecord[];
+  conversationId?: string;
 }
 
 function createInitialState(): ConversationSliceState {
@@ -29,12 +38,18 @@ const unchanged = (s: S) => s;
 const conversation = defineSlice('conversation', createInitialState, {
   ...family<S, 'GET_USER_COMMENTS'>('GET_USER_COMMENTS', {
     request: copy,
-    success: (_s, result: { items?: CommentRecord[] }) => ({ listUserComments: result?.items ?? [] }),
+    success: (_s, result: ThreadResult) => ({
+      listUserComments: result?.items ?? [],
+      userConversationId: result?.conversationId,
+    }),
     failure: unchanged,
   }),
   ...family<S, 'GET_ADMIN_COMMENTS'>('GET_ADMIN_COMMENTS', {
     request: copy,
-    success: (_s, result: { items?: CommentRecord[] }) => ({ listAdminComments: result?.items ?? [] }),
+    success: (_s, result: ThreadResult) => ({
+      listAdminComments: result?.items ?? [],
+      adminConversationId: result?.conversationId,
+    }),
     failure: unchanged,
   }),
   ...family<S, 'ADD_COMMENTS'>('ADD_COMMENTS'),

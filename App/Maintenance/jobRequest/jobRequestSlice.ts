@@ -10,23 +10,24 @@ import {
 } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData, type PageResult } from '../../Foundation/State/PagedData';
+import type { JobRequestRecord, JobRequestTaskRecord, NamedOption, SLASettingsRecord } from './records';
 
 type Row = Record<string, any>;
 
 export interface JobRequestSliceState {
-  list: PagedData<Row>;
-  myTeamList: PagedData<Row>;
-  myList: PagedData<Row>;
-  tasks: PagedData<Row>;
-  myTasks: PagedData<Row>;
-  jrTasks: PagedData<Row>;
+  list: PagedData<JobRequestRecord>;
+  myTeamList: PagedData<JobRequestRecord>;
+  myList: PagedData<JobRequestRecord>;
+  tasks: PagedData<JobRequestTaskRecord>;
+  myTasks: PagedData<JobRequestTaskRecord>;
+  jrTasks: PagedData<JobRequestTaskRecord>;
   error?: unknown;
-  jrDetail?: Row;
-  taskDetail?: Row;
-  sources: Row[];
-  priorities: Row[];
-  statusList: Row[];
-  paymentStatusList: Row[];
+  jrDetail?: JobRequestRecord;
+  taskDetail?: JobRequestTaskRecord;
+  sources: NamedOption[];
+  priorities: NamedOption[];
+  statusList: NamedOption[];
+  paymentStatusList: NamedOption[];
   sourceIdDefault?: unknown;
   priorityIdDefault?: unknown;
   statusIdDefault?: unknown;
@@ -37,7 +38,7 @@ export interface JobRequestSliceState {
   categories: unknown[];
   subCategories: unknown[];
   quickJRSetting: { settingsCommons: unknown[]; [member: string]: unknown };
-  slaSettings: Row;
+  slaSettings: SLASettingsRecord;
   targetTime?: unknown;
   isLoading: boolean;
   signingVisible: boolean;
@@ -73,7 +74,7 @@ type S = JobRequestSliceState;
 type ListKey = 'list' | 'myTeamList' | 'myList' | 'tasks' | 'myTasks' | 'jrTasks';
 
 /** A stored job request knows which of its two signatures it has. */
-export function withSigningFlags(record: Row): Row {
+export function withSigningFlags<T extends Row>(record: T): T {
   const signatures: Row[] = Array.isArray(record?.signature) ? record.signature : [];
   return {
     ...record,
@@ -111,7 +112,7 @@ const jobRequest = defineSlice(
     }),
     ...busyCases<S, 'DETAIL_JR'>('DETAIL_JR', {
       request: () => ({ jrDetail: undefined }),
-      success: (_s, record: Row) => ({ jrDetail: record ? withSigningFlags(record) : undefined }),
+      success: (_s, record: JobRequestRecord) => ({ jrDetail: record ? withSigningFlags(record) : undefined }),
     }),
     ...busyCases<S, 'ADD_JR'>('ADD_JR'),
     ...busyCases<S, 'EDIT_JR'>('EDIT_JR'),

@@ -1,21 +1,21 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import JobRequestFormScreen, { type JobRequestFormParams } from './screens/JobRequestFormScreen';
+import JobRequestListScreen, { type JobRequestListParams } from './screens/JobRequestListScreen';
 
 export type JobRequestParamList = {
-  addJobRequest: object | undefined;
-  editJobRequest: object | undefined;
+  addJobRequest: JobRequestFormParams | undefined;
+  editJobRequest: JobRequestFormParams | undefined;
   addQuickJobRequest: object | undefined;
   addJobRequestTask: object | undefined;
   editJobRequestTask: object | undefined;
   jobRequestTask: object | undefined;
-  jobRequest: object | undefined;
+  jobRequest: JobRequestListParams | undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.
-const JobRequestFormScreen = placeholderScreen('Maintenance', 'JobRequestFormScreen');
 const AddQuickJobRequest = placeholderScreen('Maintenance', 'addQuickJobRequest');
 const JobRequestTaskFormScreen = placeholderScreen('Maintenance', 'JobRequestTaskFormScreen');
 const JobRequestTask = placeholderScreen('Maintenance', 'jobRequestTask');
-const JobRequestListScreen = placeholderScreen('Maintenance', 'JobRequestListScreen');
 
 export const jobRequestRoutes = {
   addJobRequest: JobRequestFormScreen,

@@ -3,7 +3,8 @@ import { useMemo, type ComponentType } from 'react';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
 import { feeActions } from '../../FrontDesk/fee/feeSlice';
-import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
+import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
+import { usePlanMaintenance } from '../../Maintenance/planMaintenance/planMaintenanceService';
 import PushNotificationManager from '../notification/PushNotificationManager';
 import { useNotification } from '../notification/notificationService';
 
@@ -31,18 +32,29 @@ export function useHomeNeighbours(): HomeNeighbours {
   const { isShowSuccessModal } = useSlice('fee');
   const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
+  const { initJRConfigs } = useJobRequest();
+  const { detailAsset, resetAssetDetail } = usePlanMaintenance();
   return useMemo(
     () => ({
       getUnreadCount,
-      initJRConfigs: nothing,
+      initJRConfigs,
       getAllFormQuestionAnswerTemplate,
-      detailAsset: nothing,
-      resetAssetDetail: () => dispatch(planMaintenanceActions.resetAssetDetailRequest()),
+      detailAsset,
+      resetAssetDetail,
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
       closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
       PushNotificationManager,
     }),
-    [dispatch, getUnreadCount, getAllFormQuestionAnswerTemplate, assetDetail, isShowSuccessModal],
+    [
+      dispatch,
+      getUnreadCount,
+      getAllFormQuestionAnswerTemplate,
+      initJRConfigs,
+      detailAsset,
+      resetAssetDetail,
+      assetDetail,
+      isShowSuccessModal,
+    ],
   );
 }

@@ -3,7 +3,8 @@
 import fs from 'fs';
 import path from 'path';
 
-const APP = path.join(__dirname, '..', '..');
+import { APP_DIR as APP, sourceFiles } from '../../../jest/sourceFiles';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { home } = require('../../../sandbox/lib/fixtures').loadFixtures();
 
@@ -14,14 +15,6 @@ const PATTERNS = [
   // addPermission="A", permission: 'A', permission={'A'}
   /\b(?:addPermission|permission)(?:=|:\s*)(?:\{)?((?:'|")[^'"]+(?:'|"))/g,
 ];
-
-function sources(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
 
 function namesIn(src: string): string[] {
   return PATTERNS.flatMap((re) =>
@@ -48,7 +41,7 @@ test('the finder reads rights the way the code checks them', () => {
 });
 
 test('every right the code checks is granted by the sample tenant', () => {
-  const checked = sources(APP).flatMap((file) =>
+  const checked = sourceFiles().flatMap((file) =>
     namesIn(fs.readFileSync(file, 'utf8')).map((name) => ({ name, file: path.relative(APP, file) })),
   );
   expect(checked.map((c) => c.name)).toContain('WorkOrders.WorkOrder.Create');

@@ -1,7 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import dayjs from 'dayjs';
+
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { t } from '../../Foundation/I18n';
 import Image from '../Kit/Image';
 import Text from '../Kit/Text';
@@ -17,6 +20,11 @@ export interface ChatComment {
   [key: string]: unknown;
 }
 
+/** The signed-in user, as a comment row tells its own comments. */
+export interface ChatUser {
+  id?: number | string | null;
+}
+
 export interface ContentChatProps {
   listComment?: ChatComment[];
   loading?: boolean;
@@ -24,17 +32,46 @@ export interface ContentChatProps {
   emtyText?: string;
   emtyTextDescript?: string;
   placeholder?: string;
-  onSend?: (text: string) => void;
+  /** A promise that gives nothing (a failed post) keeps the typed text for another try. */
+  onSend?: (text: string) => unknown;
   isTab?: boolean;
   disable?: boolean;
+  user?: ChatUser | null;
 }
 
-function CommentRow({ item }: { item: ChatComment }) {
-  const author = item.creatorUser?.displayName ?? item.creatorUser?.name ?? item.userName ?? '';
+/** The author's picture: the file by its guid, opened with the file-address token. */
+export function avatarAddress(profilePictureId: unknown): string | undefined {
+  if (profilePictureId === undefined || profilePictureId === null || profilePictureId === '') return undefined;
+  const config = ApiConfig.getInstance();
+  return `${config.apiCore}/api/File/GetDownloadFileByGuid?fileGuid=${String(profilePictureId)}&encToken=${encodeURIComponent(config.encToken ?? '')}`;
+}
+
+/** One comment: the own ones light with the avatar at the right, the others blue with it at the left. */
+export function ChatMessageItem({ item, user }: { item: ChatComment; user?: ChatUser | null }) {
+  const own = user?.id !== undefined && user?.id !== null && String(item.creatorUserId) === String(user.id);
+  const author = item.userName ?? item.creatorUser?.displayName ?? item.creatorUser?.name ?? '';
+  const address = avatarAddress(item.profilePictureId);
+  const when = item.creationTime ? dayjs(item.creationTime).format('HH:mm:ss - DD-MM-YYYY') : '';
+  const avatar = (
+    <Image
+      source={address ? { uri: address } : ImageResource.IMG_AvatarDefault}
+      style={styles.avatar}
+      testID={address ? 'chat-avatar' : 'chat-avatar-default'}
+    />
+  );
   return (
-    <View style={styles.comment}>
-      {author ? <Text preset="medium">{author}</Text> : null}
-      <Text>{item.content ?? item.comment ?? ''}</Text>
+    <View style={[styles.messageRow, own ? styles.ownRow : null]} testID={own ? 'chat-own-message' : 'chat-message'}>
+      {own ? null : avatar}
+      <View style={[styles.comment, own ? styles.ownBubble : styles.otherBubble]}>
+        <Text preset="medium" style={own ? null : styles.otherText}>
+          {author}
+        </Text>
+        <Text style={own ? null : styles.otherText}>{item.content ?? item.comment ?? ''}</Text>
+        <Text typo="P3" style={own ? styles.time : styles.otherText}>
+          {when}
+        </Text>
+      </View>
+      {own ? avatar : null}
     </View>
   );
 }
@@ -50,12 +87,20 @@ export default function ContentChat({
   onSend,
   isTab,
   disable,
+  user,
 }: ContentChatProps) {
   const [text, setText] = useState('');
   const send = () => {
     if (!text.trim()) return;
-    onSend?.(text);
-    setText('');
+    const sent = onSend?.(text);
+    if (sent instanceof Promise) {
+      // Emptied once the post is in; a failed one leaves the text to send again.
+      void sent.then((result) => {
+        if (result !== undefined && result !== null && result !== false) setText((now) => (now === text ? '' : now));
+      });
+    } else {
+      setText('');
+    }
   };
 
   let body: React.ReactNode;
@@ -71,8 +116,8 @@ export default function ContentChat({
         <FlatList
           inverted
           data={listComment}
-          keyExtractor={(item, i) => String(item.id ?? i)}
-          renderItem={({ item }) => <CommentRow item={item} />}
+          keyExtractor={(item, i) => String(item.id ?? item.commentBoxId ?? i)}
+          renderItem={({ item }) => <ChatMessageItem item={item} user={user} />}
         />
       );
   } else {
@@ -123,7 +168,14 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyPicture: { width: 120, height: 120, marginBottom: 10 },
   error: { textAlign: 'center', color: Colors.red },
-  comment: { backgroundColor: 'white', borderRadius: 10, padding: 10, marginHorizontal: 12, marginVertical: 5 },
+  comment: { flexShrink: 1, borderRadius: 10, padding: 10, marginHorizontal: 8 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 12, marginVertical: 5 },
+  ownRow: { justifyContent: 'flex-end' },
+  ownBubble: { backgroundColor: 'white' },
+  otherBubble: { backgroundColor: Colors.azure },
+  otherText: { color: 'white' },
+  time: { color: Colors.textHeather },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8 },
   input: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.bgMain, paddingHorizontal: 15 },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

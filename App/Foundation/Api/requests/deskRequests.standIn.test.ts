@@ -35,28 +35,33 @@ describe('surveys', () => {
 
 describe('maintenance', () => {
   test('job requests list, filter by status and open', async () => {
-    expect((await RequestApi.requestGetWorkOrders({ page: 1 })).totalCount).toBe(3);
-    expect(ids((await RequestApi.requestGetWorkOrders({ statusIds: [11, 13] })).items)).toEqual([801, 802]);
-    expect(await RequestApi.requestGetWorkOrderDetail(801)).toMatchObject({ code: 'JR-0801' });
-    expect(ids(await RequestApi.requestGetTasksByWoId(801))).toEqual([901]);
+    expect((await RequestApi.requestGetWorkOrders({ page: 1 })).totalCount).toBe(24);
+    const open = (await RequestApi.requestGetWorkOrders({ statusIds: [11, 13], pageSize: 50 })).items;
+    expect(new Set(open.map((o: { statusId: number }) => o.statusId))).toEqual(new Set([11, 13]));
+    expect(await RequestApi.requestGetWorkOrderDetail(1001)).toMatchObject({ status: { id: 11 }, signature: [] });
+    expect(ids(await RequestApi.requestGetTasksByWoId(1001))).toEqual([901, 907]);
   });
 
   test('a job request is raised, then moved on', async () => {
-    const made = await RequestApi.requestCreateWorkOrder({ subject: 'Door sticks', priorityId: 2, note: undefined });
-    expect(made).toMatchObject({ statusId: 11, note: null, code: `JR-0${made.id}` });
+    const made = await RequestApi.requestCreateWorkOrder({
+      description: 'Door sticks',
+      priorityId: 2,
+      note: undefined,
+    });
+    expect(made).toMatchObject({ statusId: 11, note: null, guid: expect.any(String), documentId: expect.any(String) });
     await RequestApi.requestReopenWorkOrder({ id: made.id, statusId: 13 });
-    expect((await RequestApi.requestGetWorkOrderDetail(made.id)).statusId).toBe(13);
+    expect((await RequestApi.requestGetWorkOrderDetail(made.id)).status).toMatchObject({ id: 13 });
   });
 
   test('the three levels of the classification', async () => {
-    expect(ids(await RequestApi.getAreas())).toEqual([10, 11, 12]);
-    expect(ids(await RequestApi.getCategories(10))).toEqual([100, 101]);
-    expect(ids(await RequestApi.getSubCategories(10, 100))).toEqual([1000, 1001]);
+    expect(ids(await RequestApi.getAreas())).toEqual([1, 2]);
+    expect(ids(await RequestApi.getCategories(2))).toEqual([10, 11]);
+    expect(ids(await RequestApi.getSubCategories(2, 10))).toEqual([100, 101]);
     expect(ids(await RequestApi.getPriorities(16))).toEqual([1, 2, 3]);
   });
 
   test('plans, their tasks, and an asset code holding "&"', async () => {
-    expect((await RequestApi.getListPlanMaintenance({ page: 1 })).totalCount).toBe(2);
+    expect((await RequestApi.getListPlanMaintenance({ page: 1 })).totalCount).toBe(25);
     expect(ids((await RequestApi.requestGetTasksByPmId(1101)).items)).toEqual([1401, 1402]);
     const plan = await RequestApi.addPlanMaintenance({ name: 'Gutter clean' });
     await RequestApi.updatePlanMaintenance(null, undefined, { name: 'Gutter clean, north' }, plan.id);

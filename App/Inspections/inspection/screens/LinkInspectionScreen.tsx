@@ -122,6 +122,7 @@ export default function LinkInspectionScreen({ route }: { route: { params: LinkI
               isDropdownItem
               showSearchBar
               options={inspection.inspectionsLinkModule}
+              listExist={inspection.inspectionsLinkModule.data}
               getList={loadInspections}
               titleKey="name"
             />
@@ -136,6 +137,7 @@ export default function LinkInspectionScreen({ route }: { route: { params: LinkI
                 isDropdownItem
                 showSearchBar
                 options={formSlice.formsLinkByModule}
+                listExist={formSlice.formsLinkByModule.data}
                 getList={loadForms}
                 titleKey="formName"
               />

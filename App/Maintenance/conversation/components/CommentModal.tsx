@@ -1,0 +1,122 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getAppEvents } from '../../../Platform/appEvents';
+import { isGranted, useAuth } from '../../../Session';
+import ContentChat from '../../../UiKit/Common/ContentChat';
+import Icon from '../../../UiKit/Kit/Icon';
+import Text from '../../../UiKit/Kit/Text';
+import { SegmentedTabs } from '../../../UiKit/Tabs';
+import { Colors, icons } from '../../../UiKit/Theme';
+import { ADD_ADMIN_COMMENT, ADD_USER_COMMENT, useConversation } from '../conversationService';
+
+export interface CommentProps {
+  guid: string;
+  moduleId: number;
+  title?: string | number;
+  disable?: boolean;
+  disableTenant?: boolean;
+  readOnlyTenant?: boolean;
+  tenantRoleName?: string;
+}
+
+export interface CommentModalProps extends CommentProps {
+  isVisible?: boolean;
+  onClose?: () => void;
+}
+
+/** The two threads of an item; loaded when mounted, kept fresh by the post events. */
+export default function CommentModal({
+  guid,
+  moduleId,
+  title = '',
+  disable = false,
+  disableTenant = false,
+  readOnlyTenant = false,
+  tenantRoleName = 'Memo',
+  isVisible = false,
+  onClose,
+}: CommentModalProps) {
+  const { conversation, isLoading, getUserComments, getAdminComments, addComment } = useConversation();
+  const { user } = useAuth();
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void getUserComments(guid);
+    void getAdminComments(guid);
+    const events = getAppEvents();
+    const subscriptions = [
+      events.addListener(ADD_USER_COMMENT, () => void getUserComments(guid)),
+      events.addListener(ADD_ADMIN_COMMENT, () => void getAdminComments(guid)),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [guid, getUserComments, getAdminComments]);
+
+  const showPublic = !disableTenant && isGranted(`${tenantRoleName}.Read`);
+  const publicReadOnly = disable || readOnlyTenant || !isGranted(`${tenantRoleName}.Reply`);
+  // A thread loaded for another item is never shown here, also not while this one loads.
+  const userComments = conversation.userConversationId === guid ? conversation.listUserComments : [];
+  const adminComments = conversation.adminConversationId === guid ? conversation.listAdminComments : [];
+
+  const post = (isPrivate: boolean) => (content: string) =>
+    addComment({
+      conversationId: guid,
+      content,
+      typeId: null,
+      isPrivate,
+      userName: user.user?.displayName ?? null,
+      profilePictureId: user.user?.profilePictureId ?? null,
+      moduleId,
+    });
+
+  const pane = (isPrivate: boolean) => (
+    <ContentChat
+      key={isPrivate ? 'admin' : 'user'}
+      listComment={isPrivate ? adminComments : userComments}
+      loading={isLoading}
+      onSend={post(isPrivate)}
+      disable={isPrivate ? disable : publicReadOnly}
+      placeholder="AD_CHAT_WO_PLACEHOLDER"
+      emtyText="AD_CHAT_WO_EMPTY"
+      emtyTextDescript="AD_CHAT_WO_EMPTY_DESCRIPT"
+      isTab={showPublic}
+      user={user.user}
+    />
+  );
+  const privateShown = !showPublic || tab === 1;
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.frame} testID="comment-modal">
+        <View style={styles.header}>
+          <TouchableOpacity onPress={onClose} accessibilityRole="button" testID="comment-modal-close">
+            <Icon source={icons.closeBlack} size={16} />
+          </TouchableOpacity>
+          <Text preset="bold" typo="H1" style={styles.title}>{`# ${title}`}</Text>
+        </View>
+        {showPublic ? (
+          <View style={styles.tabs}>
+            <SegmentedTabs
+              values={['AD_CHAT_WO_TITLE_USER', 'AD_CHAT_WO_TITLE_ADMIN']}
+              selectedIndex={tab}
+              onChange={setTab}
+              testID="comment-tabs"
+            />
+          </View>
+        ) : null}
+        <View style={styles.body} testID={privateShown ? 'comment-pane-admin' : 'comment-pane-user'}>
+          {pane(privateShown)}
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.bgMain },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: 'white' },
+  title: { marginLeft: 16 },
+  tabs: { padding: 12 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,450 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FormProvider } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiError, RequestApi } from '../../../Foundation/Api';
+import { ModuleNames, Modules } from '../../../Foundation/Constants';
+import { UnreadableFileError } from '../../../Foundation/File';
+import { useFile } from '../../../Foundation/File/useFile';
+import { t } from '../../../Foundation/I18n';
+import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { getAppEvents } from '../../../Platform/appEvents';
+import { isGrantedAny, useTeam } from '../../../Session';
+import { FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
+import { FormMoneyInput } from '../../../UiKit/Form/FormMoneyInput';
+import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { AddTaskButton, ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
+import { Box, Spacer } from '../../../UiKit/Kit/Blocks';
+import { KeyboardAwareContainer, Row } from '../../../UiKit/List';
+import { modal } from '../../../UiKit/Notice';
+import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
+import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
+import CommentButton from '../../conversation/components/CommentButton';
+import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModals';
+import { isFullySigned } from '../components/JobRequestItem';
+import { useJobRequest } from '../jobRequestService';
+import type { JobRequestRecord } from '../records';
+import {
+  buildBody,
+  canSignOrPreview,
+  defaultValues,
+  editableDates,
+  formSchema,
+  isReadOnlyTenant,
+  statusStamp,
+  storedStatusOf,
+  targetDateQuery,
+  valuesFromDetail,
+  type FeedbackJobRequestParam,
+} from './jobRequestForm';
+import { UPDATE_LIST_WORK_ORDER } from './JobRequestListScreen';
+
+export const UPDATE_DETAIL_WORK_ORDER = 'UpdateDetailWorkOrder';
+export const UPDATE_LIST_FEEDBACK = 'UpdateListFeedback';
+const UPDATE_PERMISSION = 'WorkOrders.WorkOrder.Update';
+const CREATE_PERMISSION = 'WorkOrders.WorkOrder.Create';
+const TEAM_QUERY = { target: ModuleNames.WORK_ORDER };
+const WORK_ORDER_FROM_FEEDBACK = 3;
+
+type DateField = keyof ReturnType<typeof editableDates>;
+// The six dates, two to a row.
+const DATE_ROWS: readonly (readonly { name: DateField; label: string }[])[] = [
+  [
+    { name: 'startDate', label: 'COMMON_CREATION_TIME' },
+    { name: 'targetResponseDate', label: 'AD_CRWO_TARGET_RESPONSE_TIME' },
+  ],
+  [
+    { name: 'targetCompletionDate', label: 'AD_CRWO_TARGET_COMPLETION_TIME' },
+    { name: 'actualResponseDate', label: 'AD_CRWO_ACTUAL_RESPONSE_TIME' },
+  ],
+  [
+    { name: 'actualResolutionDate', label: 'AD_CRWO_ACTUAL_RESOLUTION_TIME' },
+    { name: 'actualCompletionDate', label: 'AD_CRWO_ACTUAL_COMPLETION_TIME' },
+  ],
+];
+
+export interface JobRequestFormParams {
+  id?: number;
+  feedback?: FeedbackJobRequestParam;
+}
+
+interface Props {
+  route: { name: string; params?: JobRequestFormParams };
+}
+
+const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
+
+/** Creates (`addJobRequest`) or edits (any other route name) one job request. */
+export default function JobRequestFormScreen({ route }: Props) {
+  const isAdd = route.name === 'addJobRequest';
+  const id = route.params?.id;
+  const feedback = route.params?.feedback;
+  const jr = useJobRequest();
+  const { jobRequest } = jr;
+  const { team, getTeams, getUserInTeam, getListObserver } = useTeam();
+  const { deleteFile } = useFile();
+
+  const detail = isAdd ? undefined : jobRequest.jrDetail;
+  const needsLocation = !isAdd && detail?.isQuickCreate === true;
+  const schema = useMemo(() => formSchema(needsLocation), [needsLocation]);
+  const resolver = useYupValidationResolver(schema);
+  const [openedAt] = useState(() => new Date());
+  const form = useCompatibleForm({
+    defaultValues: isAdd ? defaultValues(jobRequest, openedAt, feedback) : {},
+    resolver,
+  });
+  const slaChanged = useRef(false);
+  const targetTicket = useRef(0);
+  const saving = useRef(false);
+  // After a save whose upload failed: the saved record, and the files already sent.
+  const saved = useRef<JobRequestRecord | null>(null);
+  const uploaded = useRef(new Set<PickedFile>());
+  const loadedFiles = useRef<PickedFile[]>([]);
+
+  useEffect(() => {
+    if (!isAdd && id !== undefined) void jr.detailJR(id);
+    void getTeams(TEAM_QUERY);
+    void getListObserver(ModuleNames.WORK_ORDER);
+    void jr.getSLASettings();
+    if (isAdd || id === undefined) return undefined;
+    const subscription = getAppEvents().addListener(UPDATE_DETAIL_WORK_ORDER, () => void jr.detailJR(id));
+    return () => subscription.remove();
+    // The screen's own loads, once per job request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAdd, id]);
+
+  // Defaults that arrive after the screen opened fill the fields still empty.
+  const { sourceIdDefault, priorityIdDefault, statusIdDefault } = jobRequest;
+  useEffect(() => {
+    if (!isAdd) return;
+    const defaults = { sourceId: sourceIdDefault, priorityId: priorityIdDefault, statusId: statusIdDefault };
+    for (const [field, value] of Object.entries(defaults)) {
+      if (value !== undefined && form.getValues(field) === undefined) form.setValue(field, value);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAdd, sourceIdDefault, priorityIdDefault, statusIdDefault]);
+
+  // Each detail that arrives: its option lists, then the form; fields the user changed stay.
+  const shownDetail = useRef<JobRequestRecord | undefined>(undefined);
+  useEffect(() => {
+    if (!detail || shownDetail.current === detail) return;
+    const first = shownDetail.current === undefined;
+    shownDetail.current = detail;
+    if (detail.teamId) void getUserInTeam(detail.teamId);
+    if (detail.categoryId) void jr.getCategories(detail.categoryId);
+    if (detail.categoryId && detail.subCategoryId)
+      void jr.getSubCategories({ areaId: detail.categoryId, categoryId: detail.subCategoryId });
+    const values = valuesFromDetail(detail);
+    loadedFiles.current = (detail.fileUrls ?? []) as PickedFile[];
+    form.reset(values, { keepDirtyValues: !first });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detail]);
+
+  // Target dates follow priority, category and start date once the user changed one of them.
+  const [priorityId, subCategoryId, startDate] = form.watch(['priorityId', 'subCategoryId', 'startDate']);
+  useEffect(() => {
+    if (!slaChanged.current) return;
+    const query = targetDateQuery({ priorityId, subCategoryId, startDate });
+    if (!query) return;
+    const ticket = ++targetTicket.current;
+    void jr.getTargetDateTime(query).then((result) => {
+      // A reply to an earlier request is dropped: the later one answers the current inputs.
+      if (!result || ticket !== targetTicket.current) return;
+      form.setValue('targetResponseDate', result.targetResponseDate ? new Date(result.targetResponseDate) : undefined);
+      form.setValue(
+        'targetCompletionDate',
+        result.targetCompletionDate ? new Date(result.targetCompletionDate) : undefined,
+      );
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [priorityId, subCategoryId, startDate]);
+  const slaInputChanged = () => {
+    slaChanged.current = true;
+  };
+
+  const onStatus = (value: unknown) => {
+    const stamp = statusStamp(value, storedStatusOf(detail));
+    if (stamp) form.setValue(stamp, new Date());
+  };
+  const onArea = (value: unknown) => {
+    form.setValue('subCategoryId', undefined);
+    form.setValue('furtherSubcategoryId', undefined);
+    if (value) void jr.getCategories(value as number);
+  };
+  const onCategory = (value: unknown) => {
+    form.setValue('furtherSubcategoryId', undefined);
+    slaInputChanged();
+    const areaId = form.getValues('categoryId');
+    if (value && areaId) void jr.getSubCategories({ areaId, categoryId: value as number });
+  };
+  const onTeam = (value: unknown) => {
+    form.setValue('teamUserId', undefined);
+    if (value) void getUserInTeam(value as number);
+  };
+  const onUnit = (unit: Record<string, unknown>) => {
+    form.setValue('contactName', unit?.displayName);
+    form.setValue('contactPhone', unit?.phoneNumber);
+    form.setValue('contactEmail', unit?.emailAddress);
+  };
+
+  const submit = async (values: Record<string, any>) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const body = buildBody(values, feedback);
+      const again = saved.current;
+      const result =
+        isAdd && !again
+          ? await jr.addJR(body)
+          : await jr.editJR(again ? { ...body, id: again.id, guid: again.guid, documentId: again.documentId } : body);
+      if (!result) return;
+      if (isAdd && !again) saved.current = result;
+      const documentId = isAdd ? saved.current?.documentId : detail?.documentId;
+      const images = (values.images ?? []) as PickedFile[];
+      const fresh = images.filter((file) => file.path && !uploaded.current.has(file));
+      if (fresh.length && documentId) {
+        try {
+          await RequestApi.requestUploadFileWO(String(documentId), fresh);
+          fresh.forEach((file) => uploaded.current.add(file));
+        } catch (error) {
+          // The job request is saved; the user is told and can save again to send the rest.
+          if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+          return;
+        }
+      }
+      if (!isAdd) await deleteRemovedFiles(loadedFiles.current, images, deleteFile);
+      NavigationService.goBack();
+      getAppEvents().emit(UPDATE_LIST_WORK_ORDER, 1);
+      getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
+    } finally {
+      saving.current = false;
+    }
+  };
+  const save = () => form.handleSubmit(submit)();
+
+  const reloadAfterSigning = useCallback(() => getAppEvents().emit(UPDATE_DETAIL_WORK_ORDER, {}), []);
+  const finished = canSignOrPreview(detail);
+  const bottomButtons: BottomButton[] = [
+    ...(isAdd
+      ? []
+      : [{ title: 'COMMON_TASK', type: 'primary', onPress: () => NavigationService.navigate('jobRequestTask') }]),
+    {
+      title: 'AD_COMMON_SAVE',
+      type: 'primary',
+      permission: isAdd ? undefined : UPDATE_PERMISSION,
+      onPress: () => void save(),
+      testID: 'job-request-save',
+    },
+    ...(finished
+      ? [
+          { title: 'JR_PREVIEW_REPORT', type: 'primary', onPress: () => jr.setVisiblePreviewModal(true) },
+          {
+            title: 'COMMON_SIGN',
+            type: 'info',
+            disabled: isFullySigned(detail ?? {}),
+            onPress: () => jr.setVisibleSigningModal(true),
+            testID: 'job-request-form-sign',
+          },
+        ]
+      : []),
+  ];
+
+  const editable = editableDates(jobRequest.slaSettings);
+  const workOrderTypeId = form.watch('workOrderTypeId');
+  const location = form.watch('location') as { name?: string } | undefined;
+  const unit = form.watch('unit') as { fullUnitCode?: string } | undefined;
+  // Without a default status nothing could be created: the status is then chosen by hand.
+  const statusLocked = isAdd && jobRequest.statusIdDefault !== undefined && jobRequest.statusIdDefault !== null;
+  const waiting = !isAdd && !detail;
+
+  return (
+    <ScreenContainer
+      title={isAdd ? 'WO_NEW_NEW' : 'WO_EDIT'}
+      displayPlaceholder={waiting}
+      bottomButtons={bottomButtons}
+      customRightBtn={
+        !isAdd && isGrantedAny(CREATE_PERMISSION, UPDATE_PERMISSION) ? (
+          <AddTaskButton onPress={() => NavigationService.navigate('addJobRequestTask')} />
+        ) : undefined
+      }
+    >
+      {waiting ? null : (
+        <FormProvider {...form}>
+          <KeyboardAwareContainer contentContainerStyle={styles.body} testID="job-request-form">
+            <FormDropdown
+              name="statusId"
+              label="AD_CRWO_TITLE_STATUS"
+              required
+              options={jobRequest.statusList}
+              disabled={statusLocked}
+              onChange={onStatus}
+              testID="statusId"
+            />
+            <Box title="AD_CRWO_TITLE_SOURCE_PRIORITY" required>
+              <FormDropdown
+                name="priorityId"
+                label="AD_CRWO_PRIORITY"
+                required
+                options={jobRequest.priorities}
+                onChange={slaInputChanged}
+                testID="priorityId"
+              />
+              <FormDropdown
+                name="sourceId"
+                label="AD_CRWO_SOURCE"
+                required
+                options={jobRequest.sources}
+                testID="sourceId"
+              />
+              <SuggestionPicker name="reportedUser" type={SuggestionTypes.REPORTED_BY} label="AD_CRWO_REPORT_BY" />
+              <FormInput name="referenceNo" label="AD_CRWO_REF_NO" testID="referenceNo" />
+              {workOrderTypeId === WORK_ORDER_FROM_FEEDBACK ? (
+                <>
+                  <FormInput name="locationCode" label="WO_LOCATION_CODE" testID="locationCode" />
+                  {location?.name ? (
+                    <SuggestionPicker
+                      name="location"
+                      type={SuggestionTypes.LOCATION}
+                      label="AD_CRWO_TITLE_LOCATION"
+                      disabled
+                      testID="feedback-location"
+                    />
+                  ) : null}
+                </>
+              ) : null}
+              {needsLocation ? (
+                <SuggestionPicker
+                  name="location"
+                  type={SuggestionTypes.LOCATION}
+                  label="AD_CRWO_TITLE_LOCATION"
+                  required
+                  testID="location"
+                />
+              ) : null}
+            </Box>
+            <SuggestionPicker
+              name="unit"
+              label="AD_CRWO_TITLE_UNIT_LOCATION"
+              required
+              keyword={unit?.fullUnitCode}
+              onChange={onUnit}
+              testID="unit"
+            />
+            <Box title="AD_CRWO_TITLE_INFO">
+              <FormInput name="contactName" label="AD_CRWO_DISPLAYNAME" testID="contactName" />
+              <FormInput name="contactEmail" label="AD_CRWO_EMAIL" testID="contactEmail" />
+              <FormInput name="contactPhone" label="AD_CRWO_PHONE" testID="contactPhone" />
+            </Box>
+            <FormInput
+              name="description"
+              label="AD_CRWO_PLACEHOLDER_DESCRIPTION"
+              required
+              multiline
+              testID="description"
+            />
+            <FormInput
+              name="otherDescription"
+              label="AD_CRWO_PLACEHOLDER_OTHER_DESCRIPTION"
+              multiline
+              testID="otherDescription"
+            />
+            <FormDocumentPicker name="images" />
+            <Box title="AD_CRWO_TITLE_TEAM" required>
+              <FormDropdown
+                name="teamId"
+                label="AD_CRWO_TEAM"
+                required
+                options={team.teams}
+                onChange={onTeam}
+                testID="teamId"
+              />
+              <FormDropdown
+                name="teamUserId"
+                label="AD_CRWO_USERINTEAM"
+                required
+                options={team.usersInTeam}
+                fieldName="displayName"
+                valKey="userId"
+                testID="teamUserId"
+              />
+              <FormDropdown
+                name="observerUserId"
+                label="AD_CRWO_OBSERVED"
+                options={team.listObserver}
+                fieldName="displayName"
+                valKey="id"
+                testID="observerUserId"
+              />
+            </Box>
+            <Box title="AD_CRWO_TITLE_AREA" required>
+              <FormDropdown
+                name="categoryId"
+                label="AD_CRWO_AREA"
+                required
+                options={jobRequest.areas as never}
+                onChange={onArea}
+                testID="categoryId"
+              />
+              <FormDropdown
+                name="subCategoryId"
+                label="AD_CRWO_CATEGORY"
+                required
+                options={jobRequest.categories as never}
+                onChange={onCategory}
+                testID="subCategoryId"
+              />
+              <FormDropdown
+                name="furtherSubcategoryId"
+                label="AD_CRWO_SUBCATEGORY"
+                options={jobRequest.subCategories as never}
+                testID="furtherSubcategoryId"
+              />
+            </Box>
+            <Box title="AD_CRWO_TITLE_EXPECTED_DATE">
+              {DATE_ROWS.map((row) => (
+                <Row key={row[0].name}>
+                  {row.map((date, i) => (
+                    <React.Fragment key={date.name}>
+                      {i ? <Spacer width={10} /> : null}
+                      <View style={styles.half}>
+                        <FormDate
+                          name={date.name}
+                          label={date.label}
+                          mode="datetime"
+                          required={date.name === 'startDate'}
+                          disabled={!editable[date.name]}
+                          onChangeDate={date.name === 'startDate' ? slaInputChanged : undefined}
+                          testID={date.name}
+                        />
+                      </View>
+                    </React.Fragment>
+                  ))}
+                </Row>
+              ))}
+            </Box>
+            <FormMoneyInput name="totalCost" label="AD_WO_CREATE_COST" />
+            <FormInput name="remarks" label="AD_CRWO_TITLE_REMARK" multiline testID="remarks" />
+          </KeyboardAwareContainer>
+        </FormProvider>
+      )}
+      {!isAdd && detail ? (
+        <>
+          <CommentButton
+            title={detail.id}
+            moduleId={Modules.WORKORDER}
+            guid={String(detail.guid ?? '')}
+            disable={false}
+            disableTenant={false}
+            readOnlyTenant={isReadOnlyTenant(detail)}
+          />
+          <JobRequestSignPreviewModals jrData={detail} reloadData={reloadAfterSigning} />
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 12, paddingBottom: 140 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,102 @@
+import { JR_STATUS_ID } from '../../../Foundation/Constants';
+import { buildBody, editableDates, statusStamp, targetDateQuery, valuesFromDetail } from './jobRequestForm';
+
+const { NEW, RE_OPEN, IN_PROGRESS, ON_HOLD, RESOLVED, COMPLETED, CANCELLED } = JR_STATUS_ID;
+
+describe('status stamps, judged against the stored status', () => {
+  it.each([
+    [IN_PROGRESS, NEW, 'actualResponseDate'],
+    [IN_PROGRESS, RE_OPEN, 'actualResponseDate'],
+    [IN_PROGRESS, ON_HOLD, undefined],
+    [RESOLVED, IN_PROGRESS, 'actualResolutionDate'],
+    [COMPLETED, RESOLVED, 'actualCompletionDate'],
+    [CANCELLED, NEW, undefined],
+    [ON_HOLD, NEW, undefined],
+  ])('choosing %i on a job request stored as %i stamps %s', (chosen, stored, field) => {
+    expect(statusStamp(chosen, stored)).toBe(field);
+  });
+});
+
+describe('dates the SLA settings leave editable', () => {
+  it.each([
+    [{}, false, false],
+    [{ allowToEditTargetCompletionTime: true }, true, false],
+    [{ allowToEditTargetResolutionTime: true }, false, true],
+  ])('%j', (sla, completion, resolution) => {
+    expect(editableDates(sla)).toEqual({
+      startDate: true,
+      targetResponseDate: true,
+      targetCompletionDate: completion,
+      actualResponseDate: true,
+      actualResolutionDate: resolution,
+      actualCompletionDate: true,
+    });
+  });
+});
+
+test('the target-date query names the level-2 category and the local start with its offset', () => {
+  const start = new Date(2027, 0, 2, 9, 30, 0);
+  const query = targetDateQuery({ subCategoryId: '10', categoryId: 2, priorityId: 3, startDate: start });
+  expect(query).toEqual({
+    categoryId: 10,
+    priorityId: 3,
+    date: expect.stringMatching(/^2027-01-02T09:30:00[+-]\d\d:\d\d$/),
+  });
+  expect(new Date(query!.date).getTime()).toBe(start.getTime());
+  expect(targetDateQuery({ subCategoryId: 10, priorityId: 3 })).toBeUndefined();
+});
+
+describe('bodies', () => {
+  const detail = {
+    id: 7,
+    guid: 'g7',
+    documentId: 'd7',
+    statusId: 13,
+    status: { id: 13, name: 'In progress' },
+    fullUnitCode: 'TA-01-01',
+    reportedBy: 'Hoa',
+    endDate: '2027-01-09T00:00:00Z',
+    startDate: '2027-01-01T08:00:00Z',
+    targetResponseDate: '',
+    totalCost: 120,
+    fileUrls: [{ id: 1, fileUrl: 'x' }],
+    signature: [{ title: 'OfficeSigning' }],
+    haveOfficeSigning: true,
+    haveMaintenanceSigning: false,
+  };
+
+  test('a loaded job request becomes form values and goes back whole, but its end date', () => {
+    const values = valuesFromDetail(detail as never);
+    expect(values).toMatchObject({
+      unit: { fullUnitCode: 'TA-01-01' },
+      reportedUser: { displayName: 'Hoa' },
+      totalCost: { text: 120, rawValue: 120 },
+      images: [{ id: 1, fileUrl: 'x' }],
+      startDate: new Date('2027-01-01T08:00:00Z'),
+      targetResponseDate: undefined,
+    });
+    expect(values).not.toHaveProperty('endDate');
+    const body = buildBody(values);
+    expect(body).toMatchObject({
+      id: 7,
+      guid: 'g7',
+      documentId: 'd7',
+      status: { id: 13 },
+      fullUnitCode: 'TA-01-01',
+      reportedBy: 'Hoa',
+      totalCost: 120,
+      haveOfficeSigning: true,
+    });
+    for (const gone of ['unit', 'images', 'reportedUser', 'areaId', 'endDate', 'fileUrls']) {
+      expect(body).not.toHaveProperty(gone);
+    }
+  });
+
+  test('from a feedback: its parent and module, the unit code without its id, no reporter as null', () => {
+    const body = buildBody(
+      { unit: { unitId: 11, fullUnitCode: 'TA-01-01' }, totalCost: { text: '', rawValue: 0 }, reportedUser: undefined },
+      { parentId: 3101, moduleId: 6 },
+    );
+    expect(body).toEqual({ fullUnitCode: 'TA-01-01', reportedBy: null, totalCost: 0, parentId: 3101, moduleId: 6 });
+  });
+});

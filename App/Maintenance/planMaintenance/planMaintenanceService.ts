@@ -1,0 +1,137 @@
+import { useMemo } from 'react';
+
+import { ApiError, RequestApi } from '../../Foundation/Api';
+import { Modules } from '../../Foundation/Constants';
+import { UnreadableFileError, type FileRecord } from '../../Foundation/File';
+import { I18n, t } from '../../Foundation/I18n';
+import {
+  createOperationRunner,
+  familyOf,
+  useSlice,
+  useStateDispatch,
+  type StateDispatch,
+} from '../../Foundation/State';
+import { teamActions } from '../../Session/team/teamSlice';
+import { modal } from '../../UiKit/Notice';
+import { planMaintenanceActions as a, type PlanMaintenanceSliceState } from './planMaintenanceSlice';
+
+type Query = Record<string, any>;
+type Row = Record<string, any>;
+
+const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
+/** The reply handling has shown these; anything else failed without a word. */
+const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
+
+/** Plans, plan tasks, assets and their lookups; no failure reaches the caller. */
+export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
+  const run = createOperationRunner(dispatch);
+
+  /** A list page: the reply to a load that a later load of the same list overtook is dropped. */
+  const load = (stem: string, list: string, payload: unknown, call: () => Promise<unknown>) =>
+    run(family(stem), { payload, run: call, latest: list }).then(() => undefined);
+  const once = (stem: string, payload: unknown, call: () => Promise<unknown>) =>
+    run(family(stem), { payload, run: call }).then(() => undefined);
+  /** One request whose caller uses the result: null after a failure. */
+  const result = <R = Row>(stem: string, payload: unknown, call: () => Promise<R>) =>
+    run<R, R, null>(family(stem), { payload, run: call, failed: null });
+
+  /** A plan save: the team's users emptied after it; a failure the reply handling did not show is told. */
+  const savePlan = (stem: string, plan: Row, files: FileRecord[], call: () => Promise<Row>) =>
+    run<Row, Row, null>(family(stem), {
+      payload: { params: plan, files },
+      run: call,
+      after: () => dispatch(teamActions.getUserInTeamRequest()),
+      failed: null,
+      onError: (error) => {
+        if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+      },
+    });
+
+  const safely = (work: () => void) => {
+    try {
+      work();
+    } catch {
+      modal.showError(t('SOMETHING_WENT_WRONG'));
+    }
+  };
+
+  return {
+    getAllPM: (query: Query) => load('getAllPM', 'list', query, () => RequestApi.getListPlanMaintenance(query)),
+    getMyTeamPM: (query: Query) =>
+      load('getMyTeamPM', 'myTeamList', query, () => RequestApi.getTeamPlanMaintenance(query)),
+    getMyPM: (query: Query) => load('getMyPM', 'myList', query, () => RequestApi.getMyPlanMaintenance(query)),
+    getPlanTask: (query: Query) => load('getPlanTask', 'taskList', query, () => RequestApi.requestGetPlanTasks(query)),
+    getMyPlanTask: (query: Query) => {
+      // Set on the caller's record before the request action, as the list reads it back.
+      query.isOnlyMyTask = true;
+      return load('getMyPlanTask', 'myTaskList', query, () => RequestApi.requestGetPlanTasks(query));
+    },
+    getTasksInPM: (planId: unknown) =>
+      load('getTasksInPM', 'pmTasks', planId, () => RequestApi.requestGetTasksByPmId(planId)),
+    // Crossed names: this one loads plans (of an asset), the request named like it loads assets.
+    getAssetsPlan: (query: Query) =>
+      load('getAssetPlan', 'assetPlans', query, () => RequestApi.getListPlanMaintenance(query)),
+    getListAssets: (query: Query) => load('getListAssets', 'listAssets', query, () => RequestApi.getAssetsPlan(query)),
+    detailTask: (taskId: unknown) => once('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)),
+    getTaskStatus: () => once('getTaskStatus', undefined, () => RequestApi.getTaskStatus()),
+    getFilterPlanCategory: () =>
+      once('getFilterPlanCategory', undefined, () =>
+        RequestApi.getFilterCategoryPlan(undefined, I18n.getInstance().languageId),
+      ),
+    getCategoriesPlan: () => once('getCategoriesPlan', undefined, () => RequestApi.getCategoriesPlan()),
+    getTeamPlans: () =>
+      once('getTeamPlans', undefined, async () => {
+        const reply = (await RequestApi.getTeamsPlan()) as Row[] | { items?: Row[] };
+        return Array.isArray(reply) ? reply : (reply?.items ?? []);
+      }),
+    getPriorities: () => once('getPriorities', undefined, () => RequestApi.getPriorities(Modules.PLANMAINTENANCE)),
+
+    detailPM: (query: Query) => result('detailPM', query, () => RequestApi.getDetailPlan(query)),
+    /** The asset of a scanned or linked code; the request row encodes the code itself. */
+    detailAsset: (code: string) =>
+      result('detailAsset', code, () => RequestApi.requestDetailAssetsByCode(String(code ?? ''))),
+    addTask: (task: Row) => result('addTask', { params: task }, () => RequestApi.addTaskPlan(task)),
+    editTask: (task: Row) => result('editTask', { params: task }, () => RequestApi.requestUpdateTaskPlan(task)),
+
+    /** A plan with a schedule is made as a series; one without, as a single plan. */
+    createPM: (plan: Row, files: FileRecord[] = []) =>
+      savePlan('createPM', plan, files, () =>
+        plan?.schedule
+          ? RequestApi.addPlanMaintenancesWithSchedule(plan, files)
+          : RequestApi.addPlanMaintenanceV1(plan, files),
+      ),
+    /** A plan opened as part of its series updates the series; the model never carries `isSeries`. */
+    editPM: (plan: Row, files: FileRecord[] = []) => {
+      const { isSeries, ...model } = plan ?? {};
+      return savePlan('editPM', plan, files, () =>
+        isSeries
+          ? RequestApi.updateSeriesPlanMaintenance(model, files)
+          : RequestApi.updatePlanMaintenanceV1(plan, files),
+      );
+    },
+
+    /** Reloads one plan of a list: its card gets the fresh inspections. */
+    async updateItemPM(item: { id: unknown; list: unknown }): Promise<void> {
+      dispatch(a.updateItemPMRequest(item));
+      try {
+        const pmDetail = await RequestApi.getDetailPlan({ id: item.id });
+        dispatch(a.updateItemPMSuccess({ ...item, pmDetail }));
+      } catch {
+        dispatch(a.updateItemPMFailure(item));
+      }
+    },
+
+    filterInspectionsSync: (rows: Row[]) => safely(() => dispatch(a.filterListSync(rows))),
+    resetAssetDetail: () => safely(() => dispatch(a.resetAssetDetailRequest())),
+  };
+}
+
+export type PlanMaintenanceOperations = ReturnType<typeof createPlanMaintenanceOperations>;
+
+/** The `planMaintenance` slice as `planMaintenance`, and its operations. */
+export function usePlanMaintenance(): { planMaintenance: PlanMaintenanceSliceState } & PlanMaintenanceOperations {
+  const planMaintenance = useSlice('planMaintenance');
+  const dispatch = useStateDispatch();
+  const operations = useMemo(() => createPlanMaintenanceOperations(dispatch), [dispatch]);
+  return { planMaintenance, ...operations };
+}

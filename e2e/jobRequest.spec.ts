@@ -1,0 +1,165 @@
+import { expect, test, type Page } from './fixtures';
+
+// A signed-in session kept by the app, as a fresh start after sign-in finds it.
+async function storedSession(page: Page) {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
+    put('ACCOUNT_USER_ID', 101);
+    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
+    put('USER', { id: 5001, userName: 'admin', displayName: 'Linh Tran' });
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
+    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
+    window.localStorage.setItem('fa-secure:ENCTOKEN', 'sample-enc-1-5001');
+  });
+}
+
+const rowIds = async (page: Page) =>
+  (
+    await page
+      .locator('[data-testid^="job-request-1"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
+  )
+    .filter((id): id is string => !!id && /^job-request-\d+$/.test(id))
+    .map((id) => Number(id.split('-')[2]));
+
+async function openList(page: Page) {
+  await storedSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-jobRequest').click();
+  await expect(page.getByTestId('job-request-1001')).toBeVisible();
+}
+
+test('the job request tab lists, searches, filters by status and loads page 2', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openList(page);
+  expect(await rowIds(page)).toHaveLength(10);
+
+  await page.getByTestId('search-filter-input').fill('lift');
+  await expect.poll(() => rowIds(page)).toEqual([1003]);
+  await page.getByTestId('search-filter-input').fill('');
+  await expect.poll(() => rowIds(page)).toHaveLength(10);
+
+  await page.getByTestId('search-filter-button').click();
+  await page.getByTestId('filter-statusIds-item-19').click();
+  await page.getByTestId('filter-apply').click();
+  await expect.poll(() => rowIds(page)).toEqual([1003, 1007, 1015, 1019]);
+
+  await page.getByTestId('search-filter-button').click();
+  await page.getByText('COMMON_CLEAR_FILTER').click();
+  await page.waitForTimeout(1000); // the apply button ignores a second press within a second
+  await page.getByTestId('filter-apply').click();
+  await expect.poll(() => rowIds(page)).toHaveLength(10);
+
+  // Scrolling to the end asks for page 2.
+  const page2 = page.waitForRequest((r) => r.url().includes('GetWorkOrders') && r.url().includes('page=2'));
+  await page.getByTestId('job-request-1010').scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 3000);
+  await page2;
+  await expect.poll(() => rowIds(page)).toHaveLength(20);
+  expect(errors).toEqual([]);
+});
+
+test('signing a resolved job request with the mouse greys its sign icon; the report downloads', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('search-filter-input').fill('lift');
+  const card = page.getByTestId('job-request-1003');
+  await expect.poll(() => rowIds(page)).toEqual([1003]);
+  const sign = card.getByTestId('job-request-sign');
+  await expect(sign).toBeEnabled();
+
+  await sign.click();
+  await expect(page.getByTestId('modal-card-title')).toHaveText('Sign the job request');
+  // 1003 holds the office signature: maintenance is offered.
+  await expect(page.getByTestId('option-2-box-tick')).toBeVisible();
+  await page.getByTestId('option-chooser-submit').click();
+
+  await expect(page.getByTestId('signature-name')).toHaveValue('Linh Tran');
+  await expect(page.getByTestId('signature-name')).not.toBeEditable();
+  const canvas = page.getByTestId('signature-canvas');
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 100);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 100 + (i % 2 ? 30 : -30));
+  await page.mouse.up();
+  const upload = page.waitForResponse((r) => r.url().includes('UploadFileJobRequestSignature'));
+  await page.getByTestId('signature-confirm').click();
+  expect((await upload).status()).toBe(200);
+
+  // Back on the list, reloaded: both signatures are there.
+  await expect(page.getByTestId('job-request-1003').getByTestId('job-request-sign')).toBeDisabled();
+
+  await page.getByTestId('job-request-1003').getByTestId('job-request-preview').click();
+  await expect(page.getByTestId('modal-card-title')).toHaveText('Report preview');
+  const download = page.waitForEvent('download');
+  await page.getByTestId('option-chooser-submit').click();
+  expect((await download).suggestedFilename()).toBe('1003_simple.pdf');
+});
+
+const choose = async (page: Page, field: string, option: number) => {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-option-${option}`).click();
+};
+
+test('a job request opened from the list: new status and category, target dates, saved and listed', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openList(page);
+  await page.getByTestId('job-request-1002').click();
+  await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
+  const target = page.getByTestId('targetResponseDate');
+  const before = await target.textContent();
+
+  await choose(page, 'statusId', 19);
+  await expect(page.getByTestId('statusId-text')).toHaveText('Resolved');
+  const dates = page.waitForRequest((r) => r.url().includes('GetTargetDateTime'));
+  await choose(page, 'subCategoryId', 11);
+  expect(new URL((await dates).url()).searchParams.get('categoryId')).toBe('11');
+  await expect(target).not.toHaveText(before ?? '');
+
+  const saved = page.waitForRequest((r) => r.url().includes('UpdateWorkOrder') && r.method() === 'PUT');
+  await page.getByTestId('job-request-save').click();
+  await saved;
+  const card = page.getByTestId('job-request-1002');
+  await expect(card.getByTestId('status-name')).toHaveText('Resolved');
+  await expect(card.getByTestId('job-request-sign')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a job request created from the menu is listed first', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('floating-button-toggle').click();
+  await page.getByText('Create', { exact: true }).click();
+  await expect(page.getByTestId('statusId-text')).toHaveText('New');
+
+  await page.getByTestId('unit').click();
+  await page.getByTestId('suggestion-row').first().click();
+  await expect(page.getByTestId('contactName')).not.toHaveValue('');
+  await page.getByTestId('description').fill('Garden tap broken');
+  await choose(page, 'teamId', 1);
+  await choose(page, 'teamUserId', 5003);
+  await choose(page, 'categoryId', 2);
+  await choose(page, 'subCategoryId', 10);
+  const created = page.waitForResponse((r) => r.url().includes('CreateWorkOrder'));
+  await page.getByTestId('job-request-save').click();
+  const made = (await (await created).json()).result;
+  expect(made).toMatchObject({ description: 'Garden tap broken', statusId: 11, teamUserId: 5003, reportedBy: null });
+  await expect(page.getByTestId(`job-request-${made.id}`)).toBeVisible();
+  expect((await rowIds(page))[0]).toBe(made.id);
+});
+
+test('a comment posted on a job request shows in its thread', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('job-request-1001').click();
+  await page.getByTestId('comment-button').click();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toBeVisible();
+  await page.getByTestId('chat-input').fill('Washer replaced, no more drips');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('Washer replaced, no more drips')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+});
