@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { ModuleTabs, type TabModule } from '../../Foundation/Navigation/MainTabNavigator';
 import { placeholderScreen } from '../../Foundation/Navigation/PlaceholderScreen';
 import { isGranted } from '../../Session';
+import InspectionPropertyListScreen from '../property/screens/InspectionPropertyListScreen';
 import InspectionSyncScreen from '../sync/InspectionSyncScreen';
 import InspectionHomeScreen from './screens/InspectionHomeScreen';
 
-// Until their screens exist, the property and form tabs open placeholders.
-const PropertyListPlaceholder = placeholderScreen('Inspections', 'InspectionPropertyListScreen');
+// Until its screen exists, the form tab opens a placeholder.
 const FormListPlaceholder = placeholderScreen('Inspections', 'FormListScreen');
 
 const TABS: readonly (TabModule & { permission?: string })[] = [
   { screen: 'inspectionHome', component: InspectionHomeScreen, permission: 'Pages.Inspection' },
-  { screen: 'properties', component: PropertyListPlaceholder, permission: 'Pages.InspectionProperty' },
+  { screen: 'properties', component: InspectionPropertyListScreen, permission: 'Pages.InspectionProperty' },
   { screen: 'form', component: FormListPlaceholder, permission: 'Pages.Form' },
   { screen: 'sync', component: InspectionSyncScreen },
 ];
