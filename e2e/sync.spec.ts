@@ -12,7 +12,10 @@ test('the Sync tab lists the waiting inspection, sends it and then shows everyth
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   const pushed: string[] = [];
+  // The home's own run on opening goes first: its push is refused, so the row still waits.
+  let tabOpened = false;
   await page.route('**/SynchronizationInspection/PushChangesMultipart*', async (route) => {
+    if (!tabOpened) return route.abort();
     pushed.push(route.request().url());
     await released;
     await route.continue();
@@ -20,6 +23,8 @@ test('the Sync tab lists the waiting inspection, sends it and then shows everyth
 
   await page.goto('/?sync-check');
   await expect(page.getByTestId('sync-check')).toHaveText('seeded', { timeout: 15000 });
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  tabOpened = true;
   await page.getByTestId('tab-sync').click();
   await expect(page.getByTestId('inspection-sync-screen')).toBeVisible();
   const row = page.getByTestId('sync-row-SC-WORKFLOW');
