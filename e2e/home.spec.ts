@@ -28,7 +28,7 @@ test('home shows the weather and the dashboard; a pending box opens the job requ
   await expect(all.getByTestId('statistic-1-completed')).toContainText('26');
   await expect(page.getByTestId('statistic-4-completed')).toContainText('6');
   await page.getByTestId('statistic-1-pending').click();
-  await expect(page.getByTestId('placeholder-jobRequest')).toBeVisible();
+  await expect(page.getByTestId('job-request-list')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,19 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-
-// A signed-in session kept by the app, as a fresh start after sign-in finds it.
-async function storedSession(page: Page) {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 101);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', userId: 5001 });
-    put('USER', { id: 5001, userName: 'admin', displayName: 'Linh Tran' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
-    window.localStorage.setItem('fa-secure:ENCTOKEN', 'sample-enc-1-5001');
-  });
-}
+import { signIn } from './support/signIn';
 
 const rowIds = async (page: Page) =>
   (
@@ -25,8 +11,7 @@ const rowIds = async (page: Page) =>
     .map((id) => Number(id.split('-')[2]));
 
 async function openList(page: Page) {
-  await storedSession(page);
-  await page.goto('/');
+  await signIn(page);
   await page.getByTestId('tab-jobRequest').click();
   await expect(page.getByTestId('job-request-1001')).toBeVisible();
 }
@@ -48,7 +33,7 @@ test('the job request tab lists, searches, filters by status and loads page 2', 
   await expect.poll(() => rowIds(page)).toEqual([1003, 1007, 1015, 1019]);
 
   await page.getByTestId('search-filter-button').click();
-  await page.getByText('COMMON_CLEAR_FILTER').click();
+  await page.getByRole('button', { name: 'Clear filters' }).click();
   await page.waitForTimeout(1000); // the apply button ignores a second press within a second
   await page.getByTestId('filter-apply').click();
   await expect.poll(() => rowIds(page)).toHaveLength(10);

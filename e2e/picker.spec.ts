@@ -24,6 +24,6 @@ test('a record picker searches the stand-in server and stores the chosen record'
   await page.getByTestId('save').click();
   const submitted = JSON.parse((await page.getByTestId('submitted').textContent()) ?? '{}');
   expect(submitted.member).toMatchObject({ displayName: 'Minh Pham', fullUnitCode: 'TA-01-02' });
-  expect(submitted.property).toMatchObject({ id: 503, name: 'Car park' });
+  expect(submitted.property).toMatchObject({ id: 19, name: 'Car park' });
   expect(errors).toEqual([]);
 });

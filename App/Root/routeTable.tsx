@@ -4,6 +4,7 @@ import SplashScreen from '../Foundation/App/SplashScreen';
 import type { AppRoute } from '../Foundation/Navigation';
 import { formRoutes } from '../Forms/form/routes';
 import { surveyRoutes } from '../Forms/survey/routes';
+import { templateRoutes } from '../Forms/template/routes';
 import { attendanceRoutes } from '../FrontDesk/attendance/routes';
 import { deliveryRoutes } from '../FrontDesk/delivery/routes';
 import { feeRoutes } from '../FrontDesk/fee/routes';
@@ -144,6 +145,7 @@ export const featureRouteTables: readonly Readonly<Record<string, ComponentType<
   inspectionRoutes,
   propertyRoutes,
   formRoutes,
+  templateRoutes,
   surveyRoutes,
   kitRoutes,
 ];

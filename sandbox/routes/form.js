@@ -8,6 +8,7 @@ const { app } = require('../lib/route');
 const STATUS = {
   unPublic: { id: 1, code: 'FORMUNPUBLIC', name: 'Draft' },
   public: { id: 2, code: 'FORMPUBLIC', name: 'Public' },
+  global: { id: 3, code: 'FORMGLOBAL', name: 'Global' },
 };
 
 const clone = (x) => JSON.parse(JSON.stringify(x));
@@ -42,16 +43,61 @@ function storedQuestion(data, body, id) {
   };
 }
 
+const callerId = (headers) => {
+  const who = caller(headers);
+  return who && who.kind === 'tenant' ? who.userId : who ? who.userId : null;
+};
+const leadsTeam = (data, userId, teamId) =>
+  (data.team.teams || []).some((t) => sameId(t.id, teamId) && (t.leaderIds || []).some((l) => sameId(l, userId)));
+const userName = (data, id) => {
+  const member = (data.team.members || []).find((m) => sameId(m.userId, id));
+  return member ? member.displayName : '';
+};
+
+// Sort columns: 1 name, 2 status, 3 questions, 5 creator, 6 created, 7 updated, 8 id, 9 category.
+const SORT_KEYS = {
+  1: (f) => String(f.formName).toLowerCase(),
+  2: (f) => f.status.code,
+  3: (f) => f.questionCount,
+  5: (f) => String(f.creatorUserName).toLowerCase(),
+  6: (f) => String(f.creationTime),
+  7: (f) => String(f.lastModificationTime || f.creationTime),
+  8: (f) => Number(f.id),
+  9: (f) => String((f.category && f.category.name) || '').toLowerCase(),
+};
+
+function sorted(items, query) {
+  const key = SORT_KEYS[Number(query.orderByColumn)];
+  if (!key) return [...items].sort((a, b) => String(b.creationTime).localeCompare(String(a.creationTime)));
+  const sign = String(query.isDescending) === 'true' ? -1 : 1;
+  return [...items].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return (x < y ? -1 : x > y ? 1 : Number(a.id) - Number(b.id)) * sign;
+  });
+}
+
+/** A template as a list row: its teams, creator name, question and publish counts. */
+function listRow(data, { formPages, ...form }) {
+  const teamIds = form.teamIds || [];
+  return {
+    ...form,
+    team: teamIds
+      .map((id) => (data.team.teams || []).find((t) => sameId(t.id, id)))
+      .filter(Boolean)
+      .map(({ id, name }) => ({ id, name })),
+    creatorUserName: userName(data, form.creatorUserId),
+    pageCount: formPages.length,
+    questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
+    publishCount: teamIds.length,
+  };
+}
+
 function formList(data, query, filter) {
   const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
   const status = query.statusId ? forms.filter((f) => sameId(f.status && f.status.id, query.statusId)) : forms;
-  const newest = [...status].sort((a, b) => String(b.creationTime).localeCompare(String(a.creationTime)));
-  const items = byKeyword(newest, query.keyword, 'formName').map(({ formPages, ...form }) => ({
-    ...form,
-    pageCount: formPages.length,
-    questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
-  }));
-  return ok(paged(items, query));
+  const rows = byKeyword(status, query.keyword, 'formName').map((f) => listRow(data, f));
+  return ok(paged(sorted(rows, query), query));
 }
 
 function setStatus(data, id, change) {
@@ -114,10 +160,14 @@ module.exports = [
     copyForm(data, body && (body.formId ?? body.id), body && body.formName ? { formName: body.formName } : {}),
   ),
   app('POST', '/Form/Public', ({ query, data }) => setStatus(data, query.formId, { status: { ...STATUS.public } })),
-  app('POST', '/Form/UnPublic', ({ query, data }) => setStatus(data, query.formId, { status: { ...STATUS.unPublic } })),
-  app('POST', '/Form/PublishToGlobal', ({ query, data }) =>
-    setStatus(data, query.formId, { isGlobal: query.isPublish === 'true' }),
+  app('POST', '/Form/UnPublic', ({ query, data }) =>
+    setStatus(data, query.formId, { status: { ...STATUS.unPublic }, isGlobal: false }),
   ),
+  // Marking global makes the status global; unmarking brings it back to published.
+  app('POST', '/Form/PublishToGlobal', ({ query, data }) => {
+    const isGlobal = query.isPublish === 'true';
+    return setStatus(data, query.formId, { isGlobal, status: { ...(isGlobal ? STATUS.global : STATUS.public) } });
+  }),
   app('POST', '/Form/PublishToLeader', ({ query, data }) =>
     setStatus(data, query.formId, { isPublishedToLeader: query.isPublish === 'true' }),
   ),
@@ -145,7 +195,13 @@ module.exports = [
   ),
   app('GET', '/Form/GetFormDetail', ({ query, data }) => detail(data.form.forms, query.formId ?? query.id)),
   app('GET', '/Form/FilterForm', ({ query, data }) => formList(data, query, () => true)),
-  app('GET', '/Form/GetFormSetting', ({ data }) => ok(data.form.setting)),
+  // A leader of any team is a team leader of the form lists.
+  app('GET', '/Form/GetFormSetting', ({ data, headers }) => {
+    const who = callerId(headers);
+    const isTeamLead =
+      who !== null && (data.team.teams || []).some((t) => (t.leaderIds || []).some((l) => sameId(l, who)));
+    return ok({ ...data.form.setting, isTeamLead });
+  }),
   app('GET', '/FormCategory/GetAll', ({ query, data }) => ok(paged(data.form.categories, query))),
   app('GET', '/Form/FilterGlobalForm', ({ query, data }) => formList(data, query, (f) => f.isGlobal)),
   app('GET', '/Form/FilterMyForm', ({ query, data, headers }) => {
@@ -158,9 +214,17 @@ module.exports = [
   app('GET', '/Form/FilterFormByLinkModule', ({ query, data }) =>
     formList(data, query, (f) => f.status.code === 'FORMPUBLIC'),
   ),
-  app('GET', '/Form/FilterTeamFormV1', ({ query, data }) =>
-    formList(data, query, (f) => !f.isGlobal && (f.teamIds || []).length > 0),
-  ),
+  // A leader's own templates and those published to a team they lead.
+  app('GET', '/Form/FilterTeamFormV1', ({ query, data, headers }) => {
+    const who = callerId(headers);
+    return formList(
+      data,
+      query,
+      (f) =>
+        !f.isGlobal &&
+        (who === null || sameId(f.creatorUserId, who) || (f.teamIds || []).some((t) => leadsTeam(data, who, t))),
+    );
+  }),
 
   // Form pages
   app('POST', '/FormPage/AddFormPage', ({ body, data }) => {

@@ -16,11 +16,12 @@ const ids = (items) => items.map((x) => x.id);
 
 describe('form lists', () => {
   test.each([
-    ['all forms page by ten', '/Form/FilterForm?page=1', 10, 12],
-    ['the second page holds the rest', '/Form/FilterForm?page=2', 2, 12],
-    ['global forms', '/Form/FilterGlobalForm?page=1', 1, 1],
-    ['published to a team', '/Form/FilterTeamFormPublished?page=1', 1, 1],
-    ['the caller’s own', '/Form/FilterMyForm?page=1&moduleId=38', 10, 11],
+    ['all forms page by ten', '/Form/FilterForm?page=1', 10, 76],
+    ['the last page holds the rest', '/Form/FilterForm?page=8', 6, 76],
+    ['global forms', '/Form/FilterGlobalForm?page=1', 10, 25],
+    ['published to a team', '/Form/FilterTeamFormPublished?page=1', 10, 33],
+    ['the caller’s own', '/Form/FilterMyForm?page=1&moduleId=38', 10, 27],
+    ['a leader’s own and their teams’', '/Form/FilterTeamFormV1?page=1&moduleId=38', 10, 35],
     ['by keyword', '/Form/FilterForm?keyword=fire', 1, 1],
   ])('%s', async (_label, path, shown, total) => {
     const page = await call('GET', path);
@@ -31,7 +32,40 @@ describe('form lists', () => {
 
   test('categories and the form setting', async () => {
     expect((await call('GET', '/FormCategory/GetAll?pageSize=1000&page=1')).items).toHaveLength(3);
-    expect(await call('GET', '/Form/GetFormSetting')).toMatchObject({ isTeamLead: false });
+    expect(await call('GET', '/Form/GetFormSetting')).toMatchObject({ isTeamLead: true });
+    const member = await server.request('GET', '/core/api/services/app/Form/GetFormSetting', {
+      headers: { Authorization: 'Bearer sample-tenant-1-5003' },
+    });
+    expect(member.json.result).toMatchObject({ isTeamLead: false });
+  });
+
+  test.each([
+    ['name ascending', 1, false, (a, b) => a.formName.toLowerCase() <= b.formName.toLowerCase()],
+    ['name descending', 1, true, (a, b) => a.formName.toLowerCase() >= b.formName.toLowerCase()],
+    ['questions descending', 3, true, (a, b) => a.questionCount >= b.questionCount],
+  ])('sorted by %s over the pages', async (_label, column, isDescending, inOrder) => {
+    const pages = [1, 2].map((p) =>
+      call('GET', `/Form/FilterMyForm?page=${p}&orderByColumn=${column}&isDescending=${isDescending}`),
+    );
+    const items = (await Promise.all(pages)).flatMap((p) => p.items);
+    items.slice(1).forEach((item, i) => expect(inOrder(items[i], item)).toBe(true));
+  });
+
+  test('rows carry their teams, creator name and counts', async () => {
+    const { items } = await call('GET', '/Form/FilterForm?keyword=Fire safety');
+    expect(items[0]).toMatchObject({
+      team: [{ id: 1, name: 'Maintenance A' }],
+      creatorUserName: 'Linh Tran',
+      questionCount: 4,
+      publishCount: 1,
+    });
+  });
+
+  test('marking global makes the status global, unmarking brings it back to published', async () => {
+    await call('POST', '/Form/PublishToGlobal?formId=101&isPublish=true');
+    expect((await call('GET', '/Form/GetFormDetail?formId=101')).status.code).toBe('FORMGLOBAL');
+    await call('POST', '/Form/PublishToGlobal?formId=101&isPublish=false');
+    expect((await call('GET', '/Form/GetFormDetail?formId=101')).status.code).toBe('FORMPUBLIC');
   });
 });
 

@@ -3,21 +3,37 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkPageRequested } from '../../Foundation/Config/checkPages';
 import { navigationRef } from '../../Foundation/Navigation/NavigationService';
+import FormEditorCheck from './editor/FormEditorCheck';
 import FormAnswerCheck from './FormAnswerCheck';
 
-const START_ROUTES = ['splash', 'login'];
+// The check page waits until the session is in: not on start-up or any sign-in screen.
+const START_ROUTES = [
+  'splash',
+  'login',
+  'passwordFill',
+  'verifyOTPCode',
+  'selectTenant',
+  'forgotPassword',
+  'changePassword',
+  'resetPassword',
+];
 const navigation = {
   navigate: (route: string, params?: object) =>
     (navigationRef.navigate as (r: string, p?: object) => void)(route, params),
+  goBack: () => navigationRef.goBack(),
 };
 
 /**
- * Test builds opened with "?form-check": once the session has opened its first screen, the
+ * Test builds opened with "?form-check" (the answer controls) or "?form-editor-check" (the
+ * editor building a form): once the session has opened its first screen, the
  * answer check page covers it. It stays mounted and steps aside while a screen it opened
  * (note, photos, camera, editor) is on top, so the answers survive the round trip.
  */
 export default function FormCheck() {
-  const [wanted] = useState(() => checkPageRequested('form-check'));
+  const [page] = useState(() =>
+    checkPageRequested('form-check') ? 'answers' : checkPageRequested('form-editor-check') ? 'editor' : null,
+  );
+  const wanted = page !== null;
   const [home, setHome] = useState<string | null>(null);
   const [current, setCurrent] = useState<string | null>(null);
 
@@ -42,7 +58,7 @@ export default function FormCheck() {
   if (!wanted || !home) return null;
   return (
     <View style={[StyleSheet.absoluteFill, current === home ? null : styles.aside]} testID="form-check">
-      <FormAnswerCheck navigation={navigation} />
+      {page === 'editor' ? <FormEditorCheck navigation={navigation} /> : <FormAnswerCheck navigation={navigation} />}
     </View>
   );
 }

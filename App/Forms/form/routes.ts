@@ -1,4 +1,6 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import FormEditorScreen from './editor/FormEditorScreen';
+import ReorderSectionScreen, { type ReorderSectionParams } from './editor/ReorderSectionScreen';
 import AttachImagesScreen, { type AttachImagesParams } from './screens/AttachImagesScreen';
 import FormNoteScreen, { type FormNoteParams } from './screens/FormNoteScreen';
 import ImageCropperScreen from './screens/ImageCropperScreen';
@@ -6,11 +8,8 @@ import ImageEditorScreen, { type ImageEditorParams } from './screens/ImageEditor
 import InspectionCameraScreen, { type InspectionCameraParams } from './screens/InspectionCameraScreen';
 
 export type FormParamList = {
-  addForm: object | undefined;
-  updateForm: object | undefined;
-  formDetail: object | undefined;
-  formEditor: object | undefined;
-  reorderSection: object | undefined;
+  formEditor: Record<string, any> | undefined;
+  reorderSection: ReorderSectionParams | undefined;
   formNote: FormNoteParams | undefined;
   attachImages: AttachImagesParams | undefined;
   inspectionCamera: InspectionCameraParams | undefined;
@@ -18,16 +17,8 @@ export type FormParamList = {
   ImageCropper: undefined;
 };
 
-// Until its screen is built, a route opens a placeholder.
-const FormTemplateScreen = placeholderScreen('Forms', 'FormTemplateScreen');
-const FormEditor = placeholderScreen('Forms', 'FormEditor');
-const ReorderSectionScreen = placeholderScreen('Forms', 'ReorderSectionScreen');
-
 export const formRoutes = {
-  addForm: FormTemplateScreen,
-  updateForm: FormTemplateScreen,
-  formDetail: FormTemplateScreen,
-  formEditor: FormEditor,
+  formEditor: FormEditorScreen,
   reorderSection: ReorderSectionScreen,
   formNote: FormNoteScreen,
   attachImages: AttachImagesScreen,

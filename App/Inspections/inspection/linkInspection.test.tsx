@@ -7,21 +7,11 @@ import { createStateStore, StateProvider } from '../../Foundation/State';
 import { openTestDatabase } from '../../OfflineStore/Database/testing';
 import { startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { modal } from '../../UiKit/Notice';
-import LinkInspectionScreen, { linkBody, type LinkValues } from './screens/LinkInspectionScreen';
+import LinkInspectionScreen, { LINK_DEFAULTS, linkBody, type LinkValues } from './screens/LinkInspectionScreen';
 
 jest.setTimeout(30000);
 
-const values = (over: Partial<LinkValues> = {}): LinkValues => ({
-  inspectionId: '',
-  subject: '',
-  formId: '',
-  startDate: null,
-  isComplete: false,
-  description: '',
-  isPublish: false,
-  formPages: [],
-  ...over,
-});
+const values = (over: Partial<LinkValues> = {}): LinkValues => ({ ...LINK_DEFAULTS, ...over });
 
 describe('bodies', () => {
   const params = { moduleId: 18, linkId: 88 };

@@ -4,7 +4,7 @@ import FormItem, { type FormItemProps } from './FormItem';
 
 export interface QuestionListProps extends Omit<FormItemProps, 'formName' | 'index'> {
   /** The section's question field array (each entry keyed by its field id). */
-  fields: readonly { id?: string; uid?: string }[];
+  fields: readonly { id?: string; uid?: string; uniqueId?: string }[];
   /** The section's path: "formPages.<s>". */
   name: string;
 }
@@ -15,7 +15,7 @@ export default function QuestionList({ fields, name, ...handlers }: QuestionList
     <View testID={`questions-${name}`}>
       {fields.map((item, index) => (
         <FormItem
-          key={item.id ?? item.uid ?? index}
+          key={item.uniqueId ?? item.id ?? item.uid ?? index}
           formName={`${name}.formQuestions.${index}`}
           index={index}
           {...handlers}

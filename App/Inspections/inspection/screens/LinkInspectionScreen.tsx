@@ -30,7 +30,7 @@ export interface LinkValues {
   formPages: unknown[];
 }
 
-const DEFAULTS: LinkValues = {
+export const LINK_DEFAULTS: LinkValues = {
   inspectionId: '',
   subject: '',
   formId: '',
@@ -70,7 +70,7 @@ export default function LinkInspectionScreen({ route }: { route: { params: LinkI
   const { inspection, getInspectionsByLinkModule, linkInspection, createInspectionLinkage } = useInspection();
   const { form: formSlice, getFormsByLinkModule } = useForms();
   const [mode, setMode] = useState(0);
-  const form = useCompatibleForm<LinkValues>({ defaultValues: DEFAULTS });
+  const form = useCompatibleForm<LinkValues>({ defaultValues: LINK_DEFAULTS });
 
   const loadInspections = useCallback(
     (page: number, keyword: string) =>

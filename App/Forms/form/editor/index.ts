@@ -1,0 +1,14 @@
+export { default as AddItemButton } from './AddItemButton';
+export { default as AddQuestionModal } from './AddQuestionModal';
+export { default as AddSectionModal } from './AddSectionModal';
+export { default as FormEditor, initialEditorData } from './FormEditor';
+export type { EditorNavigation, FormEditorProps } from './FormEditor';
+export { default as FormSection } from './FormSection';
+export { default as InsertItemRow } from './InsertItemRow';
+export { default as OptionTypePicker } from './OptionTypePicker';
+export { default as QuestionEditorModal } from './QuestionEditorModal';
+export { default as ReorderSectionScreen } from './ReorderSectionScreen';
+export { default as SectionActionModal } from './SectionActionModal';
+export { default as SectionNameModal } from './SectionNameModal';
+export { questionTypeOptions, sectionTools } from './editorModel';
+export { calculateTotalScore } from '../../SurveyTransforms';

@@ -1,0 +1,145 @@
+import { expect, test, type Page } from './fixtures';
+import { dragSection, nameSection, saveOrder } from './support/formEditor';
+import { signIn } from './support/signIn';
+
+type Locator = ReturnType<Page['getByTestId']>;
+
+// The inspector, signed in through the sign-in screens, works in the stand-alone inspection mode,
+// whose Forms tab holds the template lists (the admin's home offers no inspection tab).
+async function openForms(page: Page) {
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await page.getByTestId('tab-form').click();
+  await expect(page.getByTestId('form-list-0')).toBeVisible({ timeout: 20000 });
+}
+
+const rows = (page: Page) => page.getByTestId('form-list-0').locator('[data-testid^="template-row-"]');
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // From the middle: on a row already open that is still its content, not an action.
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 220, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function action(page: Page, row: Locator, title: string) {
+  const button = row.getByTestId(`swipe-button-${title}`);
+  // A row that redraws under the pointer (a list reload) stays shut: swipe again.
+  await expect(async () => {
+    await swipeLeft(page, row);
+    await expect(button).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+  await button.click();
+}
+
+async function closeNotice(page: Page, text: string) {
+  await expect(page.getByTestId('global-notice-message')).toContainText(text);
+  await page.getByTestId('global-notice-ok').click();
+}
+
+async function search(page: Page, text: string) {
+  await page.getByTestId('form-search-input').fill(text);
+}
+
+test('templates: search, sort, next page; build one with a dragged section; publish, detail, rename, remove', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openForms(page);
+
+  // Search, then sort by name; the list scrolls on to its second page.
+  await search(page, 'round');
+  await expect(rows(page).first()).toContainText('round');
+  await page.getByTestId('form-search-button').click();
+  await page.getByTestId('filter-sort-item-formTitle').click();
+  await page.getByTestId('filter-apply').click();
+  await expect(rows(page).first()).toContainText('Balcony team round');
+  await expect(rowOf(page, 'Gym floor team round')).toHaveCount(1);
+  await expect(rowOf(page, 'Kitchen team round')).toHaveCount(0);
+  // The second page comes at the end of the first.
+  await expect(async () => {
+    await page.getByTestId('form-list-0').hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(rowOf(page, 'Kitchen team round')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+
+  // A new template of two sections and a predefined one, "Ladder" dragged above "Deck".
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('template-name').fill('Pool deck check');
+  await page.getByTestId('template-category').click();
+  await page.getByTestId('template-category-option-1').click();
+  await page.getByTestId('form-editor-add-first-section').click();
+  await nameSection(page, 'Deck');
+  await page.getByTestId('section-0-add-section').click();
+  await page.getByTestId('add-section-modal-add').click();
+  await nameSection(page, 'Ladder');
+  await page.getByTestId('section-1-add-section').click();
+  await page.getByTestId('add-section-tabs-1').click();
+  await page.getByTestId('add-section-row-0').click();
+  await expect(page.getByTestId('section-2-name')).toHaveText('Entrance');
+  await page.getByTestId('section-0-more').click();
+  await page.getByTestId('section-action-reorder').click();
+  await dragSection(page, 1, 0);
+  await expect(page.getByTestId('reorder-section-list-row-0')).toHaveText('Ladder');
+  await saveOrder(page);
+  await expect(page.getByTestId('section-0-name')).toHaveText('Ladder');
+  // A second after the save the My list is loaded again without a keyword.
+  const reload = page.waitForRequest((r) => r.url().includes('FilterTeamFormV1') && !r.url().includes('keyword='));
+  await page.getByTestId('template-save').click();
+  await closeNotice(page, 'Pool deck check');
+  await reload;
+  await expect(page.getByTestId('form-search-input')).toHaveValue('round');
+
+  // Found under My; published, then published to a team.
+  await search(page, 'Pool deck');
+  const made = rowOf(page, 'Pool deck check');
+  await expect(made).toHaveCount(1);
+  await expect(made).toContainText('Draft');
+  await action(page, made, 'Publish');
+  await closeNotice(page, 'was published');
+  await expect(made).toContainText('Public');
+  await action(page, made, 'Publish');
+  await page.getByTestId('publish-team-teams').click();
+  await page.getByTestId('publish-team-teams-option-2').click();
+  await page.getByRole('button', { name: 'close' }).last().click();
+  await page.getByTestId('publish-team-save').click();
+  await closeNotice(page, 'was published');
+  await expect(made).toContainText('Inspection crew');
+
+  // Its detail shows the sections in the dragged order.
+  await made.getByTestId(/^template-\d+$/).click();
+  await expect(page.getByTestId('template-name')).toHaveValue('Pool deck check');
+  await expect(page.getByTestId('section-0-name')).toHaveText('Ladder');
+  await expect(page.getByTestId('section-1-name')).toHaveText('Deck');
+  await page
+    .getByTestId('nav-left')
+    .filter({ has: page.getByTestId('nav-left-back') })
+    .click();
+
+  // Renamed through edit.
+  await action(page, made, 'Edit');
+  await expect(page.getByTestId('template-name')).toHaveValue('Pool deck check');
+  await page.getByTestId('template-name').fill('Pool deck weekly');
+  const reloaded = page.waitForRequest((r) => r.url().includes('FilterTeamFormV1') && !r.url().includes('keyword='));
+  await page.getByTestId('template-save').click();
+  await closeNotice(page, 'Pool deck weekly');
+  await reloaded;
+  await search(page, 'Pool deck weekly');
+  await expect(rowOf(page, 'Pool deck weekly')).toHaveCount(1);
+
+  // An unpublished one removed after the confirmation.
+  await search(page, 'Roof access team round');
+  const theirs = rowOf(page, 'Roof access team round');
+  await expect(theirs).toHaveCount(1);
+  await action(page, theirs, 'Unpublish');
+  await closeNotice(page, 'was unpublished');
+  await action(page, theirs, 'Remove');
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await page.getByTestId('alert-button-1').click();
+  await expect(theirs).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,22 @@
+// Steps of the form editor shared by the browser tests that build forms.
+import { expect, type Page } from '../fixtures';
+
+/** Names the section in the open section-name modal and saves it. */
+export async function nameSection(page: Page, name: string) {
+  await page.getByTestId('section-name-input').fill(name);
+  await page.getByTestId('section-name-save').click();
+  await expect(page.getByTestId('section-name-modal')).toHaveCount(0);
+}
+
+/** On the reorder screen, drags the row at `from` with the mouse onto the row at `to`. */
+export async function dragSection(page: Page, from: number, to: number) {
+  const source = (await page.getByTestId(`reorder-section-list-row-${from}`).boundingBox())!;
+  const target = (await page.getByTestId(`reorder-section-list-row-${to}`).boundingBox())!;
+  await page.mouse.move(source.x + 40, source.y + source.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(source.x + 40, target.y + target.height / 2 - 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Saves the reorder screen through its bar. */
+export const saveOrder = (page: Page) => page.locator('[data-testid="nav-right"]:visible').click();
