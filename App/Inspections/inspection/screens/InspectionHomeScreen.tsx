@@ -24,6 +24,7 @@ import { useInspectionProperty } from '../../property/propertyService';
 import type { InspectionTeamEntry } from '../components/InspectionCard';
 import InspectionHomeSection from '../components/InspectionHomeSection';
 import { RELOAD_HOME_INSPECTIONS, useInspection } from '../inspectionService';
+import { openInspectionJob } from '../openJob';
 import type { WorkflowListItem, WorkflowStatusIds } from '../records';
 
 type Data = Record<string, any>;
@@ -200,16 +201,7 @@ export default function InspectionHomeScreen() {
     }, [synchronize]),
   );
 
-  const open = async (item: WorkflowListItem) => {
-    service.resetInspectionLocations();
-    if (item.isOnline) {
-      await service.getInspectionFormDetailOnline(item);
-      return;
-    }
-    const formData = await service.getInspectionFormDetail(item, user);
-    if (formData)
-      NavigationService.navigate('inspectionDetail', { id: item.id, formData, workflow: item, isDetail: true });
-  };
+  const open = (item: WorkflowListItem) => openInspectionJob(service, item, user);
   const viewReport = (item: WorkflowListItem) =>
     service.viewReport(
       item,
