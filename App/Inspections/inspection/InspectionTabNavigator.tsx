@@ -1,19 +1,16 @@
 import { useState } from 'react';
 
 import { ModuleTabs, type TabModule } from '../../Foundation/Navigation/MainTabNavigator';
-import { placeholderScreen } from '../../Foundation/Navigation/PlaceholderScreen';
+import FormListScreen from '../../Forms/template/screens/FormListScreen';
 import { isGranted } from '../../Session';
 import InspectionPropertyListScreen from '../property/screens/InspectionPropertyListScreen';
 import InspectionSyncScreen from '../sync/InspectionSyncScreen';
 import InspectionHomeScreen from './screens/InspectionHomeScreen';
 
-// Until its screen exists, the form tab opens a placeholder.
-const FormListPlaceholder = placeholderScreen('Inspections', 'FormListScreen');
-
 const TABS: readonly (TabModule & { permission?: string })[] = [
   { screen: 'inspectionHome', component: InspectionHomeScreen, permission: 'Pages.Inspection' },
   { screen: 'properties', component: InspectionPropertyListScreen, permission: 'Pages.InspectionProperty' },
-  { screen: 'form', component: FormListPlaceholder, permission: 'Pages.Form' },
+  { screen: 'form', component: FormListScreen, permission: 'Pages.Form' },
   { screen: 'sync', component: InspectionSyncScreen },
 ];
 
