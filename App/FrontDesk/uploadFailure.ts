@@ -10,3 +10,14 @@ export function noticeUnshownFailure(error: unknown): void {
   if (error instanceof ApiError || error instanceof UnreadableFileError) return;
   getApiReplyHooks().showError(t('ERROR_SOMETHING_WENT_WRONG'));
 }
+
+/** Runs an upload; false when it failed, with the notice the reply handling did not show. */
+export async function uploadWithNotice(send: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await send();
+    return true;
+  } catch (error) {
+    noticeUnshownFailure(error);
+    return false;
+  }
+}

@@ -16,7 +16,7 @@ import { getAppEvents } from '../../Platform/appEvents';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import type { SignatureFile } from '../../UiKit/Signature/SignaturePad';
 import { loadListPage } from '../listLoads';
-import { noticeUnshownFailure } from '../uploadFailure';
+import { noticeUnshownFailure, uploadWithNotice } from '../uploadFailure';
 import { deliveryActions as A, type DeliverySliceState } from './deliverySlice';
 import type { Delivery, DeliveryCheckOutBody, DeliveryCheckOutRecord, DeliveryQuery } from './records';
 
@@ -80,15 +80,8 @@ export function createDeliveryOperations(
       }),
 
     /** The parcel's new pictures in one upload; false when it failed (the notice is shown). */
-    async uploadDeliveryPictures(guid: string, files: FileRecord[]): Promise<boolean> {
-      try {
-        await RequestApi.requestUploadFileDelivery(guid, files);
-        return true;
-      } catch (error) {
-        noticeUnshownFailure(error);
-        return false;
-      }
-    },
+    uploadDeliveryPictures: (guid: string, files: FileRecord[]): Promise<boolean> =>
+      uploadWithNotice(() => RequestApi.requestUploadFileDelivery(guid, files)),
 
     /** The unit's waiting parcels (the first 1000); an empty list on failure. */
     getParcelsInUnit: (unitId: number): Promise<Delivery[]> =>

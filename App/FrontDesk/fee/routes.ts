@@ -1,11 +1,9 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import FeeReceiptScanScreen from './screens/FeeReceiptScanScreen';
 
 export type FeeParamList = {
-  feeReceipt: object | undefined;
+  feeReceipt: undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const FeeReceiptScanScreen = placeholderScreen('FrontDesk', 'FeeReceiptScanScreen');
 
 export const feeRoutes = {
   feeReceipt: FeeReceiptScanScreen,

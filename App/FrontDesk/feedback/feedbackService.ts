@@ -9,22 +9,106 @@ import {
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
+import type { FileRecord } from '../../Foundation/File/FileRecord';
+import { loadListPage } from '../listLoads';
+import { noticeUnshownFailure } from '../uploadFailure';
 import { feedbackActions, type FeedbackLocation, type FeedbackSliceState } from './feedbackSlice';
+import type {
+  CommentBox,
+  CommentBoxInput,
+  FeedbackListQuery,
+  FeedbackStatus,
+  NamedRecord,
+  QRCommentBox,
+  QRStatusChange,
+} from './records';
 
 export interface LocationQuery {
   page: number;
   keyword?: string;
 }
 
+const QUERY_ORDER = [
+  'page',
+  'pageSize',
+  'keyword',
+  'fromDate',
+  'toDate',
+  'categories',
+  'types',
+  'statusIds',
+  'commentBoxLocationId',
+  'phoneNumber',
+] as const;
+
+/** The list query with its keys in the order the servers read them. */
+function orderedQuery(query: FeedbackListQuery): Record<string, unknown> {
+  return Object.fromEntries(QUERY_ORDER.filter((k) => query[k] !== undefined).map((k) => [k, query[k]]));
+}
+
 /** Feedback operations; none of them fails to its caller. */
 export function createFeedbackOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
+  const A = feedbackActions;
+  const lookup =
+    <T>(stem: 'getCategories' | 'getTypes' | 'getSource' | 'getFeedbackStatus', request: () => Promise<unknown>) =>
+    (): Promise<void> =>
+      run(familyOf(A, stem), { run: () => request() as Promise<T[]>, returns: () => undefined });
+  const detail =
+    <T>(stem: 'detailFB' | 'detailQRFeedback', request: (id: number) => Promise<unknown>) =>
+    (id: number): Promise<void> =>
+      run(familyOf(A, stem), { payload: id, run: () => request(id) as Promise<T>, returns: () => undefined });
+  /** A save: the result, or null; a failure the server did not explain gets the general notice. */
+  const save = <R>(stem: 'addFB' | 'editFB', payload: unknown, request: () => Promise<R>) =>
+    run(familyOf(A, stem), {
+      payload,
+      run: request,
+      returns: (result: R) => result ?? null,
+      failed: null,
+      onError: noticeUnshownFailure,
+    });
 
   return {
+    getListFB: (query: FeedbackListQuery): Promise<PageResult<CommentBox> | undefined> =>
+      loadListPage<CommentBox>(run, familyOf(A, 'getListFB'), query, () => RequestApi.getListFB(orderedQuery(query))),
+
+    getListQRFeedback: (query: FeedbackListQuery): Promise<PageResult<QRCommentBox> | undefined> =>
+      loadListPage<QRCommentBox>(run, familyOf(A, 'getListQRFeedback'), query, () =>
+        RequestApi.getListQRFeedback(orderedQuery(query)),
+      ),
+
+    detailFB: detail<CommentBox>('detailFB', (id) => RequestApi.getDetailFB(id)),
+    detailQRFeedback: detail<QRCommentBox>('detailQRFeedback', (id) => RequestApi.getDetailQRFeedback(id)),
+    getCategories: lookup<NamedRecord>('getCategories', () => RequestApi.getFeedbackCategories()),
+    getTypes: lookup<NamedRecord>('getTypes', () => RequestApi.getFeedbackTypes()),
+    getSources: lookup<NamedRecord>('getSource', () => RequestApi.getFeedbackSources()),
+    getFeedbackStatus: lookup<FeedbackStatus>('getFeedbackStatus', () => RequestApi.getFeedbackStatus()),
+
+    addFB: (model: CommentBoxInput, files: FileRecord[]): Promise<unknown> =>
+      save('addFB', { params: model }, () => RequestApi.createFeedback({ ...model }, files) as Promise<unknown>),
+
+    editFB: (model: CommentBoxInput, files: FileRecord[]): Promise<unknown> =>
+      save(
+        'editFB',
+        { params: model, files },
+        () => RequestApi.updateFeedback({ ...model }, files) as Promise<unknown>,
+      ),
+
+    /** True once the server took the status, whatever its result; null on failure. */
+    editQrFB: (change: QRStatusChange): Promise<true | null> =>
+      run(familyOf(A, 'editQrFB'), {
+        payload: change,
+        run: () => RequestApi.updateQRFeedback({ ...change }),
+        success: () => true,
+        returns: () => true as const,
+        failed: null,
+        onError: noticeUnshownFailure,
+      }),
+
     /** One page of comment-box locations into `locations`; a failure keeps the rows there are. */
     async getLocations(query: LocationQuery): Promise<void> {
       const page = query?.page ?? 1;
-      await run(familyOf(feedbackActions, 'getLocations'), {
+      await run(familyOf(A, 'getLocations'), {
         payload: { ...query, page },
         run: () => RequestApi.getListLocation({ ...query, page }) as Promise<PageResult<FeedbackLocation>>,
         // Tagged with its page, so a reply overtaken by a refresh is not mixed in.

@@ -1,16 +1,16 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import FeedbackListScreen from './screens/FeedbackListScreen';
+import QRFeedbackFormScreen from './screens/QRFeedbackFormScreen';
 
 export type FeedbackParamList = {
-  feedback: object | undefined;
+  feedback: undefined;
   addFeedback: object | undefined;
   editFeedback: object | undefined;
-  editQRFeedback: object | undefined;
+  editQRFeedback: { id: number };
 };
 
 // Until its screen is built, a route opens a placeholder.
-const FeedbackListScreen = placeholderScreen('FrontDesk', 'FeedbackListScreen');
 const FeedbackFormScreen = placeholderScreen('FrontDesk', 'FeedbackFormScreen');
-const QRFeedbackFormScreen = placeholderScreen('FrontDesk', 'QRFeedbackFormScreen');
 
 export const feedbackRoutes = {
   feedback: FeedbackListScreen,

@@ -1,16 +1,15 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import InventoryDetailScreen from './screens/InventoryDetailScreen';
+import InventoryListScreen from './screens/InventoryListScreen';
+import InventoryStockFormScreen from './screens/InventoryStockFormScreen';
 
 export type InventoryParamList = {
-  detailInventory: object | undefined;
-  inventory: object | undefined;
-  addInventoryStock: object | undefined;
-  modalAddStock: object | undefined;
+  // `inventoryId` is not read: the detail shows the item its opener loaded.
+  detailInventory: { inventoryId?: number | string } | undefined;
+  inventory: undefined;
+  addInventoryStock: undefined;
+  modalAddStock: undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const InventoryDetailScreen = placeholderScreen('FrontDesk', 'InventoryDetailScreen');
-const InventoryListScreen = placeholderScreen('FrontDesk', 'InventoryListScreen');
-const InventoryStockFormScreen = placeholderScreen('FrontDesk', 'InventoryStockFormScreen');
 
 export const inventoryRoutes = {
   detailInventory: InventoryDetailScreen,

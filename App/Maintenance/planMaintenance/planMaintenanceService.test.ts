@@ -85,7 +85,7 @@ describe('loads fill their part of the slice', () => {
       'getPlanTask',
       () => ops.getPlanTask({ page: 1, PageSize: 20, StatusIds: [] }),
       'GET /PlanMaintenance/GetPlanMaintenanceTasks?page=1&PageSize=20',
-      () => slice().taskList.data.length === 3,
+      () => slice().taskList.data.length === 20,
     ],
     [
       'getMyPlanTask',
@@ -97,7 +97,7 @@ describe('loads fill their part of the slice', () => {
       'getTasksInPM',
       () => ops.getTasksInPM(1101),
       'GET /PlanMaintenance/GetPlanMaintenanceTasks?planMaintenanceId=1101&page=1&pageSize=1000',
-      () => slice().pmTasks.data.length === 2,
+      () => slice().pmTasks.data.length === 25,
     ],
     [
       'getAssetsPlan',
@@ -304,7 +304,7 @@ describe('list items and the local rows', () => {
     offline.restore();
     expect(list.data.find((p) => p.id === 1105)).toMatchObject({
       isLoading: false,
-      inspectionsInProgress: [expect.any(Object)],
+      inspectionsInProgress: [expect.any(Object), expect.any(Object)],
     });
   });
 

@@ -1,7 +1,8 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import PlanMaintenanceHomeScreen, { type PlanMaintenanceHomeParams } from './screens/PlanMaintenanceHomeScreen';
 
 export type PlanMaintenanceParamList = {
-  plainMaintenance: object | undefined;
+  plainMaintenance: PlanMaintenanceHomeParams | undefined;
   detailPlan: object | undefined;
   createPlan: object | undefined;
   addPlanTask: object | undefined;
@@ -11,14 +12,13 @@ export type PlanMaintenanceParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const PlainMaintenance = placeholderScreen('Maintenance', 'plainMaintenance');
 const DetailPlan = placeholderScreen('Maintenance', 'detailPlan');
 const AddPlanTask = placeholderScreen('Maintenance', 'addPlanTask');
 const PlanTask = placeholderScreen('Maintenance', 'planTask');
 const AssetDetailScreen = placeholderScreen('Maintenance', 'AssetDetailScreen');
 
 export const planMaintenanceRoutes = {
-  plainMaintenance: PlainMaintenance,
+  plainMaintenance: PlanMaintenanceHomeScreen,
   detailPlan: DetailPlan,
   createPlan: DetailPlan,
   addPlanTask: AddPlanTask,

@@ -1,8 +1,9 @@
 import { useMemo, type ComponentType } from 'react';
 
-import { useSlice, useStateDispatch } from '../../Foundation/State';
+import { useSlice } from '../../Foundation/State';
 import { useForms } from '../../Forms/form/formService';
-import { feeActions } from '../../FrontDesk/fee/feeSlice';
+import CheckReceiptModal, { type CheckReceiptModalProps } from '../../FrontDesk/fee/components/CheckReceiptModal';
+import { useFeeReceipt } from '../../FrontDesk/fee/feeService';
 import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
 import { usePlanMaintenance } from '../../Maintenance/planMaintenance/planMaintenanceService';
 import PushNotificationManager from '../notification/PushNotificationManager';
@@ -21,15 +22,15 @@ export interface HomeNeighbours {
   assetDetail: unknown;
   isShowSuccessModal: boolean;
   closeSuccessModal: () => void;
-  CheckReceiptModal?: ComponentType<{ receipt: { code: string; feeType: string }; onReset: () => void }>;
+  CheckReceiptModal?: ComponentType<CheckReceiptModalProps>;
   PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
 }
 
 export function useHomeNeighbours(): HomeNeighbours {
-  const dispatch = useStateDispatch();
   const forms = useForms() as unknown as Partial<Record<string, Operation>>;
   const { assetDetail } = useSlice('planMaintenance');
-  const { isShowSuccessModal } = useSlice('fee');
+  const { fee, closeSuccessModal } = useFeeReceipt();
+  const isShowSuccessModal = fee.isShowSuccessModal;
   const { getUnreadCount } = useNotification();
   const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   const { initJRConfigs } = useJobRequest();
@@ -43,11 +44,11 @@ export function useHomeNeighbours(): HomeNeighbours {
       resetAssetDetail,
       assetDetail,
       isShowSuccessModal: !!isShowSuccessModal,
-      closeSuccessModal: () => dispatch(feeActions.closeModalRequest()),
+      closeSuccessModal,
+      CheckReceiptModal,
       PushNotificationManager,
     }),
     [
-      dispatch,
       getUnreadCount,
       getAllFormQuestionAnswerTemplate,
       initJRConfigs,
@@ -55,6 +56,7 @@ export function useHomeNeighbours(): HomeNeighbours {
       resetAssetDetail,
       assetDetail,
       isShowSuccessModal,
+      closeSuccessModal,
     ],
   );
 }

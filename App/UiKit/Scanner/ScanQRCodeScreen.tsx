@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../Foundation/App/useApp';
 import { t } from '../../Foundation/I18n';
 import { dynamicLinkPath } from '../../Foundation/Navigation/deepLink';
 import { showAlert } from '../../Platform/alert';
 import { getBarcodeScanner } from '../../Platform/barcodeScanner';
-import Icon from '../Kit/Icon';
-import Text from '../Kit/Text';
-import { ImageResource } from '../Theme';
+import ScannerFrame from './ScannerFrame';
 
 export interface ScanQRCodeParams {
   callback?(code: string): void;
@@ -33,7 +31,6 @@ export default function ScanQRCodeScreen({ navigation, route }: Props) {
   const { callback, notAllowGoBack, isScanDynamicLink } = route.params ?? {};
   const { app, setAllowScanQRCode } = useApp();
   const [cameraAllowed, setCameraAllowed] = useState(false);
-  const [{ width, height }] = useState(() => Dimensions.get('window'));
   // Reads come faster than redraws: the flag is mirrored here and cleared at once on a read.
   const allow = useRef(app.allowScanQRCode);
   useEffect(() => {
@@ -85,53 +82,15 @@ export default function ScanQRCodeScreen({ navigation, route }: Props) {
   };
 
   const { ScannerView } = getBarcodeScanner();
-  const frameTop = (height - 200) / 2;
 
   return (
     <View style={styles.screen} testID="scan-qr-code">
       {cameraAllowed ? <ScannerView onRead={onRead} style={StyleSheet.absoluteFill} /> : null}
-      <View pointerEvents="none" style={[styles.frame, { top: frameTop, width: width - 100 }]} />
-      <Text style={styles.title} pointerEvents="none">
-        {t('TITLE_SCREEN_SCAN_QRCODE')}
-      </Text>
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="scan-qr-close"
-          onPress={() => navigation.goBack()}
-          style={styles.close}
-        >
-          <Icon source={ImageResource.IC_CloseWhite} size={20} />
-          <Text style={styles.closeText}>{t('CLOSE_SCAN_QRCODE')}</Text>
-        </TouchableOpacity>
-      </View>
+      <ScannerFrame onClose={() => navigation.goBack()} closeTestID="scan-qr-close" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  frame: { position: 'absolute', left: 50, height: 200, borderWidth: 2, borderColor: 'white' },
-  title: {
-    position: 'absolute',
-    top: 140,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: 'white',
-    fontSize: 20,
-    fontFamily: 'OpenSans-SemiBold',
-  },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 90,
-    backgroundColor: 'black',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { alignItems: 'center' },
-  closeText: { color: 'white', fontSize: 15, marginTop: 6 },
 });

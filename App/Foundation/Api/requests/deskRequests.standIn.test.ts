@@ -102,10 +102,17 @@ describe('front desk', () => {
     expect(ids((await RequestApi.getDeliveryUser({ keyword: 'hoa' })).items)).toEqual([32]);
   });
 
-  test('stock goes in and out; more than held is refused', async () => {
-    expect((await RequestApi.addInventoryStock({ inventoryId: 1902, quantity: 4 })).quantity).toBe(10);
-    expect((await RequestApi.addInventoryAllocate({ inventoryId: 1902, quantity: 3 })).quantity).toBe(7);
-    await expect(RequestApi.addInventoryAllocate({ inventoryId: 1902, quantity: 99 })).rejects.toThrow(
+  test('stock goes in by the actual quantity (sent as text too) and out; more than held is refused', async () => {
+    const move = { warehouse: 1, warehouseId: 1, description: 'Count' };
+    const stockIn = await RequestApi.addInventoryStock({
+      ...move,
+      inventoryId: 1902,
+      quantity: 1,
+      actualQuantity: '4',
+    });
+    expect(stockIn).toMatchObject({ id: 1902, quantity: 10, documentId: expect.any(String) });
+    expect((await RequestApi.addInventoryAllocate({ ...move, inventoryId: 1902, quantity: 3 })).quantity).toBe(7);
+    await expect(RequestApi.addInventoryAllocate({ ...move, inventoryId: 1902, quantity: 99 })).rejects.toThrow(
       'Not enough stock',
     );
     expect(standIn.calls).toEqual(['error:Not enough stock']);
@@ -131,11 +138,11 @@ describe('front desk', () => {
   });
 
   test('feedback of the booking service is listed and raised with the tenant token', async () => {
-    expect((await RequestApi.getListFB({ page: 1 })).totalCount).toBe(2);
-    expect(await RequestApi.getDetailFB(1501)).toMatchObject({ title: 'Loud music after 11 pm' });
+    expect((await RequestApi.getListFB({ page: 1 })).totalCount).toBe(12);
+    expect(await RequestApi.getDetailFB(1501)).toMatchObject({ description: 'Loud music after 11 pm' });
     transferThroughStandIn();
-    const made = await RequestApi.createFeedback({ title: 'Broken gate', categoryId: 3 }, []);
-    expect(made).toMatchObject({ title: 'Broken gate', statusId: 1 });
+    const made = await RequestApi.createFeedback({ description: 'Broken gate', commentBoxCategoryId: 3 }, []);
+    expect(made).toMatchObject({ description: 'Broken gate', commentBoxStatus: { statusCode: 'NEW' } });
   });
 
   test('check-in needs a position', async () => {

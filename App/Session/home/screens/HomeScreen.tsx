@@ -242,7 +242,9 @@ export default function HomeScreen() {
           />
         ))}
       </ScrollView>
-      {CheckReceiptModal ? <CheckReceiptModal receipt={receipt} onReset={() => setResetReceiptOf(requestKey)} /> : null}
+      {CheckReceiptModal ? (
+        <CheckReceiptModal receipt={receipt} resetCode={() => setResetReceiptOf(requestKey)} />
+      ) : null}
       {PushNotificationManager ? (
         <PushNotificationManager onReceiveForegroundNotification={neighbours.getUnreadCount} />
       ) : null}

@@ -1,0 +1,119 @@
+// The feedback operations against the stand-in over real HTTP.
+import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
+import { createStateStore } from '../../Foundation/State';
+import { uploadsThroughStandIn } from '../testing';
+import { createFeedbackOperations } from './feedbackService';
+import type { CommentBoxInput } from './records';
+
+const standIn = startStandIn();
+beforeEach(async () => {
+  await signIn();
+  uploadsThroughStandIn(standIn);
+});
+
+function setUp() {
+  const store = createStateStore();
+  return { ops: createFeedbackOperations(store.dispatch), slice: () => store.getState().feedback };
+}
+const paths = (needle: string) => standIn.wire.sent.map((r) => r.path).filter((p) => p.includes(needle));
+
+describe('comment boxes', () => {
+  test('list items get their id and the creator contact; one without a creator gets the id only', async () => {
+    const { ops, slice } = setUp();
+    await ops.getListFB({ page: 1, pageSize: 10 });
+    const rows = slice().list.data;
+    expect(rows).toHaveLength(10);
+    const withCreator = rows.find((r) => r.commentBoxId === 1501)!;
+    expect(withCreator).toMatchObject({ id: 1501, fullName: 'Minh Pham', phoneNumber: '0901000001' });
+    const without = rows.find((r) => r.commentBoxId === 1503)!;
+    expect(without.id).toBe(1503);
+    expect(without.fullName).toBeUndefined();
+  });
+
+  test.each([
+    ['two statuses, sent twice', { statusIds: [1, 3] }, 'statusIds=1&statusIds=3', 8],
+    ['a type and a category', { types: [2], categories: [2] }, 'categories=2&types=2', 2],
+    ['a keyword', { keyword: 'lift' }, 'keyword=lift', 1],
+    ['an empty keyword sends none', { keyword: '' }, null, 12],
+  ])('filters: %s', async (_n, filter, sent, count) => {
+    const { ops, slice } = setUp();
+    const page = await ops.getListFB({ page: 1, pageSize: 100, ...filter });
+    const path = paths('commentboxes/filter')[0];
+    if (sent) expect(path).toContain(sent);
+    else expect(path).not.toContain('keyword');
+    expect(page?.totalCount).toBe(count);
+    expect(slice().list.data.length).toBe(Math.min(count, 100));
+  });
+
+  test('a second detail never shows the first while it loads', async () => {
+    const { ops, slice } = setUp();
+    await ops.detailFB(1501);
+    expect(slice().fbDetail).toMatchObject({ commentBoxId: 1501 });
+    const second = ops.detailFB(1502);
+    expect(slice().fbDetail).toBeUndefined();
+    expect(slice().isLoading).toBe(true);
+    await second;
+    expect(slice()).toMatchObject({ fbDetail: { commentBoxId: 1502 }, isLoading: false });
+  });
+
+  test('add and edit save their model; a refused save gives null', async () => {
+    const { ops, slice } = setUp();
+    const model: CommentBoxInput = {
+      fullUnitCode: 'A-1201',
+      buildingId: 1,
+      unitId: 1,
+      commentBoxTypeId: 1,
+      commentBoxStatusCode: 'FEEDBACK_NEW',
+      commentBoxStatus: 'NEW',
+      commentBoxCategoryId: 3,
+      fileUrls: null,
+      description: 'Broken gate',
+      userName: 'Minh Pham',
+    };
+    const made = (await ops.addFB(model, [])) as { commentBoxId: number; guid: string };
+    expect(made).toMatchObject({ description: 'Broken gate', commentBoxCategory: { id: 3 } });
+    const edited = await ops.editFB(
+      { ...model, commentBoxId: made.commentBoxId, guid: made.guid, commentBoxStatus: 'RESOLVED', userName: '' },
+      [],
+    );
+    expect(edited).toMatchObject({ commentBoxStatus: { statusCode: 'RESOLVED' } });
+    expect(await ops.addFB({ ...model, description: '' }, [])).toBeNull();
+    expect(standIn.calls).toEqual(['error:A description is needed']);
+    expect(slice().isLoading).toBe(false);
+  });
+
+  test('the lookups fill their lists', async () => {
+    const { ops, slice } = setUp();
+    await Promise.all([ops.getCategories(), ops.getTypes(), ops.getSources(), ops.getFeedbackStatus()]);
+    expect(slice().statusList.map((s) => s.statusCode)).toEqual(['NEW', 'IN_PROGRESS', 'RESOLVED']);
+    expect(slice().categories).toHaveLength(3);
+    expect(slice().types.length).toBeGreaterThan(0);
+    expect(slice().sources.length).toBeGreaterThan(0);
+  });
+});
+
+describe('QR feedback', () => {
+  test.each([
+    [
+      'a location',
+      { commentBoxLocationId: 3 },
+      (q: { commentBoxLocation: { id: number } }) => q.commentBoxLocation.id === 3,
+    ],
+    ['a phone number', { phoneNumber: '0902000001' }, (q: { phoneNumber: string }) => q.phoneNumber === '0902000001'],
+    ['a type', { types: [2] }, (q: { commentBoxType: { id: number } }) => q.commentBoxType.id === 2],
+  ])('filtered by %s', async (_n, filter, keeps) => {
+    const { ops, slice } = setUp();
+    await ops.getListQRFeedback({ page: 1, pageSize: 10, ...filter });
+    const rows = slice().listQRFeedback.data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => keeps(r as never))).toBe(true);
+  });
+
+  test('a status change gives true; the detail shows it', async () => {
+    const { ops, slice } = setUp();
+    expect(await ops.editQrFB({ id: 1601, statusId: 3 })).toBe(true);
+    await ops.detailQRFeedback(1601);
+    expect(slice().qrFBDetail).toMatchObject({ id: 1601, commentBoxStatusId: 3 });
+    expect(await ops.editQrFB({ id: 1601, statusId: 99 })).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
+import { FormProvider } from 'react-hook-form';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as yup from 'yup';
+
+import { useFile } from '../../../Foundation/File/useFile';
+import { t } from '../../../Foundation/I18n';
+import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { getAppEvents } from '../../../Platform/appEvents';
+import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
+import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
+import { Box } from '../../../UiKit/Kit/Blocks';
+import Text from '../../../UiKit/Kit/Text';
+import { KeyboardAwareContainer } from '../../../UiKit/List';
+import { Colors } from '../../../UiKit/Theme';
+import { UPDATE_LIST_FEEDBACK } from '../events';
+import { useFeedback } from '../feedbackService';
+import type { QRCommentBox } from '../records';
+
+interface QRFormValues {
+  statusId?: number;
+  fullName: string;
+  emailAddress: string;
+  phoneNumber: string;
+  typeName: string;
+  locationName: string;
+  description: string;
+  images: unknown[];
+}
+
+const emptyValues = (): QRFormValues => ({
+  fullName: '',
+  emailAddress: '',
+  phoneNumber: '',
+  typeName: '',
+  locationName: '',
+  description: '',
+  images: [],
+});
+
+/** A QR feedback, read-only but for its status. */
+export default function QRFeedbackFormScreen() {
+  const { id } = (useRoute().params ?? {}) as { id?: number };
+  const { feedback, detailQRFeedback, getFeedbackStatus, editQrFB } = useFeedback();
+  const { file, getFileReference } = useFile();
+  const schema = useMemo(
+    () =>
+      yup.object({
+        statusId: yup.number().typeError(t('FORM_THIS_FIELD_IS_REQUIRED')).required(t('FORM_THIS_FIELD_IS_REQUIRED')),
+      }),
+    [],
+  );
+  const resolver = useYupValidationResolver<QRFormValues>(schema);
+  const form = useCompatibleForm<QRFormValues>({ defaultValues: emptyValues(), resolver });
+  const { reset, setValue, handleSubmit } = form;
+
+  useEffect(() => {
+    getFeedbackStatus();
+    if (id !== undefined) detailQRFeedback(Number(id));
+  }, [id, getFeedbackStatus, detailQRFeedback]);
+
+  const record = feedback.qrFBDetail as QRCommentBox | undefined;
+  const shown = record && String(record.id) === String(id) ? record : undefined;
+  useEffect(() => {
+    if (!shown) return;
+    reset({
+      statusId: shown.commentBoxStatusId ?? undefined,
+      fullName: shown.fullName ?? '',
+      emailAddress: shown.emailAddress ?? '',
+      phoneNumber: shown.phoneNumber ?? '',
+      typeName: shown.commentBoxType?.name ?? '',
+      locationName: shown.commentBoxLocation?.name ?? '',
+      description: shown.description ?? '',
+      images: [],
+    });
+    if (shown.guid) getFileReference(shown.guid);
+  }, [shown, reset, getFileReference]);
+
+  const stored = (file as { fileUrls?: unknown[] }).fileUrls;
+  const storedCount = stored?.length ?? 0;
+  useEffect(() => {
+    if (shown) setValue('images', stored ?? []);
+    // The loaded list, whenever its length changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storedCount, shown]);
+
+  const save = () =>
+    handleSubmit(async (values) => {
+      const done = await editQrFB({ id: Number(id), statusId: values.statusId as number });
+      if (done !== true) return;
+      NavigationService.goBack();
+      getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
+    })();
+
+  return (
+    <ScreenContainer
+      title="FEEDBACK_QR_EDIT"
+      displayPlaceholder={!shown}
+      containerStyle={styles.body}
+      bottomButtons={[
+        { title: 'AD_COMMON_SAVE', type: 'primary', onPress: save, permission: 'Feedbacks.Update', testID: 'qr-save' },
+      ]}
+    >
+      {shown ? (
+        <FormProvider {...form}>
+          <KeyboardAwareContainer>
+            <Box title="CONTACT_INFORMATION">
+              <FormInput name="fullName" label="FEEDBACK_DISPLAY_NAME" editable={false} testID="qr-name" />
+              <FormInput name="emailAddress" label="COMMON_EMAIL" editable={false} />
+              <FormInput name="phoneNumber" label="COMMON_PHONE_NUMBER" editable={false} />
+            </Box>
+            <FormDropdown name="statusId" label="COMMON_STATUS" required options={feedback.statusList} />
+            <FormInput name="typeName" label="COMMON_TYPE" editable={false} />
+            <FormInput name="locationName" label="COMMON_LOCATION" editable={false} />
+            <FormInput name="description" label="COMMON_DESCRIPTION" editable={false} multiline />
+            <FormDocumentPicker name="images" disabled />
+            {(shown.workOrderIds ?? []).map((jobId) => (
+              <TouchableOpacity
+                key={jobId}
+                accessibilityRole="link"
+                onPress={() => NavigationService.navigate('editJobRequest', { id: jobId })}
+                testID={`qr-job-${jobId}`}
+              >
+                <Text style={styles.link}>{t('JR_LINK_FEEDBACK', null, jobId)}</Text>
+              </TouchableOpacity>
+            ))}
+            <View style={styles.end} />
+          </KeyboardAwareContainer>
+        </FormProvider>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15 },
+  link: { color: Colors.colorMain, textDecorationLine: 'underline', marginVertical: 4 },
+  end: { height: 20 },
+});

@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RequestApi } from '../../../Foundation/Api';
+import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { testPorts } from '../../../Platform/testing';
+import { currentParams, mountScreens, stackNames, until } from '../../screenTesting';
+import { feedbackRoutes } from '../routes';
+
+const standIn = startStandIn();
+beforeEach(async () => {
+  await signIn();
+});
+
+const byId = (id: string) => screen.getByTestId(id);
+function mount(rights: string[]) {
+  mountScreens({
+    initial: 'feedback',
+    routes: { ...feedbackRoutes },
+    stubs: ['addJobRequest', 'editJobRequest', 'notification'],
+    rights,
+  });
+}
+
+async function openQR(id: number, rights = ['Feedbacks.Update']) {
+  mount(rights);
+  fireEvent.press(byId('feedback-tabs-1'));
+  await until(() => expect(byId(`feedback-${id}`)).toBeTruthy());
+  fireEvent.press(byId(`feedback-${id}`));
+  await until(() => expect(byId('qr-name').props.value).toBeTruthy());
+}
+
+test('only the status changes: the form sends the id and the status id, goes back and reloads the list', async () => {
+  await openQR(1601);
+  expect(byId('qr-name').props.value).toBe('An Vo');
+  expect(byId('qr-name').props.editable).toBe(false);
+  expect(screen.queryByTestId('document-picker-add')).toBeNull();
+  fireEvent.press(byId('statusId'));
+  fireEvent.press(byId('statusId-option-2'));
+  fireEvent.press(byId('qr-save'));
+  await until(() => expect(stackNames()).toEqual(['feedback']));
+  const put = standIn.wire.sent.find((r) => r.path.includes('UpdateCommentBoxStatus'))!;
+  expect(put.body).toEqual({ id: 1601, statusId: 2 });
+  expect(testPorts().appEvents.emitted).toContainEqual({ name: 'UpdateListFeedback', args: [1] });
+  expect((await RequestApi.getDetailQRFeedback(1601)).commentBoxStatusId).toBe(2);
+});
+
+test('no Save without the update right', async () => {
+  await openQR(1602, []);
+  expect(screen.queryByTestId('qr-save')).toBeNull();
+  expect(currentParams()).toEqual({ id: 1602 });
+});

@@ -1,0 +1,270 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import NavigationService, { navigationRef } from '../../../Foundation/Navigation/NavigationService';
+import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
+import { syncActions } from '../../../OfflineStore/syncSlice';
+import { getAppEvents } from '../../../Platform/appEvents';
+import { PermissionRegistry } from '../../../Session';
+import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
+import { modal } from '../../../UiKit/Notice';
+import { UPDATE_ITEM_PM, UPDATE_LIST_TASK_PLAN, UPDATE_PM } from '../linkedInspection/linkedInspections';
+import type { PlanNeighbours } from '../planNeighbours';
+import { fakePlanNeighbours, type FakeNeighboursState } from '../testing';
+import { planMaintenanceActions } from '../planMaintenanceSlice';
+import PlanMaintenanceHomeScreen, { type PlanMaintenanceHomeParams } from './PlanMaintenanceHomeScreen';
+
+// The inspection and synchronisation operations planned maintenance fake.calls, as fakes over the test's store.
+const mockNeighbours: { current: Partial<PlanNeighbours> } = { current: {} };
+jest.mock('../planNeighbours', () => ({
+  usePlanNeighbours: () => mockNeighbours.current,
+}));
+
+const standIn = startStandIn();
+const APP = '/core/api/services/app';
+let store: StateStore;
+let fake: FakeNeighboursState;
+
+beforeEach(async () => {
+  await signIn();
+  standIn.wire.sent.length = 0;
+  store = createStateStore();
+  store.dispatch(planMaintenanceActions.setPMUserId(5001));
+  fake = { calls: [], synced: true };
+  mockNeighbours.current = fakePlanNeighbours(() => store, fake);
+  PermissionRegistry.getInstance().setPermissions({ 'PlanMaintenance.Create': true });
+});
+afterEach(() => {
+  PermissionRegistry.getInstance().setPermissions({});
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+const Other = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID="other-screen">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+);
+
+function mount(params?: PlanMaintenanceHomeParams) {
+  return render(
+    <StateProvider store={store}>
+      <FrameServicesContext.Provider
+        value={{ isGranted: (name) => PermissionRegistry.getInstance().isGranted(name as string) }}
+      >
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="plainMaintenance" component={PlanMaintenanceHomeScreen} initialParams={params} />
+            {['detailPlan', 'createPlan', 'editPlanTask', 'addJobFromPM', 'scanQRCode'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Other} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FrameServicesContext.Provider>
+    </StateProvider>,
+  );
+}
+
+const paths = () => standIn.wire.sent.map((r) => r.path.replace(APP, '').replace(/[?&]culture=en$/, ''));
+const lists = () =>
+  paths().filter((p) =>
+    /GetPlanMaintenance\?|GetTeamPlanMaintenance|GetMyPlanMaintenance|GetPlanMaintenanceTasks/.test(p),
+  );
+const shown = () => screen.queryAllByTestId(/^plan-item-\d+$/).map((e) => Number(e.props.testID.split('-')[2]));
+const swipe = (planId: number, title: string) =>
+  fireEvent.press(within(screen.getByTestId(`plan-row-${planId}`)).getByTestId(`swipe-button-${title}`));
+/** The first page is in the slice (the list draws its first rows only). */
+const loaded = (count = 20) => expect(store.getState().planMaintenance.list.data).toHaveLength(count);
+
+describe('first show', () => {
+  test('preloads in order, loads all plans, then the tasks once settled', async () => {
+    mount();
+    await waitFor(() => loaded());
+    await waitFor(() => expect(store.getState().planMaintenance.taskList.data).toHaveLength(20));
+    expect(fake.calls.filter((c) => c.startsWith('get'))).toEqual([
+      'getAllFormQuestionAnswerTemplate',
+      'getStatusConfigs',
+      'getFormSetting',
+      'getFormCategories',
+      'getInspectionSetting',
+    ]);
+    expect(lists()).toEqual([
+      '/PlanMaintenance/GetPlanMaintenance?page=1&PageSize=20',
+      '/PlanMaintenance/GetPlanMaintenanceTasks?page=1&PageSize=20',
+    ]);
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\/Priority\/|Priorit/),
+        expect.stringMatching(/GetFilterCategories/),
+      ]),
+    );
+    // The create right alone shows both the add and the scan button.
+    expect(screen.getByTestId('add-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-right'));
+    await waitFor(() => expect(screen.getByTestId('other-screen').props.children).toMatch(/^scanQRCode /));
+    expect(screen.getByTestId('other-screen').props.children).toMatch(/"isScanDynamicLink":true,"notAllowGoBack":true/);
+  });
+
+  it.each([
+    [6, [1, 3], '/PlanMaintenance/GetTeamPlanMaintenance?page=1&PageSize=20&StatusIds=1&StatusIds=3', 'myTeamList'],
+    [7, [3], '/PlanMaintenance/GetMyPlanMaintenance?page=1&PageSize=20&StatusIds=3', 'myList'],
+    [5, [4], '/PlanMaintenance/GetPlanMaintenance?page=1&PageSize=20&StatusIds=4', 'list'],
+  ] as const)(
+    'a dashboard card %p with %p opens its tab with those statuses',
+    async (statisticType, statusIds, first, list) => {
+      mount({ statisticType, statusIds: [...statusIds] });
+      await waitFor(() => expect(store.getState().planMaintenance[list].data.length).toBeGreaterThan(0));
+      expect(lists()[0]).toBe(first);
+      expect(store.getState().planMaintenance[list].data.every((p) => statusIds.includes(p.statusId as never))).toBe(
+        true,
+      );
+    },
+  );
+
+  test('new dashboard values while mounted switch the tab and reload it', async () => {
+    mount();
+    await waitFor(() => loaded());
+    act(() => NavigationService.navigate('plainMaintenance', { statisticType: 7, statusIds: [1] }));
+    await waitFor(() =>
+      expect(lists()).toContain('/PlanMaintenance/GetMyPlanMaintenance?page=1&PageSize=20&StatusIds=1'),
+    );
+  });
+});
+
+describe('tabs, paging and events', () => {
+  test('a tab switch loads page 1 of its list; switches add no listeners; each save reloads once', async () => {
+    mount();
+    await waitFor(() => loaded());
+    const events = getAppEvents();
+    const before = [events.listenerCount(UPDATE_PM), events.listenerCount(UPDATE_LIST_TASK_PLAN)];
+    expect(before).toEqual([1, 1]);
+    for (const tab of [1, 2, 0, 2]) fireEvent.press(screen.getByTestId(`plan-tabs-${tab}`));
+    await waitFor(() => expect(lists().filter((p) => p.includes('GetMyPlanMaintenance'))).toHaveLength(2));
+    expect([events.listenerCount(UPDATE_PM), events.listenerCount(UPDATE_LIST_TASK_PLAN)]).toEqual(before);
+    const count = lists().length;
+    act(() => events.emit(UPDATE_PM));
+    act(() => events.emit(UPDATE_PM));
+    await waitFor(() => expect(lists()).toHaveLength(count + 2));
+    expect(lists().slice(-2)).toEqual([
+      '/PlanMaintenance/GetMyPlanMaintenance?page=1&PageSize=20',
+      '/PlanMaintenance/GetMyPlanMaintenance?page=1&PageSize=20',
+    ]);
+    // The own list holds only the admin's plans.
+    expect(store.getState().planMaintenance.myList.data.every((p) => p.teamUserId === 5001)).toBe(true);
+  });
+
+  test('the end of the list loads page 2 of the same query; the task group switches its tabs', async () => {
+    mount();
+    await waitFor(() => loaded());
+    fireEvent(screen.getByTestId('plan-list'), 'onEndReached');
+    await waitFor(() => loaded(25));
+    expect(lists()).toContain('/PlanMaintenance/GetPlanMaintenance?page=2&PageSize=20');
+    fireEvent.press(screen.getByTestId('plan-header-tabs-1'));
+    fireEvent.press(screen.getByTestId('plan-task-tabs-1'));
+    await waitFor(() =>
+      expect(lists()).toContain('/PlanMaintenance/GetPlanMaintenanceTasks?page=1&PageSize=20&isOnlyMyTask=true'),
+    );
+    act(() => getAppEvents().emit(UPDATE_LIST_TASK_PLAN));
+    await waitFor(() => expect(lists().filter((p) => p.endsWith('isOnlyMyTask=true'))).toHaveLength(2));
+  });
+});
+
+describe('starting, viewing and following plans', () => {
+  test('nothing waiting: the overlay shows until the run ends, then the chooser offers both', async () => {
+    mount();
+    await waitFor(() => expect(shown()).toContain(1105));
+    swipe(1105, 'AD_PM_START_INSPECTION');
+    await waitFor(() => expect(screen.getByTestId('hud')).toBeTruthy());
+    expect(fake.calls).toContain('syncDataToExecute');
+    expect(screen.queryByTestId('inspection-chooser-submit')).toBeNull();
+    act(() => store.dispatch(syncActions.setInSyncProgress(false)));
+    await waitFor(() => expect(screen.getByTestId('inspection-chooser-submit')).toBeTruthy());
+    expect(screen.queryByTestId('hud')).toBeNull();
+    expect(screen.getByTestId('modal-card-title').props.children).toBe('INSPECTION_VIEW_REPORT_MODAL_TITLE');
+    fireEvent.press(screen.getByTestId('inspection-chooser-dropdown'));
+    fireEvent.press(screen.getByTestId('inspection-chooser-dropdown-option-461'));
+    fireEvent.press(screen.getByTestId('inspection-chooser-submit'));
+    await waitFor(() =>
+      expect(fake.calls.some((c) => c.startsWith('executeInspection') && c.includes('"id":461'))).toBe(true),
+    );
+  });
+
+  it.each([
+    ['refused at once', 'refused'],
+    ['failing or offline later', 'later'],
+  ] as const)('a run %s ends the wait and the single entry starts', async (_name, ends) => {
+    // A run may be refused at once, or fail or go offline later.
+    fake.refuseRun = ends === 'refused';
+    mount();
+    await waitFor(() => expect(shown()).toContain(1101));
+    swipe(1101, 'AD_PM_START_INSPECTION');
+    await waitFor(() => expect(fake.calls).toContain('syncDataToExecute'));
+    if (ends === 'later') act(() => store.dispatch(syncActions.doSynchronizeDBFailure(new Error('offline'))));
+    await waitFor(() =>
+      expect(fake.calls.some((c) => c.startsWith('executeInspection') && c.includes('"id":401'))).toBe(true),
+    );
+    expect(screen.queryByTestId('hud')).toBeNull();
+  });
+
+  test('something waiting: the chooser opens at once in start mode', async () => {
+    mount();
+    await waitFor(() => expect(shown()).toContain(1105));
+    fake.synced = false;
+    swipe(1105, 'AD_PM_START_INSPECTION');
+    await waitFor(() => expect(screen.getByTestId('inspection-chooser-submit')).toBeTruthy());
+    expect(fake.calls).not.toContain('syncDataToExecute');
+    expect(within(screen.getByTestId('inspection-chooser-submit')).getByText('AD_PM_START_INSPECTION')).toBeTruthy();
+    expect(screen.queryByTestId('hud')).toBeNull();
+  });
+
+  test('a report is refused while something waits, and opens at once when nothing does', async () => {
+    const notice = jest.spyOn(modal, 'showError').mockImplementation(() => {});
+    mount();
+    await waitFor(() => expect(shown()).toContain(1104));
+    fake.synced = false;
+    swipe(1104, 'AD_PM_VIEW_INSPECTION');
+    await waitFor(() => expect(notice).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE'));
+    expect(fake.calls.filter((c) => c.startsWith('viewReport'))).toEqual([]);
+    fake.synced = true;
+    swipe(1104, 'AD_PM_VIEW_INSPECTION');
+    await waitFor(() => expect(fake.calls.some((c) => c.startsWith('viewReport [{"id":470'))).toBe(true));
+    expect(fake.calls.find((c) => c.startsWith('viewReport'))).toMatch(/,true\]$/);
+  });
+
+  test('after three plans opened in turn, an item event refreshes only the third card', async () => {
+    mount();
+    await waitFor(() => loaded());
+    for (const id of [1102, 1103, 1104]) {
+      fireEvent.press(screen.getByTestId(`plan-item-${id}`));
+      await waitFor(() => expect(screen.getByTestId('other-screen')).toBeTruthy());
+      expect(screen.getByTestId('other-screen').props.children).toBe(`detailPlan {"id":${id},"isSeries":false}`);
+      act(() => NavigationService.goBack());
+      await waitFor(() => expect(screen.queryByTestId('other-screen')).toBeNull());
+    }
+    expect(getAppEvents().listenerCount(UPDATE_ITEM_PM)).toBe(1);
+    act(() => getAppEvents().emit(UPDATE_ITEM_PM));
+    await waitFor(() => expect(paths().filter((p) => p.includes('GetPlanMaintenanceDetail'))).toHaveLength(1));
+    expect(paths().filter((p) => p.includes('GetPlanMaintenanceDetail'))).toEqual([
+      '/PlanMaintenance/GetPlanMaintenanceDetail?id=1104',
+    ]);
+  });
+
+  test('the create action opens the inspection screens for the plan', async () => {
+    mount();
+    await waitFor(() => expect(shown()).toContain(1102));
+    swipe(1102, 'AD_PM_CREATE_INSPECTION');
+    await waitFor(() =>
+      expect(screen.getByTestId('other-screen').props.children).toMatch(/^addJobFromPM \{"linkId":1102,"moduleId":18/),
+    );
+  });
+
+  test('without the plan rights neither the add nor the scan button shows', async () => {
+    PermissionRegistry.getInstance().setPermissions({});
+    mount();
+    await waitFor(() => loaded());
+    expect(screen.queryByTestId('add-button')).toBeNull();
+    expect(screen.queryByTestId('nav-right')).toBeNull();
+  });
+});
