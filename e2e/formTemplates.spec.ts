@@ -68,7 +68,12 @@ test('templates: search, sort, next page; build one with a dragged section; publ
   }).toPass({ timeout: 10000 });
 
   // A new template of two sections and a predefined one, "Ladder" dragged above "Deck".
-  await page.getByTestId('add-button').click();
+  // The inspection home under its own tab has an add button too: take the form list's.
+  await page
+    .getByTestId('form-tabs')
+    .locator('xpath=ancestor::*[.//*[@data-testid="add-button"]][1]')
+    .getByTestId('add-button')
+    .click();
   await page.getByTestId('template-name').fill('Pool deck check');
   await page.getByTestId('template-category').click();
   await page.getByTestId('template-category-option-1').click();

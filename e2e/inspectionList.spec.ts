@@ -22,11 +22,10 @@ test('the server job list: filtered by status, then scrolled to its second page'
   await page.getByTestId('filter-statusIds-item-2').click();
   await page.getByTestId('filter-apply').click();
   await expect(page.getByTestId('filter-modal')).toHaveCount(0);
-  const statuses = screen.getByTestId('inspection-status');
-  await expect(statuses.first()).toHaveText('In Progress');
+  // Every card left shows the in-progress mark, none the new or closed look.
   await expect(screen.getByText('Tower A monthly fire check')).toHaveCount(0);
-  const inProgress = await statuses.allTextContents();
-  expect(new Set(inProgress)).toEqual(new Set(['In Progress']));
+  await expect(rows.first()).toBeVisible();
+  await expect(screen.getByTestId('inspection-card-in-progress')).toHaveCount(await rows.count());
 
   await page.getByTestId('search-filter-button').click();
   await page.getByText('Clear filters').click();

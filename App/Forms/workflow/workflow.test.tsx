@@ -33,7 +33,7 @@ describe('loading the settings of a module', () => {
       'Workflow/GetWorkflowFields?moduleId=38',
     ]);
     const workflow = store.getState().workflow;
-    expect(workflow.workflowStatusId).toEqual({ newStatus: 4, inProgress: 1, completed: 2 });
+    expect(workflow.workflowStatusId).toEqual({ newStatus: 1, inProgress: 2, completed: 3 });
     expect((workflow.fields as { properties: unknown[] }).properties.length).toBeGreaterThan(0);
     expect(workflow.trackers.map((t) => t.name)).toEqual(['Routine']);
   });

@@ -9,6 +9,7 @@ import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing
 import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { testPorts } from '../../Platform/testing';
+import { FrameServicesContext } from '../../UiKit/Frame';
 import { modal } from '../../UiKit/Notice';
 import { offlineListQuery, onlineListQuery, type ListInputs } from './inspectionLists';
 import InspectionListScreen, { RELOAD_INSPECTION_LIST } from './screens/InspectionListScreen';
@@ -77,7 +78,9 @@ describe('the list screen against the stand-in', () => {
   const show = (params: Record<string, unknown>) =>
     render(
       <StateProvider store={store}>
-        <InspectionListScreen route={{ params }} />
+        <FrameServicesContext.Provider value={{ isGranted: () => true }}>
+          <InspectionListScreen route={{ params }} />
+        </FrameServicesContext.Provider>
       </StateProvider>,
     );
   const filterQueries = () =>
@@ -138,7 +141,8 @@ describe('the list screen against the stand-in', () => {
     );
     show({});
     const row = await screen.findByTestId('inspection-row-LOST', {}, { timeout: 5000 });
-    fireEvent.press(row.findByProps({ testID: 'inspection-remove' }));
+    fireEvent(row, 'longPress');
+    testPorts().alert.press('AD_COMMON_YES');
     await waitFor(() => expect(modal.showError).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG'));
     const stillThere = await LocalDatabase.getInstance().database!.get('workflow').find('LOST');
     expect(stillThere._raw._status).toBe('created');

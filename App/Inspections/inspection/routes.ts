@@ -1,5 +1,5 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
-import InspectionTabsStandIn from './InspectionTabsStandIn';
+import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
 
@@ -21,7 +21,7 @@ const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
 
 export const inspectionRoutes = {
-  inspection: InspectionTabsStandIn,
+  inspection: InspectionTabNavigator,
   addJobFromPM: LinkInspectionScreen,
   addJob: InspectionJobScreen,
   editJob: InspectionJobScreen,

@@ -1,4 +1,5 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import InspectionPropertyListScreen from './screens/InspectionPropertyListScreen';
 
 export type PropertyParamList = {
   property: object | undefined;
@@ -9,7 +10,6 @@ export type PropertyParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const InspectionPropertyListScreen = placeholderScreen('Inspections', 'InspectionPropertyListScreen');
 const InspectionPropertyFormScreen = placeholderScreen('Inspections', 'InspectionPropertyFormScreen');
 const InspectionPropertyDetailScreen = placeholderScreen('Inspections', 'InspectionPropertyDetailScreen');
 

@@ -6,8 +6,7 @@ import { getAppEvents } from '../../../Platform/appEvents';
 import { FilterTypes, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { PagedList, pageStateProps } from '../../../UiKit/List';
-import NavigationService from '../../../Foundation/Navigation/NavigationService';
-import InspectionListRow from '../components/InspectionListRow';
+import InspectionCard from '../components/InspectionCard';
 import {
   INSPECTION_SORT_OPTIONS,
   useOfflineInspectionList,
@@ -15,6 +14,7 @@ import {
   type InspectionListFilter,
 } from '../inspectionLists';
 import { RELOAD_HOME_INSPECTIONS, useInspection } from '../inspectionService';
+import { openInspectionJob } from '../openJob';
 import type { WorkflowListItem } from '../records';
 
 export const RELOAD_INSPECTION_LIST = 'ReloadInspectionList';
@@ -85,25 +85,13 @@ export default function InspectionListScreen({ route }: { route?: { params?: Ins
     [inspection.listStatus],
   );
 
-  const open = async (item: WorkflowListItem) => {
-    controller.resetInspectionLocations();
-    if (item.isOnline) {
-      await service.getInspectionFormDetailOnline(item);
-      return;
-    }
-    const formData = await service.getInspectionFormDetail(item, user);
-    if (!formData) return;
-    NavigationService.navigate('inspectionDetail', {
-      id: item.id,
-      formData,
-      workflow: item,
-      isDetail: true,
+  const open = (item: WorkflowListItem) =>
+    openInspectionJob(service, item, user, {
       callBack: () => {
         reloadAll();
         doSynchronize();
       },
     });
-  };
 
   const teamOf = (item: WorkflowListItem) =>
     inspectionTeams.find((team) => String(team.id) === String(item.inspection?.team?.id));
@@ -135,7 +123,9 @@ export default function InspectionListScreen({ route }: { route?: { params?: Ins
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) =>
           item ? (
-            <InspectionListRow
+            <InspectionCard
+              vertical
+              testID={`inspection-row-${item.id}`}
               data={item}
               userId={user?.id}
               inspectionTeams={inspectionTeams}

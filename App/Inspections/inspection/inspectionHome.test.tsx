@@ -1,0 +1,162 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
+import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
+import NetWork from '../../Foundation/Network/NetWork';
+import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
+import { openTestDatabase } from '../../OfflineStore/Database/testing';
+import { online } from '../../OfflineStore/Sync/chainTesting';
+import { forgetRunsInFlight, makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
+import { PULL_PATH, startSyncStandIn } from '../../OfflineStore/Sync/testing';
+import { testPorts } from '../../Platform/testing';
+import { modal } from '../../UiKit/Notice';
+import { RELOAD_HOME_INSPECTIONS } from './inspectionService';
+import { inspectionActions } from './inspectionSlice';
+import InspectionHomeScreen from './screens/InspectionHomeScreen';
+
+jest.setTimeout(30000);
+
+const server = startSyncStandIn();
+let wire: Wire;
+let store: StateStore;
+
+const Stack = createNativeStackNavigator();
+const Other = () => <Text>other screen</Text>;
+
+beforeEach(async () => {
+  await openTestDatabase();
+  forgetRunsInFlight();
+  online(true);
+  NetWork.getInstance().setIsInspectionOffline(false);
+  wire = installWire(server.base);
+  store = createStateStore();
+  store.dispatch({ type: 'user/BOOTSTRAP_USER', payload: { user: { id: 5002 }, isLoggedIn: true } });
+  jest.spyOn(modal, 'showError').mockImplementation(() => {});
+});
+afterEach(() => {
+  testPorts().backgroundTask.stop();
+  wire.restore();
+  jest.restoreAllMocks();
+});
+
+function mountHome() {
+  render(
+    <StateProvider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="inspectionHome" component={InspectionHomeScreen} />
+          <Stack.Screen name="other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StateProvider>,
+  );
+}
+
+const sent = (part: string) => wire.sent.filter((r) => r.path.includes(part));
+const filters = () => sent('/WorkflowInspection/Filter?').map((r) => decodeURIComponent(r.path.split('?')[1]));
+const pulls = () => server.sent.filter((r: { path: string }) => r.path === PULL_PATH).length;
+
+/** Mounted, settled on the sections asked with the workflow's status ids. */
+async function settledHome() {
+  mountHome();
+  await screen.findAllByText('Pool house pumps', {}, { timeout: 10000 });
+  await waitFor(() => expect(filters().some((q) => /statusIds=1\b/.test(q))).toBe(true), { timeout: 10000 });
+  await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
+}
+
+test('the mount: reference lists, then four server sections by job number descending', async () => {
+  await settledHome();
+  for (const path of [
+    '/WorkflowInspection/GetInspectionSettings',
+    '/WorkflowInspection/GetInspectionHeaders',
+    'moduleId=38',
+    '/Notification/GetUserUnreadNotifications',
+  ])
+    expect(sent(path).length).toBeGreaterThan(0);
+  const sections = filters().slice(-4);
+  // Column 0 is left out of the query like every falsy member: the server's default order.
+  expect(sections.every((q) => q.includes('isDescending=true') && !q.includes('isMyJob'))).toBe(true);
+  // New 1, completed 3, all without status, in progress 2.
+  expect(sections.map((q) => /statusIds=(\d)/.exec(q)?.[1] ?? '-')).toEqual(['1', '3', '-', '2']);
+  expect(screen.getByTestId('inspection-section-newInspections')).toBeTruthy();
+  expect(screen.queryByTestId('inspection-offline-banner')).toBeNull();
+});
+
+test('sections reload on the event only while nothing is being saved, and once the save ends', async () => {
+  await settledHome();
+  const before = filters().length;
+  act(() => store.dispatch(inspectionActions.saveInspectionRequest({})));
+  act(() => testPorts().appEvents.emit(RELOAD_HOME_INSPECTIONS, {}));
+  await new Promise((r) => setTimeout(r, 200));
+  expect(filters()).toHaveLength(before);
+  act(() => store.dispatch(inspectionActions.saveInspectionSuccess(null)));
+  await waitFor(() => expect(filters()).toHaveLength(before + 4));
+  act(() => testPorts().appEvents.emit(RELOAD_HOME_INSPECTIONS, {}));
+  await waitFor(() => expect(filters()).toHaveLength(before + 8));
+});
+
+test('returning to the home synchronises without reloading the sections', async () => {
+  await settledHome();
+  await waitFor(() => expect(pulls()).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().sync.lock).toBeFalsy());
+  const sections = filters().length;
+  const pulled = pulls();
+  act(() => NavigationService.navigate('other'));
+  await screen.findByText('other screen');
+  act(() => NavigationService.goBack());
+  await waitFor(() => expect(pulls()).toBe(pulled + 1));
+  expect(filters()).toHaveLength(sections);
+});
+
+test('show my jobs only reloads with the filter, and without it once off', async () => {
+  await settledHome();
+  const before = filters().length;
+  fireEvent.press(screen.getByTestId('inspection-my-jobs'));
+  await waitFor(() => expect(filters()).toHaveLength(before + 4));
+  expect(
+    filters()
+      .slice(-4)
+      .every((q) => q.includes('isMyJob=true')),
+  ).toBe(true);
+  await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
+  fireEvent.press(screen.getByTestId('inspection-my-jobs'));
+  await waitFor(() => expect(filters()).toHaveLength(before + 8));
+  expect(
+    filters()
+      .slice(-4)
+      .some((q) => q.includes('isMyJob')),
+  ).toBe(false);
+});
+
+test('back from the background: the version check and the unread count run once; a network change is handed on', async () => {
+  await settledHome();
+  const versions = sent('/GetSystemVersion').length;
+  const unread = sent('/GetUserUnreadNotifications').length;
+  act(() => testPorts().appLifecycle.setAppState('background'));
+  act(() => testPorts().appLifecycle.setAppState('active'));
+  act(() => testPorts().appLifecycle.setAppState('active'));
+  await waitFor(() => expect(sent('/GetSystemVersion')).toHaveLength(versions + 1));
+  await waitFor(() => expect(sent('/GetUserUnreadNotifications')).toHaveLength(unread + 1));
+  act(() => testPorts().networkState.emit({ type: 'cellular' }));
+  expect(store.getState().sync.connectionType).toBe('cellular');
+});
+
+test('offline: the banner, the local jobs only; the connection back catches up once', async () => {
+  await makeSyncRequest(true);
+  online(false);
+  NetWork.getInstance().setIsInspectionOffline(true);
+  mountHome();
+  await screen.findByTestId('inspection-offline-banner', {}, { timeout: 10000 });
+  await screen.findByTestId('inspection-section-pickedUpInspections');
+  expect(screen.queryByTestId('inspection-section-newInspections')).toBeNull();
+  expect(filters()).toEqual([]);
+  expect(sent('/WorkflowInspection/GetInspectionSettings')).toEqual([]);
+  act(() => online(true));
+  await waitFor(() => expect(sent('/WorkflowInspection/GetInspectionSettings').length).toBe(1));
+  await screen.findByTestId('inspection-section-newInspections', {}, { timeout: 10000 });
+  expect(NetWork.getInstance().isInspectionOffline).toBe(false);
+  expect(screen.queryByTestId('inspection-offline-banner')).toBeNull();
+});

@@ -1,0 +1,292 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useApp } from '../../../Foundation/App/useApp';
+import { Modules } from '../../../Foundation/Constants';
+import { t } from '../../../Foundation/I18n';
+import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import NetWork from '../../../Foundation/Network/NetWork';
+import { useSlice } from '../../../Foundation/State';
+import { useForms } from '../../../Forms/form/formService';
+import { useWorkflow } from '../../../Forms/workflow/workflowService';
+import { useSync } from '../../../OfflineStore/Sync/useSync';
+import { getAppEvents } from '../../../Platform/appEvents';
+import { getAppLifecycle, type AppStateName } from '../../../Platform/appLifecycle';
+import { getNetworkState } from '../../../Platform/networkState';
+import { useAuth, useNotification, useTeam } from '../../../Session';
+import PushNotificationManager from '../../../Session/notification/PushNotificationManager';
+import { CheckBox, Text } from '../../../UiKit';
+import { ScreenContainer } from '../../../UiKit/Frame';
+import { EmptyList, ListSkeleton } from '../../../UiKit/List';
+import { useLatest } from '../../../UiKit/useLatest';
+import { useInspectionProperty } from '../../property/propertyService';
+import type { InspectionTeamEntry } from '../components/InspectionCard';
+import InspectionHomeSection from '../components/InspectionHomeSection';
+import { RELOAD_HOME_INSPECTIONS, useInspection } from '../inspectionService';
+import { openInspectionJob } from '../openJob';
+import type { WorkflowListItem, WorkflowStatusIds } from '../records';
+
+type Data = Record<string, any>;
+
+/** The in-progress section treats every job as in progress, whatever its own status. */
+export const IN_PROGRESS_OVERRIDE = Object.freeze({ name: 'inprogress' });
+
+/** The five sections in their order, with what "see all" opens. */
+export function homeSections(statusIds: { newStatus?: unknown; inProgress?: unknown; completed?: unknown }) {
+  return [
+    {
+      title: 'INSPECTION_NEW_INSPECTION',
+      key: 'newInspections',
+      teams: true,
+      seeAll: { statusId: statusIds.newStatus, isOnline: true },
+    },
+    { title: 'INSPECTION_PICKED_UP_LIST', key: 'pickedUpInspections', teams: false, seeAll: { isOnline: false } },
+    {
+      title: 'INSPECTION_IN_PROGRESS_INSPECTION',
+      key: 'inProgressInspections',
+      teams: true,
+      status: IN_PROGRESS_OVERRIDE,
+      seeAll: { statusId: statusIds.inProgress, isOnline: true },
+    },
+    {
+      title: 'INSPECTION_COMPLETED_INSPECTION',
+      key: 'completedInspections',
+      teams: false,
+      seeAll: { statusId: statusIds.completed, isOnline: true },
+    },
+    { title: 'INSPECTION_ALL_INSPECTION', key: 'allInspections', teams: true, seeAll: { isOnline: true } },
+  ] as const;
+}
+
+const countOf = (section: unknown) => Number((section as { totalCount?: number } | null)?.totalCount ?? 0);
+
+interface HomeDeps {
+  service: ReturnType<typeof useInspection>;
+  forms: ReturnType<typeof useForms>;
+  auth: ReturnType<typeof useAuth>;
+  notification: ReturnType<typeof useNotification>;
+  property: ReturnType<typeof useInspectionProperty>;
+  team: ReturnType<typeof useTeam>;
+  getWorkflowSettings(moduleId: unknown): unknown;
+  workflowStatusId: WorkflowStatusIds | undefined;
+  myJobOnly: boolean;
+  userId: unknown;
+}
+
+/** The home's three loads over the services of the latest draw. */
+export function createHomeLoads(get: () => HomeDeps) {
+  return {
+    /** Statuses, templates and the user always; the server's reference lists when connected. */
+    referenceLoad() {
+      const { service, forms, auth, notification, property, team, getWorkflowSettings } = get();
+      service.getStatusConfigs();
+      service.getListStatus();
+      forms.getAllFormQuestionAnswerTemplate();
+      forms.getDefineSections();
+      auth.getCurrentInformation();
+      notification.getUnreadCount();
+      if (!NetWork.getInstance().isConnected) return;
+      property.getPropertyTypes();
+      property.getAllPropertyBuildingType();
+      property.getAllPropertyUnitType();
+      team.getAllTeamMembers();
+      team.getTeamsInspection();
+      forms.getFormSetting();
+      forms.getFormCategories();
+      service.getInspectionSetting();
+      service.getInspectionHeaders();
+      getWorkflowSettings(Modules.INSPECTION);
+    },
+    teamLoad() {
+      if (NetWork.getInstance().isConnected) get().team.getTeams({ isMyTeam: true, target: 'InspectionProperty' });
+    },
+    loadSections() {
+      const { service, workflowStatusId, myJobOnly, userId } = get();
+      return service.getHomeInspections(workflowStatusId ?? {}, myJobOnly, userId);
+    },
+  };
+}
+
+/** The inspector's jobs in five rows of cards; it keeps the module's reference data and the device fresh. */
+export default function InspectionHomeScreen() {
+  const service = useInspection();
+  const { inspection } = service;
+  const { workflow, getWorkflowSettings } = useWorkflow();
+  const forms = useForms();
+  const auth = useAuth();
+  const notification = useNotification();
+  const property = useInspectionProperty();
+  const team = useTeam();
+  const { checkForceUpdate } = useApp();
+  const { doSynchronize, changeConnectionType } = useSync();
+  const { isOfflineInspection } = useSlice('home');
+  const { isFirstPull } = useSlice('sync');
+  const inspectionTeams = (useSlice('team').inspectionTeams ?? []) as unknown as InspectionTeamEntry[];
+  const user = useSlice('user').user as Data | null;
+  const [myJobOnly, setMyJobOnly] = useState(false);
+  const [connected, setConnected] = useState(() => NetWork.getInstance().isConnected);
+  const appState = useRef<AppStateName>('active');
+
+  const { workflowStatusId } = workflow;
+  const { isUpdateInspection } = inspection;
+
+  // The services hand out new records on every draw; the loads read the latest through a ref.
+  const latest = useLatest<HomeDeps>({
+    service,
+    forms,
+    auth,
+    notification,
+    property,
+    team,
+    getWorkflowSettings,
+    workflowStatusId,
+    myJobOnly,
+    userId: user?.id,
+  });
+  const [{ referenceLoad, teamLoad, loadSections }] = useState(() => createHomeLoads(() => latest.current));
+  const updating = useLatest(isUpdateInspection);
+
+  useEffect(() => {
+    if (!isFirstPull) referenceLoad();
+  }, [isFirstPull, referenceLoad]);
+  useEffect(() => {
+    teamLoad();
+  }, [teamLoad]);
+  useEffect(() => {
+    if (!isUpdateInspection) loadSections();
+  }, [workflowStatusId, isUpdateInspection, myJobOnly, loadSections]);
+
+  // A stand-alone start without a connection catches up once the connection is back.
+  useEffect(() => {
+    const net = NetWork.getInstance();
+    if (!net.isInspectionOffline || !(net.isConnected || connected)) return;
+    net.setIsInspectionOffline(false);
+    referenceLoad();
+    loadSections();
+    teamLoad();
+  });
+
+  useEffect(() => {
+    const subscription = getAppEvents().addListener(RELOAD_HOME_INSPECTIONS, () => {
+      if (!updating.current) loadSections();
+    });
+    return () => subscription.remove();
+  }, [loadSections, updating]);
+
+  const syncHolder = useLatest({ changeConnectionType, checkForceUpdate });
+  const synchronize = useLatest(doSynchronize);
+  useEffect(
+    () =>
+      getAppLifecycle().onAppStateChange((next) => {
+        const back = next === 'active' && (appState.current === 'inactive' || appState.current === 'background');
+        appState.current = next;
+        if (!back) return;
+        syncHolder.current.checkForceUpdate();
+        latest.current.notification.getUnreadCount();
+      }),
+    [latest, syncHolder],
+  );
+  useEffect(
+    () =>
+      getNetworkState().subscribe((report) => {
+        setConnected(report.isConnected);
+        syncHolder.current.changeConnectionType(report.type);
+      }),
+    [syncHolder],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      synchronize.current();
+    }, [synchronize]),
+  );
+
+  const open = (item: WorkflowListItem) => openInspectionJob(service, item, user);
+  const viewReport = (item: WorkflowListItem) =>
+    service.viewReport(
+      item,
+      Boolean(item.isOnline),
+      inspectionTeams.find((entry) => String(entry.id) === String(item.inspection?.team?.id)) as Data | undefined,
+    );
+  const remove = async (item: WorkflowListItem) => {
+    if (item.isOnline) {
+      await service.deleteOnlineInspection(item.parentId);
+      return;
+    }
+    const formData = await service.getInspectionFormDetail(item, user);
+    if (formData) await service.deleteInspection(item, formData);
+  };
+  const pickUpOrRelease = (item: WorkflowListItem, isRelease: boolean) => {
+    if (!isRelease) return service.pickUpInspection(item.parentId, loadSections);
+    const serverId = item.isOnline ? item.parentId : item.inspection?.remoteId;
+    return service.releaseInspection(serverId, String(item.id), loadSections);
+  };
+
+  const loading = inspection.isLoadingInspectionHome || isFirstPull;
+  const sections = homeSections(workflowStatusId ?? {});
+  const empty = countOf(inspection.allInspections) === 0 && countOf(inspection.pickedUpInspections) === 0;
+
+  return (
+    <ScreenContainer
+      showLogo
+      showBell
+      onBtAddPress={() => NavigationService.navigate('addJob')}
+      addPermission="Inspection.Create"
+      {...service.getNonOfflineInspectionProps(Boolean(isOfflineInspection))}
+    >
+      {loading ? (
+        <View testID="inspection-home-loading">
+          <ListSkeleton />
+        </View>
+      ) : (
+        <ScrollView
+          testID="inspection-home"
+          contentContainerStyle={styles.body}
+          refreshControl={<RefreshControl refreshing={inspection.isLoadingInspectionHome} onRefresh={loadSections} />}
+        >
+          {!connected ? (
+            <View style={styles.offline} testID="inspection-offline-banner">
+              <Text typo="P2" style={styles.offlineText}>
+                {t('INSPECTION_OFFLINE_TEXT')}
+              </Text>
+            </View>
+          ) : null}
+          <CheckBox
+            title="INSPECTION_SHOW_MY_JOB_ONLY"
+            checked={myJobOnly}
+            onPressCheck={() => setMyJobOnly((value) => !value)}
+            containerStyle={styles.check}
+            testID="inspection-my-jobs"
+          />
+          {empty ? <EmptyList /> : null}
+          {sections.map((section) => (
+            <InspectionHomeSection
+              key={section.key}
+              testID={`inspection-section-${section.key}`}
+              title={section.title}
+              data={inspection[section.key] as never}
+              status={'status' in section ? section.status : undefined}
+              inspectionTeams={section.teams ? inspectionTeams : undefined}
+              userId={user?.id}
+              onSeeAllPress={() => NavigationService.navigate('inspectionList', section.seeAll)}
+              onItemPress={open}
+              onViewReport={viewReport}
+              onRemovePress={remove}
+              onPickUpPress={pickUpOrRelease}
+            />
+          ))}
+        </ScrollView>
+      )}
+      {isOfflineInspection ? (
+        <PushNotificationManager onReceiveForegroundNotification={notification.getUnreadCount} />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 100 },
+  offline: { backgroundColor: '#FFE7C2', padding: 8 },
+  offlineText: { textAlign: 'center' },
+  check: { marginHorizontal: 16, marginTop: 12 },
+});
