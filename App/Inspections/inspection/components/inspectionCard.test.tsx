@@ -9,9 +9,12 @@ import InspectionCard, { cardRules } from './InspectionCard';
 import InspectionHomeSection from './InspectionHomeSection';
 
 const ME = 5002;
-const NEW = { id: 1, isDefault: true, isIssueClosed: false };
-const OPEN = { id: 2, isDefault: false, isIssueClosed: false };
-const CLOSED = { id: 3, isDefault: false, isIssueClosed: true };
+// Only the members the card reads.
+const status = (id: number, isDefault: boolean, isIssueClosed: boolean) =>
+  ({ id, isDefault, isIssueClosed }) as unknown as NonNullable<WorkflowListItem['status']>;
+const NEW = status(1, true, false);
+const OPEN = status(2, false, false);
+const CLOSED = status(3, false, true);
 const TEAMS = [
   { id: 2, members: [{ id: ME }], leaders: [] },
   { id: 4, members: [], leaders: [{ id: ME }] },
