@@ -14,15 +14,19 @@ test('opened offline, the Sync tab lists what waits and says it is offline, with
     reply.result.userConfig = { modules: ['Pages.StandardAloneInspection'] };
     await route.fulfill({ json: reply });
   });
+  // The home's own run on opening is refused its push, so the seeded row still waits.
+  await page.route('**/SynchronizationInspection/PushChangesMultipart*', (route) => route.abort());
   const fonts: string[] = [];
   page.on('requestfinished', (r) => r.url().endsWith('.ttf') && fonts.push(r.url()));
 
   await page.goto('/?sync-check');
   await expect(page.getByTestId('sync-check')).toHaveText('seeded', { timeout: 15000 });
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
   // The icon fonts came while the app started connected.
   await expect.poll(() => fonts.some((f) => f.includes('Ionicons'))).toBe(true);
   await context.setOffline(true);
-  await page.getByTestId('tab-sync').click();
+  // The inspection home under its tab may tell the user the connection is gone; the tab bar stays usable.
+  await page.getByTestId('tab-sync').click({ force: true });
   await expect(page.getByTestId('inspection-sync-screen')).toBeVisible();
   await expect(page.getByTestId('sync-offline-notice')).toBeVisible();
   const row = page.getByTestId('sync-row-SC-WORKFLOW');
