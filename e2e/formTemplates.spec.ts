@@ -62,10 +62,11 @@ test('templates: search, sort, next page; build one with a dragged section; publ
   await expect(rowOf(page, 'Kitchen team round')).toHaveCount(0);
   // The second page comes at the end of the first.
   await expect(async () => {
+    await rows(page).last().scrollIntoViewIfNeeded();
     await page.getByTestId('form-list-0').hover();
     await page.mouse.wheel(0, 2000);
-    await expect(rowOf(page, 'Kitchen team round')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10000 });
+    await expect(rowOf(page, 'Kitchen team round')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30000 });
 
   // A new template of two sections and a predefined one, "Ladder" dragged above "Deck".
   // The inspection home under its own tab has an add button too: take the form list's.

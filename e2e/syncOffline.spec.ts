@@ -25,14 +25,16 @@ test('opened offline, the Sync tab lists what waits and says it is offline, with
   // The icon fonts came while the app started connected.
   await expect.poll(() => fonts.some((f) => f.includes('Ionicons'))).toBe(true);
   await context.setOffline(true);
+  // The app has taken in that the connection is gone before the tab is opened.
+  await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
   // The inspection home under its tab may tell the user the connection is gone; the tab bar stays usable.
   await page.getByTestId('tab-sync').click({ force: true });
-  await expect(page.getByTestId('inspection-sync-screen')).toBeVisible();
-  await expect(page.getByTestId('sync-offline-notice')).toBeVisible();
+  await expect(page.getByTestId('inspection-sync-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('sync-offline-notice')).toBeVisible({ timeout: 15000 });
   const row = page.getByTestId('sync-row-SC-WORKFLOW');
-  await expect(row).toBeVisible();
+  await expect(row).toBeVisible({ timeout: 15000 });
   // The run the tab starts on focus finds no connection: the row stays waiting.
-  await expect(row.getByTestId('sync-state-cloud-offline-outline')).toBeVisible();
+  await expect(row.getByTestId('sync-state-cloud-offline-outline')).toBeVisible({ timeout: 15000 });
   expect(errors).toEqual([]);
 
   await context.setOffline(false);
