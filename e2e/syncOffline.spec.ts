@@ -27,9 +27,13 @@ test('opened offline, the Sync tab lists what waits and says it is offline, with
   await context.setOffline(true);
   // The app has taken in that the connection is gone before the tab is opened.
   await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
-  // The inspection home under its tab may tell the user the connection is gone; the tab bar stays usable.
-  await page.getByTestId('tab-sync').click({ force: true });
-  await expect(page.getByTestId('inspection-sync-screen')).toBeVisible({ timeout: 15000 });
+  // The inspection home under its tab may tell the user the connection is gone: closed, then the tab.
+  await expect(async () => {
+    const ok = page.getByTestId('global-notice-ok');
+    if (await ok.isVisible()) await ok.click();
+    await page.getByTestId('tab-sync').click({ timeout: 2000 });
+    await expect(page.getByTestId('inspection-sync-screen')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20000 });
   await expect(page.getByTestId('sync-offline-notice')).toBeVisible({ timeout: 15000 });
   const row = page.getByTestId('sync-row-SC-WORKFLOW');
   await expect(row).toBeVisible({ timeout: 15000 });
