@@ -1,19 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
-// The administrator's stored session, as a sign-in leaves it.
-async function storedAdmin(page: Page) {
-  await page.addInitScript(() => {
-    const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));
-    put('ACCOUNT_USER_ID', 101);
-    put('TANENTSELECTED', { tenantId: 1, tenantName: 'Riverside Towers', id: 5001 });
-    put('USER', { id: 5001, userName: 'admin', displayName: 'Admin' });
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_ACCOUNT', 'sample-account-101');
-    window.localStorage.setItem('fa-secure:ACCESSTOKEN_API', 'sample-tenant-1-5001');
-  });
-}
-
-async function openAttendance(page: Page) {
-  await storedAdmin(page);
+// The administrator's session from the stand-in's sample, then the drawer tile.
+async function openAttendance(page: Page, signInAs: (user: 'admin') => Promise<void>) {
+  await signInAs('admin');
   await page.goto('/');
   await page.getByTestId('nav-left').first().click();
   await page.getByTestId('drawer-tile-attendance').click();
@@ -23,8 +12,8 @@ async function openAttendance(page: Page) {
 test.describe('near the building', () => {
   test.use({ geolocation: { latitude: 10.777, longitude: 106.7009 }, permissions: ['geolocation'] });
 
-  test('a check-in with a temperature heads the list', async ({ page }) => {
-    await openAttendance(page);
+  test('a check-in with a temperature heads the list', async ({ page, signInAs }) => {
+    await openAttendance(page, signInAs);
     await expect(page.getByTestId('attendance-header')).toBeVisible();
     await page.getByTestId('attendance-check-in-pill').click();
     await expect(page.getByTestId('attendance-map')).toBeVisible();
@@ -37,8 +26,8 @@ test.describe('near the building', () => {
     await expect(first).toHaveText(/36[.,]6/);
   });
 
-  test('a row opens its history', async ({ page }) => {
-    await openAttendance(page);
+  test('a row opens its history', async ({ page, signInAs }) => {
+    await openAttendance(page, signInAs);
     await page.getByTestId('attendance-1701').click();
     await expect(page.getByTestId('attendance-detail-header')).toBeVisible();
     await expect(page.locator('[data-testid^="attendance-activity-"]').first()).toBeVisible();
@@ -48,8 +37,8 @@ test.describe('near the building', () => {
 test.describe('far from the building', () => {
   test.use({ geolocation: { latitude: 10.9, longitude: 106.9 }, permissions: ['geolocation'] });
 
-  test('the check-in is refused on the device', async ({ page }) => {
-    await openAttendance(page);
+  test('the check-in is refused on the device', async ({ page, signInAs }) => {
+    await openAttendance(page, signInAs);
     await page.getByTestId('attendance-check-in-pill').click();
     await expect(page.getByTestId('attendance-map-marker-device')).toContainText('10.90000');
     await expect(page.getByTestId('attendance-submit')).toBeDisabled();
