@@ -1,9 +1,11 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
+import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
 
 export type SurveyParamList = {
   surveyDashboard: object | undefined;
   addSurvey: object | undefined;
-  employeeSurvey: object | undefined;
+  employeeSurvey: EmployeeSurveyParams | undefined;
   publishSurveyToUnit: object | undefined;
   publishSurveyToTenant: object | undefined;
   publishSurveyToEmployee: object | undefined;
@@ -21,9 +23,7 @@ export type SurveyParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const SurveyDashboard = placeholderScreen('Forms', 'surveyDashboard');
 const AddSurvey = placeholderScreen('Forms', 'addSurvey');
-const EmployeeSurvey = placeholderScreen('Forms', 'employeeSurvey');
 const PublishSurveyConfirmScreen = placeholderScreen('Forms', 'PublishSurveyConfirmScreen');
 const SelectPublishRecipientsScreen = placeholderScreen('Forms', 'SelectPublishRecipientsScreen');
 const ConfigPublishSurvey = placeholderScreen('Forms', 'configPublishSurvey');
@@ -35,9 +35,9 @@ const SurveyAnswerScreen = placeholderScreen('Forms', 'SurveyAnswerScreen');
 const DesignSurvey = placeholderScreen('Forms', 'designSurvey');
 
 export const surveyRoutes = {
-  surveyDashboard: SurveyDashboard,
+  surveyDashboard: SurveyDashboardScreen,
   addSurvey: AddSurvey,
-  employeeSurvey: EmployeeSurvey,
+  employeeSurvey: EmployeeSurveyScreen,
   publishSurveyToUnit: PublishSurveyConfirmScreen,
   publishSurveyToTenant: PublishSurveyConfirmScreen,
   publishSurveyToEmployee: PublishSurveyConfirmScreen,
