@@ -1,4 +1,5 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import { surveyDesignRoutes } from '../surveyDesign/routes';
 
 export type SurveyParamList = {
   surveyDashboard: object | undefined;
@@ -22,34 +23,13 @@ export type SurveyParamList = {
 
 // Until its screen is built, a route opens a placeholder.
 const SurveyDashboard = placeholderScreen('Forms', 'surveyDashboard');
-const AddSurvey = placeholderScreen('Forms', 'addSurvey');
 const EmployeeSurvey = placeholderScreen('Forms', 'employeeSurvey');
-const PublishSurveyConfirmScreen = placeholderScreen('Forms', 'PublishSurveyConfirmScreen');
-const SelectPublishRecipientsScreen = placeholderScreen('Forms', 'SelectPublishRecipientsScreen');
-const ConfigPublishSurvey = placeholderScreen('Forms', 'configPublishSurvey');
-const SurveyDetail = placeholderScreen('Forms', 'surveyDetail');
-const UpdateSurvey = placeholderScreen('Forms', 'updateSurvey');
-const SurveySummary = placeholderScreen('Forms', 'surveySummary');
-const SurveyRawData = placeholderScreen('Forms', 'surveyRawData');
 const SurveyAnswerScreen = placeholderScreen('Forms', 'SurveyAnswerScreen');
-const DesignSurvey = placeholderScreen('Forms', 'designSurvey');
 
 export const surveyRoutes = {
   surveyDashboard: SurveyDashboard,
-  addSurvey: AddSurvey,
   employeeSurvey: EmployeeSurvey,
-  publishSurveyToUnit: PublishSurveyConfirmScreen,
-  publishSurveyToTenant: PublishSurveyConfirmScreen,
-  publishSurveyToEmployee: PublishSurveyConfirmScreen,
-  selectUnitToPublish: SelectPublishRecipientsScreen,
-  selectTenantToPublish: SelectPublishRecipientsScreen,
-  selectEmployeeToPublish: SelectPublishRecipientsScreen,
-  configPublishSurvey: ConfigPublishSurvey,
-  surveyDetail: SurveyDetail,
-  updateSurvey: UpdateSurvey,
-  surveySummary: SurveySummary,
-  surveyRawData: SurveyRawData,
   employeeSurveyEditor: SurveyAnswerScreen,
   employeeSurveyDetail: SurveyAnswerScreen,
-  designSurvey: DesignSurvey,
+  ...surveyDesignRoutes,
 } satisfies RouteTable<SurveyParamList>;
