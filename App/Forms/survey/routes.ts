@@ -1,4 +1,5 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import { surveyDesignRoutes } from '../surveyDesign/routes';
 import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
 import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
 
@@ -23,33 +24,12 @@ export type SurveyParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const AddSurvey = placeholderScreen('Forms', 'addSurvey');
-const PublishSurveyConfirmScreen = placeholderScreen('Forms', 'PublishSurveyConfirmScreen');
-const SelectPublishRecipientsScreen = placeholderScreen('Forms', 'SelectPublishRecipientsScreen');
-const ConfigPublishSurvey = placeholderScreen('Forms', 'configPublishSurvey');
-const SurveyDetail = placeholderScreen('Forms', 'surveyDetail');
-const UpdateSurvey = placeholderScreen('Forms', 'updateSurvey');
-const SurveySummary = placeholderScreen('Forms', 'surveySummary');
-const SurveyRawData = placeholderScreen('Forms', 'surveyRawData');
 const SurveyAnswerScreen = placeholderScreen('Forms', 'SurveyAnswerScreen');
-const DesignSurvey = placeholderScreen('Forms', 'designSurvey');
 
 export const surveyRoutes = {
   surveyDashboard: SurveyDashboardScreen,
-  addSurvey: AddSurvey,
   employeeSurvey: EmployeeSurveyScreen,
-  publishSurveyToUnit: PublishSurveyConfirmScreen,
-  publishSurveyToTenant: PublishSurveyConfirmScreen,
-  publishSurveyToEmployee: PublishSurveyConfirmScreen,
-  selectUnitToPublish: SelectPublishRecipientsScreen,
-  selectTenantToPublish: SelectPublishRecipientsScreen,
-  selectEmployeeToPublish: SelectPublishRecipientsScreen,
-  configPublishSurvey: ConfigPublishSurvey,
-  surveyDetail: SurveyDetail,
-  updateSurvey: UpdateSurvey,
-  surveySummary: SurveySummary,
-  surveyRawData: SurveyRawData,
   employeeSurveyEditor: SurveyAnswerScreen,
   employeeSurveyDetail: SurveyAnswerScreen,
-  designSurvey: DesignSurvey,
+  ...surveyDesignRoutes,
 } satisfies RouteTable<SurveyParamList>;
