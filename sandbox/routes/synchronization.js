@@ -162,6 +162,9 @@ function formRows(form) {
           isMandatory: Boolean(question.isMandatory),
           isActive: true,
           isImage: Boolean(question.isImage),
+          isRequiredImage: Boolean(question.isRequiredImage),
+          isAllowComment: Boolean(question.isAllowComment),
+          isScore: Boolean(question.isScore),
           questionIndex,
         },
       ]);
