@@ -359,7 +359,8 @@ module.exports = [
     const isSurvey = !!body && sameId(body.moduleId, SURVEY_MODULE);
     // Survey answers are kept with the surveys, which count them.
     const list = isSurvey ? data.survey.userAnswers : data.form.userAnswers;
-    const id = nextId(allAnswers(data));
+    // Survey answers take ids after every answer; other answers keep their own sequence.
+    const id = nextId(isSurvey ? allAnswers(data) : data.form.userAnswers);
     const answer = {
       statusId: 6,
       ...body,
