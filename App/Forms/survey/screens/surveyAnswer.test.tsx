@@ -123,7 +123,7 @@ describe('answering a survey', () => {
     await screen.findByTestId('opened-employeeSurvey');
     act(() => NavigationService.navigate(route, { formData, moduleId: 8, ...params }));
     await screen.findByTestId('form-editor-list');
-    return store;
+    return Object.assign(store, { formData });
   }
   const survey = { id: null, surveyId: 702, formId: 802, name: 'Staff wellbeing check', isSubmitted: false };
 
@@ -193,6 +193,20 @@ describe('answering a survey', () => {
     await until(() => expect(stackNames()).toEqual(['employeeSurvey']));
     expect(sent('/FormUserAnswer/AddUserAnswer')).toHaveLength(1);
     expect(uploads.paths[1]).toBe(uploads.paths[0]);
+  });
+
+  test('an answer kept for a failed upload is forgotten once the screen is left', async () => {
+    const { formData } = await mount('employeeSurveyEditor', { survey });
+    uploads.failNext('empty');
+    await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
+    await until(() => expect(uploads.paths).toHaveLength(1));
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['employeeSurvey']);
+    act(() => NavigationService.navigate('employeeSurveyEditor', { formData, moduleId: 8, survey }));
+    await screen.findByTestId('form-editor-list');
+    await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
+    await until(() => expect(stackNames()).toEqual(['employeeSurvey']));
+    expect(sent('/FormUserAnswer/AddUserAnswer')).toHaveLength(2);
   });
 
   test('a skip, once confirmed, only closes the card: nothing is sent', async () => {

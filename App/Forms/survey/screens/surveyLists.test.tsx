@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { forwardTo, installWire } from '../../../Foundation/Api/testing/wire';
@@ -7,6 +7,7 @@ import { currentParams, mountScreens, stackNames, until } from '../../../FrontDe
 import { getAppEvents } from '../../../Platform/appEvents';
 import { testPorts } from '../../../Platform/testing';
 import { userActions } from '../../../Session/account/userSlice';
+import SurveyItem from '../components/SurveyItem';
 import { surveyRoutes } from '../routes';
 import { EMPLOYEE_SURVEY_UPDATED, SURVEY_DASHBOARD_UPDATED } from '../surveyService';
 import { surveyResponseQueryOf } from './EmployeeSurveyScreen';
@@ -207,5 +208,39 @@ test('the employee list query leaves out only the status of "all"', () => {
     page: 3,
     keyword: 'gym',
     isSubmitted: false,
+  });
+});
+
+describe('a dashboard row', () => {
+  test.each([
+    ['published', 'SURVEYPUBLISH', '#55E618'],
+    ['not published', 'SURVEYUNPUBLISH', '#FF0101'],
+    ['of an unknown status', 'DRAFT', '#FF0101'],
+  ])('%s shows its status colour', (_name, code, colour) => {
+    render(
+      <SurveyItem
+        item={{ id: 1, name: 'Quiet hours', status: { code, name: 'Some status' }, submitCount: 3 }}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('status-color')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByTestId('status-name')).toHaveTextContent('Some status');
+    expect(screen.queryByTestId('sub-status-name')).toBeNull();
+  });
+
+  test('a priority shows as a second status', () => {
+    render(
+      <SurveyItem
+        item={{
+          id: 1,
+          name: 'Quiet hours',
+          status: { code: 'SURVEYPUBLISH', name: 'Published' },
+          priority: { name: 'High', colorCode: '#F5A623' },
+        }}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('sub-status-color')).toHaveStyle({ backgroundColor: '#F5A623' });
+    expect(screen.getByTestId('sub-status-name')).toHaveTextContent('High');
   });
 });
