@@ -1,4 +1,5 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import InspectionJobScreen from '../job/screens/InspectionJobScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
@@ -15,7 +16,6 @@ export type InspectionParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScreen');
 const InspectionDetailScreen = placeholderScreen('Inspections', 'InspectionDetailScreen');
 const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
