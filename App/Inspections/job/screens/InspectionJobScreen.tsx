@@ -470,6 +470,6 @@ const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 140 },
   card: { padding: 12, marginBottom: 12 },
   link: { alignSelf: 'flex-end', paddingVertical: 4 },
-  linkText: { color: Colors.primary, textDecorationLine: 'underline' },
+  linkText: { color: Colors.azure, textDecorationLine: 'underline' },
   readOnly: { backgroundColor: Colors.disabled, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 10 },
 });
