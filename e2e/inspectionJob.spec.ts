@@ -12,7 +12,10 @@ const decoded = (posted: { data: string }) => JSON.parse(Buffer.from(posted.data
 /** A public inspection template of the inspector's, as the Forms tab would leave one. */
 async function inspectorTemplate(page: Page, formName: string) {
   const headers = { Authorization: `Bearer ${INSPECTOR_TOKEN}` };
-  const made = await page.request.post(`${APP}/Form/AddForm`, { headers, data: encoded({ formName, moduleId: 38 }) });
+  const made = await page.request.post(`${APP}/Form/AddForm`, {
+    headers,
+    data: encoded({ formName, moduleId: 38, formCategoryId: 1 }),
+  });
   const { result } = await made.json();
   await page.request.post(`${APP}/Form/Public?formId=${result.id}`, { headers });
 }
@@ -54,6 +57,7 @@ test('a new server job with property, form, assignee team and a document is list
   await page.getByTestId('modal-card-close').click();
   await expect(page.getByTestId('property-info')).toHaveCount(0);
   await pick(page, 'form', 'Quarterly roof check');
+  await expect(page.getByTestId('form-category')).toHaveText('Safety');
   await page.getByTestId('teamAssigneeId').click();
   await page.getByTestId('teamAssigneeId-option-2').click();
   // The user is among the assignees, locked in.
