@@ -324,6 +324,30 @@ describe('editing', () => {
     expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['INSPECTION_UPDATE_SUCCESSFUL']);
   });
 
+  test('a stored document taken off the list is deleted once the job is saved', async () => {
+    await prepare();
+    server.data.files.stored.push({
+      id: 9903,
+      tenantId: 1,
+      guid: 'doc-3',
+      referenceId: jobOf(304).guid,
+      moduleName: 'InspectionAttachFile',
+      fileName: 'obsolete.pdf',
+      mimeType: 'application/pdf',
+      content: '',
+    });
+    show('editJob', { id: 304 });
+    await waitFor(() => expect(screen.getByText('obsolete.pdf')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('document-picker-row-0-delete'));
+    act(() => testPorts().alert.press('AD_COMMON_YES'));
+    // Nothing is deleted before the save.
+    expect(sent('/api/File/DeleteFile')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('job-save'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(sent('/api/File/DeleteFile')).toHaveLength(1);
+    expect(server.storedFiles().some((f) => f.fileName === 'obsolete.pdf')).toBe(false);
+  });
+
   test('documents that arrive late join the list and leave what was typed meanwhile', async () => {
     await prepare();
     let release: () => void = () => {};
