@@ -42,6 +42,20 @@ function storeOf(data, tenantId) {
       store.tables[table] = rows.map((row) => ({ row: { ...row }, createdAt: now, updatedAt: now, deletedAt: null }));
       rows.forEach((row) => (store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0)));
     }
+    // The public forms of the form list are on the device too, for the jobs made there.
+    const seeded = new Set((store.tables.form || []).map((e) => String(e.row.id)));
+    for (const form of (data.form && data.form.forms) || []) {
+      if (!form.status || form.status.code !== 'FORMPUBLIC' || seeded.has(String(form.id))) continue;
+      for (const [table, row] of formRows(form)) {
+        (store.tables[table] = store.tables[table] || []).push({
+          row,
+          createdAt: now,
+          updatedAt: now,
+          deletedAt: null,
+        });
+        store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0);
+      }
+    }
     sync.stores[tenantId] = store;
   }
   return sync.stores[tenantId];

@@ -2,6 +2,7 @@ import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation'
 import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
+import SelectFormScreen from '../property/screens/SelectFormScreen';
 
 export type InspectionParamList = {
   inspection: object | undefined;
@@ -17,7 +18,6 @@ export type InspectionParamList = {
 // Until its screen is built, a route opens a placeholder.
 const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScreen');
 const InspectionDetailScreen = placeholderScreen('Inspections', 'InspectionDetailScreen');
-const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
 
 export const inspectionRoutes = {
