@@ -134,6 +134,8 @@ export default function InspectionPropertyFormScreen() {
   }, [updating, detail, userId, reset]);
 
   const isActive = watch('isActive');
+  // The user, once among the members, stays there; a record without the user may still take them.
+  const userChosen = (watch('memberIds') ?? []).includes(userId);
   const deletable = canDeleteProperty(updating, isGranted('InspectionProperty.Delete'), Boolean(isActive));
 
   // The picker names the chosen members from every list it has seen.
@@ -226,7 +228,7 @@ export default function InspectionPropertyFormScreen() {
               titleKey="displayName"
               options={team.allTeamMembers}
               listExist={knownMembers}
-              lockValues={userId === undefined ? [] : [userId]}
+              lockValues={userChosen ? [userId] : []}
               getList={(page, keyword) => getAllTeamMembers({ page, keyword })}
               renderTitle={(shown) => (
                 <Text numberOfLines={1} style={styles.members} testID="property-members-text">
