@@ -232,6 +232,21 @@ describe('completing', () => {
     expect(has('signatories-sign-now')).toBe(false);
   });
 
+  test('the names card opens empty each time, and needs the first name', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    await answerDropdown();
+    press('inspection-detail-sign');
+    fireEvent.changeText(screen.getByTestId('signatories-signatory2'), 'Only second');
+    press('signatories-sign-now');
+    expect(await screen.findByText('FORM_THIS_FIELD_IS_REQUIRED')).toBeTruthy();
+    expect(top()).toBe('inspectionDetail');
+    press('modal-card-close');
+    expect(has('signatories-sign-now')).toBe(false);
+    press('inspection-detail-sign');
+    expect(screen.getByTestId('signatories-signatory2').props.value).toBe('');
+  });
+
   test('a skip, confirmed, completes the job without signature rows', async () => {
     const { workflow, formData } = await localJob();
     await openDetail({ workflow, formData });
@@ -352,6 +367,22 @@ describe('signature screen', () => {
     press('nav-right');
     await until(() => expect(top()).toBe('home'));
     expect((await signatureRows()).map((r) => raw(r).name).sort()).toEqual(['One', 'Two']);
+  });
+
+  test('scrolling stops while a stroke is drawn; a cleared pad counts as blank and is refused', async () => {
+    await openSignature({ names: [{ id: 'a', name: 'A' }], workflowId: WORKFLOW, workflow: {} });
+    const scroll = () => screen.getByTestId('signature-screen').props.scrollEnabled;
+    const canvas = testPorts().drawingCanvas;
+    act(() => canvas.props!.onStrokeStart!());
+    expect(scroll()).toBe(false);
+    act(() => canvas.props!.onStrokeEnd!());
+    expect(scroll()).toBe(true);
+    press('signature-pad-clear');
+    press('nav-right');
+    await until(() => expect(modal.showError).toHaveBeenCalled());
+    await act(async () => {});
+    expect(top()).toBe('signature');
+    expect(await signatureRows()).toHaveLength(0);
   });
 
   test.each([
