@@ -95,7 +95,9 @@ function listRow(data, { formPages, ...form }) {
 
 function formList(data, query, filter) {
   const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
-  const status = query.statusId ? forms.filter((f) => sameId(f.status && f.status.id, query.statusId)) : forms;
+  // The job form's picker names the status `status`, the template lists `statusId`.
+  const statusId = query.statusId || query.status;
+  const status = statusId ? forms.filter((f) => sameId(f.status && f.status.id, statusId)) : forms;
   const rows = byKeyword(status, query.keyword, 'formName').map((f) => listRow(data, f));
   return ok(paged(sorted(rows, query), query));
 }

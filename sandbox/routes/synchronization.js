@@ -38,10 +38,27 @@ function storeOf(data, tenantId) {
   if (!sync.stores[tenantId]) {
     const store = { clock: 0, nextId: 1000, tables: {} };
     const now = tick(store);
-    for (const [table, rows] of Object.entries(sync.seed || {})) {
-      store.tables[table] = rows.map((row) => ({ row: { ...row }, createdAt: now, updatedAt: now, deletedAt: null }));
-      rows.forEach((row) => (store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0)));
-    }
+    const add = (table, row) => {
+      (store.tables[table] = store.tables[table] || []).push({
+        row: { ...row },
+        createdAt: now,
+        updatedAt: now,
+        deletedAt: null,
+      });
+      store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0);
+    };
+    for (const [table, rows] of Object.entries(sync.seed || {})) rows.forEach((row) => add(table, row));
+    // The public forms of the form list are on the device too, for the jobs made there, with
+    // the categories they name.
+    const served = data.form || {};
+    const seeded = (table) => new Set((store.tables[table] || []).map((e) => String(e.row.id)));
+    const categories = seeded('formCategory');
+    const forms = seeded('form');
+    (served.categories || []).filter((c) => !categories.has(String(c.id))).forEach((c) => add('formCategory', c));
+    (served.forms || [])
+      .filter((f) => f.status && f.status.code === 'FORMPUBLIC' && !forms.has(String(f.id)))
+      .flatMap(formRows)
+      .forEach(([table, row]) => add(table, row));
     sync.stores[tenantId] = store;
   }
   return sync.stores[tenantId];
