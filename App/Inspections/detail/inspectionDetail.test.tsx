@@ -369,6 +369,18 @@ describe('signature screen', () => {
     expect((await signatureRows()).map((r) => raw(r).name).sort()).toEqual(['One', 'Two']);
   });
 
+  test('without names the save stores nothing and completes nothing', async () => {
+    const heard = jest.fn();
+    const subscription = getAppEvents().addListener(UPDATE_SIGNATURES, heard);
+    await openSignature({ names: [], workflowId: WORKFLOW, workflow: {} });
+    press('nav-right');
+    await act(async () => {});
+    subscription.remove();
+    expect(top()).toBe('signature');
+    expect(heard).not.toHaveBeenCalled();
+    expect(await signatureRows()).toHaveLength(0);
+  });
+
   test('scrolling stops while a stroke is drawn; a cleared pad counts as blank and is refused', async () => {
     await openSignature({ names: [{ id: 'a', name: 'A' }], workflowId: WORKFLOW, workflow: {} });
     const scroll = () => screen.getByTestId('signature-screen').props.scrollEnabled;
