@@ -283,6 +283,17 @@ describe('completing', () => {
     expect([inspection.latitude, inspection.longitude]).toEqual([1.5, 2.5]);
   });
 
+  test('a position permission the device has blocked asks for no position and opens nothing', async () => {
+    testPorts().permissions.statuses.location = 'blocked';
+    const { workflow, formData } = await localJob({ inspection: { isRequiredLocation: true } });
+    await openDetail({ workflow, formData });
+    await answerDropdown();
+    press('inspection-detail-sign');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(testPorts().location.requests).toHaveLength(0);
+    expect(has('signatories-sign-now')).toBe(false);
+  });
+
   test('signatories 1 and 3 give two pads in that order; their rows, then the closed job', async () => {
     const { workflow, formData } = await localJob();
     await openDetail({ workflow, formData });
