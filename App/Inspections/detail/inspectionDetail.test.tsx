@@ -380,6 +380,31 @@ describe('signature screen', () => {
     expect((await signatureRows()).map((r) => raw(r).name).sort()).toEqual(['One', 'Two']);
   });
 
+  test('a server job uploads the pads under its server guid, then the detail hears the signatures', async () => {
+    store.dispatch(inspectionActions.getInspectionDetailSuccess({ id: 301, guid: INSPECTION }));
+    const heard = jest.fn();
+    const subscription = getAppEvents().addListener(UPDATE_SIGNATURES, heard);
+    await openSignature({
+      names: [
+        { id: 'a', name: 'Lan' },
+        { id: 'b', name: 'Minh' },
+      ],
+      workflowId: WORKFLOW,
+      workflow: { isOnline: true },
+    });
+    act(() => {
+      testPorts().drawingCanvas.stroke(0);
+      testPorts().drawingCanvas.stroke(1);
+    });
+    press('nav-right');
+    await until(() => expect(top()).toBe('home'));
+    subscription.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    const uploaded = server.storedFiles().filter((f) => f.moduleName === 'InspectionSignature');
+    expect(uploaded.map((f) => f.referenceId)).toEqual([INSPECTION, INSPECTION]);
+    expect(await signatureRows()).toHaveLength(0);
+  });
+
   test('without names the save stores nothing and completes nothing', async () => {
     const heard = jest.fn();
     const subscription = getAppEvents().addListener(UPDATE_SIGNATURES, heard);
