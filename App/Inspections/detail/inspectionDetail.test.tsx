@@ -85,6 +85,20 @@ async function openDetail(params: Data, rights = ALL_RIGHTS) {
   await screen.findByTestId('form-editor-list');
 }
 
+/** Draws on both pads and saves; the screen goes back and "update_signatures" is heard once. */
+async function signBothAndLeave() {
+  const heard = jest.fn();
+  const subscription = getAppEvents().addListener(UPDATE_SIGNATURES, heard);
+  act(() => {
+    testPorts().drawingCanvas.stroke(0);
+    testPorts().drawingCanvas.stroke(1);
+  });
+  fireEvent.press(screen.getByTestId('nav-right'));
+  await until(() => expect(stackNames().at(-1)).toBe('home'));
+  subscription.remove();
+  expect(heard).toHaveBeenCalledTimes(1);
+}
+
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const top = () => stackNames().at(-1);
@@ -307,16 +321,7 @@ describe('completing', () => {
     expect(currentParams().workflowId).toBe(WORKFLOW);
     expect(screen.getByTestId('signature-pad-0')).toHaveTextContent(/Hoa/);
     expect(screen.getByTestId('signature-pad-1')).toHaveTextContent(/Bao/);
-    const heard = jest.fn();
-    const subscription = getAppEvents().addListener(UPDATE_SIGNATURES, heard);
-    act(() => {
-      testPorts().drawingCanvas.stroke(0);
-      testPorts().drawingCanvas.stroke(1);
-    });
-    press('nav-right');
-    await until(() => expect(top()).toBe('home'));
-    subscription.remove();
-    expect(heard).toHaveBeenCalledTimes(1);
+    await signBothAndLeave();
     const rows = (await signatureRows()).map(raw);
     expect(rows.map((r) => [r.name, r.workflowGuid])).toEqual(
       expect.arrayContaining([
@@ -382,8 +387,6 @@ describe('signature screen', () => {
 
   test('a server job uploads the pads under its server guid, then the detail hears the signatures', async () => {
     store.dispatch(inspectionActions.getInspectionDetailSuccess({ id: 301, guid: INSPECTION }));
-    const heard = jest.fn();
-    const subscription = getAppEvents().addListener(UPDATE_SIGNATURES, heard);
     await openSignature({
       names: [
         { id: 'a', name: 'Lan' },
@@ -392,14 +395,7 @@ describe('signature screen', () => {
       workflowId: WORKFLOW,
       workflow: { isOnline: true },
     });
-    act(() => {
-      testPorts().drawingCanvas.stroke(0);
-      testPorts().drawingCanvas.stroke(1);
-    });
-    press('nav-right');
-    await until(() => expect(top()).toBe('home'));
-    subscription.remove();
-    expect(heard).toHaveBeenCalledTimes(1);
+    await signBothAndLeave();
     const uploaded = server.storedFiles().filter((f) => f.moduleName === 'InspectionSignature');
     expect(uploaded.map((f) => f.referenceId)).toEqual([INSPECTION, INSPECTION]);
     expect(await signatureRows()).toHaveLength(0);
