@@ -223,17 +223,16 @@ function bringJob(data, tenantId, job, userId) {
   if (!form) {
     const served = ((data.form && data.form.forms) || []).find((f) => String(f.id) === String(formId));
     if (served) formRows(served).forEach(([table, row]) => add(table, row));
-    // The form's category comes along, as the server's pull brings every category a form names.
+    // The form's category and status come along, as the server's pull brings every one a form names.
+    const named = (table, record, row) => {
+      const entries = (store.tables[table] = store.tables[table] || []);
+      if (!record || entries.some((e) => String(e.row.id) === String(record.id) && e.deletedAt === null)) return;
+      entries.push({ row, createdAt: now, updatedAt: now, deletedAt: null });
+    };
     const category = served && served.category;
-    const categories = (store.tables.formCategory = store.tables.formCategory || []);
-    if (category && !categories.some((e) => String(e.row.id) === String(category.id) && e.deletedAt === null)) {
-      categories.push({
-        row: { id: category.id, name: category.name },
-        createdAt: now,
-        updatedAt: now,
-        deletedAt: null,
-      });
-    }
+    named('formCategory', category, category && { id: category.id, name: category.name });
+    const status = served && served.status;
+    named('formStatus', status, status && { isActive: true, moduleId: 38, ...status });
     form = (store.tables.form || []).find((e) => String(e.row.id) === String(formId));
   }
   if (property.guid) add('inspectionProperty', { isActive: true, users: [], ...property });
