@@ -110,19 +110,10 @@ test('the Properties tab: searched, sorted, paged; a property made with a photo,
 
 const GARDEN_ROUND = '7a000000-0000-4000-8000-000000000136';
 
-/** The changes of a push, out of its multipart body: the "model" part holds Base64 JSON under "data". */
-function pushedChanges(body: Buffer): Record<string, { created?: Record<string, unknown>[] }> {
-  const text = body.toString('utf8');
-  const at = text.indexOf('name="model"');
-  const start = text.indexOf('{', at);
-  const end = text.indexOf('\r\n', start);
-  const { data } = JSON.parse(text.slice(start, end));
-  return JSON.parse(Buffer.from(data, 'base64').toString('utf8')).changes;
-}
-
 test('offline, a job is made from a local property and form, answered and saved; back online the Sync tab sends it', async ({
   page,
   context,
+  standIn,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -173,17 +164,23 @@ test('offline, a job is made from a local property and form, answered and saved;
   const waiting = page.locator('[data-testid^="sync-row-"]').filter({ hasText: 'Tower A' });
   await expect(waiting.getByTestId('sync-state-cloud-offline-outline')).toBeVisible({ timeout: 15000 });
 
-  const pushed = page.waitForRequest((r) => r.url().includes('/PushChangesMultipart'), { timeout: 60000 });
   await context.setOffline(false);
   await expect(page.getByTestId('sync-offline-notice')).toHaveCount(0, { timeout: 15000 });
   // Focused again, the tab starts its run.
   await page.getByTestId('tab-inspectionHome').click();
   await page.getByTestId('tab-sync').click();
-  const changes = pushedChanges((await pushed).postDataBuffer()!);
-  expect(changes.workflow.created).toEqual([expect.objectContaining({ formGuid: GARDEN_ROUND })]);
-  expect(changes.formUserAnswerQuestion.created).toEqual([
-    expect.objectContaining({ answerContent: 'Hedges trimmed' }),
-  ]);
   await expect(page.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 30000 });
+
+  // What reached the stand-in: the job on Tower A with the chosen form, and its answer.
+  const rows = (table: string) =>
+    ((standIn.server.currentData().synchronization.stores['1'].tables[table] ?? []) as Record<string, any>[])
+      .filter((e) => e.deletedAt === null)
+      .map((e) => e.row);
+  const job = rows('workflow').find((w) => w.formGuid === GARDEN_ROUND)!;
+  expect(job).toBeTruthy();
+  expect(rows('inspection').find((i) => i.guid === job.parentGuid)).toMatchObject({ inspectionPropertyId: 17 });
+  const sheet = rows('formUserAnswer').find((a) => a.parentGuid === job.parentGuid)!;
+  const answers = rows('formUserAnswerQuestion').filter((a) => a.formUserAnswerGuid === sheet.guid);
+  expect(answers.map((a) => a.answerContent)).toEqual(['Hedges trimmed']);
   expect(errors).toEqual([]);
 });
