@@ -34,6 +34,19 @@ test('the inspector answers a picked-up job, saves it and finds the answers agai
     .filter({ hasText: 'Playground' });
   await held.click();
   await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue('Swing chain worn', { timeout: 15000 });
+
+  // The job's header is edited from the answers: the title follows, and the next save keeps the new subject.
+  await page.getByTestId('inspection-detail-edit').click();
+  const subject = page.getByTestId('subject');
+  await expect(subject).toHaveValue('Playground', { timeout: 15000 });
+  await subject.fill('Playground and sandpit');
+  await page.getByTestId('job-save').click();
+  await expect(page.getByTestId('nav-bar').getByText('PLAYGROUND AND SANDPIT')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  await expect(
+    page.getByTestId('inspection-section-pickedUpInspections').getByText('Playground and sandpit'),
+  ).toBeVisible({ timeout: 15000 });
   expect(errors).toEqual([]);
 });
 

@@ -12,7 +12,7 @@ import type { CompatibleForm } from '../../UiKit/Form/formState';
 import { useLatest } from '../../UiKit/useLatest';
 import { UPDATE_SIGNATURES, useInspection } from '../inspection/inspectionService';
 import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../inspection/records';
-import { buttonTestID, detailModeOf, hasChanges, isInspectionComplete, SAVE } from './detailRules';
+import { buttonTestID, type DetailMode, detailModeOf, hasChanges, isInspectionComplete, SAVE } from './detailRules';
 import InspectionHeaderButtons from './InspectionHeaderButtons';
 import SignatoriesModal, { type SignatoryName } from './SignatoriesModal';
 
@@ -38,6 +38,11 @@ interface Props {
 }
 
 export const SAVE_DELAY_MS = 200;
+
+// Only an open job of the device saves on leaving: a closed one shown for viewing would lose its closing time.
+function mustSaveOnLeaving(mode: DetailMode, form: CompatibleForm<FieldValues> | null | undefined): boolean {
+  return !mode.closed && !mode.readOnly && !!form && hasChanges(form.getValues(), form.formState.defaultValues);
+}
 
 /** One job's form: answered and saved on the device, completed with signatures, or viewed. */
 export default function InspectionDetailScreen({ navigation, route }: Props) {
@@ -99,13 +104,8 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     [submit],
   );
 
-  const changed = () => {
-    const form = formRef.current;
-    return !!form && hasChanges(form.getValues(), form.formState.defaultValues);
-  };
-
   const leave = () => {
-    if (!mode.readOnly && changed()) void save();
+    if (mustSaveOnLeaving(mode, formRef.current)) void save();
     else navigation.goBack();
   };
 
@@ -113,7 +113,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (saving.current || latest.current.mode.readOnly || !changed()) return;
+        if (saving.current || !mustSaveOnLeaving(latest.current.mode, formRef.current)) return;
         event.preventDefault();
         void save();
       }),

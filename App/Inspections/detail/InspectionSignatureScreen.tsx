@@ -56,7 +56,8 @@ export default function InspectionSignatureScreen({ navigation, route }: Props) 
   };
 
   const save = async () => {
-    if (pressed.current) return;
+    // Nobody to sign: nothing to store, and nothing to complete.
+    if (pressed.current || names.length === 0) return;
     pressed.current = true;
     setBusy(true);
     collected.current = [];

@@ -80,7 +80,7 @@ export function isInspectionComplete(formPages: readonly Data[] | null | undefin
 const IGNORED = new Set(['isShowLess']);
 
 function same(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+  if (Object.is(a, b)) return true;
   // An untouched field may stand as undefined on one side and be absent on the other.
   if ((a === undefined || a === null) && (b === undefined || b === null)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;

@@ -1,7 +1,8 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
 import InspectionDetailScreen from '../detail/InspectionDetailScreen';
 import InspectionSignatureScreen from '../detail/InspectionSignatureScreen';
 import InspectionJobScreen from '../job/screens/InspectionJobScreen';
+import SelectFormScreen from '../property/screens/SelectFormScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
@@ -16,9 +17,6 @@ export type InspectionParamList = {
   signature: object | undefined;
   inspectionList: InspectionListParams | undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 
 export const inspectionRoutes = {
   inspection: InspectionTabNavigator,
