@@ -24,6 +24,18 @@ function markSurveyResponse(data, match, change) {
   const response = ((data.survey && data.survey.responses) || []).find(match);
   if (response) Object.assign(response, change);
 }
+
+/** A survey answer makes the caller's response submitted and counts as one more response. */
+function answeredSurvey(data, surveyId, userId, answerId) {
+  markSurveyResponse(data, (r) => sameId(r.userId, userId) && sameId(r.surveyId, surveyId), {
+    id: answerId,
+    isSubmitted: true,
+  });
+  const survey = data.survey.surveys.find((x) => sameId(x.id, surveyId));
+  if (survey) survey.submitCount = (survey.submitCount || 0) + 1;
+  const recipient = data.survey.surveyUsers.find((u) => sameId(u.surveyId, surveyId) && sameId(u.user.id, userId));
+  if (recipient) recipient.formUserAnswer = { id: answerId };
+}
 const findPage = (data, id) => allPages(data).find((x) => sameId(x.page.id, id));
 const findQuestion = (data, id) => {
   for (const { page } of allPages(data)) {
@@ -344,20 +356,20 @@ module.exports = [
   }),
   app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data, headers }) => {
     const userId = caller(headers)?.userId ?? null;
-    const answer = create(data.form.userAnswers, {
+    const isSurvey = !!body && sameId(body.moduleId, SURVEY_MODULE);
+    // Survey answers are kept with the surveys, which count them.
+    const list = isSurvey ? data.survey.userAnswers : data.form.userAnswers;
+    const id = nextId(allAnswers(data));
+    const answer = {
       statusId: 6,
       ...body,
-      guid: `7b000000-0000-4000-8000-${String(nextId(data.form.userAnswers)).padStart(12, '0')}`,
+      id,
+      guid: `7b000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+      creatorUserId: userId,
       lastModifierUserId: userId,
-    });
-    if (body && sameId(body.moduleId, SURVEY_MODULE)) {
-      markSurveyResponse(data, (r) => sameId(r.userId, userId) && sameId(r.surveyId, body.parentId), {
-        id: answer.id,
-        isSubmitted: true,
-      });
-      const survey = data.survey.surveys.find((x) => sameId(x.id, body.parentId));
-      if (survey) survey.submitCount = (survey.submitCount || 0) + 1;
-    }
+    };
+    list.push(answer);
+    if (isSurvey) answeredSurvey(data, body.parentId, userId, answer.id);
     return ok(answer);
   }),
   app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data, headers }) => {

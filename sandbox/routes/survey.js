@@ -1,5 +1,5 @@
-// Surveys: the list, detail, recipients, the caller's own surveys to answer, add, retitle and
-// publish, and the question summaries of their answers.
+// Surveys: the list, detail, recipients, the caller's own surveys to answer, add (with its form),
+// retitle and publish.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, detail, nextId, paged, sameId, update } = require('../lib/records');
@@ -17,16 +17,36 @@ function withStatus(survey, status) {
   return { ...survey, status: { ...status }, surveyStatus: { ...status } };
 }
 
-module.exports = [
-  app('GET', '/FormQuestion/FitlerFormQuestionSummary', ({ query, data }) =>
-    ok(
-      paged(
-        data.survey.questionSummaries.filter((s) => !query.surveyId || sameId(s.surveyId, query.surveyId)),
-        query,
-      ),
-    ),
-  ),
+// Survey forms take their ids above every sample id, pages and questions too.
+function newFormId(data) {
+  data.survey.lastId = Math.max(data.survey.lastId || 0, 20000) + 1;
+  return data.survey.lastId;
+}
 
+function surveyForm(data, name, source) {
+  const from = source && data.survey.forms.find((f) => sameId(f.id, source.formId ?? (source.form && source.form.id)));
+  const pages = from ? JSON.parse(JSON.stringify(from.formPages)) : [];
+  for (const page of pages) {
+    page.id = newFormId(data);
+    for (const question of page.formQuestions || []) question.id = newFormId(data);
+  }
+  const form = {
+    id: newFormId(data),
+    formName: name || '',
+    description: '',
+    category: null,
+    status: { id: 2, code: 'FORMPUBLIC', name: 'Public' },
+    moduleId: 8,
+    isGlobal: false,
+    teamIds: [],
+    creationTime: new Date().toISOString(),
+    formPages: pages,
+  };
+  data.survey.forms.push(form);
+  return form;
+}
+
+module.exports = [
   // Surveys: expired and archived ones only when asked for.
   app('GET', '/Survey/FilterSurvey', ({ query, data }) => {
     let items = byKeyword(data.survey.surveys, query.keyword, 'name');
@@ -55,17 +75,26 @@ module.exports = [
     if (isTrue(query.isDescending)) rows.sort((a, b) => Number(b.surveyId) - Number(a.surveyId));
     return ok(paged(rows, query));
   }),
+  // A new survey gets a form of its own: a copy of the form of survey `id` when one is given.
   app('POST', '/Survey/AddSurvey', ({ body, data, headers }) => {
     const who = caller(headers);
     const member = ((data.team && data.team.members) || []).find((m) => who && sameId(m.userId, who.userId));
+    const source = body && body.id ? data.survey.surveys.find((x) => sameId(x.id, body.id)) : null;
+    if (body && body.id && !source) return fail('The record does not exist');
+    const form = surveyForm(data, body && body.name, source);
+    const { id: _copied, ...fields } = body || {};
     const survey = withStatus(
       {
-        ...body,
+        ...fields,
         id: nextId(data.survey.surveys),
         submitCount: 0,
         creatorUserName: member ? member.displayName : '',
         lastModificationTime: new Date().toISOString(),
-        form: { id: null, formPages: [] },
+        startDate: null,
+        endDate: null,
+        description: '',
+        formId: form.id,
+        form: { id: form.id, formPages: form.formPages.map(({ id, name }) => ({ id, name })) },
       },
       UNPUBLISHED,
     );

@@ -1,10 +1,12 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
+import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
 import { surveyDesignRoutes } from '../surveyDesign/routes';
 
 export type SurveyParamList = {
   surveyDashboard: object | undefined;
   addSurvey: object | undefined;
-  employeeSurvey: object | undefined;
+  employeeSurvey: EmployeeSurveyParams | undefined;
   publishSurveyToUnit: object | undefined;
   publishSurveyToTenant: object | undefined;
   publishSurveyToEmployee: object | undefined;
@@ -22,13 +24,11 @@ export type SurveyParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const SurveyDashboard = placeholderScreen('Forms', 'surveyDashboard');
-const EmployeeSurvey = placeholderScreen('Forms', 'employeeSurvey');
 const SurveyAnswerScreen = placeholderScreen('Forms', 'SurveyAnswerScreen');
 
 export const surveyRoutes = {
-  surveyDashboard: SurveyDashboard,
-  employeeSurvey: EmployeeSurvey,
+  surveyDashboard: SurveyDashboardScreen,
+  employeeSurvey: EmployeeSurveyScreen,
   employeeSurveyEditor: SurveyAnswerScreen,
   employeeSurveyDetail: SurveyAnswerScreen,
   ...surveyDesignRoutes,

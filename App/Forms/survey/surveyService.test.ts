@@ -159,6 +159,17 @@ describe('adding and publishing', () => {
     expect(slice().surveyDetail).toMatchObject({ name: 'Quiet hours', surveyStatus: { code: 'SURVEYUNPUBLISH' } });
   });
 
+  test('a copy gets a form of its own with the pages of the survey it copies', async () => {
+    const { ops, slice, forms } = setUp();
+    await ops.addSurvey({ formTypeId: 2, moduleId: 8, name: 'Pool hours again', id: 708 });
+    await until(() => slice().surveyDetail);
+    const copy = slice().surveyDetail!;
+    expect(copy.form.formPages).toHaveLength(1);
+    expect(copy.form.id).not.toBe(808);
+    const form = (await forms.getDetailForm(copy.form.id)) as { formPages: { formQuestions: unknown[] }[] };
+    expect(form.formPages[0].formQuestions).toHaveLength(3);
+  });
+
   test('publishing reloads the detail with the server status and tells the dashboard', async () => {
     const { ops, slice } = setUp();
     const told = heard(SURVEY_DASHBOARD_UPDATED);
