@@ -21,6 +21,8 @@ import {
 
 const TARGETS = ['SURVEY_UNIT', 'SURVEY_TENANT', 'SURVEY_USER'];
 
+const timeOf = (date: unknown) => (date instanceof Date ? date.getTime() : 'none');
+
 /** Who is told, where, how often and when: the first step of publishing. */
 export default function ConfigPublishSurveyScreen() {
   const {
@@ -113,7 +115,9 @@ export default function ConfigPublishSurveyScreen() {
               options={survey.tenantRoles}
             />
           ) : null}
+          {/* The field draws again only for a new value: a new bound needs a new field. */}
           <FormDate
+            key={`start-${timeOf(endDate)}`}
             name="startDate"
             label="COMMON_START_DATE"
             mode="datetime"
@@ -122,6 +126,7 @@ export default function ConfigPublishSurveyScreen() {
             maximumDate={bounds.start.maximumDate}
           />
           <FormDate
+            key={`end-${timeOf(startDate)}`}
             name="endDate"
             label="COMMON_END_DATE"
             mode="datetime"
