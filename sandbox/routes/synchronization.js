@@ -162,6 +162,9 @@ function formRows(form) {
           isMandatory: Boolean(question.isMandatory),
           isActive: true,
           isImage: Boolean(question.isImage),
+          isRequiredImage: Boolean(question.isRequiredImage),
+          isAllowComment: Boolean(question.isAllowComment),
+          isScore: Boolean(question.isScore),
           questionIndex,
         },
       ]);
@@ -203,6 +206,17 @@ function bringJob(data, tenantId, job, userId) {
   if (!form) {
     const served = ((data.form && data.form.forms) || []).find((f) => String(f.id) === String(formId));
     if (served) formRows(served).forEach(([table, row]) => add(table, row));
+    // The form's category comes along, as the server's pull brings every category a form names.
+    const category = served && served.category;
+    const categories = (store.tables.formCategory = store.tables.formCategory || []);
+    if (category && !categories.some((e) => String(e.row.id) === String(category.id) && e.deletedAt === null)) {
+      categories.push({
+        row: { id: category.id, name: category.name },
+        createdAt: now,
+        updatedAt: now,
+        deletedAt: null,
+      });
+    }
     form = (store.tables.form || []).find((e) => String(e.row.id) === String(formId));
   }
   if (property.guid) add('inspectionProperty', { isActive: true, users: [], ...property });

@@ -1,7 +1,8 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
-import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
-import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
+import { type RouteTable } from '../../Foundation/Navigation';
 import { surveyDesignRoutes } from '../surveyDesign/routes';
+import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
+import SurveyAnswerScreen, { type SurveyAnswerParams } from './screens/SurveyAnswerScreen';
+import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
 
 export type SurveyParamList = {
   surveyDashboard: object | undefined;
@@ -18,13 +19,10 @@ export type SurveyParamList = {
   updateSurvey: object | undefined;
   surveySummary: object | undefined;
   surveyRawData: object | undefined;
-  employeeSurveyEditor: object | undefined;
-  employeeSurveyDetail: object | undefined;
+  employeeSurveyEditor: SurveyAnswerParams | undefined;
+  employeeSurveyDetail: SurveyAnswerParams | undefined;
   designSurvey: object | undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const SurveyAnswerScreen = placeholderScreen('Forms', 'SurveyAnswerScreen');
 
 export const surveyRoutes = {
   surveyDashboard: SurveyDashboardScreen,

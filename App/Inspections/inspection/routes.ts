@@ -1,4 +1,6 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import InspectionDetailScreen from '../detail/InspectionDetailScreen';
+import InspectionSignatureScreen from '../detail/InspectionSignatureScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
@@ -16,9 +18,7 @@ export type InspectionParamList = {
 
 // Until its screen is built, a route opens a placeholder.
 const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScreen');
-const InspectionDetailScreen = placeholderScreen('Inspections', 'InspectionDetailScreen');
 const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
-const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
 
 export const inspectionRoutes = {
   inspection: InspectionTabNavigator,

@@ -131,9 +131,7 @@ export default function EmployeeSurveyScreen() {
         loadData={({ page }) => loadPage(page)}
         keyExtractor={(item: Row) => `${item.id}-${item.surveyId}`}
         ItemSeparatorComponent={Gap}
-        renderItem={({ item }: { item: Row }) => (
-          <EmployeeSurveyItem item={item} onPress={open} onReopen={reopen} />
-        )}
+        renderItem={({ item }: { item: Row }) => <EmployeeSurveyItem item={item} onPress={open} onReopen={reopen} />}
       />
     </ScreenContainer>
   );
