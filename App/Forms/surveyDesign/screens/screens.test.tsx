@@ -291,7 +291,11 @@ describe('results', () => {
     await until(() => expect(byId('question-summary-0')).toBeTruthy());
     expect(sent('FitlerFormQuestionSummary')[0].path).toMatch(/moduleId=8&formId=801&page=1&pageSize=10/);
     expect(screen.getByText('Are you satisfied overall?')).toBeTruthy();
-    expect(byId('question-summary-0-total')).toHaveTextContent(/SURVEY_TOTAL: \d+/);
+    // Both answers chose "Yes"; the questions without options have no chart.
+    expect(byId('question-summary-0-total')).toHaveTextContent('SURVEY_TOTAL: 2');
+    expect(byId('question-summary-0-entry-0')).toHaveTextContent('2Yes100%');
+    expect(byId('question-summary-0-entry-1')).toHaveTextContent('0No0%');
+    expect(screen.queryByTestId('question-summary-1')).toBeNull();
   });
 
   test('raw data: only respondents at first; cleared, the others show grey and do not open', async () => {
