@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { forwardTo, installWire } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
@@ -109,6 +110,35 @@ describe('the survey detail', () => {
     expect(bodyOf('/Form/Sort')).toMatchObject({ formId: 804 });
     expect(sent('/Form/AddForm')).toEqual([]);
     expect(testPorts().toast.shown.at(-1)?.message).toMatch(/FORM_UPDATED_SUCCESSULLY$/);
+  });
+
+  test('a design save that fails keeps the editor open and shows no toast', async () => {
+    await openDetail(724);
+    fireEvent.press(screen.getByText('SURVEY_FORM_DESIGN'));
+    await until(() => expect(top()).toBe('designSurvey'));
+    const forward = forwardTo(standIn.base);
+    const wire = installWire((request) => (request.path.includes('/Form/Sort') ? new Error('down') : forward(request)));
+    try {
+      const toasts = testPorts().toast.shown.length;
+      fireEvent.press(byId('design-survey-save'));
+      await until(() => expect(wire.sent.some((r) => r.path.includes('/Form/Sort'))).toBe(true));
+      await rePressGuard();
+      expect(top()).toBe('designSurvey');
+      expect(testPorts().toast.shown).toHaveLength(toasts);
+    } finally {
+      wire.restore();
+    }
+  });
+
+  test('the rename sends an empty title as it stands, then goes back with it', async () => {
+    const store = await openDetail(703);
+    fireEvent.press(byId('label-value-icon'));
+    await until(() => expect(byId('update-survey-name').props.value).toBe('Lobby cleanliness'));
+    fireEvent.changeText(byId('update-survey-name'), '');
+    fireEvent.press(byId('update-survey-save'));
+    await until(() => expect(top()).toBe('surveyDetail'));
+    expect(bodyOf('UpdateTitle')).toEqual({ id: 703, name: '' });
+    expect(store.getState().survey.surveyDetail?.name).toBe('');
   });
 });
 
@@ -324,5 +354,24 @@ describe('results', () => {
     fireEvent.press(byId('respondent-0'));
     await until(() => expect(top()).toBe('employeeSurveyDetail'));
     expect(currentParams<Row>()).toMatchObject({ moduleId: 8, formData: expect.objectContaining({ id: 801 }) });
+  });
+
+  test('raw data: a row whose answer does not load stays on the list', async () => {
+    const store = await openDetail(701);
+    fireEvent.press(byId('survey-raw-data'));
+    await until(() => expect(byId('respondent-0')).toBeTruthy());
+    act(() => {
+      store.dispatch(surveyActions.filterSurveyUsersRequest({ page: 1 }));
+      store.dispatch(
+        surveyActions.filterSurveyUsersSuccess({
+          items: [{ user: { id: 1, displayName: 'Gone', emailAddress: 'g@x.test' }, formUserAnswer: { id: 99999 } }],
+          totalCount: 1,
+        }),
+      );
+    });
+    fireEvent.press(await until(() => screen.getByText('Gone')));
+    await until(() => expect(sent('GetUserAnswer?id=99999')).toHaveLength(1));
+    await until(() => expect(store.getState().form.isLoading).toBe(false));
+    expect(top()).toBe('surveyRawData');
   });
 });
