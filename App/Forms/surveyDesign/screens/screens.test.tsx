@@ -261,7 +261,7 @@ describe('publishing', () => {
     await until(() => expect(screen.getByTestId('survey-summary')).toBeTruthy());
   });
 
-  test('units: each unit field is required; a target with nobody in it shows the notice and stays', async () => {
+  test('units: each unit field is required; a target with nobody in it stays with the notice; then by unit id', async () => {
     const store = await openSettings(712);
     fireEvent.press(byId('publish-next'));
     // buildings, unit types, allowed submissions, start, end, description
@@ -278,6 +278,24 @@ describe('publishing', () => {
     );
     expect(sent('GetListUnitsV1').at(-1)?.path).toMatch(/buildingIds=3&unitTypeIds=1/);
     expect(top()).toBe('configPublishSurvey');
+
+    // Tower A instead: its apartments, all of them, by unit id.
+    chooseMany('buildingIds', '3', '1');
+    await pressAgain('publish-next');
+    await until(() => expect(top()).toBe('selectUnitToPublish'));
+    fireEvent.press(byId('recipients-next'));
+    await until(() => expect(top()).toBe('publishSurveyToUnit'));
+    expect(byId('publish-recipient-1')).toHaveTextContent(/#1.*COMMON_FULL_UNIT_CODE.*TA-01-01/);
+    fireEvent.press(byId('publish-confirm'));
+    await until(() => expect(top()).toBe('surveyDetail'));
+    expect(bodyOf('/Survey/Public')).toMatchObject({
+      buildingIds: [1],
+      unitTypeIds: [1],
+      numOfAllowSubmit: 2,
+      surveyTypeId: 2,
+      unitIds: [11, 12],
+      userIds: [],
+    });
   });
 
   test('tenants: unit types chosen under units stay; the chosen members go by user id', async () => {
