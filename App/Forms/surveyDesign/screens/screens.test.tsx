@@ -110,6 +110,9 @@ describe('the survey detail', () => {
     expect(bodyOf('/Form/Sort')).toMatchObject({ formId: 804 });
     expect(sent('/Form/AddForm')).toEqual([]);
     expect(testPorts().toast.shown.at(-1)?.message).toMatch(/FORM_UPDATED_SUCCESSULLY$/);
+    const events = () => testPorts().appEvents.emitted.map((e) => e.name);
+    expect(events()).not.toContain('AddOrEditFormSuccess');
+    await until(() => expect(events()).toContain('AddOrEditFormSuccess'));
   });
 
   test('a design save that fails keeps the editor open and shows no toast', async () => {
