@@ -103,3 +103,32 @@ test('a survey not yet submitted is answered, signed by two and submitted, then 
   await expect(submitted).toContainText('Not yet submitted', { timeout: 15000 });
   expect(errors).toEqual([]);
 });
+
+test('the survey dashboard from its tab: search, the expired filter, and a row opens its survey', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  await page.getByTestId('tab-surveyDashboard').click();
+
+  const rows = page.locator('[data-testid^="survey-item-"]');
+  await expect(rows.first()).toBeVisible({ timeout: 15000 });
+  const garden = page.getByTestId('survey-item-714');
+  await expect(garden).toContainText('Garden upkeep');
+  await expect(garden).toContainText('Responses');
+  await expect(page.getByTestId('survey-count-714')).toHaveText('1');
+  await expect(garden).toContainText('Published');
+
+  await page.getByTestId('search-filter-input').fill('water');
+  await expect(rows).toHaveCount(0, { timeout: 15000 });
+  await page.getByTestId('search-filter-button').click();
+  await page.getByTestId('filter-include-item-includeExpired').click();
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('survey-item-720')).toContainText('Water pressure', { timeout: 15000 });
+  await expect(rows).toHaveCount(1);
+
+  await page.getByTestId('survey-item-720').click();
+  await expect(page.getByTestId('survey-item-720')).toBeHidden({ timeout: 15000 });
+  // The detail of the survey that was tapped.
+  await expect(page.getByText('Water pressure').filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+  expect(errors).toEqual([]);
+});

@@ -109,6 +109,8 @@ function listRow(data, { formPages, ...form }) {
       .filter(Boolean)
       .map(({ id, name }) => ({ id, name })),
     creatorUserName: userName(data, form.creatorUserId),
+    // The job form shows the chosen template's category by this name.
+    categoryName: form.category ? form.category.name : null,
     pageCount: formPages.length,
     questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
     publishCount: teamIds.length,
@@ -117,7 +119,9 @@ function listRow(data, { formPages, ...form }) {
 
 function formList(data, query, filter) {
   const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
-  const status = query.statusId ? forms.filter((f) => sameId(f.status && f.status.id, query.statusId)) : forms;
+  // The job form's picker names the status `status`, the template lists `statusId`.
+  const statusId = query.statusId || query.status;
+  const status = statusId ? forms.filter((f) => sameId(f.status && f.status.id, statusId)) : forms;
   const rows = byKeyword(status, query.keyword, 'formName').map((f) => listRow(data, f));
   return ok(paged(sorted(rows, query), query));
 }
@@ -359,7 +363,8 @@ module.exports = [
     const isSurvey = !!body && sameId(body.moduleId, SURVEY_MODULE);
     // Survey answers are kept with the surveys, which count them.
     const list = isSurvey ? data.survey.userAnswers : data.form.userAnswers;
-    const id = nextId(allAnswers(data));
+    // Survey answers take ids after every answer; other answers keep their own sequence.
+    const id = nextId(isSurvey ? allAnswers(data) : data.form.userAnswers);
     const answer = {
       statusId: 6,
       ...body,

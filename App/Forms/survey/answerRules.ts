@@ -30,7 +30,10 @@ export function surveyAnswerSchema() {
     const rule = q?.isMandatory === true ? REQUIRED_ANSWER[Math.trunc(Number(q?.questionType?.id))] : undefined;
     if (!rule) return yup.mixed();
     return yup.object({
-      [rule.field]: yup.mixed().test('answered', message, (value) => rule.answered(value)),
+      [rule.field]: yup
+        .mixed()
+        .nullable()
+        .test('answered', message, (value) => rule.answered(value)),
     });
   });
   return yup.object({

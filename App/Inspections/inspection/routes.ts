@@ -1,6 +1,7 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
 import InspectionDetailScreen from '../detail/InspectionDetailScreen';
 import InspectionSignatureScreen from '../detail/InspectionSignatureScreen';
+import InspectionJobScreen from '../job/screens/InspectionJobScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
@@ -17,7 +18,6 @@ export type InspectionParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScreen');
 const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
 
 export const inspectionRoutes = {
