@@ -43,6 +43,21 @@ module.exports = [
     ok(paged(byKeyword(data.home.units, query.keyword, 'fullUnitCode'), query)),
   ),
   app('POST', '/Units/GetEmailMemberV1', ({ body, data }) => {
+    // Publishing asks by buildings and unit types, and takes the members themselves.
+    if (body && Array.isArray(body.listBuildings)) {
+      const has = (list, id) => !Array.isArray(list) || !list.length || list.map(String).includes(String(id));
+      const units = data.home.units.filter(
+        (u) => has(body.listBuildings, u.buildingId) && has(body.unitTypeIds, u.unitTypeId),
+      );
+      const unitIds = new Set(units.map((u) => u.id));
+      const members = data.team.members.filter((m) => unitIds.has(m.unitId));
+      const seen = new Set();
+      return ok(
+        members
+          .filter((m) => !seen.has(m.userId) && seen.add(m.userId))
+          .map(({ userId, displayName, emailAddress }) => ({ userId, displayName, emailAddress })),
+      );
+    }
     const unitIds = (body && body.unitIds) || [];
     return ok(data.team.members.filter((m) => unitIds.includes(m.unitId)).map((m) => m.emailAddress));
   }),

@@ -128,9 +128,10 @@ interface ModeSetting {
   choiceLabel: string;
   /** The slice's list of recipients found. */
   recipientsOf(slice: Row): PublishRecipient[];
-  /** The text a recipient is shown by. */
-  textOf(recipient: PublishRecipient): string;
-  keyOf(recipient: PublishRecipient): number;
+  /** The member a recipient is shown by. */
+  fieldName: 'fullUnitCode' | 'displayName';
+  /** The member a recipient is told apart and sent by. */
+  valKey: 'id' | 'userId';
 }
 
 export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.freeze({
@@ -140,8 +141,8 @@ export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.
     confirmRoute: 'publishSurveyToUnit',
     choiceLabel: 'SURVEY_SELECT_UNIT',
     recipientsOf: (slice: Row) => listOf<PublishUnit>(slice.units),
-    textOf: (r: PublishRecipient) => String((r as PublishUnit).fullUnitCode ?? ''),
-    keyOf: (r: PublishRecipient) => (r as PublishUnit).id,
+    fieldName: 'fullUnitCode',
+    valKey: 'id',
   },
   tenant: {
     surveyTypeId: 1,
@@ -149,8 +150,8 @@ export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.
     confirmRoute: 'publishSurveyToTenant',
     choiceLabel: 'SURVEY_SELECT_TENANT',
     recipientsOf: (slice: Row) => listOf<PublishMember>(slice.members),
-    textOf: (r: PublishRecipient) => String((r as PublishMember).displayName ?? ''),
-    keyOf: (r: PublishRecipient) => (r as PublishMember).userId,
+    fieldName: 'displayName',
+    valKey: 'userId',
   },
   employee: {
     surveyTypeId: 3,
@@ -158,8 +159,8 @@ export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.
     confirmRoute: 'publishSurveyToEmployee',
     choiceLabel: 'SURVEY_SELECT_EMPLOYEE',
     recipientsOf: (slice: Row) => listOf<PublishEmployee>(slice.employees),
-    textOf: (r: PublishRecipient) => String((r as PublishEmployee).displayName ?? ''),
-    keyOf: (r: PublishRecipient) => (r as PublishEmployee).id,
+    fieldName: 'displayName',
+    valKey: 'id',
   },
 });
 
@@ -190,7 +191,7 @@ export function surveyPublishDataOf(
   surveyId: unknown,
 ): SurveyPublishData {
   const setting = PUBLISH_MODES[mode];
-  const ids = recipients.map((r) => setting.keyOf(r));
+  const ids = recipients.map((r) => (r as Row)[setting.valKey] as number);
   return {
     buildingIds: listOf<number>(formData.buildingIds),
     unitTypeIds: listOf<number>(formData.unitTypeIds),

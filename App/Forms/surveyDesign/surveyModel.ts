@@ -1,15 +1,16 @@
 import * as yup from 'yup';
 
-import { LEGEND_COLORS, Modules } from '../../Foundation/Constants';
+import { LEGEND_COLORS } from '../../Foundation/Constants';
 import { t } from '../../Foundation/I18n';
+import type { SurveyAddData } from '../survey/surveyService';
 import { SURVEY_PUBLISHED, type QuestionSummaryEntry, type SurveyListItem, type SurveyRecord } from './records';
 
 /** The add form's ways to start a survey. */
 export const CreateType = Object.freeze({ SCRATCH: 0, COPY: 1 });
 
 export interface AddSurveyValues {
-  formTypeId: number;
-  moduleId: number;
+  formTypeId: SurveyAddData['formTypeId'];
+  moduleId: SurveyAddData['moduleId'];
   createType: number[];
   selectedSurvey?: SurveyListItem | null;
   name: string;
@@ -17,19 +18,11 @@ export interface AddSurveyValues {
 
 export const ADD_SURVEY_DEFAULTS: AddSurveyValues = Object.freeze({
   formTypeId: 2,
-  moduleId: Modules.SURVEY,
+  moduleId: 8,
   createType: [CreateType.SCRATCH],
   selectedSurvey: undefined,
   name: '',
 }) as AddSurveyValues;
-
-export interface SurveyAddData {
-  formTypeId: number;
-  moduleId: number;
-  name: string;
-  id?: number;
-  [member: string]: unknown;
-}
 
 const copying = (createType: unknown) => Array.isArray(createType) && createType.includes(CreateType.COPY);
 

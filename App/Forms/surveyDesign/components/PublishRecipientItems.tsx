@@ -30,8 +30,10 @@ function PersonItem({ item, index }: ItemProps<PublishMember | PublishEmployee>)
     <Wrapper style={styles.card} testID={`publish-recipient-${index}`}>
       <Text preset="bold">{`#${index}`}</Text>
       <HorizontalLine />
-      <IconLabelRow icon="person" label={item.displayName} />
-      <IconLabelRow icon="mail" label={item.emailAddress} noMargin />
+      <View style={styles.person}>
+        <IconLabelRow icon="person" label={item.displayName} />
+        <IconLabelRow icon="mail" label={item.emailAddress} noMargin />
+      </View>
     </Wrapper>
   );
 }
@@ -47,4 +49,5 @@ export function PublishSurveyToEmployeeItem(props: ItemProps<PublishEmployee>) {
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', marginBottom: 10 },
   unit: { marginTop: 10, gap: 4 },
+  person: { marginTop: 12 },
 });

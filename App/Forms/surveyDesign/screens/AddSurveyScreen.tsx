@@ -5,7 +5,7 @@ import { FormInput, FormRadioGroup } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
-import { useSurvey, type SurveyAddData } from '../../survey/surveyService';
+import { useSurvey } from '../../survey/surveyService';
 import FormExistingSurveyPicker from '../components/FormExistingSurveyPicker';
 import {
   ADD_SURVEY_DEFAULTS,
@@ -28,7 +28,7 @@ export default function AddSurveyScreen() {
   const createType = useWatch({ control: form.control, name: 'createType' });
   const copying = Array.isArray(createType) && createType.includes(CreateType.COPY);
 
-  const save = () => form.handleSubmit((values) => addSurvey(surveyAddDataOf(values) as SurveyAddData))();
+  const save = () => form.handleSubmit((values) => addSurvey(surveyAddDataOf(values)))();
 
   return (
     <ScreenContainer

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FormProvider, useWatch } from 'react-hook-form';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -20,6 +21,8 @@ import {
 } from '../publishModel';
 
 const TARGETS = ['SURVEY_UNIT', 'SURVEY_TENANT', 'SURVEY_USER'];
+
+const timeOf = (date: unknown) => (date instanceof Date ? date.getTime() : 'none');
 
 /** Who is told, where, how often and when: the first step of publishing. */
 export default function ConfigPublishSurveyScreen() {
@@ -113,24 +116,33 @@ export default function ConfigPublishSurveyScreen() {
               options={survey.tenantRoles}
             />
           ) : null}
-          <FormDate
-            name="startDate"
-            label="COMMON_START_DATE"
-            mode="datetime"
-            required
-            minimumDate={bounds.start.minimumDate}
-            maximumDate={bounds.start.maximumDate}
-          />
-          <FormDate
-            name="endDate"
-            label="COMMON_END_DATE"
-            mode="datetime"
-            required
-            minimumDate={bounds.end.minimumDate}
-          />
+          {/* A field draws again only for a new value: a new bound needs a new field. */}
+          <View style={styles.dates}>
+            <FormDate
+              key={`start-${timeOf(endDate)}`}
+              name="startDate"
+              label="COMMON_START_DATE"
+              mode="datetime"
+              required
+              minimumDate={bounds.start.minimumDate}
+              maximumDate={bounds.start.maximumDate}
+            />
+            <FormDate
+              key={`end-${timeOf(startDate)}`}
+              name="endDate"
+              label="COMMON_END_DATE"
+              mode="datetime"
+              required
+              minimumDate={bounds.end.minimumDate}
+            />
+          </View>
           <FormInput name="description" label="COMMON_DESCRIPTION" required multiline testID="publish-description" />
         </KeyboardAwareContainer>
       </FormProvider>
     </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  dates: { flexDirection: 'row', gap: 10 },
+});

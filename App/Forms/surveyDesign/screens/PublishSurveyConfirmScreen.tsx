@@ -34,7 +34,7 @@ export default function PublishSurveyConfirmScreen() {
 
   const publish = () => {
     if (!formData || list.length === 0) return;
-    void publicSurvey(surveyPublishDataOf(mode, formData, list, survey.surveyDetailId) as never);
+    void publicSurvey(surveyPublishDataOf(mode, formData, list, survey.surveyDetailId));
   };
 
   return (

@@ -41,10 +41,7 @@ export default function SelectPublishRecipientsScreen() {
   const setting = PUBLISH_MODES[mode];
   const formData = (route.params as { formData?: PublishFormData } | undefined)?.formData;
   const { survey } = useSurvey();
-  const recipients = useMemo(
-    () => setting.recipientsOf(survey).map((r) => ({ ...r, text: setting.textOf(r), key: setting.keyOf(r) })),
-    [setting, survey],
-  );
+  const recipients = useMemo(() => setting.recipientsOf(survey), [setting, survey]);
 
   const resolver = useYupValidationResolver<RecipientValues>(useMemo(() => recipientsSchema(), []));
   const form = useCompatibleForm<RecipientValues>({ defaultValues: { createType: [ALL], list: [] }, resolver });
@@ -53,8 +50,7 @@ export default function SelectPublishRecipientsScreen() {
 
   const next = () =>
     form.handleSubmit((values) => {
-      const chosen = values.createType.includes(CHOSEN) ? values.list : recipients;
-      const list = chosen.map(({ text: _text, key: _key, ...record }: Record<string, unknown>) => record);
+      const list = values.createType.includes(CHOSEN) ? values.list : recipients;
       NavigationService.navigate(setting.confirmRoute, { formData, list });
     })();
 
@@ -91,9 +87,9 @@ export default function SelectPublishRecipientsScreen() {
               multiple
               showSearchBar
               showValue={false}
-              valKey="key"
-              fieldName="text"
-              options={recipients}
+              valKey={setting.valKey}
+              fieldName={setting.fieldName}
+              options={recipients as Record<string, unknown>[]}
             />
           ) : null}
         </KeyboardAwareContainer>
