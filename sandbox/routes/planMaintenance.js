@@ -1,5 +1,7 @@
 // Planned maintenance: overview, statuses, categories, lists, detail, save with or without a
 // schedule, removal, its tasks, and the assets plans are made for.
+const crypto = require('crypto');
+
 const { fail, ok } = require('../lib/envelope');
 const {
   byKeyword,
@@ -13,6 +15,7 @@ const {
   sameId,
   saved,
   update,
+  withStoredFiles,
 } = require('../lib/records');
 const { app } = require('../lib/route');
 const { caller } = require('../lib/auth');
@@ -43,6 +46,53 @@ const planList = (data, req, query, own = () => true) =>
 /** The teams the caller is a member of. */
 const teamsOf = (data, userId) =>
   ((data.team && data.team.teams) || []).filter((t) => (t.memberIds || []).some((m) => sameId(m, userId)));
+
+const member = (list, id) => (list || []).find((x) => sameId(x.id, id)) || null;
+
+/** The records a plan task is shown with, kept in step with its ids; older rows get a document id. */
+function withTaskRecords(data, task) {
+  const pm = data.planMaintenance;
+  const team = task.teamId ? member(data.team.teams, task.teamId) : null;
+  const user = task.teamUserId ? data.team.members.find((m) => sameId(m.userId, task.teamUserId)) : null;
+  return {
+    ...task,
+    priorityId: task.priorityId ?? (task.priority ? task.priority.id : null),
+    documentId: task.documentId || `9e000000-0000-4000-8000-${String(task.id).padStart(12, '0')}`,
+    taskStatus: member(pm.taskStatuses, task.taskStatusId),
+    priority: member(pm.groupCategories.priorities, task.priorityId) || task.priority || null,
+    team: team ? { id: team.id, name: team.name } : null,
+    teamUser: user ? { id: user.userId, displayName: user.displayName } : null,
+  };
+}
+
+function addPlanTask({ body, data, headers }) {
+  const pm = data.planMaintenance;
+  const planId = body && (body.planId || body.planMaintenanceId);
+  if (!planId) return fail('A task needs its plan');
+  if (!member(pm.plans, planId)) return missing();
+  const statuses = pm.taskStatuses;
+  const creator = data.team.members.find((m) => sameId(m.userId, userOf(headers)));
+  const task = create(pm.planTasks, {
+    ...body,
+    planId,
+    planMaintenanceId: planId,
+    statusId: 1,
+    taskStatusId: body.taskStatusId ?? (statuses.find((st) => st.isDefault) || statuses[0]).id,
+    fileUrls: [],
+    creationTime: new Date().toISOString(),
+    creatorUser: creator ? { id: creator.userId, displayName: creator.displayName } : null,
+    documentId: crypto.randomUUID(),
+  });
+  Object.assign(task, withTaskRecords(data, task));
+  return ok(task);
+}
+
+function updatePlanTask({ body, data }) {
+  const { fileUrls: _f, documentId: _d, planMaintenanceId: _p, ...changes } = body || {};
+  const task = update(data.planMaintenance.planTasks, changes);
+  if (!task) return missing();
+  return ok(Object.assign(task, withTaskRecords(data, task)));
+}
 
 function savePlan(data, plan) {
   if (plan && plan.id) return saved(update(data.planMaintenance.plans, plan));
@@ -102,15 +152,14 @@ module.exports = [
     const tasks = data.planMaintenance.planTasks
       .filter((t) => !planId || sameId(t.planMaintenanceId, planId) || sameId(t.planId, planId))
       .filter((t) => query.isOnlyMyTask !== 'true' || sameId(t.teamUserId, userOf(headers)));
-    return ok(paged(byKeyword(tasks, query.keyword, 'title'), query));
+    return ok(paged(byKeyword(tasks, query.keyword, 'title', 'description'), query));
   }),
-  app('GET', '/PlanMaintenance/GetPlanMaintenanceTaskDetail', ({ query, data }) =>
-    detail(data.planMaintenance.planTasks, query.id),
-  ),
-  app('POST', '/PlanMaintenance/AddTask', ({ body, data }) =>
-    ok(create(data.planMaintenance.planTasks, { statusId: 1, ...body })),
-  ),
-  app('PUT', '/PlanMaintenance/UpdateTask', ({ body, data }) => saved(update(data.planMaintenance.planTasks, body))),
+  app('GET', '/PlanMaintenance/GetPlanMaintenanceTaskDetail', ({ query, data, req }) => {
+    const task = member(data.planMaintenance.planTasks, query.id);
+    return task ? ok(withStoredFiles(data, withTaskRecords(data, task), req)) : missing();
+  }),
+  app('POST', '/PlanMaintenance/AddTask', addPlanTask),
+  app('PUT', '/PlanMaintenance/UpdateTask', updatePlanTask),
   app('DELETE', '/PlanMaintenance/RemoveTask', ({ query, data }) =>
     remove(data.planMaintenance.planTasks, query.taskId) ? ok(null) : missing(),
   ),
