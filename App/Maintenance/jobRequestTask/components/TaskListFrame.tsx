@@ -42,7 +42,8 @@ export default function TaskListFrame({ parentId, load, list, renderItem, keyExt
       {owner === undefined ? null : (
         <PagedList
           {...pageStateProps(list)}
-          loadData={reload}
+          // Every task is on page 1: the end of the list asks for nothing more.
+          loadData={(request) => (request.page === 1 ? reload() : undefined)}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
           emptyMsg="AD_IS_EMPTY_TEXT"
