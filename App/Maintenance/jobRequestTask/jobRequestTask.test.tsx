@@ -150,14 +150,22 @@ describe('add mode', () => {
 
 describe('edit mode', () => {
   test('a notification opens its task, never an earlier one, with the team member by name', async () => {
+    // The earlier visit's task has a team of its own, whose members a shown task would load.
+    await RequestApi.requestUpdateTask({ id: 904, teamId: 3 });
     await open('editJobRequestTask', { id: 902, taskId: 902 }, { before: () => ops().detailTask(904) });
-    // The earlier visit's task is never shown.
     expect(form()).toBeNull();
     await until(() => expect(description()).toBe('Step 2 for lobby light out'));
     await until(() => expect(shownText('teamUserId')).toBe('Hoa Nguyen'));
     expect(shownText('teamId')).toBe('Maintenance A');
     expect(sentTo(standIn, 'GetWorkOrderTaskDetail?id=902')).toHaveLength(1);
     expect(sentTo(standIn, 'GetUsersInTeam?TeamId=1').length).toBeGreaterThan(0);
+    expect(sentTo(standIn, 'GetUsersInTeam?TeamId=3')).toEqual([]);
+  });
+
+  test('a task that fails to load leaves the placeholder', async () => {
+    await open('editJobRequestTask', { id: 99999, taskId: 99999 });
+    await until(() => expect(standIn.calls).toEqual(['error:The record does not exist']));
+    expect(form()).toBeNull();
   });
 
   test('a task without a team opens with no team and loads no members', async () => {
