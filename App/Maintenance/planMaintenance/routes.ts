@@ -1,10 +1,13 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import AssetDetailScreen from '../asset/screens/AssetDetailScreen';
+import PlanFormScreen from './screens/PlanFormScreen';
+import type { PlanFormParams } from './screens/planForm';
 import PlanMaintenanceHomeScreen, { type PlanMaintenanceHomeParams } from './screens/PlanMaintenanceHomeScreen';
 
 export type PlanMaintenanceParamList = {
   plainMaintenance: PlanMaintenanceHomeParams | undefined;
-  detailPlan: object | undefined;
-  createPlan: object | undefined;
+  detailPlan: PlanFormParams | undefined;
+  createPlan: PlanFormParams | undefined;
   addPlanTask: object | undefined;
   editPlanTask: object | undefined;
   planTask: object | undefined;
@@ -12,15 +15,13 @@ export type PlanMaintenanceParamList = {
 };
 
 // Until its screen is built, a route opens a placeholder.
-const DetailPlan = placeholderScreen('Maintenance', 'detailPlan');
 const AddPlanTask = placeholderScreen('Maintenance', 'addPlanTask');
 const PlanTask = placeholderScreen('Maintenance', 'planTask');
-const AssetDetailScreen = placeholderScreen('Maintenance', 'AssetDetailScreen');
 
 export const planMaintenanceRoutes = {
   plainMaintenance: PlanMaintenanceHomeScreen,
-  detailPlan: DetailPlan,
-  createPlan: DetailPlan,
+  detailPlan: PlanFormScreen,
+  createPlan: PlanFormScreen,
   addPlanTask: AddPlanTask,
   editPlanTask: AddPlanTask,
   planTask: PlanTask,
