@@ -206,7 +206,14 @@ export default function PlanFormScreen({ route }: Props) {
   const recurrence = form.watch('recurrence');
   const bottomButtons: BottomButton[] = [
     ...(fields.showTaskButtons
-      ? [{ title: 'COMMON_TASK', type: 'primary', onPress: () => NavigationService.navigate('planTask') }]
+      ? [
+          {
+            title: 'COMMON_TASK',
+            type: 'primary',
+            onPress: () => NavigationService.navigate('planTask'),
+            testID: 'plan-tasks',
+          },
+        ]
       : []),
     {
       title: 'AD_COMMON_SAVE',
