@@ -94,3 +94,44 @@ test('a plan is created alone and as a weekly series, listed, opened and changed
   await expect(created).toContainText('Low');
   expect(errors).toEqual([]);
 });
+
+test('a whole series opens read-only where the series rules; the asset scanned from the plans tab shows its plans', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPlans(page);
+
+  // The series of 1106: the stored monthly schedule, the shared fields fixed.
+  await page.getByTestId('plan-item-1106').click();
+  await page.getByRole('button', { name: 'Entire series' }).click();
+  await expect(page.getByTestId('name')).toHaveValue('Pool filter wash');
+  await expect(page.getByTestId('recurrence-field')).toContainText('Monthly');
+  await expect(page.getByTestId('name')).not.toBeEditable();
+  await expect(page.getByTestId('startDate')).toBeHidden();
+  await expect(page.getByTestId('linked-inspection-section')).toBeHidden();
+  await choose(page, 'priorityId', 1);
+  await page.getByTestId('plan-save').click();
+  await expect(page.getByText('This change applies to every plan of the series. Go on?')).toBeVisible();
+  const series = page.waitForRequest((r) => r.url().includes('/UpdatePlanMaintenancesWithSchedule'));
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await series;
+  await expect(page.getByTestId('plan-item-1106')).toContainText('Low');
+
+  // The asset of the plans, by its code typed into the scanner.
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('AS-LIFT-01');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('asset-AD_ASSETS_TITLE_ASSETSNAME')).toHaveText('Lift A');
+  await expect(page.getByTestId('asset-AD_ASSETS_PURCHASE_DATE')).not.toHaveText('--');
+  await expect(page.getByTestId('asset-UNIT_LOCATION')).toHaveText('Tower A core');
+  await page.getByTestId('asset-tabs-1').click();
+  // The planned-maintenance tab behind keeps its own cards: only the shown ones count.
+  const shown = (id: number) => page.locator(`[data-testid="plan-item-${id}"]:visible`);
+  await expect(shown(1104)).toBeVisible();
+  await expect(shown(1101)).toBeHidden();
+  await page.getByTestId('asset-plan-groups-1').click();
+  await expect(shown(1101)).toBeVisible();
+  await expect(shown(1104)).toBeHidden();
+  expect(errors).toEqual([]);
+});
