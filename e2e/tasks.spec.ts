@@ -95,8 +95,12 @@ test('a plan task opened from the planned-maintenance task tab is saved, and the
   page,
 }) => {
   await signIn(page);
+  // The home loads its tasks once the screen has settled; a task tab opened before that keeps its
+  // skeleton, whose endless shimmer keeps the screen from settling (reported, not ours to change).
+  const tasksLoaded = page.waitForResponse((r) => r.url().includes('GetPlanMaintenanceTasks'));
   await page.getByTestId('tab-plainMaintenance').click();
   await expect(page.getByTestId('plan-item-1101')).toBeVisible();
+  await tasksLoaded;
   await page.getByTestId('plan-header-tabs-1').click();
   await page.getByTestId('plan-item-1402').click();
   const taskForm = page.getByTestId('plan-task-form');
@@ -107,4 +111,48 @@ test('a plan task opened from the planned-maintenance task tab is saved, and the
   await page.getByTestId('plan-task-save').click();
 
   await expect(page.getByTestId('plan-item-1402')).toContainText('Plan task 2, rails greased');
+});
+
+test('a task added from a plan, with a picture, is in its task list and on the planned-maintenance task tab', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-plainMaintenance').click();
+  await page.getByTestId('plan-item-1102').click();
+  await expect(page.getByTestId('plan-form')).toBeVisible();
+
+  await page.getByTestId('add-task').click();
+  const taskForm = page.getByTestId('plan-task-form');
+  await expect(taskForm).toBeVisible();
+  await expect(taskForm.getByTestId('taskStatusId-text')).toHaveText('New');
+  await expect(taskForm.getByTestId('priorityId-text')).toHaveText('Low');
+  await taskForm.getByTestId('description').fill('Lubricate the fire door hinges');
+  await choose(page, 'teamId', 1, 'plan-task-form');
+  await choose(page, 'teamUserId', 5003, 'plan-task-form');
+  await taskForm.getByTestId('document-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-document').click();
+  await (await chooser).setFiles([{ name: 'hinge.png', mimeType: 'image/png', buffer: PICTURE }]);
+  await expect(taskForm.getByTestId('document-picker-row-0')).toBeVisible();
+  const created = page.waitForResponse((r) => r.url().includes('/PlanMaintenance/AddTask'));
+  const uploaded = page.waitForResponse((r) => r.url().includes('UploadFilePlanMaintenanceTask'));
+  await page.getByTestId('plan-task-save').click();
+  const task = (await (await created).json()).result;
+  expect(task).toMatchObject({ planId: 1102, teamUser: { displayName: 'Hoa Nguyen' } });
+  expect((await uploaded).url()).toContain(`guid=${task.documentId}`);
+
+  // Back on the plan: its task list holds the new task beside its five.
+  await expect(page.getByTestId('plan-form')).toBeVisible();
+  await page.getByTestId('plan-tasks').click();
+  const taskList = page.getByTestId('plan-task-list');
+  await expect(taskList.getByTestId(`plan-item-${task.id}`)).toContainText('Lubricate the fire door hinges');
+  await expect(taskList.getByTestId(/^plan-item-\d+$/)).toHaveCount(6);
+
+  // And on the task tab of the planned-maintenance home.
+  await page.getByTestId('nav-left').last().click();
+  await expect(page.getByTestId('plan-form')).toBeVisible();
+  await page.getByTestId('nav-left').last().click();
+  await page.getByTestId('plan-header-tabs-1').click();
+  await page.getByTestId('search-filter-input').fill('fire door hinges');
+  await expect(page.getByTestId(`plan-item-${task.id}`)).toContainText('Hoa Nguyen');
 });
