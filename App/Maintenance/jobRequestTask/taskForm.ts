@@ -49,20 +49,26 @@ export function taskBody(values: Values, moneyFields: readonly string[]): Values
   return body;
 }
 
+const required = () => t('FORM_THIS_FIELD_IS_REQUIRED');
+
+/** A chosen id: nothing chosen fails with the required-field text. */
+export const requiredId = () =>
+  yup
+    .number()
+    .transform((v, original) => (original === '' || original === null || original === undefined ? undefined : v))
+    .typeError(required)
+    .required(required);
+
+export const requiredText = () => yup.string().trim().required(required);
+
 /** The five required fields of either kind of task, all checked at once. */
 export function taskSchema() {
-  const required = () => t('FORM_THIS_FIELD_IS_REQUIRED');
-  const id = () =>
-    yup
-      .number()
-      .transform((v, original) => (original === '' || original === null || original === undefined ? undefined : v))
-      .typeError(required)
-      .required(required);
+  const id = requiredId;
   return yup.object({
     taskStatusId: id(),
     priorityId: id(),
     teamId: id(),
     teamUserId: id(),
-    description: yup.string().trim().required(required),
+    description: requiredText(),
   });
 }

@@ -14,6 +14,7 @@ import { ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
 import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
 import type { PickedFile } from '../../../UiKit/Pickers';
+import { requiredId, requiredText } from '../../jobRequestTask/taskForm';
 import { useJobRequest } from '../jobRequestService';
 import type { JobRequestLocation, JobRequestRecord } from '../records';
 import { UPDATE_LIST_WORK_ORDER } from './JobRequestListScreen';
@@ -51,12 +52,8 @@ function quickSchema() {
       .object()
       .nullable()
       .test('location', required, (v) => !!(v as JobRequestLocation | null)?.id),
-    subCategoryId: yup
-      .number()
-      .transform((v, original) => (original === '' || original === null || original === undefined ? undefined : v))
-      .typeError(required)
-      .required(required),
-    description: yup.string().trim().required(required),
+    subCategoryId: requiredId(),
+    description: requiredText(),
   });
 }
 
