@@ -351,6 +351,42 @@ describe('edit mode', () => {
     expect(saves()[0].parts).toEqual(['model', 'file-description']);
   });
 
+  test('a picked file that cannot be read stops the whole save with a notice; the form stays with its values', async () => {
+    mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    fireEvent.changeText(screen.getByTestId('description'), 'Pump and valves');
+    const gone = `${transfer.fs.documentDirectory}/documents/gone.pdf`;
+    testPorts().documentPicker.result = [{ uri: gone, name: 'gone.pdf', mimeType: 'application/pdf' }];
+    fireEvent.press(screen.getByTestId('document-picker-add'));
+    fireEvent.press(screen.getByTestId('select-image-document'));
+    await settle();
+    await pressable();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => standIn.calls.some((c) => c.startsWith('error:') && c.includes('gone.pdf')));
+    expect(saves()).toHaveLength(0);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.getByTestId('description').props.value).toBe('Pump and valves');
+  });
+
+  test('the linked inspections take the local copies that wait for upload, read on focus', async () => {
+    const local = { remoteId: 400, subject: 'Follow-up, answered offline', status: { isIssueClosed: false } };
+    mockNeighbours.current = {
+      ...fakePlanNeighbours(() => store, fake),
+      getListUnSync: async () => ({ unSyncDataInspections: { items: [local] } }),
+    };
+    mount('detailPlan', { id: 1101 });
+    await loaded(1101);
+    // The rows were read on the first focus, before the plan came.
+    const subjects = () => store.getState().planMaintenance.workflowLinkage.map((e) => e.workflow?.subject);
+    await until(() => subjects().includes(local.subject));
+    // Back from the tasks: a fresh read.
+    local.subject = 'Follow-up, answered again';
+    act(() => NavigationService.navigate('planTask'));
+    await until(() => screen.queryByTestId('other-screen'));
+    act(() => NavigationService.goBack());
+    await until(() => subjects().includes('Follow-up, answered again'));
+  });
+
   test('the team members load when the teams arrive after the plan', async () => {
     const forward = forwardTo(standIn.base);
     let planShown: () => void = () => {};

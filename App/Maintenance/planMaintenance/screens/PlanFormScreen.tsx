@@ -122,19 +122,24 @@ export default function PlanFormScreen({ route }: Props) {
 
   // Each plan that arrives resets the form; on a reload the fields the user changed stay.
   const shownPlan = useRef<Rec | undefined>(undefined);
+  const localRows = useRef<Rec[]>([]);
   const fileTicket = useRef(0);
   useEffect(() => {
     if (!plan || shownPlan.current === plan) return;
     const first = shownPlan.current === undefined;
     shownPlan.current = plan;
     reset(getPlanFormValues(plan, getValues()), { keepDirtyValues: !first });
+    // A plan that arrives after the focus meets the local rows read then.
+    if (localRows.current.length) pm.filterInspectionsSync(localRows.current);
     const ticket = ++fileTicket.current;
     const reference = fileReferenceOf(plan, mode);
     loadedFiles.current = [];
     void getFileReference(reference).then((stored) => {
       if (ticket !== fileTicket.current || !stored?.length) return;
       loadedFiles.current = stored as PickedFile[];
-      setValue('images', stored);
+      // Files the user picked while the stored ones were on their way stay.
+      const picked = ((getValues('images') ?? []) as PickedFile[]).filter((f) => f.id === undefined || f.id === null);
+      setValue('images', [...stored, ...picked]);
     });
     // The mode follows the plan; the form's functions are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -154,7 +159,9 @@ export default function PlanFormScreen({ route }: Props) {
     useCallback(() => {
       let live = true;
       void neighboursRef.current.getListUnSync().then((lists) => {
-        if (live) pmRef.current.filterInspectionsSync(lists?.unSyncDataInspections?.items ?? []);
+        if (!live) return;
+        localRows.current = lists?.unSyncDataInspections?.items ?? [];
+        pmRef.current.filterInspectionsSync(localRows.current);
       });
       return () => {
         live = false;
