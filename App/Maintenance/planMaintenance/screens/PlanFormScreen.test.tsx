@@ -406,6 +406,26 @@ describe('edit mode', () => {
     expect(order.map((p) => p.split('?')[0].split('/').pop())).toEqual(['GetTeams', 'GetUsersInTeam']);
   });
 
+  test('a removed recurrence stays removed through a reload, and the series goes without a schedule', async () => {
+    mount('detailPlan', { id: 1106, isSeries: true });
+    await loaded(1106);
+    await until(() => !screen.queryByTestId('startDate'));
+    fireEvent.press(screen.getByTestId('recurrence-field'));
+    fireEvent.press(screen.getByTestId('recurrence-remove'));
+    act(() => alerts[0].buttons[1].onPress?.());
+    await until(() => screen.queryByTestId('startDate'));
+    act(() => getAppEvents().emit(RELOAD_PM_DETAIL, {}));
+    await loaded(1106);
+    await settle();
+    expect(screen.getByTestId('startDate')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => alerts.length === 2);
+    act(() => alerts[1].buttons[1].onPress?.());
+    await until(() => saves().length);
+    expect(saves()[0].url).toContain('/UpdatePlanMaintenancesWithSchedule');
+    expect(saves()[0].model!.schedule).toBeNull();
+  });
+
   test('a new team empties the team member', async () => {
     mount('detailPlan', { id: 1102 });
     await loaded(1102);

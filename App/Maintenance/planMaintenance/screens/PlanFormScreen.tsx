@@ -172,9 +172,9 @@ export default function PlanFormScreen({ route }: Props) {
   const inspections = usePlanFormInspections(neighbours, plan, user);
 
   const onRecurrence = (value: RecurrenceFormValues, isInitial: boolean) => {
-    const current = getValues('recurrence');
-    // A stored schedule read again must not replace a recurrence already set.
-    if (isInitial && current) return;
+    // A stored schedule read again (the field remounts after a reload) must not replace the
+    // recurrence the user set or bring back the one the user removed.
+    if (isInitial && (getValues('recurrence') || getValues('isRemoveRecurrence'))) return;
     if (!isCreate) setValue('isCurrentSchedule', isInitial, { shouldDirty: true });
     if (!isInitial) setValue('isRemoveRecurrence', false, { shouldDirty: true });
     setValue('recurrence', value, { shouldDirty: true });
@@ -182,7 +182,8 @@ export default function PlanFormScreen({ route }: Props) {
   const onRemoveRecurrence = () => {
     setValue('isRemoveRecurrence', true, { shouldDirty: true });
     setValue('isCurrentSchedule', false, { shouldDirty: true });
-    setValue('recurrence', undefined, { shouldDirty: true });
+    // Null, not undefined: a field that mounts again takes an undefined value from the defaults.
+    setValue('recurrence', null, { shouldDirty: true });
   };
   const onStatus = (value: unknown) => {
     if (!fields.statusSideEffects) return;
