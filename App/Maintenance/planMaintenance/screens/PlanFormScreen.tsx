@@ -191,7 +191,7 @@ export default function PlanFormScreen({ route }: Props) {
     if (stamp) setValue(stamp, new Date(), { shouldDirty: true });
   };
   const onTeam = (value: unknown) => {
-    setValue('teamUserId', undefined, { shouldDirty: true });
+    setValue('teamUserId', null, { shouldDirty: true });
     if (value) void getUserInTeam(value as number);
   };
 
