@@ -20,7 +20,7 @@ import { RELOAD_PM_DETAIL, UPDATE_PM } from '../linkedInspection/linkedInspectio
 import { createPlanMaintenanceOperations } from '../planMaintenanceService';
 import { planMaintenanceActions } from '../planMaintenanceSlice';
 import type { PlanNeighbours } from '../planNeighbours';
-import { fakePlanNeighbours, transferToStandIn, type FakeNeighboursState } from '../testing';
+import { fakePlanNeighbours, until, transferToStandIn, type FakeNeighboursState } from '../testing';
 import type { PlanFormParams } from './planForm';
 import PlanFormScreen from './PlanFormScreen';
 
@@ -86,18 +86,6 @@ function mount(name: 'createPlan' | 'detailPlan', params?: PlanFormParams) {
 
 const paths = () => standIn.wire.sent.map((r) => r.path.replace(APP, '').replace(/[?&]culture=en$/, ''));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
-async function until(check: () => unknown, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      expect(check()).toBeTruthy();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-    }
-  }
-}
 const choose = async (field: string, option: number) => {
   fireEvent.press(screen.getByTestId(field));
   await until(() => screen.queryByTestId(`${field}-option-${option}`));
