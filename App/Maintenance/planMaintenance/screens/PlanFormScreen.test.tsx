@@ -11,6 +11,7 @@ import NavigationService, { navigationRef } from '../../../Foundation/Navigation
 import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
 import { alertPort } from '../../../Platform/alert';
 import { testPorts } from '../../../Platform/testing';
+import { transferClientPort } from '../../../Platform/transferClient';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { PermissionRegistry } from '../../../Session';
 import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
@@ -202,7 +203,7 @@ describe('create mode', () => {
 });
 
 describe('edit mode', () => {
-  test('shows the placeholder, then one plan with its tasks, comments and linked inspections', async () => {
+  test('shows the placeholder, then one plan with its tasks, the add-task button, comments and linked inspections', async () => {
     mount('detailPlan', { id: 1102 });
     expect(screen.queryByTestId('plan-form')).toBeNull();
     await loaded(1102);
@@ -220,6 +221,10 @@ describe('edit mode', () => {
     fireEvent.press(screen.getByTestId('plan-tasks'));
     await until(() => screen.queryByTestId('other-screen'));
     expect(screen.getByTestId('other-screen').props.children).toBe('planTask');
+    act(() => NavigationService.goBack());
+    await until(() => screen.queryByTestId('add-task'));
+    fireEvent.press(screen.getByTestId('add-task'));
+    await until(() => screen.queryByText('addPlanTask'));
   });
 
   test('the whole series: the shared fields are read-only, no linked inspections, the stored schedule is read', async () => {
@@ -273,6 +278,24 @@ describe('edit mode', () => {
       schedule: { id: 1301, cronExpression: '0 0 08 10 1/3 ? *' },
     });
     expect(save.model).not.toHaveProperty('actualStartDate');
+  });
+
+  test('one save at a time: a press while the save is on its way sends nothing more', async () => {
+    mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = transferClientPort.get();
+    let sent = 0;
+    transferClientPort.install({ send: async (request) => (sent++, await held, inner.send(request)) });
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => sent === 1);
+    await pressable();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await settle();
+    release();
+    await until(() => screen.queryByTestId('home-screen'));
+    expect([sent, saves().length]).toEqual([1, 1]);
   });
 
   it.each([
