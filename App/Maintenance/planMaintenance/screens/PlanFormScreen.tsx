@@ -151,8 +151,9 @@ export default function PlanFormScreen({ route }: Props) {
   useEffect(() => {
     if (!plan?.teamId || !teamsArrived || membersOf.current === plan) return;
     membersOf.current = plan;
-    void getUserInTeam(plan.teamId);
-  }, [plan, teamsArrived, getUserInTeam]);
+    // After a reload the team the user chose (and kept) is the one whose members count.
+    void getUserInTeam(getValues('teamId') ?? plan.teamId);
+  }, [plan, teamsArrived, getUserInTeam, getValues]);
 
   // Each time the form gains focus, the linked inspections take the local rows that wait.
   useFocusEffect(
