@@ -38,10 +38,27 @@ function storeOf(data, tenantId) {
   if (!sync.stores[tenantId]) {
     const store = { clock: 0, nextId: 1000, tables: {} };
     const now = tick(store);
-    for (const [table, rows] of Object.entries(sync.seed || {})) {
-      store.tables[table] = rows.map((row) => ({ row: { ...row }, createdAt: now, updatedAt: now, deletedAt: null }));
-      rows.forEach((row) => (store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0)));
-    }
+    const add = (table, row) => {
+      (store.tables[table] = store.tables[table] || []).push({
+        row: { ...row },
+        createdAt: now,
+        updatedAt: now,
+        deletedAt: null,
+      });
+      store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0);
+    };
+    for (const [table, rows] of Object.entries(sync.seed || {})) rows.forEach((row) => add(table, row));
+    // The public forms of the form list are on the device too, for the jobs made there, with
+    // the categories they name.
+    const served = data.form || {};
+    const seeded = (table) => new Set((store.tables[table] || []).map((e) => String(e.row.id)));
+    const categories = seeded('formCategory');
+    const forms = seeded('form');
+    (served.categories || []).filter((c) => !categories.has(String(c.id))).forEach((c) => add('formCategory', c));
+    (served.forms || [])
+      .filter((f) => f.status && f.status.code === 'FORMPUBLIC' && !forms.has(String(f.id)))
+      .flatMap(formRows)
+      .forEach(([table, row]) => add(table, row));
     sync.stores[tenantId] = store;
   }
   return sync.stores[tenantId];
@@ -78,21 +95,30 @@ function pull({ headers, parts, data }) {
   return ok(result);
 }
 
-function upsert(store, table, pushed, now) {
+// Live rows of a table by guid, made once per push: a search per pushed row made large pushes slow.
+function liveByGuid(entries) {
+  const byGuid = new Map();
+  for (const e of entries) if (e.deletedAt === null && e.row.guid && !byGuid.has(e.row.guid)) byGuid.set(e.row.guid, e);
+  return byGuid;
+}
+
+function upsert(store, table, pushed, now, byGuid) {
   const entries = (store.tables[table] = store.tables[table] || []);
-  const found = pushed.guid ? entries.find((e) => e.row.guid === pushed.guid && e.deletedAt === null) : null;
+  const found = pushed.guid ? byGuid.get(pushed.guid) : null;
   if (found) {
     found.row = { ...found.row, ...pushed, id: found.row.id };
     found.updatedAt = now;
     return;
   }
   const id = store.nextId++;
-  entries.push({
+  const entry = {
     row: { ...pushed, id, guid: pushed.guid || crypto.randomUUID() },
     createdAt: now,
     updatedAt: now,
     deletedAt: null,
-  });
+  };
+  entries.push(entry);
+  byGuid.set(entry.row.guid, entry);
 }
 
 function push({ headers, parts, data }) {
@@ -105,7 +131,8 @@ function push({ headers, parts, data }) {
   const store = storeOf(data, who.tenantId);
   const now = tick(store);
   for (const [table, changes] of Object.entries(model.changes)) {
-    [...(changes.created || []), ...(changes.updated || [])].forEach((row) => upsert(store, table, row, now));
+    const byGuid = liveByGuid(store.tables[table] || []);
+    [...(changes.created || []), ...(changes.updated || [])].forEach((row) => upsert(store, table, row, now, byGuid));
     for (const id of changes.deleted || []) {
       const entry = (store.tables[table] || []).find(
         (e) => e.deletedAt === null && localIdOf(table, e.row) === String(id),
@@ -162,6 +189,9 @@ function formRows(form) {
           isMandatory: Boolean(question.isMandatory),
           isActive: true,
           isImage: Boolean(question.isImage),
+          isRequiredImage: Boolean(question.isRequiredImage),
+          isAllowComment: Boolean(question.isAllowComment),
+          isScore: Boolean(question.isScore),
           questionIndex,
         },
       ]);
@@ -203,6 +233,16 @@ function bringJob(data, tenantId, job, userId) {
   if (!form) {
     const served = ((data.form && data.form.forms) || []).find((f) => String(f.id) === String(formId));
     if (served) formRows(served).forEach(([table, row]) => add(table, row));
+    // The form's category and status come along, as the server's pull brings every one a form names.
+    const named = (table, record, row) => {
+      const entries = (store.tables[table] = store.tables[table] || []);
+      if (!record || entries.some((e) => String(e.row.id) === String(record.id) && e.deletedAt === null)) return;
+      entries.push({ row, createdAt: now, updatedAt: now, deletedAt: null });
+    };
+    const category = served && served.category;
+    named('formCategory', category, category && { id: category.id, name: category.name });
+    const status = served && served.status;
+    named('formStatus', status, status && { isActive: true, moduleId: 38, ...status });
     form = (store.tables.form || []).find((e) => String(e.row.id) === String(formId));
   }
   if (property.guid) add('inspectionProperty', { isActive: true, users: [], ...property });
