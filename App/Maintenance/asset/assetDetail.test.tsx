@@ -13,7 +13,7 @@ import { PermissionRegistry } from '../../Session';
 import { FrameServicesContext } from '../../UiKit/Frame/FrameServices';
 import { createPlanMaintenanceOperations } from '../planMaintenance/planMaintenanceService';
 import type { PlanNeighbours } from '../planMaintenance/planNeighbours';
-import { fakePlanNeighbours } from '../planMaintenance/testing';
+import { fakePlanNeighbours, until } from '../planMaintenance/testing';
 import { assetDate, assetDetailBoxes, assetPlace } from './assetDetail';
 import AssetDetailScreen from './screens/AssetDetailScreen';
 
@@ -116,18 +116,6 @@ describe('the screen', () => {
         const q = new URL(r.url).searchParams;
         return [q.get('assetIds'), q.get('page'), q.get('pageSize'), q.get('groupStatus')].join(' ');
       });
-  async function until(check: () => unknown, timeout = 8000) {
-    const end = Date.now() + timeout;
-    for (;;) {
-      try {
-        expect(check()).toBeTruthy();
-        return;
-      } catch (error) {
-        if (Date.now() > end) throw error;
-        await act(() => new Promise((r) => setTimeout(r, 50)));
-      }
-    }
-  }
 
   test('shows the asset, loads its history, switches to what comes next and pages within it', async () => {
     mount();

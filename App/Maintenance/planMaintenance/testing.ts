@@ -1,4 +1,5 @@
 // Test support: the neighbours planned maintenance calls, as fakes that record their calls and
+import { act } from '@testing-library/react-native';
 // drive the sync slice of the test's store the way the synchronisation does.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import type { StateStore } from '../../Foundation/State';
@@ -76,4 +77,18 @@ export function transferToStandIn(base: string) {
     },
   });
   return { fs, requests };
+}
+
+/** Lets replies in until the check passes (a busy machine answers late). */
+export async function until(check: () => unknown, timeout = 8000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      expect(check()).toBeTruthy();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    }
+  }
 }

@@ -11,6 +11,7 @@ import NavigationService, { navigationRef } from '../../../Foundation/Navigation
 import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
 import { alertPort } from '../../../Platform/alert';
 import { testPorts } from '../../../Platform/testing';
+import { transferClientPort } from '../../../Platform/transferClient';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { PermissionRegistry } from '../../../Session';
 import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
@@ -20,7 +21,7 @@ import { RELOAD_PM_DETAIL, UPDATE_PM } from '../linkedInspection/linkedInspectio
 import { createPlanMaintenanceOperations } from '../planMaintenanceService';
 import { planMaintenanceActions } from '../planMaintenanceSlice';
 import type { PlanNeighbours } from '../planNeighbours';
-import { fakePlanNeighbours, transferToStandIn, type FakeNeighboursState } from '../testing';
+import { fakePlanNeighbours, until, transferToStandIn, type FakeNeighboursState } from '../testing';
 import type { PlanFormParams } from './planForm';
 import PlanFormScreen from './PlanFormScreen';
 
@@ -86,18 +87,6 @@ function mount(name: 'createPlan' | 'detailPlan', params?: PlanFormParams) {
 
 const paths = () => standIn.wire.sent.map((r) => r.path.replace(APP, '').replace(/[?&]culture=en$/, ''));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
-async function until(check: () => unknown, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      expect(check()).toBeTruthy();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-    }
-  }
-}
 const choose = async (field: string, option: number) => {
   fireEvent.press(screen.getByTestId(field));
   await until(() => screen.queryByTestId(`${field}-option-${option}`));
@@ -214,7 +203,7 @@ describe('create mode', () => {
 });
 
 describe('edit mode', () => {
-  test('shows the placeholder, then one plan with its tasks, comments and linked inspections', async () => {
+  test('shows the placeholder, then one plan with its tasks, the add-task button, comments and linked inspections', async () => {
     mount('detailPlan', { id: 1102 });
     expect(screen.queryByTestId('plan-form')).toBeNull();
     await loaded(1102);
@@ -232,6 +221,10 @@ describe('edit mode', () => {
     fireEvent.press(screen.getByTestId('plan-tasks'));
     await until(() => screen.queryByTestId('other-screen'));
     expect(screen.getByTestId('other-screen').props.children).toBe('planTask');
+    act(() => NavigationService.goBack());
+    await until(() => screen.queryByTestId('add-task'));
+    fireEvent.press(screen.getByTestId('add-task'));
+    await until(() => screen.queryByText('addPlanTask'));
   });
 
   test('the whole series: the shared fields are read-only, no linked inspections, the stored schedule is read', async () => {
@@ -285,6 +278,24 @@ describe('edit mode', () => {
       schedule: { id: 1301, cronExpression: '0 0 08 10 1/3 ? *' },
     });
     expect(save.model).not.toHaveProperty('actualStartDate');
+  });
+
+  test('one save at a time: a press while the save is on its way sends nothing more', async () => {
+    mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = transferClientPort.get();
+    let sent = 0;
+    transferClientPort.install({ send: async (request) => (sent++, await held, inner.send(request)) });
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => sent === 1);
+    await pressable();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await settle();
+    release();
+    await until(() => screen.queryByTestId('home-screen'));
+    expect([sent, saves().length]).toEqual([1, 1]);
   });
 
   it.each([
@@ -351,6 +362,42 @@ describe('edit mode', () => {
     expect(saves()[0].parts).toEqual(['model', 'file-description']);
   });
 
+  test('a picked file that cannot be read stops the whole save with a notice; the form stays with its values', async () => {
+    mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    fireEvent.changeText(screen.getByTestId('description'), 'Pump and valves');
+    const gone = `${transfer.fs.documentDirectory}/documents/gone.pdf`;
+    testPorts().documentPicker.result = [{ uri: gone, name: 'gone.pdf', mimeType: 'application/pdf' }];
+    fireEvent.press(screen.getByTestId('document-picker-add'));
+    fireEvent.press(screen.getByTestId('select-image-document'));
+    await settle();
+    await pressable();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => standIn.calls.some((c) => c.startsWith('error:') && c.includes('gone.pdf')));
+    expect(saves()).toHaveLength(0);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.getByTestId('description').props.value).toBe('Pump and valves');
+  });
+
+  test('the linked inspections take the local copies that wait for upload, read on focus', async () => {
+    const local = { remoteId: 400, subject: 'Follow-up, answered offline', status: { isIssueClosed: false } };
+    mockNeighbours.current = {
+      ...fakePlanNeighbours(() => store, fake),
+      getListUnSync: async () => ({ unSyncDataInspections: { items: [local] } }),
+    };
+    mount('detailPlan', { id: 1101 });
+    await loaded(1101);
+    // The rows were read on the first focus, before the plan came.
+    const subjects = () => store.getState().planMaintenance.workflowLinkage.map((e) => e.workflow?.subject);
+    await until(() => subjects().includes(local.subject));
+    // Back from the tasks: a fresh read.
+    local.subject = 'Follow-up, answered again';
+    act(() => NavigationService.navigate('planTask'));
+    await until(() => screen.queryByTestId('other-screen'));
+    act(() => NavigationService.goBack());
+    await until(() => subjects().includes('Follow-up, answered again'));
+  });
+
   test('the team members load when the teams arrive after the plan', async () => {
     const forward = forwardTo(standIn.base);
     let planShown: () => void = () => {};
@@ -368,6 +415,26 @@ describe('edit mode', () => {
     await until(() => text('teamUserId') === 'Hoa Nguyen');
     const order = standIn.wire.sent.map((r) => r.path).filter((p) => /GetTeams|GetUsersInTeam/.test(p));
     expect(order.map((p) => p.split('?')[0].split('/').pop())).toEqual(['GetTeams', 'GetUsersInTeam']);
+  });
+
+  test('a removed recurrence stays removed through a reload, and the series goes without a schedule', async () => {
+    mount('detailPlan', { id: 1106, isSeries: true });
+    await loaded(1106);
+    await until(() => !screen.queryByTestId('startDate'));
+    fireEvent.press(screen.getByTestId('recurrence-field'));
+    fireEvent.press(screen.getByTestId('recurrence-remove'));
+    act(() => alerts[0].buttons[1].onPress?.());
+    await until(() => screen.queryByTestId('startDate'));
+    act(() => getAppEvents().emit(RELOAD_PM_DETAIL, {}));
+    await loaded(1106);
+    await settle();
+    expect(screen.getByTestId('startDate')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => alerts.length === 2);
+    act(() => alerts[1].buttons[1].onPress?.());
+    await until(() => saves().length);
+    expect(saves()[0].url).toContain('/UpdatePlanMaintenancesWithSchedule');
+    expect(saves()[0].model!.schedule).toBeNull();
   });
 
   test('a new team empties the team member', async () => {

@@ -122,19 +122,24 @@ export default function PlanFormScreen({ route }: Props) {
 
   // Each plan that arrives resets the form; on a reload the fields the user changed stay.
   const shownPlan = useRef<Rec | undefined>(undefined);
+  const localRows = useRef<Rec[]>([]);
   const fileTicket = useRef(0);
   useEffect(() => {
     if (!plan || shownPlan.current === plan) return;
     const first = shownPlan.current === undefined;
     shownPlan.current = plan;
     reset(getPlanFormValues(plan, getValues()), { keepDirtyValues: !first });
+    // A plan that arrives after the focus meets the local rows read then.
+    if (localRows.current.length) pm.filterInspectionsSync(localRows.current);
     const ticket = ++fileTicket.current;
     const reference = fileReferenceOf(plan, mode);
     loadedFiles.current = [];
     void getFileReference(reference).then((stored) => {
       if (ticket !== fileTicket.current || !stored?.length) return;
       loadedFiles.current = stored as PickedFile[];
-      setValue('images', stored);
+      // Files the user picked while the stored ones were on their way stay.
+      const picked = ((getValues('images') ?? []) as PickedFile[]).filter((f) => f.id === undefined || f.id === null);
+      setValue('images', [...stored, ...picked]);
     });
     // The mode follows the plan; the form's functions are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -146,15 +151,18 @@ export default function PlanFormScreen({ route }: Props) {
   useEffect(() => {
     if (!plan?.teamId || !teamsArrived || membersOf.current === plan) return;
     membersOf.current = plan;
-    void getUserInTeam(plan.teamId);
-  }, [plan, teamsArrived, getUserInTeam]);
+    // After a reload the team the user chose (and kept) is the one whose members count.
+    void getUserInTeam(getValues('teamId') ?? plan.teamId);
+  }, [plan, teamsArrived, getUserInTeam, getValues]);
 
   // Each time the form gains focus, the linked inspections take the local rows that wait.
   useFocusEffect(
     useCallback(() => {
       let live = true;
       void neighboursRef.current.getListUnSync().then((lists) => {
-        if (live) pmRef.current.filterInspectionsSync(lists?.unSyncDataInspections?.items ?? []);
+        if (!live) return;
+        localRows.current = lists?.unSyncDataInspections?.items ?? [];
+        pmRef.current.filterInspectionsSync(localRows.current);
       });
       return () => {
         live = false;
@@ -165,9 +173,9 @@ export default function PlanFormScreen({ route }: Props) {
   const inspections = usePlanFormInspections(neighbours, plan, user);
 
   const onRecurrence = (value: RecurrenceFormValues, isInitial: boolean) => {
-    const current = getValues('recurrence');
-    // A stored schedule read again must not replace a recurrence already set.
-    if (isInitial && current) return;
+    // A stored schedule read again (the field remounts after a reload) must not replace the
+    // recurrence the user set or bring back the one the user removed.
+    if (isInitial && (getValues('recurrence') || getValues('isRemoveRecurrence'))) return;
     if (!isCreate) setValue('isCurrentSchedule', isInitial, { shouldDirty: true });
     if (!isInitial) setValue('isRemoveRecurrence', false, { shouldDirty: true });
     setValue('recurrence', value, { shouldDirty: true });
@@ -175,7 +183,8 @@ export default function PlanFormScreen({ route }: Props) {
   const onRemoveRecurrence = () => {
     setValue('isRemoveRecurrence', true, { shouldDirty: true });
     setValue('isCurrentSchedule', false, { shouldDirty: true });
-    setValue('recurrence', undefined, { shouldDirty: true });
+    // Null, not undefined: a field that mounts again takes an undefined value from the defaults.
+    setValue('recurrence', null, { shouldDirty: true });
   };
   const onStatus = (value: unknown) => {
     if (!fields.statusSideEffects) return;
@@ -183,7 +192,7 @@ export default function PlanFormScreen({ route }: Props) {
     if (stamp) setValue(stamp, new Date(), { shouldDirty: true });
   };
   const onTeam = (value: unknown) => {
-    setValue('teamUserId', undefined, { shouldDirty: true });
+    setValue('teamUserId', null, { shouldDirty: true });
     if (value) void getUserInTeam(value as number);
   };
 

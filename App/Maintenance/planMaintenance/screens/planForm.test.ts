@@ -165,18 +165,20 @@ describe('the plan a save sends', () => {
   });
 });
 
+/** Every required field set. */
+const valid = {
+  statusId: 1,
+  priorityId: 2,
+  teamId: 1,
+  teamUserId: 5001,
+  observerUserId: 5003,
+  assetIds: [1201],
+  name: 'Lobby door check',
+  description: 'Hinges',
+  startDate: new Date(),
+};
+
 describe('validation', () => {
-  const valid = {
-    statusId: 1,
-    priorityId: 2,
-    teamId: 1,
-    teamUserId: 5001,
-    observerUserId: 5003,
-    assetIds: [1201],
-    name: 'Lobby door check',
-    description: 'Hinges',
-    startDate: new Date(),
-  };
   const failing = async (values: object) => {
     try {
       await planFormSchema().validate(values, { abortEarly: false });
@@ -225,19 +227,7 @@ describe('saving', () => {
     await expect(answer).resolves.toBe(pressed === 1);
   });
 
-  const base = { ...valid(), images: [] };
-  function valid() {
-    return {
-      statusId: 1,
-      priorityId: 2,
-      teamId: 1,
-      teamUserId: 5001,
-      observerUserId: 5003,
-      assetIds: [1201],
-      name: 'Door',
-      description: 'Hinges',
-    };
-  }
+  const base = { ...valid, startDate: undefined, images: [] };
   it.each([
     ['a new single plan', create, { startDate: new Date() }, 'POST', '/AddPlanMaintenanceV1'],
     ['a new series', create, { recurrence: weekly }, 'POST', '/AddPlanMaintenancesWithSchedule'],
