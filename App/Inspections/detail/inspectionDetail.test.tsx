@@ -20,6 +20,7 @@ import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
 import { createInspectionOperations, UPDATE_SIGNATURES } from '../inspection/inspectionService';
 import { inspectionActions } from '../inspection/inspectionSlice';
+import { teamActions } from '../../Session/team/teamSlice';
 import InspectionDetailScreen, { SAVE_DELAY_MS } from './InspectionDetailScreen';
 import InspectionSignatureScreen from './InspectionSignatureScreen';
 
@@ -146,6 +147,61 @@ describe('mode and buttons', () => {
     expect(control.props.pointerEvents).toBe(
       !kind.closed && !kind.isOnline && rights.includes('Inspection.Update') ? 'auto' : 'none',
     );
+  });
+});
+
+describe('reports', () => {
+  const closedStatus = async () => ({
+    ...(await StatusRepository.getClosedStatus())!.getValue?.(),
+    isIssueClosed: true,
+  });
+  test.each([
+    [
+      'a closed job: the final report of its team template',
+      true,
+      5,
+      'view-report',
+      '301-ExportWorkflowInspectionExcel-.pdf',
+    ],
+    [
+      'an open job: a preview of its team template',
+      false,
+      5,
+      'preview-report',
+      '301-ExportWorkflowInspectionExcel-preview.pdf',
+    ],
+    ['a team not listed: the standard report', true, 99, 'view-report', '301-ExportWorkflowInspectionPdf-.pdf'],
+  ])('%s', async (_name, closed, teamId, button, fileName) => {
+    store.dispatch(
+      teamActions.getTeamInspectionSuccess({
+        inspectionTeams: [
+          {
+            id: teamId,
+            name: 'Crew',
+            inspectionTemplates: [{ isDefault: true, template: 'ExportWorkflowInspectionExcel' }],
+          },
+        ] as never,
+      }),
+    );
+    const { workflow, formData } = await localJob(closed ? { status: await closedStatus() } : {});
+    await openDetail({ workflow, formData });
+    press(`inspection-detail-${button}`);
+    await until(() => expect(testPorts().documentViewer.opened).toHaveLength(1));
+    expect(testPorts().documentViewer.opened[0].options?.fileName).toBe(fileName);
+  });
+
+  test('a report refused while work waits is told, and the button works again', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'unsent');
+    press('inspection-detail-save');
+    await until(() => expect(top()).toBe('home'));
+    act(() => NavigationService.navigate('inspectionDetail', { workflow, formData }));
+    await screen.findByTestId('form-editor-list');
+    press('inspection-detail-preview-report');
+    await until(() => expect(modal.showError).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE'));
+    expect(testPorts().documentViewer.opened).toHaveLength(0);
+    expect(store.getState().inspection.isLoading).toBe(false);
   });
 });
 
