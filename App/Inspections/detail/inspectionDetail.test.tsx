@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
@@ -18,6 +19,8 @@ import { startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { getAppEvents } from '../../Platform/appEvents';
 import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
+import { SIGNATURE_COLORS } from '../../UiKit/Signature/SignaturePad';
+import { Colors } from '../../UiKit/Theme';
 import { createInspectionOperations, UPDATE_SIGNATURES } from '../inspection/inspectionService';
 import { inspectionActions } from '../inspection/inspectionSlice';
 import { teamActions } from '../../Session/team/teamSlice';
@@ -473,6 +476,14 @@ describe('signature screen', () => {
     await openSignature({ names: [{ id: 'a', name: 'A' }], workflowId: WORKFLOW, workflow: {} });
     const scroll = () => screen.getByTestId('signature-screen').props.scrollEnabled;
     const canvas = testPorts().drawingCanvas;
+    // The pad's own look: lower than the kit's, semi-grey, one colour without a palette.
+    const look = canvas.props!;
+    expect(StyleSheet.flatten(look.style)).toMatchObject({ width: '100%', height: 150 });
+    expect([look.backgroundColor, look.strokeWidth, look.strokeColor]).toEqual([
+      Colors.semiGray,
+      3,
+      SIGNATURE_COLORS[0],
+    ]);
     act(() => canvas.props!.onStrokeStart!());
     expect(scroll()).toBe(false);
     act(() => canvas.props!.onStrokeEnd!());
