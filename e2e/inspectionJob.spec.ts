@@ -12,7 +12,10 @@ const decoded = (posted: { data: string }) => JSON.parse(Buffer.from(posted.data
 /** A public inspection template of the inspector's, as the Forms tab would leave one. */
 async function inspectorTemplate(page: Page, formName: string) {
   const headers = { Authorization: `Bearer ${INSPECTOR_TOKEN}` };
-  const made = await page.request.post(`${APP}/Form/AddForm`, { headers, data: encoded({ formName, moduleId: 38 }) });
+  const made = await page.request.post(`${APP}/Form/AddForm`, {
+    headers,
+    data: encoded({ formName, moduleId: 38, formCategoryId: 1 }),
+  });
   const { result } = await made.json();
   await page.request.post(`${APP}/Form/Public?formId=${result.id}`, { headers });
 }
@@ -24,7 +27,9 @@ async function pick(page: Page, field: string, text: string) {
   await expect(page.getByTestId(`${field}-value`)).toHaveText(text);
 }
 
-test('a new server job with property, form, assignee team and a document is listed on the home', async ({ page }) => {
+test('a new server job with property, form, assignee team and a document is listed, then renamed from its detail', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await inspectorTemplate(page, 'Quarterly roof check');
@@ -44,7 +49,15 @@ test('a new server job with property, form, assignee team and a document is list
 
   await page.getByTestId('subject').fill('Spring roof round');
   await pick(page, 'property', 'Tower A');
+  // The chosen property's information, loaded from the server, in its modal.
+  const detail = page.waitForResponse((r) => r.url().includes('/WorkflowInspectionProperty/Detail'));
+  await page.getByText('Show property information').click();
+  await detail;
+  await expect(page.getByTestId('property-info').getByText('Tower A').first()).toBeVisible();
+  await page.getByTestId('modal-card-close').click();
+  await expect(page.getByTestId('property-info')).toHaveCount(0);
   await pick(page, 'form', 'Quarterly roof check');
+  await expect(page.getByTestId('form-category')).toHaveText('Safety');
   await page.getByTestId('teamAssigneeId').click();
   await page.getByTestId('teamAssigneeId-option-2').click();
   // The user is among the assignees, locked in.
@@ -77,5 +90,28 @@ test('a new server job with property, form, assignee team and a document is list
   await expect(page.getByTestId('inspection-home')).toBeVisible();
   const fresh = page.getByTestId('inspection-section-newInspections');
   await expect(fresh.getByText('Spring roof round')).toBeVisible();
+
+  // Opened from its card, the job's detail offers the edit icon.
+  await fresh.locator('[data-testid^="inspection-card-"]').filter({ hasText: 'Spring roof round' }).click();
+  await expect(page.getByTestId('nav-bar').getByText('SPRING ROOF ROUND')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('inspection-detail-edit').click();
+  await expect(page.getByText('Edit job').first()).toBeVisible();
+  await expect(page.getByTestId('subject')).toHaveValue('Spring roof round');
+  await expect(page.getByTestId('property-value')).toHaveText('Tower A');
+  await expect(page.getByTestId('teamAssigneeId-text')).toHaveText('Inspection crew');
+  // The creator is a member of the assignee team: back among the assignees, yet not sent.
+  await expect(page.getByTestId('listAssigneeIds-text')).toHaveText('Minh Pham ,An Vo');
+  await expect(page.getByTestId('document-picker-row-0')).toContainText('roof-plan.pdf');
+  await page.getByTestId('subject').fill('Spring roof and gutters');
+  const updated = page.waitForRequest((r) => r.url().includes('/WorkflowInspection/Update'));
+  await page.getByTestId('job-save').click();
+  expect(decoded((await updated).postDataJSON())).toMatchObject({ listAssigneeIds: [5005], teamAssigneeId: 2 });
+  await expect(page.getByText('The inspection job was updated.')).toBeVisible();
+  // The detail takes the new name at once; the home lists it under that name.
+  await expect(page.getByTestId('nav-bar').getByText('SPRING ROOF AND GUTTERS')).toBeVisible();
+  await page.locator('[data-testid="nav-left"]:visible').last().click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible();
+  await expect(fresh.getByText('Spring roof and gutters')).toBeVisible();
+  await expect(fresh.getByText('Spring roof round')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

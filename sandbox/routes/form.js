@@ -87,6 +87,8 @@ function listRow(data, { formPages, ...form }) {
       .filter(Boolean)
       .map(({ id, name }) => ({ id, name })),
     creatorUserName: userName(data, form.creatorUserId),
+    // The job form shows the chosen template's category by this name.
+    categoryName: form.category ? form.category.name : null,
     pageCount: formPages.length,
     questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
     publishCount: teamIds.length,

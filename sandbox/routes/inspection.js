@@ -91,7 +91,7 @@ function workflowRefs(data, workflow) {
     refs.form = {
       id: formId,
       formName: form ? form.formName : '',
-      categoryName: form ? form.categoryName || null : null,
+      categoryName: form ? form.categoryName || (form.category && form.category.name) || null : null,
     };
   }
   return refs;

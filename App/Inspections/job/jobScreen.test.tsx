@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { RequestApi } from '../../Foundation/Api';
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { fileRequests } from '../../Foundation/File/fileRequests';
 import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
@@ -206,6 +208,26 @@ describe('creating', () => {
     expect(sent('/WorkflowInspection/Create')).toHaveLength(0);
   });
 
+  test('a refused create keeps the form as entered and uploads nothing', async () => {
+    await prepare(5001);
+    const fs = testPorts().fileSystem;
+    const file = `file://${fs.documentDirectory}/documents/plan.pdf`;
+    fs.putFile(file, Buffer.from('pdf').toString('base64'));
+    jest.spyOn(RequestApi, 'createOnlineInspection').mockRejectedValueOnce(new Error('refused'));
+    show('addJob');
+    await settle();
+    await fillNewJob();
+    await choose('teamAssigneeId', 5);
+    await addFiles([{ path: file, fileName: 'plan.pdf', mimeType: 'application/pdf' }]);
+    fireEvent.press(screen.getByTestId('job-save'));
+    await settle();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(sent('UploadFileInspectionAttachFile')).toHaveLength(0);
+    expect(testPorts().toast.shown).toEqual([]);
+    expect(screen.getByTestId('subject').props.value).toBe('Spring round');
+    expect(screen.getByText('plan.pdf')).toBeTruthy();
+  });
+
   test('a property handed over is already in the field', async () => {
     await prepare();
     show('addJob', { selectedProperty: { id: 18, name: 'Tower B' } });
@@ -302,6 +324,55 @@ describe('editing', () => {
     expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['INSPECTION_UPDATE_SUCCESSFUL']);
   });
 
+  test('a stored document taken off the list is deleted once the job is saved', async () => {
+    await prepare();
+    server.data.files.stored.push({
+      id: 9903,
+      tenantId: 1,
+      guid: 'doc-3',
+      referenceId: jobOf(304).guid,
+      moduleName: 'InspectionAttachFile',
+      fileName: 'obsolete.pdf',
+      mimeType: 'application/pdf',
+      content: '',
+    });
+    show('editJob', { id: 304 });
+    await waitFor(() => expect(screen.getByText('obsolete.pdf')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('document-picker-row-0-delete'));
+    act(() => testPorts().alert.press('AD_COMMON_YES'));
+    // Nothing is deleted before the save.
+    expect(sent('/api/File/DeleteFile')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('job-save'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(sent('/api/File/DeleteFile')).toHaveLength(1);
+    expect(server.storedFiles().some((f) => f.fileName === 'obsolete.pdf')).toBe(false);
+  });
+
+  test('documents that arrive late join the list and leave what was typed meanwhile', async () => {
+    await prepare();
+    let release: () => void = () => {};
+    const real = fileRequests.getByReferenceIdAndModuleNames;
+    jest
+      .spyOn(fileRequests, 'getByReferenceIdAndModuleNames')
+      .mockImplementationOnce((...args) => new Promise((resolve) => (release = () => resolve(real(...args)))));
+    server.data.files.stored.push({
+      id: 9902,
+      tenantId: 1,
+      guid: 'doc-2',
+      referenceId: jobOf(304).guid,
+      moduleName: 'InspectionAttachFile',
+      fileName: 'late.pdf',
+      mimeType: 'application/pdf',
+      content: '',
+    });
+    show('editJob', { id: 304 });
+    await waitFor(() => expect(screen.getByTestId('subject').props.value).toBe('Lobby walk-through'));
+    fireEvent.changeText(screen.getByTestId('subject'), 'Lobby and entrance');
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('late.pdf')).toBeTruthy());
+    expect(screen.getByTestId('subject').props.value).toBe('Lobby and entrance');
+  });
+
   test('the creator who is a member of the assignee team is added and kept; an assignee who is not the creator stays', async () => {
     // Linh Tran (5001) created it and is in "Property survey"; Minh Pham edits and is already an assignee.
     assigneeTeamJob({ listAssigneeIds: [5003, 5002], listAssigned: [{ id: 5003 }, { id: 5002 }] });
@@ -367,11 +438,29 @@ describe('editing', () => {
     expect(testPorts().dateTimePicker.open?.minimumDate).toEqual(new Date(jobOf(304).workflow.startDate));
   });
 
-  test('a job that cannot be loaded leaves the empty frame', async () => {
+  test('a job that cannot be loaded leaves the empty frame; Save sends nothing', async () => {
     await prepare();
     show('editJob', { id: 9999 });
     await waitFor(() => expect(sent('/WorkflowInspection/Detail')).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('inspection-job-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('job-save'));
+    await settle();
+    expect(sent('/WorkflowInspection/Update')).toHaveLength(0);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('members another screen left in the team slice never add the creator', async () => {
+    // Linh Tran created it and is in "Night inspection" (5), not in the job's "Inspection crew" (2).
+    assigneeTeamJob({ teamAssignee: { id: 2, name: 'Inspection crew' }, listAssigneeIds: [5005], listAssigned: [] });
+    await prepare(5002);
+    await createTeamOperations({ dispatch: store.dispatch, getState: store.getState }).getUserInTeam(5);
+    wire.sent.length = 0;
+    show('editJob', { id: 302 });
+    await waitFor(() => expect(sent('GetUsersInTeam')).toHaveLength(1));
+    await settle();
+    fireEvent.press(screen.getByTestId('job-save'));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(sentBody('/WorkflowInspection/Update').listAssigneeIds).toEqual([5005]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RequestApi } from '../../Foundation/Api';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
@@ -131,6 +131,11 @@ describe('the property form against the stand-in', () => {
     choose('propertyTypeId', 2);
     choose('propertyUnitTypeId', 1);
     fireEvent.changeText(byId('property-street'), 'Dock Street');
+    // The user cannot be taken out of the members; another one joins.
+    fireEvent.press(byId('memberIds'));
+    fireEvent.press(await screen.findByTestId('memberIds-row-5002'));
+    fireEvent.press(await screen.findByTestId('memberIds-row-5005'));
+    await until(() => expect(byId('property-members-text')).toHaveTextContent('Minh Pham, An Vo'));
     const picture = uploads.picture('depot.jpg');
     testPorts().imagePicker.libraryResult = [
       { path: picture.path, uri: picture.path, filename: 'depot.jpg', mime: 'image/jpeg' },
@@ -151,7 +156,7 @@ describe('the property form against the stand-in', () => {
       propertyUnitTypeId: 1,
       street: 'Dock Street',
       isActive: true,
-      memberIds: [5002],
+      memberIds: [5002, 5005],
     });
     expect(sent('Create')[0].body).not.toHaveProperty('photo');
     const created = (await RequestApi.getPropertyList({ page: 1, keyword: 'Depot 9' })).items[0];
@@ -192,6 +197,10 @@ describe('the property form against the stand-in', () => {
     await until(() => expect(screen.getByText('Tower B')).toBeTruthy());
     fireEvent.press(screen.getByText('COMMON_EDIT'));
     await until(() => expect(byId('property-name').props.value).toBe('Tower B'));
+    // A record without the user among its members: the user may still join.
+    fireEvent.press(byId('memberIds'));
+    fireEvent.press(await screen.findByTestId('memberIds-row-5002'));
+    await until(() => expect(within(byId('memberIds-row-5002')).getByTestId('picker-tick')).toBeTruthy());
     expect(screen.queryByTestId('property-delete')).toBeNull();
     fireEvent(byId('isActive'), 'valueChange', false);
     fireEvent.press(await screen.findByTestId('property-delete'));

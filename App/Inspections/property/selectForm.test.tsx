@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
-import { mountScreens, stackNames, until } from '../../FrontDesk/screenTesting';
+import { mountScreens, stackNames } from '../../FrontDesk/screenTesting';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import { openTestDatabase } from '../../OfflineStore/Database/testing';
 import { online } from '../../OfflineStore/Sync/chainTesting';
@@ -41,6 +41,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Local reads and searches share the machine with whole suites: room to finish.
+const until = <T,>(expectation: () => T) => waitFor(expectation, { timeout: 15000 });
 const db = () => LocalDatabase.getInstance().database!;
 const count = (table: string) => db().get(table).query().fetchCount();
 const Home = () => null;

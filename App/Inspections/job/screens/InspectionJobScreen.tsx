@@ -65,6 +65,7 @@ interface Props {
 
 const SMALL = 'small' as const;
 const NO_FILES: PickedFile[] = [];
+const NO_MEMBERS: Data[] = [];
 const timeOf = (date: unknown) => (date instanceof Date ? date.getTime() : 0);
 const asDate = (date: unknown) => (date instanceof Date ? date : undefined);
 
@@ -99,6 +100,14 @@ export default function InspectionJobScreen({ route }: Props) {
   const form = useCompatibleForm({ defaultValues: jobDefaults() as Data, resolver });
   const { reset, setValue, getValues } = form;
   const saving = useRef(false);
+  // The team slice may still hold another screen's members: only those asked for here count.
+  const [membersOf, setMembersOf] = useState<unknown>(undefined);
+  const loadMembers = (teamId: unknown) =>
+    void getUserInTeam(teamId).then(() => {
+      // A reply for a team chosen before the current one is not taken.
+      if (String(getValues('teamAssigneeId') ?? teamId) === String(teamId)) setMembersOf(teamId);
+    });
+
   const [propertyVisible, setPropertyVisible] = useState(false);
 
   const defaultStatus = workflow.statusList.find((s) => s?.isDefault);
@@ -116,12 +125,16 @@ export default function InspectionJobScreen({ route }: Props) {
     if (!job) return;
     const guid = job.guid;
     void getByReferenceIdAndModuleNames(guid, ATTACH_MODULE, ATTACHMENT_FIELD).then(() => setFilesOf(guid));
-    if (job.teamAssignee) void getUserInTeam(job.teamAssignee.id);
+    if (job.teamAssignee) loadMembers(job.teamAssignee.id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [job]);
 
   // The job's creator stays among the assignees while the assignee team has them as a member.
-  const members = team.usersInTeam as unknown as Data[];
+  const teamAssigneeId = form.watch('teamAssigneeId') as unknown;
+  const members =
+    membersOf !== undefined && String(membersOf) === String(teamAssigneeId ?? membersOf)
+      ? (team.usersInTeam as unknown as Data[])
+      : NO_MEMBERS;
   const latestMembers = useLatest(members);
 
   // The loaded job or the default status fill the form over what it holds; the creator rule holds
@@ -163,7 +176,6 @@ export default function InspectionJobScreen({ route }: Props) {
     chosenProperty,
     listAssigned,
     listAssigneeIds,
-    teamAssigneeId,
   ] = form.watch([
     'statusId',
     'startDate',
@@ -174,19 +186,7 @@ export default function InspectionJobScreen({ route }: Props) {
     'property',
     'listAssigned',
     'listAssigneeIds',
-    'teamAssigneeId',
-  ]) as [
-    unknown,
-    unknown,
-    unknown,
-    unknown,
-    boolean,
-    Data | null,
-    Data | null,
-    Data[] | null,
-    unknown[] | null,
-    unknown,
-  ];
+  ]) as [unknown, unknown, unknown, unknown, boolean, Data | null, Data | null, Data[] | null, unknown[] | null];
 
   const pickedUp = isPickedUp(job);
   const remarkRule = useWorkflowFieldProperty('RescheduleRemark');
@@ -197,8 +197,7 @@ export default function InspectionJobScreen({ route }: Props) {
   const assignees = assigneeChoices({
     job,
     userId,
-    // Creating, the members shown are those of the team chosen here.
-    members: isEdit || teamAssigneeId !== undefined ? members : [],
+    members,
     listAssigned,
     listAssigneeIds,
   });
@@ -207,7 +206,7 @@ export default function InspectionJobScreen({ route }: Props) {
     setValue('listAssigned', undefined);
     setValue('teamId', undefined);
     setValue('listAssigneeIds', userId === undefined || userId === null ? [] : [userId]);
-    if (value !== undefined && value !== null) void getUserInTeam(value);
+    if (value !== undefined && value !== null) loadMembers(value);
   };
   const onTeam = () => setValue('listAssigneeIds', []);
   // Choosing "all" or none in the list never takes a locked assignee off.
@@ -470,6 +469,6 @@ const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 140 },
   card: { padding: 12, marginBottom: 12 },
   link: { alignSelf: 'flex-end', paddingVertical: 4 },
-  linkText: { color: Colors.primary, textDecorationLine: 'underline' },
+  linkText: { color: Colors.azure, textDecorationLine: 'underline' },
   readOnly: { backgroundColor: Colors.disabled, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 10 },
 });

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { DetailSkeleton, ScreenContainer, useFrameServices, type BottomButton } from '../../../UiKit/Frame';
 import PropertyInfoView from '../components/PropertyInfoView';
@@ -29,7 +31,6 @@ export default function InspectionPropertyDetailScreen() {
   return (
     <ScreenContainer
       title="INSPECTION_PROPERTY_DETAIL"
-      testID="property-detail-screen"
       rightBtn={
         editable
           ? { title: 'COMMON_EDIT', titleOnly: true, onPress: () => NavigationService.navigate('updateProperty') }
@@ -37,7 +38,11 @@ export default function InspectionPropertyDetailScreen() {
       }
       bottomButtons={buttons}
     >
-      {property.isLoading ? <DetailSkeleton /> : <PropertyInfoView propertyDetail={detail} />}
+      <View style={screenStyles.fill} testID="property-detail-screen">
+        {property.isLoading ? <DetailSkeleton /> : <PropertyInfoView propertyDetail={detail} />}
+      </View>
     </ScreenContainer>
   );
 }
+
+const screenStyles = StyleSheet.create({ fill: { flex: 1 } });

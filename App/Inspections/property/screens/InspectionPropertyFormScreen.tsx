@@ -134,6 +134,8 @@ export default function InspectionPropertyFormScreen() {
   }, [updating, detail, userId, reset]);
 
   const isActive = watch('isActive');
+  // The user, once among the members, stays there; a record without the user may still take them.
+  const userChosen = (watch('memberIds') ?? []).includes(userId);
   const deletable = canDeleteProperty(updating, isGranted('InspectionProperty.Delete'), Boolean(isActive));
 
   // The picker names the chosen members from every list it has seen.
@@ -176,101 +178,99 @@ export default function InspectionPropertyFormScreen() {
     );
 
   return (
-    <ScreenContainer
-      title={updating ? 'PROPERTY_UPDATE' : 'PROPERTY_ADD'}
-      loading={property.isLoading}
-      testID="property-form-screen"
-    >
-      <FormProvider {...form}>
-        <KeyboardAwareContainer contentContainerStyle={styles.body}>
-          <FormImagePicker name="photo" testID="property-photo" />
-          <FormInput name="name" label="PROPERTY_NAME" testID="property-name" />
-          <FormDropdown name="propertyTypeId" label="PROPERTY_TYPE" options={property.propertyTypes} {...BY_ID} />
-          <Text preset="bold" style={styles.section}>
-            {t('PROPERTY_UNIT_INFORMATION')}
-          </Text>
-          <FormInput name="building" label="COMMON_BUILDING" mode="small" testID="property-building" />
-          <FormDropdown
-            name="propertyBuildingTypeId"
-            label="PROPERTY_BUILDING_TYPE"
-            mode="small"
-            options={property.propertyBuildingTypes}
-            {...BY_ID}
-          />
-          <FormInput name="floor" label="COMMON_FLOOR" mode="small" testID="property-floor" />
-          <FormInput name="unitNumber" label="PROPERTY_UNIT_NAME" mode="small" testID="property-unit" />
-          <FormDropdown
-            name="propertyUnitTypeId"
-            label="PROPERTY_UNIT_TYPE"
-            mode="small"
-            options={property.unitTypes}
-            {...BY_ID}
-          />
-          <Text preset="bold" style={styles.section}>
-            {t('COMMON_ADDRESS')}
-          </Text>
-          <FormInput name="street" label="COMMON_STREET" mode="small" testID="property-street" />
-          <FormInput name="district" label="COMMON_DISTRICT" mode="small" testID="property-district" />
-          <FormInput name="city" label="COMMON_CITY" mode="small" testID="property-city" />
-          <FormInput
-            name="postalCode"
-            label="PROPERTY_POSTAL CODE"
-            mode="small"
-            keyboardType="numeric"
-            testID="property-postal-code"
-          />
-          <FormListItem
-            name="memberIds"
-            label="PROPERTY_SELECT USERS"
-            title="PROPERTY_SELECT USERS"
-            multiple
-            showSearchBar
-            valKey="id"
-            titleKey="displayName"
-            options={team.allTeamMembers}
-            listExist={knownMembers}
-            lockValues={userId === undefined ? [] : [userId]}
-            getList={(page, keyword) => getAllTeamMembers({ page, keyword })}
-            renderTitle={(shown) => (
-              <Text numberOfLines={1} style={styles.members} testID="property-members-text">
-                {shown.length ? memberTitleOf(shown) : String(user?.displayName ?? '')}
-              </Text>
-            )}
-          />
-          <FormInput name="address" label="PROPERTY_FULL_ADDRESS" multiline testID="property-address" />
-          <FormInput name="notes" label="AD_COMMON_NOTES" multiline testID="property-notes" />
-          <FormSwitch name="isActive" label="PROPERTY_IS_ACTIVE" />
-          <View style={styles.buttons}>
-            {deletable ? (
-              <Button
-                rounded
-                title="AD_COMMON_DELETE"
-                onPress={remove}
-                danger
-                containerStyle={styles.button}
-                testID="property-delete"
-              />
-            ) : (
-              <Button
-                rounded
-                info
-                title="AD_COMMON_CANCEL"
-                onPress={() => NavigationService.goBack()}
-                containerStyle={styles.button}
-                testID="property-cancel"
-              />
-            )}
-            <Button
-              primary
-              rounded
-              title="AD_COMMON_SAVE"
-              onPress={save}
-              containerStyle={styles.button}
-              testID="property-save"
+    <ScreenContainer title={updating ? 'PROPERTY_UPDATE' : 'PROPERTY_ADD'} loading={property.isLoading}>
+      <View style={screenStyles.fill} testID="property-form-screen">
+        <FormProvider {...form}>
+          <KeyboardAwareContainer contentContainerStyle={styles.body}>
+            <FormImagePicker name="photo" testID="property-photo" />
+            <FormInput name="name" label="PROPERTY_NAME" testID="property-name" />
+            <FormDropdown name="propertyTypeId" label="PROPERTY_TYPE" options={property.propertyTypes} {...BY_ID} />
+            <Text preset="bold" style={styles.section}>
+              {t('PROPERTY_UNIT_INFORMATION')}
+            </Text>
+            <FormInput name="building" label="COMMON_BUILDING" mode="small" testID="property-building" />
+            <FormDropdown
+              name="propertyBuildingTypeId"
+              label="PROPERTY_BUILDING_TYPE"
+              mode="small"
+              options={property.propertyBuildingTypes}
+              {...BY_ID}
             />
-          </View>
-        </KeyboardAwareContainer>
-      </FormProvider>
+            <FormInput name="floor" label="COMMON_FLOOR" mode="small" testID="property-floor" />
+            <FormInput name="unitNumber" label="PROPERTY_UNIT_NAME" mode="small" testID="property-unit" />
+            <FormDropdown
+              name="propertyUnitTypeId"
+              label="PROPERTY_UNIT_TYPE"
+              mode="small"
+              options={property.unitTypes}
+              {...BY_ID}
+            />
+            <Text preset="bold" style={styles.section}>
+              {t('COMMON_ADDRESS')}
+            </Text>
+            <FormInput name="street" label="COMMON_STREET" mode="small" testID="property-street" />
+            <FormInput name="district" label="COMMON_DISTRICT" mode="small" testID="property-district" />
+            <FormInput name="city" label="COMMON_CITY" mode="small" testID="property-city" />
+            <FormInput
+              name="postalCode"
+              label="PROPERTY_POSTAL CODE"
+              mode="small"
+              keyboardType="numeric"
+              testID="property-postal-code"
+            />
+            <FormListItem
+              name="memberIds"
+              label="PROPERTY_SELECT USERS"
+              title="PROPERTY_SELECT USERS"
+              multiple
+              showSearchBar
+              valKey="id"
+              titleKey="displayName"
+              options={team.allTeamMembers}
+              listExist={knownMembers}
+              lockValues={userChosen ? [userId] : []}
+              getList={(page, keyword) => getAllTeamMembers({ page, keyword })}
+              renderTitle={(shown) => (
+                <Text numberOfLines={1} style={styles.members} testID="property-members-text">
+                  {shown.length ? memberTitleOf(shown) : String(user?.displayName ?? '')}
+                </Text>
+              )}
+            />
+            <FormInput name="address" label="PROPERTY_FULL_ADDRESS" multiline testID="property-address" />
+            <FormInput name="notes" label="AD_COMMON_NOTES" multiline testID="property-notes" />
+            <FormSwitch name="isActive" label="PROPERTY_IS_ACTIVE" />
+            <View style={styles.buttons}>
+              {deletable ? (
+                <Button
+                  rounded
+                  title="AD_COMMON_DELETE"
+                  onPress={remove}
+                  danger
+                  containerStyle={styles.button}
+                  testID="property-delete"
+                />
+              ) : (
+                <Button
+                  rounded
+                  info
+                  title="AD_COMMON_CANCEL"
+                  onPress={() => NavigationService.goBack()}
+                  containerStyle={styles.button}
+                  testID="property-cancel"
+                />
+              )}
+              <Button
+                primary
+                rounded
+                title="AD_COMMON_SAVE"
+                onPress={save}
+                containerStyle={styles.button}
+                testID="property-save"
+              />
+            </View>
+          </KeyboardAwareContainer>
+        </FormProvider>
+      </View>
     </ScreenContainer>
   );
 }
@@ -282,3 +282,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { width: '45%' },
 });
+
+const screenStyles = StyleSheet.create({ fill: { flex: 1 } });

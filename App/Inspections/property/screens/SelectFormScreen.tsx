@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../../Foundation/State';
@@ -52,17 +53,20 @@ export default function SelectFormScreen() {
       title="INSPECTION_SELECT_FORM"
       loading={form.isLoading}
       onLeftPress={() => NavigationService.goBack()}
-      testID="select-form-screen"
     >
-      <SearchBar placeholder="FORM_SEARCH" onSearch={search} testID="select-form-search" />
-      <PagedList<Data>
-        testID="select-form-list"
-        {...pageStateProps(form.offlineForms as never)}
-        keyword={keyword}
-        loadData={({ page }: { page: number }) => load(page, keyword)}
-        keyExtractor={(item, index) => String(item?.id ?? index)}
-        renderItem={({ item }) => <FormTemplateItem item={item} isSelect onPress={pick} />}
-      />
+      <View style={screenStyles.fill} testID="select-form-screen">
+        <SearchBar placeholder="FORM_SEARCH" onSearch={search} testID="select-form-search" />
+        <PagedList<Data>
+          testID="select-form-list"
+          {...pageStateProps(form.offlineForms as never)}
+          keyword={keyword}
+          loadData={({ page }: { page: number }) => load(page, keyword)}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
+          renderItem={({ item }) => <FormTemplateItem item={item} isSelect onPress={pick} />}
+        />
+      </View>
     </ScreenContainer>
   );
 }
+
+const screenStyles = StyleSheet.create({ fill: { flex: 1 } });
