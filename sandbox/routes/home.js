@@ -2,7 +2,7 @@
 // locale settings, the dashboard, and the buildings, unit types and units the pickers offer.
 const { caller } = require('../lib/auth');
 const { ok } = require('../lib/envelope');
-const { byKeyword, paged } = require('../lib/records');
+const { byKeyword, paged, queryValues } = require('../lib/records');
 const { app, core } = require('../lib/route');
 
 /**
@@ -27,8 +27,16 @@ module.exports = [
   app('GET', '/Units/GetListCatType', ({ data, query }) =>
     ok(data.home.catTypes.filter((c) => !query.target || c.target === query.target)),
   ),
-  app('GET', '/Units/GetListUnitsV1', ({ data, query }) => {
-    const items = data.home.units.filter((u) => !query.buildingId || String(u.buildingId) === String(query.buildingId));
+  app('GET', '/Units/GetListUnitsV1', ({ data, query, req }) => {
+    // Publishing sends every chosen building and unit type as its own repeated key.
+    const buildingIds = queryValues(req, 'buildingIds');
+    const unitTypeIds = queryValues(req, 'unitTypeIds');
+    const items = data.home.units.filter(
+      (u) =>
+        (!query.buildingId || String(u.buildingId) === String(query.buildingId)) &&
+        (!buildingIds.length || buildingIds.includes(String(u.buildingId))) &&
+        (!unitTypeIds.length || unitTypeIds.includes(String(u.unitTypeId))),
+    );
     return ok(byKeyword(items, query.keyword, 'fullUnitCode'));
   }),
   app('GET', '/Units/GetListUnitsV2', ({ data, query }) =>
