@@ -118,3 +118,24 @@ test('signing asks for the mandatory answers first, then two signers complete th
   await expect(page.getByTestId('inspection-detail-save')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a server job opens for viewing only, without Save or signing, and the back leaves it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  const card = page
+    .getByTestId('inspection-section-inProgressInspections')
+    .locator('[data-testid^="inspection-card-"]')
+    .filter({ hasText: 'Lift cabin and doors' });
+  await expect(card).toBeVisible({ timeout: 20000 });
+  await card.click();
+  await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('nav-bar').getByText('LIFT CABIN AND DOORS')).toBeVisible();
+  await expect(page.getByTestId('inspection-detail-preview-report')).toBeVisible();
+  await expect(page.getByTestId('inspection-detail-save')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-detail-sign')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-detail-edit')).toBeVisible();
+  await page.locator('[data-testid="nav-left"]:visible').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

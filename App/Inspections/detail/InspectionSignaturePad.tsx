@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Button from '../../UiKit/Kit/Button';
 import Text from '../../UiKit/Kit/Text';
-import SignaturePad, { type SignatureFile } from '../../UiKit/Signature/SignaturePad';
+import SignaturePad, { SIGNATURE_COLORS, type SignatureFile } from '../../UiKit/Signature/SignaturePad';
 import { Colors } from '../../UiKit/Theme';
 
 /** A signature kept as a local row of the job: the picture and the signer's name. */
@@ -57,6 +57,8 @@ export default function InspectionSignaturePad({
         setSaveFnc={(fn) => (store.current = fn)}
         backgroundColor={Colors.semiGray}
         strokeWidth={3}
+        // The first colour only, without the palette.
+        strokeColor={SIGNATURE_COLORS[0]}
         style={styles.canvas}
         onStrokeStart={onStrokeStart}
         onStrokeEnd={onStrokeEnd}

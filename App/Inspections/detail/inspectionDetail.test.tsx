@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
@@ -18,8 +19,11 @@ import { startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { getAppEvents } from '../../Platform/appEvents';
 import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
+import { SIGNATURE_COLORS } from '../../UiKit/Signature/SignaturePad';
+import { Colors } from '../../UiKit/Theme';
 import { createInspectionOperations, UPDATE_SIGNATURES } from '../inspection/inspectionService';
 import { inspectionActions } from '../inspection/inspectionSlice';
+import { teamActions } from '../../Session/team/teamSlice';
 import InspectionDetailScreen, { SAVE_DELAY_MS } from './InspectionDetailScreen';
 import InspectionSignatureScreen from './InspectionSignatureScreen';
 
@@ -146,6 +150,61 @@ describe('mode and buttons', () => {
     expect(control.props.pointerEvents).toBe(
       !kind.closed && !kind.isOnline && rights.includes('Inspection.Update') ? 'auto' : 'none',
     );
+  });
+});
+
+describe('reports', () => {
+  const closedStatus = async () => ({
+    ...(await StatusRepository.getClosedStatus())!.getValue?.(),
+    isIssueClosed: true,
+  });
+  test.each([
+    [
+      'a closed job: the final report of its team template',
+      true,
+      5,
+      'view-report',
+      '301-ExportWorkflowInspectionExcel-.pdf',
+    ],
+    [
+      'an open job: a preview of its team template',
+      false,
+      5,
+      'preview-report',
+      '301-ExportWorkflowInspectionExcel-preview.pdf',
+    ],
+    ['a team not listed: the standard report', true, 99, 'view-report', '301-ExportWorkflowInspectionPdf-.pdf'],
+  ])('%s', async (_name, closed, teamId, button, fileName) => {
+    store.dispatch(
+      teamActions.getTeamInspectionSuccess({
+        inspectionTeams: [
+          {
+            id: teamId,
+            name: 'Crew',
+            inspectionTemplates: [{ isDefault: true, template: 'ExportWorkflowInspectionExcel' }],
+          },
+        ] as never,
+      }),
+    );
+    const { workflow, formData } = await localJob(closed ? { status: await closedStatus() } : {});
+    await openDetail({ workflow, formData });
+    press(`inspection-detail-${button}`);
+    await until(() => expect(testPorts().documentViewer.opened).toHaveLength(1));
+    expect(testPorts().documentViewer.opened[0].options?.fileName).toBe(fileName);
+  });
+
+  test('a report refused while work waits is told, and the button works again', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'unsent');
+    press('inspection-detail-save');
+    await until(() => expect(top()).toBe('home'));
+    act(() => NavigationService.navigate('inspectionDetail', { workflow, formData }));
+    await screen.findByTestId('form-editor-list');
+    press('inspection-detail-preview-report');
+    await until(() => expect(modal.showError).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE'));
+    expect(testPorts().documentViewer.opened).toHaveLength(0);
+    expect(store.getState().inspection.isLoading).toBe(false);
   });
 });
 
@@ -417,6 +476,14 @@ describe('signature screen', () => {
     await openSignature({ names: [{ id: 'a', name: 'A' }], workflowId: WORKFLOW, workflow: {} });
     const scroll = () => screen.getByTestId('signature-screen').props.scrollEnabled;
     const canvas = testPorts().drawingCanvas;
+    // The pad's own look: lower than the kit's, semi-grey, one colour without a palette.
+    const look = canvas.props!;
+    expect(StyleSheet.flatten(look.style)).toMatchObject({ width: '100%', height: 150 });
+    expect([look.backgroundColor, look.strokeWidth, look.strokeColor]).toEqual([
+      Colors.semiGray,
+      3,
+      SIGNATURE_COLORS[0],
+    ]);
     act(() => canvas.props!.onStrokeStart!());
     expect(scroll()).toBe(false);
     act(() => canvas.props!.onStrokeEnd!());
