@@ -167,14 +167,15 @@ describe('add mode', () => {
     expect(saves('admin-create')).toEqual([]);
   });
 
-  test('opened after another comment box was edited it starts empty', async () => {
-    const store = await openForm('addFeedback', undefined, { leftOver: 1501 });
+  test('opened after another comment box was edited it starts empty; Save shows without any right', async () => {
+    const store = await openForm('addFeedback', undefined, { leftOver: 1501, rights: [] });
     expect(store.getState().feedback.fbDetail?.commentBoxId).toBe(1501);
     await until(() => expect(byId('feedback-description')).toBeTruthy());
     expect(byId('feedback-description').props.value).toBe('');
     expect(byId('feedback-unit-value').props.children ?? '').not.toContain('A-1201');
     expect(screen.queryAllByTestId(/^document-picker-row-\d+$/)).toEqual([]);
     expect(screen.queryByTestId('comment-button')).toBeNull();
+    expect(byId('feedback-save')).toBeTruthy();
   });
 
   test('a new comment box with a picture: the unit fills the contact, the list hears of it', async () => {
