@@ -180,6 +180,8 @@ async function runScenario(plan: Planned[]) {
       online(false);
       setTimeout(() => online(true), 15);
     }
+    // An upload whose reply is lost after the server stored it can only be told from a new one by
+    // the server; here it is lost before it arrives. The change-set requests are lost both ways.
     if (step.kind === 'replyLost' && !isSync(path)) return 'timeout';
     return step.kind;
   };
