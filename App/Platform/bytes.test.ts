@@ -23,3 +23,12 @@ test('Base64 with line breaks is read; text that is not Base64 is refused', () =
 test('UTF-8 bytes and joining', () => {
   expect([...concatBytes([utf8Bytes('é'), Uint8Array.from([1])])]).toEqual([0xc3, 0xa9, 1]);
 });
+
+test('a large body reads back byte for byte, and a character outside the alphabet anywhere is refused', () => {
+  const bytes = Uint8Array.from({ length: 100_003 }, (_v, i) => (i * 7919) % 256);
+  const text = bytesToBase64(bytes);
+  expect(text).toBe(Buffer.from(bytes).toString('base64'));
+  expect(Buffer.from(base64ToBytes(text)).equals(Buffer.from(bytes))).toBe(true);
+  for (const bad of ['AQI' + 'é', 'Ā' + 'QID', 'AQ-D', 'AQIDBA_='])
+    expect(() => base64ToBytes(bad)).toThrow('Not valid Base64');
+});

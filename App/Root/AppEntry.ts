@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { completeBrowserSignIn } from '../Platform/browserSignIn/completeBrowserSignIn';
-import AppRoot from './AppRoot';
 
 const SILENCED = ['info', 'log', 'warn', 'debug', 'error'] as const;
 
@@ -12,7 +11,7 @@ export function silenceConsole(target: Console = console) {
 }
 
 /** Runs once at process start. */
-export default function AppEntry(root: ComponentType = AppRoot) {
+export default function AppEntry(root: ComponentType) {
   silenceConsole();
   // The Microsoft sign-in's pop-up only hands its answer back; the app runs in the page that opened it.
   if (completeBrowserSignIn()) return;

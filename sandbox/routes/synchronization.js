@@ -78,21 +78,30 @@ function pull({ headers, parts, data }) {
   return ok(result);
 }
 
-function upsert(store, table, pushed, now) {
+// Live rows of a table by guid, made once per push: a search per pushed row made large pushes slow.
+function liveByGuid(entries) {
+  const byGuid = new Map();
+  for (const e of entries) if (e.deletedAt === null && e.row.guid && !byGuid.has(e.row.guid)) byGuid.set(e.row.guid, e);
+  return byGuid;
+}
+
+function upsert(store, table, pushed, now, byGuid) {
   const entries = (store.tables[table] = store.tables[table] || []);
-  const found = pushed.guid ? entries.find((e) => e.row.guid === pushed.guid && e.deletedAt === null) : null;
+  const found = pushed.guid ? byGuid.get(pushed.guid) : null;
   if (found) {
     found.row = { ...found.row, ...pushed, id: found.row.id };
     found.updatedAt = now;
     return;
   }
   const id = store.nextId++;
-  entries.push({
+  const entry = {
     row: { ...pushed, id, guid: pushed.guid || crypto.randomUUID() },
     createdAt: now,
     updatedAt: now,
     deletedAt: null,
-  });
+  };
+  entries.push(entry);
+  byGuid.set(entry.row.guid, entry);
 }
 
 function push({ headers, parts, data }) {
@@ -105,7 +114,8 @@ function push({ headers, parts, data }) {
   const store = storeOf(data, who.tenantId);
   const now = tick(store);
   for (const [table, changes] of Object.entries(model.changes)) {
-    [...(changes.created || []), ...(changes.updated || [])].forEach((row) => upsert(store, table, row, now));
+    const byGuid = liveByGuid(store.tables[table] || []);
+    [...(changes.created || []), ...(changes.updated || [])].forEach((row) => upsert(store, table, row, now, byGuid));
     for (const id of changes.deleted || []) {
       const entry = (store.tables[table] || []).find(
         (e) => e.deletedAt === null && localIdOf(table, e.row) === String(id),

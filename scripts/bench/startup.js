@@ -57,6 +57,19 @@ function bundleSize(dist) {
     });
 }
 
+// The scripts the page itself names: what must arrive before anything is drawn. The rest is
+// fetched on demand.
+function startSize(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+  return files
+    .map((f) => fs.readFileSync(f))
+    .reduce((sum, raw) => ({ raw: sum.raw + raw.length, gzip: sum.gzip + zlib.gzipSync(raw, { level: 9 }).length }), {
+      raw: 0,
+      gzip: 0,
+    });
+}
+
 // Runs in the page before any of its scripts: notes when each watched test id first appears.
 function watchScreens(ids) {
   const seen = {};
@@ -139,6 +152,8 @@ async function main() {
   }
   const appSize = bundleSize(appDist);
   const baseSize = bundleSize(baseDist);
+  const appStart = startSize(appDist);
+  const baseStart = startSize(baseDist);
   fs.rmSync(work, { recursive: true, force: true });
 
   const mApp = median(appTimes);
@@ -156,6 +171,8 @@ async function main() {
   console.log(`web JavaScript app:      ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip`);
   console.log(`web JavaScript baseline: ${kb(baseSize.raw)} raw, ${kb(baseSize.gzip)} gzip`);
   console.log(`  ratio app / baseline gzip: ${(appSize.gzip / baseSize.gzip).toFixed(2)}`);
+  console.log(`loaded before the first drawing: app ${kb(appStart.gzip)} gzip, baseline ${kb(baseStart.gzip)} gzip`);
+  console.log(`  ratio app / baseline gzip: ${(appStart.gzip / baseStart.gzip).toFixed(2)}`);
 }
 
 main().catch((e) => {

@@ -49,7 +49,11 @@ function listsOf(changes: Partial<TableChanges> | undefined) {
 /** One server row in local form: its id becomes `remoteId`, records become JSON text, ids text. */
 export function toLocalRow(table: string, row: Row): Row {
   const local: Row = {};
-  for (const [key, value] of Object.entries(row)) {
+  // Index loops over the keys: destructured entries were most of the conversion's time.
+  const keys = Object.keys(row);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = row[key];
     if (key === 'id') local.remoteId = value;
     else if (value === null || value === undefined) {
       // A JSON column keeps the JSON of null; any other column takes its empty value, never the text "null".
@@ -110,7 +114,10 @@ function parseJsonOrNull(text: unknown) {
 /** One local row in the server's form. */
 export function toServerRow(table: string, raw: Row): Row {
   const row: Row = {};
-  for (const [key, value] of Object.entries(raw)) {
+  const keys = Object.keys(raw);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = raw[key];
     if (NOT_SENT.has(key)) continue;
     if (table === 'formUserAnswerQuestionImage') {
       if (key === 'path' || key === 'workflowGuid') continue;

@@ -74,15 +74,18 @@ const engines: [string, () => { install(): void; cleanup(): void }][] = [
   ],
 ];
 
-test.each(engines)('%s', async (name, makeEngine) => {
-  const engine = makeEngine();
+const ROUNDS = Number(process.env.SYNC_BENCH_ROUNDS) || 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One round on fresh databases: the batch insert, the first pull, then the push. */
+async function round(engine: { install(): void }, n: number) {
   const local = LocalDatabase.getInstance();
   const tables = seed();
 
   // Plain batch insert of the same rows, converted as the pull converts them.
   engine.install();
   local.releaseAll();
-  local.setDataBaseName(1, 1);
+  local.setDataBaseName(1, 10 * n + 1);
   const plain = await local.ready();
   const raws = Object.entries(tables).flatMap(([table, rows]) =>
     rows.map((row) => [table, { ...toLocalRow(table, row), _status: 'synced', _changed: '' }] as const),
@@ -96,7 +99,7 @@ test.each(engines)('%s', async (name, makeEngine) => {
   // First pull of a fresh database of the same engine.
   engine.install();
   local.releaseAll();
-  local.setDataBaseName(2, 2);
+  local.setDataBaseName(2, 10 * n + 2);
   const database = await local.ready();
   forgetRunsInFlight();
   started = Date.now();
@@ -112,13 +115,26 @@ test.each(engines)('%s', async (name, makeEngine) => {
   started = Date.now();
   await makeSyncRequest();
   const pushMs = Math.max(1, Date.now() - started);
+  return { batchMs, pullMs, pushMs, pulledRows };
+}
+
+// Each figure is the median of a few rounds: one round on a busy machine says little.
+test.each(engines)('%s', async (name, makeEngine) => {
+  const engine = makeEngine();
+  const rounds = [];
+  for (let n = 0; n < ROUNDS; n++) rounds.push(await round(engine, n));
   engine.cleanup();
 
-  expect(pulledRows).toBeGreaterThanOrEqual(PULLED / 2);
+  for (const r of rounds) expect(r.pulledRows).toBeGreaterThanOrEqual(PULLED / 2);
+  const batchMs = median(rounds.map((r) => r.batchMs));
   const batchRate = rate(PULLED, batchMs);
+  const pullRatio = median(rounds.map((r) => rate(PULLED, r.pullMs) / rate(PULLED, r.batchMs)));
+  const pushRatio = median(rounds.map((r) => rate(PUSHED, r.pushMs) / rate(PULLED, r.batchMs)));
+  const pullMs = median(rounds.map((r) => r.pullMs));
+  const pushMs = median(rounds.map((r) => r.pushMs));
   results.push(
-    `${name}: first pull of ${PULLED} rows ${pullMs} ms (${rate(PULLED, pullMs)} rows/s, ${(rate(PULLED, pullMs) / batchRate).toFixed(2)} of a plain batch insert); ` +
-      `push of ${PUSHED} changed rows ${pushMs} ms (${rate(PUSHED, pushMs)} rows/s, ${(rate(PUSHED, pushMs) / batchRate).toFixed(2)} of a plain batch insert); ` +
+    `${name}, median of ${ROUNDS} rounds: first pull of ${PULLED} rows ${pullMs} ms (${rate(PULLED, pullMs)} rows/s, ${pullRatio.toFixed(2)} of a plain batch insert); ` +
+      `push of ${PUSHED} changed rows ${pushMs} ms (${rate(PUSHED, pushMs)} rows/s, ${pushRatio.toFixed(2)} of a plain batch insert); ` +
       `plain batch insert of ${PULLED} rows ${batchMs} ms (${batchRate} rows/s)`,
   );
 });

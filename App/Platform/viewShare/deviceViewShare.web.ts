@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ViewShare } from './ViewShare';
 
 const names = new Map<string, string>();
@@ -13,6 +11,8 @@ async function blobAddress(dataUri: string): Promise<string> {
 export function createDeviceViewShare(): ViewShare {
   return {
     async capture(view, { fileName, quality }) {
+      // The canvas library is large and only a shared pass needs it.
+      const { captureRef } = await import('react-native-view-shot');
       const dataUri = await captureRef(view as never, { format: 'jpg', quality, result: 'data-uri' });
       const address = await blobAddress(dataUri);
       names.set(address, `${fileName}.jpg`);

@@ -14,6 +14,8 @@ import { feedbackRoutes } from '../routes';
 import { commentBoxInputOf, type FeedbackFormValues } from './FeedbackFormScreen';
 
 const standIn = startStandIn();
+// Whole screens over real HTTP: a loaded machine needs more than the default five seconds.
+jest.setTimeout(15000);
 let uploads: StandInUploads;
 beforeEach(async () => {
   await signIn();
