@@ -1,13 +1,15 @@
-// Files kept by the stand-in: the parts of a multipart upload stored against a reference.
+// Files kept by the stand-in: the parts of a multipart upload stored against a reference, and
+// the records the services answer with.
 const crypto = require('crypto');
 
-const { tenantOf } = require('./auth');
 const { decodeEncodedBody } = require('./body');
 
 // The app sends FileName as one character per UTF-8 byte; read it back as text.
 const fromByteString = (text) => Buffer.from(String(text || ''), 'latin1').toString('utf8');
 
-const fileUrlOf = (req, file) => `http://${req.headers.host}/core/api/File/GetFile?fileId=${file.id}`;
+function fileUrlOf(req, file) {
+  return `http://${req.headers.host}/core/api/File/GetFile?fileId=${file.id}`;
+}
 
 function publicRecord(req, file) {
   const { content: _content, ...rest } = file;
@@ -15,16 +17,15 @@ function publicRecord(req, file) {
   return { ...rest, fileUrl: url, urls: url };
 }
 
-/** The upload's file descriptions; null when it has none. */
-function descriptionOf(parts) {
+/** The "file-description" part of an upload, decoded; null without one. */
+function readDescription(parts) {
   const part = (parts || []).find((p) => p.name === 'file-description');
-  return part ? decodeEncodedBody(part.content.toString('utf8')) : null;
+  if (!part) return null;
+  return decodeEncodedBody(part.content.toString('utf8'));
 }
 
-/** Stores every described part that was sent; a described part not sent is a file already kept. */
-function storeParts({ data, headers, parts, req }, referenceId, moduleName) {
-  const description = descriptionOf(parts);
-  if (!Array.isArray(description)) return [];
+/** Stores each described part that was sent; gives the stored records as the services show them. */
+function storeParts({ parts, description, data, req, tenantId, referenceId, moduleName }) {
   const store = data.files.stored;
   const saved = [];
   // One pass over the parts and one over the store, whatever the number of parts.
@@ -33,10 +34,10 @@ function storeParts({ data, headers, parts, req }, referenceId, moduleName) {
   let lastId = store.reduce((m, f) => Math.max(m, f.id), 9000);
   for (const entry of description) {
     const part = partsByName.get(entry && entry.Name);
-    if (!part) continue;
+    if (!part) continue; // described but not sent: a file that is already on the server
     const file = {
       id: ++lastId,
-      tenantId: tenantOf(headers),
+      tenantId,
       guid: crypto.randomUUID(),
       referenceId,
       moduleName,
@@ -55,4 +56,4 @@ function storeParts({ data, headers, parts, req }, referenceId, moduleName) {
   return saved;
 }
 
-module.exports = { descriptionOf, publicRecord, storeParts };
+module.exports = { publicRecord, readDescription, storeParts };

@@ -3,7 +3,7 @@
 const { encHolder, tenantOf } = require('../lib/auth');
 const { decodeEncodedBody } = require('../lib/body');
 const { fail, ok } = require('../lib/envelope');
-const { descriptionOf, publicRecord, storeParts } = require('../lib/storedFiles');
+const { publicRecord, readDescription, storeParts } = require('../lib/storedFiles');
 
 // Stored files belong to a tenant; the sample files without one are the first sample tenant's.
 const tenantOfFile = (file) => file.tenantId ?? 1;
@@ -17,17 +17,18 @@ const unauthorized = () => ({
   body: fail('Current user did not login to the application!', { status: 401 }),
 });
 
-function upload(ctx) {
-  const { params, query, headers, parts } = ctx;
+function upload({ params, query, headers, parts, data, req }) {
   const tenantId = tenantOf(headers);
   if (tenantId === null) return unauthorized();
   if (headers['api-version'] !== '3') return { status: 400, body: fail('Uploads need api-version 3.') };
   if (!parts) return { status: 400, body: fail('The upload is not multipart.') };
-  if (!Array.isArray(descriptionOf(parts))) return { status: 400, body: fail('The upload has no file description.') };
+  const description = readDescription(parts);
+  if (!Array.isArray(description)) return { status: 400, body: fail('The upload has no file description.') };
   const modelPart = parts.find((p) => p.name === 'model');
   const model = modelPart ? decodeEncodedBody(modelPart.content.toString('utf8')) : null;
   const referenceId = query.referenceId || query.guid || (model && (model.guid || model.id)) || '';
-  const saved = storeParts(ctx, referenceId, params.action.replace(/^UploadFile/, '') || 'File');
+  const moduleName = params.action.replace(/^UploadFile/, '') || 'File';
+  const saved = storeParts({ parts, description, data, req, tenantId, referenceId, moduleName });
   // Model uploads (plans, feedback, meter readings) answer with the saved model and its files.
   return ok(model ? { ...model, files: saved } : saved);
 }

@@ -19,7 +19,8 @@ const {
 } = require('../lib/records');
 const { app } = require('../lib/route');
 const { caller } = require('../lib/auth');
-const { storeParts } = require('../lib/storedFiles');
+const { tenantOf } = require('../lib/auth');
+const { readDescription, storeParts } = require('../lib/storedFiles');
 
 // The signed-in sample admin, when a token names nobody.
 const userOf = (headers) => (caller(headers) && caller(headers).userId) || 5001;
@@ -168,7 +169,19 @@ function savePlan(ctx, body, { series = false } = {}) {
   const { assets: _shown, ...shown } = planRecord(data, record);
   Object.assign(record, shown);
   const reference = series && record.schedule ? record.schedule.documentId : record.documentId;
-  if (ctx.parts) storeParts(ctx, reference, 'PlanMaintenance');
+  const description = ctx.parts ? readDescription(ctx.parts) : null;
+  if (Array.isArray(description)) {
+    const { parts, data, req, headers } = ctx;
+    storeParts({
+      parts,
+      description,
+      data,
+      req,
+      tenantId: tenantOf(headers),
+      referenceId: reference,
+      moduleName: 'PlanMaintenance',
+    });
+  }
   return ok(planRecord(data, record));
 }
 
