@@ -18,8 +18,7 @@ const {
   withStoredFiles,
 } = require('../lib/records');
 const { app } = require('../lib/route');
-const { caller } = require('../lib/auth');
-const { tenantOf } = require('../lib/auth');
+const { caller, tenantOf } = require('../lib/auth');
 const { readDescription, storeParts } = require('../lib/storedFiles');
 
 // The signed-in sample admin, when a token names nobody.
