@@ -7,16 +7,7 @@ import type { StandInUploads } from '../../FrontDesk/testing';
 import { testPorts } from '../../Platform/testing';
 import { createJobRequestOperations } from '../jobRequest/jobRequestService';
 import { jobRequestRoutes } from '../jobRequest/routes';
-import {
-  afterPressDelay,
-  choose,
-  emitted,
-  pickPictures,
-  sentTo,
-  shownText,
-  taskScreens,
-  type OpenOptions,
-} from './screenTesting';
+import { afterPressDelay, choose, emitted, pickPictures, sentTo, shownText, taskScreens } from './screenTesting';
 import { jobTaskValues, taskBody, UPDATE_LIST_TASK_WORK_ORDER } from './taskForm';
 
 const standIn = startStandIn();
@@ -27,16 +18,13 @@ const screens = taskScreens(standIn, 1002, {
   rights: ['WorkOrders.WorkOrder.Update'],
   formTestID: 'job-request-task-form',
   saveTestID: 'job-request-task-save',
-  prepare: async (store, jobRequestId) => {
-    const below = createJobRequestOperations(store.dispatch);
+  operations: (store) => createJobRequestOperations(store.dispatch),
+  prepare: async (below, jobRequestId) => {
     await Promise.all([below.getGroupCategories(), below.getTaskCountStatus()]);
     if (jobRequestId) await below.detailJR(jobRequestId);
   },
 });
-const { form, save, closed, description } = screens;
-const ops = () => createJobRequestOperations(screens.state.store.dispatch);
-const open = (route: string, params?: object, options: OpenOptions & { jobRequestId?: number | null } = {}) =>
-  screens.open(route, params, { ...options, parentId: options.jobRequestId });
+const { form, save, closed, description, open, ops } = screens;
 let uploads: StandInUploads;
 beforeEach(() => {
   uploads = screens.state.uploads;
@@ -94,7 +82,7 @@ describe('add mode', () => {
   });
 
   test('before its job request is loaded the form waits and sends no task', async () => {
-    await open('addJobRequestTask', undefined, { jobRequestId: null });
+    await open('addJobRequestTask', undefined, { parentId: null });
     expect(form()).toBeNull();
     save();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -230,7 +218,7 @@ describe('the task list', () => {
   const rows = () => screen.queryAllByTestId(/^job-request-\d+$/).map((r) => r.props.testID);
 
   test('lists the tasks of the open job request and reloads them after a task save', async () => {
-    await open('jobRequestTask', undefined, { jobRequestId: 1005 });
+    await open('jobRequestTask', undefined, { parentId: 1005 });
     await until(() => expect(rows()).toEqual(['job-request-905', 'job-request-911']));
     expect(sentTo(standIn, 'GetListTasks?workOrderId=1005')).toHaveLength(1);
     await act(async () => {
@@ -242,7 +230,7 @@ describe('the task list', () => {
   });
 
   test('waits for its job request, then a row opens its task with its team member', async () => {
-    await open('jobRequestTask', undefined, { jobRequestId: null });
+    await open('jobRequestTask', undefined, { parentId: null });
     expect(sentTo(standIn, 'GetListTasks')).toEqual([]);
     await act(() => ops().detailJR(1005));
     await until(() => expect(rows()).toContain('job-request-905'));

@@ -48,15 +48,17 @@ export const emitted = (name: string) =>
 /** A button takes a second press only after its re-press delay. */
 export const afterPressDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, RE_PRESS_DELAY_MS)));
 
-export interface TaskScreensOptions {
+export interface TaskScreensOptions<Ops> {
   /** The screen below, drawn as nothing; a saved form goes back to it. */
   below: string;
   routes: Record<string, ComponentType<any>>;
   rights: string[];
   formTestID: string;
   saveTestID: string;
+  /** The operations of the job request or plan over a store. */
+  operations: (store: StateStore) => Ops;
   /** The loads of the screen below, with the id of its job request or plan (none: not loaded). */
-  prepare: (store: StateStore, parentId: number | null) => Promise<unknown>;
+  prepare: (ops: Ops, parentId: number | null) => Promise<unknown>;
 }
 
 export interface OpenOptions {
@@ -67,7 +69,7 @@ export interface OpenOptions {
 }
 
 /** A task screen opened over the screen below, after a real sign-in, uploads going to the stand-in. */
-export function taskScreens(standIn: StandIn, defaultParentId: number, options: TaskScreensOptions) {
+export function taskScreens<Ops>(standIn: StandIn, defaultParentId: number, options: TaskScreensOptions<Ops>) {
   const state = {} as { store: StateStore; uploads: StandInUploads };
   beforeEach(async () => {
     await signIn();
@@ -82,12 +84,14 @@ export function taskScreens(standIn: StandIn, defaultParentId: number, options: 
       const Below = () => null;
       mountScreens({ initial: options.below, routes: { ...options.routes, [options.below]: Below }, rights, store });
       await act(async () => {
-        await options.prepare(store, parentId);
+        await options.prepare(options.operations(store), parentId);
         await before?.(store);
         standIn.wire.sent.length = 0;
         NavigationService.navigate(route, params as never);
       });
     },
+    /** The operations over the store of the screen last opened. */
+    ops: () => options.operations(state.store),
     form: () => screen.queryByTestId(options.formTestID),
     save: () => fireEvent.press(screen.getByTestId(options.saveTestID)),
     closed: () => until(() => expect(stackNames()).toEqual([options.below])),

@@ -13,7 +13,6 @@ import {
   sentTo,
   shownText,
   taskScreens,
-  type OpenOptions,
 } from '../jobRequestTask/screenTesting';
 import { UPDATE_LIST_TASK_WORK_ORDER } from '../jobRequestTask/taskForm';
 import { createPlanMaintenanceOperations } from '../planMaintenance/planMaintenanceService';
@@ -28,14 +27,12 @@ const screens = taskScreens(standIn, 1101, {
   rights: ['PlanMaintenance.Update'],
   formTestID: 'plan-task-form',
   saveTestID: 'plan-task-save',
-  prepare: async (store, planId) => {
-    if (planId) await createPlanMaintenanceOperations(store.dispatch).detailPM({ id: planId });
+  operations: (store) => createPlanMaintenanceOperations(store.dispatch),
+  prepare: async (below, planId) => {
+    if (planId) await below.detailPM({ id: planId });
   },
 });
-const { form, save, closed, description } = screens;
-const ops = () => createPlanMaintenanceOperations(screens.state.store.dispatch);
-const open = (route: string, params?: object, options: OpenOptions & { planId?: number | null } = {}) =>
-  screens.open(route, params, { ...options, parentId: options.planId });
+const { form, save, closed, description, open, ops } = screens;
 let uploads: StandInUploads;
 beforeEach(() => {
   uploads = screens.state.uploads;
@@ -67,7 +64,7 @@ describe('the task list of a plan', () => {
   });
 
   test('waits for its plan, reloads on a task save, and a row opens its task with its team member', async () => {
-    await open('planTask', undefined, { planId: null });
+    await open('planTask', undefined, { parentId: null });
     expect(sentTo(standIn, 'GetPlanMaintenanceTasks')).toEqual([]);
     await act(() => ops().detailPM({ id: 1102 }));
     await until(() => expect(rows()).toHaveLength(5));

@@ -1,15 +1,12 @@
 import React, { useEffect } from 'react';
-import { FormProvider } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { ModuleNames } from '../../../Foundation/Constants';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { useTeam } from '../../../Session';
-import { ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
-import { KeyboardAwareContainer } from '../../../UiKit/List';
 import { useJobRequest } from '../../jobRequest/jobRequestService';
-import TaskFormFields, { type TaskFieldLabels } from '../components/TaskFormFields';
+import TaskFormFrame from '../components/TaskFormFrame';
+import type { TaskFieldLabels } from '../components/TaskFormFields';
 import { jobTaskDefaults, jobTaskValues, UPDATE_LIST_TASK_WORK_ORDER } from '../taskForm';
 import { useTaskForm } from '../useTaskForm';
 
@@ -63,40 +60,16 @@ export default function JobRequestTaskFormScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bottomButtons: BottomButton[] = [
-    {
-      title: 'AD_COMMON_SAVE',
-      type: 'primary',
-      permission: UPDATE_PERMISSION,
-      onPress: () => void task.save(),
-      testID: 'job-request-task-save',
-    },
-  ];
-
   return (
-    <ScreenContainer
-      title={isAdd ? 'WO_ADD_TASK' : 'WO_EDIT_TASK'}
-      displayPlaceholder={task.waiting}
-      bottomButtons={bottomButtons}
-    >
-      {task.waiting ? null : (
-        <FormProvider {...task.form}>
-          <KeyboardAwareContainer contentContainerStyle={styles.body} testID="job-request-task-form">
-            <TaskFormFields
-              labels={LABELS}
-              statuses={jobRequest.taskCountStatus}
-              priorities={jobRequest.priorities}
-              teams={task.team.teams}
-              usersInTeam={task.team.usersInTeam}
-              onTeam={task.onTeam}
-            />
-          </KeyboardAwareContainer>
-        </FormProvider>
-      )}
-    </ScreenContainer>
+    <TaskFormFrame
+      task={task}
+      isAdd={isAdd}
+      permission={UPDATE_PERMISSION}
+      testID="job-request-task"
+      labels={LABELS}
+      statuses={jobRequest.taskCountStatus}
+      priorities={jobRequest.priorities}
+      teams={task.team.teams}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 12, paddingBottom: 140 },
-});

@@ -1,12 +1,9 @@
 import React, { useEffect } from 'react';
-import { FormProvider } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { getAppEvents } from '../../../Platform/appEvents';
-import { ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
-import { KeyboardAwareContainer } from '../../../UiKit/List';
-import TaskFormFields, { type TaskFieldLabels } from '../../jobRequestTask/components/TaskFormFields';
+import TaskFormFrame from '../../jobRequestTask/components/TaskFormFrame';
+import type { TaskFieldLabels } from '../../jobRequestTask/components/TaskFormFields';
 import { UPDATE_LIST_TASK_WORK_ORDER } from '../../jobRequestTask/taskForm';
 import { useTaskForm } from '../../jobRequestTask/useTaskForm';
 import { UPDATE_LIST_TASK_PLAN } from '../../planMaintenance/linkedInspection/linkedInspections';
@@ -66,40 +63,16 @@ export default function PlanTaskFormScreen({ route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bottomButtons: BottomButton[] = [
-    {
-      title: 'AD_COMMON_SAVE',
-      type: 'primary',
-      permission: UPDATE_PERMISSION,
-      onPress: () => void task.save(),
-      testID: 'plan-task-save',
-    },
-  ];
-
   return (
-    <ScreenContainer
-      title={isAdd ? 'WO_ADD_TASK' : 'WO_EDIT_TASK'}
-      displayPlaceholder={task.waiting}
-      bottomButtons={bottomButtons}
-    >
-      {task.waiting ? null : (
-        <FormProvider {...task.form}>
-          <KeyboardAwareContainer contentContainerStyle={styles.body} testID="plan-task-form">
-            <TaskFormFields
-              labels={LABELS}
-              statuses={planMaintenance.taskStatus}
-              priorities={planMaintenance.planCategories?.priorities as never}
-              teams={planMaintenance.teamPlans as never}
-              usersInTeam={task.team.usersInTeam}
-              onTeam={task.onTeam}
-            />
-          </KeyboardAwareContainer>
-        </FormProvider>
-      )}
-    </ScreenContainer>
+    <TaskFormFrame
+      task={task}
+      isAdd={isAdd}
+      permission={UPDATE_PERMISSION}
+      testID="plan-task"
+      labels={LABELS}
+      statuses={planMaintenance.taskStatus}
+      priorities={planMaintenance.planCategories?.priorities as never}
+      teams={planMaintenance.teamPlans as never}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 12, paddingBottom: 140 },
-});
