@@ -1,5 +1,3 @@
-import { useMemo, useState } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { getLiveFiles } from '../../Foundation/File';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
@@ -9,7 +7,9 @@ import {
   createOperationRunner,
   familyOf,
   useSlice,
-  useStateDispatch,
+  useBusyOperations,
+  trackedBy,
+  type BusyListener,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -79,19 +79,12 @@ class SignaturesNotSent extends Error {}
 const hasItems = (value: unknown) => Array.isArray(value) && value.length > 0;
 
 /** The survey operations; `busy` hears each loading operation start (1) and end (-1). */
-export function createSurveyOperations(dispatch: StateDispatch, busy: (change: 1 | -1) => void = () => {}) {
+export function createSurveyOperations(dispatch: StateDispatch, busy: BusyListener = () => {}) {
   const run = createOperationRunner(dispatch);
   const events = () => getAppEvents();
   const none = () => undefined;
 
-  const tracked = async <T>(work: () => Promise<T>): Promise<T> => {
-    busy(1);
-    try {
-      return await work();
-    } finally {
-      busy(-1);
-    }
-  };
+  const tracked = trackedBy(busy);
 
   const listLoad = (stem: string, query: object, request: () => Promise<unknown>) =>
     run(fam(stem), {
@@ -273,11 +266,6 @@ export type SurveyOperations = ReturnType<typeof createSurveyOperations>;
 /** The `survey` slice as `survey`, this screen's own loading flag, and the survey operations. */
 export function useSurvey(): { survey: SurveySliceState; isLoading: boolean } & SurveyOperations {
   const survey = useSlice('survey');
-  const dispatch = useStateDispatch();
-  const [running, setRunning] = useState(0);
-  const operations = useMemo(
-    () => createSurveyOperations(dispatch, (change) => setRunning((n) => n + change)),
-    [dispatch],
-  );
-  return { survey, isLoading: running > 0, ...operations };
+  const { operations, isLoading } = useBusyOperations(createSurveyOperations);
+  return { survey, isLoading, ...operations };
 }

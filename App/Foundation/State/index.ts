@@ -17,6 +17,8 @@ export type {
 } from './defineSlice';
 export { busyCases, family, pagedCases, stopPage, takePage, turnPage, valueCases } from './caseHelpers';
 export type { BusyCaseOptions, PagedCaseOptions, PagedKey, ValueCaseOptions } from './caseHelpers';
+export { trackedBy, useBusyOperations } from './busyCount';
+export type { BusyListener } from './busyCount';
 export { createOperationRunner, familyOf } from './operation';
 export type { OperationSteps, RequestFamily, RunOperation } from './operation';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';

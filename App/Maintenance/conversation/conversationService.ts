@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
-
 import { RequestCommonApi } from '../../Foundation/Api';
 import {
   createOperationRunner,
   familyOf,
   useSlice,
-  useStateDispatch,
+  useBusyOperations,
+  trackedBy,
+  type BusyListener,
   type StateDispatch,
 } from '../../Foundation/State';
 import { getAppEvents } from '../../Platform/appEvents';
@@ -33,16 +33,9 @@ export interface CommentPostBody {
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
 
 /** Thread loads and posts; `busy` is told when one starts and when it ends. */
-export function createConversationOperations(dispatch: StateDispatch, busy: (change: 1 | -1) => void = () => {}) {
+export function createConversationOperations(dispatch: StateDispatch, busy: BusyListener = () => {}) {
   const run = createOperationRunner(dispatch);
-  const tracked = async <T>(work: () => Promise<T>): Promise<T> => {
-    busy(1);
-    try {
-      return await work();
-    } finally {
-      busy(-1);
-    }
-  };
+  const tracked = trackedBy(busy);
   const load = (stem: string, conversationId: string, call: (id: string) => Promise<ThreadResult>) =>
     tracked(() =>
       run(family(stem), {
@@ -85,11 +78,6 @@ export function useConversation(): {
   isLoading: boolean;
 } & ConversationOperations {
   const conversation = useSlice('conversation');
-  const dispatch = useStateDispatch();
-  const [running, setRunning] = useState(0);
-  const operations = useMemo(
-    () => createConversationOperations(dispatch, (change) => setRunning((n) => n + change)),
-    [dispatch],
-  );
-  return { conversation, isLoading: running > 0, ...operations };
+  const { operations, isLoading } = useBusyOperations(createConversationOperations);
+  return { conversation, isLoading, ...operations };
 }
