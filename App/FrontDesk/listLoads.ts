@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
-
 import type { PageResult } from '../Foundation/State';
 import type { RequestFamily, RunOperation } from '../Foundation/State/operation';
-import { getAppEvents } from '../Platform/appEvents';
 
 /**
  * One page of a front-desk list: the reply is tagged with its page, and a load that a later one
@@ -22,10 +19,4 @@ export function loadListPage<T>(
   });
 }
 
-/** While mounted, a list reloads when its app-wide event arrives. */
-export function useReloadOn(event: string, reload: () => unknown) {
-  useEffect(() => {
-    const subscription = getAppEvents().addListener(event, () => reload());
-    return () => subscription.remove();
-  }, [event, reload]);
-}
+export { useReloadOn } from '../UiKit/List/pageLoads';

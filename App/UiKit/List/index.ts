@@ -1,5 +1,6 @@
 export { default as PagedList, pageStateProps } from './PagedList';
 export type { LoadRequest, PagedListProps, PageState } from './PagedList';
+export { useFirstPage, useReloadOn } from './pageLoads';
 export {
   EmptyList,
   HorizontalLine,

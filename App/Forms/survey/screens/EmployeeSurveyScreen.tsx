@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modules } from '../../../Foundation/Constants';
@@ -11,11 +11,10 @@ import { useAuth } from '../../../Session';
 import AlertNative from '../../../UiKit/Common/AlertNative';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import { useForms } from '../../form/formService';
 import EmployeeSurveyItem from '../components/EmployeeSurveyItem';
 import { EMPLOYEE_SURVEY_UPDATED, useSurvey, type SurveyResponseQuery } from '../surveyService';
-import { useReloadOn } from '../useReloadOn';
 
 type Row = Record<string, any>;
 
@@ -62,11 +61,7 @@ export default function EmployeeSurveyScreen() {
     (page: number) => filterSurveyResponse(surveyResponseQueryOf(page, keyword, filter)),
     [filterSurveyResponse, keyword, filter],
   );
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(EMPLOYEE_SURVEY_UPDATED, reloadFirst);
+  useFirstPage(loadPage, EMPLOYEE_SURVEY_UPDATED);
 
   const filterData = useMemo(
     (): FilterData => ({

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -7,10 +7,9 @@ import type { PagedData } from '../../../Foundation/State/PagedData';
 import { isGranted } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import SurveyItem from '../components/SurveyItem';
 import { SURVEY_DASHBOARD_UPDATED, useSurvey, type SurveyQuery } from '../surveyService';
-import { useReloadOn } from '../useReloadOn';
 
 type Row = Record<string, any>;
 
@@ -42,11 +41,7 @@ export default function SurveyDashboardScreen() {
     (page: number) => filterSurvey(surveyQueryOf(page, keyword, filter)),
     [filterSurvey, keyword, filter],
   );
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(SURVEY_DASHBOARD_UPDATED, reloadFirst);
+  useFirstPage(loadPage, SURVEY_DASHBOARD_UPDATED);
 
   const filterData = useMemo(
     (): FilterData => ({
