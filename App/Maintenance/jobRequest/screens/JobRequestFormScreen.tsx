@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiError, RequestApi } from '../../../Foundation/Api';
 import { ModuleNames, Modules } from '../../../Foundation/Constants';
@@ -10,16 +10,17 @@ import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGrantedAny, useTeam } from '../../../Session';
-import { FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
+import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { FormMoneyInput } from '../../../UiKit/Form/FormMoneyInput';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { AddTaskButton, ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
-import { Box, Spacer } from '../../../UiKit/Kit/Blocks';
-import { KeyboardAwareContainer, Row } from '../../../UiKit/List';
+import { Box } from '../../../UiKit/Kit/Blocks';
+import { KeyboardAwareContainer } from '../../../UiKit/List';
 import { modal } from '../../../UiKit/Notice';
 import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
 import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
 import CommentButton from '../../conversation/components/CommentButton';
+import ExpectedDates from '../components/ExpectedDates';
 import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModals';
 import { isFullySigned } from '../components/JobRequestItem';
 import { useJobRequest } from '../jobRequestService';
@@ -400,28 +401,12 @@ export default function JobRequestFormScreen({ route }: Props) {
                 testID="furtherSubcategoryId"
               />
             </Box>
-            <Box title="AD_CRWO_TITLE_EXPECTED_DATE">
-              {DATE_ROWS.map((row) => (
-                <Row key={row[0].name}>
-                  {row.map((date, i) => (
-                    <React.Fragment key={date.name}>
-                      {i ? <Spacer width={10} /> : null}
-                      <View style={styles.half}>
-                        <FormDate
-                          name={date.name}
-                          label={date.label}
-                          mode="datetime"
-                          required={date.name === 'startDate'}
-                          disabled={!editable[date.name]}
-                          onChangeDate={date.name === 'startDate' ? slaInputChanged : undefined}
-                          testID={date.name}
-                        />
-                      </View>
-                    </React.Fragment>
-                  ))}
-                </Row>
-              ))}
-            </Box>
+            <ExpectedDates
+              rows={DATE_ROWS}
+              required={(name) => name === 'startDate'}
+              disabled={(name) => !editable[name]}
+              onChangeDate={(name) => (name === 'startDate' ? slaInputChanged : undefined)}
+            />
             <FormMoneyInput name="totalCost" label="AD_WO_CREATE_COST" />
             <FormInput name="remarks" label="AD_CRWO_TITLE_REMARK" multiline testID="remarks" />
           </KeyboardAwareContainer>
@@ -446,5 +431,4 @@ export default function JobRequestFormScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 12, paddingBottom: 140 },
-  half: { flex: 1 },
 });

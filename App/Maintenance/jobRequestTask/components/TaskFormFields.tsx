@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
+import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { FormMoneyInput } from '../../../UiKit/Form/FormMoneyInput';
-import { Box, Spacer } from '../../../UiKit/Kit/Blocks';
-import { Row } from '../../../UiKit/List';
+import { Box } from '../../../UiKit/Kit/Blocks';
+import ExpectedDates from '../../jobRequest/components/ExpectedDates';
 
 type Options = readonly Record<string, unknown>[] | undefined;
 
@@ -76,21 +75,14 @@ export default function TaskFormFields({
       </Box>
       <FormMoneyInput name="cost" label={labels.cost} />
       {labels.chargeCost ? <FormMoneyInput name="chargeCost" label={labels.chargeCost} /> : null}
-      <Box title="AD_CRWO_TITLE_EXPECTED_DATE">
-        <Row>
-          <View style={styles.half}>
-            <FormDate name="startDate" label={labels.fromDate} mode="datetime" testID="startDate" />
-          </View>
-          <Spacer width={10} />
-          <View style={styles.half}>
-            <FormDate name="endDate" label={labels.toDate} mode="datetime" testID="endDate" />
-          </View>
-        </Row>
-      </Box>
+      <ExpectedDates
+        rows={[
+          [
+            { name: 'startDate', label: labels.fromDate },
+            { name: 'endDate', label: labels.toDate },
+          ],
+        ]}
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  half: { flex: 1 },
-});

@@ -17,6 +17,7 @@ import { KeyboardAwareContainer, Row } from '../../../UiKit/List';
 import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
 import { useLatest } from '../../../UiKit/useLatest';
 import CommentButton from '../../conversation/components/CommentButton';
+import ExpectedDates from '../../jobRequest/components/ExpectedDates';
 import LinkedInspectionSection from '../linkedInspection/LinkedInspectionSection';
 import {
   isClosedPlan,
@@ -384,27 +385,11 @@ export default function PlanFormScreen({ route }: Props) {
               />
             ) : null}
             {recurrence ? null : (
-              <Box title="AD_CRWO_TITLE_EXPECTED_DATE">
-                {DATE_ROWS.map((row) => (
-                  <Row key={row[0].name}>
-                    {row.map((date, i) => (
-                      <React.Fragment key={date.name}>
-                        {i ? <Spacer width={10} /> : null}
-                        <View style={styles.part}>
-                          <FormDate
-                            name={date.name}
-                            label={date.label}
-                            mode="datetime"
-                            required={date.name === 'startDate'}
-                            disabled={fields.datesDisabled}
-                            testID={date.name}
-                          />
-                        </View>
-                      </React.Fragment>
-                    ))}
-                  </Row>
-                ))}
-              </Box>
+              <ExpectedDates
+                rows={DATE_ROWS}
+                required={(name) => name === 'startDate'}
+                disabled={() => fields.datesDisabled}
+              />
             )}
           </KeyboardAwareContainer>
         </FormProvider>
