@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { picture } from './support/drawing';
 
 // A stored session (the sign-in screens are not built yet) opens the form feature's answer check page.
 test.use({ geolocation: { latitude: 51.5, longitude: -0.12 }, permissions: ['geolocation'] });
@@ -19,21 +20,7 @@ async function openCheckPage(page: Page, userId = 5001) {
   await expect(page.getByTestId('form-answer-check')).toBeVisible({ timeout: 20000 });
 }
 
-/** A real JPEG drawn by the browser, for the file input. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#3366cc';
-    ctx.fillRect(0, 0, 320, 240);
-    ctx.fillStyle = '#ffcc00';
-    ctx.fillRect(100, 60, 120, 120);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+const photo = (page: Page) => picture(page, '#3366cc', '#ffcc00');
 
 async function drawOn(page: Page) {
   const canvas = page.getByTestId('image-editor-canvas');
@@ -77,7 +64,7 @@ test('every question type is answered; a note is written; a photo is taken throu
   await page.getByTestId('add-button').click();
   await expect(page.getByTestId('inspection-camera')).toBeVisible();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('camera-shutter').click()]);
-  await chooser.setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: await picture(page) });
+  await chooser.setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
   await expect(page.getByTestId('strip-photo-0')).toBeVisible();
   await page.getByTestId('camera-done').click();
   await expect(page.getByTestId('photo-0')).toBeVisible();
@@ -127,7 +114,7 @@ test('an edit then backing out of the photo screen keeps the photo and its file'
   await page.getByTestId(`question-${Q(2)}-photos`).click();
   await page.getByTestId('add-button').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('camera-library').click()]);
-  await chooser.setFiles({ name: 'stairs.jpg', mimeType: 'image/jpeg', buffer: await picture(page) });
+  await chooser.setFiles({ name: 'stairs.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
   await expect(page.getByTestId('strip-photo-0')).toBeVisible();
   await page.getByTestId('camera-done').click();
   await page.getByTestId('nav-right').click();

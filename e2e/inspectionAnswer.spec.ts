@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { sign } from './support/drawing';
 import { signIn } from './support/signIn';
 
 const Q = (page: number, question: number) => `formPages.${page}.formQuestions.${question}`;
@@ -49,18 +50,6 @@ test('the inspector answers a picked-up job, saves it and finds the answers agai
   ).toBeVisible({ timeout: 15000 });
   expect(errors).toEqual([]);
 });
-
-/** Draws one stroke with the mouse on the pad at `index`. */
-async function sign(page: Page, index: number) {
-  const canvas = page.getByTestId(`signature-pad-${index}`).getByTestId('signature-canvas');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 100, { steps: 8 });
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
-  await page.mouse.up();
-}
 
 const firstOption = (page: Page, question: string) => page.locator(`[data-testid^="${question}.uaqOptions-"]`).first();
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { picture, sign } from './support/drawing';
 import { signIn } from './support/signIn';
 
 // The job asks for the inspector's position when it is completed.
@@ -6,29 +7,6 @@ test.use({ geolocation: { latitude: 10.78, longitude: 106.7 }, permissions: ['ge
 
 const RATING = 'formPages.0.formQuestions.0';
 const SUBJECT = 'Intercom and cameras';
-
-/** A real JPEG drawn by the browser, for the camera's file input. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#2a7';
-    ctx.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-async function sign(page: Page, index: number) {
-  const canvas = page.getByTestId(`signature-pad-${index}`).getByTestId('signature-canvas');
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 140, box.y + 110, { steps: 10 });
-  await page.mouse.up();
-}
 
 const heldCard = (page: Page) =>
   page
@@ -65,7 +43,7 @@ test('a job answered, photographed and signed offline reaches the server once th
   await page.getByTestId(`question-${RATING}-photos`).click();
   await page.locator('[data-testid="add-button"]:visible').last().click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('camera-shutter').click()]);
-  await chooser.setFiles({ name: 'panel.jpg', mimeType: 'image/jpeg', buffer: await picture(page) });
+  await chooser.setFiles({ name: 'panel.jpg', mimeType: 'image/jpeg', buffer: await picture(page, '#2a7') });
   await expect(page.getByTestId('strip-photo-0')).toBeVisible();
   await page.getByTestId('camera-done').click();
   await expect(page.getByTestId('photo-0')).toBeVisible();
