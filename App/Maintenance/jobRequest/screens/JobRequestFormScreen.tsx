@@ -22,6 +22,7 @@ import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
 import CommentButton from '../../conversation/components/CommentButton';
 import ExpectedDates from '../components/ExpectedDates';
 import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModals';
+import TeamFields from '../components/TeamFields';
 import { isFullySigned } from '../components/JobRequestItem';
 import { useJobRequest } from '../jobRequestService';
 import type { JobRequestRecord } from '../records';
@@ -350,33 +351,13 @@ export default function JobRequestFormScreen({ route }: Props) {
               testID="otherDescription"
             />
             <FormDocumentPicker name="images" />
-            <Box title="AD_CRWO_TITLE_TEAM" required>
-              <FormDropdown
-                name="teamId"
-                label="AD_CRWO_TEAM"
-                required
-                options={team.teams}
-                onChange={onTeam}
-                testID="teamId"
-              />
-              <FormDropdown
-                name="teamUserId"
-                label="AD_CRWO_USERINTEAM"
-                required
-                options={team.usersInTeam}
-                fieldName="displayName"
-                valKey="userId"
-                testID="teamUserId"
-              />
-              <FormDropdown
-                name="observerUserId"
-                label="AD_CRWO_OBSERVED"
-                options={team.listObserver}
-                fieldName="displayName"
-                valKey="id"
-                testID="observerUserId"
-              />
-            </Box>
+            <TeamFields
+              teams={team.teams}
+              usersInTeam={team.usersInTeam}
+              withObserver
+              observers={team.listObserver}
+              onTeam={onTeam}
+            />
             <Box title="AD_CRWO_TITLE_AREA" required>
               <FormDropdown
                 name="categoryId"

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { FormMoneyInput } from '../../../UiKit/Form/FormMoneyInput';
-import { Box } from '../../../UiKit/Kit/Blocks';
 import ExpectedDates from '../../jobRequest/components/ExpectedDates';
+import TeamFields from '../../jobRequest/components/TeamFields';
 
 type Options = readonly Record<string, unknown>[] | undefined;
 
@@ -54,25 +54,7 @@ export default function TaskFormFields({
       />
       <FormInput name="description" label={labels.description} required multiline testID="description" />
       <FormDocumentPicker name="images" />
-      <Box title="AD_CRWO_TITLE_TEAM" required>
-        <FormDropdown
-          name="teamId"
-          label="AD_CRWO_TEAM"
-          required
-          options={(teams ?? []) as never}
-          onChange={onTeam}
-          testID="teamId"
-        />
-        <FormDropdown
-          name="teamUserId"
-          label="AD_CRWO_USERINTEAM"
-          required
-          options={(usersInTeam ?? []) as never}
-          fieldName="displayName"
-          valKey="userId"
-          testID="teamUserId"
-        />
-      </Box>
+      <TeamFields teams={teams} usersInTeam={usersInTeam} onTeam={onTeam} />
       <FormMoneyInput name="cost" label={labels.cost} />
       {labels.chargeCost ? <FormMoneyInput name="chargeCost" label={labels.chargeCost} /> : null}
       <ExpectedDates
