@@ -44,14 +44,7 @@ export interface PublishFormData {
   description: string | null | undefined;
 }
 
-export interface SurveyPublishData {
-  buildingIds: number[];
-  unitTypeIds: number[];
-  tenantRoleIds: string[];
-  numOfAllowSubmit: number | null;
-  startDate: string | undefined;
-  endDate: string | undefined;
-  description: string | null | undefined;
+export interface SurveyPublishData extends PublishFormData {
   id: unknown;
   surveyTypeId: number;
   unitIds: number[];

@@ -11,7 +11,7 @@ import { useCommonFormController } from '../../../UiKit/Form/formState';
 import Image from '../../../UiKit/Kit/Image';
 import Text from '../../../UiKit/Kit/Text';
 import { PagedList, pageStateProps, Wrapper } from '../../../UiKit/List';
-import { SearchBar } from '../../../UiKit/Selection';
+import { DropdownStyles, SearchBar } from '../../../UiKit/Selection';
 import { Colors, ImageResource } from '../../../UiKit/Theme';
 import { useSurvey } from '../../survey/surveyService';
 import type { SurveyListItem } from '../records';
@@ -68,7 +68,7 @@ export default function FormExistingSurveyPicker({
           Keyboard.dismiss();
           setOpen(true);
         }}
-        style={styles.field}
+        style={DropdownStyles.field}
       >
         <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1} testID={`${testID}-text`}>
           {value?.name ?? placeholder}
@@ -106,14 +106,6 @@ export default function FormExistingSurveyPicker({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    backgroundColor: 'white',
-    borderRadius: 20,
-    paddingHorizontal: 10,
-  },
   text: { flex: 1, marginRight: 5, color: 'black' },
   placeholder: { color: Colors.placeholder },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
