@@ -1,17 +1,16 @@
 import { expect, test, type Page } from './fixtures';
 import { sign } from './support/drawing';
+import { homeCard } from './support/inspectionHome';
 import { signIn } from './support/signIn';
 
 const Q = (page: number, question: number) => `formPages.${page}.formQuestions.${question}`;
 
 /** Picks the new job up from the inspection home and opens it from the picked-up section. */
 async function pickUpAndOpen(page: Page, subject: string) {
-  const fresh = page.getByTestId('inspection-section-newInspections');
-  const card = fresh.locator('[data-testid^="inspection-card-"]').filter({ hasText: subject });
+  const card = homeCard(page, 'newInspections', subject);
   await expect(card).toBeVisible({ timeout: 20000 });
   await card.getByTestId('inspection-pick-up').click();
-  const picked = page.getByTestId('inspection-section-pickedUpInspections');
-  const held = picked.locator('[data-testid^="inspection-card-"]').filter({ hasText: subject });
+  const held = homeCard(page, 'pickedUpInspections', subject);
   await expect(held).toBeVisible({ timeout: 20000 });
   await held.click();
   await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });
@@ -29,10 +28,7 @@ test('the inspector answers a picked-up job, saves it and finds the answers agai
   await page.getByTestId('inspection-detail-save').click();
   await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
 
-  const held = page
-    .getByTestId('inspection-section-pickedUpInspections')
-    .locator('[data-testid^="inspection-card-"]')
-    .filter({ hasText: 'Playground' });
+  const held = homeCard(page, 'pickedUpInspections', 'Playground');
   await held.click();
   await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue('Swing chain worn', { timeout: 15000 });
 
@@ -96,10 +92,7 @@ test('signing asks for the mandatory answers first, then two signers complete th
 
   await expect(page.getByText('Signatures saved')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
-  const held = page
-    .getByTestId('inspection-section-pickedUpInspections')
-    .locator('[data-testid^="inspection-card-"]')
-    .filter({ hasText: 'Loading bay' });
+  const held = homeCard(page, 'pickedUpInspections', 'Loading bay');
   await expect(held.getByTestId('inspection-card-closed')).toBeVisible({ timeout: 15000 });
   await held.click();
   await expect(page.getByTestId('inspection-detail-view-report')).toBeVisible({ timeout: 15000 });
@@ -112,10 +105,7 @@ test('a server job opens for viewing only, without Save or signing, and the back
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
-  const card = page
-    .getByTestId('inspection-section-inProgressInspections')
-    .locator('[data-testid^="inspection-card-"]')
-    .filter({ hasText: 'Lift cabin and doors' });
+  const card = homeCard(page, 'inProgressInspections', 'Lift cabin and doors');
   await expect(card).toBeVisible({ timeout: 20000 });
   await card.click();
   await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });

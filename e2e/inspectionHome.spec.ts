@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { homeCard } from './support/inspectionHome';
 import { signIn } from './support/signIn';
 
 test('the stand-alone inspector picks up a new job and finds it among the picked-up ones', async ({ page }) => {
@@ -14,13 +15,12 @@ test('the stand-alone inspector picks up a new job and finds it among the picked
   // Stand-alone: the frame keeps its drawer button, no back.
   await expect(page.getByTestId('inspection-offline-banner')).toHaveCount(0);
 
-  const card = fresh.locator('[data-testid^="inspection-card-"]').filter({ hasText: 'Pool house pumps' });
+  const card = homeCard(page, 'newInspections', 'Pool house pumps');
   await expect(card).toBeVisible();
   await card.getByTestId('inspection-pick-up').click();
 
   // Pulled onto the device, it leaves the server rows and shows as held, with its release.
-  const picked = page.getByTestId('inspection-section-pickedUpInspections');
-  const held = picked.locator('[data-testid^="inspection-card-"]').filter({ hasText: 'Pool house pumps' });
+  const held = homeCard(page, 'pickedUpInspections', 'Pool house pumps');
   await expect(held).toBeVisible({ timeout: 20000 });
   await expect(held.getByTestId('inspection-card-executing')).toBeVisible();
   await expect(held.getByTestId('inspection-release')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { homeCard } from './support/inspectionHome';
 import { signIn } from './support/signIn';
 
 const APP = '/core/api/services/app';
@@ -92,7 +93,7 @@ test('a new server job with property, form, assignee team and a document is list
   await expect(fresh.getByText('Spring roof round')).toBeVisible();
 
   // Opened from its card, the job's detail offers the edit icon.
-  await fresh.locator('[data-testid^="inspection-card-"]').filter({ hasText: 'Spring roof round' }).click();
+  await homeCard(page, 'newInspections', 'Spring roof round').click();
   await expect(page.getByTestId('nav-bar').getByText('SPRING ROOF ROUND')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('inspection-detail-edit').click();
   await expect(page.getByText('Edit job').first()).toBeVisible();

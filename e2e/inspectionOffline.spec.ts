@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { picture, sign } from './support/drawing';
+import { homeCard } from './support/inspectionHome';
 import { signIn } from './support/signIn';
 
 // The job asks for the inspector's position when it is completed.
@@ -8,11 +9,7 @@ test.use({ geolocation: { latitude: 10.78, longitude: 106.7 }, permissions: ['ge
 const RATING = 'formPages.0.formQuestions.0';
 const SUBJECT = 'Intercom and cameras';
 
-const heldCard = (page: Page) =>
-  page
-    .getByTestId('inspection-section-pickedUpInspections')
-    .locator('[data-testid^="inspection-card-"]')
-    .filter({ hasText: SUBJECT });
+const heldCard = (page: Page) => homeCard(page, 'pickedUpInspections', SUBJECT);
 
 test('a job answered, photographed and signed offline reaches the server once through the Sync tab, and its report downloads', async ({
   page,
@@ -22,10 +19,7 @@ test('a job answered, photographed and signed offline reaches the server once th
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
-  const card = page
-    .getByTestId('inspection-section-newInspections')
-    .locator('[data-testid^="inspection-card-"]')
-    .filter({ hasText: SUBJECT });
+  const card = homeCard(page, 'newInspections', SUBJECT);
   await card.getByTestId('inspection-pick-up').click();
   await expect(heldCard(page)).toBeVisible({ timeout: 20000 });
 
