@@ -18,5 +18,3 @@ export function loadListPage<T>(
     latest: true,
   });
 }
-
-export { useReloadOn } from '../UiKit/List/pageLoads';

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { transformDateToFormSubmit } from '../../../Foundation/Utils/dates';
-import { getAppEvents } from '../../../Platform/appEvents';
 import { useTeam } from '../../../Session/team/teamService';
 import { FilterTypes, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
 import { DATE_RANGE_KEY } from '../../../UiKit/Filter/filterTypes';
 import { ScreenContainer, useFrameServices } from '../../../UiKit/Frame';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import { ATTENDANCE_SAVED, useAttendance } from '../attendanceService';
 import AttendanceListItem, { AttendanceListHeader } from '../components/AttendanceListItem';
 import CheckInButton from '../components/CheckInButton';
@@ -53,14 +52,7 @@ export default function AttendanceListScreen() {
     [getAllAttendances, keyword, filter],
   );
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-
-  useEffect(() => {
-    const subscription = getAppEvents().addListener(ATTENDANCE_SAVED, () => loadPage(1));
-    return () => subscription.remove();
-  }, [loadPage]);
+  useFirstPage(loadPage, ATTENDANCE_SAVED);
 
   const filterData = useMemo(
     () => ({

@@ -8,7 +8,7 @@ import { isGranted } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import Text from '../../../UiKit/Kit/Text';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import { CheckBox } from '../../../UiKit/Selection';
 import { Colors, icons } from '../../../UiKit/Theme';
 import type { PagedData } from '../../../Foundation/State/PagedData';
@@ -18,7 +18,6 @@ import BatchPickUpModal from '../components/BatchPickUpModal';
 import DeliveryItem from '../components/DeliveryItem';
 import { UPDATE_LIST_DELIVERY, useDelivery } from '../deliveryService';
 import { ParcelStatus, type Delivery, type DeliveryCheckOutRecord, type DeliveryQuery } from '../records';
-import { useReloadOn } from '../../listLoads';
 
 export const DEFAULT_DELIVERY_FILTER: SelectedFilter = Object.freeze({
   statusIds: [ParcelStatus.WAITING_TO_RECEIVED],
@@ -59,12 +58,7 @@ export default function DeliveryListScreen() {
     getDeliveryStatus();
   }, [getDeliveryTypes, getDeliveryStatus]);
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(UPDATE_LIST_DELIVERY, reloadFirst);
+  useFirstPage(loadPage, UPDATE_LIST_DELIVERY);
 
   const filterData: FilterData = useMemo(
     () => ({

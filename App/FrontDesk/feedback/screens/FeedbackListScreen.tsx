@@ -8,10 +8,9 @@ import { isGranted } from '../../../Session';
 import { locationFilter, SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import { FilterTypes } from '../../../UiKit/Filter/filterTypes';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import SegmentedTabs from '../../../UiKit/Tabs/SegmentedTabs';
 import { t } from '../../../Foundation/I18n';
-import { useReloadOn } from '../../listLoads';
 import FeedbackItem, { FEEDBACK_MODULE, QR_FEEDBACK_MODULE } from '../components/FeedbackItem';
 import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';
@@ -73,12 +72,7 @@ export default function FeedbackListScreen() {
     [tab, keyword, filter, getListFB, getListQRFeedback],
   );
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(UPDATE_LIST_FEEDBACK, reloadFirst);
+  useFirstPage(loadPage, UPDATE_LIST_FEEDBACK);
 
   // Any press on a segment is a tab change: the search stays, the filters go.
   const changeTab = (next: number) => {

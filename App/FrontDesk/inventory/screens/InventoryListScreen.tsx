@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { SearchFilterBar } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import modal from '../../../UiKit/Notice/modal';
 import { icons } from '../../../UiKit/Theme';
-import { useReloadOn } from '../../listLoads';
 import InventoryItem from '../components/InventoryItem';
 import { RELOAD_INVENTORY } from '../events';
 import { inventoryIdOfCode } from '../inventoryCode';
@@ -25,13 +24,8 @@ export default function InventoryListScreen() {
     [getAllInventories, keyword],
   );
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-
   // A saved movement: page 1 again, with the search on screen.
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(RELOAD_INVENTORY, reloadFirst);
+  useFirstPage(loadPage, RELOAD_INVENTORY);
 
   // The detail shows what this load brings; the screen opens at once.
   const open = useCallback(

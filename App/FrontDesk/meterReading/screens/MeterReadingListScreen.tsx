@@ -8,13 +8,12 @@ import { convertDate } from '../../../Foundation/Utils/dates';
 import { isGranted } from '../../../Session';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import { icons } from '../../../UiKit/Theme';
 import MeterReadingItem from '../components/MeterReadingItem';
 import { UPDATE_LIST_METER_READING } from '../events';
 import { useMeterReading } from '../meterReadingService';
 import type { MeterReading, MeterReadingQuery } from '../records';
-import { useReloadOn } from '../../listLoads';
 
 /** The choice that means no filter of its kind. */
 export const ALL = 'all';
@@ -60,13 +59,8 @@ export default function MeterReadingListScreen() {
     getMeterTypes();
   }, [getMeterTypes]);
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-
   // A reading saved by the form: page 1 again, with the search and filters on screen.
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(UPDATE_LIST_METER_READING, reloadFirst);
+  useFirstPage(loadPage, UPDATE_LIST_METER_READING);
 
   const filterData: FilterData = useMemo(
     () => ({

@@ -7,12 +7,11 @@ import { toast } from '../../../Foundation/Utils/toast';
 import { useHome } from '../../../Session';
 import { ALL_BUILDINGS, buildingFilter, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import { icons } from '../../../UiKit/Theme';
 import VisitorListItem from '../components/VisitorListItem';
 import type { Visitor, VisitorListQuery } from '../records';
 import { UPDATE_LIST_VISITOR, useVisitor } from '../visitorService';
-import { useReloadOn } from '../../listLoads';
 
 export const DEFAULT_VISITOR_FILTER: SelectedFilter = Object.freeze({ buildingId: ALL_BUILDINGS }) as SelectedFilter;
 
@@ -46,12 +45,7 @@ export default function VisitorListScreen() {
     getVisitorReasons();
   }, [getVisitorReasons]);
 
-  useEffect(() => {
-    loadPage(1);
-  }, [loadPage]);
-
-  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
-  useReloadOn(UPDATE_LIST_VISITOR, reloadFirst);
+  useFirstPage(loadPage, UPDATE_LIST_VISITOR);
 
   const filterData = useMemo(
     () => ({ buildingId: buildingFilter((home.buildings ?? []).map((b) => ({ ...b }))) }),
