@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { FormEditorTypes } from '../../../Foundation/Constants';
 import { t } from '../../../Foundation/I18n';
@@ -6,6 +6,7 @@ import { toast } from '../../../Foundation/Utils/toast';
 import { getAppEvents } from '../../../Platform/appEvents';
 import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import { FormEditor } from '../../form/editor';
+import { useEditorLookups } from '../../form/editor/useEditorLookups';
 import { useForms } from '../../form/formService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../../template/templateModel';
 
@@ -22,16 +23,9 @@ const START = { description: '', isPublish: false, formPages: [] };
 
 /** The survey's form in the editor; saved, back to the detail, which keeps what it showed. */
 export default function DesignSurveyScreen({ navigation, route }: Props) {
-  const { form, createOrEditForm, getDefineSections, getAllFormQuestionAnswerTemplate } = useForms();
-  // The editor's section and option pickers read these; a first visit has not loaded them yet.
-  const [needs] = useState(() => ({
-    sections: form.defineSections.length === 0,
-    templates: Object.keys(form.optionAnswerTemplates ?? {}).length === 0,
-  }));
-  useEffect(() => {
-    if (needs.sections) void getDefineSections();
-    if (needs.templates) void getAllFormQuestionAnswerTemplate();
-  }, [needs, getDefineSections, getAllFormQuestionAnswerTemplate]);
+  const { form, createOrEditForm } = useForms();
+  // A first visit has not loaded the editor's pickers yet.
+  useEditorLookups();
 
   // The form as the detail loaded it, for the save to tell what changed.
   const [original] = useState<Row | null>(() => (form.formDetail as Row | null) ?? null);

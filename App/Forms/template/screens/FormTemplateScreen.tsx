@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import * as yup from 'yup';
 
 import { FormEditorTypes } from '../../../Foundation/Constants';
@@ -8,6 +8,7 @@ import { FormDropdown, FormInput } from '../../../UiKit/Form';
 import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import modal from '../../../UiKit/Notice/modal';
 import { FormEditor } from '../../form/editor';
+import { useEditorLookups } from '../../form/editor/useEditorLookups';
 import { useForms } from '../../form/formService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../templateModel';
 
@@ -42,16 +43,9 @@ const START = { name: '', description: '', formCategoryId: undefined, isPublish:
 
 /** A template built, edited or viewed in the editor, with its name and category above the sections. */
 export default function FormTemplateScreen({ navigation, route }: Props) {
-  const { form, createOrEditForm, getDefineSections, getAllFormQuestionAnswerTemplate } = useForms();
-  // The inspection home loads these; a template built before it opened needs them too.
-  const [needs] = React.useState(() => ({
-    sections: form.defineSections.length === 0,
-    templates: Object.keys(form.optionAnswerTemplates ?? {}).length === 0,
-  }));
-  useEffect(() => {
-    if (needs.sections) void getDefineSections();
-    if (needs.templates) void getAllFormQuestionAnswerTemplate();
-  }, [needs, getDefineSections, getAllFormQuestionAnswerTemplate]);
+  const { form, createOrEditForm } = useForms();
+  // The inspection home loads the editor's pickers; a template built before it opened needs them too.
+  useEditorLookups();
   const mode = MODES[route.name] ?? MODES.addForm;
   const viewing = mode.actionType === FormEditorTypes.VIEW_FORM;
   const updating = route.name === 'updateForm';
