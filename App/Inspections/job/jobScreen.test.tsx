@@ -285,20 +285,23 @@ async function addFiles(files: Record<string, unknown>[]) {
   await waitFor(() => expect(screen.getByText(String(files[0].fileName))).toBeTruthy());
 }
 
+/** A PDF already stored on the stand-in as a document of the job. */
+function storeDocument(jobId: number, file: { id: number; guid: string; fileName: string }) {
+  server.data.files.stored.push({
+    ...file,
+    tenantId: 1,
+    referenceId: jobOf(jobId).guid,
+    moduleName: 'InspectionAttachFile',
+    mimeType: 'application/pdf',
+    content: '',
+  });
+}
+
 describe('editing', () => {
   test('the loaded job fills the form: locked property and form, numbers as loaded, stored documents listed', async () => {
     assigneeTeamJob({ workflow: { ...jobOf(302).workflow, estimatedHours: 3.5, doneRatio: 40 } });
     await prepare();
-    server.data.files.stored.push({
-      id: 9901,
-      tenantId: 1,
-      guid: 'doc-1',
-      referenceId: jobOf(302).guid,
-      moduleName: 'InspectionAttachFile',
-      fileName: 'old-report.pdf',
-      mimeType: 'application/pdf',
-      content: '',
-    });
+    storeDocument(302, { id: 9901, guid: 'doc-1', fileName: 'old-report.pdf' });
     show('editJob', { id: '302' });
     await waitFor(() => expect(screen.getByTestId('subject').props.value).toBe('Lift cabin and doors'));
     expect(new URL(sent('/WorkflowInspection/Detail')[0].url).searchParams.get('id')).toBe('302');
@@ -326,16 +329,7 @@ describe('editing', () => {
 
   test('a stored document taken off the list is deleted once the job is saved', async () => {
     await prepare();
-    server.data.files.stored.push({
-      id: 9903,
-      tenantId: 1,
-      guid: 'doc-3',
-      referenceId: jobOf(304).guid,
-      moduleName: 'InspectionAttachFile',
-      fileName: 'obsolete.pdf',
-      mimeType: 'application/pdf',
-      content: '',
-    });
+    storeDocument(304, { id: 9903, guid: 'doc-3', fileName: 'obsolete.pdf' });
     show('editJob', { id: 304 });
     await waitFor(() => expect(screen.getByText('obsolete.pdf')).toBeTruthy());
     fireEvent.press(screen.getByTestId('document-picker-row-0-delete'));
@@ -355,16 +349,7 @@ describe('editing', () => {
     jest
       .spyOn(fileRequests, 'getByReferenceIdAndModuleNames')
       .mockImplementationOnce((...args) => new Promise((resolve) => (release = () => resolve(real(...args)))));
-    server.data.files.stored.push({
-      id: 9902,
-      tenantId: 1,
-      guid: 'doc-2',
-      referenceId: jobOf(304).guid,
-      moduleName: 'InspectionAttachFile',
-      fileName: 'late.pdf',
-      mimeType: 'application/pdf',
-      content: '',
-    });
+    storeDocument(304, { id: 9902, guid: 'doc-2', fileName: 'late.pdf' });
     show('editJob', { id: 304 });
     await waitFor(() => expect(screen.getByTestId('subject').props.value).toBe('Lobby walk-through'));
     fireEvent.changeText(screen.getByTestId('subject'), 'Lobby and entrance');
