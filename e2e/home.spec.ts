@@ -26,7 +26,9 @@ test('home shows the weather and the dashboard; a pending box opens the job requ
   const all = page.getByTestId('statistic-1');
   await expect(all.getByTestId('statistic-1-pending')).toContainText('17');
   await expect(all.getByTestId('statistic-1-completed')).toContainText('26');
-  await expect(page.getByTestId('statistic-4-completed')).toContainText('6');
+  // The administrator's sample survey responses: 5 submitted, 9 open.
+  await expect(page.getByTestId('statistic-4-completed')).toContainText('5');
+  await expect(page.getByTestId('statistic-4-pending')).toContainText('9');
   await page.getByTestId('statistic-1-pending').click();
   await expect(page.getByTestId('job-request-list')).toBeVisible();
   expect(errors).toEqual([]);

@@ -16,12 +16,26 @@ function moduleSettingOf({ headers, data }) {
   return { ...setting, grantedPermissions: Object.fromEntries(permissions.map((name) => [name, true])) };
 }
 
+/** The caller's surveys to answer, counted as the employee survey list shows them (archived ones left out). */
+function surveyCounts({ headers, data }) {
+  const who = caller(headers);
+  const archived = new Set(data.survey.surveys.filter((s) => s.isArchived).map((s) => String(s.id)));
+  const own = data.survey.responses.filter(
+    (r) => who && String(r.userId) === String(who.userId) && !archived.has(String(r.surveyId)),
+  );
+  const submitted = own.filter((r) => r.isSubmitted).length;
+  return [
+    { status: { id: 1, name: 'Submitted' }, count: submitted },
+    { status: { id: 0, name: 'NotSubmitted' }, count: own.length - submitted },
+  ];
+}
+
 module.exports = [
   app('GET', '/UserSetting/GetEmployeeModuleSetting', (ctx) => ok(moduleSettingOf(ctx))),
   app('GET', '/Permission/GetDisableFeatureTenant', ({ data }) => ok(data.home.disabledFeatures)),
   app('GET', '/UserSetting/GetTenantAddress', ({ data }) => ok(data.home.tenantAddress)),
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.home.localeSettings)),
-  app('GET', '/Dashboard/GetDashboardMobile', ({ data }) => ok(data.home.dashboard)),
+  app('GET', '/Dashboard/GetDashboardMobile', (ctx) => ok({ ...ctx.data.home.dashboard, survey: surveyCounts(ctx) })),
 
   core('GET', '/api/units/Buildings', ({ data, query }) => ok(paged(data.home.buildings, query))),
   app('GET', '/Units/GetListCatType', ({ data, query }) =>

@@ -85,3 +85,29 @@ test.each([
   });
   expect(info.json.result.user.emailAddress).toBe(email);
 });
+
+describe('the dashboard survey counts', () => {
+  const DASHBOARD = '/core/api/services/app/Dashboard/GetDashboardMobile';
+  const RESPONSES = '/core/api/services/app/Survey/FilterSurveyResponse';
+  const countsOf = async (token) => {
+    const headers = { Authorization: `Bearer ${token}` };
+    const { survey } = (await server.request('GET', DASHBOARD, { headers })).json.result;
+    return Object.fromEntries(survey.map((s) => [s.status.name, s.count]));
+  };
+  const listed = async (token, isSubmitted) =>
+    (
+      await server.request('GET', `${RESPONSES}?isSubmitted=${isSubmitted}&maxResultCount=100`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json.result.totalCount;
+
+  test.each([
+    ['the administrator', 'sample-tenant-1-5001', { Submitted: 5, NotSubmitted: 9 }],
+    ['the inspector', 'sample-tenant-1-5002', { Submitted: 1, NotSubmitted: 2 }],
+    ['a user with no surveys', 'sample-tenant-1-5004', { Submitted: 0, NotSubmitted: 0 }],
+  ])('%s sees the counts its own survey list shows', async (_who, token, counts) => {
+    expect(await countsOf(token)).toEqual(counts);
+    expect(await listed(token, true)).toBe(counts.Submitted);
+    expect(await listed(token, false)).toBe(counts.NotSubmitted);
+  });
+});
