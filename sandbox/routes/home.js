@@ -16,6 +16,28 @@ function moduleSettingOf({ headers, data }) {
   return { ...setting, grantedPermissions: Object.fromEntries(permissions.map((name) => [name, true])) };
 }
 
+/**
+ * Job requests per status of the three lists the boxes open (all, the caller's teams', the caller's own),
+ * under the statuses' own ids so a box's ids filter its list.
+ */
+function jobRequestCounts({ headers, data }) {
+  const who = caller(headers);
+  const userId = who ? who.userId : null;
+  const teams = data.team.teams.filter((t) => (t.memberIds || []).includes(userId)).map((t) => t.id);
+  const orders = data.jobRequest.workOrders;
+  const count = (items) =>
+    data.jobRequest.groupCategories.status.map((s) => ({
+      id: s.id,
+      code: s.name.toUpperCase().replace(/[^A-Z]+/g, '_'),
+      count: items.filter((o) => o.statusId === s.id).length,
+    }));
+  return {
+    allJobRequest: count(orders),
+    teamJobRequest: count(orders.filter((o) => teams.includes(o.teamId))),
+    myJobRequest: count(orders.filter((o) => userId !== null && String(o.teamUserId) === String(userId))),
+  };
+}
+
 /** The caller's surveys to answer, counted as the employee survey list shows them (archived ones left out). */
 function surveyCounts({ headers, data }) {
   const who = caller(headers);
@@ -35,7 +57,9 @@ module.exports = [
   app('GET', '/Permission/GetDisableFeatureTenant', ({ data }) => ok(data.home.disabledFeatures)),
   app('GET', '/UserSetting/GetTenantAddress', ({ data }) => ok(data.home.tenantAddress)),
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.home.localeSettings)),
-  app('GET', '/Dashboard/GetDashboardMobile', (ctx) => ok({ ...ctx.data.home.dashboard, survey: surveyCounts(ctx) })),
+  app('GET', '/Dashboard/GetDashboardMobile', (ctx) =>
+    ok({ ...ctx.data.home.dashboard, ...jobRequestCounts(ctx), survey: surveyCounts(ctx) }),
+  ),
 
   core('GET', '/api/units/Buildings', ({ data, query }) => ok(paged(data.home.buildings, query))),
   app('GET', '/Units/GetListCatType', ({ data, query }) =>

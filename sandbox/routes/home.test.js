@@ -111,3 +111,23 @@ describe('the dashboard survey counts', () => {
     expect(await listed(token, false)).toBe(counts.NotSubmitted);
   });
 });
+
+describe('the dashboard job request counts', () => {
+  const DASHBOARD = '/core/api/services/app/Dashboard/GetDashboardMobile';
+  const LIST = '/core/api/services/app/WorkOrderManagements/GetMyWorkOrders';
+  const headers = { Authorization: 'Bearer sample-tenant-1-5001' };
+
+  test("each box's status ids find as many rows in its list as it counts", async () => {
+    const dashboard = (await server.request('GET', DASHBOARD, { headers })).json.result;
+    const mine = dashboard.myJobRequest.filter((s) => s.count > 0);
+    expect(mine.length).toBeGreaterThan(0);
+    for (const status of mine) {
+      const page = await server.request('GET', `${LIST}?isAssignee=true&statusIds=${status.id}&maxResultCount=100`, {
+        headers,
+      });
+      expect([status.code, page.json.result.totalCount]).toEqual([status.code, status.count]);
+    }
+    const total = dashboard.allJobRequest.reduce((n, s) => n + s.count, 0);
+    expect(total).toBe(require('../lib/fixtures').loadFixtures().jobRequest.workOrders.length);
+  });
+});
