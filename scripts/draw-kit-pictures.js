@@ -358,6 +358,25 @@ write(
   }),
 );
 
+// The sign-in screens' background: a pale skyline under a light sky (not the back arrow its name would match).
+const TOWERS = [
+  [0.02, 0.16, 0.7],
+  [0.18, 0.3, 0.6],
+  [0.32, 0.44, 0.74],
+  [0.47, 0.62, 0.55],
+  [0.64, 0.76, 0.66],
+  [0.79, 0.98, 0.6],
+];
+write(
+  'image/login-background.png',
+  encodePng(360, 640, (x, y) => {
+    const u = x / 360;
+    const v = y / 640;
+    if (TOWERS.some(([x0, x1, top]) => u >= x0 && u <= x1 && v >= top)) return [0xdc, 0xe5, 0xf2, 255];
+    return [0xf3 - Math.round(v * 8), 0xf6 - Math.round(v * 6), 0xfb, 255];
+  }),
+);
+
 // The one JPEG: a grey frame around a lighter picture-shaped panel.
 write(
   'image/empty-image.jpg',
