@@ -38,6 +38,28 @@ function jobRequestCounts({ headers, data }) {
   };
 }
 
+// The plan statuses' codes the dashboard gives (a cancelled plan is "CANCEL" there).
+const PLAN_CODES = { Plan: 'PLAN', Open: 'OPEN', 'On hold': 'ON_HOLD', Closed: 'CLOSED', Cancelled: 'CANCEL' };
+
+/** Plans per status of the three plan lists (all, the caller's teams', the caller's own), as the job requests. */
+function planCounts({ headers, data }) {
+  const who = caller(headers);
+  const userId = who ? who.userId : null;
+  const teams = data.team.teams.filter((t) => (t.memberIds || []).includes(userId)).map((t) => t.id);
+  const plans = data.planMaintenance.plans;
+  const count = (items) =>
+    data.planMaintenance.groupCategories.status.map((s) => ({
+      id: s.id,
+      code: PLAN_CODES[s.name] || s.name.toUpperCase().replace(/[^A-Z]+/g, '_'),
+      count: items.filter((p) => p.statusId === s.id).length,
+    }));
+  return {
+    planMaintenance: count(plans),
+    teamPlanMaintenance: count(plans.filter((p) => teams.includes(p.teamId))),
+    myPlanMaintenance: count(plans.filter((p) => userId !== null && String(p.teamUserId) === String(userId))),
+  };
+}
+
 /** The caller's surveys to answer, counted as the employee survey list shows them (archived ones left out). */
 function surveyCounts({ headers, data }) {
   const who = caller(headers);
@@ -58,7 +80,7 @@ module.exports = [
   app('GET', '/UserSetting/GetTenantAddress', ({ data }) => ok(data.home.tenantAddress)),
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.home.localeSettings)),
   app('GET', '/Dashboard/GetDashboardMobile', (ctx) =>
-    ok({ ...ctx.data.home.dashboard, ...jobRequestCounts(ctx), survey: surveyCounts(ctx) }),
+    ok({ ...jobRequestCounts(ctx), ...planCounts(ctx), survey: surveyCounts(ctx) }),
   ),
 
   core('GET', '/api/units/Buildings', ({ data, query }) => ok(paged(data.home.buildings, query))),

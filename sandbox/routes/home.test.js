@@ -112,22 +112,28 @@ describe('the dashboard survey counts', () => {
   });
 });
 
-describe('the dashboard job request counts', () => {
-  const DASHBOARD = '/core/api/services/app/Dashboard/GetDashboardMobile';
-  const LIST = '/core/api/services/app/WorkOrderManagements/GetMyWorkOrders';
+describe('the dashboard boxes of job requests and plans', () => {
+  const APP = '/core/api/services/app';
   const headers = { Authorization: 'Bearer sample-tenant-1-5001' };
+  const { jobRequest, planMaintenance } = require('../lib/fixtures').loadFixtures();
 
-  test("each box's status ids find as many rows in its list as it counts", async () => {
-    const dashboard = (await server.request('GET', DASHBOARD, { headers })).json.result;
-    const mine = dashboard.myJobRequest.filter((s) => s.count > 0);
-    expect(mine.length).toBeGreaterThan(0);
-    for (const status of mine) {
-      const page = await server.request('GET', `${LIST}?isAssignee=true&statusIds=${status.id}&maxResultCount=100`, {
+  test.each([
+    ['allJobRequest', '/WorkOrderManagements/GetWorkOrders?statusIds=', jobRequest.workOrders.length],
+    ['myJobRequest', '/WorkOrderManagements/GetMyWorkOrders?isAssignee=true&statusIds=', null],
+    ['teamJobRequest', '/WorkOrderManagements/GetMyWorkOrders?statusIds=', null],
+    ['planMaintenance', '/PlanMaintenance/GetPlanMaintenance?StatusIds=', planMaintenance.plans.length],
+    ['myPlanMaintenance', '/PlanMaintenance/GetMyPlanMaintenance?StatusIds=', null],
+    ['teamPlanMaintenance', '/PlanMaintenance/GetTeamPlanMaintenance?StatusIds=', null],
+  ])("%s: each status's id finds as many rows in its list as the box counts", async (box, list, total) => {
+    const dashboard = (await server.request('GET', `${APP}/Dashboard/GetDashboardMobile`, { headers })).json.result;
+    const counted = dashboard[box].filter((s) => s.count > 0);
+    expect(counted.length).toBeGreaterThan(0);
+    for (const status of counted) {
+      const page = await server.request('GET', `${APP}${list}${status.id}&maxResultCount=100&PageSize=100`, {
         headers,
       });
       expect([status.code, page.json.result.totalCount]).toEqual([status.code, status.count]);
     }
-    const total = dashboard.allJobRequest.reduce((n, s) => n + s.count, 0);
-    expect(total).toBe(require('../lib/fixtures').loadFixtures().jobRequest.workOrders.length);
+    if (total !== null) expect(dashboard[box].reduce((n, s) => n + s.count, 0)).toBe(total);
   });
 });
