@@ -358,6 +358,9 @@ write(
   }),
 );
 
+// The brand mark stands on the header and the sign-in screens without a panel of its own.
+write('image/logo.png', picture('logo', 240, 240, CLEAR));
+
 // The sign-in screens' background: a pale skyline under a light sky (not the back arrow its name would match).
 const TOWERS = [
   [0.02, 0.16, 0.7],
