@@ -22,13 +22,19 @@ test('home shows the weather and the dashboard; a pending box opens the job requ
   await expect(page.getByTestId('weather-cell').first()).toBeVisible();
   await page.getByTestId('weather-tab-2').click();
   await expect(page.getByTestId('weather-cell')).toHaveCount(6);
-  // All job requests: NEW 5 + IN_PROGRESS 12 pending, RESOLVED 8 + COMPLETED 17 + CANCELLED 1 completed.
+  // All 24 sample job requests: New 6 + In progress 4 + On hold 2 + Re-open 2 pending,
+  // Resolved 4 + Completed 4 + Cancelled 2 completed.
   const all = page.getByTestId('statistic-1');
-  await expect(all.getByTestId('statistic-1-pending')).toContainText('17');
-  await expect(all.getByTestId('statistic-1-completed')).toContainText('26');
-  await expect(page.getByTestId('statistic-4-completed')).toContainText('6');
+  await expect(all.getByTestId('statistic-1-pending')).toContainText('14');
+  await expect(all.getByTestId('statistic-1-completed')).toContainText('10');
+  // The administrator's sample survey responses: 5 submitted, 9 open.
+  await expect(page.getByTestId('statistic-4-completed')).toContainText('5');
+  await expect(page.getByTestId('statistic-4-pending')).toContainText('9');
   await page.getByTestId('statistic-1-pending').click();
   await expect(page.getByTestId('job-request-list')).toBeVisible();
+  // The box's statuses filter the list: a new request shows, a resolved one does not.
+  await expect(page.getByTestId('job-request-1001')).toBeVisible();
+  await expect(page.getByTestId('job-request-1003')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -215,6 +215,29 @@ const GLYPHS = [
       ),
     ),
   ],
+  // The brand mark: a house with its door.
+  [
+    /logo|imgLogin|splash/i,
+    minus(
+      any((u, v) => v > 0.15 && v < 0.48 && Math.abs(u - 0.5) < (v - 0.15) * 1.25, box(0.26, 0.46, 0.74, 0.82)),
+      box(0.44, 0.6, 0.56, 0.82),
+    ),
+  ],
+  // A form: a sheet with its lines.
+  [
+    /form/i,
+    any(
+      minus(box(0.24, 0.14, 0.76, 0.86), box(0.31, 0.21, 0.69, 0.79)),
+      lines(
+        [
+          [0.38, 0.36, 0.62, 0.36],
+          [0.38, 0.5, 0.62, 0.5],
+          [0.38, 0.64, 0.54, 0.64],
+        ],
+        0.035,
+      ),
+    ),
+  ],
 ];
 const FALLBACK = any(minus(box(0.22, 0.22, 0.78, 0.78), box(0.3, 0.3, 0.7, 0.7)), disc(0.5, 0.5, 0.08));
 
@@ -228,7 +251,7 @@ function inkFor(name) {
   if (/error|Warr|require|delete/i.test(name)) return RED;
   if (/success|checked|check-in|CheckIn|Green/i.test(name)) return GREEN;
   if (/star/i.test(name)) return YELLOW;
-  if (/blue|tab-|arrowRight/i.test(name)) return BLUE;
+  if (/blue|tab-|arrowRight|logo|imgLogin|splash/i.test(name)) return BLUE;
   if (/inactive/i.test(name)) return GREY;
   return NAVY;
 }
@@ -315,7 +338,47 @@ for (const name of IMAGE_FILES) {
 for (const code of ['01', '02', '03', '04', '09', '10', '11', '13', '50'])
   write(`image/weathers/${code}.png`, weather(code, false));
 for (const code of ['01', '02', '10']) write(`image/weathers/${code}-night.png`, weather(code, true));
-write('image/weathers/cloud_background.png', picture('cloud', 360, 200, [0xd7, 0xe6, 0xf5, 255]));
+// The weather card's sky: white clouds drifting over a light blue.
+const CLOUDS = [
+  [0.12, 0.78, 0.1],
+  [0.22, 0.72, 0.13],
+  [0.34, 0.8, 0.09],
+  [0.7, 0.22, 0.08],
+  [0.8, 0.16, 0.11],
+  [0.9, 0.24, 0.08],
+];
+write(
+  'image/weathers/cloud_background.png',
+  encodePng(360, 200, (x, y) => {
+    const u = x / 360;
+    const v = y / 200;
+    const cloud =
+      CLOUDS.some(([cx, cy, r]) => dist(u, v * 0.56, cx, cy * 0.56) < r * 0.56) || box(0.06, 0.78, 0.4, 0.86)(u, v);
+    return cloud ? [0xf4, 0xf8, 0xfd, 255] : [0xd7 - Math.round(v * 16), 0xe6 - Math.round(v * 10), 0xf5, 255];
+  }),
+);
+
+// The brand mark stands on the header and the sign-in screens without a panel of its own.
+write('image/logo.png', picture('logo', 240, 240, CLEAR));
+
+// The sign-in screens' background: a pale skyline under a light sky (not the back arrow its name would match).
+const TOWERS = [
+  [0.02, 0.16, 0.7],
+  [0.18, 0.3, 0.6],
+  [0.32, 0.44, 0.74],
+  [0.47, 0.62, 0.55],
+  [0.64, 0.76, 0.66],
+  [0.79, 0.98, 0.6],
+];
+write(
+  'image/login-background.png',
+  encodePng(360, 640, (x, y) => {
+    const u = x / 360;
+    const v = y / 640;
+    if (TOWERS.some(([x0, x1, top]) => u >= x0 && u <= x1 && v >= top)) return [0xdc, 0xe5, 0xf2, 255];
+    return [0xf3 - Math.round(v * 8), 0xf6 - Math.round(v * 6), 0xfb, 255];
+  }),
+);
 
 // The one JPEG: a grey frame around a lighter picture-shaped panel.
 write(

@@ -177,3 +177,18 @@ test('an upload of 30,000 parts is read in one pass and stores every described f
   // holding every other request: twenty times the 3,000-part upload and more. One pass stays near ten.
   expect(large.ms).toBeLessThan(Math.max(2500, 15 * small.ms));
 }, 30000);
+
+test('the sample pictures are drawings, not single pixels', () => {
+  const { files, visitor } = require('../lib/fixtures').loadFixtures();
+  const pictures = [
+    ...files.stored.filter((f) => f.mimeType.startsWith('image/')).map((f) => [f.fileName, f.content]),
+    ['tenant logo', visitor.tenantLogo],
+  ];
+  // A PNG's width and height stand in its header, after the signature and the chunk's length and type.
+  const sizeOf = (base64) => {
+    const bytes = Buffer.from(base64, 'base64');
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  };
+  const tiny = pictures.filter(([, content]) => Math.min(...sizeOf(content)) < 32).map(([name]) => name);
+  expect(tiny).toEqual([]);
+});

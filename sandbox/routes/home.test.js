@@ -85,3 +85,55 @@ test.each([
   });
   expect(info.json.result.user.emailAddress).toBe(email);
 });
+
+describe('the dashboard survey counts', () => {
+  const DASHBOARD = '/core/api/services/app/Dashboard/GetDashboardMobile';
+  const RESPONSES = '/core/api/services/app/Survey/FilterSurveyResponse';
+  const countsOf = async (token) => {
+    const headers = { Authorization: `Bearer ${token}` };
+    const { survey } = (await server.request('GET', DASHBOARD, { headers })).json.result;
+    return Object.fromEntries(survey.map((s) => [s.status.name, s.count]));
+  };
+  const listed = async (token, isSubmitted) =>
+    (
+      await server.request('GET', `${RESPONSES}?isSubmitted=${isSubmitted}&maxResultCount=100`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json.result.totalCount;
+
+  test.each([
+    ['the administrator', 'sample-tenant-1-5001', { Submitted: 5, NotSubmitted: 9 }],
+    ['the inspector', 'sample-tenant-1-5002', { Submitted: 1, NotSubmitted: 2 }],
+    ['a user with no surveys', 'sample-tenant-1-5004', { Submitted: 0, NotSubmitted: 0 }],
+  ])('%s sees the counts its own survey list shows', async (_who, token, counts) => {
+    expect(await countsOf(token)).toEqual(counts);
+    expect(await listed(token, true)).toBe(counts.Submitted);
+    expect(await listed(token, false)).toBe(counts.NotSubmitted);
+  });
+});
+
+describe('the dashboard boxes of job requests and plans', () => {
+  const APP = '/core/api/services/app';
+  const headers = { Authorization: 'Bearer sample-tenant-1-5001' };
+  const { jobRequest, planMaintenance } = require('../lib/fixtures').loadFixtures();
+
+  test.each([
+    ['allJobRequest', '/WorkOrderManagements/GetWorkOrders?statusIds=', jobRequest.workOrders.length],
+    ['myJobRequest', '/WorkOrderManagements/GetMyWorkOrders?isAssignee=true&statusIds=', null],
+    ['teamJobRequest', '/WorkOrderManagements/GetMyWorkOrders?statusIds=', null],
+    ['planMaintenance', '/PlanMaintenance/GetPlanMaintenance?StatusIds=', planMaintenance.plans.length],
+    ['myPlanMaintenance', '/PlanMaintenance/GetMyPlanMaintenance?StatusIds=', null],
+    ['teamPlanMaintenance', '/PlanMaintenance/GetTeamPlanMaintenance?StatusIds=', null],
+  ])("%s: each status's id finds as many rows in its list as the box counts", async (box, list, total) => {
+    const dashboard = (await server.request('GET', `${APP}/Dashboard/GetDashboardMobile`, { headers })).json.result;
+    const counted = dashboard[box].filter((s) => s.count > 0);
+    expect(counted.length).toBeGreaterThan(0);
+    for (const status of counted) {
+      const page = await server.request('GET', `${APP}${list}${status.id}&maxResultCount=100&PageSize=100`, {
+        headers,
+      });
+      expect([status.code, page.json.result.totalCount]).toEqual([status.code, status.count]);
+    }
+    if (total !== null) expect(dashboard[box].reduce((n, s) => n + s.count, 0)).toBe(total);
+  });
+});

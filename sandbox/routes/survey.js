@@ -2,7 +2,7 @@
 // retitle and publish.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, detail, nextId, paged, sameId, update } = require('../lib/records');
+const { byKeyword, nextId, paged, sameId, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
 const PUBLISHED = { code: 'SURVEYPUBLISH', name: 'Published' };
@@ -54,7 +54,17 @@ module.exports = [
     if (!isTrue(query.includeArchived)) items = items.filter((s) => !s.isArchived);
     return ok(paged(byIdDescending(items), query));
   }),
-  app('GET', '/Survey/GetDetail', ({ query, data }) => detail(data.survey.surveys, query.id)),
+  // The form's pages as they stand now: a design saved after the survey was added shows in its detail.
+  app('GET', '/Survey/GetDetail', ({ query, data }) => {
+    const survey = data.survey.surveys.find((s) => sameId(s.id, query.id));
+    if (!survey) return fail('The record does not exist');
+    const form = data.survey.forms.find((f) => sameId(f.id, survey.formId ?? (survey.form && survey.form.id)));
+    if (!form) return ok(survey);
+    return ok({
+      ...survey,
+      form: { ...survey.form, id: form.id, formPages: form.formPages.map(({ id, name }) => ({ id, name })) },
+    });
+  }),
   app('GET', '/Survey/FilterSurveyUsers', ({ query, data }) => {
     let items = data.survey.surveyUsers.filter((u) => sameId(u.surveyId, query.surveyId));
     if (isTrue(query.isSubmitted)) items = items.filter((u) => u.formUserAnswer);

@@ -51,3 +51,15 @@ describe('members to publish to', () => {
     expect((await get('/Units/GetListCatType?target=MEMBER-ROLE')).map((c) => c.code)).toEqual(['OWNER', 'TENANT']);
   });
 });
+
+describe('a new survey designed after it was added', () => {
+  test('its detail gives the form pages as they stand now', async () => {
+    const survey = await post('/Survey/AddSurvey', { name: 'Parking survey' });
+    expect((await get(`/Survey/GetDetail?id=${survey.id}`)).form.formPages).toEqual([]);
+    const page = await post('/FormPage/AddFormPage', { formId: survey.formId, name: 'Section 1' });
+    await post('/Survey/Public', { id: survey.id });
+    const shown = await get(`/Survey/GetDetail?id=${survey.id}`);
+    expect(shown.form).toEqual({ id: survey.formId, formPages: [{ id: page.id, name: 'Section 1' }] });
+    expect(shown.surveyStatus.code).toBe('SURVEYPUBLISH');
+  });
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
+import { I18n } from '../../Foundation/I18n/I18n';
 import { StateProvider } from '../../Foundation/State';
 import { PagedData } from '../../Foundation/State/PagedData';
 import { testPorts } from '../../Platform/testing';
@@ -147,6 +148,24 @@ describe('FilterModal', () => {
     fireEvent.press(screen.getByTestId('filter-sortIds-sort'));
     apply();
     expect(onCompleted).toHaveBeenLastCalledWith({ sortIds: [{ data: 'name', isAsc: false }] });
+  });
+
+  it("sort choices show the texts of their keys; other choices show the records' names as they are", () => {
+    const i18n = I18n.getInstance();
+    const before = { languages: i18n.languages, languageId: i18n.languageId };
+    i18n.init([{ id: 'en', data: { SORT_ON_DATE: 'Date created', NEW_KEY: 'Not a status' } }], 'en');
+    try {
+      const filterData: FilterData = {
+        statusIds: { title: 'STATUS', options: [{ id: 1, name: 'NEW_KEY' }] },
+        sortIds: { title: 'SORT', options: [{ id: 'date', name: 'SORT_ON_DATE' }], isSort: true },
+      };
+      render(<Screen filterData={filterData} />);
+      openPanel();
+      expect(item('sortIds', 'date')).toHaveTextContent('Date created');
+      expect(item('statusIds', 1)).toHaveTextContent('NEW_KEY');
+    } finally {
+      i18n.init(before.languages, before.languageId);
+    }
   });
 
   it('back drops the changes; reopening shows the applied filter', () => {

@@ -29,6 +29,8 @@ export function FilterWrapper({ title, children }: { title?: string; children?: 
 
 export interface FilterCheckItemProps {
   name?: string;
+  /** The name is a text key of the app's own (a sort choice), not a record's name. */
+  translate?: boolean;
   isCheck?: boolean;
   colorCode?: string;
   numOfColumns?: number;
@@ -39,6 +41,7 @@ export interface FilterCheckItemProps {
 
 export function FilterCheckItem({
   name,
+  translate,
   isCheck,
   colorCode,
   numOfColumns = 2,
@@ -60,7 +63,7 @@ export function FilterCheckItem({
         containerStyle={styles.box}
       />
       {colorCode ? <View style={[styles.color, { backgroundColor: colorCode }]} /> : null}
-      <Text style={styles.name}>{name}</Text>
+      {translate ? <Text style={styles.name} text={name} /> : <Text style={styles.name}>{name}</Text>}
     </TouchableOpacity>
   );
 }
@@ -134,6 +137,7 @@ export function FilterCheckBoxSection({
             key={String(item.id)}
             testID={`${testID}-item-${String(item.id)}`}
             name={String(item[fieldName] ?? '')}
+            translate={isSort}
             isCheck={item.isCheck}
             colorCode={item.colorCode}
             numOfColumns={numOfColumns}
