@@ -1,3 +1,6 @@
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
+
+import { wireQuiet, wireUsed } from '../App/Foundation/Api/testing/wire';
 import { setStateCompositionLoader } from '../App/Foundation/State/rootState';
 import { installTestPorts, testPorts } from '../App/Platform/testing';
 
@@ -9,6 +12,14 @@ setStateCompositionLoader(() => require('../App/Root/rootReducer'));
 beforeEach(() => {
   installTestPorts();
 });
+
+// A test ends once the replies it started have arrived and been drawn; then its screens unmount, so
+// nothing it left going draws after it (jest/environment.js calls this as the test's body ends).
+(globalThis as { __endOfTest?: () => Promise<void> }).__endOfTest = async () => {
+  if (!wireUsed()) return;
+  await act(() => wireQuiet());
+  await cleanupAsync();
+};
 
 // A synchronisation run a test left going ends with it: its connectivity watch would otherwise keep
 // the worker alive after the last test.
