@@ -1,5 +1,8 @@
 // Two projects: the app under jest-expo, and the stand-in server under plain node.
 module.exports = {
+  // Workers are replaced once a file leaves them this big: a worker that ends the run with a heap of
+  // 600 MB or more takes longer to exit than jest waits, and is then reported as force-exited.
+  workerIdleMemoryLimit: '500MB',
   projects: [
     {
       displayName: 'app',
