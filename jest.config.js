@@ -10,7 +10,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/environment.js',
       roots: ['<rootDir>/App'],
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/actWarnings.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@nozbe|immer|react-redux|@reduxjs|native-base|standard-navigation))',
         '/node_modules/react-native-reanimated/plugin/',
