@@ -1,6 +1,9 @@
-import { expect, test } from './fixtures';
+import path from 'path';
 
+import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+
+const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
 
 test('the feedback list opens from its drawer tile; the QR tab keeps the search; the status of a QR feedback is changed', async ({
   page,
@@ -27,4 +30,43 @@ test('the feedback list opens from its drawer tile; the QR tab keeps the search;
   await page.getByTestId('statusId-option-3').click();
   await page.getByTestId('qr-save').click();
   await expect(page.getByTestId('feedback-1612').getByTestId('status-name')).toHaveText('Resolved');
+});
+
+test('a comment box is added with a picture from the file input, listed, and edited', async ({ page }) => {
+  await signIn(page, { email: 'frontdesk@sample.test' });
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-feedback').click();
+  await expect(page.getByTestId('feedback-1501')).toBeVisible();
+
+  await page.getByTestId('add-button').click();
+  await expect(page.getByText('New feedback')).toBeVisible();
+  await page.getByTestId('commentBoxStatus').click();
+  await page.getByTestId('commentBoxStatus-option-New').click();
+  await page.getByTestId('commentBoxTypeId').click();
+  await page.getByTestId('commentBoxTypeId-option-1').click();
+  await page.getByTestId('commentBoxCategoryId').click();
+  await page.getByTestId('commentBoxCategoryId-option-2').click();
+  await page.getByTestId('feedback-unit').click();
+  await page.getByText('Hoa Nguyen').click();
+  await expect(page.getByTestId('feedback-phone')).toHaveValue('+84 900 000 103');
+  const description = `Stairwell light out ${Date.now()}`;
+  await page.getByTestId('feedback-description').fill(description);
+  await page.getByTestId('document-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('document-picker-row-0')).toBeVisible();
+  await page.getByTestId('feedback-save').click();
+
+  // The list reloads with the new comment box on top.
+  const row = page.getByTestId(/^feedback-\d+$/).filter({ hasText: description });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByText('Edit feedback')).toBeVisible();
+  await expect(page.getByTestId('feedback-description')).toHaveValue(description);
+  // The picture came back from the server's file list.
+  await expect(page.getByTestId('document-picker-row-0')).toBeVisible();
+  await page.getByTestId('feedback-description').fill(`${description}, fixed`);
+  await page.getByTestId('feedback-save').click();
+  await expect(page.getByTestId(/^feedback-\d+$/).filter({ hasText: `${description}, fixed` })).toBeVisible();
 });

@@ -13,7 +13,7 @@ const { loadFixtures } = require('../sandbox/lib/fixtures');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { sampleSession, storageEntries } = require('../sandbox/lib/sampleSession');
 
-type StandInServer = Server & { resetData(): void };
+type StandInServer = Server & { resetData(): void; currentData(): Record<string, any> };
 
 export interface StandIn {
   /** Address of this worker's server, the tests' base address. */

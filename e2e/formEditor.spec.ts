@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { dragSection, nameSection, saveOrder } from './support/formEditor';
+import { addQuestion, dragSection, nameSection, saveOrder } from './support/formEditor';
 import { signIn } from './support/signIn';
 
 // Signed in as the admin through the sign-in screens, the editor's check page builds a new form
@@ -8,17 +8,6 @@ async function openEditor(page: Page) {
   await page.goto('/?form-editor-check');
   await signIn(page, { open: false });
   await expect(page.getByTestId('form-editor-add-first-section')).toBeVisible({ timeout: 20000 });
-}
-
-async function addQuestion(page: Page, section: number, type: number, text: string, options: string[] = []) {
-  await page.getByTestId(`section-${section}-add-question`).click();
-  await page.getByTestId('add-question-modal-add').click();
-  await page.getByTestId('question-type').click();
-  await page.getByTestId(`question-type-option-${type}`).click();
-  await page.getByTestId('question-description').fill(text);
-  for (const [i, label] of options.entries()) await page.getByTestId(`question-option-${i}`).fill(label);
-  await page.getByTestId('question-save').click();
-  await expect(page.getByTestId('add-question-modal')).toHaveCount(0);
 }
 
 async function sectionAction(page: Page, section: number, action: 'edit' | 'remove' | 'reorder') {

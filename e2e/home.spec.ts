@@ -49,6 +49,7 @@ test('the bell opens the notifications; an inspection row opens its job and the 
   await list.getByTestId('notification-7').scrollIntoViewIfNeeded();
   const recount = page.waitForResponse((r) => r.url().includes('/Notification/GetUserUnreadNotifications'));
   await list.getByTestId('notification-7').click();
-  await expect(page.getByTestId('placeholder-editJob')).toBeVisible();
+  // A job the server does not hold: the job form stays on its empty frame.
+  await expect(page.getByText('Edit job').first()).toBeVisible();
   expect((await (await recount).json()).result.unreadCount).toBe(16);
 });

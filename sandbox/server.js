@@ -181,6 +181,8 @@ function createServer({
   server.resetData = () => {
     data = loadFixtures();
   };
+  /** The data as requests have left it, for tests that check what reached the server. */
+  server.currentData = () => data;
   return server;
 }
 

@@ -1,5 +1,6 @@
 import FormCheck from '../Forms/form/FormCheck';
 import InspectionCheck from '../Inspections/inspection/InspectionCheck';
+import PropertyCheck from '../Inspections/property/PropertyCheck';
 import SyncCheck from '../Inspections/sync/SyncCheck';
 import RecurrenceCheck from '../Maintenance/planMaintenance/recurrence/RecurrenceCheck';
 import KitCheckPanel from '../UiKit/KitCheck/KitCheckPanel';
@@ -13,6 +14,7 @@ export default function CheckPages() {
       <InspectionCheck />
       <FormCheck />
       <RecurrenceCheck />
+      <PropertyCheck />
     </>
   );
 }

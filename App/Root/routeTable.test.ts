@@ -27,6 +27,8 @@ test.each([
   [['addForm', 'updateForm', 'formDetail']],
   [['addInventoryStock', 'modalAddStock']],
   [['employeeSurveyEditor', 'employeeSurveyDetail']],
+  [['selectUnitToPublish', 'selectTenantToPublish', 'selectEmployeeToPublish']],
+  [['publishSurveyToUnit', 'publishSurveyToTenant', 'publishSurveyToEmployee']],
 ])('routes %j share one screen', (names) => {
   const screens = new Set(names.map(byName));
   expect(screens.size).toBe(1);

@@ -20,3 +20,15 @@ export async function dragSection(page: Page, from: number, to: number) {
 
 /** Saves the reorder screen through its bar. */
 export const saveOrder = (page: Page) => page.locator('[data-testid="nav-right"]:visible').click();
+
+/** Adds a question of a type to the section at `section` through the question modal. */
+export async function addQuestion(page: Page, section: number, type: number, text: string, options: string[] = []) {
+  await page.getByTestId(`section-${section}-add-question`).click();
+  await page.getByTestId('add-question-modal-add').click();
+  await page.getByTestId('question-type').click();
+  await page.getByTestId(`question-type-option-${type}`).click();
+  await page.getByTestId('question-description').fill(text);
+  for (const [i, label] of options.entries()) await page.getByTestId(`question-option-${i}`).fill(label);
+  await page.getByTestId('question-save').click();
+  await expect(page.getByTestId('add-question-modal')).toHaveCount(0);
+}

@@ -73,7 +73,19 @@ function modelOf(parts) {
 const by = (items, query, key, field = key) =>
   query[key] === undefined ? items : items.filter((i) => sameId(i[field], query[key]));
 
+/** The record with the files uploaded against its document id since, after those it holds. */
+function withStoredFiles(data, record, req) {
+  const files = data.files.stored
+    .filter((f) => f.referenceId && f.referenceId === record.documentId)
+    .map(({ content: _content, ...f }) => {
+      const url = `http://${req.headers.host}/core/api/File/GetFile?fileId=${f.id}`;
+      return { ...f, fileUrl: url, urls: url };
+    });
+  return { ...record, fileUrls: [...(record.fileUrls || []), ...files] };
+}
+
 module.exports = {
+  withStoredFiles,
   queryValues,
   sameId,
   paged,

@@ -2,6 +2,8 @@
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, detail, missing, modelOf, paged, queryValues, sameId } = require('../lib/records');
 const { app, booking } = require('../lib/route');
+const { tenantOf } = require('../lib/auth');
+const { readDescription, storeParts } = require('../lib/storedFiles');
 
 const store = (data) => data.feedback;
 const time = (value) => (value ? new Date(value).getTime() : NaN);
@@ -31,6 +33,15 @@ function qrFeedbackOf({ req, query, data }) {
     items = items.filter((q) => sameId(q.commentBoxLocation && q.commentBoxLocation.id, query.commentBoxLocationId));
   if (query.phoneNumber) items = items.filter((q) => String(q.phoneNumber || '').includes(query.phoneNumber));
   return newest(byKeyword(items, query.keyword, 'description', 'fullName'));
+}
+
+// The pictures sent with a save are kept against the comment box, where the tenant service's
+// file list finds them.
+function keepPictures({ parts, data, req, headers }, guid) {
+  const description = readDescription(parts);
+  if (!Array.isArray(description)) return [];
+  const tenantId = tenantOf(headers) ?? 1;
+  return storeParts({ parts, description, data, req, tenantId, referenceId: guid, moduleName: 'CommentBox' });
 }
 
 // A saved model as the booking service keeps it: its records looked up by id.
@@ -63,7 +74,8 @@ module.exports = [
   booking('GET', '/api/commentboxes/types', ({ data }) => ok(store(data).types)),
   booking('GET', '/api/commentboxes/status', ({ data }) => ok(store(data).statuses)),
   booking('GET', '/api/commentboxes/sources', ({ data }) => ok(store(data).sources)),
-  booking('POST', '/api/commentboxes/admin-create', ({ parts, data }) => {
+  booking('POST', '/api/commentboxes/admin-create', (ctx) => {
+    const { parts, data } = ctx;
     const model = modelOf(parts);
     if (!model.description) return fail('A description is needed');
     const list = store(data).commentBoxes;
@@ -82,14 +94,17 @@ module.exports = [
       workOrderIds: [],
     };
     list.push(box);
+    keepPictures(ctx, box.guid);
     return ok(box);
   }),
-  booking('POST', '/api/commentboxes/admin-update', ({ parts, data }) => {
+  booking('POST', '/api/commentboxes/admin-update', (ctx) => {
+    const { parts, data } = ctx;
     const model = modelOf(parts);
     const list = store(data).commentBoxes;
     const at = list.findIndex((b) => sameId(b.commentBoxId, model.commentBoxId));
     if (at === -1) return missing();
     list[at] = commentBoxOf(data, model, list[at]);
+    keepPictures(ctx, list[at].guid);
     return ok(list[at]);
   }),
 

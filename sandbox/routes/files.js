@@ -1,10 +1,9 @@
 // Files of the tenant service: multipart uploads against a reference, stored-file lists,
 // deletion, file downloads (with encToken) and report downloads written to a file by the app.
-const crypto = require('crypto');
-
 const { encHolder, tenantOf } = require('../lib/auth');
 const { decodeEncodedBody } = require('../lib/body');
 const { fail, ok } = require('../lib/envelope');
+const { publicRecord, readDescription, storeParts } = require('../lib/storedFiles');
 
 // Stored files belong to a tenant; the sample files without one are the first sample tenant's.
 const tenantOfFile = (file) => file.tenantId ?? 1;
@@ -18,25 +17,6 @@ const unauthorized = () => ({
   body: fail('Current user did not login to the application!', { status: 401 }),
 });
 
-// The app sends FileName as one character per UTF-8 byte; read it back as text.
-const fromByteString = (text) => Buffer.from(String(text || ''), 'latin1').toString('utf8');
-
-function fileUrlOf(req, file) {
-  return `http://${req.headers.host}/core/api/File/GetFile?fileId=${file.id}`;
-}
-
-function publicRecord(req, file) {
-  const { content: _content, ...rest } = file;
-  const url = fileUrlOf(req, file);
-  return { ...rest, fileUrl: url, urls: url };
-}
-
-function readDescription(parts) {
-  const part = parts.find((p) => p.name === 'file-description');
-  if (!part) return null;
-  return decodeEncodedBody(part.content.toString('utf8'));
-}
-
 function upload({ params, query, headers, parts, data, req }) {
   const tenantId = tenantOf(headers);
   if (tenantId === null) return unauthorized();
@@ -46,34 +26,9 @@ function upload({ params, query, headers, parts, data, req }) {
   if (!Array.isArray(description)) return { status: 400, body: fail('The upload has no file description.') };
   const modelPart = parts.find((p) => p.name === 'model');
   const model = modelPart ? decodeEncodedBody(modelPart.content.toString('utf8')) : null;
-  const store = data.files.stored;
   const referenceId = query.referenceId || query.guid || (model && (model.guid || model.id)) || '';
-  const saved = [];
-  // One pass over the parts and one over the store, whatever the number of parts.
-  const partsByName = new Map();
-  for (const p of parts) if (!partsByName.has(p.name)) partsByName.set(p.name, p);
-  let lastId = store.reduce((m, f) => Math.max(m, f.id), 9000);
-  for (const entry of description) {
-    const part = partsByName.get(entry && entry.Name);
-    if (!part) continue; // described but not sent: a file that is already on the server
-    const file = {
-      id: ++lastId,
-      tenantId,
-      guid: crypto.randomUUID(),
-      referenceId,
-      moduleName: params.action.replace(/^UploadFile/, '') || 'File',
-      fileName: fromByteString(entry.FileName),
-      mimeType: part.contentType || 'application/octet-stream',
-      description: entry.Description || '',
-      title: entry.Title || '',
-      longitude: entry.Longitude ?? null,
-      latitude: entry.Latitude ?? null,
-      creationTime: new Date().toISOString(),
-      content: part.content.toString('base64'),
-    };
-    store.push(file);
-    saved.push(publicRecord(req, file));
-  }
+  const moduleName = params.action.replace(/^UploadFile/, '') || 'File';
+  const saved = storeParts({ parts, description, data, req, tenantId, referenceId, moduleName });
   // Model uploads (plans, feedback, meter readings) answer with the saved model and its files.
   return ok(model ? { ...model, files: saved } : saved);
 }

@@ -12,8 +12,30 @@ const STATUS = {
 };
 
 const clone = (x) => JSON.parse(JSON.stringify(x));
-const formOf = (data, id) => data.form.forms.find((f) => sameId(f.id, id));
-const allPages = (data) => data.form.forms.flatMap((f) => f.formPages.map((p) => ({ form: f, page: p })));
+// Survey forms live with the surveys; they are read and edited like any other form.
+const allForms = (data) => [...data.form.forms, ...((data.survey && data.survey.forms) || [])];
+const formOf = (data, id) => allForms(data).find((f) => sameId(f.id, id));
+const allPages = (data) => allForms(data).flatMap((f) => f.formPages.map((p) => ({ form: f, page: p })));
+const allAnswers = (data) => [...data.form.userAnswers, ...((data.survey && data.survey.userAnswers) || [])];
+const SURVEY_MODULE = 8;
+
+/** A survey answered or reopened changes the caller's survey response. */
+function markSurveyResponse(data, match, change) {
+  const response = ((data.survey && data.survey.responses) || []).find(match);
+  if (response) Object.assign(response, change);
+}
+
+/** A survey answer makes the caller's response submitted and counts as one more response. */
+function answeredSurvey(data, surveyId, userId, answerId) {
+  markSurveyResponse(data, (r) => sameId(r.userId, userId) && sameId(r.surveyId, surveyId), {
+    id: answerId,
+    isSubmitted: true,
+  });
+  const survey = data.survey.surveys.find((x) => sameId(x.id, surveyId));
+  if (survey) survey.submitCount = (survey.submitCount || 0) + 1;
+  const recipient = data.survey.surveyUsers.find((u) => sameId(u.surveyId, surveyId) && sameId(u.user.id, userId));
+  if (recipient) recipient.formUserAnswer = { id: answerId };
+}
 const findPage = (data, id) => allPages(data).find((x) => sameId(x.page.id, id));
 const findQuestion = (data, id) => {
   for (const { page } of allPages(data)) {
@@ -87,6 +109,8 @@ function listRow(data, { formPages, ...form }) {
       .filter(Boolean)
       .map(({ id, name }) => ({ id, name })),
     creatorUserName: userName(data, form.creatorUserId),
+    // The job form shows the chosen template's category by this name.
+    categoryName: form.category ? form.category.name : null,
     pageCount: formPages.length,
     questionCount: formPages.reduce((n, p) => n + p.formQuestions.length, 0),
     publishCount: teamIds.length,
@@ -95,7 +119,9 @@ function listRow(data, { formPages, ...form }) {
 
 function formList(data, query, filter) {
   const forms = data.form.forms.filter((f) => (!query.moduleId || sameId(f.moduleId, query.moduleId)) && filter(f));
-  const status = query.statusId ? forms.filter((f) => sameId(f.status && f.status.id, query.statusId)) : forms;
+  // The job form's picker names the status `status`, the template lists `statusId`.
+  const statusId = query.statusId || query.status;
+  const status = statusId ? forms.filter((f) => sameId(f.status && f.status.id, statusId)) : forms;
   const rows = byKeyword(status, query.keyword, 'formName').map((f) => listRow(data, f));
   return ok(paged(sorted(rows, query), query));
 }
@@ -193,7 +219,7 @@ module.exports = [
   app('DELETE', '/Form/Delete', ({ query, data }) =>
     remove(data.form.forms, query.formId) ? ok(null) : fail('The record does not exist'),
   ),
-  app('GET', '/Form/GetFormDetail', ({ query, data }) => detail(data.form.forms, query.formId ?? query.id)),
+  app('GET', '/Form/GetFormDetail', ({ query, data }) => detail(allForms(data), query.formId ?? query.id)),
   app('GET', '/Form/FilterForm', ({ query, data }) => formList(data, query, () => true)),
   // A leader of any team is a team leader of the form lists.
   app('GET', '/Form/GetFormSetting', ({ data, headers }) => {
@@ -323,7 +349,7 @@ module.exports = [
 
   // User answers
   app('GET', '/FormUserAnswer/GetUserAnswer', ({ query, data }) => {
-    const found = data.form.userAnswers.find((a) => sameId(a.id, query.id));
+    const found = allAnswers(data).find((a) => sameId(a.id, query.id));
     return found ? ok(answerRecord(data, found)) : fail('The record does not exist');
   }),
   app('GET', '/FormUserAnswer/GetUserAnswerByParentId', ({ query, data }) => {
@@ -332,22 +358,39 @@ module.exports = [
     );
     return ok(answerRecord(data, found) || null);
   }),
-  app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data, headers }) =>
-    ok(
-      create(data.form.userAnswers, {
-        statusId: 6,
-        ...body,
-        guid: `7b000000-0000-4000-8000-${String(nextId(data.form.userAnswers)).padStart(12, '0')}`,
-        lastModifierUserId: caller(headers)?.userId ?? null,
-      }),
-    ),
-  ),
+  app('POST', '/FormUserAnswer/AddUserAnswer', ({ body, data, headers }) => {
+    const userId = caller(headers)?.userId ?? null;
+    const isSurvey = !!body && sameId(body.moduleId, SURVEY_MODULE);
+    // Survey answers are kept with the surveys, which count them.
+    const list = isSurvey ? data.survey.userAnswers : data.form.userAnswers;
+    // Survey answers take ids after every answer; other answers keep their own sequence.
+    const id = nextId(isSurvey ? allAnswers(data) : data.form.userAnswers);
+    const answer = {
+      statusId: 6,
+      ...body,
+      id,
+      guid: `7b000000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+      creatorUserId: userId,
+      lastModifierUserId: userId,
+    };
+    list.push(answer);
+    if (isSurvey) answeredSurvey(data, body.parentId, userId, answer.id);
+    return ok(answer);
+  }),
   app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data, headers }) => {
     const answer = update(data.form.userAnswers, { ...body, lastModifierUserId: caller(headers)?.userId ?? null });
     return answer ? ok(answer) : fail('The record does not exist');
   }),
   app('POST', '/FormUserAnswer/Reopen', ({ body, data }) => {
     const id = body && (body.formUserAnswerId ?? body.id);
+    if (body && sameId(body.moduleId, SURVEY_MODULE)) {
+      const response = ((data.survey && data.survey.responses) || []).find(
+        (r) => sameId(r.id, id) && sameId(r.surveyId, body.parentId),
+      );
+      if (!response) return fail('The record does not exist');
+      markSurveyResponse(data, (r) => r === response, { isSubmitted: false });
+      return ok(null);
+    }
     const answer = update(data.form.userAnswers, { id, statusId: 6 });
     return answer ? ok(answer) : fail('The record does not exist');
   }),

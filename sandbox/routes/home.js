@@ -2,7 +2,7 @@
 // locale settings, the dashboard, and the buildings, unit types and units the pickers offer.
 const { caller } = require('../lib/auth');
 const { ok } = require('../lib/envelope');
-const { byKeyword, paged } = require('../lib/records');
+const { byKeyword, paged, queryValues } = require('../lib/records');
 const { app, core } = require('../lib/route');
 
 /**
@@ -27,14 +27,37 @@ module.exports = [
   app('GET', '/Units/GetListCatType', ({ data, query }) =>
     ok(data.home.catTypes.filter((c) => !query.target || c.target === query.target)),
   ),
-  app('GET', '/Units/GetListUnitsV1', ({ data, query }) => {
-    const items = data.home.units.filter((u) => !query.buildingId || String(u.buildingId) === String(query.buildingId));
+  app('GET', '/Units/GetListUnitsV1', ({ data, query, req }) => {
+    // Publishing sends every chosen building and unit type as its own repeated key.
+    const buildingIds = queryValues(req, 'buildingIds');
+    const unitTypeIds = queryValues(req, 'unitTypeIds');
+    const items = data.home.units.filter(
+      (u) =>
+        (!query.buildingId || String(u.buildingId) === String(query.buildingId)) &&
+        (!buildingIds.length || buildingIds.includes(String(u.buildingId))) &&
+        (!unitTypeIds.length || unitTypeIds.includes(String(u.unitTypeId))),
+    );
     return ok(byKeyword(items, query.keyword, 'fullUnitCode'));
   }),
   app('GET', '/Units/GetListUnitsV2', ({ data, query }) =>
     ok(paged(byKeyword(data.home.units, query.keyword, 'fullUnitCode'), query)),
   ),
   app('POST', '/Units/GetEmailMemberV1', ({ body, data }) => {
+    // Publishing asks by buildings and unit types, and takes the members themselves.
+    if (body && Array.isArray(body.listBuildings)) {
+      const has = (list, id) => !Array.isArray(list) || !list.length || list.map(String).includes(String(id));
+      const units = data.home.units.filter(
+        (u) => has(body.listBuildings, u.buildingId) && has(body.unitTypeIds, u.unitTypeId),
+      );
+      const unitIds = new Set(units.map((u) => u.id));
+      const members = data.team.members.filter((m) => unitIds.has(m.unitId));
+      const seen = new Set();
+      return ok(
+        members
+          .filter((m) => !seen.has(m.userId) && seen.add(m.userId))
+          .map(({ userId, displayName, emailAddress }) => ({ userId, displayName, emailAddress })),
+      );
+    }
     const unitIds = (body && body.unitIds) || [];
     return ok(data.team.members.filter((m) => unitIds.includes(m.unitId)).map((m) => m.emailAddress));
   }),

@@ -38,29 +38,81 @@ function jobList(data, query, req, headers) {
 
 const nextOf = (list, key) => list.reduce((max, x) => Math.max(max, Number(key(x)) || 0), 0) + 1;
 
+const teamRef = (data, id) => {
+  const team = (data.team.teams || []).find((t) => sameId(t.id, id));
+  if (team) return { id: team.id, name: team.name };
+  const listed = (data.inspection.assignUsers || []).find((t) => sameId(t.teamId, id));
+  return listed ? { id: listed.teamId, name: listed.teamName } : { id };
+};
+const assignedOf = (data, ids) =>
+  (ids || []).map((id) => {
+    const member = data.team.members.find((m) => sameId(m.userId, id));
+    return member ? { id: member.userId, displayName: member.displayName, name: member.displayName } : { id };
+  });
+
+/** Who does the job, from the form's body: a team alone, or an assignee team with its assignees. */
+function assignmentOf(data, body) {
+  if (body.teamId) {
+    return {
+      team: teamRef(data, body.teamId),
+      teamId: body.teamId,
+      teamAssignee: null,
+      listAssigneeIds: [],
+      listAssigned: [],
+    };
+  }
+  const ids = body.listAssigneeIds || [];
+  return {
+    team: null,
+    teamId: null,
+    teamAssignee: body.teamAssigneeId ? teamRef(data, body.teamAssigneeId) : null,
+    listAssigneeIds: ids,
+    listAssigned: assignedOf(data, ids),
+  };
+}
+
+const moduleEntry = (list, id) => {
+  const entry = (list || []).find((x) => sameId(x.moduleId, 38) && sameId(x.id, id));
+  return entry ? { ...entry } : { id };
+};
+
+/** The records the job's workflow names by id: status, priority, tracker and form. */
+function workflowRefs(data, workflow) {
+  const refs = {};
+  if (workflow.statusId) refs.status = moduleEntry(data.workflow.status, workflow.statusId);
+  if (workflow.priorityId) refs.priority = moduleEntry(data.workflow.priorities, workflow.priorityId);
+  if (workflow.trackerId) refs.tracker = moduleEntry(data.workflow.trackers, workflow.trackerId);
+  const formId =
+    workflow.formId || (workflow.form && typeof workflow.form === 'object' ? workflow.form.id : workflow.form);
+  if (formId) {
+    const form =
+      data.form.forms.find((f) => sameId(f.id, formId)) ||
+      data.synchronization.seed.form.find((f) => sameId(f.id, formId));
+    refs.form = {
+      id: formId,
+      formName: form ? form.formName : '',
+      categoryName: form ? form.categoryName || (form.category && form.category.name) || null : null,
+    };
+  }
+  return refs;
+}
+
 /** A new job in the record shape, from the job form's body. */
 function recordOf(data, body, who) {
   const jobs = data.inspection.jobs;
-  const { workflow = {}, inspectionPropertyId, teamId, listAssigneeIds, teamAssigneeId, ...rest } = body;
+  const { workflow = {}, inspectionPropertyId, teamId: _t, listAssigneeIds: _l, teamAssigneeId: _a, ...rest } = body;
   const id = nextOf(jobs, (j) => j.id);
   const workflowId = nextOf(jobs, (j) => j.workflow.id);
   const guid = (n, part) => `b0f5c7a2-${part}-4000-8000-${String(n).padStart(12, '0')}`;
   const property = data.property.properties.find((p) => sameId(p.id, inspectionPropertyId));
   const status = data.synchronization.seed.status.find((s) => s.isDefault);
-  const team = (data.inspection.assignUsers || []).find((t) => sameId(t.teamId, teamId));
-  const formId = workflow.formId || workflow.form;
-  const form = data.synchronization.seed.form.find((f) => sameId(f.id, formId));
   return {
     ...rest,
     id,
     guid: guid(id, '0008'),
     tenantId: who ? who.tenantId : 1,
     inspectionProperty: property ? { ...property } : null,
-    team: team ? { id: team.teamId, name: team.teamName } : null,
-    teamId: teamId || null,
-    teamAssignee: teamAssigneeId ? { id: teamAssigneeId } : null,
-    listAssigneeIds: listAssigneeIds || [],
-    listAssigned: (listAssigneeIds || []).map((u) => ({ id: u })),
+    ...assignmentOf(data, body),
     pickedByUserId: null,
     pickedByUser: null,
     isRequiredLocation: Boolean(body.isRequiredLocation),
@@ -75,7 +127,8 @@ function recordOf(data, body, who) {
       guid: guid(workflowId, '0009'),
       parentId: id,
       status: status ? { id: status.id, name: status.name, isDefault: true, isIssueClosed: false } : null,
-      form: { id: formId, formName: form ? form.formName : '' },
+      ...workflowRefs(data, { ...workflow, statusId: undefined }),
+      form: workflowRefs(data, workflow).form || { id: null, formName: '' },
       creatorUser: who ? { id: who.userId } : null,
     },
   };
@@ -140,8 +193,20 @@ module.exports = [
   app('PUT', '/WorkflowInspection/Update', ({ body, data }) => {
     const job = jobOf(data, body && body.id);
     if (!job) return missing();
-    const { workflow, ...rest } = body;
-    Object.assign(job, rest, { workflow: { ...job.workflow, ...(workflow || {}) } });
+    // Who the job goes to, its property, and the records its workflow names stay in the record shape.
+    const { workflow = {}, teamId: _t, teamAssigneeId: _a, listAssigneeIds: _l, inspectionPropertyId, ...rest } = body;
+    const property = inspectionPropertyId && data.property.properties.find((p) => sameId(p.id, inspectionPropertyId));
+    const assignment = 'teamId' in body || 'teamAssigneeId' in body ? assignmentOf(data, body) : {};
+    Object.assign(job, rest, assignment, property ? { inspectionProperty: { ...property } } : {}, {
+      isRequiredLocation: 'isRequiredLocation' in body ? Boolean(body.isRequiredLocation) : job.isRequiredLocation,
+      workflow: {
+        ...job.workflow,
+        ...workflow,
+        ...workflowRefs(data, workflow),
+        id: job.workflow.id,
+        guid: job.workflow.guid,
+      },
+    });
     return ok(job);
   }),
   app('DELETE', '/WorkflowInspection/Delete', ({ data, query }) => removeJob(data, query.id)),

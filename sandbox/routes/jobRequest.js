@@ -4,7 +4,17 @@ const crypto = require('crypto');
 
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, create, detail, missing, paged, queryValues, remove, sameId, update } = require('../lib/records');
+const {
+  byKeyword,
+  create,
+  missing,
+  paged,
+  queryValues,
+  remove,
+  sameId,
+  update,
+  withStoredFiles,
+} = require('../lib/records');
 const { app } = require('../lib/route');
 
 const FINISHED = [15, 16, 19];
@@ -74,16 +84,6 @@ function withLinkedRecords(data, order) {
   };
 }
 
-function withStoredFiles(data, order, req) {
-  const files = data.files.stored
-    .filter((f) => f.referenceId && f.referenceId === order.documentId)
-    .map(({ content: _content, ...f }) => {
-      const url = `http://${req.headers.host}/core/api/File/GetFile?fileId=${f.id}`;
-      return { ...f, fileUrl: url, urls: url };
-    });
-  return { ...order, fileUrls: [...(order.fileUrls || []), ...files] };
-}
-
 function orderDetail({ query, data, req }) {
   const order = data.jobRequest.workOrders.find((o) => sameId(o.id, query.id));
   return order ? ok(withSignatures(data, withStoredFiles(data, order, req))) : missing();
@@ -92,7 +92,10 @@ function orderDetail({ query, data, req }) {
 function createOrder({ body, data, headers }, quick) {
   const list = data.jobRequest.workOrders;
   const now = new Date().toISOString();
+  // A quick job request names its location by id and code; the form shows the location record.
+  const location = body && body.locationId ? member(data.feedback.locations, body.locationId) : null;
   const order = create(list, {
+    ...(location ? { location } : {}),
     statusId: 11,
     workOrderTypeId: 1,
     signature: [],
@@ -148,6 +151,49 @@ const listPage = (data, items, query) => {
   return ok({ ...result, items: result.items.map((o) => withSignatures(data, o)) });
 };
 
+const defaultTaskStatusOf = (data) => {
+  const statuses = data.jobRequest.taskStatuses;
+  return (statuses.find((st) => st.isDefault) || statuses[0]).id;
+};
+
+/** The records a task is shown with, kept in step with its ids. */
+function withTaskRecords(data, task) {
+  const team = task.teamId ? member(data.team.teams, task.teamId) : null;
+  return {
+    ...task,
+    taskStatus: member(data.jobRequest.taskStatuses, task.taskStatusId),
+    priority: member(data.jobRequest.groupCategories.priorities, task.priorityId),
+    team: team ? { id: team.id, name: team.name } : null,
+    teamUser: task.teamUserId ? displayNameOf(data, task.teamUserId) : null,
+  };
+}
+
+function addTask({ body, data, headers }) {
+  if (!body || !body.workOrderId) return fail('A task needs its job request');
+  if (!member(data.jobRequest.workOrders, body.workOrderId)) return missing();
+  const task = create(
+    data.jobRequest.tasks,
+    withTaskRecords(data, {
+      ...body,
+      taskStatusId: body.taskStatusId ?? defaultTaskStatusOf(data),
+      fileUrls: [],
+      creationTime: new Date().toISOString(),
+      creatorUser: displayNameOf(data, userOf(headers)),
+      documentId: crypto.randomUUID(),
+    }),
+  );
+  return ok(task);
+}
+
+function updateTask({ body, data }) {
+  const { fileUrls: _f, documentId: _d, ...changes } = body || {};
+  const task = update(data.jobRequest.tasks, changes);
+  if (!task) return missing();
+  const at = data.jobRequest.tasks.indexOf(task);
+  data.jobRequest.tasks[at] = withTaskRecords(data, task);
+  return ok(data.jobRequest.tasks[at]);
+}
+
 const taskList = (items, { query }) => ok(paged(byKeyword(items, query.keyword, 'title', 'description'), query));
 
 module.exports = [
@@ -186,20 +232,16 @@ module.exports = [
       ctx,
     ),
   ),
-  app('GET', '/WorkOrderManagements/GetWorkOrderTaskDetail', ({ query, data }) =>
-    detail(data.jobRequest.tasks, query.id),
-  ),
+  app('GET', '/WorkOrderManagements/GetWorkOrderTaskDetail', ({ query, data, req }) => {
+    const task = member(data.jobRequest.tasks, query.id);
+    return task ? ok(withStoredFiles(data, task, req)) : missing();
+  }),
   app('GET', '/WorkOrderManagements/GetListTasks', ({ query, data }) =>
     ok(data.jobRequest.tasks.filter((t) => sameId(t.workOrderId, query.workOrderId))),
   ),
   app('GET', '/WorkOrderManagements/GetTaskOverview', ({ data }) => ok({ total: data.jobRequest.tasks.length })),
-  app('POST', '/WorkOrderManagements/AddTask', ({ body, data }) =>
-    ok(create(data.jobRequest.tasks, { taskStatusId: 1, ...body, documentId: crypto.randomUUID() })),
-  ),
-  app('PUT', '/WorkOrderManagements/UpdateTask', ({ body, data }) => {
-    const task = update(data.jobRequest.tasks, body);
-    return task ? ok(task) : missing();
-  }),
+  app('POST', '/WorkOrderManagements/AddTask', addTask),
+  app('PUT', '/WorkOrderManagements/UpdateTask', updateTask),
   app('DELETE', '/WorkOrderManagements/RemoveTask', ({ query, data }) =>
     remove(data.jobRequest.tasks, query.taskId) ? ok(null) : missing(),
   ),
@@ -215,7 +257,8 @@ module.exports = [
     ),
   ),
   app('GET', '/WorkOrderCategories/GetTaskCountStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
-  app('GET', '/WorkOrderCategories/GetTaskStatus', ({ data }) => ok(data.jobRequest.taskStatuses)),
+  // The statuses of plan tasks.
+  app('GET', '/WorkOrderCategories/GetTaskStatus', ({ data }) => ok(data.planMaintenance.taskStatuses)),
   app('GET', '/WorkOrderCategories/GetFilterCategories', ({ data }) => ok(data.jobRequest.categories)),
   // Priorities by module: job requests (16) and planned maintenance (18) each have their own.
   app('GET', '/WorkOrderCategories/GetPriorities', ({ query, data }) =>

@@ -35,6 +35,25 @@ function withImage(data, property) {
   return { ...property, image: { ...image, fileUrl: `/core/api/File/GetFile?fileId=${last.id}` } };
 }
 
+// What the form sends by id, as the list and the detail read it: the three types and the members.
+function described(data, record) {
+  const named = (list, id) => {
+    const found = list.find((x) => sameId(x.id, id));
+    return found ? { ...found } : null;
+  };
+  const members = ((data.team && data.team.members) || []).filter((m) =>
+    (record.memberIds || []).some((id) => sameId(m.id, id)),
+  );
+  return {
+    ...record,
+    propertyType: named(data.property.propertyTypes, record.propertyTypeId),
+    propertyBuildingType: named(data.property.propertyBuildingTypes, record.propertyBuildingTypeId),
+    propertyUnitType: named(data.property.propertyUnitTypes, record.propertyUnitTypeId),
+    users: members.map((m) => ({ id: m.id, displayName: m.displayName, isProvider: Boolean(m.isProvider) })),
+    lastModificationTime: new Date().toISOString(),
+  };
+}
+
 module.exports = [
   app('GET', `${PATH}/FilterOwner`, ({ data, query }) => {
     const reply = paged(sorted(byKeyword(data.property.properties, query.keyword, 'name'), query), query);
@@ -45,9 +64,12 @@ module.exports = [
     return found ? ok(withImage(data, found)) : missing();
   }),
   app('POST', `${PATH}/Create`, ({ body, data }) =>
-    ok(create(data.property.properties, { isActive: true, ...body }, { guid: crypto.randomUUID() })),
+    ok(create(data.property.properties, described(data, { isActive: true, ...body }), { guid: crypto.randomUUID() })),
   ),
-  app('PUT', `${PATH}/Update`, ({ body, data }) => saved(update(data.property.properties, body))),
+  app('PUT', `${PATH}/Update`, ({ body, data }) => {
+    const known = body && data.property.properties.find((p) => sameId(p.id, body.id));
+    return saved(known ? update(data.property.properties, described(data, { ...known, ...body })) : null);
+  }),
   app('DELETE', `${PATH}/Delete`, ({ data, query }) =>
     remove(data.property.properties, query.id) ? ok(null) : missing(),
   ),

@@ -38,10 +38,27 @@ function storeOf(data, tenantId) {
   if (!sync.stores[tenantId]) {
     const store = { clock: 0, nextId: 1000, tables: {} };
     const now = tick(store);
-    for (const [table, rows] of Object.entries(sync.seed || {})) {
-      store.tables[table] = rows.map((row) => ({ row: { ...row }, createdAt: now, updatedAt: now, deletedAt: null }));
-      rows.forEach((row) => (store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0)));
-    }
+    const add = (table, row) => {
+      (store.tables[table] = store.tables[table] || []).push({
+        row: { ...row },
+        createdAt: now,
+        updatedAt: now,
+        deletedAt: null,
+      });
+      store.nextId = Math.max(store.nextId, Number(row.id) + 1 || 0);
+    };
+    for (const [table, rows] of Object.entries(sync.seed || {})) rows.forEach((row) => add(table, row));
+    // The public forms of the form list are on the device too, for the jobs made there, with
+    // the categories they name.
+    const served = data.form || {};
+    const seeded = (table) => new Set((store.tables[table] || []).map((e) => String(e.row.id)));
+    const categories = seeded('formCategory');
+    const forms = seeded('form');
+    (served.categories || []).filter((c) => !categories.has(String(c.id))).forEach((c) => add('formCategory', c));
+    (served.forms || [])
+      .filter((f) => f.status && f.status.code === 'FORMPUBLIC' && !forms.has(String(f.id)))
+      .flatMap(formRows)
+      .forEach(([table, row]) => add(table, row));
     sync.stores[tenantId] = store;
   }
   return sync.stores[tenantId];
@@ -172,6 +189,9 @@ function formRows(form) {
           isMandatory: Boolean(question.isMandatory),
           isActive: true,
           isImage: Boolean(question.isImage),
+          isRequiredImage: Boolean(question.isRequiredImage),
+          isAllowComment: Boolean(question.isAllowComment),
+          isScore: Boolean(question.isScore),
           questionIndex,
         },
       ]);
@@ -213,6 +233,16 @@ function bringJob(data, tenantId, job, userId) {
   if (!form) {
     const served = ((data.form && data.form.forms) || []).find((f) => String(f.id) === String(formId));
     if (served) formRows(served).forEach(([table, row]) => add(table, row));
+    // The form's category and status come along, as the server's pull brings every one a form names.
+    const named = (table, record, row) => {
+      const entries = (store.tables[table] = store.tables[table] || []);
+      if (!record || entries.some((e) => String(e.row.id) === String(record.id) && e.deletedAt === null)) return;
+      entries.push({ row, createdAt: now, updatedAt: now, deletedAt: null });
+    };
+    const category = served && served.category;
+    named('formCategory', category, category && { id: category.id, name: category.name });
+    const status = served && served.status;
+    named('formStatus', status, status && { isActive: true, moduleId: 38, ...status });
     form = (store.tables.form || []).find((e) => String(e.row.id) === String(formId));
   }
   if (property.guid) add('inspectionProperty', { isActive: true, users: [], ...property });

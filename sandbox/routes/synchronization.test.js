@@ -77,3 +77,23 @@ test('each tenant has its own store; calls without a tenant token are refused', 
   expect((await send(PULL, { schemaVersion: 5 }, 'Bearer nobody')).status).toBe(401);
   expect((await send(PULL, { schemaVersion: 5 }, 'Bearer expired')).status).toBe(401);
 });
+
+test('a job picked up brings its form with the category and status the form names, each once', () => {
+  const { loadFixtures } = require('../lib/fixtures');
+  const { bringJob, rowsOf } = require('./synchronization');
+  const data = loadFixtures();
+  for (const id of [310, 316]) {
+    bringJob(
+      data,
+      1,
+      data.inspection.jobs.find((job) => job.id === id),
+      7,
+    );
+  }
+  const forms = rowsOf(data, 1, 'form').filter((form) => form.id === 103);
+  expect(forms).toHaveLength(1);
+  expect(rowsOf(data, 1, 'formCategory').filter((c) => c.id === 2)).toEqual([{ id: 2, name: 'Cleaning' }]);
+  expect(rowsOf(data, 1, 'formStatus').filter((s) => s.id === 12)).toHaveLength(1);
+  const rating = rowsOf(data, 1, 'formQuestion').find((q) => q.id === 306);
+  expect(rating).toMatchObject({ formQuestionTypeId: 7, isScore: false, isRequiredImage: false });
+});

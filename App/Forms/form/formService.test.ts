@@ -37,12 +37,12 @@ const online = () => {
 const crashes = () => testPorts().crashReporter.reports;
 
 describe('offline forms come from the device only', () => {
-  // The pulled sample: public form 12 made by user 25, with page 120.
+  // The pulled sample: public form 12 made by user 5001; its lift forms are a draft and a global one.
   test.each([
-    ['the author sees the public form', 25, '', ['Monthly fire check'], false],
-    ['the keyword filters', 25, 'lift', [], false],
-    ['another user sees none', 26, '', [], false],
-    ['connected, still nothing is sent', 25, '', ['Monthly fire check'], true],
+    ['the author sees the public form', 5001, 'monthly', ['Monthly fire check'], false],
+    ['the keyword filters, drafts and global forms left out', 5001, 'lift', [], false],
+    ['another user sees none', 5002, 'monthly', [], false],
+    ['connected, still nothing is sent', 5001, 'monthly', ['Monthly fire check'], true],
   ])('%s', async (_label, userId, keyword, names, connected) => {
     if (connected) online();
     const page = await ops.getOfflineForms({ page: 1, keyword }, userId);

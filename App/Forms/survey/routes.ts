@@ -1,9 +1,13 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import { type RouteTable } from '../../Foundation/Navigation';
+import { surveyDesignRoutes } from '../surveyDesign/routes';
+import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
+import SurveyAnswerScreen, { type SurveyAnswerParams } from './screens/SurveyAnswerScreen';
+import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
 
 export type SurveyParamList = {
   surveyDashboard: object | undefined;
   addSurvey: object | undefined;
-  employeeSurvey: object | undefined;
+  employeeSurvey: EmployeeSurveyParams | undefined;
   publishSurveyToUnit: object | undefined;
   publishSurveyToTenant: object | undefined;
   publishSurveyToEmployee: object | undefined;
@@ -15,41 +19,15 @@ export type SurveyParamList = {
   updateSurvey: object | undefined;
   surveySummary: object | undefined;
   surveyRawData: object | undefined;
-  employeeSurveyEditor: object | undefined;
-  employeeSurveyDetail: object | undefined;
+  employeeSurveyEditor: SurveyAnswerParams | undefined;
+  employeeSurveyDetail: SurveyAnswerParams | undefined;
   designSurvey: object | undefined;
 };
 
-// Until its screen is built, a route opens a placeholder.
-const SurveyDashboard = placeholderScreen('Forms', 'surveyDashboard');
-const AddSurvey = placeholderScreen('Forms', 'addSurvey');
-const EmployeeSurvey = placeholderScreen('Forms', 'employeeSurvey');
-const PublishSurveyConfirmScreen = placeholderScreen('Forms', 'PublishSurveyConfirmScreen');
-const SelectPublishRecipientsScreen = placeholderScreen('Forms', 'SelectPublishRecipientsScreen');
-const ConfigPublishSurvey = placeholderScreen('Forms', 'configPublishSurvey');
-const SurveyDetail = placeholderScreen('Forms', 'surveyDetail');
-const UpdateSurvey = placeholderScreen('Forms', 'updateSurvey');
-const SurveySummary = placeholderScreen('Forms', 'surveySummary');
-const SurveyRawData = placeholderScreen('Forms', 'surveyRawData');
-const SurveyAnswerScreen = placeholderScreen('Forms', 'SurveyAnswerScreen');
-const DesignSurvey = placeholderScreen('Forms', 'designSurvey');
-
 export const surveyRoutes = {
-  surveyDashboard: SurveyDashboard,
-  addSurvey: AddSurvey,
-  employeeSurvey: EmployeeSurvey,
-  publishSurveyToUnit: PublishSurveyConfirmScreen,
-  publishSurveyToTenant: PublishSurveyConfirmScreen,
-  publishSurveyToEmployee: PublishSurveyConfirmScreen,
-  selectUnitToPublish: SelectPublishRecipientsScreen,
-  selectTenantToPublish: SelectPublishRecipientsScreen,
-  selectEmployeeToPublish: SelectPublishRecipientsScreen,
-  configPublishSurvey: ConfigPublishSurvey,
-  surveyDetail: SurveyDetail,
-  updateSurvey: UpdateSurvey,
-  surveySummary: SurveySummary,
-  surveyRawData: SurveyRawData,
+  surveyDashboard: SurveyDashboardScreen,
+  employeeSurvey: EmployeeSurveyScreen,
   employeeSurveyEditor: SurveyAnswerScreen,
   employeeSurveyDetail: SurveyAnswerScreen,
-  designSurvey: DesignSurvey,
+  ...surveyDesignRoutes,
 } satisfies RouteTable<SurveyParamList>;

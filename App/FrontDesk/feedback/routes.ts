@@ -1,4 +1,5 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import FeedbackFormScreen from './screens/FeedbackFormScreen';
 import FeedbackListScreen from './screens/FeedbackListScreen';
 import QRFeedbackFormScreen from './screens/QRFeedbackFormScreen';
 
@@ -8,9 +9,6 @@ export type FeedbackParamList = {
   editFeedback: object | undefined;
   editQRFeedback: { id: number };
 };
-
-// Until its screen is built, a route opens a placeholder.
-const FeedbackFormScreen = placeholderScreen('FrontDesk', 'FeedbackFormScreen');
 
 export const feedbackRoutes = {
   feedback: FeedbackListScreen,

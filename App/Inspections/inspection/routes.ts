@@ -1,4 +1,8 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import InspectionDetailScreen from '../detail/InspectionDetailScreen';
+import InspectionSignatureScreen from '../detail/InspectionSignatureScreen';
+import InspectionJobScreen from '../job/screens/InspectionJobScreen';
+import SelectFormScreen from '../property/screens/SelectFormScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';
 import InspectionListScreen, { type InspectionListParams } from './screens/InspectionListScreen';
 import LinkInspectionScreen, { type LinkInspectionParams } from './screens/LinkInspectionScreen';
@@ -13,12 +17,6 @@ export type InspectionParamList = {
   signature: object | undefined;
   inspectionList: InspectionListParams | undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const InspectionJobScreen = placeholderScreen('Inspections', 'InspectionJobScreen');
-const InspectionDetailScreen = placeholderScreen('Inspections', 'InspectionDetailScreen');
-const SelectFormScreen = placeholderScreen('Inspections', 'SelectFormScreen');
-const InspectionSignatureScreen = placeholderScreen('Inspections', 'InspectionSignatureScreen');
 
 export const inspectionRoutes = {
   inspection: InspectionTabNavigator,

@@ -1,4 +1,6 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import type { RouteTable } from '../../Foundation/Navigation';
+import InspectionPropertyDetailScreen from './screens/InspectionPropertyDetailScreen';
+import InspectionPropertyFormScreen from './screens/InspectionPropertyFormScreen';
 import InspectionPropertyListScreen from './screens/InspectionPropertyListScreen';
 
 export type PropertyParamList = {
@@ -6,12 +8,8 @@ export type PropertyParamList = {
   selectProperty: object | undefined;
   addProperty: object | undefined;
   updateProperty: object | undefined;
-  propertyDetail: object | undefined;
+  propertyDetail: { id?: unknown } | undefined;
 };
-
-// Until its screen is built, a route opens a placeholder.
-const InspectionPropertyFormScreen = placeholderScreen('Inspections', 'InspectionPropertyFormScreen');
-const InspectionPropertyDetailScreen = placeholderScreen('Inspections', 'InspectionPropertyDetailScreen');
 
 export const propertyRoutes = {
   property: InspectionPropertyListScreen,

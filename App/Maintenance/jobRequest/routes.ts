@@ -1,28 +1,28 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import { type RouteTable } from '../../Foundation/Navigation';
 import JobRequestFormScreen, { type JobRequestFormParams } from './screens/JobRequestFormScreen';
 import JobRequestListScreen, { type JobRequestListParams } from './screens/JobRequestListScreen';
+import QuickJobRequestFormScreen from './screens/QuickJobRequestFormScreen';
+import JobRequestTaskFormScreen, {
+  type JobRequestTaskFormParams,
+} from '../jobRequestTask/screens/JobRequestTaskFormScreen';
+import JobRequestTaskListScreen from '../jobRequestTask/screens/JobRequestTaskListScreen';
 
 export type JobRequestParamList = {
   addJobRequest: JobRequestFormParams | undefined;
   editJobRequest: JobRequestFormParams | undefined;
   addQuickJobRequest: object | undefined;
-  addJobRequestTask: object | undefined;
-  editJobRequestTask: object | undefined;
+  addJobRequestTask: JobRequestTaskFormParams | undefined;
+  editJobRequestTask: JobRequestTaskFormParams | undefined;
   jobRequestTask: object | undefined;
   jobRequest: JobRequestListParams | undefined;
 };
 
-// Until its screen is built, a route opens a placeholder.
-const AddQuickJobRequest = placeholderScreen('Maintenance', 'addQuickJobRequest');
-const JobRequestTaskFormScreen = placeholderScreen('Maintenance', 'JobRequestTaskFormScreen');
-const JobRequestTask = placeholderScreen('Maintenance', 'jobRequestTask');
-
 export const jobRequestRoutes = {
   addJobRequest: JobRequestFormScreen,
   editJobRequest: JobRequestFormScreen,
-  addQuickJobRequest: AddQuickJobRequest,
+  addQuickJobRequest: QuickJobRequestFormScreen,
   addJobRequestTask: JobRequestTaskFormScreen,
   editJobRequestTask: JobRequestTaskFormScreen,
-  jobRequestTask: JobRequestTask,
+  jobRequestTask: JobRequestTaskListScreen,
   jobRequest: JobRequestListScreen,
 } satisfies RouteTable<JobRequestParamList>;

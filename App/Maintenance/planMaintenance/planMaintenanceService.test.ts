@@ -1,15 +1,12 @@
-import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { installWire } from '../../Foundation/Api/testing/wire';
 import { createStateStore, type StateStore } from '../../Foundation/State';
-import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
-import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
-import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { teamActions } from '../../Session/team/teamSlice';
 import { modal } from '../../UiKit/Notice';
 import { createPlanMaintenanceOperations, type PlanMaintenanceOperations } from './planMaintenanceService';
 import { planMaintenanceActions } from './planMaintenanceSlice';
+import { transferToStandIn } from './testing';
 
 const standIn = startStandIn();
 const APP = '/core/api/services/app';
@@ -31,35 +28,7 @@ const slice = () => store.getState().planMaintenance;
 const sent = () =>
   standIn.wire.sent.map((r) => `${r.method} ${r.path.replace(APP, '').replace(/[?&]culture=en$/, '')}`);
 
-/** Multipart saves go to the stand-in too; gives what each sent. */
-function transferThroughStandIn() {
-  const fs = testPorts().fileSystem;
-  const origin = new URL(ApiConfig.getInstance().apiCore).origin;
-  const requests: { method: string; url: string; parts: string[]; model?: Record<string, unknown> }[] = [];
-  transferClientPort.install(
-    createFetchTransferClient({
-      fetch: (url: string, init?: RequestInit) => nodeFetch(url.replace(origin, standIn.base), init),
-      fileSystem: () => fs,
-    }),
-  );
-  const inner = transferClientPort.get();
-  transferClientPort.install({
-    send: (request) => {
-      const model = request.parts?.find((p) => p.name === 'model');
-      const decoded = model
-        ? JSON.parse(Buffer.from(JSON.parse(Buffer.from(model.data, 'base64').toString()).data, 'base64').toString())
-        : undefined;
-      requests.push({
-        method: request.method,
-        url: request.url.replace(origin, '').replace(/[?&]culture=en$/, ''),
-        parts: (request.parts ?? []).map((p) => p.name),
-        model: decoded,
-      });
-      return inner.send(request);
-    },
-  });
-  return { fs, requests };
-}
+const transferThroughStandIn = () => transferToStandIn(standIn.base);
 
 describe('loads fill their part of the slice', () => {
   it.each([

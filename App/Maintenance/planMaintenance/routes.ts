@@ -1,28 +1,27 @@
-import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
+import { type RouteTable } from '../../Foundation/Navigation';
+import AssetDetailScreen from '../asset/screens/AssetDetailScreen';
+import PlanTaskFormScreen, { type PlanTaskFormParams } from '../planTask/screens/PlanTaskFormScreen';
+import PlanTaskListScreen from '../planTask/screens/PlanTaskListScreen';
+import PlanFormScreen from './screens/PlanFormScreen';
+import type { PlanFormParams } from './screens/planForm';
 import PlanMaintenanceHomeScreen, { type PlanMaintenanceHomeParams } from './screens/PlanMaintenanceHomeScreen';
 
 export type PlanMaintenanceParamList = {
   plainMaintenance: PlanMaintenanceHomeParams | undefined;
-  detailPlan: object | undefined;
-  createPlan: object | undefined;
-  addPlanTask: object | undefined;
-  editPlanTask: object | undefined;
+  detailPlan: PlanFormParams | undefined;
+  createPlan: PlanFormParams | undefined;
+  addPlanTask: PlanTaskFormParams | undefined;
+  editPlanTask: PlanTaskFormParams | undefined;
   planTask: object | undefined;
   detailAssets: object | undefined;
 };
 
-// Until its screen is built, a route opens a placeholder.
-const DetailPlan = placeholderScreen('Maintenance', 'detailPlan');
-const AddPlanTask = placeholderScreen('Maintenance', 'addPlanTask');
-const PlanTask = placeholderScreen('Maintenance', 'planTask');
-const AssetDetailScreen = placeholderScreen('Maintenance', 'AssetDetailScreen');
-
 export const planMaintenanceRoutes = {
   plainMaintenance: PlanMaintenanceHomeScreen,
-  detailPlan: DetailPlan,
-  createPlan: DetailPlan,
-  addPlanTask: AddPlanTask,
-  editPlanTask: AddPlanTask,
-  planTask: PlanTask,
+  detailPlan: PlanFormScreen,
+  createPlan: PlanFormScreen,
+  addPlanTask: PlanTaskFormScreen,
+  editPlanTask: PlanTaskFormScreen,
+  planTask: PlanTaskListScreen,
   detailAssets: AssetDetailScreen,
 } satisfies RouteTable<PlanMaintenanceParamList>;

@@ -1,7 +1,13 @@
 // Test support: the neighbours planned maintenance calls, as fakes that record their calls and
+import { act } from '@testing-library/react-native';
 // drive the sync slice of the test's store the way the synchronisation does.
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import type { StateStore } from '../../Foundation/State';
 import { syncActions } from '../../OfflineStore/syncSlice';
+import { testPorts } from '../../Platform/testing';
+import { transferClientPort } from '../../Platform/transferClient';
+import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
+import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import type { PlanNeighbours } from './planNeighbours';
 
 export interface FakeNeighboursState {
@@ -41,4 +47,48 @@ export function fakePlanNeighbours(store: () => StateStore, state: FakeNeighbour
     getFormSetting: record('getFormSetting'),
     getFormCategories: record('getFormCategories'),
   };
+}
+
+/** Multipart saves go to the stand-in at `base` too; gives what each sent. */
+export function transferToStandIn(base: string) {
+  const fs = testPorts().fileSystem;
+  const origin = new URL(ApiConfig.getInstance().apiCore).origin;
+  const requests: { method: string; url: string; parts: string[]; model?: Record<string, any> }[] = [];
+  transferClientPort.install(
+    createFetchTransferClient({
+      fetch: (url: string, init?: RequestInit) => nodeFetch(url.replace(origin, base), init),
+      fileSystem: () => fs,
+    }),
+  );
+  const inner = transferClientPort.get();
+  transferClientPort.install({
+    send: (request) => {
+      const model = request.parts?.find((p) => p.name === 'model');
+      const decoded = model
+        ? JSON.parse(Buffer.from(JSON.parse(Buffer.from(model.data, 'base64').toString()).data, 'base64').toString())
+        : undefined;
+      requests.push({
+        method: request.method,
+        url: request.url.replace(origin, '').replace(/[?&]culture=en$/, ''),
+        parts: (request.parts ?? []).map((p) => p.name),
+        model: decoded,
+      });
+      return inner.send(request);
+    },
+  });
+  return { fs, requests };
+}
+
+/** Lets replies in until the check passes (a busy machine answers late). */
+export async function until(check: () => unknown, timeout = 8000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      expect(check()).toBeTruthy();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    }
+  }
 }

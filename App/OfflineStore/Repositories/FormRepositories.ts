@@ -51,12 +51,14 @@ function detailRecord(form: FormModel, status: Data | null, categoryName: string
 const byKey = (key: string) => (a: Data, b: Data) => (a[key] ?? 0) - (b[key] ?? 0);
 
 export const FormRepository = createEntityService<FormModel>('form')((collection, base) => {
-  const getFormDetail = async (formId: string) => {
+  // `lenient`: a category or status row missing from the device reads as none instead of failing.
+  const getFormDetail = async (formId: string, lenient = false) => {
     const form = await base.find(formId);
+    const orNone = <T>(read: Promise<T>, none: T) => (lenient ? read.catch(() => none) : read);
     const [categoryName, pages, status] = await Promise.all([
-      categoryNameOf(form),
+      orNone(categoryNameOf(form), ''),
       form.formPages.fetch(),
-      statusOf(form),
+      orNone(statusOf(form), null),
     ]);
     const formPages = await Promise.all(
       pages.map(async (page) => ({
@@ -112,7 +114,7 @@ export const FormRepository = createEntityService<FormModel>('form')((collection
       return detailRecord(form, status, categoryName, formPages.sort(byKey('pageIndex')));
     },
 
-    getFormDetail,
+    getFormDetail: (formId: string) => getFormDetail(formId),
 
     async filterMyForm(page: number, keyword: string, statusId: string, creatorUserId: string | number) {
       const conditions = [
@@ -121,7 +123,8 @@ export const FormRepository = createEntityService<FormModel>('form')((collection
         Q.where('creatorUserId', String(creatorUserId ?? '')),
       ];
       const [forms, totalCount] = await queryPage(collection, conditions, page, NEWEST_FIRST);
-      return { items: await Promise.all(forms.map((form) => getFormDetail(form.id))), totalCount };
+      // One form whose category or status never reached the device must not empty the whole list.
+      return { items: await Promise.all(forms.map((form) => getFormDetail(form.id, true))), totalCount };
     },
   };
 });

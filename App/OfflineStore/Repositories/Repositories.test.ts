@@ -393,6 +393,24 @@ describe('forms', () => {
     expect(page1.totalCount).toBe(15);
   });
 
+  test('filterMyForm still lists a form whose category or status row is not on the device', async () => {
+    await createRow('formStatus', { code: 'FORMPUBLIC' }, '2');
+    await createRow('formCategory', { name: 'Safety' }, '4');
+    await createRow('form', { formName: 'Known', statusId: '2', creatorUserId: '7', formCategoryId: '4' });
+    await createRow('form', { formName: 'Lost category', statusId: '2', creatorUserId: '7', formCategoryId: '404' });
+    const { items, totalCount } = await FormRepository.filterMyForm(1, '', '2', 7);
+    expect(totalCount).toBe(2);
+    expect(items.map((f) => [f.formName, f.categoryName])).toEqual(
+      expect.arrayContaining([
+        ['Known', 'Safety'],
+        ['Lost category', ''],
+      ]),
+    );
+    // The detail of that form alone still fails, as its callers expect.
+    const lost = items.find((f) => f.formName === 'Lost category')!;
+    await expect(FormRepository.getFormDetail(String(lost.id))).rejects.toThrow();
+  });
+
   test('keyword searches match anywhere, and pattern characters in the keyword do not break them', async () => {
     await createRow('inspectionProperty', { name: 'North Tower (A)', isActive: true });
     await createRow('inspectionProperty', { name: '100% Plaza', isActive: true });

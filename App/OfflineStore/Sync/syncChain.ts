@@ -87,6 +87,12 @@ async function deleteFiles(files: PendingUploadFile[]) {
   await Promise.allSettled(files.map((f) => getFileSystem().delete(f.file)));
 }
 
+/** What an upload's reply confirmed: the server's records and the sent files they name. */
+interface Uploaded {
+  records: StoredFile[];
+  confirmed: PendingUploadFile[];
+}
+
 /** Splits a sent batch by whether the server's reply names each file. */
 function confirmedOf(sent: PendingUploadFile[], records: unknown) {
   const list = Array.isArray(records) ? (records as StoredFile[]) : [];
@@ -152,6 +158,43 @@ export function createSyncChain(deps: SyncChainDeps) {
       ),
     );
     getCrashReporter().captureMessage(`${missingPhotos.size} photos waiting for upload have no local file`);
+  }
+
+  // Uploads the server confirmed after another tenant was opened, by the database they belong to:
+  // recorded in their rows when that database is open again, so they are never sent twice.
+  const unrecorded = new Map<string, { photos: Uploaded[]; signatures: (Uploaded & { inspectionId: string })[] }>();
+  const unrecordedOf = (name: string | undefined) => {
+    const key = name ?? '';
+    if (!unrecorded.has(key)) unrecorded.set(key, { photos: [], signatures: [] });
+    return unrecorded.get(key)!;
+  };
+
+  async function recordPhotos({ records, confirmed }: Uploaded) {
+    const updated = await LocalDatabase.getInstance().action(() =>
+      FormUserAnswerQuestionImageRepository.updateServerImages(records),
+    );
+    // Only files the server confirmed, and whose rows now say so, leave the device.
+    await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
+  }
+
+  async function recordSignatures({ records, confirmed, inspectionId }: Uploaded & { inspectionId: string }) {
+    let updated: string[] = [];
+    await LocalDatabase.getInstance().action(async () => {
+      updated = await SignatureImageRepository.updateServerImages(records);
+      const inspection = await InspectionRepository.find(inspectionId).catch(() => null);
+      if (inspection && inspection._raw._status !== 'deleted') {
+        await inspection.update((i) => (i.signature = records));
+      }
+    });
+    await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
+  }
+
+  /** Records the uploads of this database confirmed while another tenant was open. */
+  async function recordLeftUploads() {
+    const left = unrecorded.get(LocalDatabase.getInstance().databaseName ?? '');
+    if (!left) return;
+    while (left.photos.length) await recordPhotos(left.photos[0]).then(() => left.photos.shift());
+    while (left.signatures.length) await recordSignatures(left.signatures[0]).then(() => left.signatures.shift());
   }
 
   // The database and tenant token the chain in flight started with: it works on them to its end.
@@ -247,6 +290,7 @@ export function createSyncChain(deps: SyncChainDeps) {
   async function imageStep(): Promise<Next> {
     setFlag('isSyncingImage', true);
     try {
+      await recordLeftUploads();
       const photos = (await UnsyncedDataQueries.getImagesNotSync()).filter((p) => !missingPhotos.has(p.id));
       if (photos.length === 0) {
         reportMissingPhotos();
@@ -275,15 +319,11 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (!NetWork.getInstance().isConnected) return waitForConnection();
       const reply = await RequestApi.uploadFiles('', existedFiles);
       const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      const updated =
-        records.length && ownsDatabase()
-          ? await LocalDatabase.getInstance().action(() =>
-              FormUserAnswerQuestionImageRepository.updateServerImages(records),
-            )
-          : [];
+      if (records.length) {
+        if (ownsDatabase()) await recordPhotos({ records, confirmed });
+        else unrecordedOf(owner?.database).photos.push({ records, confirmed });
+      }
       dispatch(syncActions.doSynchronizeImageSuccess(records));
-      // Only files the server confirmed, and whose rows now say so, leave the device.
-      await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
       return imageStep;
     } catch (error) {
@@ -297,6 +337,7 @@ export function createSyncChain(deps: SyncChainDeps) {
   async function signatureStep(): Promise<Next> {
     setFlag('isSyncingSignature', true);
     try {
+      await recordLeftUploads();
       const { firstWorkflowGuid, firstWorkFlowSignatures, unSyncWorkflowIds } =
         await UnsyncedDataQueries.getUnSyncSignatures();
       const { existedFiles, notFounds } = await getLiveFiles(firstWorkFlowSignatures);
@@ -319,18 +360,11 @@ export function createSyncChain(deps: SyncChainDeps) {
       const inspectionId = workflow.parentGuid;
       const reply = await RequestApi.uploadFileInspectionSignatures(existedFiles, inspectionId);
       const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      let updated: string[] = [];
-      if (records.length && ownsDatabase()) {
-        await LocalDatabase.getInstance().action(async () => {
-          updated = await SignatureImageRepository.updateServerImages(records);
-          const inspection = await InspectionRepository.find(inspectionId).catch(() => null);
-          if (inspection && inspection._raw._status !== 'deleted') {
-            await inspection.update((i) => (i.signature = records));
-          }
-        });
+      if (records.length) {
+        if (ownsDatabase()) await recordSignatures({ records, confirmed, inspectionId });
+        else unrecordedOf(owner?.database).signatures.push({ records, confirmed, inspectionId });
       }
       dispatch(syncActions.doSynchronizeSignatureSuccess(records));
-      await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
       return signatureStep;
     } catch (error) {

@@ -4,8 +4,9 @@ import type LocalDatabase from '../Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../Database/testing';
 import type { BaseModel, FormUserAnswerQuestionImageModel, WorkflowModel } from '../Models';
 import { EMPTY_GUID, toServerRow, transformPullChanges } from './changeSets';
-import { getLastPulledAt, makeSyncRequest, PUSH_NOT_ACCEPTED, syncLog } from './syncRequest';
-import { PULL_PATH, PUSH_PATH, startSyncStandIn } from './testing';
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { getLastPulledAt, makeSyncRequest, PUSH_NOT_ACCEPTED, syncLog, TENANT_CHANGED } from './syncRequest';
+import { PULL_PATH, PUSH_PATH, startSyncStandIn, TENANT_TOKEN } from './testing';
 
 const server = startSyncStandIn();
 let local: LocalDatabase;
@@ -218,6 +219,26 @@ describe('makeSyncRequest against the stand-in server', () => {
     server.fault = () => 'pass';
     await makeSyncRequest();
     expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('synced');
+  });
+
+  test('another tenant opened while the pull is answered: nothing is pushed, the changes wait for the next run', async () => {
+    await makeSyncRequest();
+    await createRow('formUserAnswerQuestion', { formUserAnswerGuid: FUA }, 'A');
+    server.fault = (_r, path) => {
+      if (path === PULL_PATH) {
+        local.setDataBaseName(812, 6);
+        ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+      }
+      return 'pass';
+    };
+    await expect(makeSyncRequest()).rejects.toThrow(TENANT_CHANGED);
+    expect(pushes()).toEqual([]);
+    server.fault = () => 'pass';
+    local.setDataBaseName(812, 5);
+    ApiConfig.getInstance().accessTokenAPI = TENANT_TOKEN;
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('created');
+    await makeSyncRequest();
+    expect(server.rows('formUserAnswerQuestion').map((r) => r.guid)).toEqual(['A']);
   });
 
   test('a push answered with a result that is not a success keeps the changes pending', async () => {

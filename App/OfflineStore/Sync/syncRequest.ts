@@ -1,6 +1,7 @@
 import { synchronize } from '@nozbe/watermelondb/sync';
 import type { SyncLog } from '@nozbe/watermelondb/sync';
 
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { RequestApi } from '../../Foundation/Api/ApiIndex';
 import LocalDatabase from '../Database/LocalDatabase';
 import type { ChangeSet } from './changeSets';
@@ -11,6 +12,8 @@ export const ENGINE_LAST_PULLED_AT = '__watermelon_last_pulled_at';
 export const SYNC_LAST_PULLED_AT = 'syncLastPulledAt';
 export const SYNC_SCHEMA_VERSION = 'syncSchemaVersion';
 export const PUSH_NOT_ACCEPTED = 'The server did not accept the pushed changes.';
+export const TENANT_CHANGED =
+  'Another tenant was opened during the synchronisation; its changes wait for the next one.';
 
 /** The one log record of the process: handed to every run, returned by every run. */
 export const syncLog: SyncLog = {};
@@ -28,6 +31,10 @@ export async function getLastPulledAt(): Promise<number | null> {
 async function run(pullOnly: boolean): Promise<SyncLog> {
   const local = LocalDatabase.getInstance();
   const database = await local.ready();
+  // The changes of this database go only with the token it was opened with.
+  const name = local.databaseName;
+  const token = ApiConfig.getInstance().accessTokenAPI;
+  const sameTenant = () => local.databaseName === name && ApiConfig.getInstance().accessTokenAPI === token;
   delete syncLog.error;
   await synchronize({
     database,
@@ -49,6 +56,7 @@ async function run(pullOnly: boolean): Promise<SyncLog> {
     pushChanges: pullOnly
       ? undefined
       : async ({ changes, lastPulledAt }) => {
+          if (!sameTenant()) throw new Error(TENANT_CHANGED);
           const prepared = preparePushChanges(changes as unknown as ChangeSet);
           const result = await RequestApi.pushChanges({ timeStamp: lastPulledAt, changes: prepared.changes });
           // Anything but a success keeps the local changes pending.

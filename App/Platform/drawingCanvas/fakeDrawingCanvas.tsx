@@ -6,8 +6,8 @@ import { DrawingCanvasHandle, DrawingCanvasProps, temporaryName } from './Drawin
 
 export interface FakeDrawingCanvas {
   Canvas: ReturnType<typeof forwardRef<DrawingCanvasHandle, DrawingCanvasProps>>;
-  /** Draws one stroke on the shown canvas (start, then end). */
-  stroke(): void;
+  /** Draws one stroke on the shown canvas (start, then end); with an index, on that mounted canvas. */
+  stroke(index?: number): void;
   /** Paths written by saves, in order. */
   readonly saved: string[];
   /** Makes saves fail (or write nothing, with "no file"). */
@@ -19,6 +19,8 @@ export interface FakeDrawingCanvas {
 
 export function createFakeDrawingCanvas(): FakeDrawingCanvas {
   let shown: { current: DrawingCanvasProps } | null = null;
+  // Every canvas on screen, in mount order.
+  const mounted: { current: DrawingCanvasProps }[] = [];
   let failure: Error | 'no file' | null = null;
   const saved: string[] = [];
   let undos = 0;
@@ -26,12 +28,13 @@ export function createFakeDrawingCanvas(): FakeDrawingCanvas {
     const latest = useRef(props);
     latest.current = props;
     shown = latest;
-    useEffect(
-      () => () => {
+    useEffect(() => {
+      mounted.push(latest);
+      return () => {
+        mounted.splice(mounted.indexOf(latest), 1);
         shown = null;
-      },
-      [],
-    );
+      };
+    }, []);
     useImperativeHandle(ref, () => ({
       clear: () => undefined,
       undo: () => {
@@ -58,10 +61,11 @@ export function createFakeDrawingCanvas(): FakeDrawingCanvas {
     get props() {
       return shown?.current ?? null;
     },
-    stroke() {
-      if (!shown) throw new Error('No canvas is shown');
-      shown.current.onStrokeStart?.();
-      shown.current.onStrokeEnd?.();
+    stroke(index) {
+      const target = index === undefined ? shown : mounted[index];
+      if (!target) throw new Error('No canvas is shown');
+      target.current.onStrokeStart?.();
+      target.current.onStrokeEnd?.();
     },
     failSave(mode) {
       failure = mode;

@@ -27,6 +27,9 @@ type ViewProps = Omit<FormDateProps, 'name'> & {
   store: (date: Date) => void;
 };
 
+const sameTime = (a: DateValue | undefined, b: DateValue | undefined) =>
+  a === b || (a instanceof Date && b instanceof Date && a.getTime() === b.getTime());
+
 const FormDateView = memo(
   function FormDateView({
     label,
@@ -74,7 +77,15 @@ const FormDateView = memo(
       </FormField>
     );
   },
-  (a, b) => a.value === b.value && a.error === b.error,
+  // A lock or a bound that changed must show too, or a locked field would still open its picker.
+  (a, b) =>
+    a.value === b.value &&
+    a.error === b.error &&
+    a.disabled === b.disabled &&
+    a.label === b.label &&
+    a.required === b.required &&
+    sameTime(a.minimumDate, b.minimumDate) &&
+    sameTime(a.maximumDate, b.maximumDate),
 );
 
 /** A bound date field; `onChangeDate` runs before the field holds the new date. */

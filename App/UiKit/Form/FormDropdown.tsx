@@ -51,7 +51,14 @@ const FormDropdownView = memo(
       </FormField>
     );
   },
-  (a, b) => a.value === b.value && a.error === b.error && a.options === b.options,
+  // A lock that changed must show too.
+  (a, b) =>
+    a.value === b.value &&
+    a.error === b.error &&
+    a.options === b.options &&
+    a.disabled === b.disabled &&
+    a.label === b.label &&
+    a.required === b.required,
 );
 
 /** A bound drop-down list: stores the choice, then calls `onChange`. */

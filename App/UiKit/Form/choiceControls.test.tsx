@@ -61,6 +61,30 @@ describe('FormDate', () => {
   });
 });
 
+describe('a lock or a bound given after the first drawing', () => {
+  const options = [{ id: 1, name: 'Low' }];
+
+  it('shows on a date field and a drop-down whose value did not change', () => {
+    const ui = (locked: boolean, min?: Date) => (
+      <FormHarness defaultValues={{ due: null, priority: null }}>
+        <FormDate name="due" disabled={locked} minimumDate={min} />
+        <FormDropdown name="priority" options={options} disabled={locked} />
+      </FormHarness>
+    );
+    const { rerender } = render(ui(false));
+    rerender(ui(false, new Date(2026, 0, 5)));
+    fireEvent.press(screen.getByTestId('due'));
+    expect(testPorts().dateTimePicker.open?.minimumDate).toEqual(new Date(2026, 0, 5));
+    act(() => testPorts().dateTimePicker.cancel());
+
+    rerender(ui(true, new Date(2026, 0, 5)));
+    fireEvent.press(screen.getByTestId('due'));
+    expect(screen.queryByTestId('date-time-picker-open')).toBeNull();
+    fireEvent.press(screen.getByTestId('priority'));
+    expect(screen.queryByTestId('priority-option-1')).toBeNull();
+  });
+});
+
 describe('FormDropdown', () => {
   const options = [
     { id: 1, name: 'Low' },

@@ -28,10 +28,23 @@ export default function SkeletonLoader({ children }: { children?: React.ReactNod
   useEffect(() => {
     // Still under jest: an endless animation would keep drawing after each test.
     if (process.env.NODE_ENV === 'test') return;
+    // Not an interaction: an endless one would hold back every work the screens put after interactions.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(shimmer, { toValue: 1, duration: 1000 / SPEED, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(shimmer, { toValue: 0, duration: 1000 / SPEED, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(shimmer, {
+          toValue: 1,
+          duration: 1000 / SPEED,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
+        Animated.timing(shimmer, {
+          toValue: 0,
+          duration: 1000 / SPEED,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

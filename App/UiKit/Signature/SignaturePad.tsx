@@ -24,7 +24,7 @@ export interface SignatureFile {
 
 export const SIGNATURE_COLORS = ['#000000', '#1e3a8a', '#b91c1c'] as const;
 
-export type SignaturePadProps = Partial<Omit<DrawingCanvasProps, 'onClear' | 'renderClear'>> & {
+export type SignaturePadProps = Partial<Omit<DrawingCanvasProps, 'onClear'>> & {
   name?: string;
   setSaveFnc?(save: () => Promise<SignatureFile | null>): void;
   onSignatureSaved?(signature: SignatureFile): void;
@@ -47,6 +47,7 @@ export default function SignaturePad({
   setSaveFnc,
   onSignatureSaved,
   onClear,
+  renderClear,
   ...canvas
 }: SignaturePadProps) {
   const { Canvas } = getDrawingCanvas();
@@ -91,12 +92,15 @@ export default function SignaturePad({
         drawn.current = false;
         onClear?.();
       }}
-      renderClear={(clear) => (
-        <TouchableOpacity accessibilityRole="button" testID="signature-delete" onPress={clear} style={styles.delete}>
-          <Ionicons name="trash-outline" size={15} color="black" />
-          <Text style={styles.deleteText}>{t('AD_COMMON_DELETE')}</Text>
-        </TouchableOpacity>
-      )}
+      renderClear={
+        renderClear ??
+        ((clear) => (
+          <TouchableOpacity accessibilityRole="button" testID="signature-delete" onPress={clear} style={styles.delete}>
+            <Ionicons name="trash-outline" size={15} color="black" />
+            <Text style={styles.deleteText}>{t('AD_COMMON_DELETE')}</Text>
+          </TouchableOpacity>
+        ))
+      }
     />
   );
 }

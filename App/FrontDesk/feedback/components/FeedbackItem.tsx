@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Modules } from '../../../Foundation/Constants';
-import { LocaleSetting, t } from '../../../Foundation/I18n';
+import { LocaleSetting } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
@@ -12,6 +12,7 @@ import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine } from '../../../UiKit/List';
 import { Colors } from '../../../UiKit/Theme';
 import type { CommentBox, FeedbackJobRequestParam, QRCommentBox } from '../records';
+import JobRequestLinks from './JobRequestLinks';
 
 export const FEEDBACK_MODULE = Modules.FEEDBACK;
 export const QR_FEEDBACK_MODULE = Modules.QR_FEEDBACK;
@@ -73,16 +74,7 @@ function FeedbackItem({
           <Text>{formatDate(item.createdAt, LocaleSetting.getInstance().dateTimeFormat) ?? ''}</Text>
         </View>
       ) : null}
-      {(item.workOrderIds ?? []).map((jobId) => (
-        <TouchableOpacity
-          key={jobId}
-          accessibilityRole="link"
-          onPress={() => NavigationService.navigate('editJobRequest', { id: jobId })}
-          testID={`${id}-job-${jobId}`}
-        >
-          <Text style={styles.link}>{t('JR_LINK_FEEDBACK', null, jobId)}</Text>
-        </TouchableOpacity>
-      ))}
+      <JobRequestLinks ids={item.workOrderIds} testID={id} />
       <StatusView status={item.commentBoxStatus} />
     </ItemWrapper>
   );
@@ -94,5 +86,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 6 },
   muted: { color: Colors.gray, marginTop: 4 },
-  link: { color: Colors.colorMain, textDecorationLine: 'underline', marginVertical: 2 },
 });

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useFile } from '../../../Foundation/File/useFile';
@@ -12,9 +12,8 @@ import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import { Box } from '../../../UiKit/Kit/Blocks';
-import Text from '../../../UiKit/Kit/Text';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
-import { Colors } from '../../../UiKit/Theme';
+import JobRequestLinks from '../components/JobRequestLinks';
 import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';
 import type { QRCommentBox } from '../records';
@@ -116,16 +115,7 @@ export default function QRFeedbackFormScreen() {
             <FormInput name="locationName" label="COMMON_LOCATION" editable={false} />
             <FormInput name="description" label="COMMON_DESCRIPTION" editable={false} multiline />
             <FormDocumentPicker name="images" disabled />
-            {(shown.workOrderIds ?? []).map((jobId) => (
-              <TouchableOpacity
-                key={jobId}
-                accessibilityRole="link"
-                onPress={() => NavigationService.navigate('editJobRequest', { id: jobId })}
-                testID={`qr-job-${jobId}`}
-              >
-                <Text style={styles.link}>{t('JR_LINK_FEEDBACK', null, jobId)}</Text>
-              </TouchableOpacity>
-            ))}
+            <JobRequestLinks ids={shown.workOrderIds} testID="qr" />
             <View style={styles.end} />
           </KeyboardAwareContainer>
         </FormProvider>
@@ -136,6 +126,5 @@ export default function QRFeedbackFormScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15 },
-  link: { color: Colors.colorMain, textDecorationLine: 'underline', marginVertical: 4 },
   end: { height: 20 },
 });

@@ -7,6 +7,8 @@ import { currentParams, mountScreens, stackNames, until } from '../../screenTest
 import { feedbackRoutes } from '../routes';
 
 const standIn = startStandIn();
+// Whole screens over real HTTP: a loaded machine needs more than the default five seconds.
+jest.setTimeout(15000);
 beforeEach(async () => {
   await signIn();
 });

@@ -21,6 +21,21 @@ export function lastModifiedOf(item: Data): string {
   return `${who}${formatDate(item.lastModificationTime) ?? ''}`;
 }
 
+/** The building picture and the name, then the type's name (an empty line without a type). */
+export function PropertyTitle({ item }: { item: Data }) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Image source={ImageResource.IMG_INSPECTION_PROPERTY} style={styles.icon} />
+        <Text preset="bold" style={styles.name}>
+          {String(item.name ?? '')}
+        </Text>
+      </View>
+      <Text typo="P2">{String(item.propertyType?.name ?? '')}</Text>
+    </>
+  );
+}
+
 function InspectionPropertyCard({ item, onPress }: InspectionPropertyCardProps) {
   const address = getAddressForProperty(item, true);
   const modified = lastModifiedOf(item);
@@ -33,13 +48,7 @@ function InspectionPropertyCard({ item, onPress }: InspectionPropertyCardProps) 
     >
       <ImageView source={item.image} style={styles.photo} resizeMode="cover" />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Image source={ImageResource.IMG_INSPECTION_PROPERTY} style={styles.icon} />
-          <Text preset="bold" style={styles.name}>
-            {String(item.name ?? '')}
-          </Text>
-        </View>
-        <Text typo="P2">{String(item.propertyType?.name ?? '')}</Text>
+        <PropertyTitle item={item} />
         {address ? (
           <Text typo="P2" numberOfLines={2}>
             {address}

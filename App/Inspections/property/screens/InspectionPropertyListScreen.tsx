@@ -1,5 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { InspectionPropertyOrderByColumn } from '../../../Foundation/Constants';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -104,28 +105,31 @@ export default function InspectionPropertyListScreen() {
     <ScreenContainer
       showLogo
       showBell
-      testID="property-list-screen"
       onBtAddPress={selecting ? undefined : () => NavigationService.navigate('addProperty')}
       addPermission="InspectionProperty.Create"
       {...getNonOfflineInspectionProps(Boolean(isOfflineInspection))}
     >
-      <SearchFilterBar
-        searchPlaceHolder="PROPERTY_SEARCH"
-        onSearch={setKeyword}
-        showFilter={!selecting}
-        data={filterData}
-        selectedFilter={{ sortIds } as unknown as SelectedFilter}
-        defaultFilter={{ sortIds: [] }}
-        onCompleted={(next) => setSortIds(((next.sortIds as PropertySortChoice[]) ?? []).slice())}
-      />
-      <PagedList<Data>
-        testID="property-list"
-        {...pageStateProps(list as never)}
-        keyword={keyword}
-        loadData={({ page }: { page: number }) => loadData(page)}
-        keyExtractor={(item, index) => String(item?.id ?? index)}
-        renderItem={({ item }) => <InspectionPropertyCard item={item} onPress={open} />}
-      />
+      <View style={screenStyles.fill} testID="property-list-screen">
+        <SearchFilterBar
+          searchPlaceHolder="PROPERTY_SEARCH"
+          onSearch={setKeyword}
+          showFilter={!selecting}
+          data={filterData}
+          selectedFilter={{ sortIds } as unknown as SelectedFilter}
+          defaultFilter={{ sortIds: [] }}
+          onCompleted={(next) => setSortIds(((next.sortIds as PropertySortChoice[]) ?? []).slice())}
+        />
+        <PagedList<Data>
+          testID="property-list"
+          {...pageStateProps(list as never)}
+          keyword={keyword}
+          loadData={({ page }: { page: number }) => loadData(page)}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
+          renderItem={({ item }) => <InspectionPropertyCard item={item} onPress={open} />}
+        />
+      </View>
     </ScreenContainer>
   );
 }
+
+const screenStyles = StyleSheet.create({ fill: { flex: 1 } });

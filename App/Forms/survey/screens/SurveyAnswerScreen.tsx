@@ -1,0 +1,111 @@
+import React, { useMemo, useRef, useState } from 'react';
+import type { FieldValues } from 'react-hook-form';
+
+import { FormEditorTypes } from '../../../Foundation/Constants';
+import type { FileRecord } from '../../../Foundation/File/FileRecord';
+import { t } from '../../../Foundation/I18n';
+import SignatoriesModal, { type SignatoryName } from '../../../Inspections/detail/SignatoriesModal';
+import AlertNative from '../../../UiKit/Common/AlertNative';
+import type { CompatibleForm } from '../../../UiKit/Form/formState';
+import modal from '../../../UiKit/Notice/modal';
+import { FormEditor } from '../../form/editor';
+import { useForms } from '../../form/formService';
+import { surveyAnswerBody, surveyAnswerSchema, totalScoreText } from '../answerRules';
+import { useSurvey } from '../surveyService';
+
+type Row = Record<string, any>;
+
+export interface SurveyAnswerParams {
+  formData?: Row;
+  moduleId?: number;
+  survey?: Row;
+}
+
+interface Props {
+  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  route: { name: string; params?: SurveyAnswerParams };
+}
+
+/** Answers a survey with signatures (`employeeSurveyEditor`), or shows a submitted answer. */
+export default function SurveyAnswerScreen({ navigation, route }: Props) {
+  const answering = route.name === 'employeeSurveyEditor';
+  const { isLoading, uploadSurveySignature } = useSurvey();
+  const { addUserAnswer } = useForms();
+  const formRef = useRef<CompatibleForm<FieldValues> | null | undefined>(null);
+  const schema = useMemo(() => surveyAnswerSchema(), []);
+  const [kept, setKept] = useState<Row | null>(null);
+  const [askingNames, setAskingNames] = useState(false);
+  const [creating, setCreating] = useState(false);
+  // The answer created for signatures that did not reach the server: they are sent to it again,
+  // never to a second answer. It lives as long as the screen.
+  const createdGuid = useRef<string | null>(null);
+
+  const submit = () =>
+    formRef.current?.handleSubmit((values) => {
+      setKept(values);
+      setAskingNames(true);
+    })();
+
+  const sendSignatures = async (values: Row, files: FileRecord[]) => {
+    if (!createdGuid.current) {
+      setCreating(true);
+      let answer: unknown;
+      try {
+        answer = await addUserAnswer(surveyAnswerBody(route.params?.survey, values));
+      } finally {
+        setCreating(false);
+      }
+      if (!answer) return;
+      createdGuid.current = String((answer as Row).guid ?? '');
+    }
+    const outcome = await uploadSurveySignature({ files, referenceId: createdGuid.current });
+    if (outcome === 'sent') createdGuid.current = null;
+    else modal.showError(t('SURVEY_SIGNATURE_NOT_SENT'));
+  };
+
+  const signNow = (names: SignatoryName[]) => {
+    const values = kept ?? {};
+    setAskingNames(false);
+    navigation.navigate('signature', {
+      totalScore: totalScoreText(values.formPages),
+      names,
+      onPressSubmit: (files: FileRecord[]) => void sendSignatures(values, files),
+    });
+  };
+
+  // Skipping only closes the card: a survey goes to the server signed or not at all.
+  const skip = () =>
+    AlertNative(
+      t('INSPECTION_SKIP_SIGNATURE'),
+      t('INSPECTION_SKIP_SIGNATURE_MESSAGE'),
+      () => setAskingNames(false),
+      t('AD_COMMON_YES'),
+      t('AD_COMMON_CANCEL'),
+    );
+
+  return (
+    <>
+      <FormEditor
+        navigation={navigation}
+        route={route}
+        title="SURVEY_MODULE_TITLE"
+        actionType={answering ? FormEditorTypes.SUBMIT_FORM : FormEditorTypes.VIEW_INSPECTION}
+        formRef={formRef}
+        validationSchema={answering ? schema : undefined}
+        isLoading={isLoading || creating}
+        customLeftPress={() => navigation.goBack()}
+        addOnButton={
+          answering
+            ? [{ title: 'SURVEY_SUBMIT', type: 'primary', onPress: () => void submit(), testID: 'survey-submit' }]
+            : []
+        }
+      />
+      <SignatoriesModal
+        visible={askingNames}
+        onClosePress={() => setAskingNames(false)}
+        onSkip={skip}
+        onSignNow={signNow}
+      />
+    </>
+  );
+}

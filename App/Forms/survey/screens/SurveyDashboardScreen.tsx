@@ -1,0 +1,96 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { t } from '../../../Foundation/I18n';
+import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { PAGE_SIZE } from '../../../Foundation/State';
+import type { PagedData } from '../../../Foundation/State/PagedData';
+import { isGranted } from '../../../Session';
+import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
+import { PagedList, pageStateProps } from '../../../UiKit/List';
+import SurveyItem from '../components/SurveyItem';
+import { SURVEY_DASHBOARD_UPDATED, useSurvey, type SurveyQuery } from '../surveyService';
+import { useReloadOn } from '../useReloadOn';
+
+type Row = Record<string, any>;
+
+const INCLUDE_EXPIRED = 'includeExpired';
+const INCLUDE_ARCHIVED = 'includeArchived';
+const initialFilter = (): SelectedFilter => ({ include: [] });
+
+/** The dashboard query of a page: a flag is sent only when its option is chosen. */
+export function surveyQueryOf(page: number, keyword: string, filter: SelectedFilter): SurveyQuery {
+  const include = Array.isArray(filter.include) ? filter.include : [];
+  return {
+    sorting: 'id',
+    keyword,
+    page,
+    pageSize: PAGE_SIZE,
+    includeExpired: include.includes(INCLUDE_EXPIRED),
+    includeArchived: include.includes(INCLUDE_ARCHIVED),
+  };
+}
+
+/** The tenant's surveys: search, the expired and archived filter, paging; a row opens its detail. */
+export default function SurveyDashboardScreen() {
+  const { survey, filterSurvey, getSurveyDetail } = useSurvey();
+  const [keyword, setKeyword] = useState('');
+  const [filter, setFilter] = useState<SelectedFilter>(initialFilter);
+  const [defaultFilter] = useState<SelectedFilter>(initialFilter);
+
+  const loadPage = useCallback(
+    (page: number) => filterSurvey(surveyQueryOf(page, keyword, filter)),
+    [filterSurvey, keyword, filter],
+  );
+  useEffect(() => {
+    loadPage(1);
+  }, [loadPage]);
+  const reloadFirst = useCallback(() => loadPage(1), [loadPage]);
+  useReloadOn(SURVEY_DASHBOARD_UPDATED, reloadFirst);
+
+  const filterData = useMemo(
+    (): FilterData => ({
+      include: {
+        title: 'SURVEY_INCLUDE',
+        multiple: true,
+        options: [
+          { name: t('SURVEY_EXPIRED'), id: INCLUDE_EXPIRED },
+          { name: t('SURVEY_ARCHIVED'), id: INCLUDE_ARCHIVED },
+        ],
+      },
+    }),
+    [],
+  );
+
+  const open = useCallback(
+    (item: Row) => {
+      void getSurveyDetail(item.id);
+      NavigationService.navigate('surveyDetail');
+    },
+    [getSurveyDetail],
+  );
+
+  return (
+    <ScreenContainer
+      title="SURVEY_MODULE_TITLE"
+      showBell
+      onBtAddPress={isGranted('Survey.Create') ? () => NavigationService.navigate('addSurvey') : undefined}
+    >
+      <SearchFilterBar
+        searchPlaceHolder="SURVEY_PLACEHOLDER_SEARCH"
+        onSearch={setKeyword}
+        data={filterData}
+        selectedFilter={filter}
+        defaultFilter={defaultFilter}
+        onCompleted={setFilter}
+      />
+      <PagedList
+        {...pageStateProps(survey.surveys as PagedData<Row>)}
+        keyword={keyword}
+        loadData={({ page }) => loadPage(page)}
+        keyExtractor={(item: Row) => String(item.id)}
+        renderItem={({ item }: { item: Row }) => <SurveyItem item={item} onPress={open} />}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,62 @@
+import React, { useEffect, useRef, useState } from 'react';
+
+import { FormEditorTypes } from '../../../Foundation/Constants';
+import { t } from '../../../Foundation/I18n';
+import { toast } from '../../../Foundation/Utils/toast';
+import { getAppEvents } from '../../../Platform/appEvents';
+import type { CompatibleForm } from '../../../UiKit/Form/formState';
+import { FormEditor } from '../../form/editor';
+import { useForms } from '../../form/formService';
+import { ADD_OR_EDIT_FORM_SUCCESS } from '../../template/templateModel';
+
+type Row = Record<string, any>;
+
+interface Props {
+  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  route: { name: string; params?: { moduleId?: number } };
+}
+
+export const DESIGN_EVENT_DELAY_MS = 1000;
+
+const START = { description: '', isPublish: false, formPages: [] };
+
+/** The survey's form in the editor; saved, back to the detail, which keeps what it showed. */
+export default function DesignSurveyScreen({ navigation, route }: Props) {
+  const { form, createOrEditForm, getDefineSections, getAllFormQuestionAnswerTemplate } = useForms();
+  // The editor's section and option pickers read these; a first visit has not loaded them yet.
+  const [needs] = useState(() => ({
+    sections: form.defineSections.length === 0,
+    templates: Object.keys(form.optionAnswerTemplates ?? {}).length === 0,
+  }));
+  useEffect(() => {
+    if (needs.sections) void getDefineSections();
+    if (needs.templates) void getAllFormQuestionAnswerTemplate();
+  }, [needs, getDefineSections, getAllFormQuestionAnswerTemplate]);
+
+  // The form as the detail loaded it, for the save to tell what changed.
+  const [original] = useState<Row | null>(() => (form.formDetail as Row | null) ?? null);
+  const [initialValues] = useState(() => ({ ...START, ...(original ?? {}) }));
+  const ref = useRef<CompatibleForm | null | undefined>(null);
+
+  const save = () =>
+    ref.current?.handleSubmit(async (data) => {
+      const id = await createOrEditForm(data, original);
+      if (id === null || id === undefined) return;
+      navigation.goBack();
+      toast.showSuccess(`${data.name ?? ''} ${t('FORM_UPDATED_SUCCESSULLY')}`);
+      setTimeout(() => getAppEvents().emit(ADD_OR_EDIT_FORM_SUCCESS), DESIGN_EVENT_DELAY_MS);
+    })();
+
+  return (
+    <FormEditor
+      navigation={navigation}
+      route={route}
+      title="SURVEY_FORM_DESIGN"
+      actionType={FormEditorTypes.CREATE_EDIT_FORM}
+      initialValues={initialValues}
+      formRef={ref}
+      isLoading={form.isLoading}
+      addOnButton={[{ title: 'Save', type: 'primary', onPress: () => void save(), testID: 'design-survey-save' }]}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { Modules } from '../../../Foundation/Constants';
+import { t } from '../../../Foundation/I18n';
+import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { PAGE_SIZE, type PagedData } from '../../../Foundation/State';
+import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
+import { PagedList, pageStateProps } from '../../../UiKit/List';
+import { useForms } from '../../form/formService';
+import { useSurvey, type SurveyUsersQuery } from '../../survey/surveyService';
+import SurveyRespondentItem from '../components/SurveyRespondentItem';
+import type { SurveyUser } from '../records';
+
+const ONLY_RESPONDED = 'onlyResponded';
+
+export const DEFAULT_RAW_DATA_FILTER: SelectedFilter = Object.freeze({ Responded: [ONLY_RESPONDED] });
+
+/** A page of the recipients; without "only responded" every recipient, answered or not. */
+export function surveyUsersQueryOf(
+  surveyId: unknown,
+  page: number,
+  keyword: string,
+  filter: SelectedFilter,
+): SurveyUsersQuery {
+  const onlyResponded = Array.isArray(filter.Responded) && filter.Responded.includes(ONLY_RESPONDED);
+  return { surveyId, keyword, page, pageSize: PAGE_SIZE, ...(onlyResponded ? { isSubmitted: true } : {}) };
+}
+
+/** The survey's recipients, each opening the answer they submitted. */
+export default function SurveyRawDataScreen() {
+  const { survey, filterSurveyUsers } = useSurvey();
+  const { form, getUserAnswer } = useForms();
+  const [keyword, setKeyword] = useState('');
+  const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_RAW_DATA_FILTER);
+  const surveyId = survey.surveyDetailId;
+
+  const loadPage = useCallback(
+    (page: number) => filterSurveyUsers(surveyUsersQueryOf(surveyId, page, keyword, filter)),
+    [filterSurveyUsers, surveyId, keyword, filter],
+  );
+  useEffect(() => {
+    void loadPage(1);
+  }, [loadPage]);
+
+  const filterData: FilterData = useMemo(
+    () => ({
+      Responded: {
+        title: 'COMMON_TYPE',
+        multiple: true,
+        options: [{ id: ONLY_RESPONDED, name: t('SURVEY_ONLY_RESPONDED') }],
+      },
+    }),
+    [],
+  );
+
+  // The view opens only with the answer in hand; a failed load was already shown.
+  const openAnswer = async (item: SurveyUser) => {
+    const formData = await getUserAnswer(item.formUserAnswer?.id);
+    if (!formData) return;
+    NavigationService.navigate('employeeSurveyDetail', { formData, moduleId: Modules.SURVEY });
+  };
+
+  return (
+    <ScreenContainer title="SURVEY_RAW_DATA" loading={form.isLoading}>
+      <SearchFilterBar
+        searchPlaceHolder="SURVEY_RAW_DATA_PLACEHOLDER_SEARCH"
+        onSearch={setKeyword}
+        data={filterData}
+        selectedFilter={filter}
+        defaultFilter={DEFAULT_RAW_DATA_FILTER}
+        visibleFilter={Array.isArray(filter.Responded) && filter.Responded.length > 0}
+        onCompleted={setFilter}
+        testID="raw-data-search"
+      />
+      <PagedList
+        {...pageStateProps(survey.surveyUsers as PagedData<SurveyUser>)}
+        keyword={keyword}
+        loadData={({ page }) => loadPage(page)}
+        keyExtractor={(item: SurveyUser, index: number) => String(item.user?.id ?? index)}
+        contentContainerStyle={{ paddingHorizontal: 12 }}
+        renderItem={({ item, index }: { item: SurveyUser; index: number }) => (
+          <SurveyRespondentItem item={item} onOpen={(row) => void openAnswer(row)} testID={`respondent-${index}`} />
+        )}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,98 @@
+import { ApiError } from './ApiResult';
+import { resetApiReplyHooks, setApiReplyHooks } from './replyHooks';
+import { createSaveWithUploads } from './saveWithUploads';
+
+type Saved = { id: number; documentId?: string };
+
+let notices: string[];
+beforeEach(() => {
+  notices = [];
+  setApiReplyHooks({ showError: (message: string) => void notices.push(message) } as never);
+});
+afterEach(() => resetApiReplyHooks());
+
+/** Steps that record what they were asked; the upload fails while `failing` says so. */
+function steps(files: { path?: string }[], options: { failing?: unknown; documentId?: string } = {}) {
+  const log: string[] = [];
+  const state = { failing: options.failing as unknown };
+  return {
+    log,
+    state,
+    steps: {
+      save: async () => {
+        log.push('save');
+        return { id: 7, documentId: 'documentId' in options ? options.documentId : 'doc-7' } as Saved;
+      },
+      saveAgain: async (saved: Saved) => {
+        log.push(`edit ${saved.id}`);
+        return { ...saved };
+      },
+      documentIdOf: (saved: Saved) => saved.documentId,
+      files,
+      upload: async (documentId: string, sent: { path?: string }[]) => {
+        log.push(`upload ${documentId} ${sent.map((f) => f.path).join(',')}`);
+        if (state.failing) throw state.failing;
+      },
+    },
+  };
+}
+
+describe('a save and its uploads', () => {
+  test('only files with a local path go up, against the saved document id; none: no upload', async () => {
+    const run = createSaveWithUploads<Saved>();
+    const picked = steps([{ path: '/a.jpg' }, {}, { path: '/b.jpg' }]);
+    await expect(run(picked.steps)).resolves.toEqual({ id: 7, documentId: 'doc-7' });
+    expect(picked.log).toEqual(['save', 'upload doc-7 /a.jpg,/b.jpg']);
+
+    const none = steps([{}]);
+    await expect(createSaveWithUploads<Saved>()(none.steps)).resolves.toBeTruthy();
+    expect(none.log).toEqual(['save']);
+  });
+
+  test('a refused save gives nothing and uploads nothing', async () => {
+    const run = createSaveWithUploads<Saved>();
+    const picked = steps([{ path: '/a.jpg' }]);
+    await expect(run({ ...picked.steps, save: async () => null })).resolves.toBeUndefined();
+    expect(picked.log).toEqual([]);
+  });
+
+  test.each([
+    ['a broken connection, which nobody told', new TypeError('Network request failed'), ['ERROR_SOMETHING_WENT_WRONG']],
+    ['a server refusal, told by the reply handling', new ApiError('The file is too large'), []],
+  ])('after %s, the retry edits the saved record and sends the files again', async (_name, fault, told) => {
+    const run = createSaveWithUploads<Saved>();
+    const picked = steps([{ path: '/a.jpg' }], { failing: fault });
+    await expect(run(picked.steps)).resolves.toBeUndefined();
+    expect(notices).toEqual(told);
+    picked.state.failing = undefined;
+    await expect(run(picked.steps)).resolves.toBeTruthy();
+    expect(picked.log).toEqual(['save', 'upload doc-7 /a.jpg', 'edit 7', 'upload doc-7 /a.jpg']);
+  });
+
+  test('files uploaded once are not sent again by a later save', async () => {
+    const run = createSaveWithUploads<Saved>();
+    const first = steps([{ path: '/a.jpg' }]);
+    await run(first.steps);
+    const more = steps([{ path: '/a.jpg' }, { path: '/b.jpg' }]);
+    await run({ ...more.steps, saveAgain: first.steps.saveAgain });
+    expect(first.log).toEqual(['save', 'upload doc-7 /a.jpg', 'edit 7']);
+    expect(more.log).toEqual(['upload doc-7 /b.jpg']);
+  });
+
+  test('a second press while a save runs sends nothing', async () => {
+    const run = createSaveWithUploads<Saved>();
+    const picked = steps([]);
+    const [a, b] = await Promise.all([run(picked.steps), run(picked.steps)]);
+    expect(a).toBeTruthy();
+    expect(b).toBeUndefined();
+    expect(picked.log).toEqual(['save']);
+  });
+
+  test('new files without a document id to go to are a told failure', async () => {
+    const run = createSaveWithUploads<Saved>();
+    const picked = steps([{ path: '/a.jpg' }], { documentId: undefined });
+    await expect(run(picked.steps)).resolves.toBeUndefined();
+    expect(notices).toEqual(['ERROR_SOMETHING_WENT_WRONG']);
+    expect(picked.log).toEqual(['save']);
+  });
+});

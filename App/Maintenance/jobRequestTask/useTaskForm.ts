@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { createSaveWithUploads } from '../../Foundation/Api/saveWithUploads';
+import { useFile } from '../../Foundation/File/useFile';
+import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { useTeam } from '../../Session';
+import { useCompatibleForm, useYupValidationResolver } from '../../UiKit/Form/formState';
+import { deleteRemovedFiles, type PickedFile } from '../../UiKit/Pickers';
+import { taskBody, taskSchema } from './taskForm';
+
+type Row = Record<string, any>;
+
+export interface TaskFormConfig {
+  isAdd: boolean;
+  /** The task to load when the form opens (edit mode). */
+  taskId?: number;
+  /** `taskDetail` of the feature's slice. */
+  taskDetail?: Row;
+  /** The job request or plan a new task belongs to, and the member that names it. */
+  parent: { key: 'workOrderId' | 'planId'; id: unknown };
+  defaults: () => Row;
+  valuesOf: (task: Row) => Row;
+  moneyFields: readonly string[];
+  detailTask: (id: number) => unknown;
+  addTask: (body: Row) => Promise<Row | null | undefined>;
+  editTask: (body: Row) => Promise<Row | null | undefined>;
+  upload: (documentId: string, files: PickedFile[]) => Promise<unknown>;
+  /** After a save with every new file uploaded, once the form went back. */
+  saved: () => void;
+}
+
+const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/**
+ * The add and edit road of a task form: the task it shows, its team's members, and a save that
+ * uploads the new files and, after a failed upload, edits the saved task on the next press.
+ */
+export function useTaskForm(config: TaskFormConfig) {
+  const { isAdd, taskId, taskDetail, parent } = config;
+  const { team, getUserInTeam } = useTeam();
+  const { deleteFile } = useFile();
+  const [schema] = useState(taskSchema);
+  const resolver = useYupValidationResolver(schema);
+  const form = useCompatibleForm({ defaultValues: isAdd ? config.defaults() : {}, resolver });
+  const { reset, setValue, getValues } = form;
+  const [saveWithUploads] = useState(() => createSaveWithUploads<Row>());
+  // A task the slice held when the form opened is an earlier visit's when this form loads its own.
+  const [heldAtOpening] = useState(() => taskDetail);
+  const loadsOwn = !isAdd && hasValue(taskId);
+  const task =
+    isAdd || !taskDetail || (loadsOwn && (taskDetail === heldAtOpening || String(taskDetail.id) !== String(taskId)))
+      ? undefined
+      : taskDetail;
+
+  useEffect(() => {
+    if (loadsOwn) void config.detailTask(Number(taskId));
+    // The form's own load, once per task.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadsOwn, taskId]);
+
+  // Defaults that arrive after the form opened fill the fields still empty.
+  const late = isAdd ? config.defaults() : {};
+  const [lateStatus, latePriority] = [late.taskStatusId, late.priorityId];
+  useEffect(() => {
+    if (!isAdd) return;
+    for (const [field, value] of [
+      ['taskStatusId', lateStatus],
+      ['priorityId', latePriority],
+    ] as const) {
+      if (hasValue(value) && !hasValue(getValues(field))) setValue(field, value);
+    }
+  }, [isAdd, lateStatus, latePriority, getValues, setValue]);
+
+  const loadedFiles = useRef<PickedFile[]>([]);
+  useEffect(() => {
+    if (!task) return;
+    loadedFiles.current = (task.fileUrls ?? []) as PickedFile[];
+    reset(config.valuesOf(task));
+    if (task.team?.id) void getUserInTeam(task.team.id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [task]);
+
+  const onTeam = (teamId: unknown) => {
+    setValue('teamUserId', undefined);
+    if (hasValue(teamId)) void getUserInTeam(teamId as number);
+  };
+
+  // No task is sent without the job request or plan it belongs to.
+  const parentId = isAdd ? parent.id : task?.[parent.key];
+  const ready = isAdd ? hasValue(parent.id) : !!task;
+
+  const submit = async (values: Row) => {
+    if (!ready) return;
+    const body = { ...taskBody(values, config.moneyFields), [parent.key]: parentId };
+    const images = (values.images ?? []) as PickedFile[];
+    const done = await saveWithUploads({
+      save: () => (isAdd ? config.addTask(body) : config.editTask(body)),
+      saveAgain: (first) => config.editTask({ ...body, id: first.id, documentId: first.documentId }),
+      documentIdOf: (first) => (isAdd ? first.documentId : task?.documentId),
+      files: images,
+      upload: config.upload,
+    });
+    if (!done) return;
+    if (!isAdd) await deleteRemovedFiles(loadedFiles.current, images, deleteFile);
+    NavigationService.goBack();
+    config.saved();
+  };
+
+  return {
+    form,
+    team,
+    /** The task edit mode shows; none while its own has not arrived. */
+    task,
+    /** Edit mode waits for its task, add mode for its job request or plan. */
+    waiting: !ready,
+    onTeam,
+    save: () => form.handleSubmit(submit)(),
+  };
+}

@@ -1,0 +1,37 @@
+import { defaultIdOf, moneyOf, toDate } from '../jobRequestTask/taskForm';
+
+type Values = Record<string, any>;
+
+export const PLAN_TASK_MONEY = ['cost', 'chargeCost'] as const;
+
+interface PlanTaskDefaults {
+  taskStatusIdDefault?: unknown;
+  planCategories?: { priorities?: unknown } | null;
+}
+
+/** Add mode of a plan task: default status and priority, no costs, no files. */
+export function planTaskDefaults({ taskStatusIdDefault, planCategories }: PlanTaskDefaults): Values {
+  return {
+    taskStatusId: taskStatusIdDefault,
+    priorityId: defaultIdOf(planCategories?.priorities),
+    cost: moneyOf(undefined),
+    chargeCost: moneyOf(undefined),
+    images: [],
+  };
+}
+
+/** The form values of a loaded plan task: its dates as dates, its team as the team's id. */
+export function planTaskValues(task: Values): Values {
+  const { fileUrls, team, cost, chargeCost, startDate, endDate, scheduleStartDate, scheduleEndDate, ...rest } = task;
+  return {
+    ...rest,
+    images: fileUrls ?? [],
+    cost: moneyOf(cost),
+    chargeCost: moneyOf(chargeCost),
+    startDate: toDate(startDate),
+    endDate: toDate(endDate),
+    scheduleStartDate: toDate(scheduleStartDate),
+    scheduleEndDate: toDate(scheduleEndDate),
+    teamId: team?.id ?? undefined,
+  };
+}

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from './fixtures';
+import { signIn } from './support/signIn';
+
+const Q = (page: number, question: number) => `formPages.${page}.formQuestions.${question}`;
+
+/** Picks the new job up from the inspection home and opens it from the picked-up section. */
+async function pickUpAndOpen(page: Page, subject: string) {
+  const fresh = page.getByTestId('inspection-section-newInspections');
+  const card = fresh.locator('[data-testid^="inspection-card-"]').filter({ hasText: subject });
+  await expect(card).toBeVisible({ timeout: 20000 });
+  await card.getByTestId('inspection-pick-up').click();
+  const picked = page.getByTestId('inspection-section-pickedUpInspections');
+  const held = picked.locator('[data-testid^="inspection-card-"]').filter({ hasText: subject });
+  await expect(held).toBeVisible({ timeout: 20000 });
+  await held.click();
+  await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('nav-bar').getByText(subject.toUpperCase())).toBeVisible();
+}
+
+test('the inspector answers a picked-up job, saves it and finds the answers again', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await pickUpAndOpen(page, 'Playground');
+
+  await page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`).fill('Swing chain worn');
+  // Mandatory questions left open: Save still saves and leaves.
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+
+  const held = page
+    .getByTestId('inspection-section-pickedUpInspections')
+    .locator('[data-testid^="inspection-card-"]')
+    .filter({ hasText: 'Playground' });
+  await held.click();
+  await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue('Swing chain worn', { timeout: 15000 });
+
+  // The job's header is edited from the answers: the title follows, and the next save keeps the new subject.
+  await page.getByTestId('inspection-detail-edit').click();
+  const subject = page.getByTestId('subject');
+  await expect(subject).toHaveValue('Playground', { timeout: 15000 });
+  await subject.fill('Playground and sandpit');
+  await page.getByTestId('job-save').click();
+  await expect(page.getByTestId('nav-bar').getByText('PLAYGROUND AND SANDPIT')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  await expect(
+    page.getByTestId('inspection-section-pickedUpInspections').getByText('Playground and sandpit'),
+  ).toBeVisible({ timeout: 15000 });
+  expect(errors).toEqual([]);
+});
+
+/** Draws one stroke with the mouse on the pad at `index`. */
+async function sign(page: Page, index: number) {
+  const canvas = page.getByTestId(`signature-pad-${index}`).getByTestId('signature-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 100, { steps: 8 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+}
+
+const firstOption = (page: Page, question: string) => page.locator(`[data-testid^="${question}.uaqOptions-"]`).first();
+
+test('signing asks for the mandatory answers first, then two signers complete the job', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await pickUpAndOpen(page, 'Loading bay');
+
+  await page.getByTestId('inspection-detail-sign').click();
+  await expect(page.getByText('Please fill in the mandatory fields first')).toBeVisible();
+
+  await firstOption(page, Q(0, 0)).click();
+  await page.getByTestId(`${Q(1, 1)}.uaqAnswerNumeric`).fill('4');
+  await firstOption(page, Q(1, 0)).click();
+  await page.getByTestId('inspection-detail-sign').click();
+  await expect(page.getByText('Enter the names of the signatories')).toBeVisible();
+  await page.getByTestId('signatories-signatory3').fill('Bao Le');
+  await page.getByTestId('signatories-sign-now').click();
+  await expect(page.getByText('This field is required')).toBeVisible();
+  await page.getByTestId('signatories-signatory1').fill('Hoa Nguyen');
+  // The kit's buttons ignore a second press within a second: pressed until the names are taken.
+  await expect(async () => {
+    const signNow = page.getByTestId('signatories-sign-now');
+    if (await signNow.isVisible()) await signNow.click();
+    await expect(page.getByTestId('signature-screen')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10000 });
+
+  const body = page.getByTestId('signature-screen');
+  await expect(body).toBeVisible();
+  await expect(body.getByTestId('signature-total-score')).toHaveText('Total score: 4');
+  await expect(body.getByText('Hoa Nguyen')).toBeVisible();
+  await expect(body.getByText('Bao Le')).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="signature-pad-"][data-testid$="0"], [data-testid="signature-pad-1"]'),
+  ).toHaveCount(2);
+  await sign(page, 0);
+  // One pad left blank: refused, nothing stored, the screen stays.
+  await page.locator('[data-testid="nav-right"]:visible').click();
+  await expect(page.getByText('Please sign before confirming.')).toBeVisible();
+  await page.getByTestId('global-notice-ok').click();
+  await sign(page, 1);
+  await page.locator('[data-testid="nav-right"]:visible').click();
+
+  await expect(page.getByText('Signatures saved')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  const held = page
+    .getByTestId('inspection-section-pickedUpInspections')
+    .locator('[data-testid^="inspection-card-"]')
+    .filter({ hasText: 'Loading bay' });
+  await expect(held.getByTestId('inspection-card-closed')).toBeVisible({ timeout: 15000 });
+  await held.click();
+  await expect(page.getByTestId('inspection-detail-view-report')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('inspection-detail-sign')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-detail-save')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a server job opens for viewing only, without Save or signing, and the back leaves it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  const card = page
+    .getByTestId('inspection-section-inProgressInspections')
+    .locator('[data-testid^="inspection-card-"]')
+    .filter({ hasText: 'Lift cabin and doors' });
+  await expect(card).toBeVisible({ timeout: 20000 });
+  await card.click();
+  await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('nav-bar').getByText('LIFT CABIN AND DOORS')).toBeVisible();
+  await expect(page.getByTestId('inspection-detail-preview-report')).toBeVisible();
+  await expect(page.getByTestId('inspection-detail-save')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-detail-sign')).toHaveCount(0);
+  await expect(page.getByTestId('inspection-detail-edit')).toBeVisible();
+  await page.locator('[data-testid="nav-left"]:visible').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

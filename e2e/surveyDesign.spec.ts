@@ -1,0 +1,105 @@
+import { expect, test, type Page } from './fixtures';
+import { addQuestion, nameSection } from './support/formEditor';
+import { signIn } from './support/signIn';
+
+/** Signed in through the sign-in screens, the survey dashboard from the drawer's tile. */
+async function openDashboard(page: Page) {
+  await signIn(page);
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-surveyDashboard').click();
+  await expect(page.locator('[data-testid^="survey-item-"]').first()).toBeVisible();
+}
+
+/** A local date and time as the browser's date-time field takes it. */
+const localInput = (date: Date) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
+};
+
+async function pickDateTime(page: Page, field: string, date: Date) {
+  await page.getByTestId(field).click();
+  await page.locator('input[type="datetime-local"]').fill(localInput(date));
+  await page.locator('[data-testid="date-time-picker-confirm"]:visible').click();
+  await expect(page.locator('input[type="datetime-local"]')).toBeHidden();
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+test('a survey is added, designed with two questions, published to employees for a period and offers its results', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDashboard(page);
+
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('add-survey-name').fill('Roof terrace opinions');
+  await page.getByTestId('add-survey-save').click();
+  const detail = visible(page, 'survey-detail-info');
+  await expect(detail).toContainText('Roof terrace opinions');
+  await expect(detail).toContainText('Not published');
+
+  // Its form: one section with a choice and a text question.
+  await page.getByText('Design', { exact: true }).click();
+  await page.getByTestId('form-editor-add-first-section').click();
+  await nameSection(page, 'Terrace');
+  await addQuestion(page, 0, 1, 'Would you use a barbecue?', ['Yes', 'No']);
+  await addQuestion(page, 0, 3, 'What else would you like?');
+  const saved = page.waitForResponse((r) => r.url().includes('/Form/Sort'));
+  await page.getByTestId('design-survey-save').click();
+  await saved;
+  await expect(visible(page, 'survey-detail-info')).toContainText('Roof terrace opinions');
+
+  // Published to every employee from tomorrow for a week.
+  await visible(page, 'survey-publish').click();
+  await page.getByTestId('notifyTo-2').click();
+  await expect(page.getByTestId('buildingIds')).toHaveCount(0);
+  const start = new Date(Date.now() + 86_400_000);
+  await pickDateTime(page, 'startDate', start);
+  await pickDateTime(page, 'endDate', new Date(start.getTime() + 7 * 86_400_000));
+  await page.getByTestId('publish-description').fill('Tell us what the terrace needs');
+  await page.getByTestId('publish-next').click();
+  await visible(page, 'recipients-next').click();
+  await expect(visible(page, 'publish-total')).toContainText(/Total recipients: [1-9]/);
+  const published = page.waitForRequest((r) => r.url().includes('/Survey/Public'));
+  await visible(page, 'publish-confirm').click();
+  const body = JSON.parse(Buffer.from(JSON.parse((await published).postData()!).data, 'base64').toString('utf8'));
+  expect(body).toMatchObject({ surveyTypeId: 3, unitIds: [], numOfAllowSubmit: null });
+  expect(body.userIds.length).toBeGreaterThan(0);
+  expect(body.startDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00[+-]\d\d:\d\d$/);
+
+  // Back on the detail, published: the result buttons replace "Publish".
+  await expect(visible(page, 'survey-summary')).toHaveText(/view summary/i);
+  await expect(visible(page, 'survey-raw-data')).toBeVisible();
+  await expect(visible(page, 'survey-detail-info')).toContainText('Published');
+
+  // The dashboard holds it, published.
+  await visible(page, 'nav-left').click();
+  const row = page.locator('[data-testid^="survey-item-"]').filter({ hasText: 'Roof terrace opinions' });
+  await expect(row).toContainText('Published');
+  expect(errors).toEqual([]);
+});
+
+test('a survey with answers: its summary charts with shares, and the raw data opens one answer', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDashboard(page);
+  await page.getByTestId('search-filter-input').fill('Resident');
+  await page.getByTestId('survey-item-701').click();
+  await expect(visible(page, 'survey-detail-info')).toContainText('Resident satisfaction 2027');
+
+  await visible(page, 'survey-summary').click();
+  const chart = visible(page, 'question-summary-0');
+  await expect(chart).toContainText('Are you satisfied overall?');
+  await expect(visible(page, 'question-summary-0-total')).toHaveText('Total: 2');
+  await expect(visible(page, 'question-summary-0-entry-0')).toContainText('Yes');
+  await expect(visible(page, 'question-summary-0-entry-0')).toContainText('100%');
+  await expect(visible(page, 'question-summary-0-entry-1')).toContainText('0%');
+  await expect(visible(page, 'question-summary-0-pie')).toBeVisible();
+
+  await visible(page, 'nav-left').click();
+  await visible(page, 'survey-raw-data').click();
+  await visible(page, 'respondent-0').click();
+  await expect(page.getByText('Are you satisfied overall?').last()).toBeVisible();
+  expect(errors).toEqual([]);
+});
