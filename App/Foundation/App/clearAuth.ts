@@ -34,3 +34,8 @@ export function clearAuth(): Promise<void> {
   }
   return signingOut;
 }
+
+/** The sign-out under way, if any: it ends with the restart. */
+export function signOutUnderWay(): Promise<void> | null {
+  return signingOut;
+}

@@ -126,8 +126,13 @@ describe('the list screen against the stand-in', () => {
     const [route, params] = navigate.mock.calls[0] as [string, any];
     expect(route).toBe('inspectionDetail');
     expect(params).toMatchObject({ id: 'b0f5c7a2-0009-4000-8000-000000003010', isDetail: true });
-    params.callBack();
+    const locks: boolean[] = [];
+    const unsubscribe = store.subscribe(() => locks.push(store.getState().sync.lock));
+    await act(async () => params.callBack());
     expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual(['ReloadInspectionList', 'ReloadHomeInspections']);
+    // The synchronisation it starts takes the lock and lets go of it at its end.
+    await waitFor(() => expect(locks.includes(true) && !store.getState().sync.lock).toBe(true), { timeout: 10000 });
+    unsubscribe();
   });
 
   test('removing a local job whose form cannot be read tells the user and removes nothing', async () => {
@@ -142,9 +147,9 @@ describe('the list screen against the stand-in', () => {
     show({});
     const row = await screen.findByTestId('inspection-row-LOST', {}, { timeout: 5000 });
     fireEvent(row, 'longPress');
-    testPorts().alert.press('AD_COMMON_YES');
+    act(() => testPorts().alert.press('AD_COMMON_YES'));
     await waitFor(() => expect(modal.showError).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG'));
-    const stillThere = await LocalDatabase.getInstance().database!.get('workflow').find('LOST');
+    const stillThere = await act(() => LocalDatabase.getInstance().database!.get('workflow').find('LOST'));
     expect(stillThere._raw._status).toBe('created');
     expect(testPorts().appEvents.emitted).toEqual([]);
   });

@@ -240,7 +240,7 @@ describe('the Sync tab', () => {
     mountTab();
     await screen.findByTestId('sync-row-W-A');
     if (runner === 'other') {
-      online(true);
+      act(() => online(true));
       // Started from outside the tab; its first steps update the tab at once.
       await act(async () => {
         void createSyncChain({ dispatch: store.dispatch, getState: store.getState }).doSynchronize();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { I18n } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
@@ -37,7 +37,7 @@ describe('settings menu', () => {
     expect(screen.getByTestId('setting-profile')).toBeTruthy();
   });
 
-  test('a row opens its route; sign-out asks, cancel keeps the session, confirm resets the app', () => {
+  test('a row opens its route; sign-out asks, cancel keeps the session, confirm resets the app', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     draw(<SettingScreen />);
     fireEvent.press(screen.getByTestId('setting-language'));
@@ -49,6 +49,8 @@ describe('settings menu', () => {
     fireEvent.press(screen.getByTestId('setting-logout'));
     act(() => alert.press('PROFILE_LOGOUT_OK'));
     expect(store.getState().user.isLoggedIn).toBe(false);
+    // The restart comes once the stored session is gone; its timer must not outlive the test.
+    await waitFor(() => expect(testPorts().appLifecycle.restarts).toBe(1), { timeout: 5000 });
   });
 
   test('the footer gives the version and build', () => {

@@ -85,6 +85,31 @@ export function forwardTo(base: string): Responder {
   };
 }
 
+// Calls of the app still waiting for their reply, over every wire of the test, and calls made since
+// the last `wireQuiet`.
+let waiting = 0;
+let made = 0;
+const realSetTimeout = global.setTimeout;
+
+/** Whether a request went out since the last `wireQuiet`. */
+export function wireUsed(): boolean {
+  return made > 0 || waiting > 0;
+}
+
+/**
+ * Resolves once no request has been waiting for its reply for two rounds in a row (a reply often
+ * starts the next request), or after `limitMs` when a scripted reply never comes.
+ */
+export async function wireQuiet(limitMs = 3000): Promise<void> {
+  made = 0;
+  const end = Date.now() + limitMs;
+  let quietRounds = 0;
+  while (quietRounds < 2 && Date.now() < end) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+    quietRounds = waiting === 0 ? quietRounds + 1 : 0;
+  }
+}
+
 export interface Wire {
   sent: SentRequest[];
   last(): SentRequest;
@@ -114,12 +139,18 @@ export function installWire(target: string | Responder): Wire {
       body: decode(init?.body),
     };
     sent.push(request);
-    if (typeof target === 'string') return forward(target, request, init?.signal);
-    const reply = await target(request);
-    if (reply instanceof Error) throw reply;
-    const text =
-      typeof reply.body === 'string' ? reply.body : reply.body === undefined ? '' : JSON.stringify(reply.body);
-    return fakeResponse(reply.status, text, reply.headers ?? {}, reply.statusText ?? '');
+    waiting += 1;
+    made += 1;
+    try {
+      if (typeof target === 'string') return await forward(target, request, init?.signal);
+      const reply = await target(request);
+      if (reply instanceof Error) throw reply;
+      const text =
+        typeof reply.body === 'string' ? reply.body : reply.body === undefined ? '' : JSON.stringify(reply.body);
+      return fakeResponse(reply.status, text, reply.headers ?? {}, reply.statusText ?? '');
+    } finally {
+      waiting -= 1;
+    }
   }) as unknown as typeof fetch;
   return {
     sent,

@@ -168,8 +168,9 @@ test('a stored picture removed from the list is deleted on the server once the p
   fireEvent.press(byId('document-picker-row-0-delete'));
   act(() => testPorts().alert.press('AD_COMMON_YES'));
   // Only the list lost it so far.
-  expect((await RequestApi.getDetailDelivery({ deliveryId: 1810 })).fileUrls).toHaveLength(1);
+  // The stand-in is read within act: the form's own replies still arrive meanwhile.
+  expect((await act(() => RequestApi.getDetailDelivery({ deliveryId: 1810 }))).fileUrls).toHaveLength(1);
   fireEvent.press(byId('delivery-save'));
   await until(() => expect(stackNames()).toEqual(['delivery']));
-  expect((await RequestApi.getDetailDelivery({ deliveryId: 1810 })).fileUrls).toEqual([]);
+  expect((await act(() => RequestApi.getDetailDelivery({ deliveryId: 1810 }))).fileUrls).toEqual([]);
 });

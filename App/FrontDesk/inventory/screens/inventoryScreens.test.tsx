@@ -211,7 +211,7 @@ describe('the stock form', () => {
     expect(sent('GetInventoryDetail').at(-1)!.path).toContain('inventoryId=1904');
     expect(sent('GetInventoryHistories')[0].path).toContain('page=1&inventoryId=1904&pageSize=10');
     expect(testPorts().appEvents.emitted.map((e) => e.name)).toContain('ReloadInventory');
-    expect((await RequestApi.getInventoryDetail({ inventoryId: 1904 })).quantity).toBe(held + 3);
+    expect((await stored(1904)).quantity).toBe(held + 3);
   });
 
   test('0.1 times 3 is sent as 0.3', async () => {
@@ -244,10 +244,11 @@ describe('the stock form', () => {
 
     await pressAgainLater();
     fireEvent.changeText(byId('quantity'), '2');
-    await pick('stock-issued-by', (await firstEmployee()).displayName);
+    const employee = await firstEmployee();
+    await pick('stock-issued-by', employee.displayName);
     fireEvent.press(byId('stock-save'));
     await until(() => expect(moves('Out')).toHaveLength(2));
-    expect(lastBody('Out')).toMatchObject({ quantity: 2, issuedById: (await firstEmployee()).id });
+    expect(lastBody('Out')).toMatchObject({ quantity: 2, issuedById: employee.id });
     expect(sent('getListEmployees').some((r) => r.path.includes('isProvider'))).toBe(false);
   });
 
@@ -295,7 +296,7 @@ describe('the stock form', () => {
     expect(moves('In')).toHaveLength(1);
     expect(uploads.paths).toHaveLength(2);
     expect(uploads.paths[1]).toBe(uploads.paths[0]);
-    expect((await RequestApi.getInventoryDetail({ inventoryId: 1904 })).quantity).toBe(held + 6);
+    expect((await stored(1904)).quantity).toBe(held + 6);
   });
 
   test('without an item it says so and cannot be saved', async () => {
@@ -308,7 +309,11 @@ describe('the stock form', () => {
 /** The button takes one press a second. */
 const pressAgainLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 
+// Reads of the stand-in's own records go through act: the screens' replies still arriving meanwhile
+// are drawn within it.
+const stored = (inventoryId: number) => act(() => RequestApi.getInventoryDetail({ inventoryId }));
+
 async function firstEmployee(): Promise<{ id: number; displayName: string }> {
-  const reply = await RequestApi.getListEmployees({});
+  const reply = await act(() => RequestApi.getListEmployees({}));
   return (reply.items ?? reply)[0];
 }

@@ -161,7 +161,7 @@ describe('the form', () => {
     fireEvent.changeText(byId('meter-comment'), 'Shower meter');
     fireEvent.press(byId('meter-save'));
     await until(() => expect(stackNames()).toEqual(['meterReading']));
-    expect(await newest()).toMatchObject({ meterDeviceId: 2006, value: 12345.678, comment: 'Shower meter' });
+    expect(await act(() => newest())).toMatchObject({ meterDeviceId: 2006, value: 12345.678, comment: 'Shower meter' });
     expect(testPorts().appEvents.emitted.map((e) => e.name)).toContain('UpdateListMeterReading');
     await until(() => expect(readings().length).toBeGreaterThan(1));
   });
