@@ -14,11 +14,7 @@ console.error = (...args: unknown[]) => {
 
 // Files whose warnings are still being mended in another branch: printed, not failed. Remove a line
 // once its file is quiet.
-const notYetQuiet = [
-  'App/FrontDesk/feedback/screens/qrFeedbackForm.test.tsx',
-  'App/Maintenance/planMaintenance/screens/PlanFormScreen.test.tsx',
-  'App/Maintenance/planTask/planTask.test.tsx',
-];
+const notYetQuiet = ['App/Maintenance/planMaintenance/screens/PlanFormScreen.test.tsx'];
 
 // Runs after jest/setupAfterEnv.ts has drawn what the test left arriving and unmounted its screens.
 afterEach(() => {

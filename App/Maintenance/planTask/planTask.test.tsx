@@ -76,7 +76,7 @@ describe('the task list of a plan', () => {
     fireEvent.press(screen.getByTestId(`plan-item-${first.id}`));
     await until(() => expect(stackNames().at(-1)).toBe('editPlanTask'));
     await until(() => expect(shownText('teamUserId')).toBeTruthy());
-    const task = await RequestApi.getDetailPlanTask(first.id);
+    const task = await act(() => RequestApi.getDetailPlanTask(first.id));
     expect(shownText('teamUserId')).toBe(task.teamUser.displayName);
   });
 });

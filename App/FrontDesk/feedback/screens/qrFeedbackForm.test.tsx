@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
@@ -43,7 +43,8 @@ test('only the status changes: the form sends the id and the status id, goes bac
   const put = standIn.wire.sent.find((r) => r.path.includes('UpdateCommentBoxStatus'))!;
   expect(put.body).toEqual({ id: 1601, statusId: 2 });
   expect(testPorts().appEvents.emitted).toContainEqual({ name: 'UpdateListFeedback', args: [1] });
-  expect((await RequestApi.getDetailQRFeedback(1601)).commentBoxStatusId).toBe(2);
+  // Read inside act: the list's reload is still drawing.
+  expect((await act(() => RequestApi.getDetailQRFeedback(1601))).commentBoxStatusId).toBe(2);
 });
 
 test('no Save without the update right', async () => {
