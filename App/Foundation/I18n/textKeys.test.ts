@@ -25,6 +25,9 @@ const PATTERNS = [
   `\\b\\w*(?:Title|Label|Msg|Placeholder)\\s*=\\s*'(${KEY})'`,
   // errors whose message the screens translate
   `new Error\\('(${KEY})'\\)`,
+  // the suggestion picker's kinds: row(field, request, title, placeholder)
+  `\\brow\\(\\s*'\\w+',\\s*'\\w+',\\s*'(${KEY})'`,
+  `\\brow\\(\\s*'\\w+',\\s*'\\w+',\\s*'(?:${KEY})',\\s*'(${KEY})'`,
 ].map((p) => new RegExp(p, 'g'));
 
 /** The keys of one source text. */
@@ -63,6 +66,7 @@ test('the key finder reads keys the way the code passes them', () => {
     "const SEGMENTS = ['H_KEY', 'I_KEY'] as const;\nSEGMENTS.map((k) => t(k));",
     "const option = (key: string, id: string) => (\n  <Text>{t(key)}</Text>\n);\noption('J_KEY', 'x');",
     "dispatch({ type: 'GET_LIST_REQUEST' }); save('ACCESS_TOKEN');",
+    "UNIT: row(\n  'fullUnitCode',\n  'getUnits',\n  'K_KEY',\n  'L_KEY',\n  true,\n), FORM: row('formName', 'filterMyForm', 'M_KEY'),",
   ].join('\n');
   expect(keysIn(src).sort()).toEqual([
     'A_KEY',
@@ -75,6 +79,9 @@ test('the key finder reads keys the way the code passes them', () => {
     'H_KEY',
     'I_KEY',
     'J_KEY',
+    'K_KEY',
+    'L_KEY',
+    'M_KEY',
   ]);
 });
 
