@@ -12,15 +12,10 @@ console.error = (...args: unknown[]) => {
   print.apply(console, args);
 };
 
-// Files whose warnings are still being mended in another branch: printed, not failed. Remove a line
-// once its file is quiet.
-const notYetQuiet = ['App/Maintenance/planMaintenance/screens/PlanFormScreen.test.tsx'];
-
 // Runs after jest/setupAfterEnv.ts has drawn what the test left arriving and unmounted its screens.
 afterEach(() => {
   const found = warned.splice(0);
-  const file = expect.getState().testPath ?? '';
-  if (found.length && !notYetQuiet.some((name) => file.endsWith(name))) {
+  if (found.length) {
     throw new Error(`React updated outside act():\n${found.join('\n')}`);
   }
 });

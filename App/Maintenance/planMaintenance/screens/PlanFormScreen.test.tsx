@@ -63,7 +63,9 @@ const Stack = createNativeStackNavigator();
 const Home = () => <Text testID="home-screen">home</Text>;
 const Other = ({ route }: { route: { name: string } }) => <Text testID="other-screen">{route.name}</Text>;
 
-function mount(name: 'createPlan' | 'detailPlan', params?: PlanFormParams) {
+// The navigation runs inside an async act: the form's focus read of the device's waiting rows
+// answers a moment after the screen shows, and must be drawn before the test goes on.
+async function mount(name: 'createPlan' | 'detailPlan', params?: PlanFormParams) {
   render(
     <StateProvider store={store}>
       <FrameServicesContext.Provider
@@ -82,7 +84,7 @@ function mount(name: 'createPlan' | 'detailPlan', params?: PlanFormParams) {
       </FrameServicesContext.Provider>
     </StateProvider>,
   );
-  act(() => NavigationService.navigate(name, params as never));
+  await act(async () => NavigationService.navigate(name, params as never));
 }
 
 const paths = () => standIn.wire.sent.map((r) => r.path.replace(APP, '').replace(/[?&]culture=en$/, ''));
@@ -124,7 +126,7 @@ describe('create mode', () => {
     await ops.detailPM({ id: 1101 });
     standIn.wire.sent.length = 0;
     fake.synced = false;
-    mount('createPlan');
+    await mount('createPlan');
     await until(() => text('statusId') === 'Plan');
     await until(() => paths().some((p) => p.includes('GetAllMemberInTeams')));
     expect(paths()).toEqual(
@@ -147,7 +149,7 @@ describe('create mode', () => {
   });
 
   test('without a default status it loads the statuses itself, then saves with the default', async () => {
-    mount('createPlan');
+    await mount('createPlan');
     await until(() => paths().includes('/PlanMaintenance/GetFilterCategories?'));
     await until(() => text('statusId') === 'Plan');
     await fillNewPlan();
@@ -170,7 +172,7 @@ describe('create mode', () => {
         ? { status: 200, body: envelope({ status: { data: [{ id: 1, name: 'Plan', isDefault: false }] } }) }
         : forward(request),
     );
-    mount('createPlan');
+    await mount('createPlan');
     await until(() => standIn.wire.sent.some((r) => r.path.includes('GetFilterCategories')));
     await settle();
     expect(screen.getByTestId('statusId')).not.toBeDisabled();
@@ -204,7 +206,7 @@ describe('create mode', () => {
 
 describe('edit mode', () => {
   test('shows the placeholder, then one plan with its tasks, the add-task button, comments and linked inspections', async () => {
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     expect(screen.queryByTestId('plan-form')).toBeNull();
     await loaded(1102);
     expect(screen.getByTestId('name').props.value).toBe('Fire pump test');
@@ -221,14 +223,14 @@ describe('edit mode', () => {
     fireEvent.press(screen.getByTestId('plan-tasks'));
     await until(() => screen.queryByTestId('other-screen'));
     expect(screen.getByTestId('other-screen').props.children).toBe('planTask');
-    act(() => NavigationService.goBack());
+    await act(async () => NavigationService.goBack());
     await until(() => screen.queryByTestId('add-task'));
     fireEvent.press(screen.getByTestId('add-task'));
     await until(() => screen.queryByText('addPlanTask'));
   });
 
   test('the whole series: the shared fields are read-only, no linked inspections, the stored schedule is read', async () => {
-    mount('detailPlan', { id: 1101, isSeries: true });
+    await mount('detailPlan', { id: 1101, isSeries: true });
     await loaded(1101);
     expect(screen.getByTestId('recurrence-field')).toBeTruthy();
     await until(() => screen.getByTestId('recurrence-field') && !screen.queryByTestId('startDate'));
@@ -244,7 +246,7 @@ describe('edit mode', () => {
   });
 
   test('a status outside series mode stamps its actual date', async () => {
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     await choose('statusId', 4);
     await pressable();
@@ -255,7 +257,7 @@ describe('edit mode', () => {
   });
 
   test('the series save asks first; no is nothing, yes sends the stored schedule with the series request, unstamped', async () => {
-    mount('detailPlan', { id: 1101, isSeries: true });
+    await mount('detailPlan', { id: 1101, isSeries: true });
     await loaded(1101);
     await until(() => !screen.queryByTestId('startDate'));
     await choose('statusId', 2);
@@ -281,7 +283,7 @@ describe('edit mode', () => {
   });
 
   test('one save at a time: a press while the save is on its way sends nothing more', async () => {
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -312,7 +314,7 @@ describe('edit mode', () => {
       const body = JSON.parse(reply.body as string);
       return { ...reply, body: { ...body, result: { ...body.result, statusId } } };
     });
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     const save = screen.queryByTestId('plan-save');
     if (expected === 'absent') expect(save).toBeNull();
@@ -321,7 +323,7 @@ describe('edit mode', () => {
   });
 
   test('a reload keeps what the user changed and takes the rest from the server', async () => {
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     await choose('priorityId', 1);
     // Meanwhile the server put the plan on hold.
@@ -347,7 +349,7 @@ describe('edit mode', () => {
     const stored = (await RequestApi.uploadFiles(plan.documentId, files)) as { id: number; fileName: string }[];
     standIn.wire.sent.length = 0;
     transfer.requests.length = 0;
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     await until(() => screen.queryAllByTestId(/^document-picker-row-\d+$/).length === 2);
     fireEvent.press(screen.getByTestId('document-picker-row-0-delete'));
@@ -363,7 +365,7 @@ describe('edit mode', () => {
   });
 
   test('a picked file that cannot be read stops the whole save with a notice; the form stays with its values', async () => {
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     fireEvent.changeText(screen.getByTestId('description'), 'Pump and valves');
     const gone = `${transfer.fs.documentDirectory}/documents/gone.pdf`;
@@ -385,7 +387,7 @@ describe('edit mode', () => {
       ...fakePlanNeighbours(() => store, fake),
       getListUnSync: async () => ({ unSyncDataInspections: { items: [local] } }),
     };
-    mount('detailPlan', { id: 1101 });
+    await mount('detailPlan', { id: 1101 });
     await loaded(1101);
     // The rows were read on the first focus, before the plan came.
     const subjects = () => store.getState().planMaintenance.workflowLinkage.map((e) => e.workflow?.subject);
@@ -394,7 +396,7 @@ describe('edit mode', () => {
     local.subject = 'Follow-up, answered again';
     act(() => NavigationService.navigate('planTask'));
     await until(() => screen.queryByTestId('other-screen'));
-    act(() => NavigationService.goBack());
+    await act(async () => NavigationService.goBack());
     await until(() => subjects().includes('Follow-up, answered again'));
   });
 
@@ -409,7 +411,7 @@ describe('edit mode', () => {
       if (request.path.includes('GetPlanMaintenanceDetail')) setTimeout(planShown, 100);
       return reply;
     });
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     expect(store.getState().planMaintenance.teamPlans).toHaveLength(0);
     await until(() => text('teamUserId') === 'Hoa Nguyen');
@@ -418,7 +420,7 @@ describe('edit mode', () => {
   });
 
   test('a removed recurrence stays removed through a reload, and the series goes without a schedule', async () => {
-    mount('detailPlan', { id: 1106, isSeries: true });
+    await mount('detailPlan', { id: 1106, isSeries: true });
     await loaded(1106);
     await until(() => !screen.queryByTestId('startDate'));
     fireEvent.press(screen.getByTestId('recurrence-field'));
@@ -438,7 +440,7 @@ describe('edit mode', () => {
   });
 
   test('a new team empties the team member', async () => {
-    mount('detailPlan', { id: 1102 });
+    await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     await until(() => text('teamUserId') === 'Hoa Nguyen');
     await choose('teamId', 1);
@@ -446,7 +448,7 @@ describe('edit mode', () => {
   });
 
   test('a new plan after viewing one shows the defaults, no assets and no files', async () => {
-    mount('detailPlan', { id: 1101 });
+    await mount('detailPlan', { id: 1101 });
     await loaded(1101);
     act(() => NavigationService.navigate('createPlan'));
     await until(() => text('statusId') === 'Plan');
