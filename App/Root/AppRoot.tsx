@@ -1,11 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalDatabase } from '../OfflineStore/Database';
 import { getCrashReporter } from '../Platform/crashReporter';
-import { getNetworkState } from '../Platform/networkState';
 import { setHomeLoadServices } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
 import { preloadIconFonts } from '../UiKit/Kit/iconFonts';
@@ -48,7 +47,6 @@ const CheckPages: ComponentType | null =
 
 /** The root component: state, navigation and the app-wide modals above everything. */
 export default function AppRoot() {
-  useEffect(() => getNetworkState().subscribe((r) => NetWork.getInstance().setConnected(r.isConnected)), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

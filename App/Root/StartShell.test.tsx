@@ -15,14 +15,20 @@ describe('the start shell', () => {
   test('draws the splash at once, follows the network meanwhile, then shows the loaded root', async () => {
     let finish!: (root: typeof Loaded) => void;
     const Shell = createStartShell(() => new Promise((resolve) => (finish = resolve)));
-    render(<Shell />);
+    const { unmount } = render(<Shell />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(testPorts().appLifecycle.splashHidden).toBe(1);
     // The start reads the connection when the delay ends, so reports count from the first drawing.
-    testPorts().networkState.emit({ isConnected: false });
+    const network = testPorts().networkState;
+    network.emit({ isConnected: false });
     expect(NetWork.getInstance().isConnected).toBe(false);
     await act(async () => finish(Loaded));
     expect(screen.getByText('loaded root')).toBeTruthy();
+    // The shell's subscription is the app's only one: it goes on under the loaded root, and ends with it.
+    network.emit({ isConnected: true });
+    expect(NetWork.getInstance().isConnected).toBe(true);
+    unmount();
+    expect(network.listenerCount).toBe(0);
   });
 
   test('a root that failed to load is asked for again while the splash stays', async () => {
