@@ -40,8 +40,12 @@ async function closeNotice(page: Page, text: string) {
   await page.getByTestId('global-notice-ok').click();
 }
 
+// The bar searches a moment after the typing stops: wait for that search, or a later step (a sort,
+// the next page) would be overtaken by it.
 async function search(page: Page, text: string) {
+  const searched = page.waitForRequest((r) => new URL(r.url()).searchParams.get('keyword') === text);
   await page.getByTestId('form-search-input').fill(text);
+  await searched;
 }
 
 test('templates: search, sort, next page; build one with a dragged section; publish, detail, rename, remove', async ({
