@@ -5,15 +5,20 @@ import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { ApiConfig } from '../Api/ApiConfig';
 import { resetApiReplyHooks, setApiReplyHooks } from '../Api/replyHooks';
 import { TransferReplyError, UnreadableFileError } from './errors';
-import { downLoadFile, encodeJsonPayload, getLiveFiles, postMultipartData, uploadFile } from './FileTransfer';
+import {
+  downLoadFile,
+  encodeJsonPayload,
+  getLiveFiles,
+  jsonPartValue,
+  postMultipartData,
+  uploadFile,
+} from './FileTransfer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startTestServer } = require('../../../sandbox/testing');
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const unb64 = (data: string) => Buffer.from(data, 'base64').toString('utf8');
-/** What a JSON part carries: base64 bytes of { data: base64(utf8(json)) }. */
-const payloadOf = (data: string) => JSON.parse(unb64(JSON.parse(unb64(data)).data));
 
 const hooks = { showError: jest.fn(), showLongToast: jest.fn(), clearAuth: jest.fn() };
 const reported = () => testPorts().crashReporter.reports.map((r) => String(r.value));
@@ -66,9 +71,9 @@ describe('uploadFile', () => {
       ['model', 'blob', 'application/json'],
       ['file-description', 'blob', 'application/json'],
     ]);
-    expect(unb64(parts[0].data)).toBe('A');
-    expect(payloadOf(parts[2].data)).toEqual({ guid: 'P1', note: null });
-    expect(payloadOf(parts[3].data)).toEqual([
+    expect(unb64(parts[0].data!)).toBe('A');
+    expect(jsonPartValue(parts[2])).toEqual({ guid: 'P1', note: null });
+    expect(jsonPartValue(parts[3])).toEqual([
       { Name: 'part0', Description: 'front door', FileName: 'a.jpg', Title: '', Longitude: 106.7, Latitude: 10.5 },
       { Name: 'part1', Description: '', FileName: 'b.pdf', Title: 'Quote' },
     ]);
@@ -85,7 +90,7 @@ describe('uploadFile', () => {
     ]);
     const parts = sent().parts!;
     expect(parts.map((p) => p.name)).toEqual(['part0', 'part2', 'file-description']);
-    expect(payloadOf(parts[2].data).map((d: { Name: string }) => d.Name)).toEqual(['part0', 'part1', 'part2']);
+    expect((jsonPartValue(parts[2]) as any).map((d: { Name: string }) => d.Name)).toEqual(['part0', 'part1', 'part2']);
   });
 
   test.each([
@@ -110,7 +115,7 @@ describe('uploadFile', () => {
     await uploadFile('http://h/up', [], { id: 3 });
     const parts = sent().parts!;
     expect(parts.map((p) => p.name)).toEqual(['model', 'file-description']);
-    expect(payloadOf(parts[1].data)).toEqual([]);
+    expect(jsonPartValue(parts[1])).toEqual([]);
   });
 
   test('description edge cases: zero position, missing names, a name outside ASCII', async () => {
@@ -122,7 +127,7 @@ describe('uploadFile', () => {
       { urls: 'http://h/5' },
     ];
     await uploadFile('http://h/up', records);
-    const description = payloadOf(sent().parts!.at(-1)!.data);
+    const description = jsonPartValue(sent().parts!.at(-1)!) as any;
     expect(description[0]).not.toHaveProperty('Longitude');
     expect(description[0]).not.toHaveProperty('Latitude');
     expect(description[4].FileName).toBe('part4.jpg');

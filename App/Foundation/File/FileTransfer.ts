@@ -1,5 +1,12 @@
 import { getFileSystem } from '../../Platform/fileSystem';
-import { getTransferClient, isSuccessStatus, TransferPart, TransferReply } from '../../Platform/transferClient';
+import { base64ToBytes } from '../../Platform/bytes';
+import {
+  getTransferClient,
+  isSuccessStatus,
+  partText,
+  TransferPart,
+  TransferReply,
+} from '../../Platform/transferClient';
 import { ApiConfig } from '../Api/ApiConfig';
 import { ApiResult, UNKNOWN_ERROR } from '../Api/ApiResult';
 import { encodeBase64Utf8, utf8Bytes } from '../Api/base64';
@@ -35,8 +42,17 @@ const jsonPart = (name: string, value: unknown): TransferPart => ({
   name,
   filename: 'blob',
   type: 'application/json',
-  data: encodeBase64Utf8(encodeJsonPayload(value)),
+  text: encodeJsonPayload(value),
 });
+
+/** The value a JSON part carries (for reading requests back); undefined when it carries none. */
+export function jsonPartValue(part: TransferPart): unknown {
+  try {
+    return JSON.parse(new TextDecoder().decode(base64ToBytes(JSON.parse(partText(part)).data)));
+  } catch {
+    return undefined;
+  }
+}
 
 export function makeModelPart(model: unknown): TransferPart {
   const record = model && typeof model === 'object' && !Array.isArray(model) ? { ...model } : model;

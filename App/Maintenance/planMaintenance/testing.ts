@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native';
 // drive the sync slice of the test's store the way the synchronisation does.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { jsonPartValue } from '../../Foundation/File/FileTransfer';
 import type { StateStore } from '../../Foundation/State';
 import { syncActions } from '../../OfflineStore/syncSlice';
 import { testPorts } from '../../Platform/testing';
@@ -64,9 +65,7 @@ export function transferToStandIn(base: string) {
   transferClientPort.install({
     send: (request) => {
       const model = request.parts?.find((p) => p.name === 'model');
-      const decoded = model
-        ? JSON.parse(Buffer.from(JSON.parse(Buffer.from(model.data, 'base64').toString()).data, 'base64').toString())
-        : undefined;
+      const decoded = model ? (jsonPartValue(model) as Record<string, any>) : undefined;
       requests.push({
         method: request.method,
         url: request.url.replace(origin, '').replace(/[?&]culture=en$/, ''),

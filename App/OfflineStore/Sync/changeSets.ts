@@ -37,6 +37,13 @@ const JSON_COLUMNS: Record<string, Set<string>> = {
 export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 const isIdName = (key: string) => key.length > 2 && key.endsWith('Id');
+// Module bindings for the built-ins the row loops call: where globals sit behind a sandbox (the
+// test host's), a global lookup per key was most of a conversion's time.
+const keysOf = Object.keys;
+const asText = String;
+const toJson = JSON.stringify;
+const toInt = parseInt;
+const isNaNumber = Number.isNaN;
 
 function listsOf(changes: Partial<TableChanges> | undefined) {
   return {
@@ -50,7 +57,7 @@ function listsOf(changes: Partial<TableChanges> | undefined) {
 export function toLocalRow(table: string, row: Row): Row {
   const local: Row = {};
   // Index loops over the keys: destructured entries were most of the conversion's time.
-  const keys = Object.keys(row);
+  const keys = keysOf(row);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const value = row[key];
@@ -58,8 +65,8 @@ export function toLocalRow(table: string, row: Row): Row {
     else if (value === null || value === undefined) {
       // A JSON column keeps the JSON of null; any other column takes its empty value, never the text "null".
       local[key] = JSON_COLUMNS[table]?.has(key) ? 'null' : null;
-    } else if (typeof value === 'object') local[key] = JSON.stringify(value);
-    else if (isIdName(key)) local[key] = String(value);
+    } else if (typeof value === 'object') local[key] = toJson(value);
+    else if (isIdName(key)) local[key] = asText(value);
     else local[key] = value;
   }
   if (table === 'formQuestionAnswerTemplate') {
@@ -68,11 +75,11 @@ export function toLocalRow(table: string, row: Row): Row {
     if ('groupCode' in row && !('group_code' in row)) local.group_code = row.groupCode;
   }
   if (GUID_TABLES.has(table)) {
-    const guid = row.guid ? String(row.guid) : generateGUID();
+    const guid = row.guid ? asText(row.guid) : generateGUID();
     local.id = guid;
     local.guid = guid;
   } else {
-    local.id = String(row.id);
+    local.id = asText(row.id);
   }
   return local;
 }
@@ -114,7 +121,7 @@ function parseJsonOrNull(text: unknown) {
 /** One local row in the server's form. */
 export function toServerRow(table: string, raw: Row): Row {
   const row: Row = {};
-  const keys = Object.keys(raw);
+  const keys = keysOf(raw);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const value = raw[key];
@@ -128,8 +135,8 @@ export function toServerRow(table: string, raw: Row): Row {
     }
     if (table === 'inspection' && key === 'signature') continue;
     if (isIdName(key)) {
-      const n = parseInt(String(value ?? ''), 10);
-      row[key] = Number.isNaN(n) ? null : n;
+      const n = toInt(asText(value ?? ''), 10);
+      row[key] = isNaNumber(n) ? null : n;
     } else row[key] = value;
   }
   return row;

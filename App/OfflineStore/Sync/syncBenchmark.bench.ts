@@ -77,12 +77,9 @@ const engines: [string, () => { install(): void; cleanup(): void }][] = [
 const ROUNDS = Number(process.env.SYNC_BENCH_ROUNDS) || 3;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** One round on fresh databases: the batch insert, the first pull, then the push. */
-async function round(engine: { install(): void }, n: number) {
+/** A plain batch insert of the same rows, converted as the pull converts them, into a fresh database. */
+async function batchInsert(engine: { install(): void }, n: number, tables: ReturnType<typeof seed>) {
   const local = LocalDatabase.getInstance();
-  const tables = seed();
-
-  // Plain batch insert of the same rows, converted as the pull converts them.
   engine.install();
   local.releaseAll();
   local.setDataBaseName(1, 10 * n + 1);
@@ -90,24 +87,26 @@ async function round(engine: { install(): void }, n: number) {
   const raws = Object.entries(tables).flatMap(([table, rows]) =>
     rows.map((row) => [table, { ...toLocalRow(table, row), _status: 'synced', _changed: '' }] as const),
   );
-  let started = Date.now();
+  const started = Date.now();
   await plain.write(() =>
     plain.batch(raws.map(([table, raw]) => plain.get(table).prepareCreateFromDirtyRaw(raw as never))),
   );
-  const batchMs = Math.max(1, Date.now() - started);
+  return Math.max(1, Date.now() - started);
+}
 
-  // First pull of a fresh database of the same engine.
+/** The first pull of a fresh database, then a push of 1,000 of its rows changed. */
+async function pullThenPush(engine: { install(): void }, n: number) {
+  const local = LocalDatabase.getInstance();
   engine.install();
   local.releaseAll();
   local.setDataBaseName(2, 10 * n + 2);
   const database = await local.ready();
   forgetRunsInFlight();
-  started = Date.now();
+  let started = Date.now();
   await makeSyncRequest();
   const pullMs = Math.max(1, Date.now() - started);
   const pulledRows = await database.get('workflow').query().fetchCount();
 
-  // Push of 1,000 changed rows.
   const changed = (await database.get<WorkflowModel>('workflow').query().fetch()).slice(0, PUSHED);
   await local.action(() =>
     database.batch(changed.map((w) => w.prepareUpdate((r) => (r.subject = `${r.subject} checked`)))),
@@ -115,7 +114,21 @@ async function round(engine: { install(): void }, n: number) {
   started = Date.now();
   await makeSyncRequest();
   const pushMs = Math.max(1, Date.now() - started);
-  return { batchMs, pullMs, pushMs, pulledRows };
+  return { pullMs, pushMs, pulledRows };
+}
+
+/**
+ * One round on fresh databases. The order alternates, so neither side always runs in a heap still
+ * holding the other's rows (its garbage collection would count against it).
+ */
+async function round(engine: { install(): void }, n: number) {
+  const tables = seed();
+  if (n % 2 === 0) {
+    const batchMs = await batchInsert(engine, n, tables);
+    return { batchMs, ...(await pullThenPush(engine, n)) };
+  }
+  const synced = await pullThenPush(engine, n);
+  return { batchMs: await batchInsert(engine, n, tables), ...synced };
 }
 
 // Each figure is the median of a few rounds: one round on a busy machine says little.
@@ -123,6 +136,10 @@ test.each(engines)('%s', async (name, makeEngine) => {
   const engine = makeEngine();
   const rounds = [];
   for (let n = 0; n < ROUNDS; n++) rounds.push(await round(engine, n));
+  if (process.env.SYNC_BENCH_VERBOSE) {
+    const each = rounds.map((r, n) => `round ${n}: batch ${r.batchMs} ms, pull ${r.pullMs} ms, push ${r.pushMs} ms`);
+    console.log(`${name}\n${each.join('\n')}`);
+  }
   engine.cleanup();
 
   for (const r of rounds) expect(r.pulledRows).toBeGreaterThanOrEqual(PULLED / 2);

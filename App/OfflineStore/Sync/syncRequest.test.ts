@@ -280,6 +280,39 @@ describe('makeSyncRequest against the stand-in server', () => {
     ]);
   });
 
+  test('many pulled rows: stored synchronised into an empty table, updated in place by the next pull', async () => {
+    const guid = (i: number) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
+    server.data.synchronization.seed = {
+      workflow: Array.from({ length: 80 }, (_, i) => ({
+        id: 60000 + i,
+        guid: guid(i),
+        subject: `Job ${i}`,
+        formId: 12,
+      })),
+    };
+    await makeSyncRequest(true);
+    const pulled = await table<WorkflowModel>('workflow')
+      .query(Q.where('subject', Q.like('Job %')))
+      .fetch();
+    expect(pulled).toHaveLength(80);
+    expect(new Set(pulled.map((w) => w._raw._status))).toEqual(new Set(['synced']));
+
+    await local.action(async () =>
+      (await table<WorkflowModel>('workflow').find(guid(7))).update((w) => (w.subject = 'mine')),
+    );
+    for (const entry of server.data.synchronization.stores[1].tables.workflow) {
+      if (!String(entry.row.subject).startsWith('Job ')) continue;
+      entry.row = { ...entry.row, description: 'from the office' };
+      entry.updatedAt = Date.now() + 1000;
+    }
+    await makeSyncRequest(true);
+    const rows = await table<WorkflowModel>('workflow').query(Q.where('description', 'from the office')).fetch();
+    expect(rows).toHaveLength(80);
+    const mine = await table<WorkflowModel>('workflow').find(guid(7));
+    expect([mine.subject, mine._raw._status]).toEqual(['mine', 'updated']);
+    expect(syncLog.error).toBeUndefined();
+  });
+
   test('after a schema change the pull describes the migration and leaves out its time stamp', async () => {
     await makeSyncRequest();
     await local.setLocal('__watermelon_last_pulled_schema_version', '4');

@@ -1,6 +1,7 @@
 // Test support: the stand-in server over real HTTP behind the transfer client, with faults that a
 // test can inject into any request, and a view of what the server holds.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { jsonPartValue } from '../../Foundation/File/FileTransfer';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import type { TransferReply, TransferRequest } from '../../Platform/transferClient';
@@ -41,20 +42,11 @@ export interface SyncStandIn {
   storedFiles(): { fileName: string; referenceId: string; moduleName: string }[];
 }
 
-function decodePart(data: string) {
-  try {
-    const outer = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
-    return JSON.parse(Buffer.from(outer.data, 'base64').toString('utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Names of the files whose content went with an upload, from its file description. */
 function sentFileNames(request: TransferRequest): string[] {
   const parts = request.parts ?? [];
   const description = parts.find((p) => p.name === 'file-description');
-  const entries = (description ? decodePart(description.data) : []) as { Name: string; FileName: string }[];
+  const entries = (description ? jsonPartValue(description) : []) as { Name: string; FileName: string }[];
   return entries.filter((e) => parts.some((p) => p.name === e.Name)).map((e) => e.FileName);
 }
 
@@ -85,7 +77,7 @@ export function startSyncStandIn(): SyncStandIn {
         const modelPart = request.parts?.find((p) => p.name === 'model');
         state.sent.push({
           path,
-          model: modelPart ? decodePart(modelPart.data) : undefined,
+          model: modelPart ? jsonPartValue(modelPart) : undefined,
           fileNames: sentFileNames(request),
         });
         const fault = state.fault(request, path);

@@ -1,10 +1,10 @@
-/** One part of a multipart body; `data` is Base64 and goes on the wire as the decoded bytes. */
-export interface TransferPart {
-  name: string;
-  filename: string;
-  type: string;
-  data: string;
-}
+/**
+ * One part of a multipart body. A file's `data` is Base64 and goes on the wire as the decoded bytes;
+ * a `text` part goes as its UTF-8 bytes, so JSON parts skip a round trip through Base64.
+ */
+export type TransferPart = { name: string; filename: string; type: string } & (
+  { data: string; text?: undefined } | { text: string; data?: undefined }
+);
 
 export interface TransferRequest {
   url: string;

@@ -10,6 +10,11 @@ export function makeBoundary(random: () => number = Math.random): string {
   return `----FacilityAdminBoundary${tail}`;
 }
 
+/** What a part sends, as text: for reading requests back (tests, logs). */
+export function partText(part: TransferPart): string {
+  return part.text !== undefined ? part.text : new TextDecoder().decode(base64ToBytes(part.data));
+}
+
 /** The bytes of a multipart/form-data body holding the parts in the given order. */
 export function encodeMultipart(parts: readonly TransferPart[], boundary: string): Uint8Array<ArrayBuffer> {
   const chunks: Uint8Array[] = [];
@@ -20,7 +25,7 @@ export function encodeMultipart(parts: readonly TransferPart[], boundary: string
           `Content-Disposition: form-data; name="${headerValue(part.name)}"; filename="${headerValue(part.filename)}"\r\n` +
           `Content-Type: ${headerValue(part.type)}\r\n\r\n`,
       ),
-      base64ToBytes(part.data),
+      part.text !== undefined ? utf8Bytes(part.text) : base64ToBytes(part.data),
       utf8Bytes('\r\n'),
     );
   }

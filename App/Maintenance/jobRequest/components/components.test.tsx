@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
+import { jsonPartValue } from '../../../Foundation/File/FileTransfer';
 import { testPorts } from '../../../Platform/testing';
 import { userActions } from '../../../Session/account/userSlice';
 import { jobRequestActions } from '../jobRequestSlice';
@@ -183,9 +184,7 @@ describe('JobRequestSignPreviewModals', () => {
     });
     expect(transfer.requests[0].url).toContain('/api/File/UploadFileJobRequestSignature?guid=g-1003');
     const description = transfer.requests[0].parts!.find((p) => p.name === 'file-description')!;
-    expect(
-      Buffer.from(JSON.parse(Buffer.from(description.data, 'base64').toString()).data, 'base64').toString(),
-    ).toContain('"Title":"MaintenanceSigning"');
+    expect(JSON.stringify(jsonPartValue(description))).toContain('"Title":"MaintenanceSigning"');
     expect(reloadData).toHaveBeenCalledTimes(1);
   });
 
