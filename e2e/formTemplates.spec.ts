@@ -15,6 +15,13 @@ async function openForms(page: Page) {
 const rows = (page: Page) => page.getByTestId('form-list-0').locator('[data-testid^="template-row-"]');
 const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
+// The list asks for its next page near its end.
+async function scrollToEnd(page: Page) {
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await page.getByTestId('form-list-0').hover();
+  await page.mouse.wheel(0, 2000);
+}
+
 async function swipeLeft(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -66,9 +73,7 @@ test('templates: search, sort, next page; build one with a dragged section; publ
   await expect(rowOf(page, 'Kitchen team round')).toHaveCount(0);
   // The second page comes at the end of the first.
   await expect(async () => {
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.getByTestId('form-list-0').hover();
-    await page.mouse.wheel(0, 2000);
+    await scrollToEnd(page);
     await expect(rowOf(page, 'Kitchen team round')).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 30000 });
 
@@ -151,5 +156,69 @@ test('templates: search, sort, next page; build one with a dragged section; publ
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
   await page.getByTestId('alert-button-1').click();
   await expect(theirs).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+// The templates with an "l" in their name, eleven of the inspector's 24: a first page and one row more.
+const WITH_L = [
+  'Balcony',
+  'Boiler room',
+  'Gym floor',
+  'Laundry',
+  'Lift lobby',
+  'Loading bay',
+  'Mail room',
+  'Plant room',
+  'Playground',
+  'Pool area',
+  'Stairwell',
+].map((place) => `${place} team round`);
+
+test('templates: a search typed while the next page loads shows its own rows and then its own second page', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openForms(page);
+  // The unfiltered second page is held until the search has been asked for, so it is surely on
+  // its way when the search lands, and answers only after the search's first page.
+  let askedNext = false;
+  let answerNext!: () => void;
+  const nextHeld = new Promise<void>((resolve) => (answerNext = resolve));
+  await page.route('**/FilterTeamFormV1**', async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (query.get('page') === '2' && !query.get('keyword')) {
+      askedNext = true;
+      await nextHeld;
+    }
+    await route.continue();
+  });
+  await expect(rowOf(page, 'Gate team round')).toHaveCount(1);
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(askedNext).toBe(true);
+  }).toPass({ timeout: 30000 });
+
+  const firstOfSearch = page.waitForResponse((r) => new URL(r.url()).searchParams.get('keyword') === 'l');
+  await search(page, 'l');
+  await firstOfSearch;
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rowOf(page, 'Gate team round')).toHaveCount(0);
+  const lateNext = page.waitForEvent('requestfinished', (r) => /[?&]page=2(&|$)/.test(r.url()));
+  answerNext();
+  await lateNext;
+
+  // The next end asks for the search's second page, not for a third one.
+  const secondOfSearch = page.waitForRequest((r) => {
+    const query = new URL(r.url()).searchParams;
+    return query.get('keyword') === 'l' && query.get('page') === '2';
+  });
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(rowOf(page, 'Stairwell team round')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30000 });
+  await secondOfSearch;
+  await expect(rows(page)).toHaveCount(WITH_L.length);
+  for (const name of WITH_L) await expect(rowOf(page, name)).toHaveCount(1);
   expect(errors).toEqual([]);
 });

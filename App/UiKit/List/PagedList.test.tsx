@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { StrictMode, useCallback, useEffect, useReducer, useState } from 'react';
+import React, { StrictMode, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { I18n } from '../../Foundation/I18n';
-import { PagedData } from '../../Foundation/State';
+import {
+  createOperationRunner,
+  defineSlice,
+  familyOf,
+  pagedCases,
+  PagedData,
+  type PageResult,
+  type StateAction,
+} from '../../Foundation/State';
 import { ListSkeleton, VerticalLabelValue, VerticalSpacer, Wrapper } from './index';
-import PagedList, { PagedListProps } from './PagedList';
+import PagedList, { PagedListProps, pageStateProps } from './PagedList';
 
 type Row = { id: number; name: string };
 const rows = (from: number, n: number): Row[] =>
@@ -168,6 +176,105 @@ test('out-of-order and repeated replies never duplicate or reorder rows', () => 
   act(() => answers[3][1]());
   expect(answers.map(([page]) => page)).toEqual([1, 2, 1, 2]);
   expect(shown()).toEqual(rows(1, 20).map((r) => r.name));
+});
+
+// A search screen as the features build one: a slice's paged list, loads through the operation
+// runner with the latest-wins rule, replies untagged, each held until the test answers it.
+const searchSlice = defineSlice('pagedSearch', () => ({ rows: new PagedData<Row>() }), {
+  ...pagedCases<{ rows: PagedData<Row> }, 'SEARCH'>('SEARCH', 'rows'),
+});
+const searchFamily = familyOf(searchSlice.actions, 'search');
+
+function searchStore() {
+  let state = searchSlice.reducer(undefined, { type: '@init' });
+  const listeners = new Set<() => void>();
+  return {
+    dispatch: (action: StateAction) => {
+      state = searchSlice.reducer(state, action);
+      listeners.forEach((listener) => listener());
+    },
+    get: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+type SearchStore = ReturnType<typeof searchStore>;
+
+interface HeldLoad {
+  page: number;
+  keyword: string;
+  answer: () => void;
+  refuse: () => void;
+}
+
+// Ten rows a page of 30 for each keyword, apart by keyword: "a" has ids 1-30, "b" 101-130.
+const pageOf = (keyword: string, page: number): PageResult<Row> => ({
+  items: rows((keyword === 'a' ? 0 : 100) + (page - 1) * 10 + 1, 10),
+  totalCount: 30,
+});
+
+function SearchScreen({ keyword, store, held }: { keyword: string; store: SearchStore; held: HeldLoad[] }) {
+  const { rows: paged } = useSyncExternalStore(store.subscribe, store.get);
+  const run = useMemo(() => createOperationRunner(store.dispatch), [store]);
+  const loadData = useCallback(
+    ({ page, keyword: text }: { page: number; keyword: string }) =>
+      run(searchFamily, {
+        payload: { page, keyword: text },
+        latest: true,
+        run: () =>
+          new Promise<PageResult<Row>>((resolve, reject) =>
+            held.push({
+              page,
+              keyword: text,
+              answer: () => resolve(pageOf(text, page)),
+              refuse: () => reject(new Error('timeout')),
+            }),
+          ),
+      }),
+    [held, run],
+  );
+  useEffect(() => void loadData({ page: 1, keyword }), [keyword, loadData]);
+  return list({ ...pageStateProps(paged), keyword, loadData, initialNumToRender: 50 });
+}
+describe('a new search while the next page of the last one loads', () => {
+  const settle = (step: () => void) => act(async () => step());
+  const shown = () => screen.queryAllByText(/^Row \d+$/).map((n) => n.props.children);
+  const names = (from: number, n: number) => rows(from, n).map((r) => r.name);
+
+  // The order the two open loads end in; "old!" fails.
+  test.each<[string, string[]]>([
+    ['the old page 2 answered first', ['old', 'new']],
+    ['the old page 2 answered last', ['new', 'old']],
+    ['the old page 2 failing', ['old!', 'new']],
+  ])('%s: the new search shows only its rows and pages on from its page 2', async (_name, order) => {
+    const store = searchStore();
+    const held: HeldLoad[] = [];
+    const { rerender } = render(<SearchScreen keyword="a" store={store} held={held} />);
+    await settle(held[0].answer);
+    endReached();
+    rerender(<SearchScreen keyword="b" store={store} held={held} />);
+    expect(held.map(({ page, keyword }) => [page, keyword])).toEqual([
+      [1, 'a'],
+      [2, 'a'],
+      [1, 'b'],
+    ]);
+
+    for (const step of order) {
+      const load = step.startsWith('old') ? held[1] : held[2];
+      await settle(step.endsWith('!') ? load.refuse : load.answer);
+      // Never, not even for a moment, a row of the old search's page 2; the new one loads till it is answered.
+      expect(shown().filter((name) => names(11, 10).includes(name))).toEqual([]);
+      if (step === order[0] && step.startsWith('old')) expect(screen.getByTestId('list-skeleton')).toBeTruthy();
+    }
+    expect(shown()).toEqual(names(101, 10));
+    endReached();
+    expect(held.slice(3).map(({ page, keyword }) => [page, keyword])).toEqual([[2, 'b']]);
+    await settle(held[3].answer);
+    expect(shown()).toEqual(names(101, 20));
+  });
 });
 
 describe('card pieces', () => {
