@@ -1,5 +1,6 @@
 // Meter readings: devices by location and keyword, readings under the list's filters, a
 // reading's history, meter types, and a new reading as a multipart model with its pictures.
+const { caller, encryptedToken } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, missing, modelOf, nextId, paged, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
@@ -95,7 +96,10 @@ module.exports = [
       query: { guid: String(reading.id) },
     });
     if (!uploaded || !uploaded.success) return uploaded;
-    reading.fileUrls = (uploaded.result.files || []).map((f) => f.fileUrl);
+    // A reading's pictures are plain addresses the app shows as they are: they carry the file token.
+    const who = caller(ctx.headers);
+    const token = who && who.kind === 'tenant' ? encryptedToken(who.tenantId, who.userId) : '';
+    reading.fileUrls = (uploaded.result.files || []).map((f) => `${f.fileUrl}&encToken=${token}`);
     list.push(reading);
     store(data).histories.push({ ...reading, meterReadingId: reading.id, creatorUser: { displayName: 'Front desk' } });
     return ok(withDevice(data, reading));

@@ -1,6 +1,7 @@
 // The meter-reading service against the stand-in over real HTTP.
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
+import { imageAddressOf } from '../../UiKit/Kit/ImageView';
 import { uploadsThroughStandIn, type StandInUploads } from '../testing';
 import { createMeterReadingOperations } from './meterReadingService';
 
@@ -96,6 +97,11 @@ describe('saving', () => {
     };
     expect(uploads.parts).toEqual([['part0', 'part1', 'model', 'file-description']]);
     expect(saved.fileUrls).toHaveLength(2);
+    // A reading's pictures are addresses the picture view opens as they stand.
+    for (const address of saved.fileUrls) {
+      const shown = await fetch(imageAddressOf(address) as string);
+      expect([address, shown.status]).toEqual([address, 200]);
+    }
   });
 
   test.each([
