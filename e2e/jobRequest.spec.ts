@@ -151,7 +151,7 @@ test('a job request created from the menu is listed first', async ({ page }) => 
   expect((await rowIds(page))[0]).toBe(made.id);
 });
 
-test('a comment posted on a job request shows in its thread', async ({ page }) => {
+test('a comment posted on a job request shows in its thread; the empty staff thread says so', async ({ page }) => {
   await openList(page);
   await page.getByTestId('job-request-1001').click();
   await page.getByTestId('comment-button').click();
@@ -160,4 +160,7 @@ test('a comment posted on a job request shows in its thread', async ({ page }) =
   await page.getByTestId('chat-send').click();
   await expect(page.getByText('Washer replaced, no more drips')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
+  // The staff thread is empty, and says so in words.
+  await page.getByTestId('comment-tabs-1').click();
+  await expect(page.getByTestId('chat-empty')).toContainText('No comments yet');
 });
