@@ -47,3 +47,17 @@ test('two waiting parcels of one unit are picked up together against one signatu
   // One signature for the whole hand-over.
   expect(signatures[1].id).toBe(signatures[0].id);
 });
+
+test("a parcel's code typed into the list's scanner opens its check-out", async ({ page }) => {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('check-out-received')).toBeVisible();
+  await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+  await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
+});
