@@ -48,6 +48,19 @@ test('the job request tab lists, searches, filters by status and loads page 2', 
   expect(errors).toEqual([]);
 });
 
+test('a created-date filter of one day lists the job requests created that day', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('search-filter-button').click();
+  for (const end of ['filter-date-from', 'filter-date-to']) {
+    await page.getByTestId(end).click();
+    await page.locator('input[type="date"]:visible').fill('2026-12-31');
+    await page.locator('[data-testid="date-time-picker-confirm"]:visible').click();
+    await expect(page.locator('input[type="date"]:visible')).toHaveCount(0);
+  }
+  await page.getByTestId('filter-apply').click();
+  await expect.poll(() => rowIds(page)).toEqual([1001, 1002]);
+});
+
 test('signing a resolved job request with the mouse greys its sign icon; the report downloads', async ({ page }) => {
   await openList(page);
   await page.getByTestId('search-filter-input').fill('lift');

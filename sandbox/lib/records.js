@@ -84,7 +84,17 @@ function withStoredFiles(data, record, req) {
   return { ...record, fileUrls: [...(record.fileUrls || []), ...files] };
 }
 
+/**
+ * The last instant of the day a date filter's "to" end names: the app's date pickers send that
+ * day's start, and a server counts the whole day in.
+ */
+function dayEndOf(text) {
+  const start = Date.parse(text);
+  return Number.isNaN(start) ? NaN : start + 24 * 60 * 60 * 1000 - 1;
+}
+
 module.exports = {
+  dayEndOf,
   withStoredFiles,
   queryValues,
   sameId,

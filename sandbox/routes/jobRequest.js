@@ -7,6 +7,7 @@ const { fail, ok } = require('../lib/envelope');
 const {
   byKeyword,
   create,
+  dayEndOf,
   missing,
   paged,
   queryValues,
@@ -43,7 +44,7 @@ function filterOrders(items, { query, req }) {
     .filter((o) => !priorityIds.length || priorityIds.includes(o.priorityId))
     .filter((o) => !teamIds.length || teamIds.includes(o.teamId))
     .filter((o) => !query.fromDate || time(o.creationTime) >= time(query.fromDate))
-    .filter((o) => !query.toDate || time(o.creationTime) <= time(query.toDate))
+    .filter((o) => !query.toDate || time(o.creationTime) <= dayEndOf(query.toDate))
     .filter((o) => query.isOverdue !== 'true' || (!FINISHED.includes(o.statusId) && now > time(o.targetCompletionDate)))
     .filter(
       (o) =>

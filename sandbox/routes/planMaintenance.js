@@ -7,6 +7,7 @@ const { fail, ok } = require('../lib/envelope');
 const {
   byKeyword,
   create,
+  dayEndOf,
   missing,
   modelOf,
   paged,
@@ -31,7 +32,7 @@ function filtered(plans, req, query) {
     return (p) => !ids.length || ids.some((id) => sameId(p[field], id));
   };
   const from = query.FromDate ? Date.parse(query.FromDate) : null;
-  const to = query.ToDate ? Date.parse(query.ToDate) : null;
+  const to = query.ToDate ? dayEndOf(query.ToDate) : null;
   return plans
     .filter(within('TeamIds', 'teamId'))
     .filter(within('PriorityIds', 'priorityId'))

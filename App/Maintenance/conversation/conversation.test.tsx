@@ -3,6 +3,7 @@ import React from 'react';
 
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { installWire } from '../../Foundation/Api/testing/wire';
+import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import { PermissionRegistry } from '../../Session';
@@ -10,6 +11,8 @@ import { userActions } from '../../Session/account/userSlice';
 import CommentButton from './components/CommentButton';
 import CommentModal, { type CommentModalProps } from './components/CommentModal';
 import { ADD_ADMIN_COMMENT, ADD_USER_COMMENT, createConversationOperations } from './conversationService';
+
+const conversationTexts = require('../../../sandbox/fixtures/texts/conversation.json');
 
 const standIn = startStandIn();
 const JR = '8b000000-0000-4000-8000-000000001001';
@@ -157,6 +160,16 @@ describe('CommentModal', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     offline.restore();
     expect(screen.getByTestId('chat-input').props.value).toBe('Parts are here');
+  });
+
+  test('an empty thread tells so in the user’s language, not by its text keys', async () => {
+    I18n.getInstance().init([{ id: 'en', data: conversationTexts.en }], 'en');
+    mountModal();
+    fireEvent.press(screen.getByTestId('comment-tabs-1'));
+    await waitFor(() => expect(screen.getByTestId('chat-empty')).toBeTruthy());
+    expect(screen.getByText('No comments yet')).toBeTruthy();
+    expect(screen.getByText('Comments on this item show here')).toBeTruthy();
+    expect(screen.queryByText(/^AD_CHAT_/)).toBeNull();
   });
 
   test('each mounted modal reloads only its own item; a pane never shows another item’s thread', async () => {

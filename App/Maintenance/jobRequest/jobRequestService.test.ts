@@ -231,6 +231,17 @@ describe('filters of the list reach the stand-in', () => {
     expect(slice().list.data).toHaveLength(20);
     expect(new Set(slice().list.data.map((o) => o.id)).size).toBe(20);
   });
+
+  // The date filter picks days: each end comes as the start of its day, and the to-day counts whole.
+  const day = (d: number) => new Date(Date.UTC(2026, 11, d)).toISOString();
+  it.each([
+    ['one day', day(31), day(31), [1001, 1002]],
+    ['the day before', day(30), day(30), [1003, 1004, 1005]],
+    ['two days', day(30), day(31), [1001, 1002, 1003, 1004, 1005]],
+  ])('a created-date range of %s lists the job requests created within it', async (_name, fromDate, toDate, shown) => {
+    await ops.getAllJR({ page: 1, pageSize: 10, fromDate, toDate });
+    expect(slice().list.data.map((o) => o.id)).toEqual(shown);
+  });
 });
 
 describe('the latest load of a list wins', () => {

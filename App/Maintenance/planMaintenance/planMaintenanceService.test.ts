@@ -155,6 +155,15 @@ describe('loads fill their part of the slice', () => {
     expect(slice().list.data.map((p) => p.id)).toEqual(Array.from({ length: 20 }, (_v, i) => 1101 + i));
     expect(slice().list.currentPage).toBe(1);
   });
+
+  // The filter's days come as their starts, with the device's offset; the to-day counts whole.
+  it.each([
+    ['one day', '2026-12-02T00:00:00+00:00', '2026-12-02T00:00:00+00:00', [1102]],
+    ['two days, from a zone ahead of UTC', '2026-12-02T00:00:00+07:00', '2026-12-03T00:00:00+07:00', [1102, 1103]],
+  ])('a created-date range of %s lists the plans created within it', async (_name, FromDate, ToDate, shown) => {
+    await ops.getAllPM({ page: 1, PageSize: 20, FromDate, ToDate });
+    expect(slice().list.data.map((p) => p.id)).toEqual(shown);
+  });
 });
 
 describe('results', () => {

@@ -29,6 +29,7 @@ export interface ContentChatProps {
   listComment?: ChatComment[];
   loading?: boolean;
   error?: string | null;
+  /** Text keys, like the placeholder: the empty view's two lines. */
   emtyText?: string;
   emtyTextDescript?: string;
   placeholder?: string;
@@ -109,8 +110,8 @@ export default function ContentChat({
       !loading && !listComment.length ? (
         <View style={styles.center} testID="chat-empty">
           <Image source={ImageResource.IMG_ChatEmty} style={styles.emptyPicture} resizeMode="contain" />
-          {emtyText ? <Text preset="medium">{emtyText}</Text> : null}
-          {emtyTextDescript ? <Text>{emtyTextDescript}</Text> : null}
+          {emtyText ? <Text preset="medium" text={emtyText} /> : null}
+          {emtyTextDescript ? <Text text={emtyTextDescript} /> : null}
         </View>
       ) : (
         <FlatList
