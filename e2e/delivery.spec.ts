@@ -61,3 +61,25 @@ test("a parcel's code typed into the list's scanner opens its check-out", async 
   await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
   await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
 });
+
+test("a one-day date filter lists that day's parcels", async ({ page }) => {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+
+  await page.getByTestId('search-filter-button').click();
+  for (const end of ['filter-date-from', 'filter-date-to']) {
+    await page.getByTestId(end).click();
+    // The picker of the end pressed: the other end's stays in the page, hidden.
+    const picker = page.getByTestId('date-time-picker').filter({ visible: true });
+    await picker.getByTestId('date-time-picker-input').fill('2026-12-31');
+    await picker.getByTestId('date-time-picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+  }
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('delivery-item-1804')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1809')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-item-1810')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 // Meter readings: devices by location and keyword, readings under the list's filters, a
 // reading's history, meter types, and a new reading as a multipart model with its pictures.
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, missing, modelOf, nextId, paged, sameId } = require('../lib/records');
+const { byKeyword, dayEndOf, missing, modelOf, nextId, paged, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
 const files = require('./files');
 
@@ -27,7 +27,7 @@ function readingsOf({ data, query }) {
         .includes(query.serialNumber.toLowerCase()),
     );
   if (query.fromDate) items = items.filter((r) => time(r.creationTime) >= time(query.fromDate));
-  if (query.toDate) items = items.filter((r) => time(r.creationTime) <= time(query.toDate));
+  if (query.toDate) items = items.filter((r) => time(r.creationTime) <= dayEndOf(query.toDate));
   // The search text is a location.
   const k = String(query.keyword || '').toLowerCase();
   if (k)
