@@ -83,3 +83,16 @@ test("a one-day date filter lists that day's parcels", async ({ page }) => {
   await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
   await expect(page.getByTestId('delivery-item-1810')).toHaveCount(0);
 });
+
+test('without the update right a scanned parcel opens for reading, with no hand-over', async ({ page, signInAs }) => {
+  await signInAs('limited');
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+  await expect(page.getByTestId('check-out-received')).toHaveCount(0);
+});
