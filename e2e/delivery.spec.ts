@@ -48,20 +48,6 @@ test('two waiting parcels of one unit are picked up together against one signatu
   expect(signatures[1].id).toBe(signatures[0].id);
 });
 
-test("a parcel's code typed into the list's scanner opens its check-out", async ({ page }) => {
-  await storedFrontDeskSession(page);
-  await page.goto('/');
-  await page.getByTestId('tab-delivery').click();
-  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
-
-  await page.getByTestId('nav-right').click();
-  await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
-  await page.getByTestId('scanner-manual-read').click();
-  await expect(page.getByTestId('check-out-received')).toBeVisible();
-  await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
-  await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
-});
-
 test("a one-day date filter lists that day's parcels", async ({ page }) => {
   await storedFrontDeskSession(page);
   await page.goto('/');
@@ -84,15 +70,25 @@ test("a one-day date filter lists that day's parcels", async ({ page }) => {
   await expect(page.getByTestId('delivery-item-1810')).toHaveCount(0);
 });
 
-test('without the update right a scanned parcel opens for reading, with no hand-over', async ({ page, signInAs }) => {
-  await signInAs('limited');
-  await page.goto('/');
-  await page.getByTestId('tab-delivery').click();
-  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+// A parcel's code typed into the list's scanner opens its check-out; only the update right hands it over.
+for (const { user, handOver } of [
+  { user: 'frontdesk', handOver: 1 },
+  { user: 'limited', handOver: 0 },
+] as const) {
+  test(`a scanned parcel opens its check-out for ${user}, with ${handOver} hand-over button`, async ({
+    page,
+    signInAs,
+  }) => {
+    await signInAs(user);
+    await page.goto('/');
+    await page.getByTestId('tab-delivery').click();
+    await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
 
-  await page.getByTestId('nav-right').click();
-  await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
-  await page.getByTestId('scanner-manual-read').click();
-  await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
-  await expect(page.getByTestId('check-out-received')).toHaveCount(0);
-});
+    await page.getByTestId('nav-right').click();
+    await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
+    await page.getByTestId('scanner-manual-read').click();
+    await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+    await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
+    await expect(page.getByTestId('check-out-received')).toHaveCount(handOver);
+  });
+}
