@@ -47,3 +47,48 @@ test('two waiting parcels of one unit are picked up together against one signatu
   // One signature for the whole hand-over.
   expect(signatures[1].id).toBe(signatures[0].id);
 });
+
+test("a one-day date filter lists that day's parcels", async ({ page }) => {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+
+  await page.getByTestId('search-filter-button').click();
+  for (const end of ['filter-date-from', 'filter-date-to']) {
+    await page.getByTestId(end).click();
+    // The picker of the end pressed: the other end's stays in the page, hidden.
+    const picker = page.getByTestId('date-time-picker').filter({ visible: true });
+    await picker.getByTestId('date-time-picker-input').fill('2026-12-31');
+    await picker.getByTestId('date-time-picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+  }
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('delivery-item-1804')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1809')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-item-1810')).toHaveCount(0);
+});
+
+// A parcel's code typed into the list's scanner opens its check-out; only the update right hands it over.
+for (const { user, handOver } of [
+  { user: 'frontdesk', handOver: 1 },
+  { user: 'limited', handOver: 0 },
+] as const) {
+  test(`a scanned parcel opens its check-out for ${user}, with ${handOver} hand-over button`, async ({
+    page,
+    signInAs,
+  }) => {
+    await signInAs(user);
+    await page.goto('/');
+    await page.getByTestId('tab-delivery').click();
+    await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+
+    await page.getByTestId('nav-right').click();
+    await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
+    await page.getByTestId('scanner-manual-read').click();
+    await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+    await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
+    await expect(page.getByTestId('check-out-received')).toHaveCount(handOver);
+  });
+}

@@ -59,3 +59,28 @@ test('the bell opens the notifications; an inspection row opens its job and the 
   await expect(page.getByText('Edit job').first()).toBeVisible();
   expect((await (await recount).json()).result.unreadCount).toBe(16);
 });
+
+// The front desk's notified items are records of the sample: each row opens its own.
+const frontDeskRows: { row: string; opened: (page: Page) => Promise<void> }[] = [
+  {
+    row: 'notification-5',
+    opened: (page) => expect(page.getByTestId('feedback-description')).toHaveValue('Bins overflowing'),
+  },
+  {
+    row: 'notification-6',
+    opened: async (page) => {
+      await expect(page.getByText('#VP-2201')).toBeVisible();
+      await expect(page.getByTestId('visitor-check-in')).toBeVisible();
+    },
+  },
+];
+for (const { row, opened } of frontDeskRows) {
+  test(`a front-desk notification (${row}) opens its record`, async ({ page, signInAs }) => {
+    await signInAs('frontdesk');
+    await page.goto('/');
+    await page.getByTestId('bell').click();
+    await page.getByTestId('notification-list').getByTestId(row).click();
+    await opened(page);
+    await expect(page.getByTestId('notice-error-picture')).toHaveCount(0);
+  });
+}

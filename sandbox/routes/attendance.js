@@ -24,6 +24,16 @@ function teamIds(query) {
   return (Array.isArray(raw) ? raw : [raw]).map(Number);
 }
 
+/** The caller's name as its account gives it. */
+function displayNameOf(data, userId) {
+  const tenantUser = data.account.tenantUsers[String(userId)];
+  const account = tenantUser && data.account.users.find((u) => u.id === tenantUser.accountUserId);
+  return account ? `${account.name} ${account.surname}` : `User ${userId}`;
+}
+
+// Each user's own last activity; one who has none yet starts from the sample's.
+const lastActivityOf = (att, userId) => (att.lastActivities && att.lastActivities[String(userId)]) || att.lastActivity;
+
 function record(state, body, data, headers) {
   if (!body || typeof body.latitude !== 'number' || typeof body.longitude !== 'number')
     return fail('A position is needed to check in or out');
@@ -41,7 +51,7 @@ function record(state, body, data, headers) {
   const activity = {
     id: nextId,
     state,
-    creatorUser: { displayName: who ? `User ${userId}` : 'Unknown' },
+    creatorUser: { displayName: who ? displayNameOf(data, userId) : 'Unknown' },
     temperature: Number(body.temperature) || 0,
     isWell: body.isWell !== false,
     localAttendanceDate: date,
@@ -57,16 +67,21 @@ function record(state, body, data, headers) {
   if (state === 0) log.checkIn = activity;
   else log.checkOut = activity;
   att.activities[String(log.id)].unshift(activity);
-  att.lastActivity = { state, localAttendanceDateTime: `${date}T${time}Z` };
+  att.lastActivities = {
+    ...att.lastActivities,
+    [String(userId)]: { state, localAttendanceDateTime: `${date}T${time}Z` },
+  };
   return ok({ id: activity.id, localAttendanceDate: date, localAttendanceTime: time });
 }
 
 module.exports = [
   app('POST', '/Attendance/CheckIn', ({ body, data, headers }) => record(0, body, data, headers)),
   app('POST', '/Attendance/CheckOut', ({ body, data, headers }) => record(1, body, data, headers)),
-  app('GET', '/Attendance/GetCurrentLocation', ({ data }) =>
-    ok({ tenantAddress: { geography: data.attendance.building }, lastActivity: data.attendance.lastActivity }),
-  ),
+  app('GET', '/Attendance/GetCurrentLocation', ({ data, headers }) => {
+    const who = caller(headers);
+    const lastActivity = lastActivityOf(data.attendance, who ? who.userId : 0);
+    return ok({ tenantAddress: { geography: data.attendance.building }, lastActivity });
+  }),
   app('GET', '/Attendance/GetDistanceArea', ({ data }) => ok(data.attendance.distanceArea)),
   app('GET', '/Attendance/GetAttendanceLogs', ({ query, data }) => {
     const teams = teamIds(query);

@@ -4,7 +4,7 @@
 const crypto = require('crypto');
 
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, nextId, paged, queryValues, sameId } = require('../lib/records');
+const { byKeyword, dayEndOf, nextId, paged, queryValues, sameId } = require('../lib/records');
 const { app, core } = require('../lib/route');
 const files = require('./files');
 
@@ -37,7 +37,7 @@ function filtered({ data, query, req }) {
   if (typeIds.length) items = items.filter((p) => typeIds.some((s) => sameId(s, p.deliveryTypeId)));
   if (query.unitId !== undefined) items = items.filter((p) => sameId(p.unitId, query.unitId));
   if (query.fromDate) items = items.filter((p) => time(p.creationTime) >= time(query.fromDate));
-  if (query.toDate) items = items.filter((p) => time(p.creationTime) <= time(query.toDate));
+  if (query.toDate) items = items.filter((p) => time(p.creationTime) <= dayEndOf(query.toDate));
   const named = items.map((p) => ({ ...p, residentName: p.residentUser && p.residentUser.displayName }));
   const found = new Set(
     byKeyword(named, query.keyword, 'id', 'fullUnitCode', 'residentName', 'deliveryText', 'trackingNumber').map(

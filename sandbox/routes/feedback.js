@@ -1,6 +1,6 @@
 // Feedback: comment boxes of the booking service and the QR feedback of the tenant service.
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, detail, missing, modelOf, paged, queryValues, sameId } = require('../lib/records');
+const { byKeyword, dayEndOf, detail, missing, modelOf, paged, queryValues, sameId } = require('../lib/records');
 const { app, booking } = require('../lib/route');
 const { tenantOf } = require('../lib/auth');
 const { readDescription, storeParts } = require('../lib/storedFiles');
@@ -22,7 +22,7 @@ function commentBoxesOf({ req, query, data }) {
       among(categories, b.commentBoxCategory && b.commentBoxCategory.id),
   );
   if (query.fromDate) items = items.filter((b) => time(b.createdAt) >= time(query.fromDate));
-  if (query.toDate) items = items.filter((b) => time(b.createdAt) <= time(query.toDate));
+  if (query.toDate) items = items.filter((b) => time(b.createdAt) <= dayEndOf(query.toDate));
   return newest(byKeyword(items, query.keyword, 'description', 'fullUnitCode'));
 }
 
@@ -32,6 +32,8 @@ function qrFeedbackOf({ req, query, data }) {
   if (query.commentBoxLocationId !== undefined)
     items = items.filter((q) => sameId(q.commentBoxLocation && q.commentBoxLocation.id, query.commentBoxLocationId));
   if (query.phoneNumber) items = items.filter((q) => String(q.phoneNumber || '').includes(query.phoneNumber));
+  if (query.fromDate) items = items.filter((q) => time(q.createdAt) >= time(query.fromDate));
+  if (query.toDate) items = items.filter((q) => time(q.createdAt) <= dayEndOf(query.toDate));
   return newest(byKeyword(items, query.keyword, 'description', 'fullName'));
 }
 

@@ -2,7 +2,7 @@
 // reading's history, meter types, and a new reading as a multipart model with its pictures.
 const { caller, encryptedToken } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
-const { byKeyword, missing, modelOf, nextId, paged, sameId } = require('../lib/records');
+const { byKeyword, dayEndOf, missing, modelOf, nextId, paged, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
 const files = require('./files');
 
@@ -28,7 +28,7 @@ function readingsOf({ data, query }) {
         .includes(query.serialNumber.toLowerCase()),
     );
   if (query.fromDate) items = items.filter((r) => time(r.creationTime) >= time(query.fromDate));
-  if (query.toDate) items = items.filter((r) => time(r.creationTime) <= time(query.toDate));
+  if (query.toDate) items = items.filter((r) => time(r.creationTime) <= dayEndOf(query.toDate));
   // The search text is a location.
   const k = String(query.keyword || '').toLowerCase();
   if (k)

@@ -58,8 +58,9 @@ describe('the list', () => {
     ['a type', { typeId: [2] }, [1802, 1806, 1810]],
     ['a keyword on the tracking number', { keyword: 'ff-77' }, [1804, 1809]],
     [
+      // As the filter's date picker sends it: both ends the day's start, the to-day counted whole.
       'a day of registration',
-      { fromDate: '2026-12-30T00:00:00.000Z', toDate: '2026-12-30T23:59:59.999Z' },
+      { fromDate: '2026-12-30T00:00:00.000Z', toDate: '2026-12-30T00:00:00.000Z' },
       [1810, 1811, 1812],
     ],
   ])('filters by %s', async (_name, filter, expected) => {

@@ -65,8 +65,9 @@ export default function ScanQRCodeScreen({ navigation, route }: Props) {
     // Handed on as data: callers encode it where it enters an address.
     const code = isScanDynamicLink ? codeOfDynamicLink(text) : text;
     if (code) {
-      callback?.(code);
+      // Back first: going back after the callback opened a screen would close that screen instead.
       if (!notAllowGoBack) navigation.goBack();
+      callback?.(code);
       return;
     }
     showAlert(

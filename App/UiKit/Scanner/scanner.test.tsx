@@ -1,6 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appActions } from '../../Foundation/App/appSlice';
+import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import ScanQRCodeScreen, { codeOfDynamicLink, ScanQRCodeParams } from './ScanQRCodeScreen';
@@ -103,4 +106,43 @@ test('the close button goes back without calling back', async () => {
   fireEvent.press(screen.getByTestId('scan-qr-close'));
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(callback).not.toHaveBeenCalled();
+});
+
+describe('on a real stack', () => {
+  const Stack = createNativeStackNavigator();
+  const Opened = () => null;
+
+  const names = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+  // A caller that opens a screen with the code at once, and one that looks the code up first.
+  test.each([
+    ['at once', (code: string) => NavigationService.navigate('opened', { code })],
+    [
+      'after a look-up',
+      async (code: string) => {
+        await Promise.resolve();
+        NavigationService.navigate('opened', { code });
+      },
+    ],
+  ])('a read whose callback opens a screen %s leaves that screen on top of the caller', async (_name, callback) => {
+    render(
+      <StateProvider store={createStateStore()}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="list" component={Opened} />
+            <Stack.Screen name="scanQRCode" component={ScanQRCodeScreen as never} />
+            <Stack.Screen name="opened" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StateProvider>,
+    );
+    await flush();
+    act(() => NavigationService.navigate('scanQRCode', { callback }));
+    await flush();
+    expect(names()).toEqual(['list', 'scanQRCode']);
+    read('PARCEL-1');
+    await flush();
+    expect(names()).toEqual(['list', 'opened']);
+    expect(NavigationService.getCurrentRoute()?.params).toEqual({ code: 'PARCEL-1' });
+  });
 });

@@ -107,6 +107,8 @@ export default function DeliveryCheckOutScreen() {
         {
           title: 'AD_DL_RECIVED_UPDATE',
           type: 'primary',
+          // The scan reaches this screen without the list's rights: the hand-over needs the update right.
+          permission: 'Deliveries.Update',
           disabled: alreadyReceived,
           onPress: confirm,
           testID: 'check-out-received',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
@@ -18,13 +19,13 @@ beforeEach(async () => {
 
 const List = () => null;
 
-function mount(initial: string, params?: object) {
+function mount(initial: string, params?: object, rights = ['Deliveries.Create', 'Deliveries.Update']) {
   return mountScreens({
     initial,
     params,
     routes: { ...deliveryRoutes, delivery: List },
     stubs: ['scanQRCode', 'notification'],
-    rights: ['Deliveries.Create', 'Deliveries.Update'],
+    rights,
   });
 }
 
@@ -111,6 +112,17 @@ test('a received parcel reached by a scan is not checked out again', async () =>
   await until(() => expect(screen.getByTestId('check-out-already-received')).toBeTruthy());
   fireEvent.press(screen.getByTestId('check-out-received'));
   expect(stackNames()).toEqual(['delivery', 'checkOutDelivery']);
+});
+
+test('without the update right a scanned parcel is shown but not handed over', async () => {
+  const parcel = await RequestApi.getDetailDelivery({ deliveryId: 1808 });
+  mount('delivery', undefined, ['Deliveries.Create']);
+  open('checkOutDelivery', { guid: parcel.guid });
+  await until(() => expect(screen.getByTestId('check-out-member-value').props.children).toBeTruthy());
+  // The pickers' lists arrive too.
+  await act(() => wireQuiet());
+  expect(screen.queryByTestId('check-out-received')).toBeNull();
+  expect(puts()).toEqual([]);
 });
 
 test('a failed upload keeps the user signing; the retry only uploads', async () => {
