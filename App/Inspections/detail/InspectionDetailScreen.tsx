@@ -6,6 +6,7 @@ import { useSlice } from '../../Foundation/State';
 import { requestLocationPermission, toast } from '../../Foundation/Utils';
 import { FormEditor, calculateTotalScore } from '../../Forms/form/editor';
 import { getAppEvents } from '../../Platform/appEvents';
+import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { isGranted } from '../../Session';
 import AlertNative from '../../UiKit/Common/AlertNative';
 import type { CompatibleForm } from '../../UiKit/Form/formState';
@@ -118,6 +119,13 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
         void save();
       }),
     [navigation, save, latest],
+  );
+
+  // A reload or a closed browser tab would take the answers not yet saved along unasked.
+  useEffect(
+    () =>
+      getAppLifecycle().guardPageLeave(() => saving.current || mustSaveOnLeaving(latest.current.mode, formRef.current)),
+    [latest],
   );
 
   useEffect(() => {
