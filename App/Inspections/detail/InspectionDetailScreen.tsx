@@ -62,6 +62,8 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const completing = useRef(false);
   // While a save runs, its own going back must not be taken for the user leaving.
   const saving = useRef(false);
+  // Saves asked for and not yet written, from the press (or the signatures) on.
+  const pendingSaves = useRef(0);
   const mode = detailModeOf(job, isGranted('Inspection.Update'), isGranted('Inspection.Preview'));
   const [initialValues] = useState(() => ({
     subject: params.workflow?.subject,
@@ -98,8 +100,12 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const save = useCallback(
     () =>
       new Promise<void>((resolve) => {
+        pendingSaves.current += 1;
         setTimeout(() => {
-          submit((formRef.current?.getValues() ?? {}) as Data).finally(resolve);
+          submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
+            pendingSaves.current -= 1;
+            resolve();
+          });
         }, SAVE_DELAY_MS);
       }),
     [submit],
@@ -121,10 +127,13 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     [navigation, save, latest],
   );
 
-  // A reload or a closed browser tab would take the answers not yet saved along unasked.
+  // A reload or a closed browser tab would take along unasked the answers not yet saved, or the
+  // completion that follows the signatures.
   useEffect(
     () =>
-      getAppLifecycle().guardPageLeave(() => saving.current || mustSaveOnLeaving(latest.current.mode, formRef.current)),
+      getAppLifecycle().guardPageLeave(
+        () => pendingSaves.current > 0 || mustSaveOnLeaving(latest.current.mode, formRef.current),
+      ),
     [latest],
   );
 

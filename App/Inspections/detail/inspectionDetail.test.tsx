@@ -289,6 +289,17 @@ describe('saving', () => {
     expect(testPorts().appLifecycle.leavePage()).toBe(false);
   });
 
+  test('closing or reloading the page while the completion after the signatures is still to be written asks', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    expect(testPorts().appLifecycle.leavePage()).toBe(false);
+    act(() => getAppEvents().emit(UPDATE_SIGNATURES));
+    expect(testPorts().appLifecycle.leavePage()).toBe(true);
+    await until(() => expect(top()).toBe('home'));
+    expect(raw(await workflowRow()).closedDate).toBeTruthy();
+    expect(testPorts().appLifecycle.leavePage()).toBe(false);
+  });
+
   test('after a header edit the title and the next save carry the new subject', async () => {
     const { workflow, formData } = await localJob();
     await openDetail({ workflow, formData });
