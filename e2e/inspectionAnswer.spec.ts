@@ -118,3 +118,34 @@ test('a server job opens for viewing only, without Save or signing, and the back
   await expect(page.getByTestId('inspection-home')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a reload with a typed answer not yet saved asks first; staying keeps the answer, and once saved it reloads unasked', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await pickUpAndOpen(page, 'Playground');
+  const remark = page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`);
+  await remark.click();
+  await remark.pressSequentially('Gate latch loose');
+
+  // The browser's question is answered with Stay.
+  const asked = new Promise<string>((resolve) =>
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      void dialog.dismiss();
+    }),
+  );
+  await page.evaluate(() => window.location.reload());
+  expect(await asked).toBe('beforeunload');
+  await expect(remark).toHaveValue('Gate latch loose');
+
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  page.on('dialog', (d) => errors.push(`asked again: ${d.type()}`));
+  await page.reload();
+  await homeCard(page, 'pickedUpInspections', 'Playground').click({ timeout: 20000 });
+  await expect(remark).toHaveValue('Gate latch loose', { timeout: 15000 });
+  expect(errors).toEqual([]);
+});

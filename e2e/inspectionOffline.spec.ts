@@ -9,7 +9,19 @@ test.use({ geolocation: { latitude: 10.78, longitude: 106.7 }, permissions: ['ge
 const RATING = 'formPages.0.formQuestions.0';
 const SUBJECT = 'Intercom and cameras';
 
+type Locator = ReturnType<Page['getByTestId']>;
+
 const heldCard = (page: Page) => homeCard(page, 'pickedUpInspections', SUBJECT);
+
+/** Opens a job from its home card; the home may first tell the user the connection went or came back. */
+async function openFromHome(page: Page, card: Locator) {
+  await expect(async () => {
+    const ok = page.getByTestId('global-notice-ok');
+    if (await ok.isVisible()) await ok.click();
+    await card.click({ timeout: 2000 });
+    await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20000 });
+}
 
 test('a job answered, photographed and signed offline reaches the server once through the Sync tab, and its report downloads', async ({
   page,
@@ -25,13 +37,7 @@ test('a job answered, photographed and signed offline reaches the server once th
 
   await context.setOffline(true);
   await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
-  // The home may tell the user the connection is gone: closed, then the job opened.
-  await expect(async () => {
-    const ok = page.getByTestId('global-notice-ok');
-    if (await ok.isVisible()) await ok.click();
-    await heldCard(page).click({ timeout: 2000 });
-    await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20000 });
+  await openFromHome(page, heldCard(page));
 
   await page.getByTestId(`${RATING}.uaqAnswerNumeric-star-4`).click();
   await page.getByTestId(`question-${RATING}-photos`).click();
@@ -91,5 +97,59 @@ test('a job answered, photographed and signed offline reaches the server once th
   const download = page.waitForEvent('download');
   await report.click();
   expect((await download).suggestedFilename()).toMatch(/^310-.*\.pdf$/);
+  expect(errors).toEqual([]);
+});
+
+test('answers and a photo saved offline are still there after a reload straight away, and reach the server once', async ({
+  page,
+  context,
+  standIn,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const TEXT = 'formPages.0.formQuestions.1';
+  await signInAs('inspector');
+  await page.goto('/');
+  await homeCard(page, 'newInspections', 'Playground').getByTestId('inspection-pick-up').click();
+  const held = homeCard(page, 'pickedUpInspections', 'Playground');
+  await expect(held).toBeVisible({ timeout: 20000 });
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
+  await openFromHome(page, held);
+  await page.getByTestId(`${TEXT}.uaqAnswerContent`).fill('Swing chain worn');
+  await page.getByTestId(`question-${TEXT}-photos`).click();
+  await page.locator('[data-testid="add-button"]:visible').last().click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('camera-shutter').click()]);
+  await chooser.setFiles({ name: 'swing.jpg', mimeType: 'image/jpeg', buffer: await picture(page, '#a72') });
+  await page.getByTestId('camera-done').click();
+  await expect(page.getByTestId('photo-0')).toBeVisible();
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+
+  // Back online, the page is reloaded the moment the home is back.
+  await context.setOffline(false);
+  await page.reload();
+  await openFromHome(page, held);
+  await expect(page.getByTestId(`${TEXT}.uaqAnswerContent`)).toHaveValue('Swing chain worn');
+  await expect(page.getByTestId(`question-${TEXT}-photos-badge`)).toHaveText('1');
+
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('tab-sync').click();
+  await expect(page.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 30000 });
+  const data = () => standIn.server.currentData();
+  await expect
+    .poll(() => (data().files.stored as Record<string, any>[]).filter((f) => f.mimeType === 'image/jpeg').length, {
+      timeout: 15000,
+    })
+    .toBe(1);
+  const answers = ((data().synchronization.stores['1'].tables.formUserAnswerQuestion ?? []) as Record<string, any>[])
+    .filter((e) => e.deletedAt === null)
+    .map((e) => e.row)
+    .filter((row) => row.answerContent === 'Swing chain worn');
+  expect(answers).toHaveLength(1);
   expect(errors).toEqual([]);
 });

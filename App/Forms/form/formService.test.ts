@@ -1,5 +1,5 @@
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
-import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
+import { forwardTo, installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import { NetWork } from '../../Foundation/Network';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
@@ -201,6 +201,23 @@ describe('saving a form template', () => {
     expect(asked().filter((r) => r === 'POST /Form/AddForm')).toHaveLength(1);
     // Once it ended, saving works again.
     expect(typeof (await ops.createOrEditForm(newForm(), null))).toBe('number');
+  });
+
+  test('a new form whose pages fail after it was made is taken back: saving again leaves one whole form', async () => {
+    wire.restore();
+    const forward = forwardTo(server.base);
+    let failures = 1;
+    wire = installWire((request) =>
+      request.path.includes('/FormPage/AddFormPage') && failures-- > 0 ? new Error('down') : forward(request),
+    );
+    const named = () => server.data.form.forms.filter((f: { formName?: string }) => f.formName === 'Pool check');
+    // The editor hands in the same values again.
+    const data = newForm();
+    expect(await ops.createOrEditForm(data, null)).toBeNull();
+    expect(named()).toEqual([]);
+    const id = await ops.createOrEditForm(data, null);
+    expect(named().map((f: { id: unknown }) => f.id)).toEqual([id]);
+    expect(named()[0].formPages.map((p: { name: string }) => p.name)).toEqual(['Page 1', 'Page 2']);
   });
 
   test('a failing step stops the chain: failure action and null', async () => {

@@ -81,8 +81,6 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
   async function saveForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
     const changes = convertSubmitDataFromFormEditor(formData, originalForm);
     let formId: unknown = changes.id;
-    const addQuestion = (question: Row, formPageId: unknown, extra: Row = {}) =>
-      RequestApi.addQuestion({ ...transformQuestionEditorToSubmitData(question), ...extra, formPageId });
 
     if (!originalForm) {
       const made = (await RequestApi.addForm({
@@ -92,10 +90,25 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
         formGroupId: 1,
       })) as Row;
       formId = made?.id;
-      const defaultPage = Array.isArray(made?.formPages) ? made.formPages[0] : undefined;
-      if (!defaultPage) throw new Error('The new form came back without its first page');
-      await RequestApi.deleteFormPage(defaultPage.id);
+      try {
+        const defaultPage = Array.isArray(made?.formPages) ? made.formPages[0] : undefined;
+        if (!defaultPage) throw new Error('The new form came back without its first page');
+        await RequestApi.deleteFormPage(defaultPage.id);
+        return await fillForm(changes, formId, formData, originalForm);
+      } catch (error) {
+        // The user saves again from the same editor: a half-made form left behind would be a second one.
+        if (formId !== undefined && formId !== null) await RequestApi.deleteForm(formId).catch(() => undefined);
+        throw error;
+      }
     }
+    return fillForm(changes, formId, formData, originalForm);
+  }
+
+  /** Renames, then sends the pages and questions added, removed and changed; gives the form's id. */
+  async function fillForm(changes: Row, id: unknown, formData: Row, originalForm?: Row | null): Promise<unknown> {
+    let formId = id;
+    const addQuestion = (question: Row, formPageId: unknown, extra: Row = {}) =>
+      RequestApi.addQuestion({ ...transformQuestionEditorToSubmitData(question), ...extra, formPageId });
     if (changes.actionType === 'UPDATE') {
       const renamed = (await RequestApi.updateForm({
         id: formId,

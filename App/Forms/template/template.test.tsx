@@ -191,6 +191,34 @@ describe('the template lists', () => {
     await waitFor(() => expect(sent('FilterTeamFormV1')).toHaveLength(2));
   });
 
+  test.each([
+    ['opens the detail with the template that came back', false],
+    ['whose template did not come back leaves the list as it is', true],
+  ])('a row pressed %s', async (_name, fails) => {
+    // An earlier template still held by the slice must not be shown in place of the one pressed.
+    act(() => store.dispatch(formActions.getDetailFormSuccess({ id: 7, name: 'Opened before' })));
+    standIn.wire.restore();
+    const forward = forwardTo(standIn.base);
+    const wire = installWire((request) =>
+      fails && request.path.includes('GetFormDetail') ? new Error('down') : forward(request),
+    );
+    try {
+      mount();
+      fireEvent.press(await screen.findByTestId('template-101', {}, { timeout: 5000 }));
+      await waitFor(() => expect(wire.sent.some((r) => r.path.includes('GetFormDetail?formId=101'))).toBe(true));
+      await waitFor(() => expect(store.getState().form.isLoading).toBe(false));
+      if (fails) expect(navigation.navigate).not.toHaveBeenCalled();
+      else
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('formDetail', {
+            formData: expect.objectContaining({ id: 101, name: 'Fire safety walk' }),
+          }),
+        );
+    } finally {
+      wire.restore();
+    }
+  });
+
   test('edit opens the update route only once the template loaded', async () => {
     mount();
     const row = await screen.findByTestId('template-row-101', {}, { timeout: 5000 });

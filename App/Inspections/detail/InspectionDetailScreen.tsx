@@ -6,6 +6,7 @@ import { useSlice } from '../../Foundation/State';
 import { requestLocationPermission, toast } from '../../Foundation/Utils';
 import { FormEditor, calculateTotalScore } from '../../Forms/form/editor';
 import { getAppEvents } from '../../Platform/appEvents';
+import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { isGranted } from '../../Session';
 import AlertNative from '../../UiKit/Common/AlertNative';
 import type { CompatibleForm } from '../../UiKit/Form/formState';
@@ -61,6 +62,8 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const completing = useRef(false);
   // While a save runs, its own going back must not be taken for the user leaving.
   const saving = useRef(false);
+  // Saves asked for and not yet written, from the press (or the signatures) on.
+  const pendingSaves = useRef(0);
   const mode = detailModeOf(job, isGranted('Inspection.Update'), isGranted('Inspection.Preview'));
   const [initialValues] = useState(() => ({
     subject: params.workflow?.subject,
@@ -97,8 +100,12 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const save = useCallback(
     () =>
       new Promise<void>((resolve) => {
+        pendingSaves.current += 1;
         setTimeout(() => {
-          submit((formRef.current?.getValues() ?? {}) as Data).finally(resolve);
+          submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
+            pendingSaves.current -= 1;
+            resolve();
+          });
         }, SAVE_DELAY_MS);
       }),
     [submit],
@@ -118,6 +125,16 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
         void save();
       }),
     [navigation, save, latest],
+  );
+
+  // A reload or a closed browser tab would take along unasked the answers not yet saved, or the
+  // completion that follows the signatures.
+  useEffect(
+    () =>
+      getAppLifecycle().guardPageLeave(
+        () => pendingSaves.current > 0 || mustSaveOnLeaving(latest.current.mode, formRef.current),
+      ),
+    [latest],
   );
 
   useEffect(() => {

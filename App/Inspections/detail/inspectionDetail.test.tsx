@@ -273,6 +273,33 @@ describe('saving', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['an untouched job does not ask', {}, false, false],
+    ['a typed answer not yet saved asks', {}, true, true],
+    ['a server job does not ask, whatever is typed', { isOnline: true }, true, false],
+  ])('closing or reloading the page: %s', async (_name, extra, type, asks) => {
+    const { workflow, formData } = await localJob(extra);
+    await openDetail({ workflow, formData });
+    if (type) fireEvent.changeText(screen.getByTestId(REMARK), 'typed');
+    expect(testPorts().appLifecycle.leavePage()).toBe(asks);
+    if (!asks) return;
+    // Saved and left, nothing is at stake any more.
+    press('inspection-detail-save');
+    await until(() => expect(top()).toBe('home'));
+    expect(testPorts().appLifecycle.leavePage()).toBe(false);
+  });
+
+  test('closing or reloading the page while the completion after the signatures is still to be written asks', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    expect(testPorts().appLifecycle.leavePage()).toBe(false);
+    act(() => getAppEvents().emit(UPDATE_SIGNATURES));
+    expect(testPorts().appLifecycle.leavePage()).toBe(true);
+    await until(() => expect(top()).toBe('home'));
+    expect(raw(await workflowRow()).closedDate).toBeTruthy();
+    expect(testPorts().appLifecycle.leavePage()).toBe(false);
+  });
+
   test('after a header edit the title and the next save carry the new subject', async () => {
     const { workflow, formData } = await localJob();
     await openDetail({ workflow, formData });

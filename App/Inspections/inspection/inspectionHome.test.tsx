@@ -63,7 +63,10 @@ const pulls = () => server.sent.filter((r: { path: string }) => r.path === PULL_
 async function settledHome() {
   mountHome();
   await screen.findAllByText('Pool house pumps', {}, { timeout: 10000 });
-  await waitFor(() => expect(filters().some((q) => /statusIds=1\b/.test(q))).toBe(true), { timeout: 10000 });
+  // The reference lists load on opening and again once the first pull is done; each load of the
+  // workflow's statuses asks the four sections again, the one in progress last.
+  await waitFor(() => expect(sent('/WorkflowStatus/GetAll')).toHaveLength(2), { timeout: 10000 });
+  await waitFor(() => expect(filters().filter((q) => /statusIds=2\b/.test(q))).toHaveLength(2), { timeout: 10000 });
   await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
 }
 

@@ -230,8 +230,8 @@ describe('the property form against the stand-in', () => {
     await until(() => expect(byId('property-name').props.value).toBe('Car park'));
     fireEvent(byId('isActive'), 'valueChange', false);
     fireEvent.press(await screen.findByTestId('property-delete'));
-    // Gone already, as when another device deleted it meanwhile.
-    await RequestApi.deleteProperty(19);
+    // Gone already, as when another device deleted it meanwhile; the form's own loads may still land.
+    await act(() => RequestApi.deleteProperty(19));
     act(() => testPorts().alert.press('AD_COMMON_YES'));
     await until(() => expect(stackNames()).toEqual(['list']));
     expect(sent('FilterOwner').length).toBeGreaterThan(0);

@@ -199,6 +199,21 @@ describe('LocalDatabase', () => {
     expect(await local.getLocal('getInspectionSetting')).toBeNull();
   });
 
+  test('what a unit wrote and the key-value area are on storage once the calls end: a page reloaded then finds them', async () => {
+    const local = await openTestDatabase(7, 3);
+    await createWorkflow(local, (w) => (w.subject = 'answered offline'));
+    await local.setLocal('syncLastPulledAt', '1700');
+    await local.setLocal('gone', 'soon');
+    await local.removeLocal('gone');
+    // The page goes with nothing written out beyond what the calls above did themselves.
+    local.releaseAll();
+    local.setDataBaseName(7, 3);
+    await local.ready();
+    expect((await rawRows(local, 'workflow')).map((row) => row.subject)).toEqual(['answered offline']);
+    expect(await local.getLocal('syncLastPulledAt')).toBe('1700');
+    expect(await local.getLocal('gone')).toBeNull();
+  });
+
   test('a stored database newer than the schema is refused, not wiped', async () => {
     const factory = testPorts().databaseAdapter;
     const newer = { ...databaseSchema, version: 6 };

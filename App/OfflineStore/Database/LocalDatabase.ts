@@ -31,6 +31,8 @@ interface OpenDatabase {
   tail: Promise<void>;
   /** This copy's claim to be the one writer of the file across tabs. */
   lock: Promise<TabLockHandle>;
+  /** Settles once what was written is on storage. */
+  persist(): Promise<void>;
 }
 
 const guard = singletonGuard();
@@ -88,6 +90,7 @@ export default class LocalDatabase {
         adapter,
         journal,
         ready: opened.ready,
+        persist: opened.persist ?? (() => Promise.resolve()),
         tail: Promise.resolve(),
         // Each tab of the web build keeps its own copy over one file store: one writer per file.
         lock: getTabLock().hold(name),
@@ -108,8 +111,8 @@ export default class LocalDatabase {
   }
 
   /**
-   * Runs `work` as one unit of writing: units run one at a time in the order asked, and a unit
-   * that fails leaves nothing of what it wrote.
+   * Runs `work` as one unit of writing: units run one at a time in the order asked, a unit that
+   * fails leaves nothing of what it wrote, and one that ends has its writes on storage.
    */
   async action<T>(work: () => Promise<T> | T): Promise<T> {
     const entry = this.requireOpen();
@@ -118,17 +121,20 @@ export default class LocalDatabase {
     const unit = entry.tail.then(async () => {
       await entry.ready;
       if (!(await entry.lock).isWriter()) throw new ReadOnlyDatabaseError();
-      return entry.database.write(async () => {
+      const result = await entry.database.write(async () => {
         entry.journal.begin();
         try {
-          const result = await work();
+          const value = await work();
           entry.journal.commit();
-          return result;
+          return value;
         } catch (error) {
           await entry.journal.rollback(entry.adapter, entry.database);
           throw error;
         }
       });
+      // Only then is the unit done: a page closed or reloaded right after a save keeps it.
+      await entry.persist();
+      return result;
     });
     entry.tail = unit.then(
       () => undefined,
@@ -146,13 +152,17 @@ export default class LocalDatabase {
 
   /** Stores a text under `key` in the open database's key-value area (per account and tenant). */
   async setLocal(key: string, value: string): Promise<void> {
-    const database = await this.ready();
-    await database.adapter.setLocal(key, value);
+    const entry = this.requireOpen();
+    await entry.ready;
+    await entry.database.adapter.setLocal(key, value);
+    await entry.persist();
   }
 
   async removeLocal(key: string): Promise<void> {
-    const database = await this.ready();
-    await database.adapter.removeLocal(key);
+    const entry = this.requireOpen();
+    await entry.ready;
+    await entry.database.adapter.removeLocal(key);
+    await entry.persist();
   }
 
   /** Forgets every opened database; the next `setDataBaseName` opens its file afresh. */

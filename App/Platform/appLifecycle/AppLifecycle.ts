@@ -13,4 +13,9 @@ export interface AppLifecycle {
   getInitialLink(): Promise<string | null>;
   /** Opens an address outside the app (store page, browser). */
   openUrl(url: string): Promise<void>;
+  /**
+   * While `unsaved()` says so, the browser asks before the page is closed or reloaded (an app is
+   * not reloaded under its user: nothing to ask there). Gives the undo.
+   */
+  guardPageLeave(unsaved: () => boolean): () => void;
 }

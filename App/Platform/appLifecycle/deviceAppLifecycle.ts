@@ -34,5 +34,6 @@ export function createDeviceAppLifecycle(): AppLifecycle {
     openUrl: async (url) => {
       await Linking.openURL(url);
     },
+    guardPageLeave: () => () => undefined,
   };
 }

@@ -22,5 +22,15 @@ export function createDeviceAppLifecycle(win: Window = window): AppLifecycle {
     async openUrl(url) {
       win.open(url, '_blank', 'noopener');
     },
+    guardPageLeave(unsaved) {
+      const ask = (event: BeforeUnloadEvent) => {
+        if (!unsaved()) return;
+        event.preventDefault();
+        // Older browsers ask only when a text is set.
+        event.returnValue = '';
+      };
+      win.addEventListener('beforeunload', ask);
+      return () => win.removeEventListener('beforeunload', ask);
+    },
   };
 }

@@ -8,11 +8,14 @@ export interface MemoryAppLifecycle extends AppLifecycle {
   setAppState(state: AppStateName): void;
   receiveLink(url: string): void;
   readonly listenerCount: number;
+  /** The page is about to close: whether a guard would ask the user first. */
+  leavePage(): boolean;
 }
 
 export function createMemoryAppLifecycle(): MemoryAppLifecycle {
   const stateListeners = new Set<(s: AppStateName) => void>();
   const linkListeners = new Set<(u: string) => void>();
+  const leaveGuards = new Set<() => boolean>();
   const subscribe = <T>(set: Set<T>, l: T) => {
     set.add(l);
     return () => {
@@ -29,6 +32,7 @@ export function createMemoryAppLifecycle(): MemoryAppLifecycle {
     },
     setAppState: (s) => stateListeners.forEach((l) => l(s)),
     receiveLink: (u) => linkListeners.forEach((l) => l(u)),
+    leavePage: () => [...leaveGuards].some((unsaved) => unsaved()),
     restart() {
       fake.restarts += 1;
     },
@@ -43,6 +47,7 @@ export function createMemoryAppLifecycle(): MemoryAppLifecycle {
     async openUrl(url) {
       fake.opened.push(url);
     },
+    guardPageLeave: (unsaved) => subscribe(leaveGuards, unsaved),
   };
   return fake;
 }

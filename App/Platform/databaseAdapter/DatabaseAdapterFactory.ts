@@ -16,6 +16,11 @@ export interface OpenedAdapter {
   adapter: DatabaseAdapter;
   /** Settles when the file is open and migrated; rejects with a `DatabaseOpenError` when it can't be. */
   ready: Promise<void>;
+  /**
+   * Settles once every write made so far is on storage. Left out where each write already is
+   * (SQLite); the Loki stores keep writes in memory for a while.
+   */
+  persist?(): Promise<void>;
 }
 
 /** Opens database files for the offline store: SQLite on the device, LokiJS on the web and in tests. */

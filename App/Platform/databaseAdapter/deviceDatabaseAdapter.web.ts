@@ -1,5 +1,5 @@
 import type { DatabaseAdapterFactory, OpenDatabaseOptions, OpenedAdapter } from './DatabaseAdapterFactory';
-import { openLokiAdapter } from './lokiAdapter';
+import { openLokiAdapter, saveLoki } from './lokiAdapter';
 
 type Saver = () => void;
 
@@ -23,12 +23,9 @@ export function createDeviceDatabaseAdapterFactory(): DatabaseAdapterFactory {
     open(options: OpenDatabaseOptions): OpenedAdapter {
       saveOnHide();
       const opened = openLokiAdapter(options, { useIncrementalIndexedDB: true });
-      savers.add(() => {
-        opened
-          .engine()
-          ?.unsafeExecute({ loki: (loki: { saveDatabase(): void }) => loki.saveDatabase() }, () => undefined);
-      });
-      return { adapter: opened.adapter, ready: opened.ready };
+      const persist = () => saveLoki(opened.engine());
+      savers.add(() => void persist().catch(() => undefined));
+      return { adapter: opened.adapter, ready: opened.ready, persist };
     },
   };
 }

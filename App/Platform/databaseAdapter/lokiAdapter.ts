@@ -32,6 +32,20 @@ function guardLokiMigrations() {
   };
 }
 
+/** Writes what the Loki engine holds in memory to its storage; settles when the storage has it. */
+export function saveLoki(engine: LokiJSAdapter | undefined): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (!engine) return resolve();
+    engine.unsafeExecute(
+      {
+        loki: (loki: { saveDatabase(callback: (error?: unknown) => void): void }) =>
+          loki.saveDatabase((error) => (error ? reject(error) : resolve())),
+      },
+      () => undefined,
+    );
+  });
+}
+
 /** A Loki-backed adapter; `extra` picks the storage (IndexedDB on the web, memory in tests). */
 export function openLokiAdapter(
   options: OpenDatabaseOptions,

@@ -1,7 +1,7 @@
 import { LokiMemoryAdapter } from 'lokijs';
 
 import type { DatabaseAdapterFactory, OpenDatabaseOptions, OpenedAdapter } from './DatabaseAdapterFactory';
-import { openLokiAdapter } from './lokiAdapter';
+import { openLokiAdapter, saveLoki } from './lokiAdapter';
 
 export interface MemoryDatabaseAdapterFactory extends DatabaseAdapterFactory {
   /** Names opened so far, in order. */
@@ -13,7 +13,7 @@ export interface MemoryDatabaseAdapterFactory extends DatabaseAdapterFactory {
 /** LokiJS in memory: one "disk" per name, kept for the life of the factory. Autosave stays off (its timer hangs jest). */
 export function createMemoryDatabaseAdapterFactory(): MemoryDatabaseAdapterFactory {
   const disks = new Map<string, LokiMemoryAdapter>();
-  const engines: (() => { unsafeExecute: Function } | undefined)[] = [];
+  const engines: (() => Parameters<typeof saveLoki>[0])[] = [];
   const opened: string[] = [];
   return {
     opened,
@@ -29,23 +29,12 @@ export function createMemoryDatabaseAdapterFactory(): MemoryDatabaseAdapterFacto
         useIncrementalIndexedDB: true,
         extraLokiOptions: { autosave: false },
       } as never);
-      engines.push(result.engine as never);
-      return { adapter: result.adapter, ready: result.ready };
+      engines.push(result.engine);
+      // Like the web store: a unit of writing is on the "disk" once it has ended.
+      return { adapter: result.adapter, ready: result.ready, persist: () => saveLoki(result.engine()) };
     },
     async flush() {
-      await Promise.all(
-        engines.map(
-          (engine) =>
-            new Promise<void>((resolve) => {
-              const adapter = engine();
-              if (!adapter) return resolve();
-              adapter.unsafeExecute(
-                { loki: (loki: { saveDatabase(cb: () => void): void }) => loki.saveDatabase(() => resolve()) },
-                () => undefined,
-              );
-            }),
-        ),
-      );
+      await Promise.all(engines.map((engine) => saveLoki(engine())));
     },
   };
 }

@@ -194,9 +194,10 @@ export default function FormListScreen({ navigation = NavigationService }: Props
       void load(latest.current.tab, 1);
     }
   };
+  // After a failed load the list stays: the detail would show an empty or an earlier template.
   const openDetail = async (row: Row) => {
     const formData = await latest.current.forms.getDetailForm(row.id);
-    navigation.navigate('formDetail', { formData });
+    if (formData) navigation.navigate('formDetail', { formData });
   };
 
   const offered = useMemo(() => {
