@@ -58,7 +58,8 @@ const engines: [string, () => { install(): void; cleanup(): void }][] = [
   [
     'LokiJS in memory',
     () => ({
-      install: () => databaseAdapterPort.install(createMemoryDatabaseAdapterFactory()),
+      // No disk: the memory store writes its whole disk per unit, which the web's store does not.
+      install: () => databaseAdapterPort.install(createMemoryDatabaseAdapterFactory({ stored: false })),
       cleanup: () => undefined,
     }),
   ],

@@ -10,8 +10,14 @@ export interface MemoryDatabaseAdapterFactory extends DatabaseAdapterFactory {
   flush(): Promise<void>;
 }
 
-/** LokiJS in memory: one "disk" per name, kept for the life of the factory. Autosave stays off (its timer hangs jest). */
-export function createMemoryDatabaseAdapterFactory(): MemoryDatabaseAdapterFactory {
+/**
+ * LokiJS in memory: one "disk" per name, kept for the life of the factory. Autosave stays off (its
+ * timer hangs jest). `stored: false` leaves the disk out of each unit of writing (only `flush`
+ * writes it): the engine alone, as throughput figures want it, since this disk is written whole.
+ */
+export function createMemoryDatabaseAdapterFactory({
+  stored = true,
+}: { stored?: boolean } = {}): MemoryDatabaseAdapterFactory {
   const disks = new Map<string, LokiMemoryAdapter>();
   const engines: (() => Parameters<typeof saveLoki>[0])[] = [];
   const opened: string[] = [];
@@ -31,7 +37,8 @@ export function createMemoryDatabaseAdapterFactory(): MemoryDatabaseAdapterFacto
       } as never);
       engines.push(result.engine);
       // Like the web store: a unit of writing is on the "disk" once it has ended.
-      return { adapter: result.adapter, ready: result.ready, persist: () => saveLoki(result.engine()) };
+      const persist = stored ? () => saveLoki(result.engine()) : undefined;
+      return { adapter: result.adapter, ready: result.ready, persist };
     },
     async flush() {
       await Promise.all(engines.map((engine) => saveLoki(engine())));
