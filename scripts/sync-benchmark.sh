@@ -3,4 +3,4 @@
 # push of 1,000 changed rows), next to a plain batch insert into the same engine.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npx jest --selectProjects app --testMatch '<rootDir>/App/**/*.bench.ts' --runInBand "$@"
+node --expose-gc node_modules/.bin/jest --selectProjects app --testMatch '<rootDir>/App/**/*.bench.ts' --runInBand "$@"

@@ -53,25 +53,30 @@ function listsOf(changes: Partial<TableChanges> | undefined) {
   };
 }
 
-/** One server row in local form: its id becomes `remoteId`, records become JSON text, ids text. */
-export function toLocalRow(table: string, row: Row): Row {
-  const local: Row = {};
+/**
+ * One server row in local form: its id becomes `remoteId`, records become JSON text, ids text. The
+ * form is written into `local`: a new row by default, or `row` itself when nothing else holds it
+ * (a pull reply), which spares a copy of every pulled row.
+ */
+export function toLocalRow(table: string, row: Row, local: Row = {}): Row {
+  const remoteId = row.id;
   // Index loops over the keys: destructured entries were most of the conversion's time.
   const keys = keysOf(row);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
+    if (key === 'id') continue;
     const value = row[key];
-    if (key === 'id') local.remoteId = value;
-    else if (value === null || value === undefined) {
+    if (value === null || value === undefined) {
       // A JSON column keeps the JSON of null; any other column takes its empty value, never the text "null".
       local[key] = JSON_COLUMNS[table]?.has(key) ? 'null' : null;
     } else if (typeof value === 'object') local[key] = toJson(value);
     else if (isIdName(key)) local[key] = asText(value);
-    else local[key] = value;
+    else if (local !== row) local[key] = value;
   }
+  local.remoteId = remoteId;
   if (table === 'formQuestionAnswerTemplate') {
     // This table names its server id and group in lower case with underscores.
-    local.remote_id = row.id;
+    local.remote_id = remoteId;
     if ('groupCode' in row && !('group_code' in row)) local.group_code = row.groupCode;
   }
   if (GUID_TABLES.has(table)) {
@@ -79,7 +84,7 @@ export function toLocalRow(table: string, row: Row): Row {
     local.id = guid;
     local.guid = guid;
   } else {
-    local.id = asText(row.id);
+    local.id = asText(remoteId);
   }
   return local;
 }
@@ -87,8 +92,13 @@ export function toLocalRow(table: string, row: Row): Row {
 /**
  * The server's change sets in local form. On a first pull updated rows are created too. A row that
  * can't be converted fails the whole conversion, so the pull time stamp does not move past it.
+ * `inPlace` converts the given rows themselves, for a reply nothing else reads.
  */
-export function transformPullChanges(changes: Record<string, Partial<TableChanges>>, lastPulledAt?: number | null) {
+export function transformPullChanges(
+  changes: Record<string, Partial<TableChanges>>,
+  lastPulledAt?: number | null,
+  inPlace = false,
+) {
   const result: ChangeSet = {};
   for (const [table, tableChanges] of Object.entries(changes ?? {})) {
     const { created, updated, deleted } = listsOf(tableChanges);
@@ -97,8 +107,8 @@ export function transformPullChanges(changes: Record<string, Partial<TableChange
     const keep = (row: Row) => row?.guid !== EMPTY_GUID;
     try {
       result[table] = {
-        created: toCreate.filter(keep).map((row) => toLocalRow(table, row)),
-        updated: toUpdate.filter(keep).map((row) => toLocalRow(table, row)),
+        created: toCreate.filter(keep).map((row) => toLocalRow(table, row, inPlace ? row : {})),
+        updated: toUpdate.filter(keep).map((row) => toLocalRow(table, row, inPlace ? row : {})),
         deleted: deleted.map(String),
       };
     } catch (error) {

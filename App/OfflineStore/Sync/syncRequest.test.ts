@@ -50,8 +50,13 @@ describe('row conversions', () => {
       { id: '6', remote_id: 6, group_code: 'SMILEY' },
     ],
   ])('%s', (_label, name, row, expected) => {
+    const sent = JSON.stringify(row);
     const [local] = transformPullChanges({ [name]: { created: [row] } }, 1)[name].created;
     expect(local).toMatchObject(expected);
+    expect(JSON.stringify(row)).toBe(sent);
+    // Converted in place, the row itself takes the same local form.
+    const [same] = transformPullChanges({ [name]: { created: [JSON.parse(sent)] } }, 1, true)[name].created;
+    expect(same).toEqual(local);
   });
 
   test('a row without guid gets a new one; the all-zero guid is dropped; first pulls create updated rows', () => {

@@ -48,7 +48,8 @@ async function run(pullOnly: boolean): Promise<SyncLog> {
       const { timeStamp, ...tables } = result as Record<string, unknown>;
       if (typeof timeStamp !== 'number') throw new Error('The pull reply has no time stamp.');
       return {
-        changes: transformPullChanges(tables as never, lastPulledAt) as never,
+        // The reply is read by nothing else: its rows become the local ones.
+        changes: transformPullChanges(tables as never, lastPulledAt, true) as never,
         timestamp: timeStamp,
       };
     },
