@@ -35,3 +35,26 @@ test('a pass code typed into the scanner opens the visitor, who is checked in; t
   const saved = await asFrontDesk(page, '/booking/api/visitors?visitorId=2204');
   expect(saved.result.checkInTimes).toHaveLength(1);
 });
+
+test('a visitor whose load fails says so and offers to try again, which shows the visitor', async ({ page }) => {
+  await storedFrontDeskSession(page);
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/api/visitors') && url.searchParams.get('visitorId') === '2201',
+    (route) => (++asked === 1 ? route.abort('failed') : route.continue()),
+  );
+  await page.goto('/');
+  await page.getByTestId('tab-visitor').click();
+  await page.getByTestId('visitor-item-2201').click();
+
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByTestId('skeleton-loader')).toHaveCount(0);
+  // The app's notice of the lost request comes first; once read, the screen offers the retry.
+  await page.getByRole('button', { name: 'OK' }).click();
+  const retry = page.getByTestId('list-retry');
+  await expect(retry).toHaveText(/try again/i);
+  await retry.click();
+  await expect(page.getByTestId('visitor-check-in')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(asked).toBe(2);
+});

@@ -51,11 +51,13 @@ export function createDeliveryOperations(
       );
     },
 
-    detailDelivery: (query: { deliveryId: number }): Promise<void> =>
+    /** Whether the parcel came; a failure leaves the form to offer a retry. */
+    detailDelivery: (query: { deliveryId: number }): Promise<boolean> =>
       run(familyOf(A, 'detailDelivery'), {
         payload: query,
         run: () => RequestApi.getDetailDelivery({ deliveryId: query.deliveryId }) as Promise<Delivery>,
-        returns: () => undefined,
+        returns: () => true,
+        failed: false,
       }),
 
     getDeliveryTypes: (): Promise<void> =>

@@ -7,8 +7,8 @@ import DeliverySignatureScreen, { type SignatureCheckOutParams } from './screens
 export type DeliveryParamList = {
   delivery: undefined;
   addDelivery: undefined;
-  // The form shows the parcel the list loaded into the slice.
-  editDelivery: undefined;
+  // The form loads the parcel `id` names; without one it shows the parcel already in the slice.
+  editDelivery: { id?: number } | undefined;
   checkOutDelivery: CheckOutDeliveryParams;
   signatureCheckOut: SignatureCheckOutParams;
 };

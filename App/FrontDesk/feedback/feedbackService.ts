@@ -56,8 +56,8 @@ export function createFeedbackOperations(dispatch: StateDispatch) {
       run(familyOf(A, stem), { run: () => request() as Promise<T[]>, returns: () => undefined });
   const detail =
     <T>(stem: 'detailFB' | 'detailQRFeedback', request: (id: number) => Promise<unknown>) =>
-    (id: number): Promise<void> =>
-      run(familyOf(A, stem), { payload: id, run: () => request(id) as Promise<T>, returns: () => undefined });
+    (id: number): Promise<boolean> =>
+      run(familyOf(A, stem), { payload: id, run: () => request(id) as Promise<T>, returns: () => true, failed: false });
   /** A save: the result, or null; a failure the server did not explain gets the general notice. */
   const save = <R>(stem: 'addFB' | 'editFB', payload: unknown, request: () => Promise<R>) =>
     run(familyOf(A, stem), {

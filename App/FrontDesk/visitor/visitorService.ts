@@ -26,11 +26,13 @@ export function createVisitorOperations(dispatch: StateDispatch) {
       );
     },
 
-    detailVisitor: (query: { visitorId: number }): Promise<void> =>
+    /** Whether the registration came; a failure leaves the screen to offer a retry. */
+    detailVisitor: (query: { visitorId: number }): Promise<boolean> =>
       run(familyOf(A, 'detailVisitor'), {
         payload: query,
         run: () => RequestApi.getDetailVisitor({ visitorId: query.visitorId }) as Promise<Visitor>,
-        returns: () => undefined,
+        returns: () => true,
+        failed: false,
       }),
 
     /** The registration of a scanned pass code (sent as read), or nothing. */

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../Foundation/I18n';
 import Button from '../Kit/Button';
+import { ListError } from '../List/pieces';
 import Hud from '../Kit/Hud';
 import IconButton from '../Kit/IconButton';
 import { Colors, icons, platformShadow } from '../Theme';
@@ -19,6 +20,11 @@ export interface ScreenContainerProps extends AppNavigationBarProps {
   padding?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   displayPlaceholder?: boolean;
+  /** With `onRetry`: the record's load failed; the message and a retry stand in for the skeleton. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+  /** The failed load's message; the general one when left out. */
+  loadFailedMessage?: string;
   bottomButtons?: BottomButton[];
   onBtAddPress?: () => void;
   addPermission?: unknown;
@@ -46,6 +52,9 @@ export default function ScreenContainer({
   padding = false,
   containerStyle,
   displayPlaceholder = false,
+  loadFailed = false,
+  onRetry,
+  loadFailedMessage,
   bottomButtons,
   onBtAddPress,
   addPermission,
@@ -74,7 +83,11 @@ export default function ScreenContainer({
       <AppNavigationBar {...navProps} />
       {Drawer ? <Drawer navProps={navProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} /> : null}
       <View style={[styles.body, padding ? styles.padding : null, containerStyle]} testID="screen-body">
-        {displayPlaceholder ? <LoadingContainer isLoading loadingComponent={<DetailSkeleton />} /> : null}
+        {loadFailed && onRetry ? (
+          <ListError message={loadFailedMessage} onRetry={onRetry} />
+        ) : displayPlaceholder ? (
+          <LoadingContainer isLoading loadingComponent={<DetailSkeleton />} />
+        ) : null}
         {children}
       </View>
       {rows.length ? (

@@ -231,6 +231,34 @@ test('displayPlaceholder puts the detail skeleton above the children', () => {
   expect(screen.getByText('child')).toBeTruthy();
 });
 
+describe('a failed load in place of the skeleton', () => {
+  type Case = { displayPlaceholder?: boolean; loadFailed?: boolean; retry?: boolean };
+  test.each<[string, Case, { skeleton: boolean; error: boolean }]>([
+    ['no failure', { displayPlaceholder: true }, { skeleton: true, error: false }],
+    ['a failure without a retry', { displayPlaceholder: true, loadFailed: true }, { skeleton: true, error: false }],
+    [
+      'a failure with a retry',
+      { displayPlaceholder: true, loadFailed: true, retry: true },
+      { skeleton: false, error: true },
+    ],
+    ['a failure and no skeleton asked', { loadFailed: true, retry: true }, { skeleton: false, error: true }],
+  ])('%s', (_n, { retry, ...props }, shown) => {
+    mount(<ScreenContainer {...props} onRetry={retry ? () => {} : undefined} />);
+    expect(!!screen.queryByTestId('skeleton-loader')).toBe(shown.skeleton);
+    expect(!!screen.queryByTestId('list-error')).toBe(shown.error);
+  });
+
+  test('shows the message given, else the general one; Retry asks again', () => {
+    const onRetry = jest.fn();
+    mount(<ScreenContainer loadFailed onRetry={onRetry} />);
+    expect(screen.getByText('ERROR_SOMETHING_WENT_WRONG')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    mount(<ScreenContainer loadFailed onRetry={onRetry} loadFailedMessage="VISITOR_QR_NOT_FOUND" />);
+    expect(screen.getByText('VISITOR_QR_NOT_FOUND')).toBeTruthy();
+  });
+});
+
 test('loading covers the frame with the overlay', () => {
   mount(<ScreenContainer loading />);
   expect(screen.getByTestId('hud')).toBeTruthy();

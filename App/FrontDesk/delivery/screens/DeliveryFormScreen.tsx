@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 import * as yup from 'yup';
 
@@ -21,6 +21,7 @@ import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggest
 import { deleteRemovedFiles } from '../../../UiKit/Pickers/documentDeletions';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
 import { Colors } from '../../../UiKit/Theme';
+import { useRecordLoad } from '../../recordLoad';
 import SignatureThumbnail from '../components/SignatureThumbnail';
 import { UPDATE_LIST_DELIVERY, useDelivery } from '../deliveryService';
 import { ParcelStatus, type Delivery, type DeliveryReceipt } from '../records';
@@ -105,9 +106,14 @@ const isNew = (file: PickedFile) => !!file.path;
 export default function DeliveryFormScreen() {
   const route = useRoute();
   const isAdd = route.name === 'addDelivery';
-  const { delivery, addDelivery, updateDelivery, uploadDeliveryPictures } = useDelivery();
+  const { id } = (route.params ?? {}) as { id?: number };
+  const { delivery, detailDelivery, addDelivery, updateDelivery, uploadDeliveryPictures } = useDelivery();
   const { deleteFile } = useFile();
-  const detail = isAdd ? undefined : (delivery.deliveryDetail as Delivery | undefined);
+  const load = useCallback(() => detailDelivery({ deliveryId: Number(id) }), [id, detailDelivery]);
+  const { failed, retry } = useRecordLoad(!isAdd && id !== undefined ? load : undefined);
+  const kept = isAdd ? undefined : (delivery.deliveryDetail as Delivery | undefined);
+  // Only the parcel this route names: never one an earlier visit left in the slice.
+  const detail = kept && (id === undefined || String(kept.id) === String(id)) ? kept : undefined;
   const received = !isAdd && detail?.status?.id === ParcelStatus.RECEIVED;
   const resolver = useYupValidationResolver<DeliveryFormValues>(useSchema());
   const form = useCompatibleForm<DeliveryFormValues>({ defaultValues: ADD_DEFAULTS, resolver });
@@ -174,6 +180,8 @@ export default function DeliveryFormScreen() {
       title={isAdd ? 'DL_ADD' : 'DL_EDIT'}
       padding
       displayPlaceholder={!isAdd && !detail}
+      loadFailed={failed && !detail}
+      onRetry={retry}
       bottomButtons={!isAdd && !detail ? undefined : buttons}
     >
       {isAdd || detail ? (

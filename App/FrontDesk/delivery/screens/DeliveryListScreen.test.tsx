@@ -146,3 +146,11 @@ test('a parcel saved elsewhere reloads page 1 with the search on screen', async 
     jest.useRealTimers();
   }
 });
+
+test('a row opens the form on that parcel, which loads it itself', async () => {
+  mount();
+  await shown();
+  fireEvent.press(screen.getByTestId('delivery-item-1804'));
+  await until(() => expect(stackNames()).toEqual(['delivery', 'editDelivery']));
+  expect(currentParams()).toEqual({ id: 1804 });
+});

@@ -38,8 +38,7 @@ export function deliveryQueryOf(page: number, keyword: string, filter: SelectedF
 
 /** The registered parcels: search, filter, open, scan to hand over, and pick several up at once. */
 export default function DeliveryListScreen() {
-  const { delivery, getAllDeliveries, getDeliveryTypes, getDeliveryStatus, detailDelivery, getParcelsInUnit } =
-    useDelivery();
+  const { delivery, getAllDeliveries, getDeliveryTypes, getDeliveryStatus, getParcelsInUnit } = useDelivery();
   const [keyword, setKeyword] = useState('');
   const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_DELIVERY_FILTER);
   const [selection, setSelection] = useState<Delivery[]>([]);
@@ -98,13 +97,8 @@ export default function DeliveryListScreen() {
     NavigationService.navigate('signatureCheckOut', { params: records, screenAmounts: 1 });
   };
 
-  const openParcel = useCallback(
-    (item: Delivery) => {
-      detailDelivery({ deliveryId: item.id });
-      NavigationService.navigate('editDelivery');
-    },
-    [detailDelivery],
-  );
+  // The form loads the parcel itself, so it can offer a retry when the load fails.
+  const openParcel = useCallback((item: Delivery) => NavigationService.navigate('editDelivery', { id: item.id }), []);
   const check = useCallback((item: Delivery) => setSelection((current) => toggleParcel(current, item)), []);
 
   const scan = () =>

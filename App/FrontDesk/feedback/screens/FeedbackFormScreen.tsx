@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -19,6 +19,7 @@ import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggest
 import { deleteRemovedFiles } from '../../../UiKit/Pickers/documentDeletions';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
 import CommentButton from '../../../Maintenance/conversation/components/CommentButton';
+import { useRecordLoad } from '../../recordLoad';
 import JobRequestLinks from '../components/JobRequestLinks';
 import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';
@@ -159,8 +160,9 @@ export default function FeedbackFormScreen() {
     getSources();
     getTypes();
     getFeedbackStatus();
-    if (!isAdd && id !== undefined) detailFB(Number(id));
-  }, [isAdd, id, getCategories, getSources, getTypes, getFeedbackStatus, detailFB]);
+  }, [getCategories, getSources, getTypes, getFeedbackStatus]);
+  const load = useCallback(() => detailFB(Number(id)), [id, detailFB]);
+  const { failed, retry } = useRecordLoad(!isAdd && id !== undefined ? load : undefined);
 
   const loaded = feedback.fbDetail as CommentBox | undefined;
   // Only the record this route names: never one an earlier screen left in the slice.
@@ -212,6 +214,8 @@ export default function FeedbackFormScreen() {
     <ScreenContainer
       title={isAdd ? 'FEEDBACK_ADD' : 'FEEDBACK_EDIT'}
       displayPlaceholder={!ready}
+      loadFailed={failed && !ready}
+      onRetry={retry}
       containerStyle={styles.body}
       bottomButtons={
         ready

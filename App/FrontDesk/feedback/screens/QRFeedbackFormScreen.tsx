@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -13,6 +13,7 @@ import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import { Box } from '../../../UiKit/Kit/Blocks';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
+import { useRecordLoad } from '../../recordLoad';
 import JobRequestLinks from '../components/JobRequestLinks';
 import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';
@@ -57,8 +58,9 @@ export default function QRFeedbackFormScreen() {
 
   useEffect(() => {
     getFeedbackStatus();
-    if (id !== undefined) detailQRFeedback(Number(id));
-  }, [id, getFeedbackStatus, detailQRFeedback]);
+  }, [getFeedbackStatus]);
+  const load = useCallback(() => detailQRFeedback(Number(id)), [id, detailQRFeedback]);
+  const { failed, retry } = useRecordLoad(id !== undefined ? load : undefined);
 
   const record = feedback.qrFBDetail as QRCommentBox | undefined;
   const shown = record && String(record.id) === String(id) ? record : undefined;
@@ -97,6 +99,8 @@ export default function QRFeedbackFormScreen() {
     <ScreenContainer
       title="FEEDBACK_QR_EDIT"
       displayPlaceholder={!shown}
+      loadFailed={failed && !shown}
+      onRetry={retry}
       containerStyle={styles.body}
       bottomButtons={[
         { title: 'AD_COMMON_SAVE', type: 'primary', onPress: save, permission: 'Feedbacks.Update', testID: 'qr-save' },

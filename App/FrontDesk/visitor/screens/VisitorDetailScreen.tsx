@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback } from 'react';
 
+import { useRecordLoad } from '../../recordLoad';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import SegmentTabView from '../../../UiKit/Tabs/SegmentTabView';
 import VisitorDetailTab from '../components/VisitorDetailTab';
@@ -17,13 +18,17 @@ export default function VisitorDetailScreen() {
   const { id } = (route.params ?? {}) as VisitorDetailParams;
   const { visitor, detailVisitor } = useVisitor();
 
-  useEffect(() => {
-    if (id) detailVisitor({ visitorId: Number(id) });
-  }, [id, detailVisitor]);
+  const load = useCallback(() => detailVisitor({ visitorId: Number(id) }), [id, detailVisitor]);
+  const { failed, retry } = useRecordLoad(id ? load : undefined);
 
   const shown = visitor.visitorDetail;
   return (
-    <ScreenContainer title="VISITOR_MANAGEMENT_TITLE" displayPlaceholder={!shown}>
+    <ScreenContainer
+      title="VISITOR_MANAGEMENT_TITLE"
+      displayPlaceholder={!shown}
+      loadFailed={failed && !shown}
+      onRetry={retry}
+    >
       {shown ? (
         <SegmentTabView>
           <VisitorDetailTab tabLabel="VISITOR_DETAIL" />
