@@ -77,6 +77,11 @@ export function utf8Bytes(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
+/** The text of Base64 that holds UTF-8. */
+export function base64Utf8Text(base64: string): string {
+  return new TextDecoder().decode(base64ToBytes(base64));
+}
+
 export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;

@@ -1,5 +1,5 @@
 import { getFileSystem } from '../../Platform/fileSystem';
-import { base64ToBytes } from '../../Platform/bytes';
+import { base64Utf8Text } from '../../Platform/bytes';
 import {
   getTransferClient,
   isSuccessStatus,
@@ -48,7 +48,7 @@ const jsonPart = (name: string, value: unknown): TransferPart => ({
 /** The value a JSON part carries (for reading requests back); undefined when it carries none. */
 export function jsonPartValue(part: TransferPart): unknown {
   try {
-    return JSON.parse(new TextDecoder().decode(base64ToBytes(JSON.parse(partText(part)).data)));
+    return JSON.parse(base64Utf8Text(JSON.parse(partText(part)).data));
   } catch {
     return undefined;
   }

@@ -151,27 +151,29 @@ export default class LocalDatabase {
   }
 
   /** Stores a text under `key` in the open database's key-value area (per account and tenant). */
-  async setLocal(key: string, value: string): Promise<void> {
+  setLocal(key: string, value: string): Promise<void> {
+    return this.writeLocal((adapter) => adapter.setLocal(key, value));
+  }
+
+  removeLocal(key: string): Promise<void> {
+    return this.writeLocal((adapter) => adapter.removeLocal(key));
+  }
+
+  /** A write of the key-value area, done once it is on storage. */
+  private async writeLocal(write: (adapter: Database['adapter']) => Promise<unknown>): Promise<void> {
     const entry = this.requireOpen();
     await entry.ready;
-    await entry.database.adapter.setLocal(key, value);
+    await write(entry.database.adapter);
     await entry.persist();
   }
 
-  async removeLocal(key: string): Promise<void> {
-    const entry = this.requireOpen();
-    await entry.ready;
-    await entry.database.adapter.removeLocal(key);
-    await entry.persist();
-  }
-
-  /** Forgets every opened database; the next `setDataBaseName` opens its file afresh. */
   /** True when this copy may change the open database (no other tab writes it). */
   async isWriter(): Promise<boolean> {
     const entry = this.requireOpen();
     return (await entry.lock).isWriter();
   }
 
+  /** Forgets every opened database; the next `setDataBaseName` opens its file afresh. */
   releaseAll(): void {
     this.opened.forEach((entry) => void entry.lock.then((lock) => lock.release()));
     this.opened.clear();

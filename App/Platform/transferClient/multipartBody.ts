@@ -1,4 +1,4 @@
-import { base64ToBytes, concatBytes, utf8Bytes } from '../bytes';
+import { base64ToBytes, base64Utf8Text, concatBytes, utf8Bytes } from '../bytes';
 import type { TransferPart } from './TransferClient';
 
 // Quotes and line breaks would end the header value early; the server reads the name back as sent otherwise.
@@ -12,7 +12,7 @@ export function makeBoundary(random: () => number = Math.random): string {
 
 /** What a part sends, as text: for reading requests back (tests, logs). */
 export function partText(part: TransferPart): string {
-  return part.text !== undefined ? part.text : new TextDecoder().decode(base64ToBytes(part.data));
+  return part.text !== undefined ? part.text : base64Utf8Text(part.data);
 }
 
 /** The bytes of a multipart/form-data body holding the parts in the given order. */

@@ -13,6 +13,7 @@ import { PermissionRegistry } from '../../../Session';
 import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
 import { modal } from '../../../UiKit/Notice';
 import { displayFormat } from '../../../UiKit/Selection/DatePicker';
+import { until } from '../../planMaintenance/testing';
 import { createJobRequestOperations } from '../jobRequestService';
 import { jobRequestActions } from '../jobRequestSlice';
 import JobRequestFormScreen, { UPDATE_DETAIL_WORK_ORDER, type JobRequestFormParams } from './JobRequestFormScreen';
@@ -66,19 +67,6 @@ const paths = () =>
   standIn.wire.sent.map((r) => `${r.method} ${r.path.replace(APP, '').replace(/[?&]culture=en$/, '')}`);
 const sentTo = (part: string) => standIn.wire.sent.filter((r) => r.path.includes(part));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
-/** Lets replies in until the check passes (a busy machine answers late). */
-async function until(check: () => unknown, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      expect(check()).toBeTruthy();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-    }
-  }
-}
 const choose = async (field: string, option: number) => {
   fireEvent.press(screen.getByTestId(field));
   await until(() => screen.queryByTestId(`${field}-option-${option}`));
