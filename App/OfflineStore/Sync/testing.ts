@@ -50,6 +50,35 @@ function sentFileNames(request: TransferRequest): string[] {
   return entries.filter((e) => parts.some((p) => p.name === e.Name)).map((e) => e.FileName);
 }
 
+/**
+ * What a request sent, read back only when a test asks: decoding every pushed change set as it
+ * goes would count against the exchange the sync benchmark times.
+ */
+function sentModel(path: string, request: TransferRequest): SentModel {
+  const read = <T>(decode: () => T) => {
+    let value: T;
+    let done = false;
+    return () => {
+      if (!done) [value, done] = [decode(), true];
+      return value!;
+    };
+  };
+  const model = read(() => {
+    const part = request.parts?.find((p) => p.name === 'model');
+    return part ? jsonPartValue(part) : undefined;
+  });
+  const fileNames = read(() => sentFileNames(request));
+  return {
+    path,
+    get model() {
+      return model();
+    },
+    get fileNames() {
+      return fileNames();
+    },
+  };
+}
+
 const never = () => new Promise<never>(() => undefined);
 
 /** A fresh stand-in per test; the app's core service points at it with a tenant token. */
@@ -74,12 +103,7 @@ export function startSyncStandIn(): SyncStandIn {
     transferClientPort.install({
       async send(request) {
         const path = new URL(request.url).pathname;
-        const modelPart = request.parts?.find((p) => p.name === 'model');
-        state.sent.push({
-          path,
-          model: modelPart ? jsonPartValue(modelPart) : undefined,
-          fileNames: sentFileNames(request),
-        });
+        state.sent.push(sentModel(path, request));
         const fault = state.fault(request, path);
         switch (fault) {
           case 'kill':
