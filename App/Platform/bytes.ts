@@ -18,6 +18,11 @@ function asciiText(codes: Uint8Array): string {
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
+  return asciiText(base64Bytes(bytes));
+}
+
+/** The character codes of the Base64 text of `bytes`: for bodies that go on as bytes. */
+export function base64Bytes(bytes: Uint8Array): Uint8Array {
   const n = bytes.length;
   const out = new Uint8Array(Math.ceil(n / 3) * 4);
   let o = 0;
@@ -37,7 +42,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
     out[o++] = two ? ENCODE[(v >> 6) & 63] : PAD;
     out[o++] = PAD;
   }
-  return asciiText(out);
+  return out;
 }
 
 export class Base64Error extends Error {}

@@ -1,5 +1,5 @@
 import { getFileSystem } from '../../Platform/fileSystem';
-import { base64Utf8Text } from '../../Platform/bytes';
+import { base64Bytes, base64Utf8Text, concatBytes } from '../../Platform/bytes';
 import {
   getTransferClient,
   isSuccessStatus,
@@ -38,11 +38,19 @@ export function encodeJsonPayload(value: unknown): string {
   return JSON.stringify({ data: encodeBase64Utf8(JSON.stringify(value === undefined ? null : value)) });
 }
 
+// A JSON part is the JSON client's body form built as bytes: Base64 needs no escaping, and a text
+// form would only be encoded back to bytes for the wire.
+const DATA_OPEN = utf8Bytes('{"data":"');
+const DATA_CLOSE = utf8Bytes('"}');
 const jsonPart = (name: string, value: unknown): TransferPart => ({
   name,
   filename: 'blob',
   type: 'application/json',
-  text: encodeJsonPayload(value),
+  bytes: concatBytes([
+    DATA_OPEN,
+    base64Bytes(utf8Bytes(JSON.stringify(value === undefined ? null : value))),
+    DATA_CLOSE,
+  ]),
 });
 
 /** The value a JSON part carries (for reading requests back); undefined when it carries none. */

@@ -1,9 +1,9 @@
 /**
  * One part of a multipart body. A file's `data` is Base64 and goes on the wire as the decoded bytes;
- * a `text` part goes as its UTF-8 bytes, so JSON parts skip a round trip through Base64.
+ * a part made as `bytes` (the JSON parts) goes as they are, never through a text form.
  */
 export type TransferPart = { name: string; filename: string; type: string } & (
-  { data: string; text?: undefined } | { text: string; data?: undefined }
+  { data: string; bytes?: undefined } | { bytes: Uint8Array; data?: undefined }
 );
 
 export interface TransferRequest {

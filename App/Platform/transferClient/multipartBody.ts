@@ -12,7 +12,7 @@ export function makeBoundary(random: () => number = Math.random): string {
 
 /** What a part sends, as text: for reading requests back (tests, logs). */
 export function partText(part: TransferPart): string {
-  return part.text !== undefined ? part.text : base64Utf8Text(part.data);
+  return part.bytes !== undefined ? new TextDecoder().decode(part.bytes) : base64Utf8Text(part.data);
 }
 
 /** The bytes of a multipart/form-data body holding the parts in the given order. */
@@ -25,7 +25,7 @@ export function encodeMultipart(parts: readonly TransferPart[], boundary: string
           `Content-Disposition: form-data; name="${headerValue(part.name)}"; filename="${headerValue(part.filename)}"\r\n` +
           `Content-Type: ${headerValue(part.type)}\r\n\r\n`,
       ),
-      part.text !== undefined ? utf8Bytes(part.text) : base64ToBytes(part.data),
+      part.bytes !== undefined ? part.bytes : base64ToBytes(part.data),
       utf8Bytes('\r\n'),
     );
   }

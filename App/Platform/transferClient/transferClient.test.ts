@@ -43,7 +43,7 @@ test('multipart bytes read back part by part, binary content intact', () => {
     [
       { name: 'part0', filename: 'part0', type: 'image/jpeg', data: bytes.toString('base64') },
       { name: 'model', filename: 'blob', type: 'application/json', data: b64('{"a":1}') },
-      { name: 'note', filename: 'blob', type: 'application/json', text: '{"name":"Zoë 東"}' },
+      { name: 'note', filename: 'blob', type: 'application/json', bytes: Buffer.from('{"name":"Zoë 東"}', 'utf8') },
     ],
     'BOUNDARY',
   );
@@ -57,7 +57,7 @@ test('multipart bytes read back part by part, binary content intact', () => {
   ]);
   expect(Buffer.compare(parts[0].content, bytes)).toBe(0);
   expect(parts[1].content.toString()).toBe('{"a":1}');
-  // A text part is its UTF-8 bytes, the same bytes as its Base64 form would decode to.
+  // A part made as bytes goes as they are.
   expect(Buffer.compare(parts[2].content, Buffer.from('{"name":"Zoë 東"}', 'utf8'))).toBe(0);
 });
 
