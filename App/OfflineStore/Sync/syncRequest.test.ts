@@ -174,6 +174,19 @@ describe('makeSyncRequest against the stand-in server', () => {
     expect(server.rows('workflow')[0].closedDate).toBe('now');
   });
 
+  test('marking pushed rows synchronised changes nothing else of them, in memory and on storage', async () => {
+    await makeSyncRequest();
+    await local.action(async () =>
+      (await table<WorkflowModel>('workflow').find(WORKFLOW)).update((w) => (w.closedDate = 'now')),
+    );
+    const before = { ...(await table('workflow').find(WORKFLOW))._raw } as Record<string, unknown>;
+    await makeSyncRequest();
+    const expected = { ...before, _status: 'synced', _changed: '' };
+    expect({ ...(await table('workflow').find(WORKFLOW))._raw }).toEqual(expected);
+    const [stored] = await table('workflow').query(Q.where('id', WORKFLOW)).unsafeFetchRaw();
+    expect(stored).toMatchObject(expected);
+  });
+
   test('a photo waiting for its upload stays pending and goes with the push after its upload', async () => {
     await makeSyncRequest();
     await createRow(
