@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { signIn } from './support/signIn';
+import { saveUntouched } from './support/untouchedSave';
 
 const rowIds = async (page: Page) =>
   (
@@ -163,4 +164,25 @@ test('a comment posted on a job request shows in its thread; the empty staff thr
   // The staff thread is empty, and says so in words.
   await page.getByTestId('comment-tabs-1').click();
   await expect(page.getByTestId('chat-empty')).toContainText('No comments yet');
+});
+
+test('a job request keeps its team and assignee through a save that leaves them alone', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openList(page);
+  await page.getByTestId('search-filter-input').fill('Window');
+  await expect.poll(() => rowIds(page)).toEqual([1009]);
+  const stored = await saveUntouched(page, request, {
+    card: page.getByTestId('job-request-1009'),
+    saveButton: 'job-request-save',
+    saveUrl: 'UpdateWorkOrder',
+    detailPath: '/core/api/services/app/WorkOrderManagements/GetWorkOrderDetail?id=1009',
+    shown: async () => {
+      await expect(page.getByTestId('description')).toHaveValue('Window will not close');
+      await expect(page.getByTestId('teamId-text')).toHaveText('Front desk');
+      await expect(page.getByTestId('teamUserId-text')).toHaveText('Quang Le');
+    },
+  });
+  expect(stored).toMatchObject({ teamId: 3, teamUserId: 5004 });
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { signIn } from './support/signIn';
+import { saveUntouched } from './support/untouchedSave';
 
 async function openPlans(page: Page) {
   await signIn(page);
@@ -134,4 +135,34 @@ test('a whole series opens read-only where the series rules; the asset scanned f
   await expect(shown(1101)).toBeVisible();
   await expect(shown(1104)).toBeHidden();
   expect(errors).toEqual([]);
+});
+
+test('a plan keeps its team, member and observer through a save that leaves them alone', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPlans(page);
+  await page.getByTestId('search-filter-input').fill('Gate motor');
+  const stored = await saveUntouched(page, request, {
+    card: page.getByTestId('plan-item-1113'),
+    saveButton: 'plan-save',
+    saveUrl: '/UpdatePlanMaintenanceV1',
+    detailPath: '/core/api/services/app/PlanMaintenance/GetPlanMaintenanceDetail?id=1113',
+    shown: async () => {
+      await expect(page.getByTestId('name')).toHaveValue('Gate motor service');
+      await expect(page.getByTestId('teamId-text')).toHaveText('Maintenance A');
+      await expect(page.getByTestId('teamUserId-text')).toHaveText('Linh Tran');
+      await expect(page.getByTestId('observerUserId-text')).toHaveText('Hoa Nguyen');
+    },
+  });
+  expect(stored).toMatchObject({ teamId: 1, teamUserId: 5001, observerUserId: 5003 });
+  expect(errors).toEqual([]);
+});
+
+test('an asset code holding "&", typed into the scanner, opens that asset', async ({ page }) => {
+  await openPlans(page);
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('AS-PUMP&02');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('asset-AD_ASSETS_TITLE_ASSETSNAME')).toHaveText('Fire pump');
+  await expect(page.getByTestId('asset-UNIT_LOCATION')).toHaveText('B1-PUMP');
 });

@@ -67,6 +67,8 @@ describe('incoming links', () => {
     ['https://go.example/dynamic/receipt/ABC123&src=qr', { code: 'ABC123' }],
     ['https://go.example/dynamic/cashAdvanceReceipt/XYZ', { cashAdvanceReceiptCode: 'XYZ' }],
     ['https://go.example/dynamic/assets/A-100', { assetsCode: 'A-100' }],
+    // A link holds a code percent-encoded; the scanner reads a scanned link's code the same way.
+    ['https://go.example/dynamic/assets/AS-PUMP%2602&src=qr', { assetsCode: 'AS-PUMP&02' }],
   ])('%s opens home with %j', (url, params) => {
     mountStack();
     act(() => handleDeepLink(url));

@@ -19,6 +19,26 @@ export function dynamicLinkPath(url: string): string {
   return url.slice(from, amp === -1 ? url.length : amp);
 }
 
+/**
+ * The code a scanned text names. A link (one holding "dynamic/") carries it after the first "/" of
+ * its dynamic-link path, percent-encoded like any path, as the navigation reads an incoming link's
+ * code; "&" starts the link's own parameters. A text that is no link is a code as printed: "&" is
+ * part of it, and only a leading word before a "/" is dropped.
+ */
+export function scannedCode(text: string): string {
+  const isLink = text.includes('dynamic/');
+  const piece = isLink ? dynamicLinkPath(text) : text;
+  const slash = piece.indexOf('/');
+  const code = slash === -1 ? piece : piece.slice(slash + 1);
+  if (!isLink) return code;
+  try {
+    return decodeURIComponent(code);
+  } catch {
+    // A lone "%" is no encoding: the link holds the code as it is.
+    return code;
+  }
+}
+
 /** Each link starts from a fresh configuration: receipt/:code, or word/:wordCode. */
 export function deepLinkConfigFor(path: string): LinkingConfig {
   const slash = path.indexOf('/');

@@ -7,6 +7,7 @@ import type { StandInUploads } from '../../FrontDesk/testing';
 import { testPorts } from '../../Platform/testing';
 import { createJobRequestOperations } from '../jobRequest/jobRequestService';
 import { jobRequestRoutes } from '../jobRequest/routes';
+import { changeReplies } from '../planMaintenance/testing';
 import { afterPressDelay, choose, emitted, pickPictures, sentTo, shownText, taskScreens } from './screenTesting';
 import { jobTaskValues, taskBody, UPDATE_LIST_TASK_WORK_ORDER } from './taskForm';
 
@@ -148,6 +149,20 @@ describe('edit mode', () => {
     expect(sentTo(standIn, 'GetWorkOrderTaskDetail?id=902')).toHaveLength(1);
     expect(sentTo(standIn, 'GetUsersInTeam?TeamId=1').length).toBeGreaterThan(0);
     expect(sentTo(standIn, 'GetUsersInTeam?TeamId=3')).toEqual([]);
+  });
+
+  test('a team and member the lists no longer offer show by the names the task gives; a save keeps both', async () => {
+    changeReplies(standIn, {
+      GetTeams: () => [{ id: 9, name: 'Roof crew' }],
+      GetUsersInTeam: (members: { userId: number }[]) => members.filter((m) => m.userId !== 5003),
+    });
+    await open('editJobRequestTask', { id: 902 });
+    await until(() => expect(description()).toBe('Step 2 for lobby light out'));
+    await until(() => expect(sentTo(standIn, 'GetUsersInTeam?TeamId=1')).toHaveLength(1));
+    expect([shownText('teamId'), shownText('teamUserId')]).toEqual(['Maintenance A', 'Hoa Nguyen']);
+    save();
+    await closed();
+    expect(sentTo(standIn, 'UpdateTask')[0].body).toMatchObject({ id: 902, teamId: 1, teamUserId: 5003 });
   });
 
   test('a task that fails to load leaves the placeholder', async () => {

@@ -2,6 +2,8 @@
 import { act } from '@testing-library/react-native';
 // drive the sync slice of the test's store the way the synchronisation does.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import type { StandIn } from '../../Foundation/Api/testing/standIn';
+import { forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import { jsonPartValue } from '../../Foundation/File/FileTransfer';
 import type { StateStore } from '../../Foundation/State';
 import { syncActions } from '../../OfflineStore/syncSlice';
@@ -90,4 +92,17 @@ export async function until(check: () => unknown, timeout = 8000) {
       await act(() => new Promise((r) => setTimeout(r, 50)));
     }
   }
+}
+
+/** The stand-in answers as ever, but the result of a request whose path holds a key passes that key's change. */
+export function changeReplies(standIn: StandIn, changes: Record<string, (result: any) => unknown>) {
+  const forward = forwardTo(standIn.base);
+  standIn.wire.restore();
+  standIn.wire = installWire(async (request) => {
+    const reply = (await forward(request)) as { status: number; body?: unknown };
+    const part = Object.keys(changes).find((key) => request.path.includes(key));
+    if (!part) return reply;
+    const body = JSON.parse(reply.body as string);
+    return { ...reply, body: { ...body, result: changes[part](body.result) } };
+  });
 }

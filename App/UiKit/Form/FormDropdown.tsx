@@ -56,6 +56,8 @@ const FormDropdownView = memo(
     a.value === b.value &&
     a.error === b.error &&
     a.options === b.options &&
+    a.ownChoice?.key === b.ownChoice?.key &&
+    a.ownChoice?.title === b.ownChoice?.title &&
     a.disabled === b.disabled &&
     a.label === b.label &&
     a.required === b.required,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../../Foundation/App/useApp';
 import { t } from '../../Foundation/I18n';
-import { dynamicLinkPath } from '../../Foundation/Navigation/deepLink';
+import { scannedCode } from '../../Foundation/Navigation/deepLink';
 import { showAlert } from '../../Platform/alert';
 import { getBarcodeScanner } from '../../Platform/barcodeScanner';
 import ScannerFrame from './ScannerFrame';
@@ -19,12 +19,8 @@ interface Props {
   route: { params?: ScanQRCodeParams };
 }
 
-/** The code of a scanned deep link: what follows the first "/" of its dynamic path. */
-export function codeOfDynamicLink(text: string): string {
-  const piece = dynamicLinkPath(text);
-  const slash = piece.indexOf('/');
-  return slash === -1 ? piece : piece.slice(slash + 1);
-}
+/** The code of a scanned deep link, or of a bare code, whole. */
+export const codeOfDynamicLink = scannedCode;
 
 /** The camera with a reading window; one read is accepted while reading is allowed. */
 export default function ScanQRCodeScreen({ navigation, route }: Props) {

@@ -29,6 +29,9 @@ test.each([
   ['https://a/dynamic/old/dynamic/assets/A-7', 'A-7'],
   ['PLAINCODE', 'PLAINCODE'],
   ['https://x.example/dynamic/assets/', ''],
+  // A bare code keeps its "&"; a link's code comes percent-decoded, its parameters cut at "&".
+  ['AS-PUMP&02', 'AS-PUMP&02'],
+  ['https://x.example/dynamic/assets/AS-PUMP%2602&src=qr', 'AS-PUMP&02'],
 ])('the code of %s is "%s"', (text, code) => {
   expect(codeOfDynamicLink(text)).toBe(code);
 });

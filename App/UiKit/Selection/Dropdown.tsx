@@ -34,6 +34,8 @@ export interface DropdownProps {
   placeholder?: string;
   /** Shown unchanged. */
   defaultTitle?: string;
+  /** The record's own choice: its title shows while the options do not hold its key. */
+  ownChoice?: OwnChoice;
   multiple?: boolean;
   valKey?: string;
   fieldName?: string;
@@ -46,6 +48,12 @@ export interface DropdownProps {
   titleStyle?: StyleProp<TextStyle>;
   renderCustomButtonView?: (text: string | undefined, isChosen: (option: OptionRecord) => boolean) => React.ReactNode;
   testID?: string;
+}
+
+/** A chosen key and the title the record itself gives it. */
+export interface OwnChoice {
+  key: unknown;
+  title: string;
 }
 
 export const DropdownStyles = StyleSheet.create({
@@ -103,6 +111,7 @@ export function Dropdown({
   title = '',
   placeholder = '',
   defaultTitle,
+  ownChoice,
   multiple = false,
   valKey = 'id',
   fieldName = 'name',
@@ -125,9 +134,11 @@ export function Dropdown({
   const keys = chosenKeys(value, multiple, showValue, valKey);
   const isChosen = (option: OptionRecord) => keys.length > 0 && keys.includes(option?.[valKey]);
   const chosen = options.filter(isChosen);
+  // A value the options don't offer (not loaded yet, or no longer offered) is still the record's.
+  const own = !chosen.length && ownChoice && keys.includes(ownChoice.key) ? ownChoice.title : undefined;
   const fieldText = chosen.length
     ? chosen.map((o) => textOfOption(o, fieldName)).join(' ,')
-    : (defaultTitle ?? placeholder);
+    : (own ?? defaultTitle ?? placeholder);
   const first = chosen[0];
   const shown = searchText ? filtered : options;
   const valueOf = (option: OptionRecord) => (showValue ? option[valKey] : option);
@@ -174,7 +185,7 @@ export function Dropdown({
               testID={`${testID}-text`}
               style={[
                 DropdownStyles.fieldText,
-                chosen.length || defaultTitle ? DropdownStyles.title : DropdownStyles.placeholder,
+                chosen.length || own || defaultTitle ? DropdownStyles.title : DropdownStyles.placeholder,
                 titleStyle,
               ]}
             >

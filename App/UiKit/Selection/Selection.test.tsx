@@ -152,6 +152,17 @@ describe('Dropdown', () => {
     expect(flat(fieldText().props.style).color).toBe('#9298A6');
   });
 
+  // The record's own choice names a value the options lack, and only that value.
+  test.each([
+    ['a key no option has: the own title', 99, 99, 'Mango'],
+    ['a key an option has: the option names it', 2, 2, 'Banana'],
+    ['a value the own choice is not of', 98, 99, 'Pick'],
+    ['no value', undefined, 99, 'Pick'],
+  ])('an own choice, with %s', (_label, value, ownKey, shown) => {
+    render(<Dropdown options={fruit} value={value} placeholder="Pick" ownChoice={{ key: ownKey, title: 'Mango' }} />);
+    expect(fieldText()).toHaveTextContent(shown as string);
+  });
+
   it('names the chosen options in the order of the options', () => {
     render(<Dropdown options={fruit} value={[2, 1]} multiple />);
     expect(fieldText()).toHaveTextContent('Apple ,Banana');

@@ -13,7 +13,7 @@ import { PermissionRegistry } from '../../../Session';
 import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
 import { modal } from '../../../UiKit/Notice';
 import { displayFormat } from '../../../UiKit/Selection/DatePicker';
-import { until } from '../../planMaintenance/testing';
+import { changeReplies, until } from '../../planMaintenance/testing';
 import { createJobRequestOperations } from '../jobRequestService';
 import { jobRequestActions } from '../jobRequestSlice';
 import JobRequestFormScreen, { UPDATE_DETAIL_WORK_ORDER, type JobRequestFormParams } from './JobRequestFormScreen';
@@ -303,6 +303,19 @@ describe('edit mode', () => {
     await until(() => sentTo('GetTargetDateTime').length);
     expect(sentTo('GetTargetDateTime')).toHaveLength(1);
     expect(new URL(sentTo('GetTargetDateTime')[0].url).searchParams.get('categoryId')).toBe('10');
+  });
+
+  test('an assignee the team no longer lists shows by the name the job request gives, and a save keeps both', async () => {
+    // The assignee has left the team since the job request was given to them.
+    changeReplies(standIn, {
+      GetUsersInTeam: (members: { userId: number }[]) => members.filter((m) => m.userId !== 5003),
+    });
+    await opened(1002);
+    expect(text('teamId')).toBe('Maintenance A');
+    expect(text('teamUserId')).toBe('Hoa Nguyen');
+    fireEvent.press(screen.getByTestId('job-request-save'));
+    await until(() => sentTo('UpdateWorkOrder').length);
+    expect(sentTo('UpdateWorkOrder')[0].body).toMatchObject({ id: 1002, teamId: 1, teamUserId: 5003 });
   });
 
   test('the SLA settings gate the target completion and actual resolution dates', async () => {

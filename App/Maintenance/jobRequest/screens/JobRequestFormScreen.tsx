@@ -356,6 +356,7 @@ export default function JobRequestFormScreen({ route }: Props) {
               usersInTeam={team.usersInTeam}
               withObserver
               observers={team.listObserver}
+              record={detail}
               onTeam={onTeam}
             />
             <Box title="AD_CRWO_TITLE_AREA" required>

@@ -24,6 +24,8 @@ export interface TaskFormFieldsProps {
   priorities: Options;
   teams: Options;
   usersInTeam: Options;
+  /** The loaded task, whose own team and assignee show while the lists don't offer them. */
+  record?: Record<string, unknown> | null;
   onTeam: (teamId: unknown) => void;
 }
 
@@ -34,6 +36,7 @@ export default function TaskFormFields({
   priorities,
   teams,
   usersInTeam,
+  record,
   onTeam,
 }: TaskFormFieldsProps) {
   return (
@@ -54,7 +57,7 @@ export default function TaskFormFields({
       />
       <FormInput name="description" label={labels.description} required multiline testID="description" />
       <FormDocumentPicker name="images" />
-      <TeamFields teams={teams} usersInTeam={usersInTeam} onTeam={onTeam} />
+      <TeamFields teams={teams} usersInTeam={usersInTeam} record={record} onTeam={onTeam} />
       <FormMoneyInput name="cost" label={labels.cost} />
       {labels.chargeCost ? <FormMoneyInput name="chargeCost" label={labels.chargeCost} /> : null}
       <ExpectedDates

@@ -7,7 +7,7 @@ import { KeyboardAwareContainer } from '../../../UiKit/List';
 import type { useTaskForm } from '../useTaskForm';
 import TaskFormFields, { type TaskFormFieldsProps } from './TaskFormFields';
 
-export interface TaskFormFrameProps extends Omit<TaskFormFieldsProps, 'usersInTeam' | 'onTeam'> {
+export interface TaskFormFrameProps extends Omit<TaskFormFieldsProps, 'usersInTeam' | 'record' | 'onTeam'> {
   task: ReturnType<typeof useTaskForm>;
   isAdd: boolean;
   /** The right the save button asks for. */
@@ -37,7 +37,7 @@ export default function TaskFormFrame({ task, isAdd, permission, testID, ...fiel
       {task.waiting ? null : (
         <FormProvider {...task.form}>
           <KeyboardAwareContainer contentContainerStyle={styles.body} testID={`${testID}-form`}>
-            <TaskFormFields {...fields} usersInTeam={task.team.usersInTeam} onTeam={task.onTeam} />
+            <TaskFormFields {...fields} usersInTeam={task.team.usersInTeam} record={task.task} onTeam={task.onTeam} />
           </KeyboardAwareContainer>
         </FormProvider>
       )}

@@ -21,7 +21,7 @@ import { RELOAD_PM_DETAIL, UPDATE_PM } from '../linkedInspection/linkedInspectio
 import { createPlanMaintenanceOperations } from '../planMaintenanceService';
 import { planMaintenanceActions } from '../planMaintenanceSlice';
 import type { PlanNeighbours } from '../planNeighbours';
-import { fakePlanNeighbours, until, transferToStandIn, type FakeNeighboursState } from '../testing';
+import { changeReplies, fakePlanNeighbours, until, transferToStandIn, type FakeNeighboursState } from '../testing';
 import type { PlanFormParams } from './planForm';
 import PlanFormScreen from './PlanFormScreen';
 
@@ -414,7 +414,9 @@ describe('edit mode', () => {
     await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     expect(store.getState().planMaintenance.teamPlans).toHaveLength(0);
-    await until(() => text('teamUserId') === 'Hoa Nguyen');
+    // The plan names its member itself: the members' arrival is what is waited for.
+    await until(() => store.getState().team.usersInTeam.length);
+    expect(text('teamUserId')).toBe('Hoa Nguyen');
     const order = standIn.wire.sent.map((r) => r.path).filter((p) => /GetTeams|GetUsersInTeam/.test(p));
     expect(order.map((p) => p.split('?')[0].split('/').pop())).toEqual(['GetTeams', 'GetUsersInTeam']);
   });
@@ -437,6 +439,35 @@ describe('edit mode', () => {
     await until(() => saves().length);
     expect(saves()[0].url).toContain('/UpdatePlanMaintenancesWithSchedule');
     expect(saves()[0].model!.schedule).toBeNull();
+  });
+
+  test('a team and member the lists no longer offer show by the names the plan gives; a save keeps both', async () => {
+    // The plan's team no longer takes plans, and its member has left it.
+    changeReplies(standIn, {
+      GetTeams: () => [{ id: 9, name: 'Roof crew' }],
+      GetUsersInTeam: (members: { userId: number }[]) => members.filter((m) => m.userId !== 5003),
+    });
+    await mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    await until(() => paths().some((p) => p.includes('GetUsersInTeam')));
+    await settle();
+    expect([text('teamId'), text('teamUserId'), text('observerUserId')]).toEqual([
+      'Maintenance A',
+      'Hoa Nguyen',
+      'Hoa Nguyen',
+    ]);
+    await pressable();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => saves().length);
+    expect(saves()[0].model).toMatchObject({ id: 1102, teamId: 1, teamUserId: 5003, observerUserId: 5003 });
+  });
+
+  test('another team chosen: the names the plan gives no longer show', async () => {
+    changeReplies(standIn, { GetTeams: (teams: unknown[]) => [...teams, { id: 9, name: 'Roof crew' }] });
+    await mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    await choose('teamId', 9);
+    expect([text('teamId'), text('teamUserId')]).toEqual(['Roof crew', 'COMMON_SELECT']);
   });
 
   test('a new team empties the team member', async () => {

@@ -15,9 +15,11 @@ import { AddTaskButton, ScreenContainer, type BottomButton } from '../../../UiKi
 import { Box, Spacer } from '../../../UiKit/Kit/Blocks';
 import { KeyboardAwareContainer, Row } from '../../../UiKit/List';
 import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
+import type { OwnChoice } from '../../../UiKit/Selection';
 import { useLatest } from '../../../UiKit/useLatest';
 import CommentButton from '../../conversation/components/CommentButton';
 import ExpectedDates from '../../jobRequest/components/ExpectedDates';
+import { teamChoicesOf } from '../../jobRequest/components/TeamFields';
 import LinkedInspectionSection from '../linkedInspection/LinkedInspectionSection';
 import {
   isClosedPlan,
@@ -235,19 +237,22 @@ export default function PlanFormScreen({ route }: Props) {
     },
   ];
 
+  const own = teamChoicesOf(plan);
   const teamFields: {
     name: string;
     label: string;
     options: unknown[];
+    own?: OwnChoice;
     shownBy?: string;
     valKey?: string;
     onChange?: (value: unknown) => void;
   }[] = [
-    { name: 'teamId', label: 'AD_CRWO_TEAM', options: planMaintenance.teamPlans, onChange: onTeam },
+    { name: 'teamId', label: 'AD_CRWO_TEAM', options: planMaintenance.teamPlans, own: own.team, onChange: onTeam },
     {
       name: 'teamUserId',
       label: 'AD_CRWO_USERINTEAM',
       options: team.usersInTeam,
+      own: own.teamUser,
       shownBy: 'displayName',
       valKey: 'userId',
     },
@@ -255,6 +260,7 @@ export default function PlanFormScreen({ route }: Props) {
       name: 'observerUserId',
       label: 'AD_CRWO_OBSERVED',
       options: team.listObserver,
+      own: own.observer,
       shownBy: 'displayName',
       valKey: 'id',
     },
@@ -362,6 +368,7 @@ export default function PlanFormScreen({ route }: Props) {
                         mode="small"
                         required
                         options={field.options as never[]}
+                        ownChoice={field.own}
                         fieldName={field.shownBy}
                         valKey={field.valKey}
                         onChange={field.onChange}

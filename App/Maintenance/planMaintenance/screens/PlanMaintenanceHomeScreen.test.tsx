@@ -12,6 +12,8 @@ import { getAppEvents } from '../../../Platform/appEvents';
 import { PermissionRegistry } from '../../../Session';
 import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
 import { modal } from '../../../UiKit/Notice';
+import ScanQRCodeScreen from '../../../UiKit/Scanner/ScanQRCodeScreen';
+import { testPorts } from '../../../Platform/testing';
 import { UPDATE_ITEM_PM, UPDATE_LIST_TASK_PLAN, UPDATE_PM } from '../linkedInspection/linkedInspections';
 import type { PlanNeighbours } from '../planNeighbours';
 import { fakePlanNeighbours, type FakeNeighboursState } from '../testing';
@@ -48,7 +50,8 @@ const Other = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID="other-screen">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
-function mount(params?: PlanMaintenanceHomeParams) {
+/** The home over the stand-in; the routes it opens are placeholders unless `real` gives their screen. */
+function mount(params?: PlanMaintenanceHomeParams, real: Record<string, React.ComponentType<any>> = {}) {
   return render(
     <StateProvider store={store}>
       <FrameServicesContext.Provider
@@ -58,7 +61,7 @@ function mount(params?: PlanMaintenanceHomeParams) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="plainMaintenance" component={PlanMaintenanceHomeScreen} initialParams={params} />
             {['detailPlan', 'createPlan', 'editPlanTask', 'addJobFromPM', 'scanQRCode'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Other} />
+              <Stack.Screen key={name} name={name} component={real[name] ?? Other} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -130,6 +133,37 @@ describe('first show', () => {
     await waitFor(() =>
       expect(lists()).toContain('/PlanMaintenance/GetMyPlanMaintenance?page=1&PageSize=20&StatusIds=1'),
     );
+  });
+});
+
+describe('the asset scan', () => {
+  const LINK = 'https://riverside.page.link/dynamic/assets/';
+  const asked = () =>
+    standIn.wire.sent
+      .filter((r) => r.path.includes('GetAssetByCodeV1'))
+      .map((r) => new URL(r.url).searchParams.getAll('code'));
+
+  // Printed bare on a label, or inside a link, percent-encoded as a link path holds it.
+  it.each([
+    ['a bare code with "&"', 'AS-PUMP&02', 'AS-PUMP&02'],
+    ['a link to it, with its own parameters', `${LINK}AS-PUMP%2602&src=qr`, 'AS-PUMP&02'],
+    ['a bare code with "#"', 'AS#7', 'AS#7'],
+    ['a bare code with "?" and "="', 'AS?lot=7', 'AS?lot=7'],
+    ['a bare code with "+" and a blank', 'AS+B 7', 'AS+B 7'],
+    ['a bare code not in ASCII', 'MÁY-BƠM-03', 'MÁY-BƠM-03'],
+    ['a link to one with all of them', `${LINK}${encodeURIComponent('A&B#C?D=E+F G-Ơ')}&src=qr`, 'A&B#C?D=E+F G-Ơ'],
+    ['a link holding a lone "%"', `${LINK}AS-50%`, 'AS-50%'],
+  ])('%s reaches the server whole', async (_name, text, code) => {
+    jest.spyOn(modal, 'showError').mockImplementation(() => {});
+    mount(undefined, { scanQRCode: ScanQRCodeScreen });
+    await waitFor(() => loaded());
+    fireEvent.press(screen.getByTestId('nav-right'));
+    await waitFor(() => expect(testPorts().barcodeScanner.mounted).toBe(true));
+    act(() => testPorts().barcodeScanner.read(text));
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()).toEqual([[code]]);
+    if (code === 'AS-PUMP&02')
+      await waitFor(() => expect(store.getState().planMaintenance.assetDetail).toMatchObject({ id: 1202 }));
   });
 });
 
