@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { addQuestion, dragSection, nameSection, saveOrder } from './support/formEditor';
+import {
+  addQuestion,
+  addSectionAfter,
+  dragSection,
+  nameSection,
+  pressUntil,
+  refuseOnce,
+  saveOrder,
+} from './support/formEditor';
 import { signIn } from './support/signIn';
 
 type Locator = ReturnType<Page['getByTestId']>;
@@ -235,31 +243,17 @@ test('templates: an edit whose question the server refuses once is saved again w
   await action(page, garden, 'Edit');
   await expect(page.getByTestId('section-0-name')).toHaveText('Main');
 
-  await page.getByTestId('section-0-add-section').click();
-  await page.getByTestId('add-section-modal-add').click();
-  await nameSection(page, 'Shed');
+  await addSectionAfter(page, 0, 'Shed');
   await addQuestion(page, 1, 3, 'Shed locked');
-  let refused = 0;
-  await page.route(
-    (url) => url.pathname.endsWith('/FormQuestion/AddQuestion'),
-    async (route) => {
-      if (refused++ > 0) return route.continue();
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ success: false, result: null, error: { message: 'The question was refused' } }),
-      });
-    },
-  );
+  await refuseOnce(page, '/FormQuestion/AddQuestion', 'The question was refused');
   await page.getByTestId('template-save').click();
   await closeNotice(page, 'The question was refused');
   await expect(page.getByTestId('section-1-name')).toHaveText('Shed');
 
-  // The button takes no second press within a second of the first: press until the save runs.
   const reloaded = page.waitForRequest((r) => r.url().includes('FilterTeamFormV1') && !r.url().includes('keyword='));
-  await expect(async () => {
-    await page.getByTestId('template-save').click({ timeout: 2000 });
-    await expect(page.getByTestId('global-notice-message')).toContainText('Garden team round', { timeout: 2000 });
-  }).toPass({ timeout: 15000 });
+  await pressUntil(page, 'template-save', () =>
+    expect(page.getByTestId('global-notice-message')).toContainText('Garden team round', { timeout: 2000 }),
+  );
   await page.getByTestId('global-notice-ok').click();
   const stored = standIn.server.currentData().form.forms.find((f: { id: number }) => f.id === 136);
   expect(stored.formPages.map((p: any) => [p.name, p.formQuestions.map((q: any) => q.description)])).toEqual([

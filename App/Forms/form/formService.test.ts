@@ -234,14 +234,18 @@ describe('saving an edited form again after a save that failed half-way', () => 
 
   type Row = Record<string, any>;
   const REFUSED = { status: 200, body: { success: false, result: null, error: { message: 'Refused' } } };
-  /** The `nth` request named `name` is refused by the server or lost with the connection; the rest go through. */
-  const failOnce = (name: string, nth: number, how: 'refused' | 'down') => {
+  /**
+   * The `nth` request named `name` is refused by the server, lost with the connection before it
+   * arrives, or done by the server with its reply lost; the rest go through.
+   */
+  const failOnce = (name: string, nth: number, how: 'refused' | 'down' | 'lost') => {
     wire.restore();
     const forward = forwardTo(server.base);
     let seen = 0;
     wire = installWire((request) => {
       const asName = `${request.method} ${request.path.replace('/core/api/services/app', '').replace(/\?.*$/, '')}`;
       if (asName !== name || ++seen !== nth) return forward(request);
+      if (how === 'lost') return Promise.resolve(forward(request)).then(() => new Error('down'));
       return how === 'down' ? new Error('down') : REFUSED;
     });
   };
@@ -320,6 +324,30 @@ describe('saving an edited form again after a save that failed half-way', () => 
         ['Roof', ['Hatch', 'Ladder']],
       ],
     ],
+    [
+      'a new section, the reply of its making lost',
+      'POST /FormPage/AddFormPage',
+      1,
+      'lost',
+      (form: Row) => form.formPages.push(roof()),
+      [EXITS, EXTINGUISHERS, ['Roof', ['Hatch', 'Ladder']]],
+    ],
+    [
+      'questions added to a section, the reply of the first lost',
+      'POST /FormQuestion/AddQuestion',
+      1,
+      'lost',
+      (form: Row) => form.formPages[1].formQuestions.push(text('q-hose', 'Hose'), text('q-sign', 'Sign')),
+      [EXITS, ['Extinguishers', ['Pressure in green', 'Count', 'Hose', 'Sign']]],
+    ],
+    [
+      'a removed question, the reply of its delete lost',
+      'DELETE /FormQuestion/Delete',
+      1,
+      'lost',
+      (form: Row) => form.formPages[0].formQuestions.splice(1, 1),
+      [['Exits', ['Exit signs lit']], EXTINGUISHERS],
+    ],
   ] as const)(
     '%s: saved again, each section and question is there once',
     async (_label, name, nth, how, edit, pages) => {
@@ -340,13 +368,13 @@ describe('saving an edited form again after a save that failed half-way', () => 
     [
       'a question sent before the failure edited: it is updated, not added',
       (form: Row) => (form.formPages[2].formQuestions[0].description = 'Hatch sealed'),
-      ['POST /FormQuestion/AddQuestion', 'PUT /FormQuestion/UpdateQuestion'],
+      ['GET /Form/GetFormDetail', 'POST /FormQuestion/AddQuestion', 'PUT /FormQuestion/UpdateQuestion'],
       [EXITS, EXTINGUISHERS, ['Roof', ['Hatch sealed', 'Ladder']]],
     ],
     [
       'the half-made section removed: it is deleted from the server',
       (form: Row) => form.formPages.splice(2, 1),
-      ['DELETE /FormPage/Delete'],
+      ['GET /Form/GetFormDetail', 'DELETE /FormPage/Delete'],
       [EXITS, EXTINGUISHERS],
     ],
   ])('edits between the two saves: %s', async (_label, change, requests, pages) => {

@@ -23,6 +23,7 @@ import {
 } from './FormTransforms';
 import {
   allSent,
+  reconcile,
   serverCopy,
   serverState,
   takeServerIds,
@@ -109,15 +110,22 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
         throw error;
       }
     }
-    // An earlier attempt of this editor may have got part of the way: diff against what the server holds now.
-    const server = serverState(progress, originalForm);
-    takeServerIds(formData, server);
-    const record = serverCopy(server, formData);
-    const changes = convertSubmitDataFromFormEditor(formData, server);
-    const formId = await fillForm(changes, changes.id, record);
-    const pages = ((formData.formPages ?? []) as Row[]).map((page) => ({ formPageId: page.id }));
-    await RequestApi.sortForm({ formId, pages });
-    return formId;
+    try {
+      // An earlier attempt of this editor may have got part of the way: diff against what the server holds now.
+      const server = serverState(progress, originalForm);
+      if (progress.failed) reconcile(server, (await RequestApi.getFormDetail(formData.id)) as Row, formData);
+      takeServerIds(formData, server);
+      const record = serverCopy(server, formData);
+      const changes = convertSubmitDataFromFormEditor(formData, server);
+      const formId = await fillForm(changes, changes.id, record);
+      const pages = ((formData.formPages ?? []) as Row[]).map((page) => ({ formPageId: page.id }));
+      await RequestApi.sortForm({ formId, pages });
+      progress.failed = false;
+      return formId;
+    } catch (error) {
+      progress.failed = true;
+      throw error;
+    }
   }
 
   /** Renames, then sends the pages and questions added, removed and changed; gives the form's id. */

@@ -8,6 +8,8 @@ type Row = Record<string, any>;
  */
 export interface FormSaveProgress {
   server?: Row;
+  /** The last save failed: the server may have done more than its replies told. */
+  failed?: boolean;
 }
 
 /** The server's form as the progress knows it; before the first save, the form the editor opened. */
@@ -29,6 +31,50 @@ export function takeServerIds(data: Row, server: Row): void {
     for (const question of listOf(page.formQuestions)) {
       const made = hasId(question) ? undefined : listOf(known.formQuestions).find((q) => sameUid(q, question));
       if (made) question.id = made.id;
+    }
+  }
+}
+
+const sameQuestion = (a: Row, b: Row) =>
+  String(a.description ?? '') === String(b.description ?? '') &&
+  String(a.questionType?.id ?? a.formQuestionTypeId ?? '') === String(b.questionType?.id ?? b.formQuestionTypeId ?? '');
+
+/**
+ * After a failed save, brings `server` in line with the form as the server now returns it: a request
+ * whose reply was lost may still have deleted or made a record. What is gone is forgotten; a page or
+ * question made but never confirmed is taken for the editor's unsent one of the same name and type.
+ */
+export function reconcile(server: Row, stored: Row | null | undefined, data: Row): void {
+  if (!stored) return;
+  const storedPages = listOf(stored.formPages);
+  const known = listOf(server.formPages).filter((p) => storedPages.some((s) => sameId(s.id, p.id)));
+  for (const page of known) {
+    const now = listOf(storedPages.find((s) => sameId(s.id, page.id))?.formQuestions);
+    page.formQuestions = listOf(page.formQuestions).filter((q) => now.some((s) => sameId(s.id, q.id)));
+  }
+  server.formPages = known;
+
+  const isKnown = (list: Row[], record: Row) =>
+    list.some((k) => (hasId(record) ? sameId(k.id, record.id) : sameUid(k, record)));
+  for (const page of listOf(data.formPages)) {
+    let tracked = known.find((k) => (hasId(page) ? sameId(k.id, page.id) : sameUid(k, page)));
+    if (!tracked && !hasId(page)) {
+      const made = storedPages.find((s) => s.name === page.name && !known.some((k) => sameId(k.id, s.id)));
+      if (!made) continue;
+      tracked = { id: made.id, uid: page.uid, name: made.name, formQuestions: [] };
+      known.push(tracked);
+    }
+    if (!tracked) continue;
+    const trackedQuestions = tracked.formQuestions as Row[];
+    const unconfirmed = listOf(storedPages.find((s) => sameId(s.id, tracked.id))?.formQuestions).filter(
+      (s) => !trackedQuestions.some((k) => sameId(k.id, s.id)),
+    );
+    for (const question of listOf(page.formQuestions)) {
+      if (hasId(question) || isKnown(trackedQuestions, question)) continue;
+      const at = unconfirmed.findIndex((s) => sameQuestion(s, question));
+      if (at < 0) continue;
+      const [made] = unconfirmed.splice(at, 1);
+      trackedQuestions.push({ ...made, uid: question.uid });
     }
   }
 }
