@@ -113,7 +113,8 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
     try {
       // An earlier attempt of this editor may have got part of the way: diff against what the server holds now.
       const server = serverState(progress, originalForm);
-      if (progress.failed) reconcile(server, (await RequestApi.getFormDetail(formData.id)) as Row, formData);
+      if (progress.failed)
+        reconcile(server, (await RequestApi.getFormDetail(formData.id ?? originalForm.id)) as Row, formData);
       takeServerIds(formData, server);
       const record = serverCopy(server, formData);
       const changes = convertSubmitDataFromFormEditor(formData, server);
