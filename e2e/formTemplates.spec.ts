@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { dragSection, nameSection, saveOrder } from './support/formEditor';
+import {
+  addQuestion,
+  addSectionAfter,
+  dragSection,
+  nameSection,
+  pressUntil,
+  refuseOnce,
+  saveOrder,
+} from './support/formEditor';
 import { signIn } from './support/signIn';
 
 type Locator = ReturnType<Page['getByTestId']>;
@@ -220,5 +228,45 @@ test('templates: a search typed while the next page loads shows its own rows and
   await secondOfSearch;
   await expect(rows(page)).toHaveCount(WITH_L.length);
   for (const name of WITH_L) await expect(rowOf(page, name)).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('templates: an edit whose question the server refuses once is saved again without a second section', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openForms(page);
+  await search(page, 'Garden team');
+  const garden = rowOf(page, 'Garden team round');
+  await action(page, garden, 'Edit');
+  await expect(page.getByTestId('section-0-name')).toHaveText('Main');
+
+  await addSectionAfter(page, 0, 'Shed');
+  await addQuestion(page, 1, 3, 'Shed locked');
+  await refuseOnce(page, '/FormQuestion/AddQuestion', 'The question was refused');
+  await page.getByTestId('template-save').click();
+  await closeNotice(page, 'The question was refused');
+  await expect(page.getByTestId('section-1-name')).toHaveText('Shed');
+
+  const reloaded = page.waitForRequest((r) => r.url().includes('FilterTeamFormV1') && !r.url().includes('keyword='));
+  await pressUntil(page, 'template-save', () =>
+    expect(page.getByTestId('global-notice-message')).toContainText('Garden team round', { timeout: 2000 }),
+  );
+  await page.getByTestId('global-notice-ok').click();
+  const stored = standIn.server.currentData().form.forms.find((f: { id: number }) => f.id === 136);
+  expect(stored.formPages.map((p: any) => [p.name, p.formQuestions.map((q: any) => q.description)])).toEqual([
+    ['Main', ['All in order']],
+    ['Shed', ['Shed locked']],
+  ]);
+
+  // Opened again from the list, which a second after the save is loaded again without the keyword.
+  await reloaded;
+  await search(page, 'Garden');
+  await action(page, garden, 'Edit');
+  await expect(page.getByTestId('section-1-name')).toHaveText('Shed');
+  await expect(page.getByTestId('section-2')).toHaveCount(0);
+  await expect(page.getByText('Shed locked')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

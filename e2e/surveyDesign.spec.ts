@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { addQuestion, nameSection } from './support/formEditor';
+import { addQuestion, addSectionAfter, nameSection, pressUntil, refuseOnce } from './support/formEditor';
 import { signIn } from './support/signIn';
 
 /** Signed in through the sign-in screens, the survey dashboard from the drawer's tile. */
@@ -101,5 +101,42 @@ test('a survey with answers: its summary charts with shares, and the raw data op
   await visible(page, 'survey-raw-data').click();
   await visible(page, 'respondent-0').click();
   await expect(page.getByText('Are you satisfied overall?').last()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a design whose question the server refuses once is saved again without a second section', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDashboard(page);
+  await page.getByTestId('search-filter-input').fill('Parking');
+  await page.getByTestId('survey-item-704').click();
+  await expect(visible(page, 'survey-detail-info')).toContainText('Parking experience');
+
+  await page.getByText('Design', { exact: true }).click();
+  await expect(page.getByTestId('section-0-name')).toHaveText('Your view');
+  await addSectionAfter(page, 0, 'Bays');
+  await addQuestion(page, 1, 3, 'Enough bays?');
+  await refuseOnce(page, '/FormQuestion/AddQuestion', 'The question was refused');
+  await page.getByTestId('design-survey-save').click();
+  await expect(page.getByTestId('global-notice-message')).toContainText('The question was refused');
+  await page.getByTestId('global-notice-ok').click();
+  await expect(page.getByTestId('section-1-name')).toHaveText('Bays');
+
+  await pressUntil(page, 'design-survey-save', () =>
+    expect(visible(page, 'survey-detail-info')).toBeVisible({ timeout: 2000 }),
+  );
+  const stored = standIn.server.currentData().survey.forms.find((f: { id: number }) => f.id === 804);
+  expect(stored.formPages.map((p: any) => [p.name, p.formQuestions.length])).toEqual([
+    ['Your view', 3],
+    ['Bays', 1],
+  ]);
+
+  await page.getByText('Design', { exact: true }).click();
+  await expect(page.getByTestId('section-1-name')).toHaveText('Bays');
+  await expect(page.getByTestId('section-2')).toHaveCount(0);
+  await expect(page.getByText('Enough bays?')).toHaveCount(1);
   expect(errors).toEqual([]);
 });

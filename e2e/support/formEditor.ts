@@ -32,3 +32,34 @@ export async function addQuestion(page: Page, section: number, type: number, tex
   await page.getByTestId('question-save').click();
   await expect(page.getByTestId('add-question-modal')).toHaveCount(0);
 }
+
+/** Adds a section of that name after the section at `index`, through the add-section modal. */
+export async function addSectionAfter(page: Page, index: number, name: string) {
+  await page.getByTestId(`section-${index}-add-section`).click();
+  await page.getByTestId('add-section-modal-add').click();
+  await nameSection(page, name);
+}
+
+/** The server refuses the next request to `path` with `message`; later ones go through. */
+export async function refuseOnce(page: Page, path: string, message: string) {
+  let refused = false;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, result: null, error: { message } }),
+      });
+    },
+  );
+}
+
+/** Presses the button until `done` holds: a button takes no second press within a second of the last. */
+export async function pressUntil(page: Page, testID: string, done: () => Promise<void>) {
+  await expect(async () => {
+    await page.getByTestId(testID).click({ timeout: 2000 });
+    await done();
+  }).toPass({ timeout: 15000 });
+}

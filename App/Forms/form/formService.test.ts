@@ -229,6 +229,167 @@ describe('saving a form template', () => {
   });
 });
 
+describe('saving an edited form again after a save that failed half-way', () => {
+  beforeEach(online);
+
+  type Row = Record<string, any>;
+  const REFUSED = { status: 200, body: { success: false, result: null, error: { message: 'Refused' } } };
+  /**
+   * The `nth` request named `name` is refused by the server, lost with the connection before it
+   * arrives, or done by the server with its reply lost; the rest go through.
+   */
+  const failOnce = (name: string, nth: number, how: 'refused' | 'down' | 'lost') => {
+    wire.restore();
+    const forward = forwardTo(server.base);
+    let seen = 0;
+    wire = installWire((request) => {
+      const asName = `${request.method} ${request.path.replace('/core/api/services/app', '').replace(/\?.*$/, '')}`;
+      if (asName !== name || ++seen !== nth) return forward(request);
+      if (how === 'lost') return Promise.resolve(forward(request)).then(() => new Error('down'));
+      return how === 'down' ? new Error('down') : REFUSED;
+    });
+  };
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+  const text = (uid: string, description: string) => ({
+    uid,
+    description,
+    questionType: { id: 3, name: 'TEXT_BOX' },
+    answers: [],
+  });
+  const roof = () => ({
+    uid: 'p-roof',
+    name: 'Roof',
+    formQuestions: [text('q-hatch', 'Hatch'), text('q-ladder', 'Ladder')],
+  });
+  const stored = () => server.data.form.forms.find((f: Row) => f.id === 101);
+  const onServer = () => stored().formPages.map((p: Row) => [p.name, p.formQuestions.map((q: Row) => q.description)]);
+  // The sample form 101 as the editor opened it.
+  const opened = async () => {
+    const detail = copy(await ops.getDetailForm(101)) as Row;
+    wire.sent.length = 0;
+    return { editor: copy(detail), original: detail, progress: {} };
+  };
+  const EXITS = ['Exits', ['Exit signs lit', 'Notes']];
+  const EXTINGUISHERS = ['Extinguishers', ['Pressure in green', 'Count']];
+
+  test.each([
+    [
+      'a new section, refused at its first question',
+      'POST /FormQuestion/AddQuestion',
+      1,
+      'refused',
+      (form: Row) => form.formPages.push(roof()),
+      [EXITS, EXTINGUISHERS, ['Roof', ['Hatch', 'Ladder']]],
+    ],
+    [
+      'a new section, the connection lost at its second question',
+      'POST /FormQuestion/AddQuestion',
+      2,
+      'down',
+      (form: Row) => form.formPages.splice(1, 0, roof()),
+      [EXITS, ['Roof', ['Hatch', 'Ladder']], EXTINGUISHERS],
+    ],
+    [
+      'questions added to a section, refused at the second',
+      'POST /FormQuestion/AddQuestion',
+      2,
+      'refused',
+      (form: Row) => form.formPages[0].formQuestions.push(text('q-doors', 'Doors'), text('q-path', 'Path')),
+      [['Exits', ['Exit signs lit', 'Notes', 'Doors', 'Path']], EXTINGUISHERS],
+    ],
+    [
+      'a form and section renamed beside a new section, refused at the section rename',
+      'PUT /FormPage/UpdateTitle',
+      1,
+      'refused',
+      (form: Row) => {
+        form.name = 'Fire walk';
+        form.formPages[1].name = 'Hoses';
+        form.formPages.push(roof());
+      },
+      [EXITS, ['Hoses', ['Pressure in green', 'Count']], ['Roof', ['Hatch', 'Ladder']]],
+    ],
+    [
+      'a section and a question removed beside a new section, refused at the question delete',
+      'DELETE /FormQuestion/Delete',
+      1,
+      'refused',
+      (form: Row) => {
+        form.formPages.splice(1, 1);
+        form.formPages[0].formQuestions.splice(1, 1);
+        form.formPages.push(roof());
+      },
+      [
+        ['Exits', ['Exit signs lit']],
+        ['Roof', ['Hatch', 'Ladder']],
+      ],
+    ],
+    [
+      'a new section, the reply of its making lost',
+      'POST /FormPage/AddFormPage',
+      1,
+      'lost',
+      (form: Row) => form.formPages.push(roof()),
+      [EXITS, EXTINGUISHERS, ['Roof', ['Hatch', 'Ladder']]],
+    ],
+    [
+      'questions added to a section, the reply of the first lost',
+      'POST /FormQuestion/AddQuestion',
+      1,
+      'lost',
+      (form: Row) => form.formPages[1].formQuestions.push(text('q-hose', 'Hose'), text('q-sign', 'Sign')),
+      [EXITS, ['Extinguishers', ['Pressure in green', 'Count', 'Hose', 'Sign']]],
+    ],
+    [
+      'a removed question, the reply of its delete lost',
+      'DELETE /FormQuestion/Delete',
+      1,
+      'lost',
+      (form: Row) => form.formPages[0].formQuestions.splice(1, 1),
+      [['Exits', ['Exit signs lit']], EXTINGUISHERS],
+    ],
+  ] as const)(
+    '%s: saved again, each section and question is there once',
+    async (_label, name, nth, how, edit, pages) => {
+      const { editor, original, progress } = await opened();
+      edit(editor);
+      failOnce(name, nth, how);
+      // Each save gets its own copy of the editor's values, as the form library hands them.
+      expect(await ops.createOrEditForm(copy(editor), original, progress)).toBeNull();
+      expect(await ops.createOrEditForm(copy(editor), original, progress)).toBe(101);
+      expect(onServer()).toEqual(pages);
+      if ('name' in editor && editor.name === 'Fire walk') {
+        expect(server.data.form.forms.find((f: Row) => f.id === 101).formName).toBe('Fire walk');
+      }
+    },
+  );
+
+  test.each([
+    [
+      'a question sent before the failure edited: it is updated, not added',
+      (form: Row) => (form.formPages[2].formQuestions[0].description = 'Hatch sealed'),
+      ['GET /Form/GetFormDetail', 'POST /FormQuestion/AddQuestion', 'PUT /FormQuestion/UpdateQuestion'],
+      [EXITS, EXTINGUISHERS, ['Roof', ['Hatch sealed', 'Ladder']]],
+    ],
+    [
+      'the half-made section removed: it is deleted from the server',
+      (form: Row) => form.formPages.splice(2, 1),
+      ['GET /Form/GetFormDetail', 'DELETE /FormPage/Delete'],
+      [EXITS, EXTINGUISHERS],
+    ],
+  ])('edits between the two saves: %s', async (_label, change, requests, pages) => {
+    const { editor, original, progress } = await opened();
+    editor.formPages.push(roof());
+    failOnce('POST /FormQuestion/AddQuestion', 2, 'refused');
+    expect(await ops.createOrEditForm(copy(editor), original, progress)).toBeNull();
+    change(editor);
+    wire.sent.length = 0;
+    expect(await ops.createOrEditForm(copy(editor), original, progress)).toBe(101);
+    expect(asked().filter((r) => r !== 'POST /Form/Sort')).toEqual(requests);
+    expect(onServer()).toEqual(pages);
+  });
+});
+
 describe('lists and answers', () => {
   beforeEach(online);
 

@@ -21,8 +21,19 @@ import {
   transformFormDetailToEditor,
   transformQuestionEditorToSubmitData,
 } from './FormTransforms';
+import {
+  allSent,
+  reconcile,
+  serverCopy,
+  serverState,
+  takeServerIds,
+  type FormSaveProgress,
+  type ServerCopy,
+} from './saveProgress';
 
 type Row = Record<string, any>;
+
+export type { FormSaveProgress } from './saveProgress';
 
 export interface FormDeps {
   dispatch(action: StateAction): void;
@@ -78,68 +89,102 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
   const reply = <F>(stem: string, payload: unknown, request: () => Promise<unknown>, failed: F) =>
     run(fam(stem), { payload, run: () => request() as Promise<Row>, failed });
 
-  async function saveForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
-    const changes = convertSubmitDataFromFormEditor(formData, originalForm);
-    let formId: unknown = changes.id;
-
+  async function saveForm(formData: Row, originalForm?: Row | null, progress: FormSaveProgress = {}): Promise<unknown> {
     if (!originalForm) {
+      const changes = convertSubmitDataFromFormEditor(formData, null);
       const made = (await RequestApi.addForm({
         formName: changes.name,
         moduleId: Modules.INSPECTION,
         formCategoryId: changes.formCategoryId,
         formGroupId: 1,
       })) as Row;
-      formId = made?.id;
+      const formId: unknown = made?.id;
       try {
         const defaultPage = Array.isArray(made?.formPages) ? made.formPages[0] : undefined;
         if (!defaultPage) throw new Error('The new form came back without its first page');
         await RequestApi.deleteFormPage(defaultPage.id);
-        return await fillForm(changes, formId, formData, originalForm);
+        return await fillForm(changes, formId, serverCopy({ formPages: [] }, formData));
       } catch (error) {
         // The user saves again from the same editor: a half-made form left behind would be a second one.
         if (formId !== undefined && formId !== null) await RequestApi.deleteForm(formId).catch(() => undefined);
         throw error;
       }
     }
-    return fillForm(changes, formId, formData, originalForm);
+    try {
+      // An earlier attempt of this editor may have got part of the way: diff against what the server holds now.
+      const server = serverState(progress, originalForm);
+      if (progress.failed)
+        reconcile(server, (await RequestApi.getFormDetail(formData.id ?? originalForm.id)) as Row, formData);
+      takeServerIds(formData, server);
+      const record = serverCopy(server, formData);
+      const changes = convertSubmitDataFromFormEditor(formData, server);
+      const formId = await fillForm(changes, changes.id, record);
+      const pages = ((formData.formPages ?? []) as Row[]).map((page) => ({ formPageId: page.id }));
+      await RequestApi.sortForm({ formId, pages });
+      progress.failed = false;
+      return formId;
+    } catch (error) {
+      progress.failed = true;
+      throw error;
+    }
   }
 
   /** Renames, then sends the pages and questions added, removed and changed; gives the form's id. */
-  async function fillForm(changes: Row, id: unknown, formData: Row, originalForm?: Row | null): Promise<unknown> {
+  async function fillForm(changes: Row, id: unknown, record: ServerCopy): Promise<unknown> {
     let formId = id;
-    const addQuestion = (question: Row, formPageId: unknown, extra: Row = {}) =>
-      RequestApi.addQuestion({ ...transformQuestionEditorToSubmitData(question), ...extra, formPageId });
+    const addQuestion = async (question: Row, formPageId: unknown, extra: Row = {}) => {
+      const made = (await RequestApi.addQuestion({
+        ...transformQuestionEditorToSubmitData(question),
+        ...extra,
+        formPageId,
+      })) as Row;
+      record.questionAdded(formPageId, question, made?.id);
+    };
     if (changes.actionType === 'UPDATE') {
       const renamed = (await RequestApi.updateForm({
         id: formId,
         formName: changes.name,
         formCategoryId: changes.formCategoryId,
       })) as Row;
+      record.renamed(changes);
       formId = renamed?.id;
     }
     // New pages and questions one after another, so the server keeps their order.
     for (const page of changes.adds as Row[]) {
       const made = (await RequestApi.addFormPage({ formId, name: page.name })) as Row;
       page.id = made?.id;
+      record.pageAdded(page);
       for (const question of (page.formQuestions ?? []) as Row[]) await addQuestion(question, page.id, { id: 0 });
     }
-    await Promise.all((changes.removes as Row[]).map((page) => RequestApi.deleteFormPage(page.id)));
-    await Promise.all(
+    await allSent(
+      (changes.removes as Row[]).map(async (page) => {
+        await RequestApi.deleteFormPage(page.id);
+        record.pageRemoved(page.id);
+      }),
+    );
+    await allSent(
       (changes.updates as Row[]).map(async (page) => {
-        if (page.actionType === 'UPDATE') await RequestApi.updateFormPage({ name: page.name, id: page.id });
+        if (page.actionType === 'UPDATE') {
+          await RequestApi.updateFormPage({ name: page.name, id: page.id });
+          record.pageRenamed(page);
+        }
         for (const question of (page.adds ?? []) as Row[]) await addQuestion(question, page.id);
-        await Promise.all(((page.removes ?? []) as Row[]).map((q) => RequestApi.deleteQuestion(q.id)));
-        await Promise.all(
+        await allSent(
+          ((page.removes ?? []) as Row[]).map(async (q) => {
+            await RequestApi.deleteQuestion(q.id);
+            record.questionRemoved(page.id, q.id);
+          }),
+        );
+        await allSent(
           ((page.updates ?? []) as Row[])
             .filter((q) => q.actionType === 'UPDATE')
-            .map((q) => RequestApi.updateQuestion(transformQuestionEditorToSubmitData(q))),
+            .map(async (q) => {
+              await RequestApi.updateQuestion(transformQuestionEditorToSubmitData(q));
+              record.questionUpdated(page.id, q);
+            }),
         );
       }),
     );
-    if (originalForm) {
-      const pages = ((formData.formPages ?? []) as Row[]).map((page) => ({ formPageId: page.id }));
-      await RequestApi.sortForm({ formId, pages });
-    }
     return formId;
   }
 
@@ -170,14 +215,17 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
         returns: none,
       }),
 
-    /** Writes an edited form to the server; the form id, or null when a step failed or a save runs. */
-    async createOrEditForm(formData: Row, originalForm?: Row | null): Promise<unknown> {
+    /**
+     * Writes an edited form to the server; the form id, or null when a step failed or a save runs.
+     * An editor hands the same `progress` to each of its saves, so a retry sends only what is missing.
+     */
+    async createOrEditForm(formData: Row, originalForm?: Row | null, progress?: FormSaveProgress): Promise<unknown> {
       if (savingForm) return null;
       savingForm = true;
       try {
         const id = await run(fam('createOrEditForm'), {
           payload: { formData, originalForm },
-          run: () => saveForm(formData, originalForm),
+          run: () => saveForm(formData, originalForm, progress),
           success: none,
           failed: null,
         });

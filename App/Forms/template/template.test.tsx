@@ -9,6 +9,7 @@ import { createStateStore, StateProvider, type StateStore } from '../../Foundati
 import { getAppEvents } from '../../Platform/appEvents';
 import { testPorts } from '../../Platform/testing';
 import { PermissionRegistry } from '../../Session';
+import { createFormOperations } from '../form/formService';
 import { formActions } from '../form/formSlice';
 import FormListScreen from './screens/FormListScreen';
 import FormTemplateScreen from './screens/FormTemplateScreen';
@@ -290,6 +291,46 @@ describe('the template screen', () => {
     } finally {
       jest.useRealTimers();
       subscription.remove();
+    }
+  });
+
+  test('an edited template whose save failed after its new section was made holds that section once', async () => {
+    const ops = createFormOperations({ dispatch: store.dispatch, getState: store.getState });
+    await ops.getDetailForm(101);
+    standIn.wire.restore();
+    const forward = forwardTo(standIn.base);
+    let sorts = 0;
+    const REFUSED = { status: 200, body: { success: false, result: null, error: { message: 'Refused' } } };
+    const wire = installWire((request) =>
+      request.path.includes('/Form/Sort') && sorts++ === 0 ? REFUSED : forward(request),
+    );
+    // The requests go over real sockets; only the clock of the button's re-press guard is fake.
+    const settle = async (done: () => boolean) => {
+      for (let i = 0; i < 500 && !done(); i += 1) await act(() => new Promise<void>((r) => setImmediate(r)));
+    };
+    try {
+      mount('updateForm');
+      fireEvent.press(screen.getByTestId('section-0-add-section'));
+      fireEvent.press(screen.getByTestId('add-section-modal-add'));
+      fireEvent.changeText(screen.getByTestId('section-name-input'), 'Roof');
+      fireEvent.press(screen.getByTestId('section-name-save'));
+      await waitFor(() => expect(screen.getByTestId('section-1-name')).toHaveTextContent('Roof'));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.press(screen.getByTestId('template-save'));
+      await settle(() => sorts > 0 && !store.getState().form.isLoading);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('template-save'));
+      await settle(() => navigation.goBack.mock.calls.length > 0);
+      expect(navigation.goBack).toHaveBeenCalled();
+      // Read back past the store, which the mounted screen draws from.
+      const reader = createFormOperations({ dispatch: () => undefined, getState: store.getState });
+      const saved = await reader.getDetailForm(101);
+      expect(saved?.formPages.map((p: Row) => p.name)).toEqual(['Exits', 'Roof', 'Extinguishers']);
+      expect(wire.sent.filter((r) => r.path.includes('AddFormPage'))).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+      wire.restore();
     }
   });
 

@@ -7,7 +7,7 @@ import { getAppEvents } from '../../../Platform/appEvents';
 import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import { FormEditor } from '../../form/editor';
 import { useEditorLookups } from '../../form/editor/useEditorLookups';
-import { useForms } from '../../form/formService';
+import { useForms, type FormSaveProgress } from '../../form/formService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../../template/templateModel';
 
 type Row = Record<string, any>;
@@ -30,11 +30,13 @@ export default function DesignSurveyScreen({ navigation, route }: Props) {
   // The form as the detail loaded it, for the save to tell what changed.
   const [original] = useState<Row | null>(() => (form.formDetail as Row | null) ?? null);
   const [initialValues] = useState(() => ({ ...START, ...(original ?? {}) }));
+  // What this editor's saves got onto the server, so a save after a failed one sends only the rest.
+  const [progress] = useState<FormSaveProgress>({});
   const ref = useRef<CompatibleForm | null | undefined>(null);
 
   const save = () =>
     ref.current?.handleSubmit(async (data) => {
-      const id = await createOrEditForm(data, original);
+      const id = await createOrEditForm(data, original, progress);
       if (id === null || id === undefined) return;
       navigation.goBack();
       toast.showSuccess(`${data.name ?? ''} ${t('FORM_UPDATED_SUCCESSULLY')}`);

@@ -9,7 +9,7 @@ import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import modal from '../../../UiKit/Notice/modal';
 import { FormEditor } from '../../form/editor';
 import { useEditorLookups } from '../../form/editor/useEditorLookups';
-import { useForms } from '../../form/formService';
+import { useForms, type FormSaveProgress } from '../../form/formService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../templateModel';
 
 type Row = Record<string, any>;
@@ -53,6 +53,8 @@ export default function FormTemplateScreen({ navigation, route }: Props) {
   const schema = useMemo(() => templateSchema(), []);
   // The loaded template as it was, for the save to tell what changed.
   const [original] = React.useState(() => (updating ? form.formDetail : null));
+  // What this editor's saves got onto the server, so a save after a failed one sends only the rest.
+  const [progress] = React.useState<FormSaveProgress>({});
   const [initialValues] = React.useState(() => ({
     ...START,
     ...(updating ? form.formDetail : viewing ? (route.params?.formData ?? form.formDetail) : {}),
@@ -61,7 +63,7 @@ export default function FormTemplateScreen({ navigation, route }: Props) {
 
   const save = () =>
     ref.current?.handleSubmit(async (data) => {
-      const id = await createOrEditForm(data, original ?? undefined);
+      const id = await createOrEditForm(data, original ?? undefined, progress);
       if (id === null || id === undefined) return;
       navigation.goBack();
       setTimeout(() => getAppEvents().emit(ADD_OR_EDIT_FORM_SUCCESS), EVENT_DELAY_MS);
