@@ -99,13 +99,19 @@ describe('team slice', () => {
 });
 
 describe('conversation slice', () => {
-  test('each thread takes the items of its reply; a failure changes nothing', () => {
+  test('each thread takes the items of its reply; a failure keeps them and marks the item asked for', () => {
     let state = conversationReducer(
       createConversationInitialState(),
       conversationActions.getUserCommentsSuccess({ items: [{ id: 1 }] }),
     );
     state = conversationReducer(state, conversationActions.getAdminCommentsSuccess({ items: [{ id: 2 }] }));
     expect(state).toEqual({ listUserComments: [{ id: 1 }], listAdminComments: [{ id: 2 }] });
-    expect(conversationReducer(state, conversationActions.getUserCommentsFailure('x'))).toBe(state);
+    state = conversationReducer(state, conversationActions.getUserCommentsRequest('item-b'));
+    state = conversationReducer(state, conversationActions.getUserCommentsFailure('x'));
+    expect(state).toMatchObject({ listUserComments: [{ id: 1 }], userFailedId: 'item-b' });
+    expect(state.adminFailedId).toBeUndefined();
+    // Asking again clears the mark.
+    state = conversationReducer(state, conversationActions.getUserCommentsRequest('item-b'));
+    expect(state.userFailedId).toBeUndefined();
   });
 });

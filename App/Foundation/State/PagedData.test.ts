@@ -5,7 +5,7 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 describe('PagedData', () => {
   test('starts refreshing on page 1 with no rows and one page', () => {
     const list = new PagedData();
-    expect(list).toEqual({ isLoadMore: false, isRefresh: true, currentPage: 1, data: [], totalPage: 1 });
+    expect(list).toEqual({ isLoadMore: false, isRefresh: true, currentPage: 1, data: [], totalPage: 1, failedPage: 0 });
     expect(PAGE_SIZE).toBe(10);
   });
 
@@ -109,6 +109,25 @@ describe('PagedData', () => {
     expect(list).toMatchObject({ isLoadMore: false, isRefresh: false, currentPage: 2 });
     expect(list.data).toHaveLength(10);
     expect(list.isLoadingPage(2)).toBe(false);
+  });
+
+  // Steps: a page asked (number), its reply ('ok'), a failure ('fail'); then the failed page kept.
+  test.each<[string, number, (number | 'ok' | 'fail')[]]>([
+    ['page 1 fails', 1, [1, 'fail']],
+    ['page 2 fails after page 1 came', 2, [1, 'ok', 2, 'fail']],
+    ['a failure before anything was asked', 1, ['fail']],
+    ['a failure with nothing pending after rows came', 0, [1, 'ok', 'fail']],
+    ['asking page 2 again clears its failure', 0, [1, 'ok', 2, 'fail', 2]],
+    ['a refresh clears a failed page 2', 0, [1, 'ok', 2, 'fail', 1]],
+    ['the retried page answering clears it', 0, [1, 'fail', 1, 'ok']],
+  ])('%s: failedPage %i', (_name, failed, steps) => {
+    const list = new PagedData();
+    for (const step of steps) {
+      if (step === 'ok') list.setData({ items: rows(1, 10), totalCount: 30 });
+      else if (step === 'fail') list.setFailed();
+      else list.setPage(step);
+    }
+    expect(list.failedPage).toBe(failed);
   });
 
   test('each change gives a new rows array and a higher revision', () => {

@@ -27,6 +27,8 @@ export class PagedData<T = any> {
   currentPage = 1;
   data: T[] = [];
   totalPage = 1;
+  /** The page whose load failed last (0: none); asking for any page clears it. */
+  failedPage = 0;
 
   // Last page whose rows were taken in: a second reply for the same page (an
   // effect run twice, an end-reached event fired twice) must not append again.
@@ -56,6 +58,7 @@ export class PagedData<T = any> {
     this.#revision += 1;
     this.currentPage = page;
     this.#pendingPage = page;
+    this.failedPage = 0;
     if (page === 1) {
       this.data = [];
       this.isRefresh = true;
@@ -83,13 +86,18 @@ export class PagedData<T = any> {
       this.#takenPage = this.currentPage;
     }
     this.#pendingPage = 0;
+    this.failedPage = 0;
     this.isRefresh = false;
     this.isLoadMore = false;
   }
 
-  /** A failed request: nothing loads any more, the rows stay. */
+  /**
+   * A failed request: nothing loads any more, the rows stay, and the page that failed is kept
+   * so the list can offer it again. A failure with nothing asked counts as page 1 until a page came.
+   */
   setFailed(): void {
     this.#revision += 1;
+    this.failedPage = this.#pendingPage || (this.#takenPage === 0 ? 1 : this.failedPage);
     this.#pendingPage = 0;
     this.isRefresh = false;
     this.isLoadMore = false;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
+import { forwardTo, installWire, type SentRequest, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
@@ -132,6 +132,35 @@ test('show my jobs only reloads with the filter, and without it once off', async
       .slice(-4)
       .some((q) => q.includes('isMyJob')),
   ).toBe(false);
+});
+
+test('a failed reload shows the failure with a retry, not the earlier sections nor the empty text', async () => {
+  await settledHome();
+  // The next section asked with my jobs only fails; everything else reaches the stand-in.
+  wire.restore();
+  const forward = forwardTo(server.base);
+  let failed = false;
+  wire = installWire((r: SentRequest) => {
+    if (failed || !r.path.includes('/WorkflowInspection/Filter?') || !r.path.includes('isMyJob=true'))
+      return forward(r);
+    failed = true;
+    return new TypeError('Network request failed');
+  });
+  fireEvent.press(screen.getByTestId('inspection-my-jobs'));
+  await waitFor(() => expect(screen.getByTestId('list-error')).toBeTruthy());
+  expect(screen.queryByTestId('inspection-section-newInspections')).toBeNull();
+  expect(screen.queryByTestId('inspection-section-pickedUpInspections')).toBeNull();
+  expect(screen.queryAllByText('Pool house pumps')).toEqual([]);
+  expect(screen.queryByText('AD_IS_EMPTY_TEXT')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('list-retry'));
+  await waitFor(() => expect(screen.getByTestId('inspection-section-pickedUpInspections')).toBeTruthy());
+  expect(screen.queryByTestId('list-error')).toBeNull();
+  expect(
+    filters()
+      .slice(-4)
+      .every((q) => q.includes('isMyJob=true')),
+  ).toBe(true);
 });
 
 test('back from the background: the version check and the unread count run once; a network change is handed on', async () => {

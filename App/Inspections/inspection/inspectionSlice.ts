@@ -16,6 +16,8 @@ export interface InspectionSliceState {
   allInspections: PagedData<Row> | PageResult<Row>;
   pickedUpInspections: PagedData<Row> | PageResult<Row>;
   isLoadingInspectionHome: boolean;
+  /** The last home load failed: its sections are unknown, not empty. */
+  homeLoadFailed: boolean;
   isUpdateInspection: boolean;
   defaultStatus: unknown;
   closedStatus?: unknown;
@@ -45,6 +47,7 @@ function createInitialState(): InspectionSliceState {
     allInspections: new PagedData(),
     pickedUpInspections: new PagedData(),
     isLoadingInspectionHome: true,
+    homeLoadFailed: false,
     isUpdateInspection: false,
     defaultStatus: null,
     listStatus: [],
@@ -81,7 +84,7 @@ const inspection = defineSlice(
       shape: (item: Row) => ({ ...item, name: item?.workflow?.subject }),
     }),
     ...family<S, 'GET_HOME_INSPECTIONS'>('GET_HOME_INSPECTIONS', {
-      request: () => ({ isLoadingInspectionHome: true }),
+      request: () => ({ isLoadingInspectionHome: true, homeLoadFailed: false }),
       success: (_s, home: Partial<S>) => ({
         newInspections: home?.newInspections,
         inProgressInspections: home?.inProgressInspections,
@@ -90,7 +93,7 @@ const inspection = defineSlice(
         pickedUpInspections: home?.pickedUpInspections,
         isLoadingInspectionHome: false,
       }),
-      failure: () => ({ isLoadingInspectionHome: false }),
+      failure: () => ({ isLoadingInspectionHome: false, homeLoadFailed: true }),
     }),
     ...busyCases<S, 'GET_INSPECTIONS_DETAIL'>('GET_INSPECTIONS_DETAIL', {
       request: () => ({ inspectionDetail: null }),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
-import { installWire } from '../../Foundation/Api/testing/wire';
+import { forwardTo, installWire, type SentRequest } from '../../Foundation/Api/testing/wire';
 import { I18n } from '../../Foundation/I18n';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
@@ -170,6 +170,26 @@ describe('CommentModal', () => {
     expect(screen.getByText('No comments yet')).toBeTruthy();
     expect(screen.getByText('Comments on this item show here')).toBeTruthy();
     expect(screen.queryByText(/^AD_CHAT_/)).toBeNull();
+  });
+
+  test('a thread whose load fails offers a retry instead of saying it is empty; the empty one still says so', async () => {
+    standIn.wire.restore();
+    const forward = forwardTo(standIn.base);
+    let failed = false;
+    standIn.wire = installWire((r: SentRequest) => {
+      if (failed || !r.path.includes('isPrivate=false')) return forward(r);
+      failed = true;
+      return new TypeError('Network request failed');
+    });
+    mountModal();
+    await waitFor(() => expect(screen.getByTestId('list-error')).toBeTruthy());
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(screen.getByText('Plumber booked for this afternoon.')).toBeTruthy());
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('comment-tabs-1'));
+    expect(screen.getByTestId('chat-empty')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
   });
 
   test('each mounted modal reloads only its own item; a pane never shows another item’s thread', async () => {

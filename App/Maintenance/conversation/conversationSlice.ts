@@ -19,6 +19,11 @@ export interface ConversationSliceState {
   /** The item each list belongs to: a pane shows only its own item's thread. */
   userConversationId?: string;
   adminConversationId?: string;
+  /** The item each thread was last asked for, and the item whose last load of it failed. */
+  userAskedId?: string;
+  adminAskedId?: string;
+  userFailedId?: string;
+  adminFailedId?: string;
 }
 
 /** A loaded thread, with the item it was loaded for. */
@@ -32,25 +37,23 @@ function createInitialState(): ConversationSliceState {
 }
 
 type S = ConversationSliceState;
-const copy = () => ({});
-const unchanged = (s: S) => s;
 
 const conversation = defineSlice('conversation', createInitialState, {
   ...family<S, 'GET_USER_COMMENTS'>('GET_USER_COMMENTS', {
-    request: copy,
+    request: (_s, id: string) => ({ userAskedId: id, userFailedId: undefined }),
     success: (_s, result: ThreadResult) => ({
       listUserComments: result?.items ?? [],
       userConversationId: result?.conversationId,
     }),
-    failure: unchanged,
+    failure: (s) => ({ userFailedId: s.userAskedId }),
   }),
   ...family<S, 'GET_ADMIN_COMMENTS'>('GET_ADMIN_COMMENTS', {
-    request: copy,
+    request: (_s, id: string) => ({ adminAskedId: id, adminFailedId: undefined }),
     success: (_s, result: ThreadResult) => ({
       listAdminComments: result?.items ?? [],
       adminConversationId: result?.conversationId,
     }),
-    failure: unchanged,
+    failure: (s) => ({ adminFailedId: s.adminAskedId }),
   }),
   ...family<S, 'ADD_COMMENTS'>('ADD_COMMENTS'),
 });

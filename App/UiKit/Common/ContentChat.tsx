@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { t } from '../../Foundation/I18n';
 import Image from '../Kit/Image';
+import { ListError } from '../List/pieces';
 import Text from '../Kit/Text';
 import { Colors, ImageResource } from '../Theme';
 
@@ -29,6 +30,8 @@ export interface ContentChatProps {
   listComment?: ChatComment[];
   loading?: boolean;
   error?: string | null;
+  /** With `error`: the error (a text key) and a way to load again stand in for the comments. */
+  onRetry?: () => void;
   /** Text keys, like the placeholder: the empty view's two lines. */
   emtyText?: string;
   emtyTextDescript?: string;
@@ -82,6 +85,7 @@ export default function ContentChat({
   listComment = [],
   loading,
   error,
+  onRetry,
   emtyText,
   emtyTextDescript,
   placeholder,
@@ -121,6 +125,8 @@ export default function ContentChat({
           renderItem={({ item }) => <ChatMessageItem item={item} user={user} />}
         />
       );
+  } else if (onRetry) {
+    body = <ListError message={error} onRetry={onRetry} />;
   } else {
     body = (
       <View style={styles.center}>

@@ -18,7 +18,7 @@ type NotificationRow = { id: unknown; state: number; [member: string]: unknown }
 // It raises a notice and a confirmation, and pages through the notification list.
 function KitCheckPage() {
   const dispatch = useStateDispatch();
-  const { notifications, error } = useSlice('notification');
+  const { notifications } = useSlice('notification');
   const [outcome, setOutcome] = useState('none');
 
   const loadData = useCallback(
@@ -62,7 +62,6 @@ function KitCheckPage() {
         <PagedList<NotificationRow>
           testID="kit-list"
           {...pageStateProps(notifications)}
-          error={error}
           loadData={loadData}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (

@@ -39,7 +39,17 @@ function list(props: Partial<PagedListProps<Row>>) {
 const endReached = () => fireEvent(screen.getByTestId('list'), 'endReached', { distanceFromEnd: 10 });
 const pull = () => act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
 
-beforeEach(() => I18n.getInstance().init([{ id: 'en', data: { AD_IS_EMPTY_TEXT: 'Nothing here' } }], 'en'));
+beforeEach(() =>
+  I18n.getInstance().init(
+    [
+      {
+        id: 'en',
+        data: { AD_IS_EMPTY_TEXT: 'Nothing here', AD_COMMON_RETRY: 'Try again', ERROR_SOMETHING_WENT_WRONG: 'Failed' },
+      },
+    ],
+    'en',
+  ),
+);
 afterEach(() => I18n.getInstance().init([], 'en'));
 // The list renders its rows in batches on timers: run them inside act before a test ends.
 beforeEach(() => jest.useFakeTimers());
@@ -210,11 +220,11 @@ interface HeldLoad {
   refuse: () => void;
 }
 
-// Ten rows a page of 30 for each keyword, apart by keyword: "a" has ids 1-30, "b" 101-130.
-const pageOf = (keyword: string, page: number): PageResult<Row> => ({
-  items: rows((keyword === 'a' ? 0 : 100) + (page - 1) * 10 + 1, 10),
-  totalCount: 30,
-});
+// Ten rows a page of 30 for each keyword, apart by keyword: "a" has ids 1-30, "b" 101-130; "none" has no rows.
+const pageOf = (keyword: string, page: number): PageResult<Row> =>
+  keyword === 'none'
+    ? { items: [], totalCount: 0 }
+    : { items: rows((keyword === 'a' ? 0 : 100) + (page - 1) * 10 + 1, 10), totalCount: 30 };
 
 function SearchScreen({ keyword, store, held }: { keyword: string; store: SearchStore; held: HeldLoad[] }) {
   const { rows: paged } = useSyncExternalStore(store.subscribe, store.get);
@@ -274,6 +284,106 @@ describe('a new search while the next page of the last one loads', () => {
     expect(held.slice(3).map(({ page, keyword }) => [page, keyword])).toEqual([[2, 'b']]);
     await settle(held[3].answer);
     expect(shown()).toEqual(names(101, 20));
+  });
+});
+
+describe('a failed load over a real store', () => {
+  const settle = (step: () => void) => act(async () => step());
+  const shown = () => screen.queryAllByText(/^Row \d+$/).map((n) => n.props.children);
+  const names = (from: number, n: number) => rows(from, n).map((r) => r.name);
+  const asked = (held: HeldLoad[]) => held.map(({ page, keyword }) => [page, keyword]);
+  const start = (keyword = 'a') => {
+    const store = searchStore();
+    const held: HeldLoad[] = [];
+    const view = render(<SearchScreen keyword={keyword} store={store} held={held} />);
+    return { store, held, view };
+  };
+
+  test.each<[string, string, 'answer' | 'refuse', string[], boolean, boolean]>([
+    ['fails', 'a', 'refuse', [], true, false],
+    ['has rows', 'a', 'answer', names(1, 10), false, false],
+    ['has no rows at all', 'none', 'answer', [], false, true],
+  ])('the first page %s', async (_name, keyword, reply, rowsShown, error, emptyText) => {
+    const { held } = start(keyword);
+    await settle(held[0][reply]);
+    expect(shown()).toEqual(rowsShown);
+    expect(!!screen.queryByTestId('list-error')).toBe(error);
+    expect(!!screen.queryByText(/try again/i)).toBe(error);
+    expect(!!screen.queryByText('Nothing here')).toBe(emptyText);
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
+  });
+
+  test.each([
+    ['its retry', () => fireEvent.press(screen.getByText(/try again/i))],
+    ['a pull', pull],
+  ])('after a failed first page, %s asks again with the same search and shows the rows', async (_name, again) => {
+    const { held } = start('b');
+    await settle(held[0].refuse);
+    again();
+    expect(asked(held)).toEqual([
+      [1, 'b'],
+      [1, 'b'],
+    ]);
+    // Asked again: the skeleton while it loads, not the old failure.
+    expect(screen.getByTestId('list-skeleton')).toBeTruthy();
+    await settle(held[1].answer);
+    expect(shown()).toEqual(names(101, 10));
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+
+  test('a failed next page keeps the rows; scrolling skips nothing and the footer asks for that page again', async () => {
+    const { held } = start();
+    await settle(held[0].answer);
+    endReached();
+    await settle(held[1].refuse);
+    expect(shown()).toEqual(names(1, 10));
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    // Page 3 must not be asked for over the missing page 2.
+    endReached();
+    expect(held).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('list-footer-retry'));
+    expect(asked(held).slice(2)).toEqual([[2, 'a']]);
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+    await settle(held[2].answer);
+    expect(shown()).toEqual(names(1, 20));
+    expect(screen.queryByTestId('list-footer-error')).toBeNull();
+    endReached();
+    expect(asked(held).slice(3)).toEqual([[3, 'a']]);
+  });
+
+  test('a pull after a failed next page loads the first page afresh', async () => {
+    const { held } = start();
+    await settle(held[0].answer);
+    endReached();
+    await settle(held[1].refuse);
+    pull();
+    await settle(held[2].answer);
+    expect(shown()).toEqual(names(1, 10));
+    expect(screen.queryByTestId('list-footer-error')).toBeNull();
+  });
+
+  test.each([
+    ['fails after the new search answered', ['new', 'old!']],
+    ['fails before the new search answered', ['old!', 'new']],
+  ])('an older search whose first page %s never shows its failure', async (_name, order) => {
+    const { store, held, view } = start('a');
+    view.rerender(<SearchScreen keyword="b" store={store} held={held} />);
+    for (const step of order) {
+      await settle(step === 'new' ? held[1].answer : held[0].refuse);
+      expect(screen.queryByTestId('list-error')).toBeNull();
+    }
+    expect(shown()).toEqual(names(101, 10));
+  });
+
+  test('a new search after a failure that finds nothing shows the empty text alone', async () => {
+    const { store, held, view } = start('a');
+    await settle(held[0].refuse);
+    view.rerender(<SearchScreen keyword="none" store={store} held={held} />);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    await settle(held[1].answer);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
   });
 });
 

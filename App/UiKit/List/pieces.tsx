@@ -19,8 +19,27 @@ import ItemWrapper from '../Kit/ItemWrapper';
 import Text, { TextProps } from '../Kit/Text';
 import { Colors, ImageResource, Metric } from '../Theme';
 
-/** The block below a list's rows; a spinner while a further page loads. */
-export function ListFooterLoader({ loadMore }: { loadMore?: boolean }) {
+/**
+ * The block below a list's rows: a spinner while a further page loads; with `onRetry`, the
+ * failure of that page and a way to ask for it again.
+ */
+export function ListFooterLoader({
+  loadMore,
+  onRetry,
+  retryMessage,
+}: {
+  loadMore?: boolean;
+  onRetry?: () => void;
+  retryMessage?: string;
+}) {
+  if (onRetry && !loadMore) {
+    return (
+      <View style={styles.footerRetry} testID="list-footer-error">
+        <Text text={retryMessage || 'ERROR_SOMETHING_WENT_WRONG'} style={styles.errorText} />
+        <Button title="AD_COMMON_RETRY" rounded primary onPress={onRetry} testID="list-footer-retry" />
+      </View>
+    );
+  }
   return (
     <View style={styles.footer} testID="list-footer">
       {loadMore ? <ActivityIndicator size="large" color={Colors.colorMain} testID="list-footer-spinner" /> : null}
@@ -146,6 +165,7 @@ export function KeyboardAwareContainer({ children, ...rest }: ScrollViewProps & 
 
 const styles = StyleSheet.create({
   footer: { height: Metric.space60 + (Platform.OS === 'ios' ? Metric.Space : 0), justifyContent: 'center' },
+  footerRetry: { alignItems: 'center', paddingVertical: Metric.Space },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyPicture: { width: 70, height: 70, marginTop: 10 },
   errorText: { textAlign: 'center', marginBottom: 15, paddingHorizontal: 20 },

@@ -16,7 +16,10 @@ import { chosenKeys, keyOfValue, type OptionRecord } from './optionKeys';
 import { SearchBar } from './SearchBar';
 
 type Item = OptionRecord;
-type PagedState = Pick<PagedData<Item>, 'data' | 'isRefresh' | 'isLoadMore' | 'currentPage' | 'totalPage'>;
+type PagedState = Pick<
+  PagedData<Item>,
+  'data' | 'isRefresh' | 'isLoadMore' | 'currentPage' | 'totalPage' | 'failedPage'
+>;
 
 export interface ListPickerProps {
   options?: Partial<PagedState>;

@@ -26,7 +26,6 @@ export default function AttendanceDetailScreen() {
       <PagedList
         testID="attendance-detail-list"
         {...pageStateProps(attendance.attendanceListDetail as PagedData<AttendanceActivity>)}
-        error={attendance.error}
         loadData={({ page }) => loadPage(page)}
         ListHeaderComponent={<ListAttendanceDetailHeader />}
         keyExtractor={(item: AttendanceActivity) => String(item.id)}

@@ -82,7 +82,6 @@ export default function AttendanceListScreen() {
       <PagedList
         testID="attendance-list"
         {...pageStateProps(attendance.attendances as PagedData<AttendanceLog>)}
-        error={attendance.error}
         keyword={keyword}
         loadData={({ page }) => loadPage(page)}
         ListHeaderComponent={<AttendanceListHeader />}

@@ -150,7 +150,6 @@ export default function DeliveryListScreen() {
       ) : null}
       <PagedList
         {...pageStateProps(delivery.deliveries as PagedData<Delivery>)}
-        error={delivery.error}
         keyword={keyword}
         loadData={({ page }) => loadPage(page)}
         keyExtractor={(item: Delivery) => String(item.id)}

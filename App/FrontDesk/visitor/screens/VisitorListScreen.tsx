@@ -80,7 +80,6 @@ export default function VisitorListScreen() {
       />
       <PagedList
         {...pageStateProps(visitor.visitors as PagedData<Visitor>)}
-        error={visitor.error}
         keyword={keyword}
         loadData={({ page }) => loadPage(page)}
         keyExtractor={(item: Visitor) => String(item.visitorId)}

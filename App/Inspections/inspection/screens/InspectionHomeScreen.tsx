@@ -18,7 +18,7 @@ import { useAuth, useNotification, useTeam } from '../../../Session';
 import PushNotificationManager from '../../../Session/notification/PushNotificationManager';
 import { CheckBox, Text } from '../../../UiKit';
 import { ScreenContainer } from '../../../UiKit/Frame';
-import { EmptyList, ListSkeleton } from '../../../UiKit/List';
+import { EmptyList, ListError, ListSkeleton } from '../../../UiKit/List';
 import { useLatest } from '../../../UiKit/useLatest';
 import { useInspectionProperty } from '../../property/propertyService';
 import type { InspectionTeamEntry } from '../components/InspectionCard';
@@ -223,7 +223,8 @@ export default function InspectionHomeScreen() {
   };
 
   const loading = inspection.isLoadingInspectionHome || isFirstPull;
-  const sections = homeSections(workflowStatusId ?? {});
+  // After a failed load the sections still held are an earlier load's, not what was asked for.
+  const sections = inspection.homeLoadFailed ? [] : homeSections(workflowStatusId ?? {});
   const empty = countOf(inspection.allInspections) === 0 && countOf(inspection.pickedUpInspections) === 0;
 
   return (
@@ -258,7 +259,7 @@ export default function InspectionHomeScreen() {
             containerStyle={styles.check}
             testID="inspection-my-jobs"
           />
-          {empty ? <EmptyList /> : null}
+          {inspection.homeLoadFailed ? <ListError onRetry={loadSections} /> : empty ? <EmptyList /> : null}
           {sections.map((section) => (
             <InspectionHomeSection
               key={section.key}

@@ -58,6 +58,10 @@ export default function CommentModal({
   // A thread loaded for another item is never shown here, also not while this one loads.
   const userComments = conversation.userConversationId === guid ? conversation.listUserComments : [];
   const adminComments = conversation.adminConversationId === guid ? conversation.listAdminComments : [];
+  // A thread that failed to load is unknown, not empty.
+  const failed = (isPrivate: boolean) =>
+    (isPrivate ? conversation.adminFailedId : conversation.userFailedId) === guid ? 'ERROR_SOMETHING_WENT_WRONG' : null;
+  const reload = (isPrivate: boolean) => () => void (isPrivate ? getAdminComments(guid) : getUserComments(guid));
 
   const post = (isPrivate: boolean) => (content: string) =>
     addComment({
@@ -75,6 +79,8 @@ export default function CommentModal({
       key={isPrivate ? 'admin' : 'user'}
       listComment={isPrivate ? adminComments : userComments}
       loading={isLoading}
+      error={failed(isPrivate)}
+      onRetry={reload(isPrivate)}
       onSend={post(isPrivate)}
       disable={isPrivate ? disable : publicReadOnly}
       placeholder="AD_CHAT_WO_PLACEHOLDER"

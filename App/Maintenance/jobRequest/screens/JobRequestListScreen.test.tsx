@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { forwardTo, installWire, type SentRequest } from '../../../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
@@ -140,6 +141,53 @@ describe('loading the list', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     view.unmount();
     expect(events.listenerCount(UPDATE_LIST_WORK_ORDER)).toBe(0);
+  });
+});
+
+describe('a failed load', () => {
+  /** Forwards every request to the stand-in, but the first list request of `page` meets a server error. */
+  function failOnce(page: number) {
+    standIn.wire.restore();
+    const forward = forwardTo(standIn.base);
+    let failed = false;
+    standIn.wire = installWire((r: SentRequest) => {
+      if (failed || !r.path.includes('/GetWorkOrders?') || !r.path.includes(`page=${page}&`)) return forward(r);
+      failed = true;
+      return { status: 500, body: { success: false, result: null, error: { message: 'Boom' } } };
+    });
+  }
+
+  test('of the first page shows the failure instead of the empty text; its retry asks the same and shows the rows', async () => {
+    failOnce(1);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('list-error')).toBeTruthy());
+    expect(screen.queryByText('WO_EMPTY_LIST')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-retry'));
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    expect(listRequests()).toEqual([
+      '/WorkOrderManagements/GetWorkOrders?page=1&pageSize=10',
+      '/WorkOrderManagements/GetWorkOrders?page=1&pageSize=10',
+    ]);
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+
+  test('of the next page keeps the rows shown and asks for that page again from the footer', async () => {
+    failOnce(2);
+    mount();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    fireEvent(screen.getByTestId('job-request-list'), 'endReached', { distanceFromEnd: 10 });
+    await waitFor(() => expect(screen.getByTestId('list-footer-retry')).toBeTruthy());
+    expect(shownIds()).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('list-footer-retry'));
+    // The list draws its rows in batches: the slice tells what it holds.
+    const ids = () => store.getState().jobRequest.list.data.map((o) => o.id);
+    await waitFor(() => expect(ids()).toHaveLength(20));
+    await waitFor(() => expect(screen.queryByTestId('list-footer-retry')).toBeNull());
+    expect(listRequests().slice(1)).toEqual([
+      '/WorkOrderManagements/GetWorkOrders?page=2&pageSize=10',
+      '/WorkOrderManagements/GetWorkOrders?page=2&pageSize=10',
+    ]);
+    expect(new Set(ids()).size).toBe(20);
   });
 });
 

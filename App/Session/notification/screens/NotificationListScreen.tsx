@@ -12,7 +12,7 @@ import type { UserNotificationRecord } from '../records';
 
 export default function NotificationListScreen() {
   const { notification, getAllNotifications, updateRead, getUnreadCount } = useNotification();
-  const { notifications, error } = notification;
+  const { notifications } = notification;
 
   const loadData = useCallback(
     ({ page }: { page: number }) => getAllNotifications(notificationQuery(page)),
@@ -40,7 +40,6 @@ export default function NotificationListScreen() {
       <PagedList<UserNotificationRecord>
         testID="notification-list"
         {...pageStateProps(notifications as never)}
-        error={error}
         loadData={loadData}
         keyExtractor={(item) => String(item.id)}
         emptyComponent={<Icon source={icons.notificationEmpty} size={120} />}
