@@ -7,6 +7,7 @@ import { EMPTY_GUID, toServerRow, transformPullChanges } from './changeSets';
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { getLastPulledAt, makeSyncRequest, PUSH_NOT_ACCEPTED, syncLog, TENANT_CHANGED } from './syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, TENANT_TOKEN } from './testing';
+import { transferClientPort } from '../../Platform/transferClient';
 
 const server = startSyncStandIn();
 let local: LocalDatabase;
@@ -185,6 +186,32 @@ describe('makeSyncRequest against the stand-in server', () => {
     expect({ ...(await table('workflow').find(WORKFLOW))._raw }).toEqual(expected);
     const [stored] = await table('workflow').query(Q.where('id', WORKFLOW)).unsafeFetchRaw();
     expect(stored).toMatchObject(expected);
+  });
+
+  test('a row changed while its push is on the way stays pending with the change, and goes with the next push', async () => {
+    await makeSyncRequest();
+    const edit = (closedDate: string) =>
+      local.action(async () =>
+        (await table<WorkflowModel>('workflow').find(WORKFLOW)).update((w) => (w.closedDate = closedDate)),
+      );
+    await edit('first');
+    const real = transferClientPort.get();
+    transferClientPort.install({
+      async send(request) {
+        const reply = await real.send(request);
+        // The user saves again after the server took the push and before its reply is read.
+        if (request.url.includes(PUSH_PATH)) await edit('second');
+        return reply;
+      },
+    });
+    await makeSyncRequest();
+    expect(pushes()[0].changes.workflow.updated[0]).toMatchObject({ closedDate: 'first' });
+    expect(await statusOf('workflow', WORKFLOW)).toBe('updated');
+    transferClientPort.install(real);
+    await makeSyncRequest();
+    expect(pushes()[1].changes.workflow.updated[0]).toMatchObject({ closedDate: 'second' });
+    expect(server.rows('workflow')[0].closedDate).toBe('second');
+    expect(await statusOf('workflow', WORKFLOW)).toBe('synced');
   });
 
   test('a photo waiting for its upload stays pending and goes with the push after its upload', async () => {
