@@ -37,14 +37,14 @@ interface FormCase {
   typed: [string, string];
   /** The create requests sent so far. */
   creates: () => number;
-  /** Makes the next create fail as the server refuses it. */
-  failNext: () => void;
-  /** Holds the next create until the returned release. */
-  holdNext: () => () => void;
+  /** Makes the next create fail, or hold until the returned release. */
+  next: (fault: Fault) => () => void;
 }
 
-// The next request whose path holds `part` is refused, or held until released; the rest go through.
-function onNextJson(part: string, fault: 'refuse' | 'hold'): () => void {
+type Fault = 'refuse' | 'offline' | 'hold';
+
+// The next request whose path holds `part` meets the fault; the rest go through.
+function onNextJson(part: string, fault: Fault): () => void {
   const forward = forwardTo(standIn.base);
   let pending = true;
   let release = () => {};
@@ -56,6 +56,7 @@ function onNextJson(part: string, fault: 'refuse' | 'hold'): () => void {
     if (pending && request.path.includes(part)) {
       pending = false;
       if (fault === 'refuse') return { status: 500, body: { success: false, error: { message: 'Server down' } } };
+      if (fault === 'offline') return new TypeError('Network request failed');
       await gate;
     }
     return forward(request);
@@ -100,8 +101,7 @@ const cases: FormCase[] = [
     save: 'delivery-save',
     typed: ['delivery-text', 'Parcel for Hoa'],
     creates: sentTo('CreateDelivery'),
-    failNext: () => onNextJson('CreateDelivery', 'refuse'),
-    holdNext: () => onNextJson('CreateDelivery', 'hold'),
+    next: (fault) => onNextJson('CreateDelivery', fault),
   },
   {
     name: 'meter reading',
@@ -120,8 +120,11 @@ const cases: FormCase[] = [
     save: 'meter-save',
     typed: ['meter-comment', 'Shower meter'],
     creates: () => uploads.paths.filter((p) => p.includes('AddMeterReading')).length,
-    failNext: () => uploads.failNext('refused'),
-    holdNext: () => uploads.holdNext(),
+    next(fault) {
+      if (fault === 'hold') return uploads.holdNext();
+      uploads.failNext(fault === 'offline' ? 'network' : 'refused');
+      return () => {};
+    },
   },
   {
     name: 'attendance check-in/out',
@@ -137,15 +140,14 @@ const cases: FormCase[] = [
     typed: ['attendance-description', 'Morning shift'],
     // The stand-in keeps the file's check-ins: a later case may open on the check-out.
     creates: sentTo('/Attendance/Check'),
-    failNext: () => onNextJson('/Attendance/Check', 'refuse'),
-    holdNext: () => onNextJson('/Attendance/Check', 'hold'),
+    next: (fault) => onNextJson('/Attendance/Check', fault),
   },
 ];
 
-describe.each(cases)('$name form', ({ open, save, typed, creates, failNext, holdNext }) => {
+describe.each(cases)('$name form', ({ open, save, typed, creates, next }) => {
   test('a press while the save is on its way makes no second record', async () => {
     await open();
-    const release = holdNext();
+    const release = next('hold');
     fireEvent.press(byId(save));
     await until(() => expect(creates()).toBe(1));
     await pastRePressGuard();
@@ -156,9 +158,12 @@ describe.each(cases)('$name form', ({ open, save, typed, creates, failNext, hold
     expect(creates()).toBe(1);
   });
 
-  test('a refused save keeps what was typed and says so; the next press makes one record', async () => {
+  test.each<[string, Fault]>([
+    ['refused by the server', 'refuse'],
+    ['made without a connection', 'offline'],
+  ])('a save %s keeps what was typed and says so; the next press makes one record', async (_name, fault) => {
     await open();
-    failNext();
+    next(fault);
     fireEvent.press(byId(save));
     await until(() => expect(standIn.calls.some((c) => c.startsWith('error:'))).toBe(true));
     expect(creates()).toBe(1);
