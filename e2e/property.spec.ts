@@ -108,6 +108,59 @@ test('the Properties tab: searched, sorted, paged; a property made with a photo,
   expect(errors).toEqual([]);
 });
 
+test('a photo whose upload fails keeps the new property on the form; saved again, the list holds it once', async ({
+  page,
+  signInAs,
+}) => {
+  let creates = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/WorkflowInspectionProperty/Create')) creates += 1;
+  });
+  await signInAs('inspector');
+  await page.goto('/');
+  await page.getByTestId('tab-properties').click();
+  const list = page.getByTestId('property-list-screen');
+  await expect(cards(page)).toHaveCount(10, { timeout: 15000 });
+  await frameOf(page, 'property-list-screen').getByTestId('add-button').click();
+  await expect(page.getByTestId('property-form-screen')).toBeVisible();
+  await page.getByTestId('property-name').fill('Ferry shed');
+  await page.getByTestId('property-photo-preview').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  await (await chooser).setFiles([{ name: 'shed.png', mimeType: 'image/png', buffer: PHOTO }]);
+  await expect(page.getByText('Add photo')).toHaveCount(0);
+
+  // The first upload never reaches the server.
+  let failed = false;
+  await page.route('**/UploadFileInspectionProperty*', (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    return route.abort();
+  });
+  await page.getByTestId('property-save').click();
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('global-notice-ok').click();
+  await expect(page.getByTestId('property-name')).toHaveValue('Ferry shed');
+  await expect(page.getByText('Add photo')).toHaveCount(0);
+
+  // Saved again once the button takes a press again (it drops those within a second of the last).
+  const uploaded = page.waitForResponse((r) => r.url().includes('/UploadFileInspectionProperty'));
+  await expect(async () => {
+    const update = page.waitForRequest((r) => r.url().includes('/WorkflowInspectionProperty/Update'), {
+      timeout: 2000,
+    });
+    await page.getByTestId('property-save').click();
+    await update;
+  }).toPass({ timeout: 15000 });
+  expect((await (await uploaded).json()).result).toEqual([expect.objectContaining({ fileName: 'shed.png' })]);
+  await expect(list).toBeVisible();
+  expect(creates).toBe(1);
+  await list.getByTestId('search-filter-input').fill('Ferry shed');
+  const made = cards(page).filter({ hasText: 'Ferry shed' });
+  await expect(made).toHaveCount(1, { timeout: 15000 });
+  await expect(made.locator('img')).toHaveCount(2);
+});
+
 const GARDEN_ROUND = '7a000000-0000-4000-8000-000000000136';
 
 test('offline, a job is made from a local property and form, answered and saved; back online the Sync tab sends it', async ({

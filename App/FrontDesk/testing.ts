@@ -16,6 +16,8 @@ export interface StandInUploads {
   parts: string[][];
   /** The next `count` uploads fail this way. */
   failNext(fault: UploadFault, count?: number): void;
+  /** The next upload waits for the call of the returned release before it goes on. */
+  holdNext(): () => void;
   /** Writes a local picture into the memory file system and gives its record. */
   picture(name: string): { file: string; path: string; fileName: string; mimeType: string };
 }
@@ -29,11 +31,19 @@ export function uploadsThroughStandIn(standIn: StandIn): StandInUploads {
     fileSystem: () => fs,
   });
   const faults: UploadFault[] = [];
+  let held: Promise<void> | null = null;
   const uploads: StandInUploads = {
     paths: [],
     parts: [],
     failNext(fault, count = 1) {
       for (let i = 0; i < count; i += 1) faults.push(fault);
+    },
+    holdNext() {
+      let release = () => {};
+      held = new Promise((resolve) => {
+        release = resolve;
+      });
+      return () => release();
     },
     picture(name) {
       const path = `${fs.documentDirectory}/images/${name}`;
@@ -47,6 +57,9 @@ export function uploadsThroughStandIn(standIn: StandIn): StandInUploads {
       url.searchParams.delete('culture');
       uploads.paths.push(url.pathname + url.search);
       uploads.parts.push((request.parts ?? []).map((p) => p.name));
+      const gate = held;
+      held = null;
+      if (gate) await gate;
       const fault = faults.shift();
       if (fault === 'network') throw new TypeError('Network request failed');
       if (fault === 'notJson') return { status: 502, headers: {}, body: '<html>Bad gateway</html>' };

@@ -82,6 +82,11 @@ function show(name: 'addJob' | 'editJob', params?: InspectionJobParams) {
 
 const sentBody = (path: string) => wire.sent.find((r) => r.path.startsWith(`${APP}${path}`))?.body as any;
 const sent = (part: string) => wire.sent.filter((r) => r.path.includes(part));
+const storedNames = (guid: string) =>
+  server
+    .storedFiles()
+    .filter((f: { referenceId: string }) => f.referenceId === guid)
+    .map((f: { fileName: string }) => f.fileName);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 const dropdownText = (field: string) => screen.getByTestId(`${field}-text`).props.children;
 async function choose(field: string, option: number) {
@@ -235,7 +240,7 @@ describe('creating', () => {
     expect(screen.getByTestId('show-property-information')).toBeTruthy();
   });
 
-  test('only picked files go up; a failed upload is told in place of the success, and the form still closes', async () => {
+  test('only picked files go up; a failed upload is told in place of the success and keeps the form; the next save edits the job made', async () => {
     await prepare(5001);
     const fs = testPorts().fileSystem;
     const file = `file://${fs.documentDirectory}/documents/plan.pdf`;
@@ -249,12 +254,7 @@ describe('creating', () => {
     fireEvent.press(screen.getByTestId('job-save'));
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     const made = server.data.inspection.jobs[0];
-    expect(
-      server
-        .storedFiles()
-        .filter((f) => f.referenceId === made.guid)
-        .map((f) => f.fileName),
-    ).toEqual(['plan.pdf']);
+    expect(storedNames(made.guid)).toEqual(['plan.pdf']);
     expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['INSPECTION_CREATE_SUCCESSFUL']);
 
     goBack.mockClear();
@@ -267,9 +267,27 @@ describe('creating', () => {
     await addFiles([{ ...missing, file: missing.path, mimeType: 'application/pdf' }]);
     const count = server.data.inspection.jobs.length;
     fireEvent.press(screen.getByTestId('job-save'));
+    await waitFor(() =>
+      expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['INSPECTION_DOCUMENT_UPLOAD_FAILED']),
+    );
+    expect(server.data.inspection.jobs.length).toBe(count + 1);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('gone.pdf')).toBeTruthy();
+    expect(screen.getByTestId('subject').props.value).toBe('Spring round');
+
+    // The file is back: the next save edits the job made and sends the document to it.
+    fs.putFile(missing.path, Buffer.from('pdf').toString('base64'));
+    const second = server.data.inspection.jobs[0];
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    fireEvent.press(screen.getByTestId('job-save'));
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(server.data.inspection.jobs.length).toBe(count + 1);
-    expect(testPorts().toast.shown.map((s) => s.message)).toEqual(['INSPECTION_DOCUMENT_UPLOAD_FAILED']);
+    expect(sentBody('/WorkflowInspection/Update')).toMatchObject({ id: second.id });
+    expect(storedNames(second.guid)).toEqual(['gone.pdf']);
+    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
+      'INSPECTION_DOCUMENT_UPLOAD_FAILED',
+      'INSPECTION_CREATE_SUCCESSFUL',
+    ]);
   });
 });
 

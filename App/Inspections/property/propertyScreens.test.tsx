@@ -88,6 +88,18 @@ const choose = (field: string, id: number) => {
   fireEvent.press(byId(`${field}-option-${id}`));
 };
 
+/** A photo picked from the library for the property. */
+async function pickPhoto(name: string) {
+  const picture = uploads.picture(name);
+  testPorts().imagePicker.libraryResult = [
+    { path: picture.path, uri: picture.path, filename: name, mime: 'image/jpeg' },
+  ];
+  fireEvent.press(byId('property-photo-preview'));
+  await until(() => expect(byId('select-image-library')).toBeTruthy());
+  fireEvent.press(byId('select-image-library'));
+  await until(() => expect(screen.queryByText('COMMON_ADD_PHOTO')).toBeNull());
+}
+
 describe('the form values', () => {
   test('a new property: the fixed type list, active, the user among the members, nothing required', () => {
     expect(newPropertyValues(5002)).toMatchObject({
@@ -136,14 +148,7 @@ describe('the property form against the stand-in', () => {
     fireEvent.press(await screen.findByTestId('memberIds-row-5002'));
     fireEvent.press(await screen.findByTestId('memberIds-row-5005'));
     await until(() => expect(byId('property-members-text')).toHaveTextContent('Minh Pham, An Vo'));
-    const picture = uploads.picture('depot.jpg');
-    testPorts().imagePicker.libraryResult = [
-      { path: picture.path, uri: picture.path, filename: 'depot.jpg', mime: 'image/jpeg' },
-    ];
-    fireEvent.press(byId('property-photo-preview'));
-    await until(() => expect(byId('select-image-library')).toBeTruthy());
-    fireEvent.press(byId('select-image-library'));
-    await until(() => expect(screen.queryByText('COMMON_ADD_PHOTO')).toBeNull());
+    await pickPhoto('depot.jpg');
 
     const listLoads = () => sent('FilterOwner').length;
     fireEvent.press(byId('property-save'));
@@ -176,6 +181,31 @@ describe('the property form against the stand-in', () => {
     wire.restore();
     expect(stackNames()).toEqual(['list', 'addProperty']);
     expect(uploads.paths).toEqual([]);
+  });
+
+  test('a photo that fails to go up keeps the form and says so; the next save sends it to the same property', async () => {
+    await openNew();
+    fireEvent.changeText(byId('property-name'), 'Depot 10');
+    await pickPhoto('gate.jpg');
+
+    uploads.failNext('network');
+    fireEvent.press(byId('property-save'));
+    await until(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
+    expect(stackNames()).toEqual(['list', 'addProperty']);
+    expect(byId('property-name').props.value).toBe('Depot 10');
+    expect(screen.queryByText('COMMON_ADD_PHOTO')).toBeNull();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    fireEvent.press(byId('property-save'));
+    await until(() => expect(stackNames()).toEqual(['list']));
+    expect(sent('Create')).toHaveLength(1);
+    const [created] = (await RequestApi.getPropertyList({ page: 1, keyword: 'Depot 10' })).items;
+    expect(sent('Update')[0].body).toMatchObject({ id: created.id, name: 'Depot 10' });
+    expect(uploads.paths).toEqual([
+      `/core/api/File/UploadFileInspectionProperty?guid=${created.guid}`,
+      `/core/api/File/UploadFileInspectionProperty?guid=${created.guid}`,
+    ]);
+    expect(created.image?.fileName).toBe('gate.jpg');
   });
 
   test('an edit: the record fills the form, the save sends its id and refreshes the detail under it', async () => {

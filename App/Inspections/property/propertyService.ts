@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
+import { noticeUnshownFailure } from '../../Foundation/Api/uploadFailure';
 import type { FileRecord } from '../../Foundation/File';
 import { handleCacheRequest } from '../../Foundation/Network/NetWork';
 import {
@@ -136,11 +137,15 @@ export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
       });
     },
 
-    async uploadPropertyPhoto(record: { guid: string; file: FileRecord }): Promise<void> {
-      await run(family('uploadPropertyPhoto'), {
+    /** False when the photo did not go up, told to the user. */
+    uploadPropertyPhoto(record: { guid: string; file: FileRecord }): Promise<boolean> {
+      return run(family('uploadPropertyPhoto'), {
         payload: record,
         run: () => RequestApi.uploadFileInspectionProperty(record.guid, [record.file]),
         success: () => undefined,
+        returns: () => true,
+        failed: false,
+        onError: noticeUnshownFailure,
       });
     },
   };

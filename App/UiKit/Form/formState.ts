@@ -141,3 +141,25 @@ export function useStateCallback<S>(initial: S): [S, (value: S, callback?: (valu
 export function useFormMemo<P extends object>(component: ComponentType<P>) {
   return useMemo(() => memo(component, () => false) as unknown as ComponentType<P>, [component]);
 }
+
+/**
+ * A form's save that runs once at a time: a press while the last save still runs (a double tap,
+ * or a tap before the overlay shows) is dropped, so one press makes one record. The work read is
+ * the one of the latest drawing.
+ */
+export function useSaveOnce<A extends unknown[]>(work: (...args: A) => unknown): (...args: A) => Promise<void> {
+  const latest = useRef(work);
+  const running = useRef(false);
+  useEffect(() => {
+    latest.current = work;
+  });
+  return useCallback(async (...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await latest.current(...args);
+    } finally {
+      running.current = false;
+    }
+  }, []);
+}

@@ -11,7 +11,7 @@ import { getDeviceInfo } from '../../../Platform/deviceInfo';
 import { getLocationService } from '../../../Platform/location';
 import { Button, Text } from '../../../UiKit';
 import { FormDate, FormInput, FormNumberInput, FormSegment } from '../../../UiKit/Form';
-import { useCompatibleForm } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce } from '../../../UiKit/Form/formState';
 import type { NumericInputValue } from '../../../UiKit/Form/FormNumberInput';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
@@ -99,21 +99,23 @@ export default function AttendanceCheckInScreen() {
   const checkingType = form.watch('checkingType');
   const tooFar = isTooFar(distance, attendance.distanceArea);
 
-  const submit = form.handleSubmit(async (values) => {
-    const temperature = Number(values.temperature?.rawValue) || 0;
-    if (!isTemperatureAccepted(temperature)) {
-      form.setError('temperature', { message: t('ATTENDANCE_TEMPERATURE_REQUIRED') });
-      return;
-    }
-    const isCheckIn = values.checkingType === 0;
-    const input = checkInput(new Date(), region, temperature, values.description ?? '');
-    const result = await (isCheckIn ? checkInLocation(input) : checkOutLocation(input));
-    if (!result) return;
-    NavigationService.goBack();
-    getAppEvents().emit(ATTENDANCE_SAVED, 1);
-    const tenantName = (tenant as { tenantName?: string; name?: string } | null)?.tenantName ?? tenant?.name;
-    modal.showSuccess(successText(isCheckIn, tenantName, result.localAttendanceTime));
-  });
+  const submit = useSaveOnce(
+    form.handleSubmit(async (values) => {
+      const temperature = Number(values.temperature?.rawValue) || 0;
+      if (!isTemperatureAccepted(temperature)) {
+        form.setError('temperature', { message: t('ATTENDANCE_TEMPERATURE_REQUIRED') });
+        return;
+      }
+      const isCheckIn = values.checkingType === 0;
+      const input = checkInput(new Date(), region, temperature, values.description ?? '');
+      const result = await (isCheckIn ? checkInLocation(input) : checkOutLocation(input));
+      if (!result) return;
+      NavigationService.goBack();
+      getAppEvents().emit(ATTENDANCE_SAVED, 1);
+      const tenantName = (tenant as { tenantName?: string; name?: string } | null)?.tenantName ?? tenant?.name;
+      modal.showSuccess(successText(isCheckIn, tenantName, result.localAttendanceTime));
+    }),
+  );
 
   const lastAt = location?.lastActivity?.localAttendanceDateTime;
   return (
@@ -134,7 +136,7 @@ export default function AttendanceCheckInScreen() {
               suffix: '',
             }}
           />
-          <FormInput name="description" label="COMMON_DESCRIPTION" multiline />
+          <FormInput name="description" label="COMMON_DESCRIPTION" multiline testID="attendance-description" />
           <AttendanceMap region={region} building={building} />
         </KeyboardAwareContainer>
       </FormProvider>

@@ -11,7 +11,7 @@ import { parseDate } from '../../../Foundation/Utils/dates';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted } from '../../../Session';
 import { FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import type { BottomButton } from '../../../UiKit/Frame/BottomActionButtons';
 import { Box } from '../../../UiKit/Kit/Blocks';
@@ -130,7 +130,7 @@ export default function DeliveryFormScreen() {
   );
 
   // Built at the press: the handler reads the kept parcel then, never while drawing.
-  const save = () =>
+  const save = useSaveOnce(() =>
     form.handleSubmit(async (values) => {
       const record = deliveryRecordOf(values);
       const earlier = created.current;
@@ -147,7 +147,8 @@ export default function DeliveryFormScreen() {
       const fresh = values.images.filter(isNew);
       if (fresh.length && !(await uploadDeliveryPictures(guid, fresh as FileRecord[]))) return;
       NavigationService.goBack();
-    })();
+    })(),
+  );
 
   const handOver = () =>
     form.handleSubmit(() => {

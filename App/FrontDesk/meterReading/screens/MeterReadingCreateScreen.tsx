@@ -20,7 +20,7 @@ import {
   FormNumberInput,
 } from '../../../UiKit/Form';
 import type { NumericInputValue } from '../../../UiKit/Form/FormNumberInput';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import Button from '../../../UiKit/Kit/Button';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
@@ -129,14 +129,15 @@ export default function MeterReadingCreateScreen() {
   const searchDevices = (page: number, keyword: string) =>
     getMeterDevices({ page, params: { keyword, locationIds: form.getValues('locationSelect')?.id } });
 
-  const save = () =>
+  const save = useSaveOnce(() =>
     form.handleSubmit(async (values) => {
       const files = values.images.filter((f) => !!f.path) as FileRecord[];
       const saved = await createMeterReading(readingInputOf(values), files);
       if (saved === undefined || saved === null) return;
       getAppEvents().emit(UPDATE_LIST_METER_READING);
       NavigationService.goBack();
-    })();
+    })(),
+  );
 
   const devices = meterReading.meterDevices as PagedData<MeterDevice>;
 

@@ -100,6 +100,9 @@ export default function InspectionJobScreen({ route }: Props) {
   const form = useCompatibleForm({ defaultValues: jobDefaults() as Data, resolver });
   const { reset, setValue, getValues } = form;
   const saving = useRef(false);
+  // The job this screen created, and the documents that reached it.
+  const created = useRef<InspectionRecord | null>(null);
+  const uploaded = useRef(new Set<string>());
   // The team slice may still hold another screen's members: only those asked for here count.
   const [membersOf, setMembersOf] = useState<unknown>(undefined);
   const loadMembers = (teamId: unknown) =>
@@ -225,21 +228,27 @@ export default function InspectionJobScreen({ route }: Props) {
     if (saving.current) return;
     saving.current = true;
     try {
-      const body = jobBody(values as JobValues, job, userId);
-      const result = job
+      // After a create whose documents did not go up, every later save edits that job.
+      const target = job ?? created.current;
+      const body = jobBody(values as JobValues, target, userId);
+      const result = target
         ? await service.updateOnlineInspections(body, callBack)
         : await service.createOnlineInspection(body);
       // The shared reply handling has told the failure.
       if (!result) return;
-      const guid = job ? job.guid : (result as InspectionRecord).guid;
+      if (!target) created.current = result as InspectionRecord;
+      const guid = (target ?? (result as InspectionRecord)).guid;
       const files = (values.files ?? []) as PickedFile[];
-      const fresh = newDocuments(files);
-      const uploaded = fresh.length ? await service.uploadInspectionDocument(guid, fresh) : true;
+      const fresh = newDocuments(files).filter((f) => !uploaded.current.has(f.path as string));
+      if (fresh.length && !(await service.uploadInspectionDocument(guid, fresh))) {
+        // The job is saved; its documents stay on the form for the next save.
+        toast.showError(t(UPLOAD_FAILED));
+        return;
+      }
+      fresh.forEach((f) => uploaded.current.add(f.path as string));
       if (job) await deleteRemovedFiles(storedFiles, files, deleteFile);
-      // The job is saved either way: the form closes, so it is never sent twice.
       NavigationService.goBack();
-      if (!uploaded) toast.showError(t(UPLOAD_FAILED));
-      else toast.showSuccess(t(job ? 'INSPECTION_UPDATE_SUCCESSFUL' : 'INSPECTION_CREATE_SUCCESSFUL'));
+      toast.showSuccess(t(job ? 'INSPECTION_UPDATE_SUCCESSFUL' : 'INSPECTION_CREATE_SUCCESSFUL'));
     } finally {
       saving.current = false;
     }

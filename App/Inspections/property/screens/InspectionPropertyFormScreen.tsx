@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -124,6 +124,8 @@ export default function InspectionPropertyFormScreen() {
   const form = useCompatibleForm<PropertyFormValues>({ defaultValues: defaults });
   const { reset, watch } = form;
   const detail = property.propertyDetail;
+  // A property created here whose photo did not go up: the next save updates it.
+  const created = useRef<{ id?: unknown; guid?: string } | null>(null);
 
   useEffect(() => {
     getAllTeamMembers({ page: 1, keyword: '' });
@@ -145,23 +147,27 @@ export default function InspectionPropertyFormScreen() {
     return [...recorded, ...own, ...(team.allTeamMembers.data as Data[])];
   }, [user, updating, detail.users, team.allTeamMembers.data]);
 
-  const save = form.handleSubmit(async (values) => {
-    const body = propertyBodyOf(values);
-    let guid: string | undefined;
-    if (updating) {
-      if (!(await updateProperty(body))) return;
-      guid = detail.guid;
-    } else {
-      const created = await createProperty(body);
-      if (!created) return;
-      guid = created.guid;
-    }
-    // Only a newly picked picture carries a local file.
-    if (values.photo?.file && guid) await uploadPropertyPhoto({ guid, file: values.photo });
-    NavigationService.goBack();
-    getProperties({ page: 1 });
-    if (updating) getDetailProperty(values.id);
-  });
+  // Built at the press: the handler reads the kept property then, never while drawing.
+  const save = () =>
+    form.handleSubmit(async (values) => {
+      const body = propertyBodyOf(values);
+      const earlier = created.current;
+      let guid: string | undefined;
+      if (updating || earlier) {
+        if (!(await updateProperty(earlier ? { ...body, id: earlier.id } : body))) return;
+        guid = earlier ? earlier.guid : detail.guid;
+      } else {
+        const made = await createProperty(body);
+        if (!made) return;
+        created.current = made;
+        guid = made.guid;
+      }
+      // Only a newly picked picture carries a local file; one that did not go up keeps the form open.
+      if (values.photo?.file && guid && !(await uploadPropertyPhoto({ guid, file: values.photo }))) return;
+      NavigationService.goBack();
+      getProperties({ page: 1 });
+      if (updating) getDetailProperty(values.id);
+    })();
 
   const remove = () =>
     AlertNative(

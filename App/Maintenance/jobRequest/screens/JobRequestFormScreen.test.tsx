@@ -6,6 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { forwardTo, installWire } from '../../../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
@@ -67,6 +68,19 @@ const paths = () =>
   standIn.wire.sent.map((r) => `${r.method} ${r.path.replace(APP, '').replace(/[?&]culture=en$/, '')}`);
 const sentTo = (part: string) => standIn.wire.sent.filter((r) => r.path.includes(part));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
+/** Documents picked into the form's file list. */
+async function pickDocuments(names: string[]) {
+  const fs = testPorts().fileSystem;
+  testPorts().documentPicker.result = names.map((name) => {
+    const uri = `${fs.documentDirectory}/documents/${name}`;
+    fs.putFile(uri, 'AAAA');
+    return { uri, name, mimeType: 'application/pdf' };
+  });
+  fireEvent.press(screen.getByTestId('document-picker-add'));
+  fireEvent.press(screen.getByTestId('select-image-document'));
+  await settle();
+}
 const choose = async (field: string, option: number) => {
   fireEvent.press(screen.getByTestId(field));
   await until(() => screen.queryByTestId(`${field}-option-${option}`));
@@ -222,21 +236,38 @@ describe('add mode', () => {
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
   });
 
+  test('a saved job request that names no place for its files says so and keeps the form, never a silent success', async () => {
+    const transfer = testPorts().transferClient;
+    mount('addJobRequest');
+    await settle();
+    await fillRequired();
+    await pickDocuments(['a.pdf']);
+    // The create's reply without its document id.
+    const forward = forwardTo(standIn.base);
+    standIn.wire.restore();
+    standIn.wire = installWire(async (request) => {
+      const reply = await forward(request);
+      if (reply instanceof Error || !request.path.includes('CreateWorkOrder')) return reply;
+      const body = JSON.parse(String(reply.body));
+      delete body.result.documentId;
+      return { ...reply, body: JSON.stringify(body) };
+    });
+    fireEvent.press(screen.getByTestId('job-request-save'));
+    await until(() => shown.mock.calls.length);
+    expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
+    expect(sentTo('CreateWorkOrder')).toHaveLength(1);
+    expect(transfer.requests).toHaveLength(0);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.getByText('a.pdf')).toBeTruthy();
+  });
+
   test('after a failed upload a second save edits the saved job request and sends only the files not yet sent', async () => {
-    const fs = testPorts().fileSystem;
     const transfer = testPorts().transferClient;
     mount('addJobRequest');
     await settle();
     await fillRequired();
     // Two picked documents; the first upload fails on the way.
-    testPorts().documentPicker.result = ['a.pdf', 'b.pdf'].map((name) => {
-      const uri = `${fs.documentDirectory}/documents/${name}`;
-      fs.putFile(uri, 'AAAA');
-      return { uri, name, mimeType: 'application/pdf' };
-    });
-    fireEvent.press(screen.getByTestId('document-picker-add'));
-    fireEvent.press(screen.getByTestId('select-image-document'));
-    await settle();
+    await pickDocuments(['a.pdf', 'b.pdf']);
     transfer.reply(new TypeError('Network request failed'));
     fireEvent.press(screen.getByTestId('job-request-save'));
     await until(() => shown.mock.calls.length);

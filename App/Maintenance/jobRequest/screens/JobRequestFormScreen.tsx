@@ -204,7 +204,12 @@ export default function JobRequestFormScreen({ route }: Props) {
       const documentId = isAdd ? saved.current?.documentId : detail?.documentId;
       const images = (values.images ?? []) as PickedFile[];
       const fresh = images.filter((file) => file.path && !uploaded.current.has(file));
-      if (fresh.length && documentId) {
+      if (fresh.length && !documentId) {
+        // Saved, but with nowhere to put its files: told, and the files stay on the form.
+        modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
+        return;
+      }
+      if (fresh.length) {
         try {
           await RequestApi.requestUploadFileWO(String(documentId), fresh);
           fresh.forEach((file) => uploaded.current.add(file));
