@@ -2,10 +2,18 @@
 // (the fetch of the react-native test environment does not reach the network).
 import * as http from 'http';
 
+// Connections are kept for the next request, as the device's and the browser's fetch keep them:
+// a new connection per request added its set-up to every exchange the tests time.
+const agent = new http.Agent({ keepAlive: true });
+
 export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
     const body = init.body as Uint8Array | undefined;
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers as http.OutgoingHttpHeaders });
+    const req = http.request(url, {
+      method: init.method ?? 'GET',
+      headers: init.headers as http.OutgoingHttpHeaders,
+      agent,
+    });
     const signal = init.signal;
     const onAbort = () => {
       req.destroy();
