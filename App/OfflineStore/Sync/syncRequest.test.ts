@@ -214,6 +214,22 @@ describe('makeSyncRequest against the stand-in server', () => {
     expect(await statusOf('workflow', WORKFLOW)).toBe('synced');
   });
 
+  test('after many rows of a table are marked synchronised at once, queries by status still find exactly the right rows', async () => {
+    await makeSyncRequest();
+    const pages = table<BaseModel>('formPage');
+    const guids = Array.from({ length: 120 }, (_, i) => `PAGE-${i}`);
+    await local.action(() => local.database!.batch(guids.map((guid) => pages.prepareCreate((p) => p.useGuid(guid)))));
+    await makeSyncRequest();
+    const withStatus = async (status: string) =>
+      (await pages.query(Q.where('_status', status)).fetch()).map((p) => p.id).sort();
+    expect(await withStatus('created')).toEqual([]);
+    expect((await withStatus('synced')).filter((id) => id.startsWith('PAGE-'))).toHaveLength(120);
+    await local.action(async () => {
+      for (const guid of ['PAGE-3', 'PAGE-77']) await (await pages.find(guid)).update((p) => p.useGuid(guid));
+    });
+    expect(await withStatus('updated')).toEqual(['PAGE-3', 'PAGE-77']);
+  });
+
   test('a photo waiting for its upload stays pending and goes with the push after its upload', async () => {
     await makeSyncRequest();
     await createRow(
