@@ -78,8 +78,12 @@ const engines: [string, () => { install(): void; cleanup(): void }][] = [
 const ROUNDS = Number(process.env.SYNC_BENCH_ROUNDS) || 3;
 
 // Each timed step starts from a collected heap where the runtime lets us (node --expose-gc, as
-// scripts/sync-benchmark.sh runs it): garbage of an earlier step is then never collected inside it.
-const collect = () => (globalThis as { gc?: () => void }).gc?.();
+// scripts/sync-benchmark.sh runs it), and after a pause in which the collector finishes sweeping on
+// its own: garbage of an earlier step is then never collected inside it.
+const collect = async () => {
+  (globalThis as { gc?: () => void }).gc?.();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+};
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A plain batch insert of the same rows, converted as the pull converts them, into a fresh database. */
@@ -92,7 +96,7 @@ async function batchInsert(engine: { install(): void }, n: number, tables: Retur
   const raws = Object.entries(tables).flatMap(([table, rows]) =>
     rows.map((row) => [table, { ...toLocalRow(table, row), _status: 'synced', _changed: '' }] as const),
   );
-  collect();
+  await collect();
   const started = Date.now();
   await plain.write(() =>
     plain.batch(raws.map(([table, raw]) => plain.get(table).prepareCreateFromDirtyRaw(raw as never))),
@@ -108,7 +112,7 @@ async function pullThenPush(engine: { install(): void }, n: number) {
   local.setDataBaseName(2, 10 * n + 2);
   const database = await local.ready();
   forgetRunsInFlight();
-  collect();
+  await collect();
   let started = Date.now();
   await makeSyncRequest();
   const pullMs = Math.max(1, Date.now() - started);
@@ -118,7 +122,7 @@ async function pullThenPush(engine: { install(): void }, n: number) {
   await local.action(() =>
     database.batch(changed.map((w) => w.prepareUpdate((r) => (r.subject = `${r.subject} checked`)))),
   );
-  collect();
+  await collect();
   started = Date.now();
   await makeSyncRequest();
   const pushMs = Math.max(1, Date.now() - started);
