@@ -1,0 +1,68 @@
+import { expect, test, type Page } from './fixtures';
+import { homeCard } from './support/inspectionHome';
+
+const TEXT = 'formPages.0.formQuestions.1';
+const SUBJECT = 'Playground';
+
+/** Gets past a notice about the connection the home may show, then does `step`. */
+async function pastNotices(page: Page, step: () => Promise<void>) {
+  await expect(async () => {
+    const ok = page.getByTestId('global-notice-ok');
+    if (await ok.isVisible()) await ok.click();
+    await step();
+  }).toPass({ timeout: 20000 });
+}
+
+// Two tabs of one inspector: the second only reads the tenant while the first is open, and takes
+// over when the first closes. What the first tab saved must reach the server from the second.
+test('an answer saved offline in the first tab reaches the server once the second tab takes over', async ({
+  page,
+  context,
+  standIn,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  await page.goto('/');
+  await homeCard(page, 'newInspections', SUBJECT).getByTestId('inspection-pick-up').click();
+  const held = (p: Page) => homeCard(p, 'pickedUpInspections', SUBJECT);
+  await expect(held(page)).toBeVisible({ timeout: 20000 });
+
+  // The second tab opens on the same session while the first holds the tenant.
+  const second = await context.newPage();
+  second.on('pageerror', (e) => errors.push(e.message));
+  await second.goto('/');
+  await expect(second.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
+  await pastNotices(page, async () => {
+    await held(page).click({ timeout: 2000 });
+    await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 2000 });
+  });
+  await page.getByTestId(`${TEXT}.uaqAnswerContent`).fill('Gate latch loose');
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  await page.close();
+
+  await context.setOffline(false);
+  await expect(second.getByTestId('inspection-offline-banner')).toHaveCount(0, { timeout: 15000 });
+  await pastNotices(second, async () => {
+    await second.getByTestId('tab-sync').click({ timeout: 2000 });
+    await expect(second.getByTestId('inspection-sync-screen')).toBeVisible({ timeout: 2000 });
+  });
+  await expect(second.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 30000 });
+
+  const answers = () =>
+    (
+      (standIn.server.currentData().synchronization.stores['1'].tables.formUserAnswerQuestion ?? []) as Record<
+        string,
+        any
+      >[]
+    )
+      .filter((e) => e.deletedAt === null && e.row.answerContent === 'Gate latch loose')
+      .map((e) => e.row);
+  await expect.poll(() => answers().length, { timeout: 15000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
