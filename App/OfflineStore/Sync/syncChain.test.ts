@@ -492,6 +492,14 @@ describe('the pending-work lists after a run that did not send everything', () =
     const storedList = list === 'photos' ? stored.unSyncImageInspections : stored.unSyncSignatureInspections;
     expect(ids(shown().data)).toEqual(ids(storedList.items as never));
     expect(shown().totalPage).toBe(1);
+
+    // The next run sends what waited and the lists end empty.
+    server.fault = () => 'pass';
+    server.rewrite = null;
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    await waitFor(() => shown().data.length === 0, 5000, 'the lists to empty');
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
   });
 
   test('a change saved while the push is on its way keeps its row in the data list', async () => {
