@@ -2,7 +2,7 @@ import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
-import type LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
 import type { SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
 import { FormUserAnswerQuestionRepository } from '../../OfflineStore/Repositories';
@@ -424,6 +424,18 @@ describe('inspection operations against the stand-in', () => {
       expect(done).not.toHaveBeenCalled();
       expect(actions).toEqual(['PICK_UP_INSPECTION_REQUEST', 'PICK_UP_INSPECTION_FAILURE']);
       expect(store.getState().inspection.isLoading).toBe(false);
+    });
+
+    test('in a tab that only reads the tenant nothing is picked up: the user is told why', async () => {
+      local.releaseAll();
+      testPorts().tabLock.otherTabOpens('DATA_812_5');
+      local = await openTestDatabase();
+      await ops.pickUpInspection(304, jest.fn());
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 304).pickedByUserId).toBeFalsy();
+      expect(appPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
+      expect(modal.showError).toHaveBeenCalledWith(READ_ONLY_DATABASE_ERROR);
+      expect(actions).toEqual(['PICK_UP_INSPECTION_FAILURE']);
+      testPorts().tabLock.otherTabCloses('DATA_812_5');
     });
   });
 

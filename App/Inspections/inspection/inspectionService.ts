@@ -24,7 +24,7 @@ import {
   transformQuestionEditorToSubmitData,
 } from '../../Forms/form/FormTransforms';
 import { createFormOperations } from '../../Forms/form/formService';
-import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import {
   FormPageRepository,
   FormQuestionRepository,
@@ -443,6 +443,12 @@ export function createInspectionOperations(deps: InspectionDeps) {
     /** Picks the job up on the server and pulls it into the device; the caller is called back before the success. */
     async pickUpInspection(id: unknown, callback: () => void = reloadHome): Promise<void> {
       await run(familyOf(inspectionActions, 'pickUpInspection'), {
+        // The job would be held on the server with nowhere on this device to keep it.
+        precondition: async () => {
+          if (await LocalDatabase.getInstance().isWriter()) return true;
+          modal.showError(t('INSPECTION_SYNC_OTHER_TAB', READ_ONLY_DATABASE_ERROR));
+          return false;
+        },
         payload: id,
         run: async () => {
           const result = await RequestApi.pickUpInspection(id);
