@@ -426,15 +426,20 @@ describe('inspection operations against the stand-in', () => {
       expect(store.getState().inspection.isLoading).toBe(false);
     });
 
-    test('in a tab that only reads the tenant nothing is picked up: the user is told why', async () => {
+    test.each([
+      ['picked up', (id: number) => ops.pickUpInspection(id, jest.fn()), 304, 'PICK_UP_INSPECTION_FAILURE'],
+      ['released', (id: number) => ops.releaseInspection(id, WORKFLOW, jest.fn()), 301, 'RELEASE_INSPECTION_FAILURE'],
+    ])('in a tab that only reads the tenant nothing is %s: the user is told why', async (_label, act, id, failure) => {
+      await pulled();
+      const before = server.data.inspection.jobs.find((j: { id: number }) => j.id === id).pickedByUserId;
       local.releaseAll();
       testPorts().tabLock.otherTabOpens('DATA_812_5');
       local = await openTestDatabase();
-      await ops.pickUpInspection(304, jest.fn());
-      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 304).pickedByUserId).toBeFalsy();
+      await act(id);
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === id).pickedByUserId).toBe(before);
       expect(appPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
       expect(modal.showError).toHaveBeenCalledWith(READ_ONLY_DATABASE_ERROR);
-      expect(actions).toEqual(['PICK_UP_INSPECTION_FAILURE']);
+      expect(actions).toEqual([failure]);
       testPorts().tabLock.otherTabCloses('DATA_812_5');
     });
   });
