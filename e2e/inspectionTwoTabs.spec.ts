@@ -13,6 +13,27 @@ async function pastNotices(page: Page, step: () => Promise<void>) {
   }).toPass({ timeout: 20000 });
 }
 
+/** The inspector signed in on the first tab, then a second tab of the same session; page errors of both. */
+async function twoTabs(
+  page: Page,
+  context: ReturnType<Page['context']>,
+  signInAs: (user: 'inspector') => Promise<void>,
+) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  await page.goto('/');
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  const open = async () => {
+    const second = await context.newPage();
+    second.on('pageerror', (e) => errors.push(e.message));
+    await second.goto('/');
+    await expect(second.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+    return second;
+  };
+  return { errors, open };
+}
+
 // Two tabs of one inspector: the second only reads the tenant while the first is open, and takes
 // over when the first closes. What the first tab saved must reach the server from the second.
 test('an answer saved offline in the first tab reaches the server once the second tab takes over', async ({
@@ -21,19 +42,13 @@ test('an answer saved offline in the first tab reaches the server once the secon
   standIn,
   signInAs,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await signInAs('inspector');
-  await page.goto('/');
+  const { errors, open } = await twoTabs(page, context, signInAs);
   await homeCard(page, 'newInspections', SUBJECT).getByTestId('inspection-pick-up').click();
   const held = (p: Page) => homeCard(p, 'pickedUpInspections', SUBJECT);
   await expect(held(page)).toBeVisible({ timeout: 20000 });
 
   // The second tab opens on the same session while the first holds the tenant.
-  const second = await context.newPage();
-  second.on('pageerror', (e) => errors.push(e.message));
-  await second.goto('/');
-  await expect(second.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  const second = await open();
 
   await context.setOffline(true);
   await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
@@ -64,5 +79,25 @@ test('an answer saved offline in the first tab reaches the server once the secon
       .filter((e) => e.deletedAt === null && e.row.answerContent === 'Gate latch loose')
       .map((e) => e.row);
   await expect.poll(() => answers().length, { timeout: 15000 }).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the second tab refuses a pick-up and says why; the job stays free on the server', async ({
+  page,
+  context,
+  standIn,
+  signInAs,
+}) => {
+  const { errors, open } = await twoTabs(page, context, signInAs);
+  const second = await open();
+  const card = homeCard(second, 'newInspections', 'Pool house pumps');
+  await card.getByTestId('inspection-pick-up').click();
+  await expect(second.getByTestId('global-notice-message')).toHaveText(/open in another tab/, { timeout: 15000 });
+  await second.getByTestId('global-notice-ok').click();
+  await expect(card).toBeVisible();
+  const job = (standIn.server.currentData().inspection.jobs as Record<string, any>[]).find(
+    (j) => j.workflow.subject === 'Pool house pumps',
+  )!;
+  expect(job.pickedByUserId).toBeFalsy();
   expect(errors).toEqual([]);
 });
