@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { homeCard } from './support/inspectionHome';
+import { serverRows } from './support/syncStore';
 
 const TEXT = 'formPages.0.formQuestions.1';
 const SUBJECT = 'Playground';
@@ -70,14 +71,7 @@ test('an answer saved offline in the first tab reaches the server once the secon
   await expect(second.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 30000 });
 
   const answers = () =>
-    (
-      (standIn.server.currentData().synchronization.stores['1'].tables.formUserAnswerQuestion ?? []) as Record<
-        string,
-        any
-      >[]
-    )
-      .filter((e) => e.deletedAt === null && e.row.answerContent === 'Gate latch loose')
-      .map((e) => e.row);
+    serverRows(standIn, 'formUserAnswerQuestion').filter((row) => row.answerContent === 'Gate latch loose');
   await expect.poll(() => answers().length, { timeout: 15000 }).toBe(1);
   expect(errors).toEqual([]);
 });
