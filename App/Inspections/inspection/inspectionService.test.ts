@@ -2,7 +2,7 @@ import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
-import type LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
 import type { SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
 import { FormUserAnswerQuestionRepository } from '../../OfflineStore/Repositories';
@@ -424,6 +424,23 @@ describe('inspection operations against the stand-in', () => {
       expect(done).not.toHaveBeenCalled();
       expect(actions).toEqual(['PICK_UP_INSPECTION_REQUEST', 'PICK_UP_INSPECTION_FAILURE']);
       expect(store.getState().inspection.isLoading).toBe(false);
+    });
+
+    test.each([
+      ['picked up', (id: number) => ops.pickUpInspection(id, jest.fn()), 304, 'PICK_UP_INSPECTION_FAILURE'],
+      ['released', (id: number) => ops.releaseInspection(id, WORKFLOW, jest.fn()), 301, 'RELEASE_INSPECTION_FAILURE'],
+    ])('in a tab that only reads the tenant nothing is %s: the user is told why', async (_label, act, id, failure) => {
+      await pulled();
+      const before = server.data.inspection.jobs.find((j: { id: number }) => j.id === id).pickedByUserId;
+      local.releaseAll();
+      testPorts().tabLock.otherTabOpens('DATA_812_5');
+      local = await openTestDatabase();
+      await act(id);
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === id).pickedByUserId).toBe(before);
+      expect(appPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
+      expect(modal.showError).toHaveBeenCalledWith(READ_ONLY_DATABASE_ERROR);
+      expect(actions).toEqual([failure]);
+      testPorts().tabLock.otherTabCloses('DATA_812_5');
     });
   });
 

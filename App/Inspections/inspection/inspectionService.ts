@@ -24,7 +24,7 @@ import {
   transformQuestionEditorToSubmitData,
 } from '../../Forms/form/FormTransforms';
 import { createFormOperations } from '../../Forms/form/formService';
-import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
+import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import {
   FormPageRepository,
   FormQuestionRepository,
@@ -68,6 +68,13 @@ export const RELOAD_HOME_INSPECTIONS = 'ReloadHomeInspections';
 export const UPDATE_SIGNATURES = 'update_signatures';
 export const DEFAULT_REPORT_ACTION = 'ExportWorkflowInspectionPdf';
 const MUST_SYNC = 'INSPECTION_MUST_SYNC_MESSAGE';
+
+/** True in the tab that writes the tenant's database; elsewhere the user is told why not. */
+async function writerOnly(): Promise<boolean> {
+  if (await LocalDatabase.getInstance().isWriter()) return true;
+  modal.showError(t('INSPECTION_SYNC_OTHER_TAB', READ_ONLY_DATABASE_ERROR));
+  return false;
+}
 const SOMETHING_WENT_WRONG = 'ERROR_SOMETHING_WENT_WRONG';
 const HOME_SECTION_SIZE = 10;
 export const SAVE_INSPECTION_SUCCESS = 'save_inspection_success';
@@ -443,6 +450,8 @@ export function createInspectionOperations(deps: InspectionDeps) {
     /** Picks the job up on the server and pulls it into the device; the caller is called back before the success. */
     async pickUpInspection(id: unknown, callback: () => void = reloadHome): Promise<void> {
       await run(familyOf(inspectionActions, 'pickUpInspection'), {
+        // The job would be held on the server with nowhere on this device to keep it.
+        precondition: writerOnly,
         payload: id,
         run: async () => {
           const result = await RequestApi.pickUpInspection(id);
@@ -465,6 +474,8 @@ export function createInspectionOperations(deps: InspectionDeps) {
     ): Promise<void> {
       await run(familyOf(inspectionActions, 'releaseInspection'), {
         precondition: async () => {
+          // The server would take the job back while this tab can't remove its copy.
+          if (!(await writerOnly())) return false;
           if (await UnsyncedDataQueries.getSyncStatus()) return true;
           makeSyncRequest(false).catch(() => undefined);
           modal.showError(t(MUST_SYNC));

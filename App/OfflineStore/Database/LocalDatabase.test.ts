@@ -1,4 +1,4 @@
-import { Q } from '@nozbe/watermelondb';
+import { Database, Q } from '@nozbe/watermelondb';
 import { schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
 
 import { SINGLETON_ERROR } from '../../Foundation/singleton';
@@ -6,6 +6,8 @@ import { DatabaseOpenError } from '../../Platform/databaseAdapter';
 import { testPorts } from '../../Platform/testing';
 import type { SignatureImageModel, WorkflowModel } from '../Models';
 import LocalDatabase, { NO_DATABASE_ERROR, ReadOnlyDatabaseError } from './LocalDatabase';
+import { modelClasses } from '../Models';
+import { databaseMigrations } from './migrations';
 import { databaseSchema } from './schema';
 import { openTestDatabase, schemaAtVersion } from './testing';
 
@@ -134,6 +136,50 @@ describe('LocalDatabase', () => {
     expect(await local.isWriter()).toBe(true);
     await createWorkflow(local, (w) => (w.subject = 'taken over'));
     expect((await rawRows(local, 'workflow')).map((r) => r.subject)).toEqual(['taken over']);
+  });
+
+  describe('the copy of a second tab over the file the first tab writes', () => {
+    const name = 'DATA_812_5';
+    /** Another copy of the file, as another tab opens it; it sees what is on storage now. */
+    async function otherCopy() {
+      const opened = testPorts().databaseAdapter.open({ name, schema: databaseSchema, migrations: databaseMigrations });
+      await opened.ready;
+      return { database: new Database({ adapter: opened.adapter, modelClasses }), persist: opened.persist! };
+    }
+    const subjects = async (database: Database) =>
+      (await database.get<WorkflowModel>('workflow').query().fetch()).map((w) => w.subject).sort();
+
+    async function secondTab() {
+      const tabs = testPorts().tabLock;
+      const local = LocalDatabase.getInstance();
+      local.releaseAll();
+      tabs.otherTabOpens(name);
+      local.setDataBaseName(812, 5);
+      await local.ready();
+      // The first tab saves an answer after this copy was read.
+      const first = await otherCopy();
+      await first.database.write(() =>
+        first.database.get<WorkflowModel>('workflow').create((w) => (w.subject = 'saved in the first tab')),
+      );
+      await first.persist();
+      return { tabs, local };
+    }
+
+    test('what it caches never overwrites the file', async () => {
+      const { local } = await secondTab();
+      await local.setLocal('cachedReply', '{"kept":false}');
+      expect(await subjects((await otherCopy()).database)).toEqual(['saved in the first tab']);
+    });
+
+    test('once the first tab closes it reads the file afresh, so its first write keeps what that tab saved', async () => {
+      const { tabs, local } = await secondTab();
+      tabs.otherTabCloses(name);
+      expect(await local.isWriter()).toBe(true);
+      await createWorkflow(local, (w) => (w.subject = 'saved in the second tab'));
+      const both = ['saved in the first tab', 'saved in the second tab'];
+      expect(await subjects(local.database!)).toEqual(both);
+      expect(await subjects((await otherCopy()).database)).toEqual(both);
+    });
   });
 
   test("another tenant's database is not held up by a tab writing this one", async () => {

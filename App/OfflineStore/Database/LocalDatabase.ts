@@ -33,6 +33,23 @@ interface OpenDatabase {
   lock: Promise<TabLockHandle>;
   /** Settles once what was written is on storage. */
   persist(): Promise<void>;
+  /** Settles once this copy may write: at once for the first tab, after a fresh read for a later one. */
+  writable: Promise<boolean>;
+}
+
+/** One copy of the file in memory, over the engine and its storage. */
+function openCopy(name: string) {
+  const opened = getDatabaseAdapterFactory().open({ name, schema: databaseSchema, migrations: databaseMigrations });
+  const journal = new WriteJournal(databaseSchema);
+  const adapter = journal.wrap(opened.adapter);
+  return {
+    adapter,
+    journal,
+    ready: opened.ready,
+    persist: opened.persist ?? (() => Promise.resolve()),
+    stopSaving: opened.stopSaving ?? (() => undefined),
+    database: new Database({ adapter, modelClasses }),
+  };
 }
 
 const guard = singletonGuard();
@@ -82,25 +99,48 @@ export default class LocalDatabase {
     const name = databaseNameOf(accountUserId, tenantId);
     let entry = this.opened.get(name);
     if (!entry) {
-      const opened = getDatabaseAdapterFactory().open({ name, schema: databaseSchema, migrations: databaseMigrations });
-      const journal = new WriteJournal(databaseSchema);
-      const adapter = journal.wrap(opened.adapter);
-      entry = {
+      const { stopSaving, ...copy } = openCopy(name);
+      const created: OpenDatabase = {
         name,
-        adapter,
-        journal,
-        ready: opened.ready,
-        persist: opened.persist ?? (() => Promise.resolve()),
+        ...copy,
         tail: Promise.resolve(),
         // Each tab of the web build keeps its own copy over one file store: one writer per file.
         lock: getTabLock().hold(name),
-        database: new Database({ adapter, modelClasses }),
+        writable: Promise.resolve(false),
       };
+      created.writable = created.lock.then((lock) => {
+        if (lock.isWriter()) return true;
+        // The copy of a tab that only reads is never saved, and is read afresh before it may
+        // write: the writing tab changes the file under it.
+        stopSaving();
+        return lock.whenWriter().then(() => this.readAfresh(created));
+      });
+      entry = created;
       this.opened.set(name, entry);
       // A file that fails to open may be retried at the next open of the pair.
-      opened.ready.catch(() => this.opened.get(name) === entry && this.opened.delete(name));
+      copy.ready.catch(() => this.opened.get(name) === created && this.opened.delete(name));
     }
     this.current = entry;
+  }
+
+  /** Replaces the entry's copy by one read from storage now; true once it is open. */
+  private async readAfresh(entry: OpenDatabase): Promise<boolean> {
+    const copy = openCopy(entry.name);
+    await copy.ready;
+    Object.assign(entry, {
+      adapter: copy.adapter,
+      journal: copy.journal,
+      ready: copy.ready,
+      persist: copy.persist,
+      database: copy.database,
+    });
+    return true;
+  }
+
+  /** True while this copy may write: it is the writer and, after a takeover, was read afresh. */
+  private async mayWrite(entry: OpenDatabase): Promise<boolean> {
+    if (!(await entry.lock).isWriter()) return false;
+    return entry.writable;
   }
 
   /** Waits until the current database is open; fails when none is, or when it could not be opened. */
@@ -119,8 +159,8 @@ export default class LocalDatabase {
     // Units wait their turn here rather than in the database's own queue, whose check for a stuck
     // writer leaves a timer behind for every unit that had to wait.
     const unit = entry.tail.then(async () => {
+      if (!(await this.mayWrite(entry))) throw new ReadOnlyDatabaseError();
       await entry.ready;
-      if (!(await entry.lock).isWriter()) throw new ReadOnlyDatabaseError();
       const result = await entry.database.write(async () => {
         entry.journal.begin();
         try {
@@ -163,14 +203,15 @@ export default class LocalDatabase {
   private async writeLocal(write: (adapter: Database['adapter']) => Promise<unknown>): Promise<void> {
     const entry = this.requireOpen();
     await entry.ready;
+    // A tab that only reads keeps nothing (its writes are replies it caches).
+    if (!(await this.mayWrite(entry))) return;
     await write(entry.database.adapter);
     await entry.persist();
   }
 
   /** True when this copy may change the open database (no other tab writes it). */
   async isWriter(): Promise<boolean> {
-    const entry = this.requireOpen();
-    return (await entry.lock).isWriter();
+    return this.mayWrite(this.requireOpen());
   }
 
   /** Forgets every opened database; the next `setDataBaseName` opens its file afresh. */

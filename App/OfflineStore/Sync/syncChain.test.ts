@@ -442,3 +442,96 @@ describe('one chain at a time across a lost connection', () => {
     expect(testPorts().backgroundTask.isRunning()).toBe(false);
   });
 });
+
+describe('the pending-work lists after a run that did not send everything', () => {
+  const refuse = (upload: string, fileName: string) => (path: string, reply: { body: string }) => {
+    if (path !== upload) return reply;
+    const body = JSON.parse(reply.body);
+    body.result = body.result.filter((r: { fileName: string }) => r.fileName !== fileName);
+    return { ...reply, body: JSON.stringify(body) };
+  };
+  const ids = (rows: { id: unknown }[] | undefined) => (rows ?? []).map((r) => String(r.id));
+
+  test.each([
+    [
+      'one photo of the batch refused',
+      'photos',
+      2,
+      () => (server.rewrite = refuse(UPLOAD_PHOTOS, 'P-A-1.jpg') as never),
+    ],
+    [
+      'the second photo batch answered with a server error',
+      'photos',
+      7,
+      () => {
+        let n = 0;
+        server.fault = (_r, path) => (path === UPLOAD_PHOTOS && ++n === 2 ? 'status500' : 'pass');
+      },
+    ],
+    [
+      'one signature refused',
+      'signatures',
+      0,
+      () => (server.rewrite = refuse(UPLOAD_SIGNATURES, 'S-A-1.jpg') as never),
+    ],
+  ])('%s: the %s list still shows the inspection', async (_label, list, photoCount, fault) => {
+    await offlineInspection('A');
+    await photos('A', photoCount);
+    if (list === 'signatures') await signatures('A', 2);
+    fault();
+    const h = makeChain();
+    await h.chain.getListUnSync();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    const shown = () =>
+      list === 'photos'
+        ? h.store.getState().sync.unSyncImageInspections
+        : h.store.getState().sync.unSyncSignatureInspections;
+    await waitFor(() => ids(shown().data).includes('W-A'), 5000, 'the waiting row to be shown');
+    const stored = await UnsyncedDataQueries.getListUnSync();
+    const storedList = list === 'photos' ? stored.unSyncImageInspections : stored.unSyncSignatureInspections;
+    expect(ids(shown().data)).toEqual(ids(storedList.items as never));
+    expect(shown().totalPage).toBe(1);
+
+    // The next run sends what waited and the lists end empty.
+    server.fault = () => 'pass';
+    server.rewrite = null;
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    await waitFor(() => shown().data.length === 0, 5000, 'the lists to empty');
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+  });
+
+  test('a change saved while the push is on its way keeps its row in the data list', async () => {
+    const workflow = await offlineInspection('A');
+    const real = transferClientPort.get();
+    transferClientPort.install({
+      send: async (request) => {
+        if (new URL(request.url).pathname === PUSH_PATH) {
+          await local.action(() => workflow.update((w) => (w.subject = 'changed during the push')));
+        }
+        return real.send(request);
+      },
+    });
+    const h = makeChain();
+    await h.chain.getListUnSync();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    await waitFor(() => ids(h.store.getState().sync.unSyncDataInspections.data).includes('W-A'), 5000, 'the row');
+    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
+  });
+
+  test('a run that sent everything leaves the lists empty, with no reload of them', async () => {
+    await offlineInspection('A');
+    await photos('A', 1);
+    await signatures('A', 1);
+    const h = makeChain();
+    await h.chain.getListUnSync();
+    await h.chain.doSynchronizeImage();
+    const { sync } = h.store.getState();
+    expect(
+      [sync.unSyncDataInspections, sync.unSyncImageInspections, sync.unSyncSignatureInspections].map((l) => l.data),
+    ).toEqual([[], [], []]);
+    expect(h.types().filter((t) => t === 'sync/GET_LIST_UN_SYNC_REQUEST')).toHaveLength(1);
+  });
+});

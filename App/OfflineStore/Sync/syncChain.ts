@@ -217,9 +217,32 @@ export function createSyncChain(deps: SyncChainDeps) {
     dispatch(syncActions.setInSyncProgress(false));
   }
 
+  // Set once this chain dropped rows from the lists as sent.
+  let listsTrimmed = false;
+  const listIds = (rows: { id: unknown }[] | undefined) => (rows ?? []).map((r) => String(r.id)).join('\n');
+
+  /**
+   * A run drops rows from the pending-work lists as it sends them, batch by batch. When it stops
+   * before all was sent (a refused upload, a lost connection, a change saved during the push), the
+   * lists are read again so they never show as sent what still waits.
+   */
+  async function alignLists() {
+    if (!listsTrimmed) return;
+    const stored = await UnsyncedDataQueries.getListUnSync();
+    const shown = slice();
+    const same =
+      listIds(stored.unSyncDataInspections?.items as never) === listIds(shown.unSyncDataInspections.data) &&
+      listIds(stored.unSyncImageInspections?.items as never) === listIds(shown.unSyncImageInspections.data) &&
+      listIds(stored.unSyncSignatureInspections?.items as never) === listIds(shown.unSyncSignatureInspections.data);
+    if (same || !ownsDatabase()) return;
+    dispatch(syncActions.getListUnSyncRequest());
+    dispatch(syncActions.getListUnSyncSuccess(stored));
+  }
+
   function runChain(first: () => Promise<Next>): Promise<void> {
     if (chainInFlight) return chainInFlight;
     missingPhotos = new Set();
+    listsTrimmed = false;
     owner = currentOwner();
     const chain = (async () => {
       let next: Next = first;
@@ -232,6 +255,7 @@ export function createSyncChain(deps: SyncChainDeps) {
           }
           next = await next();
         }
+        if (ownsDatabase()) await alignLists().catch(() => undefined);
       } finally {
         owner = null;
         chainInFlight = null;
@@ -323,6 +347,7 @@ export function createSyncChain(deps: SyncChainDeps) {
         if (ownsDatabase()) await recordPhotos({ records, confirmed });
         else unrecordedOf(owner?.database).photos.push({ records, confirmed });
       }
+      listsTrimmed = true;
       dispatch(syncActions.doSynchronizeImageSuccess(records));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
       return imageStep;
@@ -364,6 +389,7 @@ export function createSyncChain(deps: SyncChainDeps) {
         if (ownsDatabase()) await recordSignatures({ records, confirmed, inspectionId });
         else unrecordedOf(owner?.database).signatures.push({ records, confirmed, inspectionId });
       }
+      listsTrimmed = true;
       dispatch(syncActions.doSynchronizeSignatureSuccess(records));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
       return signatureStep;
@@ -404,6 +430,7 @@ export function createSyncChain(deps: SyncChainDeps) {
       }
       const log = await makeSyncRequest();
       await local.setLocal(SYNC_SCHEMA_VERSION, JSON.stringify(schemaVersion));
+      listsTrimmed = true;
       dispatch(syncActions.doSynchronizeDBSuccess({ response: log }));
       if (slice().isLinkage) {
         getAppEvents().emit('update_item_pm');

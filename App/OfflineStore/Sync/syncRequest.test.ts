@@ -1,6 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
 
-import type LocalDatabase from '../Database/LocalDatabase';
+import { testPorts } from '../../Platform/testing';
+import LocalDatabase, { ReadOnlyDatabaseError } from '../Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../Database/testing';
 import type { BaseModel, FormUserAnswerQuestionImageModel, WorkflowModel } from '../Models';
 import { EMPTY_GUID, toServerRow, transformPullChanges } from './changeSets';
@@ -264,6 +265,20 @@ describe('makeSyncRequest against the stand-in server', () => {
     await makeSyncRequest();
     expect(pushes()).toHaveLength(1);
     expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('synced');
+  });
+
+  test.each([
+    ['a pick-up', true],
+    ['a full run', false],
+  ])('%s in a tab that only reads the tenant sends nothing and changes nothing', async (_label, pullOnly) => {
+    const tabs = testPorts().tabLock;
+    local.releaseAll();
+    tabs.otherTabOpens('DATA_812_5');
+    local = await openTestDatabase();
+    await expect(makeSyncRequest(pullOnly)).rejects.toBeInstanceOf(ReadOnlyDatabaseError);
+    expect(server.sent).toEqual([]);
+    expect(await table('workflow').query().fetchCount()).toBe(0);
+    tabs.otherTabCloses('DATA_812_5');
   });
 
   test.each([

@@ -3,7 +3,7 @@ import type { SyncLog } from '@nozbe/watermelondb/sync';
 
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { RequestApi } from '../../Foundation/Api/ApiIndex';
-import LocalDatabase from '../Database/LocalDatabase';
+import LocalDatabase, { ReadOnlyDatabaseError } from '../Database/LocalDatabase';
 import type { ChangeSet } from './changeSets';
 import { preparePushChanges, transformPullChanges } from './changeSets';
 
@@ -31,6 +31,9 @@ export async function getLastPulledAt(): Promise<number | null> {
 async function run(pullOnly: boolean): Promise<SyncLog> {
   const local = LocalDatabase.getInstance();
   const database = await local.ready();
+  // The engine writes the database itself: in a tab that only reads, pulled rows would land in a
+  // copy that is never saved, and local rows would be pushed from a copy older than the file.
+  if (!(await local.isWriter())) throw new ReadOnlyDatabaseError();
   // The changes of this database go only with the token it was opened with.
   const name = local.databaseName;
   const token = ApiConfig.getInstance().accessTokenAPI;

@@ -21,6 +21,11 @@ export interface OpenedAdapter {
    * (SQLite); the Loki stores keep writes in memory for a while.
    */
   persist?(): Promise<void>;
+  /**
+   * From now on nothing this copy holds is written to storage: another tab writes the file, and
+   * saving this copy, read before that tab's writes, would put back what the file held then.
+   */
+  stopSaving?(): void;
 }
 
 /** Opens database files for the offline store: SQLite on the device, LokiJS on the web and in tests. */

@@ -23,9 +23,21 @@ export function createDeviceDatabaseAdapterFactory(): DatabaseAdapterFactory {
     open(options: OpenDatabaseOptions): OpenedAdapter {
       saveOnHide();
       const opened = openLokiAdapter(options, { useIncrementalIndexedDB: true });
-      const persist = () => saveLoki(opened.engine());
-      savers.add(() => void persist().catch(() => undefined));
-      return { adapter: opened.adapter, ready: opened.ready, persist };
+      let saving = true;
+      const persist = () => (saving ? saveLoki(opened.engine()) : Promise.resolve());
+      const save: Saver = () => void persist().catch(() => undefined);
+      savers.add(save);
+      const stopSaving = () => {
+        saving = false;
+        savers.delete(save);
+        // Loki's own timer would save this copy too.
+        void opened.ready.then(() =>
+          opened
+            .engine()
+            ?.unsafeExecute({ loki: (loki: { autosaveDisable(): void }) => loki.autosaveDisable() }, () => undefined),
+        );
+      };
+      return { adapter: opened.adapter, ready: opened.ready, persist, stopSaving };
     },
   };
 }

@@ -35,10 +35,11 @@ export function createMemoryDatabaseAdapterFactory({
         useIncrementalIndexedDB: true,
         extraLokiOptions: { autosave: false },
       } as never);
-      engines.push(result.engine);
+      let saving = true;
+      engines.push(() => (saving ? result.engine() : undefined));
       // Like the web store: a unit of writing is on the "disk" once it has ended.
-      const persist = stored ? () => saveLoki(result.engine()) : undefined;
-      return { adapter: result.adapter, ready: result.ready, persist };
+      const persist = stored ? () => (saving ? saveLoki(result.engine()) : Promise.resolve()) : undefined;
+      return { adapter: result.adapter, ready: result.ready, persist, stopSaving: () => (saving = false) };
     },
     async flush() {
       await Promise.all(engines.map((engine) => saveLoki(engine())));
