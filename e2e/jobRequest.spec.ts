@@ -186,3 +186,29 @@ test('a job request keeps its team and assignee through a save that leaves them 
   expect(stored).toMatchObject({ teamId: 3, teamUserId: 5004 });
   expect(errors).toEqual([]);
 });
+
+test('a job request opened while the one before still loads shows and saves its own record', async ({ page }) => {
+  await openList(page);
+  // The first job request's detail is held until the second one is on screen.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/GetWorkOrderDetail\?id=1001/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(/GetWorkOrderDetail\?id=1001/);
+  await page.getByTestId('job-request-1001').click();
+  await asked;
+  await page.getByTestId('nav-left').last().click();
+  await page.getByTestId('job-request-1002').click();
+  await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
+
+  const late = page.waitForResponse(/GetWorkOrderDetail\?id=1001/);
+  release();
+  await late;
+  const update = page.waitForRequest((r) => r.url().includes('UpdateWorkOrder'));
+  await page.getByTestId('job-request-save').click();
+  const body = JSON.parse(Buffer.from((await update).postDataJSON().data, 'base64').toString('utf8'));
+  expect(body).toMatchObject({ id: 1002, description: 'Lobby light out' });
+  await expect(page.getByTestId('job-request-1002')).toBeVisible();
+});

@@ -283,6 +283,26 @@ describe('the latest load of a list wins', () => {
     expect(slice().myTeamList.data).toHaveLength(10);
     expect(slice().myTeamList.currentPage).toBe(1);
   });
+
+  // Back from one job request and into the next while the first still loads.
+  it.each([
+    ['job request', (id: number) => ops.detailJR(id), [1001, 1002], () => slice().jrDetail],
+    ['task', (id: number) => ops.detailTask(id), [901, 902], () => slice().taskDetail],
+  ])(
+    'a %s opened before, answered last, never takes the place of the one opened after',
+    async (_n, open, ids, shown) => {
+      const replies = holdReplies();
+      const earlier = open(ids[0]);
+      const later = open(ids[1]);
+      await replies.release(1);
+      await later;
+      await replies.release(0);
+      await earlier;
+      replies.restore();
+      expect(shown()?.id).toBe(ids[1]);
+      expect(slice().isLoading).toBe(false);
+    },
+  );
 });
 
 describe('viewReport', () => {

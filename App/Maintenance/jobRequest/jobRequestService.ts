@@ -57,6 +57,9 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
   /** One request; gives its result, or undefined after a failure. */
   const once = <R>(stem: string, payload: unknown, call: () => Promise<R>) =>
     run<R, R, undefined>(family(stem), { payload, run: call });
+  /** The open record: a slower reply for the record opened before never takes the place of this one. */
+  const detail = <R>(stem: string, payload: unknown, call: () => Promise<R>) =>
+    run<R, R, undefined>(family(stem), { payload, run: call, latest: true });
 
   const ops = {
     getAllJR: (query: JobRequestListQuery) =>
@@ -88,7 +91,7 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
       ),
 
     async detailJR(id: number): Promise<void> {
-      await once('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id));
+      await detail('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id));
     },
 
     addJR: (record: Body): Promise<JobRequestRecord | undefined> =>
@@ -107,7 +110,7 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
       once('editTask', { params: record }, () => RequestApi.requestUpdateTask(record)),
 
     async detailTask(id: number): Promise<void> {
-      await once('detailTask', id, () => RequestApi.requestGetWorkOrderTaskDetail(id));
+      await detail('detailTask', id, () => RequestApi.requestGetWorkOrderTaskDetail(id));
     },
 
     async getGroupCategories(): Promise<void> {

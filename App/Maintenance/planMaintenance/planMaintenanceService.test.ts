@@ -185,6 +185,29 @@ describe('results', () => {
     expect(sent()).toEqual([request]);
   });
 
+  // Back from one plan and into the next while the first still loads.
+  it.each([
+    ['plan', (id: number) => ops.detailPM({ id }), [1101, 1102], () => slice().pmDetail],
+    ['plan task', (id: number) => ops.detailTask(id), [1401, 1402], () => slice().taskDetail],
+  ])(
+    'a %s opened before, answered last, never takes the place of the one opened after',
+    async (_n, open, ids, shown) => {
+      const forward = global.fetch;
+      const held: (() => void)[] = [];
+      global.fetch = ((...args: Parameters<typeof fetch>) =>
+        new Promise((resolve, reject) => held.push(() => forward(...args).then(resolve, reject)))) as typeof fetch;
+      const earlier = open(ids[0]);
+      const later = open(ids[1]);
+      held[1]();
+      await later;
+      held[0]();
+      await earlier;
+      global.fetch = forward;
+      expect(shown()?.id).toBe(ids[1]);
+      expect(slice().isLoading).toBe(false);
+    },
+  );
+
   test('a failed detail gives null', async () => {
     await expect(ops.detailPM({ id: 99999 })).resolves.toBeNull();
     expect(slice().pmDetail).toBeUndefined();

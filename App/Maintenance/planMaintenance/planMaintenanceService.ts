@@ -34,6 +34,9 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
   /** One request whose caller uses the result: null after a failure. */
   const result = <R = Row>(stem: string, payload: unknown, call: () => Promise<R>) =>
     run<R, R, null>(family(stem), { payload, run: call, failed: null });
+  /** The open record: a slower reply for the record opened before never takes the place of this one. */
+  const detail = <R = Row>(stem: string, payload: unknown, call: () => Promise<R>) =>
+    run<R, R, null>(family(stem), { payload, run: call, failed: null, latest: true });
 
   /** A plan save: the team's users emptied after it; a failure the reply handling did not show is told. */
   const savePlan = (stem: string, plan: Row, files: FileRecord[], call: () => Promise<Row>) =>
@@ -72,7 +75,8 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
     getAssetsPlan: (query: Query) =>
       load('getAssetPlan', 'assetPlans', query, () => RequestApi.getListPlanMaintenance(query)),
     getListAssets: (query: Query) => load('getListAssets', 'listAssets', query, () => RequestApi.getAssetsPlan(query)),
-    detailTask: (taskId: unknown) => once('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)),
+    detailTask: (taskId: unknown) =>
+      detail('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)).then(() => undefined),
     getTaskStatus: () => once('getTaskStatus', undefined, () => RequestApi.getTaskStatus()),
     getFilterPlanCategory: () =>
       once('getFilterPlanCategory', undefined, () =>
@@ -86,7 +90,7 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
       }),
     getPriorities: () => once('getPriorities', undefined, () => RequestApi.getPriorities(Modules.PLANMAINTENANCE)),
 
-    detailPM: (query: Query) => result('detailPM', query, () => RequestApi.getDetailPlan(query)),
+    detailPM: (query: Query) => detail('detailPM', query, () => RequestApi.getDetailPlan(query)),
     /** The asset of a scanned or linked code; the request row encodes the code itself. */
     detailAsset: (code: string) =>
       result('detailAsset', code, () => RequestApi.requestDetailAssetsByCode(String(code ?? ''))),
