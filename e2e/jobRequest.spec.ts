@@ -212,3 +212,16 @@ test('a job request opened while the one before still loads shows and saves its 
   expect(body).toMatchObject({ id: 1002, description: 'Lobby light out' });
   await expect(page.getByTestId('job-request-1002')).toBeVisible();
 });
+
+test('a search made on all job requests holds for my job requests too', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('job-request-groups-2').click();
+  await expect(page.getByTestId('job-request-1005')).toBeVisible();
+  await page.getByTestId('job-request-groups-0').click();
+  await page.getByTestId('search-filter-input').fill('lift');
+  await expect.poll(() => rowIds(page)).toEqual([1003]);
+  const mine = page.waitForRequest((r) => r.url().includes('GetMyWorkOrders') && r.url().includes('keyword=lift'));
+  await page.getByTestId('job-request-groups-2').click();
+  await mine;
+  await expect(page.getByTestId('job-request-1005')).toBeHidden();
+});

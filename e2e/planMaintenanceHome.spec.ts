@@ -65,3 +65,14 @@ test('the planned-maintenance tab switches tabs, filters by status, pages and op
   await expect(page.getByTestId('plan-item-1101')).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('a search made on the plans holds for the tasks group too', async ({ page }) => {
+  await openPlans(page);
+  await page.getByTestId('plan-header-tabs-1').click();
+  await expect(page.getByTestId('plan-item-1401')).toBeVisible();
+  await page.getByTestId('plan-header-tabs-0').click();
+  await page.getByTestId('search-filter-input').fill('task 12');
+  await expect(page.getByTestId('plan-item-1101')).toBeHidden();
+  await page.getByTestId('plan-header-tabs-1').click();
+  await expect.poll(() => planIds(page)).toEqual([1412]);
+});

@@ -108,6 +108,31 @@ describe('loading the list', () => {
     ]);
   });
 
+  // The search field and the filter belong to every group and tab: a list shown under them answers them.
+  it.each([
+    ['a group', 'job-request-groups-1', '/WorkOrderManagements/GetMyWorkOrders?page=1&pageSize=10&keyword=lift'],
+    [
+      'the task tab',
+      'job-request-header-tabs-1',
+      '/WorkOrderManagements/GetWorkOrderTasks?page=1&pageSize=10&keyword=lift',
+    ],
+  ])('%s loaded before a search loads again for it when shown', async (_name, other, request) => {
+    mount();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    fireEvent.press(screen.getByTestId(other));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId(other.replace(/\d$/, '0')));
+    fireEvent.changeText(screen.getByTestId('search-filter-input'), 'lift');
+    await waitFor(() => expect(shownIds()).toEqual([1003]), { timeout: 2000 });
+    fireEvent.press(screen.getByTestId(other));
+    await waitFor(() => expect(listRequests()).toHaveLength(4));
+    expect(listRequests()[3]).toBe(request);
+    // Back on the list searched last: it answers the search already.
+    fireEvent.press(screen.getByTestId(other.replace(/\d$/, '0')));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listRequests()).toHaveLength(4);
+  });
+
   test('an earlier search answered last changes nothing', async () => {
     mount();
     await waitFor(() => expect(shownIds()).toHaveLength(10));

@@ -20,10 +20,12 @@ import {
   GROUP_ALL,
   JR_TAB,
   listQuery,
+  queryKey,
   shownListOf,
   TASK_TAB,
   TEAM_QUERY,
   type ListView,
+  type ShownList,
 } from './listQuery';
 
 export const UPDATE_LIST_WORK_ORDER = 'UpdateListWorkOrder';
@@ -71,16 +73,20 @@ export default function JobRequestListScreen({ route }: Props) {
   const view: ListView = { headerTab, jrGroup, taskGroup, keyword, filter };
   const shown = shownListOf(view);
   const list = jobRequest[shown];
+  const jobRequestRef = useLatest(jobRequest);
 
+  // What each list's page 1 was last asked for: a list asked for another search or filter is stale.
+  const askedFor = useRef<Partial<Record<ShownList, string>>>({});
   const load = (page = 1) => {
     const query = listQuery(view, page);
+    if (page === 1) askedFor.current[shown] = queryKey(view);
     const operation = { list: getAllJR, myTeamList: getMyJR, myList: getMyJR, tasks: getTasks, myTasks: getMyTasks }[
       shown
     ];
     void operation(query);
   };
   const latestLoad = useLatest(load);
-  const latestList = useLatest(list);
+  const latestView = useLatest(view);
 
   useEffect(() => {
     void getTeams(TEAM_QUERY);
@@ -97,15 +103,18 @@ export default function JobRequestListScreen({ route }: Props) {
     latestLoad.current(1);
   }, [keyword, filter, latestLoad]);
 
-  // Another tab or group shows what it holds; only an empty list is loaded.
+  // Another tab or group shows what it holds when that answers the search and filter on screen;
+  // an empty list, or one loaded for another search or filter, loads page 1.
   const firstView = useRef(true);
   useEffect(() => {
     if (firstView.current) {
       firstView.current = false;
       return;
     }
-    if (!latestList.current.data.length) latestLoad.current(1);
-  }, [headerTab, jrGroup, taskGroup, latestList, latestLoad]);
+    const now = latestView.current;
+    const name = shownListOf(now);
+    if (!jobRequestRef.current[name].data.length || askedFor.current[name] !== queryKey(now)) latestLoad.current(1);
+  }, [headerTab, jrGroup, taskGroup, latestView, latestLoad, jobRequestRef]);
 
   // Params that change while the screen is open (a dashboard card): group, then status filter.
   const [seenParams, setSeenParams] = useState(params);

@@ -55,6 +55,11 @@ export function listQuery(view: ListView, page = 1): JobRequestListQuery {
   };
 }
 
+/** What page 1 of the shown list asks for, as one text: equal texts, the same rows. */
+export function queryKey(view: ListView): string {
+  return JSON.stringify(listQuery(view, 1));
+}
+
 /** The group a dashboard card asks for, or undefined for a value that names none. */
 export function groupOfStatistic(statisticType: unknown): number | undefined {
   switch (statisticType) {

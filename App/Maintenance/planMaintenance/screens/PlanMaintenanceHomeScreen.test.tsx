@@ -189,6 +189,28 @@ describe('tabs, paging and events', () => {
     expect(store.getState().planMaintenance.myList.data.every((p) => p.teamUserId === 5001)).toBe(true);
   });
 
+  test('the other group, loaded before a search, loads again for it when shown; unchanged, it does not', async () => {
+    mount();
+    await waitFor(() => loaded());
+    await waitFor(() => expect(store.getState().planMaintenance.taskList.data.length).toBeGreaterThan(0));
+    fireEvent.changeText(screen.getByTestId('search-filter-input'), 'lift');
+    await waitFor(
+      () => expect(lists()).toContain('/PlanMaintenance/GetPlanMaintenance?page=1&PageSize=20&keyword=lift'),
+      {
+        timeout: 2000,
+      },
+    );
+    fireEvent.press(screen.getByTestId('plan-header-tabs-1'));
+    await waitFor(() =>
+      expect(lists()).toContain('/PlanMaintenance/GetPlanMaintenanceTasks?page=1&PageSize=20&keyword=lift'),
+    );
+    const count = lists().length;
+    fireEvent.press(screen.getByTestId('plan-header-tabs-0'));
+    fireEvent.press(screen.getByTestId('plan-header-tabs-1'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(lists()).toHaveLength(count);
+  });
+
   test('the end of the list loads page 2 of the same query; the task group switches its tabs', async () => {
     mount();
     await waitFor(() => loaded());

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../Foundation/I18n';
@@ -15,7 +15,18 @@ import PlanTaskList from '../components/PlanTaskList';
 import { UPDATE_LIST_TASK_PLAN, UPDATE_PM } from '../linkedInspection/linkedInspections';
 import { usePlanMaintenance } from '../planMaintenanceService';
 import { usePlanNeighbours } from '../planNeighbours';
-import { DEFAULT_FILTER, PLAN_TABS, PLANS, planQuery, tabOfStatistic, TASK_TABS, TASKS, taskQuery } from './planQuery';
+import {
+  DEFAULT_FILTER,
+  PLAN_TABS,
+  PLANS,
+  planQuery,
+  planQueryKey,
+  tabOfStatistic,
+  TASK_TABS,
+  TASKS,
+  taskQuery,
+  taskQueryKey,
+} from './planQuery';
 
 export const CREATE_PERMISSION = 'PlanMaintenance.Create';
 export const UPDATE_PERMISSION = 'PlanMaintenance.Update';
@@ -54,13 +65,17 @@ export default function PlanMaintenanceHomeScreen({ route, navigation }: Props) 
 
   // Loaders read the screen's state at the time they run; a tab or filter just chosen is passed in.
   const viewRef = useLatest({ planTab, taskTab, filter, keyword, group, pm });
+  // What each group's lists were last asked for: the other group's may answer an older search.
+  const askedFor = useRef<Record<number, string>>({});
   const loadPlans = (page = 1, tab?: number, chosenFilter?: SelectedFilter) => {
     const now = viewRef.current;
     const query = planQuery(page, now.keyword, chosenFilter ?? now.filter);
+    if (page === 1) askedFor.current[PLANS] = planQueryKey(now.keyword, chosenFilter ?? now.filter);
     void now.pm[PLAN_TABS[tab ?? now.planTab].operation](query);
   };
   const loadPlanTasks = (page = 1, tab?: number) => {
     const now = viewRef.current;
+    if (page === 1) askedFor.current[TASKS] = taskQueryKey(now.keyword);
     void now.pm[TASK_TABS[tab ?? now.taskTab].operation](taskQuery(page, now.keyword));
   };
   const loadersRef = useLatest({ loadPlans, loadPlanTasks });
@@ -124,6 +139,13 @@ export default function PlanMaintenanceHomeScreen({ route, navigation }: Props) 
     loadPlans(1, undefined, chosen);
   };
 
+  // The other group shows its lists as loaded unless they answer another search.
+  const onGroup = (chosen: number) => {
+    setGroup(chosen);
+    if (chosen === PLANS && askedFor.current[PLANS] !== planQueryKey(keyword, filter)) loadPlans(1);
+    if (chosen === TASKS && askedFor.current[TASKS] !== taskQueryKey(keyword)) loadPlanTasks(1);
+  };
+
   const onTab = (tab: number) => {
     if (group === PLANS) {
       setPlanTab(tab);
@@ -185,7 +207,7 @@ export default function PlanMaintenanceHomeScreen({ route, navigation }: Props) 
         <SegmentedTabs
           values={['AD_PM_HEADER_TAB_1', 'AD_PM_HEADER_TAB_2']}
           selectedIndex={group}
-          onChange={setGroup}
+          onChange={onGroup}
           testID="plan-header-tabs"
         />
       </View>

@@ -55,6 +55,10 @@ export function taskQuery(page: number, keyword: string): Record<string, unknown
   return { page, PageSize: PM_PAGE_SIZE, keyword, StatusIds: '' };
 }
 
+/** What page 1 of a plan or task tab asks for, as one text: equal texts, the same rows. */
+export const planQueryKey = (keyword: string, filter: SelectedFilter) => JSON.stringify(planQuery(1, keyword, filter));
+export const taskQueryKey = (keyword: string) => JSON.stringify(taskQuery(1, keyword));
+
 /** The plan tab a dashboard card names, or undefined for another kind of card. */
 export function tabOfStatistic(statisticType: unknown): number | undefined {
   const tab = Number(statisticType) - DashboardStatisticTypes.PLAN_MAINTENANCE;
