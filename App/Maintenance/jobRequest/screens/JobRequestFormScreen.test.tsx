@@ -336,6 +336,17 @@ describe('edit mode', () => {
     expect(new URL(sentTo('GetTargetDateTime')[0].url).searchParams.get('categoryId')).toBe('10');
   });
 
+  test('opened while the slice still holds the job request seen before, it shows and loads nothing of that one', async () => {
+    await createJobRequestOperations(store.dispatch).detailJR(1001);
+    standIn.wire.sent.length = 0;
+    await opened(1002);
+    expect(screen.getByTestId('description').props.value).toBe('Lobby light out');
+    // The categories of 1002's area only, never those of 1001's.
+    expect(paths().filter((p) => p.includes('GetSubCategories'))).toEqual([
+      'GET /WorkOrderCategories/GetSubCategories?categoryId=1',
+    ]);
+  });
+
   test('an assignee the team no longer lists shows by the name the job request gives, and a save keeps both', async () => {
     // The assignee has left the team since the job request was given to them.
     changeReplies(standIn, {

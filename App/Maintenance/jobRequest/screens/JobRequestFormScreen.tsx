@@ -86,7 +86,9 @@ export default function JobRequestFormScreen({ route }: Props) {
   const { team, getTeams, getUserInTeam, getListObserver } = useTeam();
   const { deleteFile } = useFile();
 
-  const detail = isAdd ? undefined : jobRequest.jrDetail;
+  // Only the job request this screen is for: until its own arrives, the slice may hold the one seen before.
+  const held = jobRequest.jrDetail;
+  const detail = isAdd || (held && id !== undefined && String(held.id) !== String(id)) ? undefined : held;
   const needsLocation = !isAdd && detail?.isQuickCreate === true;
   const schema = useMemo(() => formSchema(needsLocation), [needsLocation]);
   const resolver = useYupValidationResolver(schema);

@@ -229,6 +229,19 @@ describe('edit mode', () => {
     await until(() => screen.queryByText('addPlanTask'));
   });
 
+  test('opened while the slice still holds the plan seen before, it shows and loads nothing of that one', async () => {
+    await createPlanMaintenanceOperations(store.dispatch).detailPM({ id: 1101 });
+    standIn.wire.sent.length = 0;
+    await mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    await settle();
+    expect(screen.getByTestId('name').props.value).toBe('Fire pump test');
+    // The files of 1102 only, never those of 1101.
+    expect(paths().filter((p) => p.includes('GetByReferenceId'))).toEqual([
+      '/core/api/File/GetByReferenceId?fileReferenceId=9d000000-0000-4000-8000-000000001102',
+    ]);
+  });
+
   test('the whole series: the shared fields are read-only, no linked inspections, the stored schedule is read', async () => {
     await mount('detailPlan', { id: 1101, isSeries: true });
     await loaded(1101);

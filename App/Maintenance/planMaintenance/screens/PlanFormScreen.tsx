@@ -75,11 +75,12 @@ export default function PlanFormScreen({ route }: Props) {
   const user = useSlice('user')?.user as Rec | undefined;
 
   const isCreate = route.name === 'createPlan';
-  // Create mode takes nothing from a plan an earlier screen left in the slice.
-  const plan = isCreate ? undefined : planMaintenance.pmDetail;
+  const id = params?.id;
+  // Create mode takes nothing from a plan an earlier screen left in the slice, edit mode only its own.
+  const held = planMaintenance.pmDetail;
+  const plan = isCreate || (held && id !== undefined && String(held.id) !== String(id)) ? undefined : held;
   const mode = planFormMode(route.name, params, plan);
   const fields = planFieldStates(mode);
-  const id = params?.id;
 
   const resolver = useYupValidationResolver(useMemo(() => planFormSchema(), []));
   const form = useCompatibleForm({
