@@ -166,3 +166,19 @@ test('an asset code holding "&", typed into the scanner, opens that asset', asyn
   await expect(page.getByTestId('asset-AD_ASSETS_TITLE_ASSETSNAME')).toHaveText('Fire pump');
   await expect(page.getByTestId('asset-UNIT_LOCATION')).toHaveText('B1-PUMP');
 });
+
+test('a plan changed from the plans of its asset shows the change there', async ({ page }) => {
+  await openPlans(page);
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('AS-LIFT-01');
+  await page.getByTestId('scanner-manual-read').click();
+  await page.getByTestId('asset-tabs-1').click();
+  // The planned-maintenance tab behind keeps its own cards: only the shown ones count.
+  const card = page.locator('[data-testid="plan-item-1104"]:visible');
+  await expect(card).toContainText('High');
+  await card.click();
+  await expect(page.getByTestId('name')).toHaveValue('Chiller clean');
+  await choose(page, 'priorityId', 1);
+  await page.getByTestId('plan-save').click();
+  await expect(card).toContainText('Low');
+});

@@ -9,8 +9,10 @@ import { forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import { LocaleSetting } from '../../Foundation/I18n/LocaleSetting';
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
+import { getAppEvents } from '../../Platform/appEvents';
 import { PermissionRegistry } from '../../Session';
 import { FrameServicesContext } from '../../UiKit/Frame/FrameServices';
+import { UPDATE_PM } from '../planMaintenance/linkedInspection/linkedInspections';
 import { createPlanMaintenanceOperations } from '../planMaintenance/planMaintenanceService';
 import type { PlanNeighbours } from '../planMaintenance/planNeighbours';
 import { fakePlanNeighbours, until } from '../planMaintenance/testing';
@@ -147,6 +149,22 @@ describe('the screen', () => {
     await until(() => queries().length === 2);
     expect(queries()[1]).toBe('1202 1 20 HISTORY');
     expect(screen.getByTestId('asset-UNIT_LOCATION')).toHaveTextContent('B1-PUMP');
+  });
+
+  test('a plan saved meanwhile reloads page 1 of the group shown; a closed screen hears nothing', async () => {
+    mount();
+    await until(() => queries().length === 1);
+    fireEvent.press(screen.getByTestId('asset-tabs-1'));
+    fireEvent.press(screen.getByTestId('asset-plan-groups-1'));
+    await until(() => queries().length === 2);
+    act(() => getAppEvents().emit(UPDATE_PM));
+    await until(() => queries().length === 3);
+    expect(queries()[2]).toBe('1201 1 20 NEXT');
+    act(() => NavigationService.goBack());
+    await until(() => screen.queryByTestId('home-screen'));
+    act(() => getAppEvents().emit(UPDATE_PM));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(queries()).toHaveLength(3);
   });
 
   test('closing the screen forgets the asset', async () => {

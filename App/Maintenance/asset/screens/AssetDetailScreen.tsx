@@ -2,12 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { getAppEvents } from '../../../Platform/appEvents';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { Box } from '../../../UiKit/Kit/Blocks';
 import TextBox from '../../../UiKit/Kit/TextBox';
 import { BottomSegmentTabs, SegmentedTabs } from '../../../UiKit/Tabs';
 import { useLatest } from '../../../UiKit/useLatest';
 import PlanMaintenanceList from '../../planMaintenance/components/PlanMaintenanceList';
+import { UPDATE_PM } from '../../planMaintenance/linkedInspection/linkedInspections';
 import { usePlanMaintenance } from '../../planMaintenance/planMaintenanceService';
 import { assetDetailBoxes, assetPlanQuery } from '../assetDetail';
 
@@ -36,6 +38,12 @@ export default function AssetDetailScreen({ navigation }: Props) {
   useEffect(() => {
     loadRef.current(1);
   }, [assetId, loadRef]);
+
+  // A plan saved from the plans tab comes back changed: the cards show it as saved.
+  useEffect(() => {
+    const saved = getAppEvents().addListener(UPDATE_PM, () => loadRef.current(1));
+    return () => saved.remove();
+  }, [loadRef]);
 
   // Closing forgets the asset, so the home screen does not open it again.
   useEffect(() => () => viewRef.current.pm.resetAssetDetail(), [viewRef]);
