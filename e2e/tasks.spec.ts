@@ -156,3 +156,16 @@ test('a task added from a plan, with a picture, is in its task list and on the p
   await page.getByTestId('search-filter-input').fill('fire door hinges');
   await expect(page.getByTestId(`plan-item-${task.id}`)).toContainText('Hoa Nguyen');
 });
+
+test('a task edited from the task tab of the job request list shows its change there', async ({ page }) => {
+  await openJobRequests(page);
+  await page.getByTestId('job-request-header-tabs-1').click();
+  const card = page.getByTestId('job-request-902');
+  await expect(card).toContainText('Step 2 for lobby light out');
+  await card.click();
+  const taskForm = page.getByTestId('job-request-task-form');
+  await expect(taskForm.getByTestId('teamUserId-text')).toHaveText('Hoa Nguyen');
+  await taskForm.getByTestId('description').fill('Step 2, new fitting in');
+  await page.getByTestId('job-request-task-save').click();
+  await expect(card).toContainText('Step 2, new fitting in');
+});

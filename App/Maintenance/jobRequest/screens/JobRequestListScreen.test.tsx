@@ -11,6 +11,7 @@ import { createStateStore, StateProvider, type StateStore } from '../../../Found
 import { testPorts } from '../../../Platform/testing';
 import { PermissionRegistry } from '../../../Session';
 import { FrameServicesContext } from '../../../UiKit/Frame/FrameServices';
+import { UPDATE_LIST_TASK_WORK_ORDER } from '../../jobRequestTask/taskForm';
 import JobRequestListScreen, { UPDATE_LIST_WORK_ORDER, type JobRequestListParams } from './JobRequestListScreen';
 
 const standIn = startStandIn();
@@ -166,6 +167,33 @@ describe('loading the list', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     view.unmount();
     expect(events.listenerCount(UPDATE_LIST_WORK_ORDER)).toBe(0);
+    expect(events.listenerCount(UPDATE_LIST_TASK_WORK_ORDER)).toBe(0);
+  });
+
+  test('after a save the list shown loads again, and the others of its kind once shown', async () => {
+    const events = testPorts().appEvents;
+    mount();
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    const after = async (press: string | null, event: string | null, request: string | null) => {
+      const before = listRequests().length;
+      if (press) fireEvent.press(screen.getByTestId(press));
+      if (event) act(() => events.emit(event, { page: 1 }));
+      if (request) await waitFor(() => expect(listRequests()).toHaveLength(before + 1));
+      else await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(listRequests().slice(before)).toEqual(request ? [`/WorkOrderManagements/${request}`] : []);
+    };
+    const TASKS = 'GetWorkOrderTasks?page=1&pageSize=10';
+    const ALL = 'GetWorkOrders?page=1&pageSize=10';
+    await after('job-request-header-tabs-1', null, TASKS);
+    // A task saved (from this tab or from a job request): the task tab shows it.
+    await after(null, UPDATE_LIST_TASK_WORK_ORDER, TASKS);
+    await after('job-request-header-tabs-0', null, null);
+    await after('job-request-groups-1', null, 'GetMyWorkOrders?page=1&pageSize=10');
+    // A job request saved: the group shown loads, the one left loads when shown again.
+    await after(null, UPDATE_LIST_WORK_ORDER, 'GetMyWorkOrders?page=1&pageSize=10');
+    await after('job-request-groups-0', null, ALL);
+    await after(null, UPDATE_LIST_TASK_WORK_ORDER, null);
+    await after('job-request-header-tabs-1', null, TASKS);
   });
 });
 

@@ -10,6 +10,7 @@ import { ScreenContainer } from '../../../UiKit/Frame';
 import { PagedList, pageStateProps, type LoadRequest } from '../../../UiKit/List';
 import { BottomSegmentTabs, FloatingActionMenu, SegmentedTabs } from '../../../UiKit/Tabs';
 import { useLatest } from '../../../UiKit/useLatest';
+import { UPDATE_LIST_TASK_WORK_ORDER } from '../../jobRequestTask/taskForm';
 import JobRequestItem from '../components/JobRequestItem';
 import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModals';
 import { useJobRequest } from '../jobRequestService';
@@ -41,6 +42,8 @@ interface Props {
 }
 
 const JR_GROUPS = ['AD_WO_ALL_WO', 'AD_WO_MY_TEAM', 'AD_WO_MY_WO'];
+const JR_LISTS: readonly ShownList[] = ['list', 'myTeamList', 'myList'];
+const TASK_LISTS: readonly ShownList[] = ['tasks', 'myTasks'];
 const TASK_GROUPS = ['AD_TASK_ALL_TASK', 'AD_TASK_MY_TASK'];
 
 function filterFromParams(params: JobRequestListParams | undefined, filter: SelectedFilter): SelectedFilter {
@@ -125,10 +128,25 @@ export default function JobRequestListScreen({ route }: Props) {
     if (Array.isArray(params?.statusIds)) setFilter(filterFromParams(params, filter));
   }
 
+  // After a save the lists of its kind are stale: the one shown loads again, the others when shown.
   useEffect(() => {
-    const subscription = getAppEvents().addListener(UPDATE_LIST_WORK_ORDER, () => latestLoad.current(1));
-    return () => subscription.remove();
-  }, [latestLoad]);
+    const saved = (names: readonly ShownList[], shownToo: (view: ListView) => boolean) => () => {
+      for (const name of names) delete askedFor.current[name];
+      if (shownToo(latestView.current)) latestLoad.current(1);
+    };
+    const events = getAppEvents();
+    const subscriptions = [
+      events.addListener(
+        UPDATE_LIST_WORK_ORDER,
+        saved(JR_LISTS, () => true),
+      ),
+      events.addListener(
+        UPDATE_LIST_TASK_WORK_ORDER,
+        saved(TASK_LISTS, (view) => view.headerTab === TASK_TAB),
+      ),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [latestLoad, latestView]);
 
   const filterData: FilterData = useMemo(
     () => ({
