@@ -11,6 +11,15 @@ const rowIds = async (page: Page) =>
     .filter((id): id is string => !!id && /^job-request-\d+$/.test(id))
     .map((id) => Number(id.split('-')[2]));
 
+/** A zigzag drawn with the mouse on the signature screen. */
+async function drawSignature(page: Page) {
+  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 100);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 100 + (i % 2 ? 30 : -30));
+  await page.mouse.up();
+}
+
 async function openList(page: Page) {
   await signIn(page);
   await page.getByTestId('tab-jobRequest').click();
@@ -78,12 +87,7 @@ test('signing a resolved job request with the mouse greys its sign icon; the rep
 
   await expect(page.getByTestId('signature-name')).toHaveValue('Linh Tran');
   await expect(page.getByTestId('signature-name')).not.toBeEditable();
-  const canvas = page.getByTestId('signature-canvas');
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 100);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 20, box.y + 100 + (i % 2 ? 30 : -30));
-  await page.mouse.up();
+  await drawSignature(page);
   const upload = page.waitForResponse((r) => r.url().includes('UploadFileJobRequestSignature'));
   await page.getByTestId('signature-confirm').click();
   expect((await upload).status()).toBe(200);
@@ -224,4 +228,27 @@ test('a search made on all job requests holds for my job requests too', async ({
   await page.getByTestId('job-request-groups-2').click();
   await mine;
   await expect(page.getByTestId('job-request-1005')).toBeHidden();
+});
+
+test('after signing in the form, the list behind offers only the signature still missing', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('search-filter-input').fill('Pool pump');
+  const card = page.getByTestId('job-request-1019');
+  await expect.poll(() => rowIds(page)).toEqual([1019]);
+  await card.click();
+  await expect(page.getByTestId('job-request-form')).toBeVisible();
+  await page.getByTestId('bottom-band').getByRole('button').first().click();
+  await page.getByTestId('job-request-form-sign').click();
+  // Nothing signed yet: the office signs first.
+  await expect(page.getByTestId('option-1-box-tick').last()).toBeVisible();
+  await page.getByTestId('option-chooser-submit').last().click();
+  await drawSignature(page);
+  const listed = page.waitForResponse((r) => r.url().includes('GetWorkOrders?') && r.url().includes('keyword=Pool'));
+  await page.getByTestId('signature-confirm').click();
+  await listed;
+  await expect(page.getByTestId('job-request-form')).toBeVisible();
+  await page.getByTestId('nav-left').last().click();
+  await card.getByTestId('job-request-sign').click();
+  await expect(page.getByTestId('option-2-box-tick')).toBeVisible();
+  await expect(page.getByTestId('option-1-box-tick')).toBeHidden();
 });

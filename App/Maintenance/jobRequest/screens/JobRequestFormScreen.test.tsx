@@ -18,6 +18,7 @@ import { changeReplies, until } from '../../planMaintenance/testing';
 import { createJobRequestOperations } from '../jobRequestService';
 import { jobRequestActions } from '../jobRequestSlice';
 import JobRequestFormScreen, { UPDATE_DETAIL_WORK_ORDER, type JobRequestFormParams } from './JobRequestFormScreen';
+import { UPDATE_LIST_WORK_ORDER } from './JobRequestListScreen';
 
 const standIn = startStandIn();
 // Form roads wait for several replies in a row.
@@ -46,6 +47,7 @@ afterEach(() => {
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text testID="home-screen">home</Text>;
+const Signature = () => <Text testID="signature-screen">signature</Text>;
 
 function mount(name: 'addJobRequest' | 'editJobRequest', params?: JobRequestFormParams) {
   render(
@@ -56,6 +58,7 @@ function mount(name: 'addJobRequest' | 'editJobRequest', params?: JobRequestForm
             <Stack.Screen name="home" component={Home} />
             <Stack.Screen name="addJobRequest" component={JobRequestFormScreen} />
             <Stack.Screen name="editJobRequest" component={JobRequestFormScreen} />
+            <Stack.Screen name="commonSignature" component={Signature} />
           </Stack.Navigator>
         </NavigationContainer>
       </FrameServicesContext.Provider>
@@ -472,6 +475,31 @@ describe('edit mode', () => {
     const [edit] = sentTo('UpdateWorkOrder');
     expect(edit.body).toMatchObject({ remarks: 'Signed off on site', haveMaintenanceSigning: true });
     expect((edit.body as { signature: unknown[] }).signature).toHaveLength(2);
+  });
+
+  test('a signature made from the form reloads the form and the job request list below it', async () => {
+    // Resolved, not yet signed.
+    await opened(1019);
+    const events = testPorts().appEvents;
+    const heard: string[] = [];
+    const subscriptions = [UPDATE_DETAIL_WORK_ORDER, UPDATE_LIST_WORK_ORDER].map((name) =>
+      events.addListener(name, () => heard.push(name)),
+    );
+    fireEvent.press(screen.getByTestId('bottom-toggle'));
+    fireEvent.press(screen.getByTestId('job-request-form-sign'));
+    fireEvent.press(screen.getByTestId('option-chooser-submit'));
+    await until(() => screen.queryByTestId('signature-screen'));
+    const fs = testPorts().fileSystem;
+    const path = `${fs.documentDirectory}/signatures/s.jpg`;
+    fs.putFile(path, 'AAAA');
+    testPorts().transferClient.reply({ json: { success: true, result: { id: 1 } } });
+    const { onSubmit } = navigationRef.getCurrentRoute()!.params as { onSubmit: (file: object) => void };
+    await act(async () => {
+      onSubmit({ file: path, path, fileName: 's.jpg', description: 'Linh Tran', mimeType: 'image/jpeg' });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    subscriptions.forEach((s) => s.remove());
+    expect(heard).toEqual([UPDATE_DETAIL_WORK_ORDER, UPDATE_LIST_WORK_ORDER]);
   });
 
   test('a stored file removed from the list is deleted on the server once the save went through', async () => {

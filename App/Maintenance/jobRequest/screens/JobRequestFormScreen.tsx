@@ -231,7 +231,11 @@ export default function JobRequestFormScreen({ route }: Props) {
   };
   const save = () => form.handleSubmit(submit)();
 
-  const reloadAfterSigning = useCallback(() => getAppEvents().emit(UPDATE_DETAIL_WORK_ORDER, {}), []);
+  // The list below shows the signatures too: without its reload it would offer the same kind again.
+  const reloadAfterSigning = useCallback(() => {
+    getAppEvents().emit(UPDATE_DETAIL_WORK_ORDER, {});
+    getAppEvents().emit(UPDATE_LIST_WORK_ORDER);
+  }, []);
   const finished = canSignOrPreview(detail);
   const bottomButtons: BottomButton[] = [
     ...(isAdd
