@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
@@ -348,6 +348,20 @@ describe('edit mode', () => {
     expect(paths().filter((p) => p.includes('GetSubCategories'))).toEqual([
       'GET /WorkOrderCategories/GetSubCategories?categoryId=1',
     ]);
+  });
+
+  test('another job request opened over it: back on it, it loads its own again and keeps what the user typed', async () => {
+    await opened(1001);
+    fireEvent.changeText(screen.getByTestId('remarks'), 'Call before coming');
+    // A notification opens another job request on top.
+    act(() => navigationRef.dispatch(StackActions.push('editJobRequest', { id: 1002 })));
+    await until(() => store.getState().jobRequest.jrDetail?.id === 1002);
+    standIn.wire.sent.length = 0;
+    act(() => NavigationService.goBack());
+    await until(() => store.getState().jobRequest.jrDetail?.id === 1001 && screen.queryByTestId('job-request-form'));
+    expect(paths()).toContain('GET /WorkOrderManagements/GetWorkOrderDetail?id=1001');
+    expect(screen.getByTestId('description').props.value).toBe('Kitchen tap leaking  ');
+    expect(screen.getByTestId('remarks').props.value).toBe('Call before coming');
   });
 
   test('an assignee the team no longer lists shows by the name the job request gives, and a save keeps both', async () => {

@@ -22,6 +22,7 @@ import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
 import CommentButton from '../../conversation/components/CommentButton';
 import ExpectedDates from '../components/ExpectedDates';
 import JobRequestSignPreviewModals from '../components/JobRequestSignPreviewModals';
+import { useOwnRecord } from '../components/ownRecord';
 import TeamFields from '../components/TeamFields';
 import { isFullySigned } from '../components/JobRequestItem';
 import { useJobRequest } from '../jobRequestService';
@@ -86,9 +87,8 @@ export default function JobRequestFormScreen({ route }: Props) {
   const { team, getTeams, getUserInTeam, getListObserver } = useTeam();
   const { deleteFile } = useFile();
 
-  // Only the job request this screen is for: until its own arrives, the slice may hold the one seen before.
-  const held = jobRequest.jrDetail;
-  const detail = isAdd || (held && id !== undefined && String(held.id) !== String(id)) ? undefined : held;
+  const own = useOwnRecord(jobRequest.jrDetail, id, () => void jr.detailJR(id as number));
+  const detail = isAdd ? undefined : own;
   const needsLocation = !isAdd && detail?.isQuickCreate === true;
   const schema = useMemo(() => formSchema(needsLocation), [needsLocation]);
   const resolver = useYupValidationResolver(schema);

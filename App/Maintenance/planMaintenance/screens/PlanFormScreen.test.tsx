@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -240,6 +240,20 @@ describe('edit mode', () => {
     expect(paths().filter((p) => p.includes('GetByReferenceId'))).toEqual([
       '/core/api/File/GetByReferenceId?fileReferenceId=9d000000-0000-4000-8000-000000001102',
     ]);
+  });
+
+  test('another plan opened over it: back on it, it loads its own again and keeps what the user typed', async () => {
+    await mount('detailPlan', { id: 1102 });
+    await loaded(1102);
+    fireEvent.changeText(screen.getByTestId('description'), 'Pump and jockey pump');
+    await act(async () => navigationRef.dispatch(StackActions.push('detailPlan', { id: 1103 })));
+    await loaded(1103);
+    standIn.wire.sent.length = 0;
+    await act(async () => NavigationService.goBack());
+    await loaded(1102);
+    expect(paths()).toContain('/PlanMaintenance/GetPlanMaintenanceDetail?id=1102');
+    expect(screen.getByTestId('name').props.value).toBe('Fire pump test');
+    expect(screen.getByTestId('description').props.value).toBe('Pump and jockey pump');
   });
 
   test('the whole series: the shared fields are read-only, no linked inspections, the stored schedule is read', async () => {

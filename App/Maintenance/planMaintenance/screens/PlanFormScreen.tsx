@@ -19,6 +19,7 @@ import type { OwnChoice } from '../../../UiKit/Selection';
 import { useLatest } from '../../../UiKit/useLatest';
 import CommentButton from '../../conversation/components/CommentButton';
 import ExpectedDates from '../../jobRequest/components/ExpectedDates';
+import { useOwnRecord } from '../../jobRequest/components/ownRecord';
 import { teamChoicesOf } from '../../jobRequest/components/TeamFields';
 import LinkedInspectionSection from '../linkedInspection/LinkedInspectionSection';
 import {
@@ -77,8 +78,8 @@ export default function PlanFormScreen({ route }: Props) {
   const isCreate = route.name === 'createPlan';
   const id = params?.id;
   // Create mode takes nothing from a plan an earlier screen left in the slice, edit mode only its own.
-  const held = planMaintenance.pmDetail;
-  const plan = isCreate || (held && id !== undefined && String(held.id) !== String(id)) ? undefined : held;
+  const ownPlan = useOwnRecord(planMaintenance.pmDetail, isCreate ? undefined : id, () => void pm.detailPM({ id }));
+  const plan = isCreate ? undefined : ownPlan;
   const mode = planFormMode(route.name, params, plan);
   const fields = planFieldStates(mode);
 
