@@ -1,7 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../Foundation/Api';
 import { startStandIn } from '../../Foundation/Api/testing/standIn';
+import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import { stackNames, until } from '../../FrontDesk/screenTesting';
 import type { StandInUploads } from '../../FrontDesk/testing';
 import { testPorts } from '../../Platform/testing';
@@ -163,6 +165,21 @@ describe('edit mode', () => {
     save();
     await closed();
     expect(sentTo(standIn, 'UpdateTask')[0].body).toMatchObject({ id: 902, teamId: 1, teamUserId: 5003 });
+  });
+
+  test('another task opened over it: back on it, it loads its own again and keeps what the user typed', async () => {
+    await open('editJobRequestTask', { id: 902, taskId: 902 });
+    await until(() => expect(description()).toBe('Step 2 for lobby light out'));
+    fireEvent.changeText(screen.getByTestId('description'), 'Step 2, fitting ordered');
+    await act(async () => navigationRef.dispatch(StackActions.push('editJobRequestTask', { id: 903, taskId: 903 })));
+    await until(() => expect(screens.state.store.getState().jobRequest.taskDetail?.id).toBe(903));
+    standIn.wire.sent.length = 0;
+    await act(async () => NavigationService.goBack());
+    await until(() => expect(screens.state.store.getState().jobRequest.taskDetail?.id).toBe(902));
+    await until(() => expect(form()).toBeTruthy());
+    expect(sentTo(standIn, 'GetWorkOrderTaskDetail?id=902')).toHaveLength(1);
+    expect(description()).toBe('Step 2, fitting ordered');
+    expect(shownText('teamUserId')).toBe('Hoa Nguyen');
   });
 
   test('a task that fails to load leaves the placeholder', async () => {

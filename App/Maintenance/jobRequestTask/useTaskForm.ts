@@ -6,6 +6,7 @@ import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { useTeam } from '../../Session';
 import { useCompatibleForm, useYupValidationResolver } from '../../UiKit/Form/formState';
 import { deleteRemovedFiles, type PickedFile } from '../../UiKit/Pickers';
+import { useOwnRecord } from '../jobRequest/components/ownRecord';
 import { taskBody, taskSchema } from './taskForm';
 
 type Row = Record<string, any>;
@@ -57,6 +58,8 @@ export function useTaskForm(config: TaskFormConfig) {
     // The form's own load, once per task.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadsOwn, taskId]);
+  // Back on the form after another task was opened over it: its own task again.
+  useOwnRecord(taskDetail, loadsOwn ? taskId : undefined, () => void config.detailTask(Number(taskId)));
 
   // Defaults that arrive after the form opened fill the fields still empty.
   const late = isAdd ? config.defaults() : {};
@@ -72,10 +75,14 @@ export function useTaskForm(config: TaskFormConfig) {
   }, [isAdd, lateStatus, latePriority, getValues, setValue]);
 
   const loadedFiles = useRef<PickedFile[]>([]);
+  const shownTask = useRef<Row | undefined>(undefined);
   useEffect(() => {
     if (!task) return;
+    // A task loaded again keeps the fields the user changed meanwhile.
+    const again = shownTask.current !== undefined;
+    shownTask.current = task;
     loadedFiles.current = (task.fileUrls ?? []) as PickedFile[];
-    reset(config.valuesOf(task));
+    reset(config.valuesOf(task), { keepDirtyValues: again });
     if (task.team?.id) void getUserInTeam(task.team.id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [task]);
