@@ -108,7 +108,9 @@ export default function MeterReadingCreateScreen() {
     if (scannedCode) getMeterDeviceByQRCode(scannedCode);
   }, [scannedCode, getMeterDevices, getMeterDeviceByQRCode]);
 
-  const found = meterReading.meterDeviceByCode;
+  // The meter an earlier scan left in the slice is not this code's: only this visit's lookup counts.
+  const [leftOver] = useState(meterReading.meterDeviceByCode);
+  const found = meterReading.meterDeviceByCode === leftOver ? undefined : meterReading.meterDeviceByCode;
   useEffect(() => {
     if (!scannedCode || !found) return;
     form.setValue('locationSelect', found.location ?? undefined);

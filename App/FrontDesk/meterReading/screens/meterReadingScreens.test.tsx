@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { RequestApi } from '../../../Foundation/Api';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
@@ -150,6 +151,22 @@ describe('the form', () => {
     fireEvent.changeText(byId('meter-comment'), 'Gas');
     fireEvent.press(byId('meter-save'));
     await until(async () => expect((await newest()).meterDeviceId).toBe(2004));
+  });
+
+  test('a code that finds no meter leaves the form empty, not on the meter an earlier scan found', async () => {
+    mount('meterReading');
+    act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-0402' }));
+    await until(() => expect(byId('meter-location-value').props.children).toBe('Roof garden'));
+    act(() => NavigationService.goBack());
+    act(() => NavigationService.navigate('createMeterManual', { id: 'NOPE-1' }));
+    await until(() => expect(standIn.wire.sent.at(-1)?.path).toContain('GetMeterDeviceByCode?code=NOPE-1'));
+    await act(() => wireQuiet());
+    expect(byId('meter-location-value').props.children).toBe('COMMON_SELECT');
+    fireEvent.changeText(byId('meterVal'), '5');
+    fireEvent.changeText(byId('meter-comment'), 'Water');
+    fireEvent.press(byId('meter-save'));
+    await until(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED')).toHaveLength(1));
+    expect(standIn.wire.sent.some((r) => r.path.includes('AddMeterReading'))).toBe(false);
   });
 
   test('a scanned meter fills its location and is the one saved; 12,345.678 is taken whole', async () => {
