@@ -2,6 +2,21 @@ import { expect, test, type Page } from './fixtures';
 
 import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
 
+async function openParcelList(page: Page) {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+}
+
+/** Parcel 1801's code typed into the list's scanner: its check-out opens. */
+async function scanParcel1801(page: Page) {
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+}
+
 async function draw(page: Page) {
   const canvas = page.getByTestId('signature-canvas');
   await canvas.scrollIntoViewIfNeeded();
@@ -13,10 +28,7 @@ async function draw(page: Page) {
 }
 
 test('two waiting parcels of one unit are picked up together against one signature', async ({ page }) => {
-  await storedFrontDeskSession(page);
-  await page.goto('/');
-  await page.getByTestId('tab-delivery').click();
-  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+  await openParcelList(page);
 
   await page.getByTestId('delivery-check-1801').click();
   await page.getByTestId('delivery-check-1802').click();
@@ -49,10 +61,7 @@ test('two waiting parcels of one unit are picked up together against one signatu
 });
 
 test("a one-day date filter lists that day's parcels", async ({ page }) => {
-  await storedFrontDeskSession(page);
-  await page.goto('/');
-  await page.getByTestId('tab-delivery').click();
-  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+  await openParcelList(page);
 
   await page.getByTestId('search-filter-button').click();
   for (const end of ['filter-date-from', 'filter-date-to']) {
@@ -84,11 +93,25 @@ for (const { user, handOver } of [
     await page.getByTestId('tab-delivery').click();
     await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
 
-    await page.getByTestId('nav-right').click();
-    await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
-    await page.getByTestId('scanner-manual-read').click();
-    await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+    await scanParcel1801(page);
     await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
     await expect(page.getByTestId('check-out-received')).toHaveCount(handOver);
   });
 }
+
+test('a checked parcel handed over by a scan is no longer offered for the batch pick-up', async ({ page }) => {
+  await openParcelList(page);
+  await page.getByTestId('delivery-check-1801').click();
+  await expect(page.getByTestId('delivery-batch')).toBeEnabled();
+
+  await scanParcel1801(page);
+  await page.getByTestId('check-out-received').click();
+  // The unit's other waiting parcels stay.
+  await page.getByTestId('alert-button-1').click();
+  await draw(page);
+  await page.getByTestId('signature-confirm').click();
+
+  await expect(page.getByTestId('delivery-item-1802')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-batch')).toBeDisabled();
+});
