@@ -115,3 +115,27 @@ test('a checked parcel handed over by a scan is no longer offered for the batch 
   await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
   await expect(page.getByTestId('delivery-batch')).toBeDisabled();
 });
+
+test('a parcel left before its detail came never replaces the one opened after it', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/GetDelivery') && url.searchParams.get('deliveryId') === '1804',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openParcelList(page);
+  await page.getByTestId('delivery-item-1804').click();
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await page.getByTestId('delivery-item-1805').click();
+  const text = page.getByTestId('delivery-text').filter({ visible: true });
+  await expect(text).toHaveValue('Shoe box');
+
+  const late = page.waitForResponse((r) => r.url().includes('deliveryId=1804'));
+  release();
+  await late;
+  await expect(page.getByTestId('skeleton-loader')).toHaveCount(0);
+  await expect(text).toHaveValue('Shoe box');
+});

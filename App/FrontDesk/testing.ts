@@ -2,6 +2,7 @@
 // with a failure that can be switched on for the next uploads.
 import { ApiConfig } from '../Foundation/Api/ApiConfig';
 import type { StandIn } from '../Foundation/Api/testing/standIn';
+import { forwardTo, installWire, type SentRequest } from '../Foundation/Api/testing/wire';
 import { testPorts } from '../Platform/testing';
 import { transferClientPort, type TransferRequest } from '../Platform/transferClient';
 import { createFetchTransferClient } from '../Platform/transferClient/fetchTransferClient';
@@ -75,4 +76,17 @@ export function uploadsThroughStandIn(standIn: StandIn): StandInUploads {
     },
   });
   return uploads;
+}
+
+/** Forwards every request of the running test to the stand-in, but holds the replies to `path` until released. */
+export function holdRepliesTo(standIn: StandIn, path: string): () => void {
+  standIn.wire.restore();
+  const forward = forwardTo(standIn.base);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  standIn.wire = installWire(async (request: SentRequest) => {
+    if (request.path.includes(path)) await held;
+    return forward(request);
+  });
+  return release;
 }

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { holdRepliesTo, uploadsThroughStandIn, type StandInUploads } from '../../testing';
 import { createDeliveryOperations } from '../deliveryService';
 import { deliveryRoutes } from '../routes';
 
@@ -173,4 +174,19 @@ test('a stored picture removed from the list is deleted on the server once the p
   fireEvent.press(byId('delivery-save'));
   await until(() => expect(stackNames()).toEqual(['delivery']));
   expect((await act(() => RequestApi.getDetailDelivery({ deliveryId: 1810 }))).fileUrls).toEqual([]);
+});
+
+test('a parcel left before its detail came never replaces the one opened after it', async () => {
+  await openForm('addDelivery');
+  act(() => NavigationService.goBack());
+  // The first parcel's reply is held until the second one shows.
+  const release = holdRepliesTo(standIn, '/GetDelivery?deliveryId=1804');
+  act(() => NavigationService.navigate('editDelivery', { id: 1804 }));
+  act(() => NavigationService.goBack());
+  act(() => NavigationService.navigate('editDelivery', { id: 1805 }));
+  await until(() => expect(byId('delivery-text').props.value).toBe('Shoe box'));
+  release();
+  await act(() => wireQuiet());
+  expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+  expect(byId('delivery-text').props.value).toBe('Shoe box');
 });

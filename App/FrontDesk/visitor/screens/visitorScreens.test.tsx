@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
-import { forwardTo, installWire, wireQuiet, type SentRequest } from '../../../Foundation/Api/testing/wire';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import { formatDateTime } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { decodeDrawnQR } from '../../../UiKit/Kit/qrTesting';
 import { mountScreens, stackNames, until } from '../../screenTesting';
+import { holdRepliesTo } from '../../testing';
 import ItemVisitorDetail from '../components/ItemVisitorDetail';
 import VisitorListItem from '../components/VisitorListItem';
 import VisitorPass from '../components/VisitorPass';
@@ -204,14 +205,7 @@ describe('the detail', () => {
   test('a visitor left before its detail came never replaces the one opened after it, nor takes its check-in', async () => {
     mount('visitor');
     // The first registration's reply is held until the second one shows.
-    standIn.wire.restore();
-    const forward = forwardTo(standIn.base);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standIn.wire = installWire(async (r: SentRequest) => {
-      if (r.path.includes('/api/visitors?visitorId=2201')) await held;
-      return forward(r);
-    });
+    const release = holdRepliesTo(standIn, '/api/visitors?visitorId=2201');
     act(() => NavigationService.navigate('visitorDetail', { id: 2201 }));
     act(() => NavigationService.goBack());
     act(() => NavigationService.navigate('visitorDetail', { id: 2202 }));
