@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+import { asFrontDesk, holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
 
 async function openParcelList(page: Page) {
   await storedFrontDeskSession(page);
@@ -117,14 +117,9 @@ test('a checked parcel handed over by a scan is no longer offered for the batch 
 });
 
 test('a parcel left before its detail came never replaces the one opened after it', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
+  const release = await holdReplies(
+    page,
     (url) => url.pathname.endsWith('/GetDelivery') && url.searchParams.get('deliveryId') === '1804',
-    async (route) => {
-      await held;
-      await route.continue();
-    },
   );
   await openParcelList(page);
   await page.getByTestId('delivery-item-1804').click();

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 
-import { storedFrontDeskSession } from './support/frontDeskSession';
+import { holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
+
+/** A meter's code typed into the list's scanner: the form opens on it. */
+async function scan(page: Page, code: string) {
+  await page.getByTestId('nav-right').filter({ visible: true }).click();
+  await page.getByTestId('scanner-manual-input').fill(code);
+  await page.getByTestId('scanner-manual-read').click();
+}
 
 async function openList(page: Page) {
   await storedFrontDeskSession(page);
@@ -34,20 +41,36 @@ test('a reading is added from the drawer tile and shows in the list; its history
 
 test('a scanned code that finds no meter leaves the form empty, not on the meter scanned before', async ({ page }) => {
   await openList(page);
-  const scan = async (code: string) => {
-    await page.getByTestId('nav-right').filter({ visible: true }).click();
-    await page.getByTestId('scanner-manual-input').fill(code);
-    await page.getByTestId('scanner-manual-read').click();
-  };
   const location = page.getByTestId('meter-location-value').filter({ visible: true });
 
-  await scan('M-W-0402');
+  await scan(page, 'M-W-0402');
   await expect(location).toHaveText('Roof garden');
   await page.getByTestId('nav-left-back').filter({ visible: true }).click();
   await expect(page.getByTestId('meter-reading-2101')).toBeVisible();
 
-  await scan('NOPE-1');
+  await scan(page, 'NOPE-1');
   await expect(page.getByTestId('global-notice')).toContainText('No meter has this code');
   await page.getByTestId('global-notice-close').click();
   await expect(location).toHaveText('Select');
+});
+
+test('a meter whose lookup answers after its form was left is not taken by the form of the next scan', async ({
+  page,
+}) => {
+  const release = await holdReplies(
+    page,
+    (url) => url.pathname.endsWith('/GetMeterDeviceByCode') && url.searchParams.get('code') === 'M-W-0402',
+  );
+  await openList(page);
+  const location = page.getByTestId('meter-location-value').filter({ visible: true });
+  await scan(page, 'M-W-0402');
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await scan(page, 'M-E-GYM');
+  await expect(location).toHaveText('Gym');
+
+  const late = page.waitForResponse((r) => r.url().includes('code=M-W-0402'));
+  release();
+  await late;
+  await page.getByTestId('meter-comment').filter({ visible: true }).fill('Gym meter');
+  await expect(location).toHaveText('Gym');
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 
 import { expect, test } from './fixtures';
 
-import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+import { asFrontDesk, holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
 
 test('a pass code typed into the scanner opens the visitor, who is checked in; the pass is shared as a JPEG', async ({
   page,
@@ -60,15 +60,10 @@ test('a visitor whose load fails says so and offers to try again, which shows th
 });
 
 test('a visitor left before the detail came does not replace the visitor opened after it', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
   await storedFrontDeskSession(page);
-  await page.route(
+  const release = await holdReplies(
+    page,
     (url) => url.pathname.endsWith('/api/visitors') && url.searchParams.get('visitorId') === '2201',
-    async (route) => {
-      await held;
-      await route.continue();
-    },
   );
   await page.goto('/');
   await page.getByTestId('tab-visitor').click();

@@ -1,8 +1,11 @@
 // Test support for the front-desk features: uploads over real HTTP to the stand-in, recorded,
 // with a failure that can be switched on for the next uploads.
+import { act } from '@testing-library/react-native';
+
 import { ApiConfig } from '../Foundation/Api/ApiConfig';
 import type { StandIn } from '../Foundation/Api/testing/standIn';
 import { forwardTo, installWire, type SentRequest } from '../Foundation/Api/testing/wire';
+import NavigationService from '../Foundation/Navigation/NavigationService';
 import { testPorts } from '../Platform/testing';
 import { transferClientPort, type TransferRequest } from '../Platform/transferClient';
 import { createFetchTransferClient } from '../Platform/transferClient/fetchTransferClient';
@@ -88,5 +91,23 @@ export function holdRepliesTo(standIn: StandIn, path: string): () => void {
     if (request.path.includes(path)) await held;
     return forward(request);
   });
+  return release;
+}
+
+/**
+ * Opens `route` on one record, leaves it at once and opens it on another, while the replies to
+ * `heldPath` (the first record's load) wait for the returned release.
+ */
+export function leaveBeforeItCame(
+  standIn: StandIn,
+  heldPath: string,
+  route: string,
+  first: Record<string, unknown>,
+  second: Record<string, unknown>,
+): () => void {
+  const release = holdRepliesTo(standIn, heldPath);
+  act(() => NavigationService.navigate(route, first));
+  act(() => NavigationService.goBack());
+  act(() => NavigationService.navigate(route, second));
   return release;
 }

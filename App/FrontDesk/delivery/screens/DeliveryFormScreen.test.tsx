@@ -7,7 +7,7 @@ import NavigationService from '../../../Foundation/Navigation/NavigationService'
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { holdRepliesTo, uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { leaveBeforeItCame, uploadsThroughStandIn, type StandInUploads } from '../../testing';
 import { createDeliveryOperations } from '../deliveryService';
 import { deliveryRoutes } from '../routes';
 
@@ -180,10 +180,13 @@ test('a parcel left before its detail came never replaces the one opened after i
   await openForm('addDelivery');
   act(() => NavigationService.goBack());
   // The first parcel's reply is held until the second one shows.
-  const release = holdRepliesTo(standIn, '/GetDelivery?deliveryId=1804');
-  act(() => NavigationService.navigate('editDelivery', { id: 1804 }));
-  act(() => NavigationService.goBack());
-  act(() => NavigationService.navigate('editDelivery', { id: 1805 }));
+  const release = leaveBeforeItCame(
+    standIn,
+    '/GetDelivery?deliveryId=1804',
+    'editDelivery',
+    { id: 1804 },
+    { id: 1805 },
+  );
   await until(() => expect(byId('delivery-text').props.value).toBe('Shoe box'));
   release();
   await act(() => wireQuiet());

@@ -8,7 +8,7 @@ import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn } from '../../testing';
+import { leaveBeforeItCame, uploadsThroughStandIn } from '../../testing';
 import MeterReadingItem, { amountText } from '../components/MeterReadingItem';
 import type { MeterReading } from '../records';
 import { meterReadingRoutes } from '../routes';
@@ -181,5 +181,48 @@ describe('the form', () => {
     expect(await act(() => newest())).toMatchObject({ meterDeviceId: 2006, value: 12345.678, comment: 'Shower meter' });
     expect(testPorts().appEvents.emitted.map((e) => e.name)).toContain('UpdateListMeterReading');
     await until(() => expect(readings().length).toBeGreaterThan(1));
+  });
+});
+
+// A screen opened, left at once and opened again on another record: the first one's reply comes last.
+describe('a reply of a screen left before it came', () => {
+  test('never shows in the history opened after it', async () => {
+    mount('meterReading');
+    const release = leaveBeforeItCame(
+      standIn,
+      'GetMeterReadingHistories?meterReadingId=2101',
+      'meterReadingHistory',
+      { id: 2101 },
+      { id: 2102 },
+    );
+    const shown = () =>
+      screen
+        .UNSAFE_getAllByType(FlatList)
+        .at(-1)!
+        .props.data.map((h: MeterReading) => h.meterReadingId);
+    await until(() => expect(shown()).toEqual([2102]));
+    release();
+    await act(() => wireQuiet());
+    expect(shown()).toEqual([2102]);
+  });
+
+  test('never gives its meter to the form opened on the next scan', async () => {
+    mount('meterReading');
+    const release = leaveBeforeItCame(
+      standIn,
+      'GetMeterDeviceByCode?code=M-W-0402',
+      'createMeterManual',
+      { id: 'M-W-0402' },
+      { id: 'M-W-GYM & 2' },
+    );
+    await until(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
+    release();
+    await act(() => wireQuiet());
+    expect(byId('meter-location-value').props.children).toBe('Gym');
+    fireEvent.changeText(byId('meterVal'), '7');
+    fireEvent.changeText(byId('meter-comment'), 'Shower meter');
+    fireEvent.press(byId('meter-save'));
+    await until(() => expect(stackNames()).toEqual(['meterReading']));
+    expect(await act(() => newest())).toMatchObject({ meterDeviceId: 2006, comment: 'Shower meter' });
   });
 });

@@ -9,7 +9,7 @@ import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { decodeDrawnQR } from '../../../UiKit/Kit/qrTesting';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { holdRepliesTo } from '../../testing';
+import { leaveBeforeItCame } from '../../testing';
 import ItemVisitorDetail from '../components/ItemVisitorDetail';
 import VisitorListItem from '../components/VisitorListItem';
 import VisitorPass from '../components/VisitorPass';
@@ -205,10 +205,13 @@ describe('the detail', () => {
   test('a visitor left before its detail came never replaces the one opened after it, nor takes its check-in', async () => {
     mount('visitor');
     // The first registration's reply is held until the second one shows.
-    const release = holdRepliesTo(standIn, '/api/visitors?visitorId=2201');
-    act(() => NavigationService.navigate('visitorDetail', { id: 2201 }));
-    act(() => NavigationService.goBack());
-    act(() => NavigationService.navigate('visitorDetail', { id: 2202 }));
+    const release = leaveBeforeItCame(
+      standIn,
+      '/api/visitors?visitorId=2201',
+      'visitorDetail',
+      { id: 2201 },
+      { id: 2202 },
+    );
     await until(() => expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2202'));
     release();
     await act(() => wireQuiet());
