@@ -74,3 +74,23 @@ test('a meter whose lookup answers after its form was left is not taken by the f
   await page.getByTestId('meter-comment').filter({ visible: true }).fill('Gym meter');
   await expect(location).toHaveText('Gym');
 });
+
+test('a location chosen by hand while the scanned code was looked up stays, with its meter', async ({ page }) => {
+  const release = await holdReplies(
+    page,
+    (url) => url.pathname.endsWith('/GetMeterDeviceByCode') && url.searchParams.get('code') === 'M-E-GYM',
+  );
+  await openList(page);
+  await scan(page, 'M-E-GYM');
+  await page.getByTestId('meter-location').filter({ visible: true }).click();
+  await page.getByTestId('suggestion-modal').getByText('Laundry', { exact: true }).click();
+  const meter = page.getByTestId('meterDeviceId-text').filter({ visible: true });
+  await expect(meter).toHaveText('Gas/123');
+
+  const late = page.waitForResponse((r) => r.url().includes('code=M-E-GYM'));
+  release();
+  await late;
+  await page.getByTestId('meter-comment').filter({ visible: true }).fill('Gas');
+  await expect(page.getByTestId('meter-location-value').filter({ visible: true })).toHaveText('Laundry');
+  await expect(meter).toHaveText('Gas/123');
+});

@@ -112,7 +112,8 @@ export default function MeterReadingCreateScreen() {
   const [leftOver] = useState(meterReading.meterDeviceByCode);
   const found = meterReading.meterDeviceByCode === leftOver ? undefined : meterReading.meterDeviceByCode;
   useEffect(() => {
-    if (!scannedCode || !found) return;
+    // A location chosen by hand while the lookup was on its way stays, with its meter.
+    if (!scannedCode || !found || pick.current > 0) return;
     form.setValue('locationSelect', found.location ?? undefined);
     form.setValue('meterDevice', found);
     getMeterDevices({ page: 1, params: { keyword: '', locationIds: found.location?.id } });

@@ -8,7 +8,7 @@ import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { leaveBeforeItCame, uploadsThroughStandIn } from '../../testing';
+import { holdRepliesTo, leaveBeforeItCame, uploadsThroughStandIn } from '../../testing';
 import MeterReadingItem, { amountText } from '../components/MeterReadingItem';
 import type { MeterReading } from '../records';
 import { meterReadingRoutes } from '../routes';
@@ -33,6 +33,21 @@ const newest = async () => {
   const page = await RequestApi.getMeterReadings({ page: 1 });
   return [...page.items].sort((a: { id: number }, b: { id: number }) => b.id - a.id)[0];
 };
+
+/** Saves the form with a value and a comment; gives the reading recorded, once back on the list. */
+async function saveReading(value: string, comment: string) {
+  fireEvent.changeText(byId('meterVal'), value);
+  fireEvent.changeText(byId('meter-comment'), comment);
+  fireEvent.press(byId('meter-save'));
+  await until(() => expect(stackNames()).toEqual(['meterReading']));
+  return act(() => newest());
+}
+
+async function pickLocation(name: string) {
+  fireEvent.press(byId('meter-location'));
+  await until(() => expect(screen.getByText(name)).toBeTruthy());
+  fireEvent.press(screen.getByText(name));
+}
 
 describe('the list query', () => {
   test.each([
@@ -125,12 +140,6 @@ describe('the form', () => {
     expect(standIn.wire.sent.some((r) => r.path.includes('AddMeterReading'))).toBe(false);
   });
 
-  async function pickLocation(name: string) {
-    fireEvent.press(byId('meter-location'));
-    await until(() => expect(screen.getByText(name)).toBeTruthy());
-    fireEvent.press(screen.getByText(name));
-  }
-
   test('the locations are those with meters, searched by keyword; a pick chooses its first meter', async () => {
     mount('createMeterManual');
     await until(() => expect(devices()).toHaveLength(1));
@@ -219,10 +228,19 @@ describe('a reply of a screen left before it came', () => {
     release();
     await act(() => wireQuiet());
     expect(byId('meter-location-value').props.children).toBe('Gym');
-    fireEvent.changeText(byId('meterVal'), '7');
-    fireEvent.changeText(byId('meter-comment'), 'Shower meter');
-    fireEvent.press(byId('meter-save'));
-    await until(() => expect(stackNames()).toEqual(['meterReading']));
-    expect(await act(() => newest())).toMatchObject({ meterDeviceId: 2006, comment: 'Shower meter' });
+    expect(await saveReading('7', 'Shower meter')).toMatchObject({ meterDeviceId: 2006, comment: 'Shower meter' });
+  });
+
+  test('never undoes a location chosen by hand while it was on its way', async () => {
+    mount('meterReading');
+    const release = holdRepliesTo(standIn, 'GetMeterDeviceByCode?code=M-W-GYM');
+    act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-GYM & 2' }));
+    await pickLocation('Laundry');
+    await until(() => expect(byId('meterDeviceId-text').props.children).toBe('Gas/123'));
+    release();
+    await act(() => wireQuiet());
+    expect(byId('meter-location-value').props.children).toBe('Laundry');
+    expect(byId('meterDeviceId-text').props.children).toBe('Gas/123');
+    expect(await saveReading('3', 'Gas')).toMatchObject({ meterDeviceId: 2004, comment: 'Gas' });
   });
 });
