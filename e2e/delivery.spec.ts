@@ -1,6 +1,10 @@
+import path from 'path';
+
 import { expect, test, type Page } from './fixtures';
 
 import { asFrontDesk, holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
+
+const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
 
 async function openParcelList(page: Page) {
   await storedFrontDeskSession(page);
@@ -133,4 +137,42 @@ test('a parcel left before its detail came never replaces the one opened after i
   await late;
   await expect(page.getByTestId('skeleton-loader')).toHaveCount(0);
   await expect(text).toHaveValue('Shoe box');
+});
+
+test('saving again after the new picture failed to go up deletes the removed picture once, without a false notice', async ({
+  page,
+}) => {
+  const addPicture = async () => {
+    await page.getByTestId('document-picker-add').filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-image-library').filter({ visible: true }).click();
+    await (await chooser).setFiles(PICTURE);
+  };
+  await openParcelList(page);
+  // A parcel with one stored picture.
+  await page.getByTestId('delivery-item-1810').click();
+  await addPicture();
+  await page.getByTestId('delivery-save').filter({ visible: true }).click();
+  await expect(page.getByTestId('delivery-item-1810')).toBeVisible();
+
+  await page.getByTestId('delivery-item-1810').click();
+  await expect(page.getByTestId('document-picker-row-0').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('document-picker-row-0-delete').filter({ visible: true }).click();
+  await page.getByTestId('alert-button-1').click();
+  await addPicture();
+  let deletes = 0;
+  page.on('request', (r) => r.url().includes('/File/DeleteFile') && (deletes += 1));
+  let uploads = 0;
+  await page.route('**/UploadFileDelivery*', (route) => (++uploads === 1 ? route.abort('failed') : route.continue()));
+  await page.getByTestId('delivery-save').filter({ visible: true }).click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+
+  // Pressed again until the button's re-press guard lets it through.
+  await expect(async () => {
+    await page.getByTestId('delivery-save').filter({ visible: true }).click({ timeout: 1000 });
+    await expect(page.getByTestId('delivery-item-1810')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByTestId('global-notice')).toHaveCount(0);
+  expect(deletes).toBe(1);
 });
