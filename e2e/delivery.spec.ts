@@ -1,6 +1,25 @@
+import path from 'path';
+
 import { expect, test, type Page } from './fixtures';
 
-import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+import { asFrontDesk, holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
+
+const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
+
+async function openParcelList(page: Page) {
+  await storedFrontDeskSession(page);
+  await page.goto('/');
+  await page.getByTestId('tab-delivery').click();
+  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+}
+
+/** Parcel 1801's code typed into the list's scanner: its check-out opens. */
+async function scanParcel1801(page: Page) {
+  await page.getByTestId('nav-right').click();
+  await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+}
 
 async function draw(page: Page) {
   const canvas = page.getByTestId('signature-canvas');
@@ -13,10 +32,7 @@ async function draw(page: Page) {
 }
 
 test('two waiting parcels of one unit are picked up together against one signature', async ({ page }) => {
-  await storedFrontDeskSession(page);
-  await page.goto('/');
-  await page.getByTestId('tab-delivery').click();
-  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+  await openParcelList(page);
 
   await page.getByTestId('delivery-check-1801').click();
   await page.getByTestId('delivery-check-1802').click();
@@ -49,10 +65,7 @@ test('two waiting parcels of one unit are picked up together against one signatu
 });
 
 test("a one-day date filter lists that day's parcels", async ({ page }) => {
-  await storedFrontDeskSession(page);
-  await page.goto('/');
-  await page.getByTestId('tab-delivery').click();
-  await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
+  await openParcelList(page);
 
   await page.getByTestId('search-filter-button').click();
   for (const end of ['filter-date-from', 'filter-date-to']) {
@@ -84,11 +97,82 @@ for (const { user, handOver } of [
     await page.getByTestId('tab-delivery').click();
     await expect(page.getByTestId('delivery-item-1801')).toBeVisible();
 
-    await page.getByTestId('nav-right').click();
-    await page.getByTestId('scanner-manual-input').fill('d1000000-0000-4000-8000-000000001801');
-    await page.getByTestId('scanner-manual-read').click();
-    await expect(page.getByTestId('check-out-member-value')).toContainText('Linh Tran');
+    await scanParcel1801(page);
     await expect(page.getByTestId('scan-qr-code')).toHaveCount(0);
     await expect(page.getByTestId('check-out-received')).toHaveCount(handOver);
   });
 }
+
+test('a checked parcel handed over by a scan is no longer offered for the batch pick-up', async ({ page }) => {
+  await openParcelList(page);
+  await page.getByTestId('delivery-check-1801').click();
+  await expect(page.getByTestId('delivery-batch')).toBeEnabled();
+
+  await scanParcel1801(page);
+  await page.getByTestId('check-out-received').click();
+  // The unit's other waiting parcels stay.
+  await page.getByTestId('alert-button-1').click();
+  await draw(page);
+  await page.getByTestId('signature-confirm').click();
+
+  await expect(page.getByTestId('delivery-item-1802')).toBeVisible();
+  await expect(page.getByTestId('delivery-item-1801')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-batch')).toBeDisabled();
+});
+
+test('a parcel left before its detail came never replaces the one opened after it', async ({ page }) => {
+  const release = await holdReplies(
+    page,
+    (url) => url.pathname.endsWith('/GetDelivery') && url.searchParams.get('deliveryId') === '1804',
+  );
+  await openParcelList(page);
+  await page.getByTestId('delivery-item-1804').click();
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await page.getByTestId('delivery-item-1805').click();
+  const text = page.getByTestId('delivery-text').filter({ visible: true });
+  await expect(text).toHaveValue('Shoe box');
+
+  const late = page.waitForResponse((r) => r.url().includes('deliveryId=1804'));
+  release();
+  await late;
+  await expect(page.getByTestId('skeleton-loader')).toHaveCount(0);
+  await expect(text).toHaveValue('Shoe box');
+});
+
+test('saving again after the new picture failed to go up deletes the removed picture once, without a false notice', async ({
+  page,
+}) => {
+  const addPicture = async () => {
+    await page.getByTestId('document-picker-add').filter({ visible: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-image-library').filter({ visible: true }).click();
+    await (await chooser).setFiles(PICTURE);
+  };
+  await openParcelList(page);
+  // A parcel with one stored picture.
+  await page.getByTestId('delivery-item-1810').click();
+  await addPicture();
+  await page.getByTestId('delivery-save').filter({ visible: true }).click();
+  await expect(page.getByTestId('delivery-item-1810')).toBeVisible();
+
+  await page.getByTestId('delivery-item-1810').click();
+  await expect(page.getByTestId('document-picker-row-0').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('document-picker-row-0-delete').filter({ visible: true }).click();
+  await page.getByTestId('alert-button-1').click();
+  await addPicture();
+  let deletes = 0;
+  page.on('request', (r) => r.url().includes('/File/DeleteFile') && (deletes += 1));
+  let uploads = 0;
+  await page.route('**/UploadFileDelivery*', (route) => (++uploads === 1 ? route.abort('failed') : route.continue()));
+  await page.getByTestId('delivery-save').filter({ visible: true }).click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+
+  // Pressed again until the button's re-press guard lets it through.
+  await expect(async () => {
+    await page.getByTestId('delivery-save').filter({ visible: true }).click({ timeout: 1000 });
+    await expect(page.getByTestId('delivery-item-1810')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByTestId('global-notice')).toHaveCount(0);
+  expect(deletes).toBe(1);
+});

@@ -70,3 +70,37 @@ test('a comment box is added with a picture from the file input, listed, and edi
   await page.getByTestId('feedback-save').click();
   await expect(page.getByTestId(/^feedback-\d+$/).filter({ hasText: `${description}, fixed` })).toBeVisible();
 });
+
+test('the pictures of a QR feedback left before they came never show on the QR feedback opened after it', async ({
+  page,
+}) => {
+  // The first feedback holds one picture, whose list answers only once the second feedback shows.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const picture = { id: 1, guid: 'p1', fileName: 'scratch.png', mimeType: 'image/png', creationTime: '2027-01-01' };
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/File/GetByReferenceId') &&
+      url.searchParams.get('fileReferenceId') === 'b1000000-0000-4000-8000-000000001601',
+    async (route) => {
+      await held;
+      await route.fulfill({ json: { success: true, result: [picture], error: null } });
+    },
+  );
+  await signIn(page, { email: 'frontdesk@sample.test' });
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-feedback').click();
+  await page.getByTestId('feedback-tabs-1').click();
+  await page.getByTestId('feedback-1601').click();
+  const name = page.getByTestId('qr-name').filter({ visible: true });
+  await expect(name).toHaveValue('An Vo');
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await page.getByTestId('feedback-1602').click();
+  await expect(name).toHaveValue('Binh Do');
+
+  const late = page.waitForResponse((r) => r.url().includes('fileReferenceId=b1000000-0000-4000-8000-000000001601'));
+  release();
+  await late;
+  await expect(page.getByTestId('document-picker-empty').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('document-picker-row-0')).toHaveCount(0);
+});

@@ -1,13 +1,24 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
-import { storedFrontDeskSession } from './support/frontDeskSession';
+import { holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
 
-test('a reading is added from the drawer tile and shows in the list; its history opens', async ({ page }) => {
+/** A meter's code typed into the list's scanner: the form opens on it. */
+async function scan(page: Page, code: string) {
+  await page.getByTestId('nav-right').filter({ visible: true }).click();
+  await page.getByTestId('scanner-manual-input').fill(code);
+  await page.getByTestId('scanner-manual-read').click();
+}
+
+async function openList(page: Page) {
   await storedFrontDeskSession(page);
   await page.goto('/');
   await page.getByTestId('nav-left').click();
   await page.getByTestId('drawer-tile-meterReading').click();
   await expect(page.getByTestId('meter-reading-2101')).toBeVisible();
+}
+
+test('a reading is added from the drawer tile and shows in the list; its history opens', async ({ page }) => {
+  await openList(page);
 
   await page.getByTestId('add-button').click();
   await page.getByTestId('meter-location').click();
@@ -26,4 +37,60 @@ test('a reading is added from the drawer tile and shows in the list; its history
   await added.click();
   await expect(page.getByTestId('meter-history-2115')).toBeVisible();
   await expect(page.getByTestId('meter-history-2115-value')).toHaveText('4,321.5 m3');
+});
+
+test('a scanned code that finds no meter leaves the form empty, not on the meter scanned before', async ({ page }) => {
+  await openList(page);
+  const location = page.getByTestId('meter-location-value').filter({ visible: true });
+
+  await scan(page, 'M-W-0402');
+  await expect(location).toHaveText('Roof garden');
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('meter-reading-2101')).toBeVisible();
+
+  await scan(page, 'NOPE-1');
+  await expect(page.getByTestId('global-notice')).toContainText('No meter has this code');
+  await page.getByTestId('global-notice-close').click();
+  await expect(location).toHaveText('Select');
+});
+
+test('a meter whose lookup answers after its form was left is not taken by the form of the next scan', async ({
+  page,
+}) => {
+  const release = await holdReplies(
+    page,
+    (url) => url.pathname.endsWith('/GetMeterDeviceByCode') && url.searchParams.get('code') === 'M-W-0402',
+  );
+  await openList(page);
+  const location = page.getByTestId('meter-location-value').filter({ visible: true });
+  await scan(page, 'M-W-0402');
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await scan(page, 'M-E-GYM');
+  await expect(location).toHaveText('Gym');
+
+  const late = page.waitForResponse((r) => r.url().includes('code=M-W-0402'));
+  release();
+  await late;
+  await page.getByTestId('meter-comment').filter({ visible: true }).fill('Gym meter');
+  await expect(location).toHaveText('Gym');
+});
+
+test('a location chosen by hand while the scanned code was looked up stays, with its meter', async ({ page }) => {
+  const release = await holdReplies(
+    page,
+    (url) => url.pathname.endsWith('/GetMeterDeviceByCode') && url.searchParams.get('code') === 'M-E-GYM',
+  );
+  await openList(page);
+  await scan(page, 'M-E-GYM');
+  await page.getByTestId('meter-location').filter({ visible: true }).click();
+  await page.getByTestId('suggestion-modal').getByText('Laundry', { exact: true }).click();
+  const meter = page.getByTestId('meterDeviceId-text').filter({ visible: true });
+  await expect(meter).toHaveText('Gas/123');
+
+  const late = page.waitForResponse((r) => r.url().includes('code=M-E-GYM'));
+  release();
+  await late;
+  await page.getByTestId('meter-comment').filter({ visible: true }).fill('Gas');
+  await expect(page.getByTestId('meter-location-value').filter({ visible: true })).toHaveText('Laundry');
+  await expect(meter).toHaveText('Gas/123');
 });

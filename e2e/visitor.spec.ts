@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 
 import { expect, test } from './fixtures';
 
-import { asFrontDesk, storedFrontDeskSession } from './support/frontDeskSession';
+import { asFrontDesk, holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
 
 test('a pass code typed into the scanner opens the visitor, who is checked in; the pass is shared as a JPEG', async ({
   page,
@@ -57,4 +57,24 @@ test('a visitor whose load fails says so and offers to try again, which shows th
   await expect(page.getByTestId('visitor-check-in')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
   expect(asked).toBe(2);
+});
+
+test('a visitor left before the detail came does not replace the visitor opened after it', async ({ page }) => {
+  await storedFrontDeskSession(page);
+  const release = await holdReplies(
+    page,
+    (url) => url.pathname.endsWith('/api/visitors') && url.searchParams.get('visitorId') === '2201',
+  );
+  await page.goto('/');
+  await page.getByTestId('tab-visitor').click();
+  await page.getByTestId('visitor-item-2201').click();
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await page.getByTestId('visitor-item-2202').click();
+  await expect(page.getByTestId('segment-tab-page-0').getByText('#VP-2202')).toBeVisible();
+
+  const late = page.waitForResponse((r) => r.url().includes('visitorId=2201'));
+  release();
+  await late;
+  await page.getByTestId('segment-tab-bar-1').click();
+  await expect(page.getByTestId('visitor-pass-code')).toHaveText('VP-2202');
 });

@@ -1,7 +1,11 @@
 // Test support for the front-desk features: uploads over real HTTP to the stand-in, recorded,
 // with a failure that can be switched on for the next uploads.
+import { act } from '@testing-library/react-native';
+
 import { ApiConfig } from '../Foundation/Api/ApiConfig';
 import type { StandIn } from '../Foundation/Api/testing/standIn';
+import { forwardTo, installWire, type SentRequest } from '../Foundation/Api/testing/wire';
+import NavigationService from '../Foundation/Navigation/NavigationService';
 import { testPorts } from '../Platform/testing';
 import { transferClientPort, type TransferRequest } from '../Platform/transferClient';
 import { createFetchTransferClient } from '../Platform/transferClient/fetchTransferClient';
@@ -75,4 +79,35 @@ export function uploadsThroughStandIn(standIn: StandIn): StandInUploads {
     },
   });
   return uploads;
+}
+
+/** Forwards every request of the running test to the stand-in, but holds the replies to `path` until released. */
+export function holdRepliesTo(standIn: StandIn, path: string): () => void {
+  standIn.wire.restore();
+  const forward = forwardTo(standIn.base);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  standIn.wire = installWire(async (request: SentRequest) => {
+    if (request.path.includes(path)) await held;
+    return forward(request);
+  });
+  return release;
+}
+
+/**
+ * Opens `route` on one record, leaves it at once and opens it on another, while the replies to
+ * `heldPath` (the first record's load) wait for the returned release.
+ */
+export function leaveBeforeItCame(
+  standIn: StandIn,
+  heldPath: string,
+  route: string,
+  first: Record<string, unknown>,
+  second: Record<string, unknown>,
+): () => void {
+  const release = holdRepliesTo(standIn, heldPath);
+  act(() => NavigationService.navigate(route, first));
+  act(() => NavigationService.goBack());
+  act(() => NavigationService.navigate(route, second));
+  return release;
 }

@@ -19,3 +19,14 @@ export function asFrontDesk(page: Page, path: string) {
     path,
   );
 }
+
+/** Holds the replies to the requests `matches` picks until the returned release is called. */
+export async function holdReplies(page: Page, matches: (url: URL) => boolean): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(matches, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

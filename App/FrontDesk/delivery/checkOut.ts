@@ -130,6 +130,15 @@ export function othersWaiting(waiting: readonly Delivery[], chosen: readonly Del
   return waiting.filter((p) => !ids.has(p.id));
 }
 
+/**
+ * The selected parcels the list shows now, as it shows them, in the order they were chosen: one
+ * handed over or changed meanwhile (by a scan, from its form) goes by its listed record or not at all.
+ */
+export function listedSelection(selection: readonly Delivery[], listed: readonly Delivery[]): Delivery[] {
+  const byId = new Map(listed.map((p) => [p.id, p]));
+  return selection.flatMap((p) => byId.get(p.id) ?? []);
+}
+
 /** The selection with the parcel added, or without it when one of its id is in it. */
 export function toggleParcel(selection: readonly Delivery[], parcel: Delivery): Delivery[] {
   return selection.some((p) => p.id === parcel.id)

@@ -51,13 +51,17 @@ export function createDeliveryOperations(
       );
     },
 
-    /** Whether the parcel came; a failure leaves the form to offer a retry. */
+    /**
+     * Whether the parcel came; a failure leaves the form to offer a retry. The parcel asked for last
+     * wins: one left before it that answers later is dropped.
+     */
     detailDelivery: (query: { deliveryId: number }): Promise<boolean> =>
       run(familyOf(A, 'detailDelivery'), {
         payload: query,
         run: () => RequestApi.getDetailDelivery({ deliveryId: query.deliveryId }) as Promise<Delivery>,
         returns: () => true,
         failed: false,
+        latest: true,
       }),
 
     getDeliveryTypes: (): Promise<void> =>

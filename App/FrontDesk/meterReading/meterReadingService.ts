@@ -53,18 +53,24 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
         RequestApi.getMeterDevices(query.page, { ...(query.params ?? {}) }),
       ),
 
-    /** The request row encodes the code itself: it goes as scanned. */
+    /**
+     * The request row encodes the code itself: it goes as scanned. The code scanned last wins: the
+     * meter of a form left before its lookup answered is dropped.
+     */
     getMeterDeviceByQRCode: (code: string): Promise<void> =>
       run(familyOf(A, 'getMeterDeviceByCode'), {
         run: () => RequestApi.getMeteDeviceByCode(code) as Promise<MeterDevice>,
         returns: () => undefined,
+        latest: true,
       }),
 
+    /** The history asked for last wins: that of a reading left before it answered is dropped. */
     getMeterReadingHistories: (meterReadingId: number): Promise<void> =>
       run(familyOf(A, 'getMeterReadingHistories'), {
         payload: meterReadingId,
         run: () => RequestApi.getMeterReadingHistories(meterReadingId) as Promise<MeterReading[]>,
         returns: () => undefined,
+        latest: true,
       }),
 
     /** The saved reading, or nothing; a failure the server did not explain gets the general notice. */

@@ -26,13 +26,17 @@ export function createVisitorOperations(dispatch: StateDispatch) {
       );
     },
 
-    /** Whether the registration came; a failure leaves the screen to offer a retry. */
+    /**
+     * Whether the registration came; a failure leaves the screen to offer a retry. The registration
+     * asked for last wins: one left before it that answers later is dropped.
+     */
     detailVisitor: (query: { visitorId: number }): Promise<boolean> =>
       run(familyOf(A, 'detailVisitor'), {
         payload: query,
         run: () => RequestApi.getDetailVisitor({ visitorId: query.visitorId }) as Promise<Visitor>,
         returns: () => true,
         failed: false,
+        latest: true,
       }),
 
     /** The registration of a scanned pass code (sent as read), or nothing. */

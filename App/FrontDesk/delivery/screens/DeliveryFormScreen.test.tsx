@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { leaveBeforeItCame, uploadsThroughStandIn, type StandInUploads } from '../../testing';
 import { createDeliveryOperations } from '../deliveryService';
 import { deliveryRoutes } from '../routes';
 
@@ -49,6 +50,27 @@ async function pickResident(name: string) {
   await until(() => expect(screen.getByText(name)).toBeTruthy());
   fireEvent.press(screen.getByText(name));
 }
+/** A picture picked from the library into the form's list. */
+async function pickFromLibrary(fileName: string) {
+  const picture = uploads.picture(fileName);
+  testPorts().imagePicker.libraryResult = [
+    { path: picture.path, uri: picture.path, filename: fileName, mime: 'image/jpeg' },
+  ];
+  fireEvent.press(byId('document-picker-add'));
+  await until(() => expect(screen.getByTestId('select-image-library')).toBeTruthy());
+  fireEvent.press(byId('select-image-library'));
+}
+
+/** The form of a parcel given one stored picture, removed from its list (not yet on the server). */
+async function removeStoredPicture(deliveryId: number, fileName: string) {
+  const parcel = await RequestApi.getDetailDelivery({ deliveryId });
+  await RequestApi.requestUploadFileDelivery(parcel.guid, [uploads.picture(fileName)]);
+  await openForm('editDelivery', deliveryId);
+  await until(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1));
+  fireEvent.press(byId('document-picker-row-0-delete'));
+  act(() => testPorts().alert.press('AD_COMMON_YES'));
+}
+
 const creates = () => standIn.wire.sent.filter((r) => r.path.includes('CreateDelivery'));
 const updates = () => standIn.wire.sent.filter((r) => r.path.includes('UpdateDelivery?'));
 const listEvents = () => testPorts().appEvents.emitted.filter((e) => e.name === 'UpdateListDelivery');
@@ -103,13 +125,7 @@ test('pictures that fail to go up leave the parcel saved; the retry updates it, 
   fireEvent.changeText(byId('delivery-text'), 'Two boxes');
   await pickResident('Minh Pham');
   // A picture picked from the library.
-  const picture = uploads.picture('box.jpg');
-  testPorts().imagePicker.libraryResult = [
-    { path: picture.path, uri: picture.path, filename: 'box.jpg', mime: 'image/jpeg' },
-  ];
-  fireEvent.press(byId('document-picker-add'));
-  await until(() => expect(screen.getByTestId('select-image-library')).toBeTruthy());
-  fireEvent.press(byId('select-image-library'));
+  await pickFromLibrary('box.jpg');
   await until(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/).length).toBe(1));
 
   uploads.failNext('network');
@@ -161,16 +177,50 @@ test('hand-over opens the check-out with the loaded parcel', async () => {
 });
 
 test('a stored picture removed from the list is deleted on the server once the parcel is saved', async () => {
-  const parcel = await RequestApi.getDetailDelivery({ deliveryId: 1810 });
-  await RequestApi.requestUploadFileDelivery(parcel.guid, [uploads.picture('label.jpg')]);
-  await openForm('editDelivery', 1810);
-  await until(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1));
-  fireEvent.press(byId('document-picker-row-0-delete'));
-  act(() => testPorts().alert.press('AD_COMMON_YES'));
+  await removeStoredPicture(1810, 'label.jpg');
   // Only the list lost it so far.
   // The stand-in is read within act: the form's own replies still arrive meanwhile.
   expect((await act(() => RequestApi.getDetailDelivery({ deliveryId: 1810 }))).fileUrls).toHaveLength(1);
   fireEvent.press(byId('delivery-save'));
   await until(() => expect(stackNames()).toEqual(['delivery']));
   expect((await act(() => RequestApi.getDetailDelivery({ deliveryId: 1810 }))).fileUrls).toEqual([]);
+});
+
+test('a save again after the new pictures failed to go up deletes no removed picture twice', async () => {
+  await removeStoredPicture(1809, 'old-label.jpg');
+  await pickFromLibrary('new-label.jpg');
+  await until(() => expect(screen.getAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1));
+
+  uploads.failNext('network');
+  fireEvent.press(byId('delivery-save'));
+  await until(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
+  expect(stackNames().at(-1)).toBe('editDelivery');
+
+  // Past the button's re-press guard.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  fireEvent.press(byId('delivery-save'));
+  await until(() => expect(stackNames()).toEqual(['delivery']));
+  // No notice that the picture deleted by the first save is still stored.
+  expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']);
+  expect(standIn.wire.sent.filter((r) => r.path.includes('DeleteFile'))).toHaveLength(1);
+  const saved = await act(() => RequestApi.getDetailDelivery({ deliveryId: 1809 }));
+  expect(saved.fileUrls.map((f: { fileName: string }) => f.fileName)).toContain('new-label.jpg');
+});
+
+test('a parcel left before its detail came never replaces the one opened after it', async () => {
+  await openForm('addDelivery');
+  act(() => NavigationService.goBack());
+  // The first parcel's reply is held until the second one shows.
+  const release = leaveBeforeItCame(
+    standIn,
+    '/GetDelivery?deliveryId=1804',
+    'editDelivery',
+    { id: 1804 },
+    { id: 1805 },
+  );
+  await until(() => expect(byId('delivery-text').props.value).toBe('Shoe box'));
+  release();
+  await act(() => wireQuiet());
+  expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+  expect(byId('delivery-text').props.value).toBe('Shoe box');
 });

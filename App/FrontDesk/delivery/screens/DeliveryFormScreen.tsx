@@ -18,7 +18,7 @@ import { Box } from '../../../UiKit/Kit/Blocks';
 import IconButton from '../../../UiKit/Kit/IconButton';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
 import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
-import { deleteRemovedFiles } from '../../../UiKit/Pickers/documentDeletions';
+import { deleteRemovedFiles, removedStoredFiles } from '../../../UiKit/Pickers/documentDeletions';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
 import { Colors } from '../../../UiKit/Theme';
 import { useRecordLoad } from '../../recordLoad';
@@ -120,8 +120,13 @@ export default function DeliveryFormScreen() {
   // A parcel created here whose pictures did not go up: the next save updates it.
   const created = useRef<Delivery | undefined>(undefined);
 
+  // The stored pictures as the server holds them: a save after a failed upload deletes none twice.
+  const stored = useRef<PickedFile[]>([]);
+
   useEffect(() => {
-    if (detail) form.reset(formValuesOf(detail));
+    if (!detail) return;
+    form.reset(formValuesOf(detail));
+    stored.current = detail.fileUrls ?? [];
   }, [detail]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const statusOptions = useMemo(
@@ -142,7 +147,11 @@ export default function DeliveryFormScreen() {
       if (isAdd) created.current = earlier ?? saved;
       // Saved: the list shows it, whatever the pictures do.
       getAppEvents().emit(UPDATE_LIST_DELIVERY, 1);
-      if (!isAdd) await deleteRemovedFiles(detail?.fileUrls, values.images, deleteFile);
+      if (!isAdd) {
+        const removed = removedStoredFiles(stored.current, values.images);
+        const refused = await deleteRemovedFiles(stored.current, values.images, deleteFile);
+        stored.current = stored.current.filter((f) => !removed.includes(f) || refused.includes(f));
+      }
       const guid = (isAdd ? created.current?.guid : detail?.guid) ?? saved.guid;
       const fresh = values.images.filter(isNew);
       if (fresh.length && !(await uploadDeliveryPictures(guid, fresh as FileRecord[]))) return;

@@ -154,3 +154,44 @@ test('a row opens the form on that parcel, which loads it itself', async () => {
   await until(() => expect(stackNames()).toEqual(['delivery', 'editDelivery']));
   expect(currentParams()).toEqual({ id: 1804 });
 });
+
+// These hand parcels over on the file's server: they come last.
+describe('a selection kept across reloads', () => {
+  const handOverElsewhere = (id: number, residentName: string) =>
+    act(() =>
+      RequestApi.updateDelivery({
+        id,
+        statusId: 3,
+        deliveryReceivementInput: { deliveryId: id, residentName, receivedDate: '2027-01-01T10:00:00+07:00' },
+      }),
+    );
+
+  test('a chosen parcel handed over meanwhile is left out of the batch once the list reloads', async () => {
+    mount();
+    await shown();
+    check(1801);
+    check(1802);
+    // Handed over by a scan while the list keeps its selection.
+    await handOverElsewhere(1801, 'Linh Tran');
+    act(() => testPorts().appEvents.emit('UpdateListDelivery', 1));
+    await until(() => expect(rows()).toEqual(expect.arrayContaining([1802, 1803])));
+    expect(rows()).not.toContain(1801);
+    expect(batchButton().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(batchButton());
+    await until(() => expect(alerts().current()?.message).toContain(' 1 '));
+    act(() => alerts().press('AD_COMMON_NO'));
+    expect(screen.getAllByTestId(/^batch-row-/).map((n) => n.props.testID)).toEqual(['batch-row-1802']);
+  });
+
+  test('the only chosen parcel handed over meanwhile leaves nothing to pick up', async () => {
+    mount();
+    await shown();
+    check(1804);
+    // Handed over by a scan while the list keeps its selection.
+    await handOverElsewhere(1804, 'Bao Ngo');
+    act(() => testPorts().appEvents.emit('UpdateListDelivery', 1));
+    await until(() => expect(rows()).toEqual(expect.arrayContaining([1805])));
+    expect(rows()).not.toContain(1804);
+    expect(batchButton().props.accessibilityState.disabled).toBe(true);
+  });
+});

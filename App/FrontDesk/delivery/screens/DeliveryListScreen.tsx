@@ -12,7 +12,7 @@ import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
 import { CheckBox } from '../../../UiKit/Selection';
 import { Colors, icons } from '../../../UiKit/Theme';
 import type { PagedData } from '../../../Foundation/State/PagedData';
-import { canBatchPickUp, othersWaiting, toggleParcel } from '../checkOut';
+import { canBatchPickUp, listedSelection, othersWaiting, toggleParcel } from '../checkOut';
 import { askBatch } from '../components/askBatch';
 import BatchPickUpModal from '../components/BatchPickUpModal';
 import DeliveryItem from '../components/DeliveryItem';
@@ -69,9 +69,11 @@ export default function DeliveryListScreen() {
   );
 
   const loaded = delivery.deliveries.data as Delivery[];
-  const selectedIds = useMemo(() => new Set(selection.map((p) => p.id)), [selection]);
-  const checkAll = selection.length > 0 && loaded.length > 0 && loaded.every((p) => selectedIds.has(p.id));
-  const batchEnabled = canBatchPickUp(selection);
+  // What a reload no longer lists (a parcel handed over meanwhile) is not picked up again.
+  const chosen = listedSelection(selection, loaded);
+  const selectedIds = new Set(chosen.map((p) => p.id));
+  const checkAll = chosen.length > 0 && loaded.every((p) => selectedIds.has(p.id));
+  const batchEnabled = canBatchPickUp(chosen);
 
   const openModal = (parcels: Delivery[]) => {
     setModalList(parcels);
@@ -80,7 +82,6 @@ export default function DeliveryListScreen() {
 
   const pickUp = async () => {
     if (!batchEnabled) return;
-    const chosen = selection;
     const waiting = await getParcelsInUnit(chosen[0].unitId as number);
     const others = othersWaiting(waiting, chosen);
     if (!others.length) return openModal(chosen);

@@ -44,7 +44,7 @@ const emptyValues = (): QRFormValues => ({
 export default function QRFeedbackFormScreen() {
   const { id } = (useRoute().params ?? {}) as { id?: number };
   const { feedback, detailQRFeedback, getFeedbackStatus, editQrFB } = useFeedback();
-  const { file, getFileReference } = useFile();
+  const { getFileReference } = useFile();
   const schema = useMemo(
     () =>
       yup.object({
@@ -76,16 +76,15 @@ export default function QRFeedbackFormScreen() {
       description: shown.description ?? '',
       images: [],
     });
-    if (shown.guid) getFileReference(shown.guid);
-  }, [shown, reset, getFileReference]);
-
-  const stored = (file as { fileUrls?: unknown[] }).fileUrls;
-  const storedCount = stored?.length ?? 0;
-  useEffect(() => {
-    if (shown) setValue('images', stored ?? []);
-    // The loaded list, whenever its length changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storedCount, shown]);
+    // This record's own list: a late one of a feedback left before never takes its place.
+    let current = true;
+    void getFileReference(shown.guid ?? '').then((stored) => {
+      if (current) setValue('images', stored ?? []);
+    });
+    return () => {
+      current = false;
+    };
+  }, [shown, reset, setValue, getFileReference]);
 
   const save = () =>
     handleSubmit(async (values) => {

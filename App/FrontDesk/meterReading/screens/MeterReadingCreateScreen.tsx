@@ -108,9 +108,12 @@ export default function MeterReadingCreateScreen() {
     if (scannedCode) getMeterDeviceByQRCode(scannedCode);
   }, [scannedCode, getMeterDevices, getMeterDeviceByQRCode]);
 
-  const found = meterReading.meterDeviceByCode;
+  // The meter an earlier scan left in the slice is not this code's: only this visit's lookup counts.
+  const [leftOver] = useState(meterReading.meterDeviceByCode);
+  const found = meterReading.meterDeviceByCode === leftOver ? undefined : meterReading.meterDeviceByCode;
   useEffect(() => {
-    if (!scannedCode || !found) return;
+    // A location chosen by hand while the lookup was on its way stays, with its meter.
+    if (!scannedCode || !found || pick.current > 0) return;
     form.setValue('locationSelect', found.location ?? undefined);
     form.setValue('meterDevice', found);
     getMeterDevices({ page: 1, params: { keyword: '', locationIds: found.location?.id } });

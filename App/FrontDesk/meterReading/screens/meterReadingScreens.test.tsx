@@ -4,10 +4,11 @@ import { FlatList } from 'react-native';
 import { RequestApi } from '../../../Foundation/Api';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn } from '../../testing';
+import { holdRepliesTo, leaveBeforeItCame, uploadsThroughStandIn } from '../../testing';
 import MeterReadingItem, { amountText } from '../components/MeterReadingItem';
 import type { MeterReading } from '../records';
 import { meterReadingRoutes } from '../routes';
@@ -32,6 +33,21 @@ const newest = async () => {
   const page = await RequestApi.getMeterReadings({ page: 1 });
   return [...page.items].sort((a: { id: number }, b: { id: number }) => b.id - a.id)[0];
 };
+
+/** Saves the form with a value and a comment; gives the reading recorded, once back on the list. */
+async function saveReading(value: string, comment: string) {
+  fireEvent.changeText(byId('meterVal'), value);
+  fireEvent.changeText(byId('meter-comment'), comment);
+  fireEvent.press(byId('meter-save'));
+  await until(() => expect(stackNames()).toEqual(['meterReading']));
+  return act(() => newest());
+}
+
+async function pickLocation(name: string) {
+  fireEvent.press(byId('meter-location'));
+  await until(() => expect(screen.getByText(name)).toBeTruthy());
+  fireEvent.press(screen.getByText(name));
+}
 
 describe('the list query', () => {
   test.each([
@@ -124,12 +140,6 @@ describe('the form', () => {
     expect(standIn.wire.sent.some((r) => r.path.includes('AddMeterReading'))).toBe(false);
   });
 
-  async function pickLocation(name: string) {
-    fireEvent.press(byId('meter-location'));
-    await until(() => expect(screen.getByText(name)).toBeTruthy());
-    fireEvent.press(screen.getByText(name));
-  }
-
   test('the locations are those with meters, searched by keyword; a pick chooses its first meter', async () => {
     mount('createMeterManual');
     await until(() => expect(devices()).toHaveLength(1));
@@ -152,6 +162,22 @@ describe('the form', () => {
     await until(async () => expect((await newest()).meterDeviceId).toBe(2004));
   });
 
+  test('a code that finds no meter leaves the form empty, not on the meter an earlier scan found', async () => {
+    mount('meterReading');
+    act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-0402' }));
+    await until(() => expect(byId('meter-location-value').props.children).toBe('Roof garden'));
+    act(() => NavigationService.goBack());
+    act(() => NavigationService.navigate('createMeterManual', { id: 'NOPE-1' }));
+    await until(() => expect(standIn.wire.sent.at(-1)?.path).toContain('GetMeterDeviceByCode?code=NOPE-1'));
+    await act(() => wireQuiet());
+    expect(byId('meter-location-value').props.children).toBe('COMMON_SELECT');
+    fireEvent.changeText(byId('meterVal'), '5');
+    fireEvent.changeText(byId('meter-comment'), 'Water');
+    fireEvent.press(byId('meter-save'));
+    await until(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED')).toHaveLength(1));
+    expect(standIn.wire.sent.some((r) => r.path.includes('AddMeterReading'))).toBe(false);
+  });
+
   test('a scanned meter fills its location and is the one saved; 12,345.678 is taken whole', async () => {
     mount('meterReading');
     act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-GYM & 2' }));
@@ -164,5 +190,57 @@ describe('the form', () => {
     expect(await act(() => newest())).toMatchObject({ meterDeviceId: 2006, value: 12345.678, comment: 'Shower meter' });
     expect(testPorts().appEvents.emitted.map((e) => e.name)).toContain('UpdateListMeterReading');
     await until(() => expect(readings().length).toBeGreaterThan(1));
+  });
+});
+
+// A screen opened, left at once and opened again on another record: the first one's reply comes last.
+describe('a reply of a screen left before it came', () => {
+  test('never shows in the history opened after it', async () => {
+    mount('meterReading');
+    const release = leaveBeforeItCame(
+      standIn,
+      'GetMeterReadingHistories?meterReadingId=2101',
+      'meterReadingHistory',
+      { id: 2101 },
+      { id: 2102 },
+    );
+    const shown = () =>
+      screen
+        .UNSAFE_getAllByType(FlatList)
+        .at(-1)!
+        .props.data.map((h: MeterReading) => h.meterReadingId);
+    await until(() => expect(shown()).toEqual([2102]));
+    release();
+    await act(() => wireQuiet());
+    expect(shown()).toEqual([2102]);
+  });
+
+  test('never gives its meter to the form opened on the next scan', async () => {
+    mount('meterReading');
+    const release = leaveBeforeItCame(
+      standIn,
+      'GetMeterDeviceByCode?code=M-W-0402',
+      'createMeterManual',
+      { id: 'M-W-0402' },
+      { id: 'M-W-GYM & 2' },
+    );
+    await until(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
+    release();
+    await act(() => wireQuiet());
+    expect(byId('meter-location-value').props.children).toBe('Gym');
+    expect(await saveReading('7', 'Shower meter')).toMatchObject({ meterDeviceId: 2006, comment: 'Shower meter' });
+  });
+
+  test('never undoes a location chosen by hand while it was on its way', async () => {
+    mount('meterReading');
+    const release = holdRepliesTo(standIn, 'GetMeterDeviceByCode?code=M-W-GYM');
+    act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-GYM & 2' }));
+    await pickLocation('Laundry');
+    await until(() => expect(byId('meterDeviceId-text').props.children).toBe('Gas/123'));
+    release();
+    await act(() => wireQuiet());
+    expect(byId('meter-location-value').props.children).toBe('Laundry');
+    expect(byId('meterDeviceId-text').props.children).toBe('Gas/123');
+    expect(await saveReading('3', 'Gas')).toMatchObject({ meterDeviceId: 2004, comment: 'Gas' });
   });
 });

@@ -21,7 +21,9 @@ export default function VisitorDetailScreen() {
   const load = useCallback(() => detailVisitor({ visitorId: Number(id) }), [id, detailVisitor]);
   const { failed, retry } = useRecordLoad(id ? load : undefined);
 
-  const shown = visitor.visitorDetail;
+  const kept = visitor.visitorDetail;
+  // Only the registration this route names: never one an earlier visit left in the slice.
+  const shown = kept && (id === undefined || String(kept.visitorId) === String(id)) ? kept : undefined;
   return (
     <ScreenContainer
       title="VISITOR_MANAGEMENT_TITLE"

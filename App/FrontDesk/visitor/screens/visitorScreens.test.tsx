@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
+import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import { formatDateTime } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { decodeDrawnQR } from '../../../UiKit/Kit/qrTesting';
 import { mountScreens, stackNames, until } from '../../screenTesting';
+import { leaveBeforeItCame } from '../../testing';
 import ItemVisitorDetail from '../components/ItemVisitorDetail';
 import VisitorListItem from '../components/VisitorListItem';
 import VisitorPass from '../components/VisitorPass';
@@ -198,6 +200,28 @@ describe('the detail', () => {
     await until(() =>
       expect(standIn.wire.sent.some((r) => r.path.includes('/visitors/filter?pageSize=10&page=1'))).toBe(true),
     );
+  });
+
+  test('a visitor left before its detail came never replaces the one opened after it, nor takes its check-in', async () => {
+    mount('visitor');
+    // The first registration's reply is held until the second one shows.
+    const release = leaveBeforeItCame(
+      standIn,
+      '/api/visitors?visitorId=2201',
+      'visitorDetail',
+      { id: 2201 },
+      { id: 2202 },
+    );
+    await until(() => expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2202'));
+    release();
+    await act(() => wireQuiet());
+    expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2202');
+
+    fireEvent.press(screen.getByTestId('visitor-check-in'));
+    act(() => testPorts().alert.press('AD_COMMON_YES'));
+    await until(() => expect(stackNames()).toEqual(['visitor']));
+    const tracking = standIn.wire.sent.find((r) => r.path.includes('/tracking'))!;
+    expect(tracking.body).toMatchObject({ visitorId: 2202, visitorStatus: 1 });
   });
 
   test('sharing captures the pass as a JPEG; a cancelled share is no failure; the last picture goes before the next', async () => {
