@@ -31,7 +31,8 @@ function storeParts({ parts, description, data, req, tenantId, referenceId, modu
   // One pass over the parts and one over the store, whatever the number of parts.
   const partsByName = new Map();
   for (const p of parts) if (!partsByName.has(p.name)) partsByName.set(p.name, p);
-  let lastId = store.reduce((m, f) => Math.max(m, f.id), 9000);
+  // Ids never go back: a file deleted last must not lend its id to the next upload.
+  let lastId = store.reduce((m, f) => Math.max(m, f.id), Math.max(9000, data.files.lastId || 0));
   for (const entry of description) {
     const part = partsByName.get(entry && entry.Name);
     if (!part) continue; // described but not sent: a file that is already on the server
@@ -53,6 +54,7 @@ function storeParts({ parts, description, data, req, tenantId, referenceId, modu
     store.push(file);
     saved.push(publicRecord(req, file));
   }
+  data.files.lastId = lastId;
   return saved;
 }
 

@@ -79,6 +79,21 @@ test('stored files are filtered by module names and can be deleted', async () =>
   expect(again.status).toBe(404);
 });
 
+test('an upload after the newest file was deleted takes a new id, never the deleted one', async () => {
+  const send = async () =>
+    (
+      await (
+        await upload(
+          '/core/api/File/UploadFile?referenceId=R2',
+          uploadForm([['part0', Buffer.from('x'), 'image/png']], [{ Name: 'part0', FileName: 'a.png' }]),
+        )
+      ).json()
+    ).result[0].id;
+  const first = await send();
+  await server.request('DELETE', `/core/api/File/DeleteFile?fileId=${first}`, tenantHeaders());
+  expect(await send()).toBeGreaterThan(first);
+});
+
 test('a file address without its encToken is refused', async () => {
   expect((await fetch(`${server.base}/core/api/File/GetFile?fileId=9001`)).status).toBe(401);
 });
