@@ -9,11 +9,20 @@ import { getAppEvents } from '../../Platform/appEvents';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { isGranted } from '../../Session';
 import AlertNative from '../../UiKit/Common/AlertNative';
+import modal from '../../UiKit/Notice/modal';
 import type { CompatibleForm } from '../../UiKit/Form/formState';
 import { useLatest } from '../../UiKit/useLatest';
 import { UPDATE_SIGNATURES, useInspection } from '../inspection/inspectionService';
 import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../inspection/records';
-import { buttonTestID, type DetailMode, detailModeOf, hasChanges, isInspectionComplete, SAVE } from './detailRules';
+import {
+  buttonTestID,
+  type DetailMode,
+  detailModeOf,
+  hasChanges,
+  hasServerInspection,
+  isInspectionComplete,
+  SAVE,
+} from './detailRules';
 import InspectionHeaderButtons from './InspectionHeaderButtons';
 import SignatoriesModal, { type SignatoryName } from './SignatoriesModal';
 
@@ -209,7 +218,12 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     }
   };
 
-  const editHeader = () =>
+  const editHeader = () => {
+    // The job form edits the server's job: one made here and not sent yet would never load.
+    if (!hasServerInspection(job)) {
+      modal.showError(t('INSPECTION_PLEASE_SYNC_INSPECTION_FIRST'));
+      return;
+    }
     navigation.navigate('editJob', {
       id: job.parentId,
       callBack: ({ subject, isRequiredLocation }: { subject?: unknown; isRequiredLocation?: unknown }) => {
@@ -222,6 +236,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
         formRef.current?.setValue('subject', subject);
       },
     });
+  };
 
   return (
     <>

@@ -316,6 +316,14 @@ describe('saving', () => {
     await until(() => expect(top()).toBe('home'));
     expect(raw(await workflowRow()).subject).toBe('Renamed round');
   });
+
+  test('a job made on the device and not sent yet asks for the synchronisation instead of a job form that never loads', async () => {
+    const { workflow, formData } = await localJob({ parentId: '' });
+    await openDetail({ workflow, formData });
+    press('inspection-detail-edit');
+    expect(modal.showError).toHaveBeenCalledWith('INSPECTION_PLEASE_SYNC_INSPECTION_FIRST');
+    expect(stackNames()).toEqual(['home', 'inspectionDetail']);
+  });
 });
 
 describe('completing', () => {
