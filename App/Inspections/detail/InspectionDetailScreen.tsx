@@ -56,7 +56,9 @@ function mustSaveOnLeaving(mode: DetailMode, form: CompatibleForm<FieldValues> |
 
 /** One job's form: answered and saved on the device, completed with signatures, or viewed. */
 export default function InspectionDetailScreen({ navigation, route }: Props) {
-  const params = route.params ?? ({} as InspectionDetailParams);
+  // The job this screen opened with. Opening another job while this one shows only changes the
+  // route's parameters: its form would be taken for this job's and written over it.
+  const [params] = useState(() => route.params ?? ({} as InspectionDetailParams));
   const { formData, fromPM, callBack } = params;
   const service = useInspection();
   const { inspection } = service;

@@ -7,7 +7,7 @@ import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import { currentParams, mountScreens, stackNames, until } from '../../FrontDesk/screenTesting';
 import type LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
-import { openTestDatabase } from '../../OfflineStore/Database/testing';
+import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
 import type { InspectionModel, SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
 import {
   FormUserAnswerQuestionRepository,
@@ -67,13 +67,17 @@ const raw = (row: { _raw: unknown }) => row._raw as unknown as Data;
 async function localJob(extra: Data = {}) {
   const { items } = await InspectionRepository.getList(1, '', null, null);
   const workflow = { ...items.find((item: Data) => item.id === WORKFLOW)!, ...extra };
+  return { workflow, formData: await openForm(workflow) };
+}
+
+/** A job's answer form as the device builds it. */
+function openForm(workflow: Data) {
   const ops = createInspectionOperations({
     dispatch: store.dispatch,
     getState: store.getState,
     doSynchronize: jest.fn(),
   });
-  const formData = (await ops.getInspectionFormDetail(workflow, { id: 7 }))!;
-  return { workflow, formData };
+  return ops.getInspectionFormDetail(workflow, { id: 7 }) as Promise<Data>;
 }
 
 /** The home below the detail screen, so a save has somewhere to go back to. */
@@ -233,6 +237,32 @@ describe('saving', () => {
     expect(answer?.answerContent).toBe('Door 3 sticks');
     // Not completed: the job keeps its open status.
     expect(raw(await workflowRow()).closedDate || '').toBe('');
+  });
+
+  test('another job opened while this one shows leaves it as it is: its save writes this job and spares the other’s form', async () => {
+    const { workflow, formData } = await localJob();
+    // A second job on the device, on another form (the sample's page "Lobby").
+    await createRow('inspection', {}, 'I-OTHER');
+    await createRow('workflow', { parentGuid: 'I-OTHER', subject: 'Lobby round', formId: '13' }, 'W-OTHER');
+    const other = (await db().get<WorkflowModel>('workflow').find('W-OTHER')).getValue();
+    const otherForm = await openForm(other);
+    await openDetail({ workflow, formData });
+    act(() => NavigationService.navigate('inspectionDetail', { workflow: other, formData: otherForm }));
+    expect(stackNames()).toEqual(['home', 'inspectionDetail']);
+    expect(screen.getByText(String(workflow.subject).toUpperCase())).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(REMARK), 'Door 3 sticks');
+    press('inspection-detail-save');
+    await until(() => expect(top()).toBe('home'));
+    const pages = await db().get('formPage').query().fetch();
+    expect(pages.map((page) => page.id)).toEqual(
+      expect.arrayContaining(otherForm.formPages.map((page: Data) => page.id)),
+    );
+    const sheet = (await db().get('formUserAnswer').query().fetch()).find((r) => raw(r).parentGuid === INSPECTION)!;
+    const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(
+      formData.formPages[0].formQuestions[1].id,
+      sheet.id,
+    );
+    expect(answer?.answerContent).toBe('Door 3 sticks');
   });
 
   test('a failed save shows the error, stays with the answers and still calls back', async () => {
