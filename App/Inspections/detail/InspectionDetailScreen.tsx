@@ -73,8 +73,8 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const completing = useRef(false);
   // While a save runs, its own going back must not be taken for the user leaving.
   const saving = useRef(false);
-  // Saves asked for and not yet written, from the press (or the signatures) on.
-  const pendingSaves = useRef(0);
+  // The save asked for and not yet written, from the press (or the signatures) on.
+  const pendingSave = useRef<Promise<void> | null>(null);
   const mode = detailModeOf(job, isGranted('Inspection.Update'), isGranted('Inspection.Preview'));
   const [initialValues] = useState(() => ({
     subject: params.workflow?.subject,
@@ -107,20 +107,24 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     [latest],
   );
 
-  /** Takes the values a moment after the press, so the last typed answer is in; never validates. */
-  const save = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        pendingSaves.current += 1;
-        setTimeout(() => {
-          submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
-            pendingSaves.current -= 1;
-            resolve();
-          });
-        }, SAVE_DELAY_MS);
-      }),
-    [submit],
-  );
+  /**
+   * Takes the values a moment after the press, so the last typed answer is in; never validates.
+   * One at a time: a second press meanwhile (a double tap on back) would write the same new photos
+   * again, and the failing second write takes them off the answer.
+   */
+  const save = useCallback(() => {
+    if (pendingSave.current) return pendingSave.current;
+    const saved = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
+          pendingSave.current = null;
+          resolve();
+        });
+      }, SAVE_DELAY_MS);
+    });
+    pendingSave.current = saved;
+    return saved;
+  }, [submit]);
 
   const leave = () => {
     if (mustSaveOnLeaving(mode, formRef.current)) void save();
@@ -143,7 +147,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       getAppLifecycle().guardPageLeave(
-        () => pendingSaves.current > 0 || mustSaveOnLeaving(latest.current.mode, formRef.current),
+        () => pendingSave.current !== null || mustSaveOnLeaving(latest.current.mode, formRef.current),
       ),
     [latest],
   );

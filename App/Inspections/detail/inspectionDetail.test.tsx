@@ -294,6 +294,26 @@ describe('saving', () => {
     expect(save).toHaveBeenCalledTimes(change ? 1 : 0);
   });
 
+  test.each([
+    ['a double tap on the header back', ['nav-left', 'nav-left']],
+    ['Save, then the header back', ['inspection-detail-save', 'nav-left']],
+  ])('%s saves once, and the new photo stays on the answer', async (_name, presses) => {
+    const { workflow, formData } = await localJob();
+    // A photo just taken: no row on the device yet.
+    const photo = { uid: 'PHOTO-NEW', path: 'file:///data/app/files/images/new.jpg', workflowGuid: WORKFLOW };
+    formData.formPages[0].formQuestions[1].uaqImages = [photo];
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'Door 3 sticks');
+    const save = jest.spyOn(InspectionRepository, 'update');
+    presses.forEach(press);
+    await until(() => expect(top()).toBe('home'));
+    await act(() => new Promise((done) => setTimeout(done, SAVE_DELAY_MS * 3)));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(modal.showError).not.toHaveBeenCalled();
+    const photos = await db().get('formUserAnswerQuestionImage').query().fetch();
+    expect(photos.map((row) => row.id)).toEqual(['PHOTO-NEW']);
+  });
+
   test('a server job never saves, also when left', async () => {
     const { workflow, formData } = await localJob({ isOnline: true });
     await openDetail({ workflow, formData });
