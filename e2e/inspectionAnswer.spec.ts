@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
-import { sign } from './support/drawing';
+import { picture, sign } from './support/drawing';
 import { homeCard } from './support/inspectionHome';
 import { signIn } from './support/signIn';
+import { serverRows } from './support/syncStore';
 
 const Q = (page: number, question: number) => `formPages.${page}.formQuestions.${question}`;
 
@@ -46,6 +47,17 @@ test('the inspector answers a picked-up job, saves it and finds the answers agai
   ).toBeVisible({ timeout: 15000 });
   expect(errors).toEqual([]);
 });
+
+/** Takes one photo for the question's answer with the in-app camera and keeps it on the answer. */
+async function addPhoto(page: Page, question: string) {
+  await page.getByTestId(`question-${question}-photos`).click();
+  await page.locator('[data-testid="add-button"]:visible').last().click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('camera-shutter').click()]);
+  await chooser.setFiles({ name: 'swing.jpg', mimeType: 'image/jpeg', buffer: await picture(page, '#a72') });
+  await page.getByTestId('camera-done').click();
+  await page.locator('[data-testid="nav-right"]:visible').last().click();
+  await expect(page.getByTestId(`question-${question}-photos-badge`)).toHaveText('1');
+}
 
 const firstOption = (page: Page, question: string) => page.locator(`[data-testid^="${question}.uaqOptions-"]`).first();
 
@@ -147,5 +159,62 @@ test('a reload with a typed answer not yet saved asks first; staying keeps the a
   await page.reload();
   await homeCard(page, 'pickedUpInspections', 'Playground').click({ timeout: 20000 });
   await expect(remark).toHaveValue('Gate latch loose', { timeout: 15000 });
+  expect(errors).toEqual([]);
+});
+
+test('a photo taken off an answer after it reached the server stays off, there and on the device', async ({
+  page,
+  standIn,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const photos = () => serverRows(standIn, 'formUserAnswerQuestionImage');
+  // Saved, the answers go with the run the home starts as it comes back; one run only, so the next
+  // pull still names the photo the push made.
+  const save = async () => {
+    await page.getByTestId('inspection-detail-save').click();
+    await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  };
+  await signInAs('inspector');
+  await page.goto('/');
+  await pickUpAndOpen(page, 'Playground');
+
+  await addPhoto(page, Q(0, 1));
+  await save();
+  await expect.poll(() => photos().length, { timeout: 15000 }).toBe(1);
+
+  const held = homeCard(page, 'pickedUpInspections', 'Playground');
+  await held.click();
+  await expect(page.getByTestId(`question-${Q(0, 1)}-photos-badge`)).toHaveText('1', { timeout: 15000 });
+  await page.getByTestId(`question-${Q(0, 1)}-photos`).click();
+  await page.getByTestId('photo-remove-0').click();
+  await expect(page.getByTestId('photos-empty')).toBeVisible();
+  await page.locator('[data-testid="nav-right"]:visible').last().click();
+  await expect(page.getByTestId(`question-${Q(0, 1)}-photos-badge`)).toHaveCount(0);
+  await save();
+  await expect.poll(() => photos().length, { timeout: 15000 }).toBe(0);
+
+  await held.click();
+  await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId(`question-${Q(0, 1)}-photos-badge`)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a double tap on back saves the answers once: no error, and the new photo stays', async ({ page, signInAs }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  await page.goto('/');
+  await pickUpAndOpen(page, 'Playground');
+  await page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`).fill('Swing chain worn');
+  await addPhoto(page, Q(0, 1));
+  const back = page.locator('[data-testid="nav-left"]:visible').last();
+  await back.dblclick();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  await homeCard(page, 'pickedUpInspections', 'Playground').click();
+  await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue('Swing chain worn', { timeout: 15000 });
+  await expect(page.getByTestId(`question-${Q(0, 1)}-photos-badge`)).toHaveText('1');
+  await expect(page.getByTestId('global-notice-ok')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

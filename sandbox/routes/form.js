@@ -378,7 +378,9 @@ module.exports = [
     return ok(answer);
   }),
   app('PUT', '/FormUserAnswer/UpdateUserAnswer', ({ body, data, headers }) => {
-    const answer = update(data.form.userAnswers, { ...body, lastModifierUserId: caller(headers)?.userId ?? null });
+    const isSurvey = !!body && sameId(body.moduleId, SURVEY_MODULE);
+    const list = isSurvey ? data.survey.userAnswers : data.form.userAnswers;
+    const answer = update(list, { ...body, lastModifierUserId: caller(headers)?.userId ?? null });
     return answer ? ok(answer) : fail('The record does not exist');
   }),
   app('POST', '/FormUserAnswer/Reopen', ({ body, data }) => {

@@ -135,6 +135,15 @@ describe('templates, sections and answers', () => {
     const made = await call('POST', '/FormUserAnswer/AddUserAnswer', { formId: 102, parentId: 9, moduleId: 8 });
     expect(made.guid).toMatch(/^7b000000-/);
     expect(await call('GET', `/FormUserAnswer/GetUserAnswer?id=${made.id}`)).toMatchObject({ form: { id: 102 } });
+    const answers = [{ questionId: 7, answerNumeric: 5 }];
+    await call('PUT', '/FormUserAnswer/UpdateUserAnswer', {
+      id: made.id,
+      formId: 102,
+      parentId: 9,
+      moduleId: 8,
+      answers,
+    });
+    expect(await call('GET', `/FormUserAnswer/GetUserAnswer?id=${made.id}`)).toMatchObject({ answers });
   });
 });
 

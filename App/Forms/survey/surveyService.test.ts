@@ -1,5 +1,6 @@
 // The survey operations against the stand-in over real HTTP.
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
+import { forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import { createStateStore, setStateStore } from '../../Foundation/State';
 import { uploadsThroughStandIn, type StandInUploads } from '../../FrontDesk/testing';
 import { getAppEvents } from '../../Platform/appEvents';
@@ -137,6 +138,26 @@ describe('survey detail and title', () => {
     ).toEqual([row.id]);
     // Only the detail and the rename load this screen; the list does not.
     expect(changes).toEqual([1, -1, 1, -1, 1, -1]);
+  });
+
+  test('the survey opened last is shown, although the one opened before answers later', async () => {
+    const { ops, slice } = setUp();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const forward = forwardTo(standIn.base);
+    const wire = installWire(async (request) => {
+      if (request.path.includes('/Survey/GetDetail?id=701')) await held;
+      return forward(request);
+    });
+    try {
+      const earlier = ops.getSurveyDetail(701);
+      await ops.getSurveyDetail(702);
+      release();
+      await earlier;
+    } finally {
+      wire.restore();
+    }
+    expect(slice()).toMatchObject({ surveyDetailId: 702, surveyDetail: { id: 702, name: 'Staff wellbeing check' } });
   });
 
   test('a refused rename changes nothing', async () => {

@@ -118,6 +118,8 @@ export function createSurveyOperations(dispatch: StateDispatch, busy: BusyListen
       run(fam('getSurveyDetail'), {
         payload: id,
         run: () => RequestApi.getSurveyDetail(id) as Promise<Row>,
+        // The survey opened last is the one shown, however late an earlier reply comes.
+        latest: true,
         returns: none,
       }),
     );

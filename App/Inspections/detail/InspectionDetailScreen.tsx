@@ -9,11 +9,20 @@ import { getAppEvents } from '../../Platform/appEvents';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { isGranted } from '../../Session';
 import AlertNative from '../../UiKit/Common/AlertNative';
+import modal from '../../UiKit/Notice/modal';
 import type { CompatibleForm } from '../../UiKit/Form/formState';
 import { useLatest } from '../../UiKit/useLatest';
 import { UPDATE_SIGNATURES, useInspection } from '../inspection/inspectionService';
 import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../inspection/records';
-import { buttonTestID, type DetailMode, detailModeOf, hasChanges, isInspectionComplete, SAVE } from './detailRules';
+import {
+  buttonTestID,
+  type DetailMode,
+  detailModeOf,
+  hasChanges,
+  hasServerInspection,
+  isInspectionComplete,
+  SAVE,
+} from './detailRules';
 import InspectionHeaderButtons from './InspectionHeaderButtons';
 import SignatoriesModal, { type SignatoryName } from './SignatoriesModal';
 
@@ -47,7 +56,9 @@ function mustSaveOnLeaving(mode: DetailMode, form: CompatibleForm<FieldValues> |
 
 /** One job's form: answered and saved on the device, completed with signatures, or viewed. */
 export default function InspectionDetailScreen({ navigation, route }: Props) {
-  const params = route.params ?? ({} as InspectionDetailParams);
+  // The job this screen opened with. Opening another job while this one shows only changes the
+  // route's parameters: its form would be taken for this job's and written over it.
+  const [params] = useState(() => route.params ?? ({} as InspectionDetailParams));
   const { formData, fromPM, callBack } = params;
   const service = useInspection();
   const { inspection } = service;
@@ -62,8 +73,8 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const completing = useRef(false);
   // While a save runs, its own going back must not be taken for the user leaving.
   const saving = useRef(false);
-  // Saves asked for and not yet written, from the press (or the signatures) on.
-  const pendingSaves = useRef(0);
+  // The save asked for and not yet written, from the press (or the signatures) on.
+  const pendingSave = useRef<Promise<void> | null>(null);
   const mode = detailModeOf(job, isGranted('Inspection.Update'), isGranted('Inspection.Preview'));
   const [initialValues] = useState(() => ({
     subject: params.workflow?.subject,
@@ -96,20 +107,24 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     [latest],
   );
 
-  /** Takes the values a moment after the press, so the last typed answer is in; never validates. */
-  const save = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        pendingSaves.current += 1;
-        setTimeout(() => {
-          submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
-            pendingSaves.current -= 1;
-            resolve();
-          });
-        }, SAVE_DELAY_MS);
-      }),
-    [submit],
-  );
+  /**
+   * Takes the values a moment after the press, so the last typed answer is in; never validates.
+   * One at a time: a second press meanwhile (a double tap on back) would write the same new photos
+   * again, and the failing second write takes them off the answer.
+   */
+  const save = useCallback(() => {
+    if (pendingSave.current) return pendingSave.current;
+    const saved = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
+          pendingSave.current = null;
+          resolve();
+        });
+      }, SAVE_DELAY_MS);
+    });
+    pendingSave.current = saved;
+    return saved;
+  }, [submit]);
 
   const leave = () => {
     if (mustSaveOnLeaving(mode, formRef.current)) void save();
@@ -132,7 +147,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       getAppLifecycle().guardPageLeave(
-        () => pendingSaves.current > 0 || mustSaveOnLeaving(latest.current.mode, formRef.current),
+        () => pendingSave.current !== null || mustSaveOnLeaving(latest.current.mode, formRef.current),
       ),
     [latest],
   );
@@ -209,7 +224,12 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     }
   };
 
-  const editHeader = () =>
+  const editHeader = () => {
+    // The job form edits the server's job: one made here and not sent yet would never load.
+    if (!hasServerInspection(job)) {
+      modal.showError(t('INSPECTION_PLEASE_SYNC_INSPECTION_FIRST'));
+      return;
+    }
     navigation.navigate('editJob', {
       id: job.parentId,
       callBack: ({ subject, isRequiredLocation }: { subject?: unknown; isRequiredLocation?: unknown }) => {
@@ -222,6 +242,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
         formRef.current?.setValue('subject', subject);
       },
     });
+  };
 
   return (
     <>

@@ -33,6 +33,12 @@ export function detailModeOf(job: Data | null | undefined, canUpdate: boolean, c
   };
 }
 
+/** Whether the job's inspection is on the server: a job made on the device has no server id until it is sent. */
+export function hasServerInspection(job: Data | null | undefined): boolean {
+  const id = job?.parentId;
+  return id !== undefined && id !== null && String(id).trim() !== '';
+}
+
 /** The test id of one of the screen's bottom buttons. */
 export function buttonTestID(title: string): string {
   return `inspection-detail-${title === SAVE ? 'save' : title === VIEW_REPORT ? 'view-report' : 'preview-report'}`;

@@ -7,7 +7,7 @@ import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import { currentParams, mountScreens, stackNames, until } from '../../FrontDesk/screenTesting';
 import type LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
-import { openTestDatabase } from '../../OfflineStore/Database/testing';
+import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
 import type { InspectionModel, SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
 import {
   FormUserAnswerQuestionRepository,
@@ -67,13 +67,17 @@ const raw = (row: { _raw: unknown }) => row._raw as unknown as Data;
 async function localJob(extra: Data = {}) {
   const { items } = await InspectionRepository.getList(1, '', null, null);
   const workflow = { ...items.find((item: Data) => item.id === WORKFLOW)!, ...extra };
+  return { workflow, formData: await openForm(workflow) };
+}
+
+/** A job's answer form as the device builds it. */
+function openForm(workflow: Data) {
   const ops = createInspectionOperations({
     dispatch: store.dispatch,
     getState: store.getState,
     doSynchronize: jest.fn(),
   });
-  const formData = (await ops.getInspectionFormDetail(workflow, { id: 7 }))!;
-  return { workflow, formData };
+  return ops.getInspectionFormDetail(workflow, { id: 7 }) as Promise<Data>;
 }
 
 /** The home below the detail screen, so a save has somewhere to go back to. */
@@ -235,6 +239,32 @@ describe('saving', () => {
     expect(raw(await workflowRow()).closedDate || '').toBe('');
   });
 
+  test('another job opened while this one shows leaves it as it is: its save writes this job and spares the other’s form', async () => {
+    const { workflow, formData } = await localJob();
+    // A second job on the device, on another form (the sample's page "Lobby").
+    await createRow('inspection', {}, 'I-OTHER');
+    await createRow('workflow', { parentGuid: 'I-OTHER', subject: 'Lobby round', formId: '13' }, 'W-OTHER');
+    const other = (await db().get<WorkflowModel>('workflow').find('W-OTHER')).getValue();
+    const otherForm = await openForm(other);
+    await openDetail({ workflow, formData });
+    act(() => NavigationService.navigate('inspectionDetail', { workflow: other, formData: otherForm }));
+    expect(stackNames()).toEqual(['home', 'inspectionDetail']);
+    expect(screen.getByText(String(workflow.subject).toUpperCase())).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId(REMARK), 'Door 3 sticks');
+    press('inspection-detail-save');
+    await until(() => expect(top()).toBe('home'));
+    const pages = await db().get('formPage').query().fetch();
+    expect(pages.map((page) => page.id)).toEqual(
+      expect.arrayContaining(otherForm.formPages.map((page: Data) => page.id)),
+    );
+    const sheet = (await db().get('formUserAnswer').query().fetch()).find((r) => raw(r).parentGuid === INSPECTION)!;
+    const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(
+      formData.formPages[0].formQuestions[1].id,
+      sheet.id,
+    );
+    expect(answer?.answerContent).toBe('Door 3 sticks');
+  });
+
   test('a failed save shows the error, stays with the answers and still calls back', async () => {
     const callBack = jest.fn();
     jest.spyOn(StatusRepository, 'getClosedStatus').mockResolvedValue(null as never);
@@ -262,6 +292,26 @@ describe('saving', () => {
     else act(() => navigationRef.goBack());
     await until(() => expect(top()).toBe('home'));
     expect(save).toHaveBeenCalledTimes(change ? 1 : 0);
+  });
+
+  test.each([
+    ['a double tap on the header back', ['nav-left', 'nav-left']],
+    ['Save, then the header back', ['inspection-detail-save', 'nav-left']],
+  ])('%s saves once, and the new photo stays on the answer', async (_name, presses) => {
+    const { workflow, formData } = await localJob();
+    // A photo just taken: no row on the device yet.
+    const photo = { uid: 'PHOTO-NEW', path: 'file:///data/app/files/images/new.jpg', workflowGuid: WORKFLOW };
+    formData.formPages[0].formQuestions[1].uaqImages = [photo];
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'Door 3 sticks');
+    const save = jest.spyOn(InspectionRepository, 'update');
+    presses.forEach(press);
+    await until(() => expect(top()).toBe('home'));
+    await act(() => new Promise((done) => setTimeout(done, SAVE_DELAY_MS * 3)));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(modal.showError).not.toHaveBeenCalled();
+    const photos = await db().get('formUserAnswerQuestionImage').query().fetch();
+    expect(photos.map((row) => row.id)).toEqual(['PHOTO-NEW']);
   });
 
   test('a server job never saves, also when left', async () => {
@@ -315,6 +365,14 @@ describe('saving', () => {
     press('inspection-detail-save');
     await until(() => expect(top()).toBe('home'));
     expect(raw(await workflowRow()).subject).toBe('Renamed round');
+  });
+
+  test('a job made on the device and not sent yet asks for the synchronisation instead of a job form that never loads', async () => {
+    const { workflow, formData } = await localJob({ parentId: '' });
+    await openDetail({ workflow, formData });
+    press('inspection-detail-edit');
+    expect(modal.showError).toHaveBeenCalledWith('INSPECTION_PLEASE_SYNC_INSPECTION_FIRST');
+    expect(stackNames()).toEqual(['home', 'inspectionDetail']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
+import { forwardTo, installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import { NetWork } from '../../Foundation/Network';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
@@ -70,6 +70,24 @@ describe('local properties', () => {
     await ops.getDetailProperty(18);
     expect(slice().propertyDetail).toMatchObject({ id: 18, name: 'Tower B', street: 'Harbour Road' });
     expect(wire.sent.map((r) => r.path)).toEqual([expect.stringMatching(/\/Detail\?id=18/)]);
+  });
+
+  test('the property opened last is shown, although the one opened before answers later', async () => {
+    NetWork.getInstance().setConnected(true);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const forward = forwardTo(server.base);
+    wire.restore();
+    wire = installWire(async (request) => {
+      if (request.path.includes('/Detail?id=17')) await held;
+      return forward(request);
+    });
+    const earlier = ops.getDetailProperty(17);
+    await ops.getDetailProperty(18);
+    release();
+    await earlier;
+    expect(slice().propertyDetail).toMatchObject({ id: 18, name: 'Tower B' });
+    expect(slice().isLoading).toBe(false);
   });
 });
 

@@ -100,6 +100,8 @@ export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
     async getDetailProperty(id: unknown): Promise<void> {
       await run(family('getDetailProperty'), {
         payload: id,
+        // The property opened last is the one shown and edited, however late an earlier reply comes.
+        latest: true,
         run: () => RequestApi.propertyDetail(id) as Promise<Row>,
         offline: async () => (await InspectionPropertyRepository.getPropertyDetail(String(id))).getValue(),
         onError: crash,

@@ -137,4 +137,17 @@ describe('choosing the form of a job made on the device', () => {
     act(() => NavigationService.goBack());
     await until(() => expect(stackNames()).toEqual(['home']));
   });
+
+  test('a second tap while the job is being made makes no second job', async () => {
+    await openSelection({ withStatus: true });
+    const before = await Promise.all(['inspection', 'workflow', 'formUserAnswer'].map(count));
+    fireEvent.changeText(screen.getByTestId('select-form-search'), 'Garden team round');
+    const row = await screen.findByText('Garden team round', {}, { timeout: 10000 });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await until(() => expect(stackNames()).toEqual(['home', 'inspectionDetail']));
+    expect(await Promise.all(['inspection', 'workflow', 'formUserAnswer'].map(count))).toEqual(
+      before.map((n) => n + 1),
+    );
+  });
 });

@@ -72,9 +72,13 @@ export const FormUserAnswerQuestionImageRepository = createEntityService<FormUse
   /** The photos of one answer: new ones created, known ones copied in, dropped ones marked deleted. */
   async updateImages(images: Data[], formUserAnswerQuestionGuid: string) {
     const rows = await collection.query(Q.where('formUserAnswerQuestionGuid', formUserAnswerQuestionGuid)).fetch();
+    // A new photo that an earlier save of the same answers stored already has its row under its uid:
+    // made again it would clash, and the row would go as dropped.
+    const stored = new Set(rows.map((r) => r.id));
+    const known = images.map((image) => (!image.id && stored.has(image.uid) ? { ...image, id: image.uid } : image));
     const { created, updated, deleted } = differenceTwoArrayObject(
       rows.map((r) => ({ id: r.id })),
-      images,
+      known,
     );
     await Promise.all([
       base.batchCreate(created.map((image) => ({ ...image, formUserAnswerQuestionGuid }))),

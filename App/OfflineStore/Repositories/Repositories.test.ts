@@ -192,6 +192,17 @@ describe('answers', () => {
     expect(await alive('formUserAnswerQuestionImage')).toEqual([]);
   });
 
+  test('updateImages given the same new photo twice (a save written again) keeps its one row', async () => {
+    const photo = { uid: 'P1', path: 'file:///a.jpg', workflowGuid: 'W' };
+    await inUnit(() => FormUserAnswerQuestionImageRepository.updateImages([photo], 'UA'));
+    await inUnit(() => FormUserAnswerQuestionImageRepository.updateImages([{ ...photo, description: 'gate' }], 'UA'));
+    expect(await alive('formUserAnswerQuestionImage')).toEqual(['P1']);
+    expect((await FormUserAnswerQuestionImageRepository.find('P1')).getValue()).toMatchObject({
+      path: 'file:///a.jpg',
+      description: 'gate',
+    });
+  });
+
   test('createOrUpdateUserAnswerQuestion stores the answer with options and photos, then updates it', async () => {
     const answer = {
       uid: 'UA',

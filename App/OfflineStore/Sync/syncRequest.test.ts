@@ -356,6 +356,25 @@ describe('makeSyncRequest against the stand-in server', () => {
     ]);
   });
 
+  test('a row deleted on the device after its push stays deleted when the next pull hands it back as created, and its deletion reaches the server', async () => {
+    await makeSyncRequest();
+    await local.action(() =>
+      table<BaseModel>('formUserAnswerQuestionImage').create((r) => {
+        Object.assign(r, { formUserAnswerQuestionGuid: 'ANSWER-1', path: '', imageGuid: 'FILE-1' });
+        r.useGuid('PHOTO-1');
+      }),
+    );
+    await makeSyncRequest();
+    expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).toEqual(['PHOTO-1']);
+    await local.action(async () => (await table('formUserAnswerQuestionImage').find('PHOTO-1')).markAsDeleted());
+    await makeSyncRequest();
+    // The server's row was made after the pull before its push: this pull names it created.
+    const photos = table('formUserAnswerQuestionImage').query(Q.where('id', 'PHOTO-1'));
+    expect(await photos.fetchCount()).toBe(0);
+    expect(pushes()[1].changes.formUserAnswerQuestionImage.deleted).toEqual(['PHOTO-1']);
+    expect(server.rows('formUserAnswerQuestionImage')).toEqual([]);
+  });
+
   test('many pulled rows: stored synchronised into an empty table, updated in place by the next pull', async () => {
     const guid = (i: number) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
     server.data.synchronization.seed = {

@@ -30,15 +30,15 @@ interface Props {
 export default function SurveyAnswerScreen({ navigation, route }: Props) {
   const answering = route.name === 'employeeSurveyEditor';
   const { isLoading, uploadSurveySignature } = useSurvey();
-  const { addUserAnswer } = useForms();
+  const { addUserAnswer, updateUserAnswer } = useForms();
   const formRef = useRef<CompatibleForm<FieldValues> | null | undefined>(null);
   const schema = useMemo(() => surveyAnswerSchema(), []);
   const [kept, setKept] = useState<Row | null>(null);
   const [askingNames, setAskingNames] = useState(false);
   const [creating, setCreating] = useState(false);
   // The answer created for signatures that did not reach the server: they are sent to it again,
-  // never to a second answer. It lives as long as the screen.
-  const createdGuid = useRef<string | null>(null);
+  // never to a second answer, and it takes the answers changed since. It lives as long as the screen.
+  const created = useRef<{ guid: string; id: unknown; answers: string } | null>(null);
 
   const submit = () =>
     formRef.current?.handleSubmit((values) => {
@@ -46,20 +46,33 @@ export default function SurveyAnswerScreen({ navigation, route }: Props) {
       setAskingNames(true);
     })();
 
-  const sendSignatures = async (values: Row, files: FileRecord[]) => {
-    if (!createdGuid.current) {
-      setCreating(true);
-      let answer: unknown;
-      try {
-        answer = await addUserAnswer(surveyAnswerBody(route.params?.survey, values));
-      } finally {
-        setCreating(false);
+  /** The answer on the server holds these values: made once, changed when the values changed. */
+  const storeAnswer = async (values: Row) => {
+    const body = surveyAnswerBody(route.params?.survey, values);
+    const answers = JSON.stringify(body.answers);
+    const earlier = created.current;
+    if (earlier && earlier.answers === answers) return earlier;
+    setCreating(true);
+    try {
+      if (earlier) {
+        if ((await updateUserAnswer({ ...body, id: earlier.id })) === false) return null;
+        earlier.answers = answers;
+        return earlier;
       }
-      if (!answer) return;
-      createdGuid.current = String((answer as Row).guid ?? '');
+      const answer = (await addUserAnswer(body)) as Row | false;
+      if (!answer) return null;
+      created.current = { guid: String(answer.guid ?? ''), id: answer.id, answers };
+      return created.current;
+    } finally {
+      setCreating(false);
     }
-    const outcome = await uploadSurveySignature({ files, referenceId: createdGuid.current });
-    if (outcome === 'sent') createdGuid.current = null;
+  };
+
+  const sendSignatures = async (values: Row, files: FileRecord[]) => {
+    const answer = await storeAnswer(values);
+    if (!answer) return;
+    const outcome = await uploadSurveySignature({ files, referenceId: answer.guid });
+    if (outcome === 'sent') created.current = null;
     else modal.showError(t('SURVEY_SIGNATURE_NOT_SENT'));
   };
 

@@ -127,9 +127,9 @@ describe('answering a survey', () => {
   }
   const survey = { id: null, surveyId: 702, formId: 802, name: 'Staff wellbeing check', isSubmitted: false };
 
-  async function answerAndName(names: string[]) {
+  async function answerAndName(names: string[], score = '4') {
     fireEvent.press(screen.getByTestId(`${Q(0)}.uaqOptions-4720`));
-    fireEvent.changeText(screen.getByTestId(`${Q(1)}.uaqAnswerNumeric`), '4');
+    fireEvent.changeText(screen.getByTestId(`${Q(1)}.uaqAnswerNumeric`), score);
     // The kit's buttons take one press a second: pressed until the card shows.
     await until(() => {
       if (!screen.queryByTestId('signatories-sign-now')) fireEvent.press(screen.getByTestId('survey-submit'));
@@ -192,6 +192,26 @@ describe('answering a survey', () => {
     await hand(second, ['Linh Tran']);
     await until(() => expect(stackNames()).toEqual(['employeeSurvey']));
     expect(sent('/FormUserAnswer/AddUserAnswer')).toHaveLength(1);
+    expect(sent('/FormUserAnswer/UpdateUserAnswer')).toHaveLength(0);
+    expect(uploads.paths[1]).toBe(uploads.paths[0]);
+  });
+
+  test('an answer changed after its signatures failed goes to the answer made before, then the signatures', async () => {
+    await mount('employeeSurveyEditor', { survey });
+    uploads.failNext('refused');
+    await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
+    await until(() => expect(uploads.paths).toHaveLength(1));
+
+    await hand(await answerAndName(['Linh Tran'], '5'), ['Linh Tran']);
+    await until(() => expect(stackNames()).toEqual(['employeeSurvey']));
+    const [made] = sent('/FormUserAnswer/AddUserAnswer');
+    const changed = sent('/FormUserAnswer/UpdateUserAnswer');
+    expect(sent('/FormUserAnswer/AddUserAnswer')).toHaveLength(1);
+    expect(changed).toHaveLength(1);
+    const score = (body: unknown) => ((body as Row).answers as Row[]).find((a) => a.questionId === 3721);
+    expect(score(made.body)).toMatchObject({ answerNumeric: 4 });
+    expect(changed[0].body).toMatchObject({ formId: 802, parentId: 702, moduleId: 8 });
+    expect(score(changed[0].body)).toMatchObject({ answerNumeric: 5 });
     expect(uploads.paths[1]).toBe(uploads.paths[0]);
   });
 

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -25,6 +25,8 @@ export default function SelectFormScreen() {
   const user = useSlice('user').user as Data | null;
   const userId = user?.id;
   const [keyword, setKeyword] = useState('');
+  // A second tap while the first job is being made would make a second, empty job.
+  const creating = useRef(false);
 
   const load = useCallback(
     (page: number, text: string) => getOfflineForms({ page, keyword: text }, userId),
@@ -40,13 +42,20 @@ export default function SelectFormScreen() {
   };
 
   // The service replaces this screen by the answering one, so going back skips the selection.
-  const pick = (row: Data) =>
-    createInspection({
-      propertyId: selectedPropertyId ?? '',
-      form: row,
-      defaultStatus: inspection.defaultStatus as Data | null,
-      user: (user ?? {}) as Data,
-    });
+  const pick = async (row: Data) => {
+    if (creating.current) return;
+    creating.current = true;
+    try {
+      await createInspection({
+        propertyId: selectedPropertyId ?? '',
+        form: row,
+        defaultStatus: inspection.defaultStatus as Data | null,
+        user: (user ?? {}) as Data,
+      });
+    } finally {
+      creating.current = false;
+    }
+  };
 
   return (
     <ScreenContainer
@@ -62,7 +71,7 @@ export default function SelectFormScreen() {
           keyword={keyword}
           loadData={({ page }: { page: number }) => load(page, keyword)}
           keyExtractor={(item, index) => String(item?.id ?? index)}
-          renderItem={({ item }) => <FormTemplateItem item={item} isSelect onPress={pick} />}
+          renderItem={({ item }) => <FormTemplateItem item={item} isSelect onPress={(row) => void pick(row)} />}
         />
       </View>
     </ScreenContainer>
