@@ -77,3 +77,14 @@ test('a tenant switch from the profile opens the other tenant, also after a rest
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
 });
+
+test('a switch into a tenant without the job request page shows none of the last tenant’s cards', async ({ page }) => {
+  // The sample account of many tenants works at the front desk of Harbour Park Offices.
+  await signIn(page, { email: 'many@sample.test', tenant: 'Riverside Towers' });
+  await expect(page.getByTestId('statistic-1')).toBeVisible();
+  await openProfileTenantChoice(page);
+  await pickTenant(page, 'Harbour Park Offices');
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+  await expect(page.getByTestId('tab-delivery')).toBeVisible();
+  await expect(page.locator('[data-testid^="statistic-"]')).toHaveCount(0);
+});
