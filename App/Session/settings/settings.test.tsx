@@ -6,6 +6,7 @@ import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
+import { inspectionActions } from '../../Inspections/inspection/inspectionSlice';
 import { userActions } from '../account/userSlice';
 import ChangeLanguageScreen from './screens/ChangeLanguageScreen';
 import InspectionSyncSettingScreen from './screens/InspectionSyncSettingScreen';
@@ -91,7 +92,7 @@ describe('first choices', () => {
     expect(screen.getByTestId('sync-choice-wifi-tick')).toBeTruthy();
   });
 
-  describe('the sync screen opened before the inspection module loaded the setting', () => {
+  describe('the sync screen loads the setting it shows', () => {
     const ticked = () => ({
       wifi: screen.queryByTestId('sync-choice-wifi-tick') !== null,
       cellular: screen.queryByTestId('sync-choice-cellular-tick') !== null,
@@ -107,6 +108,13 @@ describe('first choices', () => {
       draw(<InspectionSyncSettingScreen />);
       await waitFor(() => expect(ticked()).toEqual({ wifi: false, cellular: true }));
       expect(asked).toHaveBeenCalledTimes(1);
+    });
+
+    test("a setting loaded before, such as the last tenant's, gives way to the server's", async () => {
+      store.dispatch(inspectionActions.getInspectionSettingSuccess({ isSynchronizationViaCellular: true }));
+      serverHolds(Promise.resolve({ isSynchronizationViaCellular: false }));
+      draw(<InspectionSyncSettingScreen />);
+      await waitFor(() => expect(ticked()).toEqual({ wifi: true, cellular: false }));
     });
 
     test('a pick made while the setting loads is kept', async () => {

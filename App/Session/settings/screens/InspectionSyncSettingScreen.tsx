@@ -20,10 +20,11 @@ export default function InspectionSyncSettingScreen() {
     updateInspectionSetting?: (setting: { isSynchronizationViaCellular: boolean }) => unknown;
   };
   const loaded = inspectionSetting as { isSynchronizationViaCellular?: boolean } | null;
-  // Only the inspection module loads the setting: without it the screen would show Wi-Fi only
-  // whatever the server holds, and a confirm would overwrite it.
+  // Only the inspection module loads the setting, and what it loaded may be another tenant's:
+  // without a fresh load the screen could show a choice the server does not hold, and a confirm
+  // would overwrite it.
   useEffect(() => {
-    if (!loaded) inspection.getInspectionSetting?.();
+    inspection.getInspectionSetting?.();
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
