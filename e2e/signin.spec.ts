@@ -94,6 +94,28 @@ async function fillForgotReset(page: Page) {
   await page.getByTestId('change-password-confirm').fill('Renewed#2027');
 }
 
+test('the lock covers a drawer left open: its tiles cannot be reached until unlocked', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.getByTestId('nav-left').first().click();
+  const tile = page.getByTestId('drawer-tile-delivery');
+  await expect(tile).toBeVisible();
+  await page.clock.fastForward('30:01');
+  await expect(page.getByTestId('session-lock')).toBeVisible();
+  // What a tap on the tile's place reaches is the lock, not the tile.
+  const box = (await tile.boundingBox())!;
+  const reached = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="session-lock"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(reached).toBe(true);
+  await page.getByTestId('session-lock-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('session-lock-continue').click();
+  await expect(page.getByTestId('session-lock')).toBeHidden();
+  await tile.click();
+  await expect(page.getByTestId('drawer-menu')).toBeHidden();
+});
+
 test('the forgot road: the reset code, a new password, then signed in with it', async ({ page }) => {
   await fillForgotReset(page);
   await page.getByTestId('change-password-save').click();
