@@ -84,3 +84,27 @@ for (const { row, opened } of frontDeskRows) {
     await expect(page.getByTestId('notice-error-picture')).toHaveCount(0);
   });
 }
+
+// The maintenance items the sample notifications name are records of the sample too.
+const shownValues = (page: Page) =>
+  page.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+const maintenanceRows: { row: string; value: string }[] = [
+  { row: 'notification-2', value: 'Step 1 for kitchen tap leaking' },
+  { row: 'notification-3', value: 'Quarterly lift service' },
+  { row: 'notification-4', value: 'Plan task 1 of the round' },
+  { row: 'notification-10', value: 'Window will not close' },
+];
+for (const { row, value } of maintenanceRows) {
+  test(`a maintenance notification (${row}) opens its record`, async ({ page, signInAs }) => {
+    await signInAs('admin');
+    await page.goto('/');
+    await page.getByTestId('bell').click();
+    const list = page.getByTestId('notification-list');
+    await expect(list.getByTestId('notification-1')).toBeVisible();
+    await list.hover();
+    for (let i = 0; i < 30 && !(await list.getByTestId(row).isVisible()); i++) await page.mouse.wheel(0, 600);
+    await list.getByTestId(row).click();
+    await expect.poll(() => shownValues(page)).toContain(value);
+    await expect(page.getByTestId('notice-error-picture')).toHaveCount(0);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { pickTenant, signIn } from './support/signIn';
 
 // A session as the stand-in issues it: account 101 (admin) or 102 (inspector) inside tenant 1.
 async function storedSession(page: Page, who: { accountUserId: number; tenantUserId: number; userName: string }) {
@@ -39,4 +40,51 @@ test('the stand-alone inspector opens the inspection module', async ({ page }) =
   await expect(page.getByTestId('tab-inspectionHome')).toBeVisible();
   await expect.poll(() => tabNames(page)).toEqual(['inspectionHome', 'properties', 'form', 'sync']);
   await expect(page.getByTestId('tab-home')).toHaveCount(0);
+});
+
+async function openProfileTenantChoice(page: Page) {
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-profile').click();
+  await page.getByTestId('setting-profile').click();
+  await page.getByTestId('profile-tenant').click();
+  await expect(page.getByTestId('select-tenant-screen')).toBeVisible();
+}
+
+test('a tenant switch whose tenant sign-in fails leaves the next start in the last tenant', async ({ page }) => {
+  await signIn(page);
+  await openProfileTenantChoice(page);
+  const refused = page.waitForRequest((r) => r.url().includes('/TokenAuth/LinkedAccountAuthenticate'));
+  await page.route('**/TokenAuth/LinkedAccountAuthenticate*', (route) => route.abort('internetdisconnected'));
+  await pickTenant(page, 'Harbour Park Offices');
+  await refused;
+  await expect(page.getByTestId('select-tenant-screen')).toBeVisible();
+  await page.unroute('**/TokenAuth/LinkedAccountAuthenticate*');
+
+  // The restart opens tenant 1's own database and replies, with tenant 1's token.
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('fa:TANENTSELECTED') ?? 'null'));
+  expect(stored).toMatchObject({ tenantId: 1 });
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Riverside Towers');
+});
+
+test('a tenant switch from the profile opens the other tenant, also after a restart', async ({ page }) => {
+  await signIn(page);
+  await openProfileTenantChoice(page);
+  await pickTenant(page, 'Harbour Park Offices');
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+});
+
+test('a switch into a tenant without the job request page shows none of the last tenant’s cards', async ({ page }) => {
+  // The sample account of many tenants works at the front desk of Harbour Park Offices.
+  await signIn(page, { email: 'many@sample.test', tenant: 'Riverside Towers' });
+  await expect(page.getByTestId('statistic-1')).toBeVisible();
+  await openProfileTenantChoice(page);
+  await pickTenant(page, 'Harbour Park Offices');
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+  await expect(page.getByTestId('tab-delivery')).toBeVisible();
+  await expect(page.locator('[data-testid^="statistic-"]')).toHaveCount(0);
 });

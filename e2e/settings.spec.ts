@@ -60,3 +60,23 @@ test('sign-out asks first and returns to the sign-in', async ({ page }) => {
     timeout: 15000,
   });
 });
+
+test('the sync choice shows what the server holds, also after a restart outside the inspection module', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('setting-sync').click();
+  await expect(page.getByTestId('sync-choice-wifi-tick')).toBeVisible();
+  await page.getByTestId('sync-choice-cellular').click();
+  const saved = page.waitForResponse((r) => r.url().includes('/WorkflowInspection/UpdateInspectionSettings'));
+  await page.getByTestId('sync-confirm').click();
+  await saved;
+  await expect(page.getByTestId('setting-menu')).toBeVisible();
+
+  await page.reload();
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-profile').click();
+  await page.getByTestId('setting-sync').click();
+  await expect(page.getByTestId('sync-choice-cellular-tick')).toBeVisible();
+  await expect(page.getByTestId('sync-choice-wifi-tick')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 import { closeSentNotice, pickTenant, SAMPLE_CODE, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from './support/signIn';
 
@@ -78,26 +78,75 @@ test('after 30 idle minutes the session locks, and the password unlocks it', asy
   await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
-test('the forgot road: the reset code, a new password, then signed in with it', async ({ page }) => {
-  // A user of its own: the new password stays with the stand-in for the rest of the run.
-  const email = 'forgot.me@sample.test';
+// A user of its own for the forgot road: from the sign-in through the forgot screen to a filled reset form.
+const FORGOT_EMAIL = 'forgot.me@sample.test';
+async function fillForgotReset(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login-username').fill(email);
+  await page.getByTestId('login-username').fill(FORGOT_EMAIL);
   await page.getByTestId('login-sign-in').click();
   await page.getByTestId('password-fill-forgot').click();
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-  await expect(page.getByTestId('forgot-password-email')).toHaveValue(email);
+  await expect(page.getByTestId('forgot-password-email')).toHaveValue(FORGOT_EMAIL);
   await page.getByTestId('forgot-password-send').click();
   // No mail leaves the stand-in: its reset code is the sample code and the user's id.
   await page.getByTestId('change-password-reset-code').fill('RESET-2027-106');
   await page.getByTestId('change-password-new').fill('Renewed#2027');
   await page.getByTestId('change-password-confirm').fill('Renewed#2027');
+}
+
+test('the lock covers a drawer left open: its tiles cannot be reached until unlocked', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.getByTestId('nav-left').first().click();
+  const tile = page.getByTestId('drawer-tile-delivery');
+  await expect(tile).toBeVisible();
+  await page.clock.fastForward('30:01');
+  await expect(page.getByTestId('session-lock')).toBeVisible();
+  // What a tap on the tile's place reaches is the lock, not the tile.
+  const box = (await tile.boundingBox())!;
+  const reached = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="session-lock"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(reached).toBe(true);
+  await page.getByTestId('session-lock-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('session-lock-continue').click();
+  await expect(page.getByTestId('session-lock')).toBeHidden();
+  await tile.click();
+  await expect(page.getByTestId('drawer-menu')).toBeHidden();
+});
+
+test('the forgot road: the reset code, a new password, then signed in with it', async ({ page }) => {
+  await fillForgotReset(page);
   await page.getByTestId('change-password-save').click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
 
   // The new password is the one that signs in from now on.
   await page.evaluate(() => window.localStorage.clear());
-  await signIn(page, { email, password: 'Renewed#2027' });
+  await signIn(page, { email: FORGOT_EMAIL, password: 'Renewed#2027' });
+});
+
+test('a sign-in lost after the reset took the new password is tried again on the next save', async ({ page }) => {
+  await page.clock.install();
+  await fillForgotReset(page);
+  // The connection drops just after the server took the new password.
+  let dropped = false;
+  await page.route('**/TokenAuth/AuthenticateAdmin*', (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort('internetdisconnected');
+  });
+  const lost = page.waitForRequest((r) => r.url().includes('/TokenAuth/AuthenticateAdmin'));
+  await page.getByTestId('change-password-save').click();
+  await lost;
+  const notice = page.getByTestId('global-notice');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button').first().click();
+  await expect(page.getByTestId('change-password-save')).toBeVisible();
+  // Buttons ignore a press within a second of the last one.
+  await page.clock.runFor(1000);
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('a code sign-in that asks for a new password opens the reset with its code, then signs in', async ({ page }) => {

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ApiConfig, RequestApi } from '../../Foundation/Api';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
-import { envelope, installWire } from '../../Foundation/Api/testing/wire';
+import { envelope, forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import { I18n, t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
@@ -19,7 +19,7 @@ const standIn = startStandIn();
 const PASSWORD = 'Sample#2027';
 const OTP = '123456';
 // The order of the keys on the roads that store the account user id before the account token.
-const USER_ID_FIRST = ['ACCOUNT_USER_ID', 'ACCESSTOKEN_ACCOUNT', 'TANENTSELECTED', 'ACCESSTOKEN_API', 'ENCTOKEN'];
+const USER_ID_FIRST = ['ACCOUNT_USER_ID', 'ACCESSTOKEN_ACCOUNT', 'ACCESSTOKEN_API', 'ENCTOKEN', 'TANENTSELECTED'];
 const SESSION_KEYS = [
   'ACCOUNT_USER_ID',
   'ACCESSTOKEN_ACCOUNT',
@@ -84,9 +84,9 @@ describe('the four roads to a tenant', () => {
     expect(written).toEqual([
       'ACCESSTOKEN_ACCOUNT',
       'ACCOUNT_USER_ID',
-      'TANENTSELECTED',
       'ACCESSTOKEN_API',
       'ENCTOKEN',
+      'TANENTSELECTED',
     ]);
     expect(await secret('ACCESSTOKEN_ACCOUNT')).toBe('sample-account-101');
     expect(await stored('ACCOUNT_USER_ID')).toBe(101);
@@ -229,6 +229,22 @@ describe('a failing step ends the road', () => {
     expect(await stored('TANENTSELECTED')).toEqual({ tenantId: 1, id: 5001 });
     expect(standIn.wire.sent.some((r) => r.path.includes('LinkedAccountAuthenticate'))).toBe(false);
     expect(user()).toMatchObject({ isLoading: false, tenant: null });
+  });
+
+  test('a tenant sign-in that fails after the switch leaves the stored session in the last tenant', async () => {
+    await testPorts().keyValueStore.setItem('TANENTSELECTED', { tenantId: 1, id: 5001 });
+    const { ops, user, openRoot, written } = setUp();
+    ApiConfig.getInstance().accessToken = 'sample-account-101';
+    const forward = forwardTo(standIn.base);
+    installWire((request) =>
+      request.path.includes('LinkedAccountAuthenticate') ? new TypeError('Network request failed') : forward(request),
+    );
+    await ops.switchToUserAccount({ tenantId: 2, id: 7002, tenantName: 'Harbour Park Offices' });
+    await waitFor(() => expect(user().isLoading).toBe(false));
+    // The next start must not open tenant 2's database and cached replies with tenant 1's token.
+    expect(await stored('TANENTSELECTED')).toEqual({ tenantId: 1, id: 5001 });
+    expect(written).toEqual([]);
+    expect(openRoot).not.toHaveBeenCalled();
   });
 
   test('the tenant sign-in keeps its tokens but opens no home when the languages cannot be read', async () => {

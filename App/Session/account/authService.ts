@@ -216,22 +216,33 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
             targetTenantId: account.tenantId,
             targetUserId: account.id,
           })) as SwitchAccountReply,
-        after: async (reply) => {
-          // Stored before the tenant sign-in starts: the home-module load and the reply cache key on it.
-          await saveDeviceValue('TANENTSELECTED', account);
-          void ops.linkedAccountAuthenticate({ isAccountToken: true, switchAccountToken: reply.switchAccountToken });
+        after: (reply) => {
+          void ops.linkedAccountAuthenticate(
+            { isAccountToken: true, switchAccountToken: reply.switchAccountToken },
+            account,
+          );
         },
       });
     },
 
-    /** Tenant sign-in: tenant tokens, the tenant's languages, then the home-module load. */
-    async linkedAccountAuthenticate(params: LinkedAccountAuthenticateParams): Promise<void> {
+    /**
+     * Tenant sign-in: tenant tokens, the tenant's languages, then the home-module load. `account`
+     * is the linked account switched into, stored as the chosen tenant beside its tokens.
+     */
+    async linkedAccountAuthenticate(
+      params: LinkedAccountAuthenticateParams,
+      account?: Pick<LinkedAccount, 'tenantId' | 'id'> & Partial<LinkedAccount>,
+    ): Promise<void> {
       await run(familyOf(u, 'linkedAccountAuthenticate'), {
         payload: params,
         run: async () => (await RequestApi.linkedAccountAuthenticate(params)) as TenantAccount,
         after: async (reply) => {
           await saveDeviceValue('ACCESSTOKEN_API', reply.accessToken);
           await saveDeviceValue('ENCTOKEN', reply.encryptedAccessToken);
+          // Only with its own tokens: a tenant sign-in that fails must not leave the last tenant's
+          // token stored under this tenant, whose database and cached replies the next start would open.
+          // Before the home-module load and the cached reads, which key on it.
+          if (account) await saveDeviceValue('TANENTSELECTED', account);
           config().accessTokenAPI = reply.accessToken ?? '';
           config().encToken = reply.encryptedAccessToken ?? '';
           // The tenant's languages replace the start-up list; a reply that is no list leaves it.

@@ -6,6 +6,7 @@ import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { testPorts } from '../../Platform/testing';
 import { createHomeOperations, setHomeLoadServices } from './homeService';
 import { transformBuildings } from './homeModules';
+import { homeActions } from './homeSlice';
 import { isGranted, PermissionRegistry } from './PermissionRegistry';
 
 type Replies = Map<unknown, unknown>;
@@ -36,6 +37,21 @@ const order = (...pages: string[]) => pages.map((page, i) => ({ page, module: 'M
 afterEach(() => jest.restoreAllMocks());
 
 describe('getHomeModules', () => {
+  test("a load after a tenant switch drops the last tenant's dashboard cards", async () => {
+    await storeSession();
+    const replies: Replies = new Map<unknown, unknown>([
+      [
+        RequestApi.requestModuleHome,
+        { orderModule: order('Pages.Delivery'), userConfig: { modules: ['Pages.WeatherForecast'] } },
+      ],
+    ]);
+    const { store, ops } = setUp({ replies });
+    store.dispatch(homeActions.getDashboardStatisticSuccess([{ title: 'HOME_STATISTIC_PROJECT' }]));
+    await ops.getHomeModules();
+    // The new tenant's home screen loads no cards for a user without the job request page.
+    expect(store.getState().home.dashboardStatistic).toEqual([]);
+  });
+
   test('fills the registry and the slice, opens the database and the main tabs', async () => {
     await storeSession();
     const replies: Replies = new Map<unknown, unknown>([

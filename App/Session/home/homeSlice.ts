@@ -78,7 +78,9 @@ const home = defineSlice(
   createInitialState,
   {
     ...family<S, 'GET_HOME_MODULES'>('GET_HOME_MODULES', {
-      request: () => ({ homeModules: [] }),
+      // A load during a session is a tenant switch: the last tenant's cards must not stay on a home
+      // screen that loads none (a user without the job request page in the new tenant).
+      request: () => ({ homeModules: [], dashboardStatistic: [] }),
       success: (_s, loaded: HomeModulesLoaded) => ({ ...loaded }),
       failure: failed,
     }),

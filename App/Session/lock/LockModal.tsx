@@ -79,9 +79,12 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
       t('AD_COMMON_NO'),
     );
 
+  // Mounted only while shown: the browser stacks modals in the order they were mounted, so a lock
+  // mounted at start lay under a drawer or picker opened later, which stayed usable over it.
+  if (!user.visibleAuthConfirm) return null;
   const picture = user.profilePicture ? { uri: user.profilePicture } : ImageResource.IMG_AvatarDefault;
   return (
-    <Modal visible={user.visibleAuthConfirm} animationType="fade" onRequestClose={() => {}}>
+    <Modal visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.screen} testID="session-lock">
         <Image source={ImageResource.IMG_LOGIN_BACKGROUND} style={styles.background} resizeMode="cover" />
         <View style={styles.content}>

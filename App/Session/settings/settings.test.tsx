@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { RequestApi } from '../../Foundation/Api';
 import { I18n } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { NetWork } from '../../Foundation/Network';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
+import { inspectionActions } from '../../Inspections/inspection/inspectionSlice';
 import { userActions } from '../account/userSlice';
 import ChangeLanguageScreen from './screens/ChangeLanguageScreen';
 import InspectionSyncSettingScreen from './screens/InspectionSyncSettingScreen';
@@ -79,8 +82,48 @@ describe('first choices', () => {
     expect(I18n.getInstance().languageId).toBe('en');
   });
 
-  test('the sync screen starts at Wi-Fi only when no setting is loaded', () => {
+  test('the sync screen starts at Wi-Fi only when no setting can be loaded', async () => {
+    // Offline with no stored reply: the load fails.
+    NetWork.getInstance().setConnected(false);
+    NetWork.getInstance().setTenantArea(() => ({ getLocal: async () => null, setLocal: async () => {} }));
     draw(<InspectionSyncSettingScreen />);
     expect(screen.getByText('ST_INSPECTION_SYNC_WIFI')).toBeTruthy();
+    await waitFor(() => expect(store.getState().inspection.isLoading).toBe(false));
+    expect(screen.getByTestId('sync-choice-wifi-tick')).toBeTruthy();
+  });
+
+  describe('the sync screen loads the setting it shows', () => {
+    const ticked = () => ({
+      wifi: screen.queryByTestId('sync-choice-wifi-tick') !== null,
+      cellular: screen.queryByTestId('sync-choice-cellular-tick') !== null,
+    });
+    const serverHolds = (reply: Promise<unknown>) => {
+      NetWork.getInstance().setConnected(true);
+      NetWork.getInstance().setTenantArea(() => ({ getLocal: async () => null, setLocal: async () => {} }));
+      return jest.spyOn(RequestApi, 'getInspectionSetting').mockReturnValue(reply as never);
+    };
+
+    test('shows what the server holds', async () => {
+      const asked = serverHolds(Promise.resolve({ isSynchronizationViaCellular: true }));
+      draw(<InspectionSyncSettingScreen />);
+      await waitFor(() => expect(ticked()).toEqual({ wifi: false, cellular: true }));
+      expect(asked).toHaveBeenCalledTimes(1);
+    });
+
+    test("a setting loaded before, such as the last tenant's, gives way to the server's", async () => {
+      store.dispatch(inspectionActions.getInspectionSettingSuccess({ isSynchronizationViaCellular: true }));
+      serverHolds(Promise.resolve({ isSynchronizationViaCellular: false }));
+      draw(<InspectionSyncSettingScreen />);
+      await waitFor(() => expect(ticked()).toEqual({ wifi: true, cellular: false }));
+    });
+
+    test('a pick made while the setting loads is kept', async () => {
+      let answer: (value: unknown) => void = () => {};
+      serverHolds(new Promise((resolve) => (answer = resolve)));
+      draw(<InspectionSyncSettingScreen />);
+      fireEvent.press(screen.getByTestId('sync-choice-cellular'));
+      await act(async () => answer({ isSynchronizationViaCellular: false }));
+      expect(ticked()).toEqual({ wifi: false, cellular: true });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -61,10 +61,19 @@ export default function ChangePasswordScreen({ route }: ChangePasswordScreenProp
     resolver,
   });
 
+  // The code and password of a reset the server took: a sign-in that failed after it is retried
+  // alone, as the used code would now be refused although the password was changed.
+  const [resetDone, setResetDone] = useState<{ resetCode: string; password: string } | null>(null);
+
   const onSave = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
     if (resetMode) {
-      if (await resetPassword(values)) await login(user.requestEmail ?? '', values.password);
+      const alreadyReset = resetDone?.resetCode === values.resetCode && resetDone.password === values.password;
+      if (!alreadyReset) {
+        if (!(await resetPassword(values))) return;
+        setResetDone({ resetCode: values.resetCode, password: values.password });
+      }
+      await login(user.requestEmail ?? '', values.password);
       return;
     }
     if (await changePassword(values.currPass, values.password)) {

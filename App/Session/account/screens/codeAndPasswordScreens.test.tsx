@@ -252,6 +252,24 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByTestId('change-password-new')).toHaveDisplayValue('Abcdefg1');
   });
 
+  test('a sign-in that fails after the reset is tried again alone; a new password needs a new reset', async () => {
+    jest.useFakeTimers();
+    drawPassword('resetPassword', 'RESET-2027');
+    await save({ 'change-password-new': 'Abcdefg1', 'change-password-confirm': 'Abcdefg1' });
+    // Buttons ignore a press within a second of the last one.
+    act(() => jest.advanceTimersByTime(1000));
+    await save({});
+    expect(fakeAuth().resetPassword).toHaveBeenCalledTimes(1);
+    expect(fakeAuth().login.mock.calls).toEqual([
+      ['admin@sample.test', 'Abcdefg1'],
+      ['admin@sample.test', 'Abcdefg1'],
+    ]);
+    act(() => jest.advanceTimersByTime(1000));
+    await save({ 'change-password-new': 'Abcdefg2', 'change-password-confirm': 'Abcdefg2' });
+    expect(fakeAuth().resetPassword).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
   test('change mode asks for the current password and ends in the success notice and a reset of the app', async () => {
     jest.useFakeTimers();
     const { store } = drawPassword('changePassword');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../Foundation/I18n';
@@ -16,12 +16,21 @@ const CHOICES = [
 export default function InspectionSyncSettingScreen() {
   const { inspectionSetting } = useSlice('inspection');
   const inspection = useInspection() as unknown as {
+    getInspectionSetting?: () => unknown;
     updateInspectionSetting?: (setting: { isSynchronizationViaCellular: boolean }) => unknown;
   };
-  // Starts once from the loaded setting; Wi-Fi only when none is loaded.
-  const [cellular, setCellular] = useState(
-    () => !!(inspectionSetting as { isSynchronizationViaCellular?: boolean } | null)?.isSynchronizationViaCellular,
-  );
+  const loaded = inspectionSetting as { isSynchronizationViaCellular?: boolean } | null;
+  // Only the inspection module loads the setting, and what it loaded may be another tenant's:
+  // without a fresh load the screen could show a choice the server does not hold, and a confirm
+  // would overwrite it.
+  useEffect(() => {
+    inspection.getInspectionSetting?.();
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The loaded setting until the user picks; Wi-Fi only when none is loaded.
+  const [picked, setCellular] = useState<boolean | null>(null);
+  const cellular = picked ?? !!loaded?.isSynchronizationViaCellular;
 
   return (
     <ScreenContainer title="ST_INSPECTION_SYNC">
