@@ -259,8 +259,9 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
       dispatch(u.bootstrapUserRequest(record));
     },
 
-    async updateProfile({ file }: { file: string }): Promise<void> {
-      await run(familyOf(u, 'updateProfile'), {
+    /** Gives whether the picture became the profile picture. */
+    updateProfile({ file }: { file: string }): Promise<boolean> {
+      return run(familyOf(u, 'updateProfile'), {
         payload: { file },
         run: async () => {
           const uploaded = (await RequestApi.uploadProfilePicture([{ file, mimeType: 'image/jpeg' }])) as {
@@ -279,6 +280,8 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
           void ops.getProfilePicture();
           return reply;
         },
+        returns: () => true,
+        failed: false,
       });
     },
 

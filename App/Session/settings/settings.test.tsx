@@ -62,9 +62,52 @@ describe('settings menu', () => {
   });
 });
 
-test('the profile saves only once a picture was picked', () => {
-  draw(<ProfileScreen />);
-  expect(screen.getByTestId('profile-save').props.accessibilityState?.disabled).toBe(true);
+describe('the profile picture', () => {
+  const disabled = () => screen.getByTestId('profile-save').props.accessibilityState?.disabled;
+  const pick = async () => {
+    jest.useFakeTimers();
+    testPorts().imagePicker.libraryResult = [
+      { path: '/cache/me.jpg', uri: 'file:///cache/me.jpg', mime: 'image/jpeg' },
+    ];
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    fireEvent.press(screen.getByTestId('select-image-library'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(disabled()).toBe(false));
+  };
+  const server = (uploaded: Promise<unknown>) => {
+    jest.spyOn(RequestApi, 'requestGetProfilePicture').mockResolvedValue(null as never);
+    jest.spyOn(RequestApi, 'UpdateProfilePicture').mockResolvedValue({} as never);
+    return jest.spyOn(RequestApi, 'uploadProfilePicture').mockReturnValue(uploaded as never);
+  };
+
+  test('saves only once a picture was picked', () => {
+    draw(<ProfileScreen />);
+    expect(disabled()).toBe(true);
+  });
+
+  test('a saved picture is not sent again: presses while it goes up and after it send nothing more', async () => {
+    let release = (_v: unknown) => undefined as void;
+    const upload = server(new Promise((resolve) => (release = resolve)));
+    draw(<ProfileScreen />);
+    await pick();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(disabled()).toBe(true);
+    await act(async () => release({ fileName: 'me.jpg', width: 400, height: 400 }));
+    await waitFor(() => expect(store.getState().user.isLoading).toBe(false));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(disabled()).toBe(true);
+  });
+
+  test('a failed save keeps the picture for another try', async () => {
+    server(Promise.resolve()).mockRejectedValue(new Error('Network request failed'));
+    draw(<ProfileScreen />);
+    await pick();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(store.getState().user.isLoading).toBe(false));
+    await waitFor(() => expect(disabled()).toBe(false));
+  });
 });
 
 describe('first choices', () => {

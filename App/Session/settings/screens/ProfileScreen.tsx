@@ -20,6 +20,7 @@ export default function ProfileScreen() {
   const { user, tenant, profilePicture } = useSlice('user');
   const { getLinkedAccount, updateProfile } = useAuth();
   const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [saving, setSaving] = useState(false);
   const picker = useRef<SelectImageOptionsModalHandle>(null);
   const form = useCompatibleForm({
     defaultValues: {
@@ -28,6 +29,15 @@ export default function ProfileScreen() {
       phoneNumber: user?.phoneNumber ?? '',
     },
   });
+
+  // A saved picture is no longer new: a second press would upload it again.
+  const save = async () => {
+    if (!picked || saving) return;
+    setSaving(true);
+    const saved = await updateProfile({ file: picked.path ?? picked.file ?? '' });
+    setSaving(false);
+    if (saved) setPicked((now) => (now === picked ? null : now));
+  };
 
   const picture = picked?.path ?? picked?.file;
   const source = picture ? { uri: picture } : profilePicture ? { uri: profilePicture } : icons.avatarDefault;
@@ -58,8 +68,8 @@ export default function ProfileScreen() {
               primary
               rounded
               title={t('AD_COMMON_SAVE')}
-              disabled={!picked}
-              onPress={() => (picked ? updateProfile({ file: picked.path ?? picked.file ?? '' }) : undefined)}
+              disabled={!picked || saving}
+              onPress={save}
               testID="profile-save"
             />
           </Card>
