@@ -107,6 +107,7 @@ describe('the template lists', () => {
   const search = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('form-search-input'), text);
   };
+  const field = () => screen.getByTestId('form-search-input').props.value;
 
   test('the first My page waits for the setting: a leader gets the team view', async () => {
     mount();
@@ -128,10 +129,13 @@ describe('the template lists', () => {
     fireEvent.press(screen.getByTestId('form-tabs-1'));
     await waitFor(() => expect(sent('FilterTeamFormPublished')).toHaveLength(1));
     expect(sent('FilterTeamFormPublished')[0].get('keyword') ?? '').toBe('');
+    // The field shows the keyword of the list below it, never another tab's.
+    expect(field()).toBe('');
     await search('gate');
     await waitFor(() => expect(sent('FilterTeamFormPublished').at(-1)?.get('keyword')).toBe('gate'), { timeout: 3000 });
     const myLoads = sent('FilterTeamFormV1').length;
     fireEvent.press(screen.getByTestId('form-tabs-0'));
+    expect(field()).toBe('inspection');
     expect(sent('FilterTeamFormV1')).toHaveLength(myLoads);
     const mine = store.getState().form.myForms.data as Row[];
     expect(mine.every((f) => /inspection/i.test(f.formName))).toBe(true);
@@ -169,6 +173,7 @@ describe('the template lists', () => {
     await waitFor(() => expect(sent('FilterTeamFormV1')).toHaveLength(1));
     expect(sent('FilterTeamFormV1')[0].get('keyword') ?? '').toBe('');
     expect(screen.getByTestId('form-tabs-0').props.accessibilityState?.selected).toBe(true);
+    expect(field()).toBe('');
   });
 
   test('publishing an unpublished template reloads the list; delete asks first, then reloads', async () => {

@@ -12,6 +12,8 @@ export const FILTER_SEARCH_DEBOUNCE_MS = 600;
 
 export interface SearchFilterBarProps {
   onSearch?: (text: string) => void;
+  /** The text the field starts with (a list's own keyword when the bar is drawn anew for it). */
+  initialText?: string;
   searchPlaceHolder?: string;
   customView?: React.ReactNode | false;
   showFilter?: boolean;
@@ -28,6 +30,7 @@ export interface SearchFilterBarProps {
 /** A search field that reports 600 ms after the last key, and the button of the filter panel. */
 export function SearchFilterBar({
   onSearch,
+  initialText = '',
   searchPlaceHolder = 'COMMON_SEARCH',
   customView,
   showFilter = true,
@@ -40,7 +43,7 @@ export function SearchFilterBar({
   style,
   testID = 'search-filter',
 }: SearchFilterBarProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [open, setOpen] = useState(false);
   // One timer per bar: typing in one bar never cancels another bar's search.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

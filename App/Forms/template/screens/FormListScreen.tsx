@@ -78,6 +78,8 @@ export default function FormListScreen({ navigation = NavigationService }: Props
   const { doSynchronize } = useSync();
   const [tab, setTab] = useState(0);
   const [keywords, setKeywords] = useState(['', '', '']);
+  // The search bar is drawn anew for each tab and each reset, with the keyword its list was loaded with.
+  const [resets, setResets] = useState(0);
   const [sort, setSort] = useState<Sort>(null);
   const [filter, setFilter] = useState<SelectedFilter>({});
   const [pending, setPending] = useState<{ isPublish: boolean; row: Row } | null>(null);
@@ -106,6 +108,7 @@ export default function FormListScreen({ navigation = NavigationService }: Props
     const subscription = getAppEvents().addListener(ADD_OR_EDIT_FORM_SUCCESS, () => {
       const cleared = ['', '', ''];
       setKeywords(cleared);
+      setResets((n) => n + 1);
       setTab(0);
       loadTab({ ...latest.current, keywords: cleared }, 0, 1);
     });
@@ -219,6 +222,8 @@ export default function FormListScreen({ navigation = NavigationService }: Props
     >
       <UnderlineTabBar values={TABS} selectedIndex={tab} onChange={selectTab} testID="form-tabs" />
       <SearchFilterBar
+        key={`${tab}-${resets}`}
+        initialText={keywords[tab]}
         searchPlaceHolder="FORM_SEARCH"
         onSearch={search}
         data={FILTER_DATA}
