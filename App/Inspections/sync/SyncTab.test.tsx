@@ -123,6 +123,18 @@ describe('the Sync tab', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('work saved on another tab while this one stays mounted offline shows when it is focused again', async () => {
+    online(false);
+    mountTab();
+    expect(await screen.findByTestId('sync-up-to-date')).toBeTruthy();
+    await act(async () => NavigationService.navigate('other'));
+    // Offline no run reads the lists again: only the focus can tell.
+    await act(() => offlineInspection('A'));
+    await act(async () => NavigationService.goBack());
+    expect(await screen.findByTestId('sync-row-W-A')).toBeTruthy();
+    expect(screen.queryByTestId('sync-up-to-date')).toBeNull();
+  });
+
   test('with nothing waiting every segment says it is up to date', async () => {
     online(false);
     mountTab();
