@@ -113,6 +113,7 @@ export default function InspectionSyncScreen() {
         <LoadingContainer isLoading={sync.unSyncDataInspections.isRefresh} loadingComponent={<ListSkeleton />}>
           <SyncList<UnSyncRow>
             key={segment}
+            testID="sync-list"
             list={lists[segment]}
             loadData={() => void load()}
             renderItem={renderItem}
