@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { homeCard } from './support/inspectionHome';
 
 // The Sync tab is where a field worker looks while out of reach: it shows what waits, and says so.
 test('opened offline, the Sync tab lists what waits and says it is offline, with no page error', async ({
@@ -43,5 +44,49 @@ test('opened offline, the Sync tab lists what waits and says it is offline, with
 
   await context.setOffline(false);
   await expect(page.getByTestId('sync-offline-notice')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the Sync tab seen before going offline lists the answer saved offline on the home', async ({
+  page,
+  context,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const closeNotice = async () => {
+    const ok = page.getByTestId('global-notice-ok');
+    if (await ok.isVisible()) await ok.click();
+  };
+  const open = async (tab: string, screen: string) =>
+    expect(async () => {
+      await closeNotice();
+      await page.getByTestId(tab).click({ timeout: 2000 });
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 20000 });
+  await signInAs('inspector');
+  await page.goto('/');
+  await homeCard(page, 'newInspections', 'Playground').getByTestId('inspection-pick-up').click();
+  const held = homeCard(page, 'pickedUpInspections', 'Playground');
+  await expect(held).toBeVisible({ timeout: 20000 });
+  await open('tab-sync', 'inspection-sync-screen');
+  await expect(page.getByTestId('sync-up-to-date')).toBeVisible({ timeout: 30000 });
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('sync-offline-notice')).toBeVisible({ timeout: 15000 });
+  await open('tab-inspectionHome', 'inspection-home');
+  await expect(async () => {
+    await closeNotice();
+    await held.click({ timeout: 2000 });
+    await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20000 });
+  await page.getByTestId('formPages.0.formQuestions.1.uaqAnswerContent').fill('Gate hinge rusty');
+  await page.getByTestId('inspection-detail-save').click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+
+  await open('tab-sync', 'inspection-sync-screen');
+  const row = page.locator('[data-testid^="sync-row-"]').filter({ hasText: 'Playground' });
+  await expect(row.getByTestId('sync-state-cloud-offline-outline')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('sync-up-to-date')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { SyncState } from '../../Foundation/Constants';
@@ -14,12 +14,19 @@ import LoadingContainer from '../../UiKit/Frame/LoadingContainer';
 import { ListSkeleton } from '../../UiKit/List';
 import { UnderlineTabBar } from '../../UiKit/Tabs';
 import { useLatest } from '../../UiKit/useLatest';
+import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import type { WorkflowListItem } from '../../OfflineStore/Repositories';
 import type { UnSyncRow } from '../../OfflineStore/syncSlice';
 import { useSync } from '../../OfflineStore/Sync/useSync';
 import { getInspectionFormDetail } from './inspectionForm';
 import SyncInspectionItem from './SyncInspectionItem';
 import SyncList from './SyncList';
+
+/** Which database, and how far written, the lists were read from. */
+const writeMark = () => {
+  const local = LocalDatabase.getInstance();
+  return `${local.databaseName}#${local.writeCount}`;
+};
 
 const SEGMENTS = ['INSPECTION_SYNCING_DATA', 'INSPECTION_SYNCING_PHOTO', 'INSPECTION_SIGN'] as const;
 
@@ -34,23 +41,29 @@ export default function InspectionSyncScreen() {
   // Empty lists after a failed load mean "unknown", not "up to date".
   const [loadError, setLoadError] = useState<Error | null>(null);
 
+  const readAt = useRef<string | null>(null);
+
   const load = useCallback(async () => {
+    readAt.current = writeMark();
     const lists = await getListUnSync();
     setLoadError(lists ? null : new Error('INSPECTION_SYNC_LOAD_FAILURE'));
   }, [getListUnSync]);
+  const loadLatest = useLatest(load);
 
   useEffect(() => {
     // Once when the tab opens; pulling reloads.
-    getListUnSync().then((lists) => setLoadError(lists ? null : new Error('INSPECTION_SYNC_LOAD_FAILURE')));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void loadLatest.current();
+  }, [loadLatest]);
 
   // The service hands out a new function on every draw: focus alone must start a run.
   const synchronize = useLatest(doSynchronize);
   useFocusEffect(
     useCallback(() => {
+      // The tab stays mounted under the others: work saved there meanwhile (offline, where no run
+      // reads the lists again) would show as all sent.
+      if (readAt.current !== null && readAt.current !== writeMark()) void loadLatest.current();
       synchronize.current();
-    }, [synchronize]),
+    }, [synchronize, loadLatest]),
   );
 
   const openInspection = useCallback(
@@ -100,6 +113,7 @@ export default function InspectionSyncScreen() {
         <LoadingContainer isLoading={sync.unSyncDataInspections.isRefresh} loadingComponent={<ListSkeleton />}>
           <SyncList<UnSyncRow>
             key={segment}
+            testID="sync-list"
             list={lists[segment]}
             loadData={() => void load()}
             renderItem={renderItem}

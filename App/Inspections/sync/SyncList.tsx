@@ -18,6 +18,9 @@ export default function SyncList<T extends Row>({ list, loadData, renderItem, ..
   return (
     <PagedList<T>
       {...pageStateProps(list)}
+      // Each load reads every waiting row at once: there is never a next page, and asking for one
+      // read the same rows again behind the skeleton, taking the list back to its top.
+      totalPage={1}
       loadData={loadData}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}

@@ -123,6 +123,33 @@ describe('the Sync tab', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('work saved on another tab while this one stays mounted offline shows when it is focused again', async () => {
+    online(false);
+    mountTab();
+    expect(await screen.findByTestId('sync-up-to-date')).toBeTruthy();
+    await act(async () => NavigationService.navigate('other'));
+    // Offline no run reads the lists again: only the focus can tell.
+    await act(() => offlineInspection('A'));
+    await act(async () => NavigationService.goBack());
+    expect(await screen.findByTestId('sync-row-W-A')).toBeTruthy();
+    expect(screen.queryByTestId('sync-up-to-date')).toBeNull();
+  });
+
+  test('more than a page of waiting jobs: reaching the end keeps the list as it is, with nothing to load', async () => {
+    online(false);
+    for (let i = 0; i < 12; i++) await offlineInspection(String(i).padStart(2, '0'));
+    mountTab();
+    await screen.findByTestId('sync-row-W-00');
+    const load = jest.spyOn(UnsyncedDataQueries, 'getListUnSync');
+    load.mockClear();
+    // Every waiting job is in the list already: a next page would only read the same rows again,
+    // and the skeleton would take the list back to its top.
+    await act(async () => screen.getByTestId('sync-list').props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
+    expect(store.getState().sync.unSyncDataInspections.data).toHaveLength(12);
+  });
+
   test('with nothing waiting every segment says it is up to date', async () => {
     online(false);
     mountTab();

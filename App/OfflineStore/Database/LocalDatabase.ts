@@ -69,6 +69,7 @@ export default class LocalDatabase {
   }
 
   private current: OpenDatabase | undefined;
+  private writes = 0;
   // Files stay open once opened: a second handle on the same file would race the first.
   private opened = new Map<string, OpenDatabase>();
 
@@ -83,6 +84,11 @@ export default class LocalDatabase {
 
   get databaseName(): string | undefined {
     return this.current?.name;
+  }
+
+  /** Units of writing ended so far: readers of the database tell by it whether they are behind. */
+  get writeCount(): number {
+    return this.writes;
   }
 
   /** The schema version of the open database. */
@@ -174,6 +180,7 @@ export default class LocalDatabase {
       });
       // Only then is the unit done: a page closed or reloaded right after a save keeps it.
       await entry.persist();
+      this.writes += 1;
       return result;
     });
     entry.tail = unit.then(

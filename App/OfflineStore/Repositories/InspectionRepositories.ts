@@ -1,5 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 
+import { PAGE_SIZE } from '../../Foundation/Config';
 import { t } from '../../Foundation/I18n';
 import modal from '../../UiKit/Notice/modal';
 import LocalDatabase from '../Database/LocalDatabase';
@@ -120,8 +121,16 @@ export const InspectionRepository = createEntityService<InspectionModel>('inspec
     }
     if (statusIds && statusIds.length) conditions.push(Q.where('statusId', Q.oneOf(statusIds.map(String))));
     const workflows = database.get<WorkflowModel>('workflow');
+    if (sortData?.data) {
+      // Sorted by a member of the list record (team, property name): all rows, then the page,
+      // or each page would be sorted on its own and the order would start again on page 2.
+      const all = await workflows.query(...conditions, ...NEWEST_FIRST).fetch();
+      const sorted = await getFullDataForWorkFlows(all, all.length, sortData);
+      const start = (page - 1) * PAGE_SIZE;
+      return { ...sorted, items: sorted.items.slice(start, start + PAGE_SIZE) };
+    }
     const [rows, totalCount] = await queryPage(workflows, conditions, page, NEWEST_FIRST);
-    return getFullDataForWorkFlows(rows, totalCount, sortData);
+    return getFullDataForWorkFlows(rows, totalCount);
   },
 
   /** An offline inspection: inspection, workflow and filled-in form, in one unit of writing. */

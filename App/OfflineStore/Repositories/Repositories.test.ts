@@ -597,6 +597,26 @@ describe('inspections', () => {
     expect(sorted.items.map((w) => w.subject)).toEqual(['Job 0', 'Job 1', 'Job 2', 'Job 3', 'Job 4']);
   });
 
+  test('a sorted list is sorted across its pages, not page by page', async () => {
+    await setting();
+    // Made in this order, so the newest-first pages would be [Job 11 … Job 02] and [Job 01, Job 00].
+    for (let i = 0; i < 12; i++) {
+      await InspectionRepository.createInspection({
+        propertyId: 17,
+        form: { id: 'F' },
+        user: { id: 3 },
+        defaultStatus: { id: '1' },
+        subject: `Job ${String(i).padStart(2, '0')}`,
+      });
+    }
+    const subjects = async (page: number, isAsc: boolean) =>
+      (await InspectionRepository.getList(page, '', null, [], { data: 'subject', isAsc })).items.map((w) => w.subject);
+    const ascending = Array.from({ length: 12 }, (_v, i) => `Job ${String(i).padStart(2, '0')}`);
+    expect([...(await subjects(1, true)), ...(await subjects(2, true))]).toEqual(ascending);
+    expect(await subjects(2, false)).toEqual(['Job 01', 'Job 00']);
+    expect((await InspectionRepository.getList(2, '', null, [], { data: 'subject', isAsc: true })).totalCount).toBe(12);
+  });
+
   test('getDetailWorkflow and findWorkFlowByGuid', async () => {
     await setting();
     const workflow = await InspectionRepository.createInspection({
