@@ -100,7 +100,10 @@ export function handleDeepLink(url: string | null | undefined) {
       NavigationService.setParams({ url });
       return;
     }
-    NavigationService.linkTo(path, deepLinkConfigFor(path));
+    // Only the pattern's one parameter comes from a link: a query or fragment would add its own
+    // (a receipt link asking to open an asset, or to check the receipt as another kind).
+    const routePath = path.replace(/[?#][\s\S]*$/, '');
+    NavigationService.linkTo(routePath, deepLinkConfigFor(routePath));
   } catch (error) {
     getCrashReporter().captureMessage(
       `An incoming link could not be followed (${error instanceof Error ? error.name : 'error'}).`,
