@@ -101,11 +101,14 @@ describe('incoming links', () => {
     expect(current()).toMatchObject({ name: 'login', params: { url } });
   });
 
-  test('a path that matches no pattern navigates nowhere', () => {
-    mountStack();
-    act(() => handleDeepLink('unknownRoute/a/b'));
-    expect(current()?.name).toBe('splash');
-  });
+  test.each(['unknownRoute/a/b', 'facilityadmin://sync', 'noslash?code=R-1', '/R-1'])(
+    'a path that names nothing to open (%s) leaves the screen as it is',
+    (url) => {
+      mountStack('mainTab');
+      act(() => handleDeepLink(url));
+      expect(current()?.name).toBe('mainTab');
+    },
+  );
 });
 
 describe("links that are not the app's, or that it cannot follow", () => {

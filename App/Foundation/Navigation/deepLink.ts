@@ -103,6 +103,9 @@ export function handleDeepLink(url: string | null | undefined) {
     // Only the pattern's one parameter comes from a link: a query or fragment would add its own
     // (a receipt link asking to open an asset, or to check the receipt as another kind).
     const routePath = path.replace(/[?#][\s\S]*$/, '');
+    // A path without a word before its "/" names nothing the home screen opens (the background
+    // task's sync link, for one): it must not pull the user off the screen they are on.
+    if (routePath.indexOf('/') <= 0) return;
     NavigationService.linkTo(routePath, deepLinkConfigFor(routePath));
   } catch (error) {
     getCrashReporter().captureMessage(
