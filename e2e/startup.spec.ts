@@ -48,6 +48,34 @@ test('offline on a first start, the splash stays', async ({ page }) => {
   expect(picture).toEqual({ x: 0, y: 0, ...page.viewportSize() });
 });
 
+test('a first start that failed offline goes on to the sign-in once the connection comes', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { online: boolean; read: string[] };
+    w.online = false;
+    w.read = [];
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => w.online, configurable: true });
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      w.read.push(key);
+      return getItem.call(this, key);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // The start fails once it has looked for kept texts and found none.
+  await page.waitForFunction(() =>
+    (window as unknown as { read: string[] }).read.some((key) => key.endsWith('requestGetLanguage')),
+  );
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { online: boolean }).online = true;
+    // Chromium tells of a connection change through navigator.connection.
+    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+    (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
+  });
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
 test('a stored session runs the home-module load and opens the main tabs', async ({ page }) => {
   await page.addInitScript(() => {
     const put = (k: string, v: unknown) => window.localStorage.setItem(`fa:${k}`, JSON.stringify(v));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testPorts } from '../../Platform/testing';
 import { resetAppConfig } from '../Config';
+import { NetWork } from '../Network';
 import { createStateStore, StateProvider } from '../State';
 import { appActions } from './appSlice';
 import ForceUpdateModal from './ForceUpdateModal';
@@ -27,6 +28,64 @@ test('the splash hides the native one at once and starts the app 300 ms later', 
     jest.advanceTimersByTime(1);
   });
   expect(read).toHaveBeenCalledWith('ACCESSTOKEN_API');
+});
+
+describe('a start that failed is made again', () => {
+  // Offline on a first start: no kept language texts, so the start fails and the splash stays.
+  async function failedStart() {
+    jest.useFakeTimers();
+    NetWork.getInstance().setConnected(false);
+    const read = jest.spyOn(testPorts().secureStore, 'getItem');
+    const store = createStateStore();
+    const view = render(
+      <StateProvider store={store}>
+        <SplashScreen />
+      </StateProvider>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(store.getState().app.error).toEqual(new Error('No response'));
+    const starts = () => read.mock.calls.filter(([key]) => key === 'ACCESSTOKEN_API').length;
+    expect(starts()).toBe(1);
+    return { starts, view };
+  }
+
+  test.each([
+    ['a connection comes', () => testPorts().networkState.emit({ isConnected: true })],
+    ['the app is back in front', () => testPorts().appLifecycle.setAppState('active')],
+  ])('when %s', async (_label, trigger) => {
+    const { starts } = await failedStart();
+    await act(async () => trigger());
+    expect(starts()).toBe(2);
+  });
+
+  test('not when the connection is still missing, nor once the splash is gone', async () => {
+    const { starts, view } = await failedStart();
+    await act(async () => testPorts().networkState.emit({ isConnected: false }));
+    expect(starts()).toBe(1);
+    view.unmount();
+    await act(async () => testPorts().networkState.emit({ isConnected: true }));
+    expect(starts()).toBe(1);
+  });
+
+  test('a start that went on is not made again', async () => {
+    jest.useFakeTimers();
+    NetWork.getInstance().setConnected(false);
+    await testPorts().keyValueStore.setItem('requestGetLanguage', JSON.stringify([{ id: 'en', data: {} }]));
+    const read = jest.spyOn(testPorts().secureStore, 'getItem');
+    render(
+      <StateProvider>
+        <SplashScreen />
+      </StateProvider>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await act(async () => testPorts().networkState.emit({ isConnected: true }));
+    await act(async () => testPorts().appLifecycle.setAppState('active'));
+    expect(read.mock.calls.filter(([key]) => key === 'ACCESSTOKEN_API')).toHaveLength(1);
+  });
 });
 
 test('leaving before the delay starts nothing', () => {

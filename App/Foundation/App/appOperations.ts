@@ -103,7 +103,8 @@ export function createAppOperations(deps: AppOperationDeps) {
     });
   }
 
-  async function bootstrapApp(arg?: unknown): Promise<void> {
+  /** False when the start failed and stopped on the splash; true when it went on (or stopped for an update). */
+  async function bootstrapApp(arg?: unknown): Promise<boolean> {
     dispatch(appActions.bootstrapAppRequest(arg));
     try {
       const accessTokenAPI = await readDeviceValue<string>('ACCESSTOKEN_API');
@@ -132,7 +133,7 @@ export function createAppOperations(deps: AppOperationDeps) {
       I18n.getInstance().init(languages as LanguageEntry[], languageId);
       setLangId(languageId);
 
-      if (net.isConnected && (await checkForceUpdate())) return;
+      if (net.isConnected && (await checkForceUpdate())) return true;
 
       start(getPasswordComplexitySetting);
       start(() => session.getEmailRegex());
@@ -143,14 +144,16 @@ export function createAppOperations(deps: AppOperationDeps) {
         session.boostrapUser({ user, accountUserId, isLoggedIn: true });
         if (isEmptyValue(accountUserId)) {
           resetApp();
-          return;
+          return true;
         }
         start(() => session.getHomeModules());
         start(() => session.getSecuritySetting());
       }
       dispatch(appActions.bootstrapAppSuccess());
+      return true;
     } catch (error) {
       dispatch(appActions.bootstrapAppFailure(error));
+      return false;
     }
   }
 

@@ -84,6 +84,30 @@ describe('init', () => {
     expect(locale).toMatchObject({ symbol: '£', precision: 2, decimalSeparator: '.', dateTimeFormat: 'DD/MM/YYYY' });
   });
 
+  test("a tenant switched into starts from the defaults: the last tenant's formats do not carry over", () => {
+    locale.init({
+      currency: '$',
+      zeroDigit: 0,
+      decimalSeparator: ',',
+      groupSeparator: '.',
+      isSymbolFrontNumber: true,
+      allowSendSms: true,
+      dateTimeFormat: 'yyyy-MM-dd',
+      timeFormat: 'HH:mm',
+    });
+    locale.init({ currency: '£' });
+    expect(locale).toMatchObject({
+      symbol: '£',
+      precision: 2,
+      decimalSeparator: '.',
+      groupSeparator: ',',
+      isLeading: false,
+      allowSendSms: false,
+      fullDateTimeFormat: 'DD/MM/YYYY HH:mm:ss',
+    });
+    expect(locale.formatMoney(1234.5)).toBe('1,234.50 £');
+  });
+
   test('a second construction fails', () => {
     expect(() => new LocaleSetting()).toThrow(SINGLETON_ERROR);
   });

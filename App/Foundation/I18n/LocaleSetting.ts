@@ -31,6 +31,34 @@ const DEFAULT_TIME_FORMAT = 'HH:mm:ss';
 
 const guard = singletonGuard();
 
+interface LocaleDefaults {
+  symbol: string;
+  precision: number;
+  decimalSeparator: string;
+  groupSeparator: string;
+  isLeading: boolean;
+  allowOnlinePayment: boolean;
+  allowSendEmail: boolean;
+  allowSendEmailToResident: boolean;
+  allowSendSms: boolean;
+  dateTimeFormat: string;
+  timeFormat: string;
+}
+
+const DEFAULTS: Readonly<LocaleDefaults> = Object.freeze({
+  symbol: 'đ',
+  precision: 2,
+  decimalSeparator: '.',
+  groupSeparator: ',',
+  isLeading: false,
+  allowOnlinePayment: false,
+  allowSendEmail: false,
+  allowSendEmailToResident: false,
+  allowSendSms: false,
+  dateTimeFormat: DEFAULT_DATE_FORMAT,
+  timeFormat: DEFAULT_TIME_FORMAT,
+});
+
 /**
  * `value` written with exactly `digits` decimals, rounded half away from zero on the decimal
  * digits as written (toFixed alone turns 1.005 into 1.00).
@@ -52,17 +80,17 @@ export function toFixedRounded(value: number, digits: number): string {
 export class LocaleSetting {
   private static instance: LocaleSetting | undefined;
 
-  symbol = 'đ';
-  precision = 2;
-  decimalSeparator = '.';
-  groupSeparator = ',';
-  isLeading = false;
-  allowOnlinePayment = false;
-  allowSendEmail = false;
-  allowSendEmailToResident = false;
-  allowSendSms = false;
-  dateTimeFormat = DEFAULT_DATE_FORMAT;
-  timeFormat = DEFAULT_TIME_FORMAT;
+  symbol = DEFAULTS.symbol;
+  precision = DEFAULTS.precision;
+  decimalSeparator = DEFAULTS.decimalSeparator;
+  groupSeparator = DEFAULTS.groupSeparator;
+  isLeading = DEFAULTS.isLeading;
+  allowOnlinePayment = DEFAULTS.allowOnlinePayment;
+  allowSendEmail = DEFAULTS.allowSendEmail;
+  allowSendEmailToResident = DEFAULTS.allowSendEmailToResident;
+  allowSendSms = DEFAULTS.allowSendSms;
+  dateTimeFormat = DEFAULTS.dateTimeFormat;
+  timeFormat = DEFAULTS.timeFormat;
   fullDateTimeFormat = `${DEFAULT_DATE_FORMAT} ${DEFAULT_TIME_FORMAT}`;
 
   constructor() {
@@ -74,8 +102,12 @@ export class LocaleSetting {
     return LocaleSetting.instance;
   }
 
-  /** Takes the tenant's settings; a setting the tenant leaves out keeps its current value. */
+  /**
+   * Takes the tenant's settings; a setting the tenant leaves out has its default. Each tenant's load
+   * starts from the defaults, so a tenant switched into never shows the last one's currency or dates.
+   */
   init(settings: TenantLocaleSettings | null | undefined) {
+    Object.assign(this, DEFAULTS);
     const s = settings ?? {};
     const has = <K extends keyof TenantLocaleSettings>(k: K) => s[k] !== undefined && s[k] !== null;
     if (has('currency')) this.symbol = String(s.currency);

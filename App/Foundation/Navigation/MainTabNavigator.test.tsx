@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainTabs } from './MainTabNavigator';
+import { MainTabs, type TabModule } from './MainTabNavigator';
 import TabBarIcon from './TabBarIcon';
 
 const Screen = (label: string) =>
@@ -20,22 +20,36 @@ test('home alone when there are no module tabs', () => {
   expect(screen.getAllByRole('tab')).toHaveLength(1);
 });
 
-test('module tabs follow home in order and switch on press', () => {
+const withHome = (modules: TabModule[]) =>
   render(
     <NavigationContainer>
-      <MainTabs
-        home={Screen('home screen')}
-        modules={[
-          { screen: 'delivery', component: Screen('parcels') },
-          { screen: 'jobRequest', component: Screen('work orders') },
-        ]}
-      />
+      <MainTabs home={Screen('home screen')} modules={modules} />
     </NavigationContainer>,
   );
-  expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['tab-home', 'tab-delivery', 'tab-jobRequest']);
+const tabIds = () => screen.getAllByRole('tab').map((t) => t.props.testID);
+
+test('module tabs follow home in order and switch on press', () => {
+  withHome([
+    { screen: 'delivery', component: Screen('parcels') },
+    { screen: 'jobRequest', component: Screen('work orders') },
+  ]);
+  expect(tabIds()).toEqual(['tab-home', 'tab-delivery', 'tab-jobRequest']);
   fireEvent.press(screen.getByTestId('tab-jobRequest'));
   expect(screen.getByText('work orders')).toBeTruthy();
   expect(screen.getByText('HOME_TXT_WORKORDER_V1')).toBeTruthy();
+});
+
+test('a module listed twice, or as home, gives one tab: the first', () => {
+  withHome([
+    { screen: 'delivery', component: Screen('parcels') },
+    { screen: 'home', component: Screen('another home') },
+    { screen: 'jobRequest', component: Screen('work orders') },
+    { screen: 'delivery', component: Screen('parcels again') },
+  ]);
+  expect(tabIds()).toEqual(['tab-home', 'tab-delivery', 'tab-jobRequest']);
+  expect(screen.getByText('home screen')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-delivery'));
+  expect(screen.getByText('parcels')).toBeTruthy();
 });
 
 test('a module without its own component shows the screen of its route', () => {

@@ -26,6 +26,13 @@ export function MainTabs({ modules, home }: { modules: readonly TabModule[]; hom
   return <ModuleTabs tabs={[{ screen: 'home', component: home }, ...modules]} />;
 }
 
+// A navigator refuses two screens of one name: a module the server lists twice would take the
+// whole main screen down, so its first tab is the one kept.
+function uniqueTabs(tabs: readonly TabModule[]): TabModule[] {
+  const seen = new Set<string>();
+  return tabs.filter((m) => !seen.has(m.screen) && !!seen.add(m.screen));
+}
+
 /** Bottom tabs without headers or labels, each cell drawn by `TabBarIcon`. */
 export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
   const screens = useRouteScreens();
@@ -50,7 +57,7 @@ export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
         ),
       })}
     >
-      {tabs.map((m) => (
+      {uniqueTabs(tabs).map((m) => (
         <Tab.Screen key={m.screen} name={m.screen} component={screenOf(m, screens)} />
       ))}
     </Tab.Navigator>

@@ -69,10 +69,16 @@ describe('incoming links', () => {
     ['https://go.example/dynamic/assets/A-100', { assetsCode: 'A-100' }],
     // A link holds a code percent-encoded; the scanner reads a scanned link's code the same way.
     ['https://go.example/dynamic/assets/AS-PUMP%2602&src=qr', { assetsCode: 'AS-PUMP&02' }],
-  ])('%s opens home with %j', (url, params) => {
+    // Only the pattern's parameter: a query or fragment of the link adds none.
+    ['https://go.example/dynamic/receipt/ABC?assetsCode=A-100', { code: 'ABC' }],
+    ['https://go.example/dynamic/receipt/ABC?cashAdvanceReceiptCode=XYZ&src=qr', { code: 'ABC' }],
+    ['facilityadmin://dynamic/assets/A-100#code=R-1', { assetsCode: 'A-100' }],
+    ['receipt/R%3F1?code=R-2', { code: 'R?1' }],
+  ])('%s opens home with exactly %j', (url, params) => {
     mountStack();
     act(() => handleDeepLink(url));
-    expect(current()).toMatchObject({ name: 'home', params });
+    expect(current()).toMatchObject({ name: 'home' });
+    expect(current()?.params).toEqual(params);
   });
 
   test('each link starts from a fresh configuration', () => {
@@ -95,11 +101,14 @@ describe('incoming links', () => {
     expect(current()).toMatchObject({ name: 'login', params: { url } });
   });
 
-  test('a path that matches no pattern navigates nowhere', () => {
-    mountStack();
-    act(() => handleDeepLink('unknownRoute/a/b'));
-    expect(current()?.name).toBe('splash');
-  });
+  test.each(['unknownRoute/a/b', 'facilityadmin://sync', 'noslash?code=R-1', '/R-1'])(
+    'a path that names nothing to open (%s) leaves the screen as it is',
+    (url) => {
+      mountStack('mainTab');
+      act(() => handleDeepLink(url));
+      expect(current()?.name).toBe('mainTab');
+    },
+  );
 });
 
 describe("links that are not the app's, or that it cannot follow", () => {

@@ -100,7 +100,13 @@ export function handleDeepLink(url: string | null | undefined) {
       NavigationService.setParams({ url });
       return;
     }
-    NavigationService.linkTo(path, deepLinkConfigFor(path));
+    // Only the pattern's one parameter comes from a link: a query or fragment would add its own
+    // (a receipt link asking to open an asset, or to check the receipt as another kind).
+    const routePath = path.replace(/[?#][\s\S]*$/, '');
+    // A path without a word before its "/" names nothing the home screen opens (the background
+    // task's sync link, for one): it must not pull the user off the screen they are on.
+    if (routePath.indexOf('/') <= 0) return;
+    NavigationService.linkTo(routePath, deepLinkConfigFor(routePath));
   } catch (error) {
     getCrashReporter().captureMessage(
       `An incoming link could not be followed (${error instanceof Error ? error.name : 'error'}).`,

@@ -108,6 +108,24 @@ describe('request cache in the tenant database', () => {
     expect(request).toHaveBeenCalled();
   });
 
+  test("a reply that comes after a switch to another tenant's database is kept in neither", async () => {
+    const databases = { DATA_101_1: memoryArea(), DATA_101_2: memoryArea() };
+    let open: keyof typeof databases = 'DATA_101_1';
+    const current = () => Object.assign(databases[open], { databaseName: open });
+    net.setTenantArea(current);
+    net.setConnected(true);
+    const members = (tenant: string) => ({ items: [`member of ${tenant}`] });
+    const slow = namedRequest('filterMemberInTeams', async () => {
+      open = 'DATA_101_2';
+      return members('tenant 1');
+    });
+    await expect(handleCacheRequest(slow)).resolves.toEqual(members('tenant 1'));
+    expect(databases.DATA_101_1.map.size + databases.DATA_101_2.map.size).toBe(0);
+    // Asked in the database now open, the reply is kept there as before.
+    await handleCacheRequest(namedRequest('filterMemberInTeams', async () => members('tenant 2')));
+    expect(JSON.parse(databases.DATA_101_2.map.get('filterMemberInTeams') ?? 'null')).toEqual(members('tenant 2'));
+  });
+
   test('the connection is read once, at the start of the call', async () => {
     net.setConnected(true);
     const dropping = namedRequest('getInspectionHeaders', async () => {

@@ -10,6 +10,8 @@ export type CachedRequest<A extends unknown[] = any[], R = unknown> = ((...args:
 export interface TenantKeyValueArea {
   getLocal(key: string): Promise<string | null | undefined>;
   setLocal(key: string, value: string): Promise<void>;
+  /** The open database's name: the account and tenant whose copies the area holds now. */
+  readonly databaseName?: string;
 }
 
 export const NO_RESPONSE = 'No response';
@@ -80,8 +82,12 @@ export default class NetWork {
   async handleCacheRequest<A extends unknown[], R>(request: CachedRequest<A, R>, ...args: A): Promise<R> {
     const name = requestNameOf(request);
     if (this.isConnected) {
+      const askedIn = this.tenantArea()?.databaseName;
       const result = await request(...args);
-      await this.openArea().setLocal(name, JSON.stringify(result ?? null));
+      const area = this.openArea();
+      // A tenant switch opened another database meanwhile: the reply is not that tenant's to keep.
+      if (askedIn !== undefined && area.databaseName !== askedIn) return result;
+      await area.setLocal(name, JSON.stringify(result ?? null));
       return result;
     }
     const stored = await this.openArea().getLocal(name);
