@@ -140,3 +140,18 @@ test('a large picture picked in the browser is kept as a JPEG within 800 × 800,
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
   expect(errors).toEqual([]);
 });
+
+test('a stroke the browser cancels still counts as drawn and gives the scrolling back', async ({ page }) => {
+  await page.goto('/?kitPreview=media');
+  await page.getByTestId('signature-name').fill('Tran Minh');
+  const canvas = page.getByTestId('signature-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 140, box.y + 90);
+  // As a phone's system gesture does: the pointer is cancelled instead of lifted.
+  await canvas.dispatchEvent('pointercancel', { pointerId: 1, bubbles: true });
+  await expect(page.getByTestId('signature-confirm')).toBeEnabled();
+  await page.mouse.up();
+});
