@@ -25,3 +25,35 @@ test('a typed receipt link is checked from the drawer tile and the success notic
   await page.getByTestId('scanner-manual-read').click();
   await expect(page.getByTestId('check-receipt-code-text')).toHaveText('CA-0007');
 });
+
+test('copying a receipt code says copied only when the page could copy it', async ({ page }) => {
+  // A page served over plain http on a local address has no clipboard interface.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined, configurable: true });
+    const w = window as unknown as { copyAllowed: boolean; copied: string[]; attempts: number };
+    w.copyAllowed = false;
+    w.copied = [];
+    w.attempts = 0;
+    document.execCommand = (command: string) => {
+      if (command === 'copy') w.attempts += 1;
+      if (command !== 'copy' || !w.copyAllowed) return false;
+      w.copied.push(String(window.getSelection() ?? (document.activeElement as HTMLTextAreaElement)?.value));
+      return true;
+    };
+  });
+  await signIn(page, { email: 'frontdesk@sample.test' });
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-feeReceipt').click();
+  await page.getByTestId('scanner-manual-input').fill('FR-0043');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('check-receipt-code-text')).toHaveText('FR-0043');
+
+  await page.getByTestId('check-receipt-code').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { attempts: number }).attempts)).toBe(1);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await page.evaluate(() => ((window as unknown as { copyAllowed: boolean }).copyAllowed = true));
+  await page.getByTestId('check-receipt-code').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(['FR-0043']);
+});

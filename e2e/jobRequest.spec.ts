@@ -170,6 +170,32 @@ test('a comment posted on a job request shows in its thread; the empty staff thr
   await expect(page.getByTestId('chat-empty')).toContainText('No comments yet');
 });
 
+test('a comment sent again while its post is on the way is posted once', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('job-request-1001').click();
+  await page.getByTestId('comment-button').click();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toBeVisible();
+  let posts = 0;
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/common/api/conversations/**', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    posts += 1;
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('chat-input').fill('Washer replaced');
+  await page.getByTestId('chat-send').click();
+  await expect.poll(() => posts).toBe(1);
+  // The text waits in the box until the post is in: a second tap and Enter post nothing more.
+  await page.getByTestId('chat-send').click();
+  await page.getByTestId('chat-input').press('Enter');
+  release();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect(page.getByText('Washer replaced')).toHaveCount(1);
+  expect(posts).toBe(1);
+});
+
 test('a job request keeps its team and assignee through a save that leaves them alone', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

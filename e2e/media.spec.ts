@@ -114,3 +114,44 @@ test('in the browser a picked photo is resized on a canvas into the pictures fol
   expect(resized.path).toMatch(/^\/files\/images\/[0-9a-f-]{36}\.jpg$/);
   expect(resized.bytes).toBeGreaterThan(1000);
 });
+
+test('a large picture picked in the browser is kept as a JPEG within 800 × 800, as on the device', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?kitPreview=media');
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1800;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#3a7';
+    ctx.fillRect(0, 0, 2400, 1800);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await page.getByTestId('photo-preview').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  await (await chooser).setFiles({ name: 'IMG_2041.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(page.getByTestId('media-values')).toContainText('IMG_2041.jpg');
+  const { photo } = JSON.parse((await page.getByTestId('media-values').textContent())!);
+  expect(photo).toMatchObject({ fileName: 'IMG_2041.jpg', mimeType: 'image/jpeg', width: 800, height: 600 });
+  expect(photo.file).toBe(photo.path);
+  const picture = page.getByTestId('photo-preview').locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
+  expect(errors).toEqual([]);
+});
+
+test('a stroke the browser cancels still counts as drawn and gives the scrolling back', async ({ page }) => {
+  await page.goto('/?kitPreview=media');
+  await page.getByTestId('signature-name').fill('Tran Minh');
+  const canvas = page.getByTestId('signature-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 140, box.y + 90);
+  // As a phone's system gesture does: the pointer is cancelled instead of lifted.
+  await canvas.dispatchEvent('pointercancel', { pointerId: 1, bubbles: true });
+  await expect(page.getByTestId('signature-confirm')).toBeEnabled();
+  await page.mouse.up();
+});

@@ -17,14 +17,18 @@ async function openList(page: Page) {
   await expect(page.getByTestId('meter-reading-2101')).toBeVisible();
 }
 
-test('a reading is added from the drawer tile and shows in the list; its history opens', async ({ page }) => {
-  await openList(page);
-
+/** The add form, on the laundry's location: its first meter is chosen. */
+async function addOnLaundry(page: Page) {
   await page.getByTestId('add-button').click();
   await page.getByTestId('meter-location').click();
   await page.getByTestId('suggestion-modal').getByText('Laundry', { exact: true }).click();
-  // The location's first meter is chosen.
   await expect(page.getByTestId('meterDeviceId-text')).toHaveText('Gas/123');
+}
+
+test('a reading is added from the drawer tile and shows in the list; its history opens', async ({ page }) => {
+  await openList(page);
+
+  await addOnLaundry(page);
   // The field shifts typed digits in past its three decimals: 4321500 is 4321.5.
   await page.getByTestId('meterVal').fill('4321500');
   await page.getByTestId('meter-comment').fill('Monthly gas reading');
@@ -93,4 +97,21 @@ test('a location chosen by hand while the scanned code was looked up stays, with
   await page.getByTestId('meter-comment').filter({ visible: true }).fill('Gas');
   await expect(page.getByTestId('meter-location-value').filter({ visible: true })).toHaveText('Laundry');
   await expect(meter).toHaveText('Gas/123');
+});
+
+test('a reading dated another day keeps the time of day the form opened with', async ({ page, standIn }) => {
+  await page.clock.setFixedTime(new Date(2027, 0, 2, 14, 35));
+  await openList(page);
+  await addOnLaundry(page);
+  await page.getByTestId('meterVal').fill('1000');
+  await page.getByTestId('meter-comment').fill('Read late');
+
+  await page.getByTestId('readingDate').click();
+  await page.getByTestId('date-time-picker-input').fill('2026-12-30');
+  await page.getByTestId('date-time-picker-confirm').click();
+  await page.getByTestId('meter-save').click();
+  await expect(page.getByTestId('meter-reading-2115')).toBeVisible();
+
+  const stored = standIn.server.currentData().meterReading.readings.find((r: { id: number }) => r.id === 2115);
+  expect(new Date(stored.readingDate).getTime()).toBe(new Date(2026, 11, 30, 14, 35).getTime());
 });

@@ -17,14 +17,25 @@ const INPUT: Record<DateTimePickerMode, { type: string; format: string }> = {
   datetime: { type: 'datetime-local', format: 'YYYY-MM-DDTHH:mm' },
 };
 
-function parse(mode: DateTimePickerMode, text: string, base: Date): Date | null {
+function parse(mode: DateTimePickerMode, text: string, base: Date | undefined): Date | null {
   if (!text) return null;
   if (mode === 'time') {
     const [h, m] = text.split(':').map(Number);
-    return dayjs(base).hour(h).minute(m).second(0).toDate();
+    return dayjs(base ?? new Date())
+      .hour(h)
+      .minute(m)
+      .second(0)
+      .toDate();
   }
   const d = dayjs(text);
-  return d.isValid() ? d.toDate() : null;
+  if (!d.isValid()) return null;
+  // A day chosen for a value keeps the value's time of day, as the device pickers do: confirming
+  // a field that holds a time must not turn it into midnight.
+  if (mode === 'date' && base) {
+    const b = dayjs(base);
+    return d.hour(b.hour()).minute(b.minute()).second(b.second()).millisecond(b.millisecond()).toDate();
+  }
+  return d.toDate();
 }
 
 function WebPicker(props: DateTimePickerModalProps) {
@@ -38,7 +49,7 @@ function WebPicker(props: DateTimePickerModalProps) {
     if (visible) setText(start());
   }
   const confirm = () => {
-    const date = parse(mode, text, value ?? new Date());
+    const date = parse(mode, text, value && clampDate(value, minimumDate, maximumDate));
     if (date) onConfirm(clampDate(date, minimumDate, maximumDate));
   };
   return (

@@ -117,6 +117,13 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
     }));
 
     const drawing = useRef<Stroke | null>(null);
+    // A stroke the browser takes away (a system gesture, a lost capture) still ends: else the
+    // owner would keep its scrolling off and never learn that something was drawn.
+    const endStroke = () => {
+      if (!drawing.current) return;
+      drawing.current = null;
+      latest.current.onStrokeEnd?.();
+    };
     return (
       <View
         style={[styles.frame, { backgroundColor }, style]}
@@ -154,11 +161,9 @@ export const DeviceDrawingCanvas = forwardRef<DrawingCanvasHandle, DrawingCanvas
             ctx.lineTo(next[0], next[1]);
             ctx.stroke();
           }}
-          onPointerUp={() => {
-            if (!drawing.current) return;
-            drawing.current = null;
-            latest.current.onStrokeEnd?.();
-          }}
+          onPointerUp={endStroke}
+          onPointerCancel={endStroke}
+          onLostPointerCapture={endStroke}
         />
         {strokeColor ? null : <Palette colors={strokeColors} current={color} onChange={setColor} />}
         {renderClear?.(() => {

@@ -128,6 +128,24 @@ describe('ContentChat', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
+  test('posts a comment once while its post is on the way; a failed post keeps it for another try', async () => {
+    const replies: ((result: unknown) => void)[] = [];
+    const onSend = jest.fn(() => new Promise((resolve) => replies.push(resolve)));
+    render(<ContentChat listComment={[{ id: 1, content: 'first' }]} onSend={onSend} />);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Fixed the tap');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+    expect(onSend).toHaveBeenCalledTimes(1);
+
+    await act(async () => replies[0](undefined));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Fixed the tap');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(onSend).toHaveBeenCalledTimes(2);
+    await act(async () => replies[1]({ id: 2 }));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
   test.each([
     [{ listComment: [] }, 'chat-empty'],
     [{ listComment: [], error: 'Failed to load' }, 'Failed to load'],

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import dayjs from 'dayjs';
@@ -95,14 +95,23 @@ export default function ContentChat({
   user,
 }: ContentChatProps) {
   const [text, setText] = useState('');
+  // The text stays in the box while its post is on the way: a second tap or Enter meanwhile
+  // would post the same comment again.
+  const sending = useRef(false);
   const send = () => {
-    if (!text.trim()) return;
+    if (!text.trim() || sending.current) return;
     const sent = onSend?.(text);
     if (sent instanceof Promise) {
+      sending.current = true;
       // Emptied once the post is in; a failed one leaves the text to send again.
-      void sent.then((result) => {
-        if (result !== undefined && result !== null && result !== false) setText((now) => (now === text ? '' : now));
-      });
+      void sent
+        .then((result) => {
+          if (result !== undefined && result !== null && result !== false) setText((now) => (now === text ? '' : now));
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          sending.current = false;
+        });
     } else {
       setText('');
     }
