@@ -115,7 +115,8 @@ test('templates: search, sort, next page; build one with a dragged section; publ
   await page.getByTestId('template-save').click();
   await closeNotice(page, 'Pool deck check');
   await reload;
-  await expect(page.getByTestId('form-search-input')).toHaveValue('round');
+  // The field shows the keyword the list was loaded with: none.
+  await expect(page.getByTestId('form-search-input')).toHaveValue('');
 
   // Found under My; published, then published to a team.
   await search(page, 'Pool deck');
