@@ -162,6 +162,18 @@ describe('CommentModal', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Parts are here');
   });
 
+  test('a second tap on send while the post is on its way posts the comment once', async () => {
+    mountModal();
+    await waitFor(() => expect(commonPaths()).toHaveLength(2));
+    standIn.wire.sent.length = 0;
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Parts are here');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(commonPaths().filter((p) => p.startsWith('POST'))).toEqual(['POST /common/api/conversations/admin']);
+  });
+
   test('an empty thread tells so in the user’s language, not by its text keys', async () => {
     I18n.getInstance().init([{ id: 'en', data: conversationTexts.en }], 'en');
     mountModal();

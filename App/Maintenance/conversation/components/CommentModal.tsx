@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,16 +63,25 @@ export default function CommentModal({
     (isPrivate ? conversation.adminFailedId : conversation.userFailedId) === guid ? 'ERROR_SOMETHING_WENT_WRONG' : null;
   const reload = (isPrivate: boolean) => () => void (isPrivate ? getAdminComments(guid) : getUserComments(guid));
 
-  const post = (isPrivate: boolean) => (content: string) =>
-    addComment({
-      conversationId: guid,
-      content,
-      typeId: null,
-      isPrivate,
-      userName: user.user?.displayName ?? null,
-      profilePictureId: user.user?.profilePictureId ?? null,
-      moduleId,
-    });
+  // The text stays in the input until its post is in: a second tap meanwhile would post it twice.
+  const posting = useRef(new Set<boolean>());
+  const post = (isPrivate: boolean) => async (content: string) => {
+    if (posting.current.has(isPrivate)) return undefined;
+    posting.current.add(isPrivate);
+    try {
+      return await addComment({
+        conversationId: guid,
+        content,
+        typeId: null,
+        isPrivate,
+        userName: user.user?.displayName ?? null,
+        profilePictureId: user.user?.profilePictureId ?? null,
+        moduleId,
+      });
+    } finally {
+      posting.current.delete(isPrivate);
+    }
+  };
 
   const pane = (isPrivate: boolean) => (
     <ContentChat
