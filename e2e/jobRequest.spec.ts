@@ -170,6 +170,29 @@ test('a comment posted on a job request shows in its thread; the empty staff thr
   await expect(page.getByTestId('chat-empty')).toContainText('No comments yet');
 });
 
+test('a double click on send posts the comment once', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('job-request-1001').click();
+  await page.getByTestId('comment-button').click();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toBeVisible();
+  // The first post is held until both clicks are in: a second one would go out meanwhile.
+  const posts: string[] = [];
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/conversations\/admin/, async (route) => {
+    posts.push(route.request().method());
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('chat-input').fill('Tap twice, post once');
+  await page.getByTestId('chat-send').dblclick();
+  await expect.poll(() => posts.length).toBe(1);
+  release();
+  await expect(page.getByText('Tap twice, post once')).toHaveCount(1);
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  expect(posts).toEqual(['POST']);
+});
+
 test('a job request keeps its team and assignee through a save that leaves them alone', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
