@@ -226,6 +226,24 @@ describe('CommentModal', () => {
     await waitFor(() => expect(commonPaths()).toHaveLength(1));
     expect(commonPaths()).toEqual([`GET /common/api/conversations?conversationId=${OTHER}&isPrivate=true`]);
   });
+
+  test('a modal opened after another item’s modal loaded its threads shows its own again, not an empty thread', async () => {
+    // Another item opened over this one (a job request linked from a feedback) loads its own threads.
+    const tree = (jrVisible: boolean, withOther: boolean) => (
+      <StateProvider store={store}>
+        <CommentModal guid={JR} moduleId={2} title={1001} isVisible={jrVisible} />
+        {withOther ? <CommentModal guid={OTHER} moduleId={6} title={7} /> : null}
+      </StateProvider>
+    );
+    const { rerender } = render(tree(false, false));
+    await waitFor(() => expect(store.getState().conversation.userConversationId).toBe(JR));
+    rerender(tree(false, true));
+    await waitFor(() => expect(store.getState().conversation.userConversationId).toBe(OTHER));
+    // Back here, the user opens the comments.
+    rerender(tree(true, false));
+    await waitFor(() => expect(screen.getByText('Plumber booked for this afternoon.')).toBeTruthy());
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+  });
 });
 
 describe('CommentButton', () => {
