@@ -104,3 +104,33 @@ test('the pictures of a QR feedback left before they came never show on the QR f
   await expect(page.getByTestId('document-picker-empty').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('document-picker-row-0')).toHaveCount(0);
 });
+
+test('the comments of a feedback still show after a job request it raised was opened from it', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-feedback').click();
+  await page.getByTestId('feedback-1504').click();
+  await expect(page.getByTestId('feedback-description')).toHaveValue('Water leak in corridor');
+  const comments = page.getByTestId('comment-button').filter({ visible: true });
+  await comments.click();
+  const note = `Leak traced to the riser ${Date.now()}`;
+  await page.getByTestId('chat-input').fill(note);
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText(note)).toBeVisible();
+  await page.getByTestId('comment-modal-close').click();
+
+  // The job request's own comments load under its form.
+  await page.getByTestId('feedback-job-1001').click();
+  await expect(page.getByTestId('job-request-form')).toBeVisible();
+  await page.getByTestId('comment-button').last().click();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toBeVisible();
+  await page.getByTestId('comment-modal-close').last().click();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toHaveCount(0);
+  await page.getByTestId('nav-left-back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('job-request-form')).toHaveCount(0);
+
+  await expect(page.getByTestId('feedback-description')).toHaveValue('Water leak in corridor');
+  await comments.click();
+  await expect(page.getByText(note)).toBeVisible();
+  await expect(page.getByText('Plumber booked for this afternoon.')).toHaveCount(0);
+});

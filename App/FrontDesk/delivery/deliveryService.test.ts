@@ -157,11 +157,12 @@ describe('check-out', () => {
     expect(uploads.paths).toEqual([]);
   });
 
-  test('an empty upload reply emits nothing and pops nothing', async () => {
+  test('an empty upload reply emits nothing and pops nothing, and tells the user the signature did not go up', async () => {
     const { ops } = setUp();
     uploads.failNext('empty');
     const outcome = await ops.checkOutDelivery(receiptOf(1803), signature(), 2);
     expect(outcome.uploaded).toBe(false);
+    expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']);
     expect(listEvents()).toEqual([]);
     expect(pops).toEqual([]);
   });

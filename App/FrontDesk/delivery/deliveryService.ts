@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { RequestApi } from '../../Foundation/Api';
+import { getApiReplyHooks, RequestApi } from '../../Foundation/Api';
 import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import {
@@ -168,7 +168,11 @@ export function createDeliveryOperations(
       try {
         const reply = await RequestApi.uploadFileDeliverySignature(guid, [files]);
         const empty = reply === null || reply === undefined || (Array.isArray(reply) && reply.length === 0);
-        if (empty) return false;
+        if (empty) {
+          // The parcels are received but their signature is not stored: the user must know to try again.
+          getApiReplyHooks().showError(t('ERROR_SOMETHING_WENT_WRONG'));
+          return false;
+        }
         getAppEvents().emit(UPDATE_LIST_DELIVERY, 1);
         navigation.pop(screenAmounts || 1);
         return true;

@@ -162,6 +162,18 @@ describe('CommentModal', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('Parts are here');
   });
 
+  test('a second tap on send while the post is on its way posts the comment once', async () => {
+    mountModal();
+    await waitFor(() => expect(commonPaths()).toHaveLength(2));
+    standIn.wire.sent.length = 0;
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Parts are here');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(commonPaths().filter((p) => p.startsWith('POST'))).toEqual(['POST /common/api/conversations/admin']);
+  });
+
   test('an empty thread tells so in the user’s language, not by its text keys', async () => {
     I18n.getInstance().init([{ id: 'en', data: conversationTexts.en }], 'en');
     mountModal();
@@ -213,6 +225,24 @@ describe('CommentModal', () => {
     act(() => testPorts().appEvents.emit(ADD_ADMIN_COMMENT));
     await waitFor(() => expect(commonPaths()).toHaveLength(1));
     expect(commonPaths()).toEqual([`GET /common/api/conversations?conversationId=${OTHER}&isPrivate=true`]);
+  });
+
+  test('a modal opened after another item’s modal loaded its threads shows its own again, not an empty thread', async () => {
+    // Another item opened over this one (a job request linked from a feedback) loads its own threads.
+    const tree = (jrVisible: boolean, withOther: boolean) => (
+      <StateProvider store={store}>
+        <CommentModal guid={JR} moduleId={2} title={1001} isVisible={jrVisible} />
+        {withOther ? <CommentModal guid={OTHER} moduleId={6} title={7} /> : null}
+      </StateProvider>
+    );
+    const { rerender } = render(tree(false, false));
+    await waitFor(() => expect(store.getState().conversation.userConversationId).toBe(JR));
+    rerender(tree(false, true));
+    await waitFor(() => expect(store.getState().conversation.userConversationId).toBe(OTHER));
+    // Back here, the user opens the comments.
+    rerender(tree(true, false));
+    await waitFor(() => expect(screen.getByText('Plumber booked for this afternoon.')).toBeTruthy());
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
   });
 });
 

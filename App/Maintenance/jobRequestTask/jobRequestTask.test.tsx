@@ -98,6 +98,16 @@ describe('add mode', () => {
     expect(sentTo(standIn, 'AddTask').map((r) => (r.body as { workOrderId: number }).workOrderId)).toEqual([1003]);
   });
 
+  test('another job request opened over the form meanwhile: the task still joins the one it was opened for', async () => {
+    await open('addJobRequestTask');
+    await fillNew('Oil the lobby door');
+    await act(() => ops().detailJR(1003));
+    await afterPressDelay();
+    save();
+    await closed();
+    expect(sentTo(standIn, 'AddTask').map((r) => (r.body as { workOrderId: number }).workOrderId)).toEqual([1002]);
+  });
+
   test('a save after a failed upload edits the task it created, and creates no second', async () => {
     await open('addJobRequestTask');
     await fillNew('Check the pump twice');

@@ -92,9 +92,13 @@ export function useTaskForm(config: TaskFormConfig) {
     if (hasValue(teamId)) void getUserInTeam(teamId as number);
   };
 
+  // The job request or plan the form was opened over: one opened later over the form never takes its place.
+  const [openedFor, setOpenedFor] = useState(() => parent.id);
+  // Latched once it is there: a form opened before its job request loaded takes the one that came.
+  if (!hasValue(openedFor) && hasValue(parent.id)) setOpenedFor(parent.id);
   // No task is sent without the job request or plan it belongs to.
-  const parentId = isAdd ? parent.id : task?.[parent.key];
-  const ready = isAdd ? hasValue(parent.id) : !!task;
+  const parentId = isAdd ? openedFor : task?.[parent.key];
+  const ready = isAdd ? hasValue(openedFor) : !!task;
 
   const submit = async (values: Row) => {
     if (!ready) return;

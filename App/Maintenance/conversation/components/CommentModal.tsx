@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,6 +52,19 @@ export default function CommentModal({
     ];
     return () => subscriptions.forEach((s) => s.remove());
   }, [guid, getUserComments, getAdminComments]);
+
+  // The slice holds one thread of each kind: another item's modal may have loaded over this one's.
+  const { userConversationId, userAskedId, adminConversationId, adminAskedId } = conversation;
+  const wasVisible = useRef(isVisible);
+  useEffect(() => {
+    const opened = isVisible && !wasVisible.current;
+    wasVisible.current = isVisible;
+    if (!opened) return;
+    if (userConversationId !== guid && userAskedId !== guid) void getUserComments(guid);
+    if (adminConversationId !== guid && adminAskedId !== guid) void getAdminComments(guid);
+    // Checked when the modal opens (the loads on mount serve a modal mounted open).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
 
   const showPublic = !disableTenant && isGranted(`${tenantRoleName}.Read`);
   const publicReadOnly = disable || readOnlyTenant || !isGranted(`${tenantRoleName}.Reply`);

@@ -107,6 +107,24 @@ const pickDate = async (field: string, date: Date) => {
 const pressable = () => act(() => new Promise((r) => setTimeout(r, RE_PRESS_DELAY_MS)));
 const saves = () => transfer.requests.filter((r) => /PlanMaintenance(V1|sWithSchedule)/.test(r.url));
 
+/** Two pictures stored on a plan before the form opens. */
+async function storeTwoPictures(id = 1102) {
+  const local = `${transfer.fs.documentDirectory}/images/pump.jpg`;
+  transfer.fs.putFile(local, Buffer.from('jpeg').toString('base64'));
+  const plan = (await createPlanMaintenanceOperations(createStateStore().dispatch).detailPM({ id }))!;
+  const files = ['pump.jpg', 'valve.jpg'].map((fileName) => ({ file: local, fileName, mimeType: 'image/jpeg' }));
+  const stored = (await RequestApi.uploadFiles(plan.documentId, files)) as { id: number; fileName: string }[];
+  return { plan, stored };
+}
+
+/** The user removes the first of the two stored files the form shows. */
+async function removeFirstOfTwo() {
+  await until(() => screen.queryAllByTestId(/^document-picker-row-\d+$/).length === 2);
+  fireEvent.press(screen.getByTestId('document-picker-row-0-delete'));
+  act(() => alerts[0].buttons[1].onPress?.());
+  await until(() => screen.queryAllByTestId(/^document-picker-row-\d+$/).length === 1);
+}
+
 async function fillNewPlan() {
   await choose('priorityId', 2);
   fireEvent.press(screen.getByTestId('assetIds'));
@@ -365,23 +383,12 @@ describe('edit mode', () => {
   });
 
   test('the stored files show; one removed is deleted once the save went through, the rest still go', async () => {
-    const { fs } = transfer;
-    const local = `${fs.documentDirectory}/images/pump.jpg`;
-    fs.putFile(local, Buffer.from('jpeg').toString('base64'));
-    const plan = (await createPlanMaintenanceOperations(createStateStore().dispatch).detailPM({ id: 1102 }))!;
-    const files = [
-      { file: local, fileName: 'pump.jpg', mimeType: 'image/jpeg' },
-      { file: local, fileName: 'valve.jpg', mimeType: 'image/jpeg' },
-    ];
-    const stored = (await RequestApi.uploadFiles(plan.documentId, files)) as { id: number; fileName: string }[];
+    const { stored } = await storeTwoPictures();
     standIn.wire.sent.length = 0;
     transfer.requests.length = 0;
     await mount('detailPlan', { id: 1102 });
     await loaded(1102);
-    await until(() => screen.queryAllByTestId(/^document-picker-row-\d+$/).length === 2);
-    fireEvent.press(screen.getByTestId('document-picker-row-0-delete'));
-    act(() => alerts[0].buttons[1].onPress?.());
-    await until(() => screen.queryAllByTestId(/^document-picker-row-\d+$/).length === 1);
+    await removeFirstOfTwo();
     await pressable();
     fireEvent.press(screen.getByTestId('plan-save'));
     await until(() => screen.queryByTestId('home-screen'));
@@ -389,6 +396,25 @@ describe('edit mode', () => {
     expect(deletions.map((r) => new URL(r.url).searchParams.get('fileId'))).toEqual([String(stored[0].id)]);
     expect(saves()).toHaveLength(1);
     expect(saves()[0].parts).toEqual(['model', 'file-description']);
+  });
+
+  test('a stored file removed before a reload stays removed after it and is deleted by the save', async () => {
+    // A plan of its own: the stand-in keeps the files the tests before stored.
+    const { plan, stored } = await storeTwoPictures(1105);
+    standIn.wire.sent.length = 0;
+    await mount('detailPlan', { id: 1105 });
+    await loaded(1105);
+    await removeFirstOfTwo();
+    act(() => getAppEvents().emit(RELOAD_PM_DETAIL, {}));
+    const lists = () => standIn.wire.sent.filter((r) => r.path.includes(plan.documentId)).length;
+    await until(() => lists() === 2);
+    await settle();
+    expect(screen.queryAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1);
+    await pressable();
+    fireEvent.press(screen.getByTestId('plan-save'));
+    await until(() => screen.queryByTestId('home-screen'));
+    const deletions = standIn.wire.sent.filter((r) => r.path.includes('DeleteFile'));
+    expect(deletions.map((r) => new URL(r.url).searchParams.get('fileId'))).toEqual([String(stored[0].id)]);
   });
 
   test('a picked file that cannot be read stops the whole save with a notice; the form stays with its values', async () => {

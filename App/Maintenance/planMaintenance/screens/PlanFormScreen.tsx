@@ -14,7 +14,7 @@ import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form
 import { AddTaskButton, ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
 import { Box, Spacer } from '../../../UiKit/Kit/Blocks';
 import { KeyboardAwareContainer, Row } from '../../../UiKit/List';
-import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
+import { deleteRemovedFiles, removedStoredFiles, type PickedFile } from '../../../UiKit/Pickers';
 import type { OwnChoice } from '../../../UiKit/Selection';
 import { useLatest } from '../../../UiKit/useLatest';
 import CommentButton from '../../conversation/components/CommentButton';
@@ -133,6 +133,9 @@ export default function PlanFormScreen({ route }: Props) {
     if (!plan || shownPlan.current === plan) return;
     const first = shownPlan.current === undefined;
     shownPlan.current = plan;
+    // Stored files the user removed before a reload stay removed when the stored list comes again.
+    const shown = (getValues('images') ?? []) as PickedFile[];
+    const removed = first ? [] : removedStoredFiles(loadedFiles.current, shown).map((f) => String(f.id));
     reset(getPlanFormValues(plan, getValues()), { keepDirtyValues: !first });
     // A plan that arrives after the focus meets the local rows read then.
     if (localRows.current.length) pm.filterInspectionsSync(localRows.current);
@@ -144,7 +147,8 @@ export default function PlanFormScreen({ route }: Props) {
       loadedFiles.current = stored as PickedFile[];
       // Files the user picked while the stored ones were on their way stay.
       const picked = ((getValues('images') ?? []) as PickedFile[]).filter((f) => f.id === undefined || f.id === null);
-      setValue('images', [...stored, ...picked]);
+      const kept = (stored as PickedFile[]).filter((f) => !removed.includes(String(f.id)));
+      setValue('images', [...kept, ...picked], { shouldDirty: removed.length > 0 });
     });
     // The mode follows the plan; the form's functions are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
