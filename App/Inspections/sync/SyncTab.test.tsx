@@ -33,6 +33,24 @@ afterEach(() => testPorts().backgroundTask.stop());
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
 
+/** Holds every change-set push until `open`; `asked` tells whether one came. */
+function holdPushes() {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const real = transferClientPort.get();
+  let asked = false;
+  transferClientPort.install({
+    send: async (request) => {
+      if (new URL(request.url).pathname === PUSH_PATH) {
+        asked = true;
+        await gate;
+      }
+      return real.send(request);
+    },
+  });
+  return { open: () => open(), asked: () => asked };
+}
+
 function mountTab() {
   render(
     <StateProvider store={store}>
@@ -218,11 +236,14 @@ describe('the Sync tab', () => {
   });
 
   test('online, the run on opening sends the waiting inspection and the tab shows it sent', async () => {
+    // The push waits until the row was seen: a quick run would send it before the first look.
+    const push = holdPushes();
     online(true);
     await offlineInspection('A');
     await photos('A', 1);
     mountTab();
     await screen.findByTestId('sync-row-W-A');
+    push.open();
     await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy(), { timeout: 8000 });
     expect(server.rows('workflow').map((r) => r.guid)).toContain('W-A');
     segment(1);
@@ -249,19 +270,7 @@ describe('the Sync tab', () => {
     ["another holder's run leaves them waiting", 'other', 'cloud-offline-outline'],
   ])('%s', async (_label, runner, icon) => {
     // The push waits for the gate, so the database step stays running.
-    let open: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const real = transferClientPort.get();
-    let pushing = false;
-    transferClientPort.install({
-      send: async (request) => {
-        if (new URL(request.url).pathname === PUSH_PATH) {
-          pushing = true;
-          await gate;
-        }
-        return real.send(request);
-      },
-    });
+    const push = holdPushes();
     online(runner === 'screen');
     await offlineInspection('A');
     mountTab();
@@ -274,9 +283,9 @@ describe('the Sync tab', () => {
       });
     }
     // Waiting through the kit's waitFor: the run updates the tab meanwhile.
-    await waitFor(() => expect(pushing).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(push.asked()).toBe(true), { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId(`sync-state-${icon}`)).toBeTruthy());
-    open();
+    push.open();
     await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy(), { timeout: 8000 });
     await waitFor(() => expect(store.getState().sync.lock).toBeFalsy(), { timeout: 5000 });
   });
