@@ -1,4 +1,3 @@
-import type { Database, TableName } from '@nozbe/watermelondb';
 import { synchronize } from '@nozbe/watermelondb/sync';
 import type { SyncLog } from '@nozbe/watermelondb/sync';
 
@@ -29,19 +28,6 @@ export async function getLastPulledAt(): Promise<number | null> {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
-/**
- * A row this device pushed can come back in the next pull as created, since the server made it
- * after that pull's time stamp. Deleted here meanwhile, it stays deleted: the engine would make it
- * again, and the deletion (a removed photo or answer option) would never be sent.
- */
-async function keepLocalDeletions(database: Database, changes: ChangeSet) {
-  for (const [table, set] of Object.entries(changes)) {
-    if (!set.created.length) continue;
-    const deleted = new Set(await database.adapter.getDeletedRecords(table as TableName<never>));
-    if (deleted.size) set.created = set.created.filter((row) => !deleted.has(String(row.id)));
-  }
-}
-
 async function run(pullOnly: boolean): Promise<SyncLog> {
   const local = LocalDatabase.getInstance();
   const database = await local.ready();
@@ -64,10 +50,11 @@ async function run(pullOnly: boolean): Promise<SyncLog> {
       const result = (await RequestApi.pullChangesV1(request)) ?? {};
       const { timeStamp, ...tables } = result as Record<string, unknown>;
       if (typeof timeStamp !== 'number') throw new Error('The pull reply has no time stamp.');
-      // The reply is read by nothing else: its rows become the local ones.
-      const changes = transformPullChanges(tables as never, lastPulledAt, true);
-      await keepLocalDeletions(database, changes);
-      return { changes: changes as never, timestamp: timeStamp };
+      return {
+        // The reply is read by nothing else: its rows become the local ones.
+        changes: transformPullChanges(tables as never, lastPulledAt, true) as never,
+        timestamp: timeStamp,
+      };
     },
     // A pull-only run sends nothing and leaves local changes pending for the next full run.
     pushChanges: pullOnly

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -8,6 +8,7 @@ import { useForms } from '../../../Forms/form/formService';
 import FormTemplateItem from '../../../Forms/template/components/FormTemplateItem';
 import { SearchBar } from '../../../UiKit';
 import { ScreenContainer } from '../../../UiKit/Frame';
+import { useSaveOnce } from '../../../UiKit/Form/formState';
 import { PagedList, pageStateProps } from '../../../UiKit/List';
 import { useInspection } from '../../inspection/inspectionService';
 
@@ -25,8 +26,6 @@ export default function SelectFormScreen() {
   const user = useSlice('user').user as Data | null;
   const userId = user?.id;
   const [keyword, setKeyword] = useState('');
-  // A second tap while the first job is being made would make a second, empty job.
-  const creating = useRef(false);
 
   const load = useCallback(
     (page: number, text: string) => getOfflineForms({ page, keyword: text }, userId),
@@ -42,20 +41,15 @@ export default function SelectFormScreen() {
   };
 
   // The service replaces this screen by the answering one, so going back skips the selection.
-  const pick = async (row: Data) => {
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      await createInspection({
-        propertyId: selectedPropertyId ?? '',
-        form: row,
-        defaultStatus: inspection.defaultStatus as Data | null,
-        user: (user ?? {}) as Data,
-      });
-    } finally {
-      creating.current = false;
-    }
-  };
+  // One at a time: a second tap while the first job is being made would make a second, empty job.
+  const pick = useSaveOnce((row: Data) =>
+    createInspection({
+      propertyId: selectedPropertyId ?? '',
+      form: row,
+      defaultStatus: inspection.defaultStatus as Data | null,
+      user: (user ?? {}) as Data,
+    }),
+  );
 
   return (
     <ScreenContainer
