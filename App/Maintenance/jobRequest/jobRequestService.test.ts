@@ -8,6 +8,7 @@ import { transferClientPort } from '../../Platform/transferClient';
 import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
 import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { modal } from '../../UiKit/Notice';
+import { holdReplies } from '../testing';
 import { createJobRequestOperations, reportFileName, type JobRequestOperations } from './jobRequestService';
 import type { JobRequestSignatureFile } from './records';
 
@@ -245,20 +246,6 @@ describe('filters of the list reach the stand-in', () => {
 });
 
 describe('the latest load of a list wins', () => {
-  function holdReplies() {
-    const held: (() => void)[] = [];
-    const original = global.fetch;
-    global.fetch = ((...args: Parameters<typeof fetch>) =>
-      new Promise((resolve, reject) => held.push(() => original(...args).then(resolve, reject)))) as typeof fetch;
-    return {
-      release: async (index: number) => {
-        held[index]();
-        await new Promise((r) => setTimeout(r, 100));
-      },
-      restore: () => (global.fetch = original),
-    };
-  }
-
   test('an earlier search answered last changes nothing', async () => {
     const replies = holdReplies();
     const slow = ops.getAllJR({ page: 1, pageSize: 10, keyword: 'l' });

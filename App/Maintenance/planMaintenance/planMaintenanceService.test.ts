@@ -4,6 +4,7 @@ import { createStateStore, type StateStore } from '../../Foundation/State';
 import { transferClientPort } from '../../Platform/transferClient';
 import { teamActions } from '../../Session/team/teamSlice';
 import { modal } from '../../UiKit/Notice';
+import { holdReplies } from '../testing';
 import { createPlanMaintenanceOperations, type PlanMaintenanceOperations } from './planMaintenanceService';
 import { planMaintenanceActions } from './planMaintenanceSlice';
 import { transferToStandIn } from './testing';
@@ -192,17 +193,14 @@ describe('results', () => {
   ])(
     'a %s opened before, answered last, never takes the place of the one opened after',
     async (_n, open, ids, shown) => {
-      const forward = global.fetch;
-      const held: (() => void)[] = [];
-      global.fetch = ((...args: Parameters<typeof fetch>) =>
-        new Promise((resolve, reject) => held.push(() => forward(...args).then(resolve, reject)))) as typeof fetch;
+      const replies = holdReplies();
       const earlier = open(ids[0]);
       const later = open(ids[1]);
-      held[1]();
+      await replies.release(1);
       await later;
-      held[0]();
+      await replies.release(0);
       await earlier;
-      global.fetch = forward;
+      replies.restore();
       expect(shown()?.id).toBe(ids[1]);
       expect(slice().isLoading).toBe(false);
     },
