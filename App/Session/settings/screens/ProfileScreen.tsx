@@ -6,7 +6,7 @@ import { t } from '../../../Foundation/I18n';
 import { useSlice } from '../../../Foundation/State';
 import { Button, Image } from '../../../UiKit';
 import { FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce } from '../../../UiKit/Form/formState';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { Card } from '../../../UiKit/Kit/Blocks';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
@@ -31,13 +31,13 @@ export default function ProfileScreen() {
   });
 
   // A saved picture is no longer new: a second press would upload it again.
-  const save = async () => {
-    if (!picked || saving) return;
+  const save = useSaveOnce(async () => {
+    if (!picked) return;
     setSaving(true);
     const saved = await updateProfile({ file: picked.path ?? picked.file ?? '' });
     setSaving(false);
     if (saved) setPicked((now) => (now === picked ? null : now));
-  };
+  });
 
   const picture = picked?.path ?? picked?.file;
   const source = picture ? { uri: picture } : profilePicture ? { uri: profilePicture } : icons.avatarDefault;
