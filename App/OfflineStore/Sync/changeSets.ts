@@ -1,4 +1,6 @@
-import type { RecordId } from '@nozbe/watermelondb';
+import type { AppSchema, RecordId } from '@nozbe/watermelondb';
+import { setRawSanitized } from '@nozbe/watermelondb/RawRecord';
+import type { TableSchema } from '@nozbe/watermelondb/Schema';
 
 import { generateGUID } from '../Database/guid';
 
@@ -44,6 +46,7 @@ const asText = String;
 const toJson = JSON.stringify;
 const toInt = parseInt;
 const isNaNumber = Number.isNaN;
+const hasOwn = Object.prototype.hasOwnProperty;
 
 function listsOf(changes: Partial<TableChanges> | undefined) {
   return {
@@ -53,25 +56,26 @@ function listsOf(changes: Partial<TableChanges> | undefined) {
   };
 }
 
-/**
- * One server row in local form: its id becomes `remoteId`, records become JSON text, ids text. The
- * form is written into `local`: a new row by default, or `row` itself when nothing else holds it
- * (a pull reply), which spares a copy of every pulled row.
- */
-export function toLocalRow(table: string, row: Row, local: Row = {}): Row {
+/** A server value in local form: records become JSON text, ids text. */
+function localValue(table: string, key: string, value: unknown) {
+  // A JSON column keeps the JSON of null; any other column takes its empty value, never the text "null".
+  if (value === null || value === undefined) return JSON_COLUMNS[table]?.has(key) ? 'null' : null;
+  if (typeof value === 'object') return toJson(value);
+  if (isIdName(key)) return asText(value);
+  return value;
+}
+
+const localGuid = (row: Row) => (row.guid ? asText(row.guid) : generateGUID());
+
+/** One server row in local form: its id becomes `remoteId`, records become JSON text, ids text. */
+export function toLocalRow(table: string, row: Row): Row {
+  const local: Row = {};
   const remoteId = row.id;
   // Index loops over the keys: destructured entries were most of the conversion's time.
   const keys = keysOf(row);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
-    if (key === 'id') continue;
-    const value = row[key];
-    if (value === null || value === undefined) {
-      // A JSON column keeps the JSON of null; any other column takes its empty value, never the text "null".
-      local[key] = JSON_COLUMNS[table]?.has(key) ? 'null' : null;
-    } else if (typeof value === 'object') local[key] = toJson(value);
-    else if (isIdName(key)) local[key] = asText(value);
-    else if (local !== row) local[key] = value;
+    if (key !== 'id') local[key] = localValue(table, key, row[key]);
   }
   local.remoteId = remoteId;
   if (table === 'formQuestionAnswerTemplate') {
@@ -80,7 +84,7 @@ export function toLocalRow(table: string, row: Row, local: Row = {}): Row {
     if ('groupCode' in row && !('group_code' in row)) local.group_code = row.groupCode;
   }
   if (GUID_TABLES.has(table)) {
-    const guid = row.guid ? asText(row.guid) : generateGUID();
+    const guid = localGuid(row);
     local.id = guid;
     local.guid = guid;
   } else {
@@ -90,14 +94,38 @@ export function toLocalRow(table: string, row: Row, local: Row = {}): Row {
 }
 
 /**
+ * One server row as the engine's sanitised raw of its table, synced: what `toLocalRow` and then the
+ * engine's sanitiser make of it, in one pass over the table's columns instead of a pass over the
+ * row and another over the columns (most of a large pull's conversion).
+ */
+export function toSanitizedRow(table: string, row: Row, schema: TableSchema): Row {
+  const guid = GUID_TABLES.has(table) ? localGuid(row) : undefined;
+  const remoteId = row.id;
+  const raw: Row = { id: guid ?? asText(remoteId), _status: 'synced', _changed: '' };
+  const template = table === 'formQuestionAnswerTemplate';
+  const columns = schema.columnArray;
+  for (let i = 0; i < columns.length; i++) {
+    const column = columns[i];
+    const key = column.name;
+    let value: unknown;
+    if (key === 'remoteId' || (template && key === 'remote_id')) value = remoteId;
+    else if (key === 'guid' && guid !== undefined) value = guid;
+    else if (template && key === 'group_code' && 'groupCode' in row && !('group_code' in row)) value = row.groupCode;
+    else value = hasOwn.call(row, key) ? localValue(table, key, row[key]) : null;
+    setRawSanitized(raw as never, key, value, column);
+  }
+  return raw;
+}
+
+/**
  * The server's change sets in local form. On a first pull updated rows are created too. A row that
  * can't be converted fails the whole conversion, so the pull time stamp does not move past it.
- * `inPlace` converts the given rows themselves, for a reply nothing else reads.
+ * Given the `schema`, the created rows of its tables come as sanitised synced raws (`toSanitizedRow`).
  */
 export function transformPullChanges(
   changes: Record<string, Partial<TableChanges>>,
   lastPulledAt?: number | null,
-  inPlace = false,
+  schema?: AppSchema,
 ) {
   const result: ChangeSet = {};
   for (const [table, tableChanges] of Object.entries(changes ?? {})) {
@@ -105,10 +133,14 @@ export function transformPullChanges(
     const toCreate = lastPulledAt ? created : [...created, ...updated];
     const toUpdate = lastPulledAt ? updated : [];
     const keep = (row: Row) => row?.guid !== EMPTY_GUID;
+    const tableSchema = schema?.tables[table];
+    const local = (row: Row) => toLocalRow(table, row);
+    const create = tableSchema ? (row: Row) => toSanitizedRow(table, row, tableSchema) : local;
     try {
       result[table] = {
-        created: toCreate.filter(keep).map((row) => toLocalRow(table, row, inPlace ? row : {})),
-        updated: toUpdate.filter(keep).map((row) => toLocalRow(table, row, inPlace ? row : {})),
+        created: toCreate.filter(keep).map(create),
+        // An updated row stays as sent: a column it leaves out keeps its local value.
+        updated: toUpdate.filter(keep).map(local),
         deleted: deleted.map(String),
       };
     } catch (error) {

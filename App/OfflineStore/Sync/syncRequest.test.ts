@@ -4,7 +4,11 @@ import { testPorts } from '../../Platform/testing';
 import LocalDatabase, { ReadOnlyDatabaseError } from '../Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../Database/testing';
 import type { BaseModel, FormUserAnswerQuestionImageModel, WorkflowModel } from '../Models';
-import { EMPTY_GUID, toServerRow, transformPullChanges } from './changeSets';
+import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
+
+import { databaseSchema } from '../Database/schema';
+import { EMPTY_GUID, GUID_TABLES, toLocalRow, toServerRow, transformPullChanges } from './changeSets';
+import type { Row } from './changeSets';
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { getLastPulledAt, makeSyncRequest, PUSH_NOT_ACCEPTED, syncLog, TENANT_CHANGED } from './syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, TENANT_TOKEN } from './testing';
@@ -22,6 +26,11 @@ const table = <T extends BaseModel>(name: string) => local.database!.get<T>(name
 const pulls = () => server.sent.filter((s) => s.path === PULL_PATH).map((s) => s.model as Record<string, unknown>);
 const pushes = () =>
   server.sent.filter((s) => s.path === PUSH_PATH).map((s) => s.model as { changes: Record<string, any> });
+const syncedRaw = (name: string, row: Row) => ({
+  ...sanitizedRaw(row, databaseSchema.tables[name]),
+  _status: 'synced',
+  _changed: '',
+});
 const statusOf = async (name: string, id: string) => (await table(name).find(id))._raw._status;
 
 describe('row conversions', () => {
@@ -56,9 +65,51 @@ describe('row conversions', () => {
     const [local] = transformPullChanges({ [name]: { created: [row] } }, 1)[name].created;
     expect(local).toMatchObject(expected);
     expect(JSON.stringify(row)).toBe(sent);
-    // Converted in place, the row itself takes the same local form.
-    const [same] = transformPullChanges({ [name]: { created: [JSON.parse(sent)] } }, 1, true)[name].created;
-    expect(same).toEqual(local);
+    // As the engine's raw, the row is the local form sanitised.
+    const [raw] = transformPullChanges({ [name]: { created: [JSON.parse(sent)] } }, 1, databaseSchema)[name].created;
+    expect(raw).toEqual(syncedRaw(name, local));
+  });
+
+  // Every column of every table given each kind of value the server may send (or none): the one-pass
+  // raw must be what the local form and the engine's sanitiser make of it.
+  const VALUES: [string, unknown][] = [
+    ['text', 'Text'],
+    ['empty text', ''],
+    ['zero', 0],
+    ['one', 1],
+    ['a fraction', 1.5],
+    ['true', true],
+    ['false', false],
+    ['null', null],
+    ['a record', { id: 1, name: 'A' }],
+    ['a list', [1, 2]],
+    ['nothing', undefined],
+  ];
+  test.each(Object.keys(databaseSchema.tables))('a %s row as the engine raw is its local form sanitised', (name) => {
+    const columns = databaseSchema.tables[name].columnArray;
+    VALUES.forEach(([, value], v) => {
+      const row: Record<string, unknown> = { id: 40 + v, guid: `G${v}`, extra: 'not a column' };
+      columns.forEach((column, c) => {
+        // Each column takes the values in turn, so one row mixes every kind.
+        const [, mixed] = VALUES[(v + c) % VALUES.length];
+        if (mixed !== undefined) row[column.name] = mixed;
+      });
+      if (value === undefined) delete row.guid;
+      const text = JSON.stringify(row);
+      const [raw] = transformPullChanges({ [name]: { created: [JSON.parse(text)] } }, 1, databaseSchema)[name].created;
+      const local = toLocalRow(name, JSON.parse(text));
+      // A row without guid gets a new one each time it is converted.
+      if (!row.guid && GUID_TABLES.has(name)) Object.assign(local, { id: raw.id, guid: raw.guid });
+      expect(raw).toEqual(syncedRaw(name, local));
+    });
+  });
+
+  test('a pulled row can not set the raw status or the prototype', () => {
+    const text = '{"id":5,"name":"New","_status":"deleted","_changed":"name","__proto__":{"polluted":true}}';
+    const [raw] = transformPullChanges({ status: { created: [JSON.parse(text)] } }, 1, databaseSchema).status.created;
+    expect(raw).toMatchObject({ id: '5', _status: 'synced', _changed: '', name: 'New' });
+    expect(Object.getPrototypeOf(raw)).toBe(Object.prototype);
+    expect((raw as { polluted?: boolean }).polluted).toBeUndefined();
   });
 
   test('a row without guid gets a new one; the all-zero guid is dropped; first pulls create updated rows', () => {
@@ -353,6 +404,28 @@ describe('makeSyncRequest against the stand-in server', () => {
       'mine',
       'from the office',
       'updated',
+    ]);
+  });
+
+  test('a pulled update that leaves a column out keeps the local value of that column', async () => {
+    await makeSyncRequest();
+    const before = await table<WorkflowModel>('workflow').find(WORKFLOW);
+    const subject = before.subject;
+    const entry = server.data.synchronization.stores[1].tables.workflow[0];
+    entry.row = { ...entry.row, description: 'from the office' };
+    entry.updatedAt = Date.now() + 1000;
+    server.rewrite = (path, reply) => {
+      if (path !== PULL_PATH) return reply;
+      const body = JSON.parse(reply.body);
+      body.result.workflow.updated.forEach((row: Row) => delete row.subject);
+      return { ...reply, body: JSON.stringify(body) };
+    };
+    await makeSyncRequest(true);
+    const workflow = await table<WorkflowModel>('workflow').find(WORKFLOW);
+    expect([workflow.subject, workflow.description, workflow._raw._status]).toEqual([
+      subject,
+      'from the office',
+      'synced',
     ]);
   });
 

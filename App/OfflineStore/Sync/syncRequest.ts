@@ -50,10 +50,11 @@ async function run(pullOnly: boolean): Promise<SyncLog> {
       const result = (await RequestApi.pullChangesV1(request)) ?? {};
       const { timeStamp, ...tables } = result as Record<string, unknown>;
       if (typeof timeStamp !== 'number') throw new Error('The pull reply has no time stamp.');
+      // Created rows come as the engine's own raws, which it takes without sanitising them again.
       return {
-        // The reply is read by nothing else: its rows become the local ones.
-        changes: transformPullChanges(tables as never, lastPulledAt, true) as never,
+        changes: transformPullChanges(tables as never, lastPulledAt, database.schema) as never,
         timestamp: timeStamp,
+        createdRowsSanitized: true,
       };
     },
     // A pull-only run sends nothing and leaves local changes pending for the next full run.
