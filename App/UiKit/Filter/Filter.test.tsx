@@ -237,6 +237,24 @@ describe('FilterModal', () => {
     const range = onCompleted.mock.calls[0][0].dateRange;
     expect([range.fromDate.getDate(), range.toDate.getDate()]).toEqual([5, 20]);
   });
+
+  it('keeps each chosen end of the range as the start of its day, whatever time the picker hands', () => {
+    const onCompleted = jest.fn();
+    render(<Screen onCompleted={onCompleted} />);
+    openPanel();
+    const picker = testPorts().dateTimePicker;
+    fireEvent.press(screen.getByTestId('filter-date-from'));
+    act(() => picker.confirm(new Date(2026, 2, 5, 14, 35, 12, 345)));
+    fireEvent.press(screen.getByTestId('filter-date-to'));
+    // The To picker may not go before the From day itself, not before the moment it was picked.
+    expect(picker.open?.minimumDate).toEqual(new Date(2026, 2, 5));
+    act(() => picker.confirm(new Date(2026, 2, 5, 9, 0)));
+    apply();
+    expect(onCompleted.mock.calls[0][0].dateRange).toEqual({
+      fromDate: new Date(2026, 2, 5),
+      toDate: new Date(2026, 2, 5),
+    });
+  });
 });
 
 describe('front-desk sections', () => {

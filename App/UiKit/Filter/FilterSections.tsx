@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -175,6 +176,10 @@ export function FilterInputSection({
   );
 }
 
+// The range is of whole days: a device picker hands the chosen day at the time it opened on,
+// which would leave that day's earlier records out.
+const dayOf = (d: Date) => dayjs(d).startOf('day').toDate();
+
 export function FilterDateSection({
   title,
   dateRange,
@@ -194,7 +199,7 @@ export function FilterDateSection({
           value={range.fromDate}
           maximumDate={toDate(range.toDate)}
           containerStyle={styles.date}
-          onDateChange={(d) => onChange({ ...range, fromDate: d })}
+          onDateChange={(d) => onChange({ ...range, fromDate: dayOf(d) })}
         />
       </FormField>
       <View style={styles.dateGap} />
@@ -205,7 +210,7 @@ export function FilterDateSection({
           value={range.toDate}
           minimumDate={toDate(range.fromDate)}
           containerStyle={styles.date}
-          onDateChange={(d) => onChange({ ...range, toDate: d })}
+          onDateChange={(d) => onChange({ ...range, toDate: dayOf(d) })}
         />
       </FormField>
     </FilterWrapper>
