@@ -57,3 +57,20 @@ test('copying a receipt code says copied only when the page could copy it', asyn
   await expect(page.getByTestId('toast')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(['FR-0043']);
 });
+
+test('a link that holds no code opens nothing, and the next typed code is still read', async ({ page }) => {
+  await signIn(page, { email: 'frontdesk@sample.test' });
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-feeReceipt').click();
+  await expect(page.getByTestId('fee-receipt-scan')).toBeVisible();
+
+  await page.getByTestId('scanner-manual-read').click();
+  await page.getByTestId('scanner-manual-input').fill('https://riverside.page.link/dynamic/receipt/&x=1');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('scanner-manual-input')).toHaveValue('');
+  await expect(page.getByTestId('check-receipt-modal')).toHaveCount(0);
+
+  await page.getByTestId('scanner-manual-input').fill('FR-0043');
+  await page.getByTestId('scanner-manual-read').click();
+  await expect(page.getByTestId('check-receipt-code-text')).toHaveText('FR-0043');
+});

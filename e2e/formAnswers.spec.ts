@@ -167,3 +167,42 @@ test('without the form rights the cards do not swipe', async ({ page }) => {
   await page.getByTestId(`${Q(2)}.uaqAnswerContent`).fill('B-7');
   expect((await values(page))[2].content).toBe('B-7');
 });
+
+/** The size of a picture the app stored (the browser keeps the app's files in IndexedDB). */
+function storedSize(page: Page, address: string) {
+  return page.evaluate(
+    async (path) => {
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open('fa-files');
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      const entry = await new Promise<{ base64: string }>((done, fail) => {
+        const get = db.transaction('entries').objectStore('entries').get(path);
+        get.onsuccess = () => done(get.result);
+        get.onerror = () => fail(get.error);
+      });
+      const img = new Image();
+      img.src = `data:image/jpeg;base64,${entry.base64}`;
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    },
+    address.replace(/^file:\/\//, ''),
+  );
+}
+
+test('a phone-sized shot taken through the file input is kept with its longer side at 1024', async ({ page }) => {
+  await openCheckPage(page);
+  await page.getByTestId(`question-${Q(2)}-photos`).click();
+  await page.getByTestId('add-button').click();
+  const shot = await picture(page, '#3366cc', undefined, { width: 4000, height: 3000 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('camera-shutter').click()]);
+  await chooser.setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: shot });
+  await expect(page.getByTestId('strip-photo-0')).toBeVisible();
+  await page.getByTestId('camera-done').click();
+  await page.getByTestId('nav-right').click();
+
+  await expect(page.getByTestId(`question-${Q(2)}-photos-badge`)).toHaveText('1');
+  const [taken] = (await values(page))[2].images;
+  expect(await storedSize(page, taken.path)).toEqual({ width: 1024, height: 768 });
+});

@@ -13,23 +13,31 @@ export async function sign(page: Page, index: number) {
   await page.mouse.up();
 }
 
-/** A real 320×240 JPEG drawn by the browser, for a file input: one colour, with a square of another if given. */
-export async function picture(page: Page, background: string, square?: string): Promise<Buffer> {
+/**
+ * A real JPEG drawn by the browser, for a file input (320×240 unless a size is given): one colour,
+ * with a square of another if given.
+ */
+export async function picture(
+  page: Page,
+  background: string,
+  square?: string,
+  size = { width: 320, height: 240 },
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    ([fill, inner]) => {
+    ([fill, inner, { width, height }]) => {
       const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
+      canvas.width = width;
+      canvas.height = height;
       const ctx = canvas.getContext('2d')!;
       ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, 320, 240);
+      ctx.fillRect(0, 0, width, height);
       if (inner) {
         ctx.fillStyle = inner;
         ctx.fillRect(100, 60, 120, 120);
       }
       return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
     },
-    [background, square] as const,
+    [background, square, size] as const,
   );
   return Buffer.from(base64, 'base64');
 }

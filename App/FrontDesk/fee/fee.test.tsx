@@ -135,6 +135,18 @@ describe('the scan screen', () => {
     expect(has('check-receipt-modal')).toBe(true);
   });
 
+  test.each([
+    ['an empty read', ''],
+    ['a link without a code', 'https://x.page.link/dynamic/receipt/&apn=x'],
+  ])('%s opens nothing and the next code is read', async (_n, text) => {
+    mount();
+    await until(() => expect(scanner().mounted).toBe(true));
+    read(text);
+    expect(has('check-receipt-modal')).toBe(false);
+    read('FR-0043');
+    expect(screen.getByTestId('check-receipt-code-text').props.children).toBe('FR-0043');
+  });
+
   test('a refused camera stays hidden; the title and the close bar show', async () => {
     scanner().permission = false;
     mount();

@@ -7,8 +7,11 @@ import { BarcodeScanner, ScannerViewProps } from './BarcodeScanner';
 // hand scanner, which types it and presses Enter).
 function ScannerView({ onRead, style }: ScannerViewProps) {
   const [text, setText] = useState('');
+  // A camera never reports an empty read: neither does an empty entry.
   const submit = () => {
-    onRead(text.trim());
+    const code = text.trim();
+    if (!code) return;
+    onRead(code);
     setText('');
   };
   return (

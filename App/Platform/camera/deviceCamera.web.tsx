@@ -2,23 +2,38 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { getFileSystem } from '../fileSystem';
+import { measureImage } from '../webInput/measureImage';
 import { pickFiles } from '../webInput/pickFiles';
-import { Camera, CameraPreviewHandle, CameraPreviewProps, clampZoom } from './Camera';
+import { Camera, CameraCapture, CameraPreviewHandle, CameraPreviewProps, clampZoom } from './Camera';
 
 const name = () => `${Date.now()}-${Math.ceil(Math.random() * 100000000)}.jpg`;
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 async function store(base64: string, width: number, height: number) {
   const fs = getFileSystem();
   const path = `${fs.cacheDirectory}/${name()}`;
   await fs.writeBase64(path, base64);
   return { path, width, height, exif: null };
+}
+
+export interface FileInputCaptureDeps {
+  pick: typeof pickFiles;
+  measure: typeof measureImage;
+}
+
+/**
+ * A still through the file input (on phones the camera app). Its real size is reported, as the
+ * device camera's is: callers shrink a still by that size, and a phone photo is several megabytes.
+ */
+export async function captureThroughFileInput(
+  deps: FileInputCaptureDeps = { pick: pickFiles, measure: measureImage },
+): Promise<CameraCapture> {
+  const picked = await deps.pick({ accept: 'image/*', multiple: false, capture: true });
+  if (!picked?.length) throw new Error('No picture was taken');
+  const size = await deps.measure(picked[0].uri);
+  const fs = getFileSystem();
+  const path = `${fs.cacheDirectory}/${name()}`;
+  await fs.move(picked[0].uri, path);
+  return { path, width: size?.width ?? 0, height: size?.height ?? 0, exif: null };
 }
 
 /**
@@ -76,11 +91,7 @@ const WebPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function 
         const dataUrl = canvas.toDataURL('image/jpeg', 0.92);
         return store(dataUrl.slice(dataUrl.indexOf(',') + 1), width, height);
       }
-      const picked = await pickFiles({ accept: 'image/*', multiple: false, capture: true });
-      if (!picked?.length) throw new Error('No picture was taken');
-      const blob = await (await fetch(picked[0].uri)).blob();
-      URL.revokeObjectURL(picked[0].uri);
-      return store(await blobToBase64(blob), 0, 0);
+      return captureThroughFileInput();
     },
   }));
 

@@ -3,18 +3,25 @@ import * as Picker from 'expo-image-picker';
 import { getImageResizer } from '../imageResizer';
 import { fitInside, ImagePicker, ImagePickOptions, PickedImage } from './ImagePicker';
 
-// The pickers give the original; keep pictures within the asked size, as JPEG.
+// The pickers give the original; keep pictures within the asked size, as JPEG. A picture that
+// cannot be converted is kept as picked, as on the web: one bad picture must not lose the others.
 async function toPicked(asset: Picker.ImagePickerAsset, options: ImagePickOptions): Promise<PickedImage> {
-  const fit = fitInside(asset.width, asset.height, options.maxWidth, options.maxHeight);
-  let { uri, width, height } = asset;
-  if (fit || asset.mimeType !== 'image/jpeg') {
-    const quality = options.quality === undefined ? 90 : Math.round(options.quality * 100);
-    const out = await getImageResizer().resizeToJpeg(uri, fit ?? { width, height }, quality);
-    ({ uri, width, height } = out);
-  }
-
   const { fileName, mimeType, ...rest } = asset;
-  return { ...rest, uri, width, height, path: uri, filename: fileName, mime: 'image/jpeg' };
+  const fit = fitInside(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  if (fit || mimeType !== 'image/jpeg') {
+    const quality = options.quality === undefined ? 90 : Math.round(options.quality * 100);
+    try {
+      const { uri, width, height } = await getImageResizer().resizeToJpeg(
+        asset.uri,
+        fit ?? { width: asset.width, height: asset.height },
+        quality,
+      );
+      return { ...rest, uri, width, height, path: uri, filename: fileName, mime: 'image/jpeg' };
+    } catch {
+      return { ...rest, path: asset.uri, filename: fileName, mime: mimeType ?? null };
+    }
+  }
+  return { ...rest, path: asset.uri, filename: fileName, mime: 'image/jpeg' };
 }
 
 async function run(open: () => Promise<Picker.ImagePickerResult>, options: ImagePickOptions) {

@@ -1,16 +1,7 @@
 import { getImageResizer } from '../imageResizer';
+import { measureImage } from '../webInput/measureImage';
 import { BrowserPick, pickFiles } from '../webInput/pickFiles';
 import { fitInside, ImagePicker, ImagePickOptions, PickedImage } from './ImagePicker';
-
-/** The natural size of a picture the browser can show; null when it cannot read it. */
-function measureImage(uri: string): Promise<{ width: number; height: number } | null> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => resolve(null);
-    img.src = uri;
-  });
-}
 
 export interface WebImagePickerDeps {
   pick: typeof pickFiles;

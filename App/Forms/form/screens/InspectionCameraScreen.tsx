@@ -85,9 +85,13 @@ export default function InspectionCameraScreen({ navigation, route }: Props) {
     if (!picked?.length) return;
     await working(async () => {
       for (const picture of picked) {
-        const path = await resizeImage(picture.path, picture.width ?? 0, picture.height ?? 0);
-        const location = isRequiredLocation ? pickedPosition(picture, platform, library.current, current()) : null;
-        append({ id: generateGUID(), uri: asFileAddress(path), location: location ?? undefined });
+        try {
+          const path = await resizeImage(picture.path, picture.width ?? 0, picture.height ?? 0);
+          const location = isRequiredLocation ? pickedPosition(picture, platform, library.current, current()) : null;
+          append({ id: generateGUID(), uri: asFileAddress(path), location: location ?? undefined });
+        } catch {
+          // This picture adds nothing; the others of the choice still join.
+        }
       }
     });
   };

@@ -267,6 +267,26 @@ describe('the camera screen', () => {
     expect(onCompleted.mock.calls[0][0][0].location).toBeUndefined();
   });
 
+  test('a library picture that cannot be stored adds nothing; the others of the choice join', async () => {
+    testPorts().fileSystem.putFile('/tmp/a.jpg', '/9j/2Q==');
+    testPorts().fileSystem.putFile('/tmp/c.jpg', '/9j/2Q==');
+    testPorts().imagePicker.libraryResult = ['a', 'gone', 'c'].map((name) => ({
+      path: `/tmp/${name}.jpg`,
+      uri: `/tmp/${name}.jpg`,
+      width: 60,
+      height: 40,
+    }));
+    const onCompleted = jest.fn();
+    open({ onCompleted });
+    await screen.findByTestId('camera-preview');
+    await act(async () => fireEvent.press(screen.getByTestId('camera-library')));
+    await waitFor(() => expect(screen.getByTestId('strip-photo-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('camera-done'));
+    const photos = onCompleted.mock.calls[0][0];
+    expect(photos).toHaveLength(2);
+    for (const photo of photos) expect(testPorts().fileSystem.readText(photo.uri)).toBeDefined();
+  });
+
   test('a failed shot adds nothing', async () => {
     testPorts().camera.failCapture(new Error('busy'));
     open({ onCompleted: jest.fn() });

@@ -50,8 +50,11 @@ export default function FeeReceiptScanScreen() {
 
   const onRead = (text: string) => {
     if (!scanning.current) return;
+    const read = receiptOfScan(text);
+    // A text that holds no code opens no modal, whose closing is what would let the camera read again.
+    if (!read.code) return;
     scanning.current = false;
-    setReceipt(receiptOfScan(text));
+    setReceipt(read);
   };
 
   const { ScannerView } = getBarcodeScanner();
