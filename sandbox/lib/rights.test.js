@@ -72,3 +72,12 @@ describe('comments', () => {
     expect((await post(user, isPrivate)).status).toBe(status);
   });
 });
+
+test('a right listed for a route the file does not teach fails the start', () => {
+  const { requireRights } = require('./rights');
+  const routes = [{ method: 'POST', path: '/api/services/app/Parcel/Create', handler: () => null }];
+  expect(() => requireRights(routes, { 'POST /Parcel/Creat': 'Deliveries.Create' })).toThrow(
+    'No route POST /Parcel/Creat to guard',
+  );
+  expect(() => requireRights(routes, { 'PUT /Parcel/Create': 'Deliveries.Create' })).toThrow();
+});

@@ -399,9 +399,9 @@ module.exports = [
   }),
 ];
 
-// What the service refuses a caller without the right.
+// What the service refuses a caller without the right; a survey's design renames its form too.
 requireRights(module.exports, {
   'POST /Form/AddForm': 'Form.Create',
-  'PUT /Form/UpdateTitle': 'Form.Update',
+  'PUT /Form/UpdateTitle': ['Form.Update', 'Survey.Update'],
   'DELETE /Form/Delete': 'Form.Delete',
 });
