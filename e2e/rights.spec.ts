@@ -6,6 +6,29 @@ const choose = async (page: Page, field: string, option: number) => {
   await page.getByTestId(`${field}-option-${option}`).click();
 };
 
+test('the user with few rights opens a job request: nothing to save or add; the residents are read, staff get a note', async ({
+  page,
+  signInAs,
+}) => {
+  await signInAs('limited');
+  await page.goto('/');
+  await page.getByTestId('tab-jobRequest').click();
+  await expect(page.getByTestId('floating-button-toggle')).toHaveCount(0);
+  await page.getByTestId('job-request-1002').click();
+  await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
+  await expect(page.getByTestId('job-request-save')).toHaveCount(0);
+  await expect(page.getByTestId('add-task')).toHaveCount(0);
+
+  await page.getByTestId('comment-button').filter({ visible: true }).click();
+  await expect(page.getByTestId('comment-pane-user')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+  await page.getByTestId('comment-tabs-1').click();
+  const note = `Ladder needed ${Date.now()}`;
+  await page.getByTestId('chat-input').fill(note);
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText(note)).toBeVisible();
+});
+
 // The server refuses a write the caller holds no right for; the screen must say why and keep the work.
 test.describe('a write the server refuses for want of a right', () => {
   test('a job request raised from a feedback by the front desk, which may not create one, keeps what was typed', async ({
