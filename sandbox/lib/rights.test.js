@@ -32,6 +32,7 @@ const WRITES = [
   ['POST', `${APP}/WorkflowInspection/Create`, { subject: 'Roof' }, 'inspector', 'frontdesk'],
   ['DELETE', `${APP}/WorkflowInspectionProperty/Delete?id=1`, undefined, 'inspector', 'limited'],
   ['POST', `${APP}/Form/AddForm`, { title: 'Checks' }, 'inspector', 'limited'],
+  ['POST', `${APP}/Form/Public?formId=1`, undefined, 'inspector', 'frontdesk'],
   ['POST', `${APP}/FeesAppServices/ValidateReceipt?code=FR-0043`, undefined, 'frontdesk', 'limited'],
 ];
 

@@ -404,4 +404,10 @@ requireRights(module.exports, {
   'POST /Form/AddForm': 'Form.Create',
   'PUT /Form/UpdateTitle': ['Form.Update', 'Survey.Update'],
   'DELETE /Form/Delete': 'Form.Delete',
+  'POST /Form/Public': 'Form.Update',
+  'POST /Form/UnPublic': 'Form.Update',
+  'POST /Form/PublishToGlobal': 'Form.Update',
+  'POST /Form/PublishToLeader': 'Form.Update',
+  'POST /Form/PublishToTeam': 'Form.Update',
+  'POST /Form/UnPublishToTeam': 'Form.Update',
 });
