@@ -33,6 +33,7 @@ const WRITES = [
   ['DELETE', `${APP}/WorkflowInspectionProperty/Delete?id=1`, undefined, 'inspector', 'limited'],
   ['POST', `${APP}/Form/AddForm`, { title: 'Checks' }, 'inspector', 'limited'],
   ['POST', `${APP}/Form/Public?formId=1`, undefined, 'inspector', 'frontdesk'],
+  ['POST', `${APP}/Survey/AddSurvey`, { name: 'Lifts' }, 'admin', 'inspector'],
   ['POST', `${APP}/FeesAppServices/ValidateReceipt?code=FR-0043`, undefined, 'frontdesk', 'limited'],
 ];
 
