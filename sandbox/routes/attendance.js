@@ -1,6 +1,7 @@
 // Attendance: logs of user attendances with their check-in and check-out, the history of one,
 // the building's position with the caller's last activity, the allowed distance, and teams.
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { by, paged } = require('../lib/records');
 const { app } = require('../lib/route');
 const { caller } = require('../lib/auth');
@@ -110,3 +111,9 @@ module.exports = [
     ok(paged(by(data.attendance.users, query, 'teamId'), query)),
   ),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /Attendance/CheckIn': 'Attendance.Create',
+  'POST /Attendance/CheckOut': 'Attendance.Create',
+});

@@ -1,6 +1,7 @@
 // Comment threads of the common service, addressed by the item's guid, and the authors' pictures.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { refuseWithout } = require('../lib/rights');
 
 // A one-pixel picture stands for every author's photo.
 const PIXEL = Buffer.from(
@@ -26,6 +27,9 @@ module.exports = [
     path: '/api/conversations/admin',
     handler: ({ body, data, headers }) => {
       if (!body || !body.conversationId || !String(body.content || '').trim()) return fail('A comment needs its text');
+      // The staff-only thread is open to every user; the residents' thread takes replies with the right.
+      const refused = String(body.isPrivate) === 'true' ? null : refuseWithout({ headers, data }, 'Memo.Reply');
+      if (refused) return refused;
       const list = data.conversation.conversations;
       const comment = {
         ...body,

@@ -4,6 +4,7 @@
 const crypto = require('crypto');
 
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, dayEndOf, nextId, paged, queryValues, sameId } = require('../lib/records');
 const { app, core } = require('../lib/route');
 const files = require('./files');
@@ -171,3 +172,10 @@ module.exports = [
     put: (p, saved) => (p.signature = saved[0] || p.signature || null),
   }),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /DeliveriesAppServices/CreateDelivery': 'Deliveries.Create',
+  'PUT /DeliveriesAppServices/UpdateDelivery': 'Deliveries.Update',
+  'PUT /DeliveriesAppServices/UpdateDeliveries': 'Deliveries.Update',
+});

@@ -1,5 +1,6 @@
 // Receipt checks: fee receipts and cash-advance receipts by their code.
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { app } = require('../lib/route');
 
 function checkReceipt(list, code) {
@@ -13,3 +14,9 @@ module.exports = [
     checkReceipt(data.fee.cashAdvanceReceipts, query.code),
   ),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /FeesAppServices/ValidateReceipt': 'Pages.FeeStatement.FeeReceipt.CheckUniqueCode',
+  'POST /CashAdvance/ValidateCashAdvanceReceipt': 'Pages.FeeStatement.FeeReceipt.CheckUniqueCode',
+});

@@ -1,5 +1,6 @@
 // Feedback: comment boxes of the booking service and the QR feedback of the tenant service.
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, dayEndOf, detail, missing, modelOf, paged, queryValues, sameId } = require('../lib/records');
 const { app, booking } = require('../lib/route');
 const { tenantOf } = require('../lib/auth');
@@ -132,3 +133,10 @@ module.exports = [
     return ok(paged(byKeyword(locations, query.keyword, 'name'), query));
   }),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /api/commentboxes/admin-create': 'Feedbacks.Create',
+  'POST /api/commentboxes/admin-update': 'Feedbacks.Update',
+  'PUT /CommentBox/UpdateCommentBoxStatus': 'Feedbacks.Update',
+});

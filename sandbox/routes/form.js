@@ -2,6 +2,7 @@
 // templates, predefined sections and user answers.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, create, detail, nextId, paged, remove, sameId, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
@@ -397,3 +398,16 @@ module.exports = [
     return answer ? ok(answer) : fail('The record does not exist');
   }),
 ];
+
+// What the service refuses a caller without the right; a survey's design renames its form too.
+requireRights(module.exports, {
+  'POST /Form/AddForm': 'Form.Create',
+  'PUT /Form/UpdateTitle': ['Form.Update', 'Survey.Update'],
+  'DELETE /Form/Delete': 'Form.Delete',
+  'POST /Form/Public': 'Form.Update',
+  'POST /Form/UnPublic': 'Form.Update',
+  'POST /Form/PublishToGlobal': 'Form.Update',
+  'POST /Form/PublishToLeader': 'Form.Update',
+  'POST /Form/PublishToTeam': 'Form.Update',
+  'POST /Form/UnPublishToTeam': 'Form.Update',
+});

@@ -3,16 +3,12 @@
 const { caller } = require('../lib/auth');
 const { ok } = require('../lib/envelope');
 const { byKeyword, paged, queryValues } = require('../lib/records');
+const { settingOf } = require('../lib/rights');
 const { app, core } = require('../lib/route');
 
-/**
- * The caller's module setting: a tenant user with a setting of its own gets that one with its own
- * rights; anyone else the tenant's setting with every right the tenant has.
- */
+/** The caller's module setting, its rights as the granted map. */
 function moduleSettingOf({ headers, data }) {
-  const who = caller(headers);
-  const own = who && who.kind === 'tenant' ? data.home.userModuleSettings[String(who.userId)] : null;
-  const { permissions, ...setting } = own || { ...data.home.moduleSetting, permissions: data.home.permissions };
+  const { permissions, ...setting } = settingOf(headers, data);
   return { ...setting, grantedPermissions: Object.fromEntries(permissions.map((name) => [name, true])) };
 }
 

@@ -3,6 +3,7 @@
 // Jobs are kept as the server's inspection records: the job itself under `workflow`.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { missing, paged, queryValues, remove, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
 const { bringJob } = require('./synchronization');
@@ -254,3 +255,10 @@ module.exports = [
     return ok(null);
   }),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /WorkflowInspection/Create': 'Inspection.Create',
+  'PUT /WorkflowInspection/Update': 'Inspection.Update',
+  'DELETE /WorkflowInspection/Delete': 'Inspection.Delete',
+});

@@ -4,6 +4,7 @@ const crypto = require('crypto');
 
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const {
   byKeyword,
   create,
@@ -282,3 +283,14 @@ module.exports = [
   }),
   app('GET', '/SettingEscalation/GetTargetDateTime', targetDates),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /WorkOrderManagements/CreateWorkOrder': 'WorkOrders.WorkOrder.Create',
+  'POST /WorkOrderManagements/QuickCreateWorkOrder': 'WorkOrders.WorkOrder.Create',
+  'PUT /WorkOrderManagements/UpdateWorkOrder': 'WorkOrders.WorkOrder.Update',
+  'PUT /WorkOrderManagements/UpdateWorkOrderStatus': 'WorkOrders.WorkOrder.Update',
+  'POST /WorkOrderManagements/AddTask': 'WorkOrders.WorkOrder.Update',
+  'PUT /WorkOrderManagements/UpdateTask': 'WorkOrders.WorkOrder.Update',
+  'DELETE /WorkOrderManagements/RemoveTask': 'WorkOrders.WorkOrder.Update',
+});

@@ -2,6 +2,7 @@
 // reading's history, meter types, and a new reading as a multipart model with its pictures.
 const { caller, encryptedToken } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, dayEndOf, missing, modelOf, nextId, paged, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
 const files = require('./files');
@@ -105,3 +106,8 @@ module.exports = [
     return ok(withDevice(data, reading));
   }),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /MeterReadingManagement/AddMeterReading': 'MeterReading.Create',
+});

@@ -4,6 +4,7 @@
 const crypto = require('crypto');
 
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const {
   byKeyword,
   create,
@@ -255,3 +256,15 @@ module.exports = [
     return asset ? ok(asset) : fail('No asset has this code');
   }),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /PlanMaintenance/AddPlanMaintenance': 'PlanMaintenance.Create',
+  'POST /PlanMaintenance/AddPlanMaintenanceV1': 'PlanMaintenance.Create',
+  'POST /PlanMaintenance/AddPlanMaintenancesWithSchedule': 'PlanMaintenance.Create',
+  'PUT /PlanMaintenance/UpdatePlanMaintenance': 'PlanMaintenance.Update',
+  'PUT /PlanMaintenance/UpdatePlanMaintenanceV1': 'PlanMaintenance.Update',
+  'PUT /PlanMaintenance/UpdatePlanMaintenancesWithSchedule': 'PlanMaintenance.Update',
+  'POST /PlanMaintenance/AddTask': 'PlanMaintenance.Update',
+  'PUT /PlanMaintenance/UpdateTask': 'PlanMaintenance.Update',
+});

@@ -3,6 +3,7 @@
 const crypto = require('crypto');
 
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, create, missing, paged, remove, sameId, saved, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
@@ -83,3 +84,10 @@ module.exports = [
   app('GET', `${PATH}/GetAllPropertyBuildingType`, ({ data }) => ok(data.property.propertyBuildingTypes)),
   app('GET', `${PATH}/GetAllPropertyUnitType`, ({ data }) => ok(data.property.propertyUnitTypes)),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /WorkflowInspectionProperty/Create': 'InspectionProperty.Create',
+  'PUT /WorkflowInspectionProperty/Update': 'InspectionProperty.Update',
+  'DELETE /WorkflowInspectionProperty/Delete': 'InspectionProperty.Delete',
+});

@@ -2,6 +2,7 @@
 // retitle and publish.
 const { caller } = require('../lib/auth');
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, nextId, paged, sameId, update } = require('../lib/records');
 const { app } = require('../lib/route');
 
@@ -126,3 +127,10 @@ module.exports = [
     return ok(data.survey.surveys[at]);
   }),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /Survey/AddSurvey': 'Survey.Create',
+  'PUT /Survey/UpdateTitle': 'Survey.Update',
+  'POST /Survey/Public': 'Survey.Update',
+});

@@ -1,6 +1,7 @@
 // Visitor registrations of the booking service: the list by building and keyword, one by its
 // id or pass code, check-ins and check-outs appended to its recorded times, and the tenant logo.
 const { fail, ok } = require('../lib/envelope');
+const { requireRights } = require('../lib/rights');
 const { byKeyword, paged, sameId } = require('../lib/records');
 const { booking, core } = require('../lib/route');
 
@@ -48,3 +49,8 @@ module.exports = [
     headers: { 'Content-Type': 'image/png' },
   })),
 ];
+
+// What the service refuses a caller without the right.
+requireRights(module.exports, {
+  'POST /api/visitors/tracking': 'Visitors.Update',
+});

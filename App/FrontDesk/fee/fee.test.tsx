@@ -65,6 +65,14 @@ describe('the check', () => {
     });
     expect(standIn.calls).toEqual(['error:The receipt is not valid']);
   });
+
+  test('a user without the check right is refused: the reason shows, never a success', async () => {
+    await signIn('limited@sample.test');
+    const store = createStateStore();
+    await createFeeOperations(store.dispatch).checkFeeReceipt({ code: 'FR-0043', feeType: 'receipt' });
+    expect(store.getState().fee).toMatchObject({ isShowSuccessModal: false, isLoading: false, feeReceipt: null });
+    expect(standIn.calls).toEqual([expect.stringMatching(/^error:Required permissions are not granted/)]);
+  });
 });
 
 describe('the scan screen', () => {
