@@ -1,0 +1,11 @@
+import type { StateAction } from './defineSlice';
+
+/**
+ * Dispatched once a tenant's own tokens are in place (a sign-in or a switch): the composition
+ * root drops what the screens of the last tenant loaded, so none of it shows in this one.
+ */
+export const TENANT_ENTERED = 'state/TENANT_ENTERED';
+
+export function tenantEntered(): StateAction {
+  return { type: TENANT_ENTERED };
+}
