@@ -12,7 +12,6 @@ import {
   createOperationRunner,
   familyOf,
   getCurrentState,
-  tenantEntered,
   useSlice,
   useStateStore,
   type RootState,
@@ -246,8 +245,6 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
           if (account) await saveDeviceValue('TANENTSELECTED', account);
           config().accessTokenAPI = reply.accessToken ?? '';
           config().encToken = reply.encryptedAccessToken ?? '';
-          // With the new tokens in place: a screen that reloads what was dropped asks this tenant.
-          dispatch(tenantEntered());
           // The tenant's languages replace the start-up list; a reply that is no list leaves it.
           const languages = await cached<LanguageEntry[] | null>(RequestApi.requestGetLanguage);
           if (Array.isArray(languages)) I18n.getInstance().setLanguages(languages);
