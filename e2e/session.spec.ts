@@ -109,3 +109,14 @@ test('after a tenant switch a plan task offers the new tenant’s teams, not the
   await openTaskTeams();
   await expect(page.getByTestId('teamId-option-8')).toContainText('Harbour Park crew');
 });
+
+test('a switch into a tenant without a position shows no weather of the last tenant', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('weather-place')).toContainText('Sample City');
+  await openProfileTenantChoice(page);
+  const addressAsked = page.waitForResponse((r) => r.url().includes('/UserSetting/GetTenantAddress'));
+  await pickTenant(page, 'Harbour Park Offices');
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+  await addressAsked;
+  await expect(page.getByTestId('weather-place')).not.toContainText('Sample City');
+});

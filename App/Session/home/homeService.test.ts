@@ -38,7 +38,7 @@ const order = (...pages: string[]) => pages.map((page, i) => ({ page, module: 'M
 afterEach(() => jest.restoreAllMocks());
 
 describe('getHomeModules', () => {
-  test("a load after a tenant switch drops the last tenant's dashboard cards", async () => {
+  test("a load after a tenant switch drops the last tenant's dashboard cards, weather and buildings", async () => {
     await storeSession();
     const replies: Replies = new Map<unknown, unknown>([
       [
@@ -48,9 +48,17 @@ describe('getHomeModules', () => {
     ]);
     const { store, ops } = setUp({ replies });
     store.dispatch(homeActions.getDashboardStatisticSuccess([{ title: 'HOME_STATISTIC_PROJECT' }]));
+    store.dispatch(homeActions.getWeatherForecastSuccess({ current: { name: 'Riverside' }, daily: { daily: [] } }));
+    store.dispatch(homeActions.getBuildingsSuccess([{ id: 1, name: 'Tower A' }]));
     await ops.getHomeModules();
-    // The new tenant's home screen loads no cards for a user without the job request page.
-    expect(store.getState().home.dashboardStatistic).toEqual([]);
+    // The new tenant's home screen loads no cards for a user without the job request page, and
+    // shows the placeholder weather for a tenant without a position.
+    expect(store.getState().home).toMatchObject({
+      dashboardStatistic: [],
+      weatherForecast: null,
+      dailyWeatherForecast: null,
+      buildings: [],
+    });
   });
 
   test.each([
