@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { openPlanTaskFromTab } from './support/planTask';
 import { pickTenant, signIn } from './support/signIn';
 
 // A session as the stand-in issues it: account 101 (admin) or 102 (inspector) inside tenant 1.
@@ -87,4 +88,35 @@ test('a switch into a tenant without the job request page shows none of the last
   await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
   await expect(page.getByTestId('tab-delivery')).toBeVisible();
   await expect(page.locator('[data-testid^="statistic-"]')).toHaveCount(0);
+});
+
+test('after a tenant switch a plan task offers the new tenant’s teams, not the last one’s', async ({ page }) => {
+  const openTaskTeams = async () => {
+    const taskForm = await openPlanTaskFromTab(page);
+    await taskForm.getByTestId('teamId').click();
+    await expect(page.getByTestId('teamId-option-1')).toBeVisible();
+  };
+  await signIn(page);
+  await openTaskTeams();
+  await expect(page.getByTestId('teamId-option-8')).toHaveCount(0);
+  await page.getByTestId('teamId-option-1').click();
+  await page.getByTestId('nav-left').last().click();
+  await page.getByTestId('tab-home').click();
+
+  await openProfileTenantChoice(page);
+  await pickTenant(page, 'Harbour Park Offices');
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+  await openTaskTeams();
+  await expect(page.getByTestId('teamId-option-8')).toContainText('Harbour Park crew');
+});
+
+test('a switch into a tenant without a position shows no weather of the last tenant', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('weather-place')).toContainText('Sample City');
+  await openProfileTenantChoice(page);
+  const addressAsked = page.waitForResponse((r) => r.url().includes('/UserSetting/GetTenantAddress'));
+  await pickTenant(page, 'Harbour Park Offices');
+  await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
+  await addressAsked;
+  await expect(page.getByTestId('weather-place')).not.toContainText('Sample City');
 });

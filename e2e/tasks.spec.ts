@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { openPlanTaskFromTab } from './support/planTask';
 import { signIn } from './support/signIn';
 
 const PICTURE = Buffer.from(
@@ -95,17 +96,7 @@ test('a plan task opened from the planned-maintenance task tab is saved, and the
   page,
 }) => {
   await signIn(page);
-  // The home loads its tasks once the screen has settled; a task tab opened before that keeps its
-  // skeleton, whose endless shimmer keeps the screen from settling (reported, not ours to change).
-  const tasksLoaded = page.waitForResponse((r) => r.url().includes('GetPlanMaintenanceTasks'));
-  await page.getByTestId('tab-plainMaintenance').click();
-  await expect(page.getByTestId('plan-item-1101')).toBeVisible();
-  await tasksLoaded;
-  await page.getByTestId('plan-header-tabs-1').click();
-  await page.getByTestId('plan-item-1402').click();
-  const taskForm = page.getByTestId('plan-task-form');
-  await expect(taskForm).toBeVisible();
-  await expect(taskForm.getByTestId('teamUserId-text')).toHaveText('Hoa Nguyen');
+  const taskForm = await openPlanTaskFromTab(page);
   await expect(taskForm.getByTestId('taskStatusId-text')).toHaveText('Doing');
   await taskForm.getByTestId('description').fill('Plan task 2, rails greased');
   await page.getByTestId('plan-task-save').click();

@@ -8,6 +8,7 @@ import { INITIAL_STATE as SYNC_INITIAL } from '../OfflineStore/syncSlice';
 import { INITIAL_STATE as USER_INITIAL, userActions } from '../Session/account/userSlice';
 import { createInitialState, rootReducer, SLICE_KEYS, type RootState } from './rootReducer';
 import { createStateStore } from '../Foundation/State/store';
+import { tenantEntered } from '../Foundation/State/tenantEntry';
 
 const ORDER = [
   'property',
@@ -110,6 +111,34 @@ describe('rootReducer', () => {
     expect(state.user).toEqual(USER_INITIAL);
     expect(state.app).toBe(before.app);
     expect(state.app.languageId).toBe('vi');
+  });
+
+  test('entering a tenant starts every feature slice afresh and keeps the session, app, home and sync slices', () => {
+    let state = rootReducer(createInitialState(), userActions.bootstrapUserRequest({ isLoggedIn: true }));
+    const loaded: [string, unknown][] = [
+      ['team/GET_TEAMS_SUCCESS', { teams: [{ id: 11 }] }],
+      ['form/GET_FORM_DETAIL_SUCCESS', { id: 'f1' }],
+      ['jobRequest/DETAIL_JR_SUCCESS', { id: 3 }],
+      ['inspection/GET_LIST_STATUS_SUCCESS', [{ id: 1 }]],
+      ['home/SET_DEEP_LINK_ACTION_REQUEST', 'jobRequest/3'],
+      ['app/SET_LANG_ID', 'vi'],
+    ];
+    for (const [type, payload] of loaded) state = rootReducer(state, { type, payload });
+    const before = state;
+    // The loads above reached their slices.
+    expect([
+      before.team.teams,
+      before.form.formDetail,
+      before.jobRequest.jrDetail,
+      before.inspection.listStatus,
+    ]).toEqual([[{ id: 11 }], { id: 'f1' }, expect.objectContaining({ id: 3 }), [{ id: 1 }]]);
+    const after = rootReducer(before, tenantEntered());
+    for (const key of ORDER as (keyof RootState)[]) {
+      if (['user', 'app', 'home', 'sync'].includes(key)) expect(after[key]).toBe(before[key]);
+      else expect(after[key]).toEqual(rootReducer(undefined, unknownAction)[key]);
+    }
+    expect(after.home.deepLinkPath).toBe('jobRequest/3');
+    expect(after.user.isLoggedIn).toBe(true);
   });
 
   test('two containers never share a paged list', () => {

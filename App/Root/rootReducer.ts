@@ -53,6 +53,7 @@ import { createTeamInitialState, teamReducer, type TeamSliceState } from '../Ses
 import { createUserInitialState, userReducer, type UserSliceState } from '../Session/account/userSlice';
 import type { StateAction } from '../Foundation/State/defineSlice';
 import { installStateComposition } from '../Foundation/State/rootState';
+import { TENANT_ENTERED } from '../Foundation/State/tenantEntry';
 
 /** The whole state: one member per slice. */
 export interface JoinedRootState {
@@ -153,15 +154,25 @@ export function createInitialState(): InitialRootState {
 export const initialState: InitialRootState = createInitialState();
 
 /**
+ * What outlives entering a tenant: the session and the app's own slices, the home load's
+ * (which replaces its modules itself and holds a link waiting from the sign-in screens), and
+ * the synchronisation's, which belongs to a run that keeps to its own database.
+ */
+const KEPT_ON_TENANT_ENTRY: ReadonlySet<SliceKey> = new Set<SliceKey>(['user', 'app', 'home', 'sync']);
+
+/**
  * Calls every slice reducer with its member and puts the results into a new
  * record, in table order. Slices the action does not concern come back as the
  * same objects, so selectors over them see no change.
  */
 export function rootReducer(state: Partial<RootState> | undefined, action: StateAction): RootState {
   const current = (state ?? createInitialState()) as Partial<RootState>;
+  const entered = action.type === TENANT_ENTERED;
   const next = {} as Record<SliceKey, unknown>;
   for (const key of SLICE_KEYS) {
-    next[key] = (sliceReducers[key] as (s: unknown, a: StateAction) => unknown)(current[key], action);
+    // Entering a tenant starts every feature slice afresh: no record, list, lookup or team of the last one.
+    const slice = entered && !KEPT_ON_TENANT_ENTRY.has(key) ? undefined : current[key];
+    next[key] = (sliceReducers[key] as (s: unknown, a: StateAction) => unknown)(slice, action);
   }
   return next as unknown as RootState;
 }

@@ -1,6 +1,6 @@
 // Home: the employee module setting with the granted rights, disabled features, tenant address and
 // locale settings, the dashboard, and the buildings, unit types and units the pickers offer.
-const { caller } = require('../lib/auth');
+const { caller, tenantOf } = require('../lib/auth');
 const { ok } = require('../lib/envelope');
 const { byKeyword, paged, queryValues } = require('../lib/records');
 const { settingOf } = require('../lib/rights');
@@ -73,7 +73,10 @@ function surveyCounts({ headers, data }) {
 module.exports = [
   app('GET', '/UserSetting/GetEmployeeModuleSetting', (ctx) => ok(moduleSettingOf(ctx))),
   app('GET', '/Permission/GetDisableFeatureTenant', ({ data }) => ok(data.home.disabledFeatures)),
-  app('GET', '/UserSetting/GetTenantAddress', ({ data }) => ok(data.home.tenantAddress)),
+  // A tenant of its own address where the sample gives one (the second has no position).
+  app('GET', '/UserSetting/GetTenantAddress', ({ data, headers }) =>
+    ok((data.home.tenantAddresses || {})[tenantOf(headers)] || data.home.tenantAddress),
+  ),
   app('GET', '/NotificationSettings/GetLocaleSettings', ({ data }) => ok(data.home.localeSettings)),
   app('GET', '/Dashboard/GetDashboardMobile', (ctx) =>
     ok({ ...jobRequestCounts(ctx), ...planCounts(ctx), survey: surveyCounts(ctx) }),

@@ -137,3 +137,14 @@ describe('the dashboard boxes of job requests and plans', () => {
     if (total !== null) expect(dashboard[box].reduce((n, s) => n + s.count, 0)).toBe(total);
   });
 });
+
+test('the second tenant has an address without a position; the first its own', async () => {
+  const addressOf = async (token) =>
+    (
+      await server.request('GET', '/core/api/services/app/UserSetting/GetTenantAddress', {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json.result;
+  expect((await addressOf('sample-tenant-1-5001')).geography).toEqual({ latitude: 10.7769, longitude: 106.7009 });
+  expect(await addressOf('sample-tenant-2-7002')).toMatchObject({ city: 'Da Nang', geography: null });
+});

@@ -1,10 +1,14 @@
 // Teams: members of the tenant (by keyword, unit or status) and the teams with their members.
 const { fail, ok } = require('../lib/envelope');
 const { byKeyword, paged } = require('../lib/records');
-const { caller } = require('../lib/auth');
+const { caller, tenantOf } = require('../lib/auth');
 const { app } = require('../lib/route');
 
-const teamsFor = (data, target) => data.team.teams.filter((t) => !target || t.targets.includes(target));
+// A team that names its tenant is that tenant's only; the others serve every tenant.
+const teamsFor = (data, target, headers) =>
+  data.team.teams.filter(
+    (t) => (!target || t.targets.includes(target)) && (t.tenantId === undefined || t.tenantId === tenantOf(headers)),
+  );
 
 // Members of the given ids, once each, in the member list's order.
 function membersOf(data, ids) {
@@ -57,7 +61,7 @@ module.exports = [
   // inspection jobs (allowAssignInspectionJob) when asked.
   app('GET', '/TeamManagements/GetTeams', ({ data, query, headers }) => {
     const me = callerId(headers);
-    const items = teamsFor(data, query.target)
+    const items = teamsFor(data, query.target, headers)
       .filter((t) => query.isActive === undefined || String(t.isActive) === String(query.isActive))
       .filter((t) => query.isMyTeam !== 'true' || (me !== null && inTeam(t, me)))
       .filter((t) => query.allowAssignInspectionJob !== 'true' || t.allowAssignInspectionJob)
@@ -68,8 +72,8 @@ module.exports = [
     const team = data.team.teams.find((t) => String(t.id) === String(query.TeamId));
     return ok(team ? membersOf(data, team.memberIds) : []);
   }),
-  app('GET', '/TeamManagements/GetAllMemberInTeams', ({ data, query }) => {
-    const ids = teamsFor(data, query.target)
+  app('GET', '/TeamManagements/GetAllMemberInTeams', ({ data, query, headers }) => {
+    const ids = teamsFor(data, query.target, headers)
       .filter((t) => !query.teamId || String(t.id) === String(query.teamId))
       .flatMap((t) => t.memberIds);
     return ok(membersOf(data, ids));

@@ -46,3 +46,14 @@ describe.each(Object.entries(PICKERS))('every sample %s', (_kind, picker) => {
     expect(unoffered).toEqual([]);
   });
 });
+
+test('a team of one tenant is offered only to that tenant', async () => {
+  const names = async (token) =>
+    (
+      await server.request('GET', `${APP}/TeamManagements/GetTeams?target=PlanMaintenance`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json.result.map((t) => t.name);
+  expect(await names('sample-tenant-1-5001')).not.toContain('Harbour Park crew');
+  expect(await names('sample-tenant-2-7002')).toEqual(expect.arrayContaining(['Maintenance A', 'Harbour Park crew']));
+});

@@ -24,6 +24,7 @@ export type { OperationSteps, RequestFamily, RunOperation } from './operation';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';
 export type { PageResult } from './PagedData';
 export { installStateComposition } from './rootState';
+export { TENANT_ENTERED, tenantEntered } from './tenantEntry';
 export type { RootState, SliceKey, StateComposition } from './rootState';
 export { createStateStore, dispatchToState, getCurrentState, getStateStore, setStateStore } from './store';
 export type { StateDispatch, StateStore } from './store';

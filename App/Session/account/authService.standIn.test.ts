@@ -11,7 +11,9 @@ import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
 import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
+import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 import { setHomeLoadServices } from '../home/homeService';
+import { teamActions } from '../team/teamSlice';
 import { checkEmailBrennick, createAuthOperations, tenantFromDeepLink } from './authService';
 import { credentialStore } from './credentialStore';
 
@@ -190,6 +192,43 @@ describe('choosing the linked account', () => {
     }
     // SkipCount 0 is left out by the query encoder, as every zero is.
     expect(standIn.wire.sent[0].path).toContain('GetLinkedAccount?MaxResultCount=10&');
+  });
+});
+
+describe('entering another tenant', () => {
+  test('drops the last tenant’s slices once this tenant’s tokens are in place, and keeps the session’s', async () => {
+    await testPorts().keyValueStore.setItem('ACCOUNT_USER_ID', 101);
+    await testPorts().keyValueStore.setItem('TANENTSELECTED', { tenantId: 1, id: 5001 });
+    const { store, ops, user, reachedHome } = setUp();
+    ApiConfig.getInstance().accessToken = 'sample-account-101';
+    ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-1-5001';
+    store.dispatch(teamActions.getTeamsSuccess({ teams: [{ id: 11, name: 'Riverside crew' }] }));
+    store.dispatch(planMaintenanceActions.getTeamPlansSuccess([{ id: 11, name: 'Riverside crew' }]));
+    const tokenAtReset: string[] = [];
+    store.subscribe(() => {
+      if (store.getState().team.teams.length === 0 && tokenAtReset.length === 0) {
+        tokenAtReset.push(ApiConfig.getInstance().accessTokenAPI);
+      }
+    });
+    await ops.switchToUserAccount({ tenantId: 2, id: 7002, tenantName: 'Harbour Park Offices' });
+    await reachedHome();
+    expect(tokenAtReset).toEqual(['sample-tenant-2-7002']);
+    expect(store.getState().team.teams).toEqual([]);
+    expect(store.getState().planMaintenance.teamPlans).toEqual([]);
+    await waitFor(() => expect(user().securitySetting).toMatchObject({ sessionTimeout: 30 }));
+  });
+
+  test('a tenant sign-in that fails leaves the last tenant’s slices', async () => {
+    const { store, ops, user } = setUp();
+    ApiConfig.getInstance().accessToken = 'sample-account-101';
+    store.dispatch(teamActions.getTeamsSuccess({ teams: [{ id: 11, name: 'Riverside crew' }] }));
+    const forward = forwardTo(standIn.base);
+    installWire((request) =>
+      request.path.includes('LinkedAccountAuthenticate') ? new TypeError('Network request failed') : forward(request),
+    );
+    await ops.switchToUserAccount({ tenantId: 2, id: 7002, tenantName: 'Harbour Park Offices' });
+    await waitFor(() => expect(user().isLoading).toBe(false));
+    expect(store.getState().team.teams).toEqual([{ id: 11, name: 'Riverside crew' }]);
   });
 });
 

@@ -7,6 +7,7 @@ import { testPorts } from '../../Platform/testing';
 import { createHomeOperations, setHomeLoadServices } from './homeService';
 import { transformBuildings } from './homeModules';
 import { homeActions } from './homeSlice';
+import { teamActions } from '../team/teamSlice';
 import { isGranted, PermissionRegistry } from './PermissionRegistry';
 
 type Replies = Map<unknown, unknown>;
@@ -37,7 +38,7 @@ const order = (...pages: string[]) => pages.map((page, i) => ({ page, module: 'M
 afterEach(() => jest.restoreAllMocks());
 
 describe('getHomeModules', () => {
-  test("a load after a tenant switch drops the last tenant's dashboard cards", async () => {
+  test("a load after a tenant switch drops the last tenant's dashboard cards, weather and buildings", async () => {
     await storeSession();
     const replies: Replies = new Map<unknown, unknown>([
       [
@@ -47,9 +48,38 @@ describe('getHomeModules', () => {
     ]);
     const { store, ops } = setUp({ replies });
     store.dispatch(homeActions.getDashboardStatisticSuccess([{ title: 'HOME_STATISTIC_PROJECT' }]));
+    store.dispatch(homeActions.getWeatherForecastSuccess({ current: { name: 'Riverside' }, daily: { daily: [] } }));
+    store.dispatch(homeActions.getBuildingsSuccess([{ id: 1, name: 'Tower A' }]));
     await ops.getHomeModules();
-    // The new tenant's home screen loads no cards for a user without the job request page.
-    expect(store.getState().home.dashboardStatistic).toEqual([]);
+    // The new tenant's home screen loads no cards for a user without the job request page, and
+    // shows the placeholder weather for a tenant without a position.
+    expect(store.getState().home).toMatchObject({
+      dashboardStatistic: [],
+      weatherForecast: null,
+      dailyWeatherForecast: null,
+      buildings: [],
+    });
+  });
+
+  test.each([
+    ['a stored tenant: dropped once its database is open, before the first screen', true, [[1, 0]]],
+    ['no stored tenant: nothing opened, nothing dropped', false, []],
+  ])("the last tenant's feature slices with %s", async (_name, stored, seen) => {
+    if (stored) await storeSession();
+    const replies: Replies = new Map<unknown, unknown>([
+      [RequestApi.requestModuleHome, { orderModule: order('Pages.Delivery') }],
+    ]);
+    const { store, ops, navigate, services } = setUp({ replies });
+    store.dispatch(teamActions.getTeamsSuccess({ teams: [{ id: 11, name: 'Last tenant crew' }] }));
+    // How far the load was when the teams went: database opens, first screens.
+    const dropped: number[][] = [];
+    store.subscribe(() => {
+      if (store.getState().team.teams.length === 0 && dropped.length === 0) {
+        dropped.push([services.openDatabase.mock.calls.length, navigate.mock.calls.length]);
+      }
+    });
+    await ops.getHomeModules();
+    expect(dropped).toEqual(seen);
   });
 
   test('fills the registry and the slice, opens the database and the main tabs', async () => {

@@ -10,6 +10,7 @@ import {
   createOperationRunner,
   familyOf,
   useSlice,
+  tenantEntered,
   useStateDispatch,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -97,6 +98,9 @@ export function createHomeOperations(dispatch: StateDispatch) {
           Promise.resolve(homeLoadServices.openDatabase(String(accountUserId), String(tenant.tenantId))).catch(
             () => {},
           );
+          // This tenant's tokens and database are both in place: what the screens of the last one
+          // loaded goes, and a screen that loads it again reads this tenant's.
+          dispatch(tenantEntered());
 
           const userModuleConfig = setting.userConfig ?? {};
           const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);

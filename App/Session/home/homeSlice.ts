@@ -78,9 +78,16 @@ const home = defineSlice(
   createInitialState,
   {
     ...family<S, 'GET_HOME_MODULES'>('GET_HOME_MODULES', {
-      // A load during a session is a tenant switch: the last tenant's cards must not stay on a home
-      // screen that loads none (a user without the job request page in the new tenant).
-      request: () => ({ homeModules: [], dashboardStatistic: [] }),
+      // A load during a session is a tenant switch: the last tenant's cards, weather and buildings
+      // must not stay on a home screen that loads none (a user without the job request page, a
+      // tenant without a position in the new tenant).
+      request: () => ({
+        homeModules: [],
+        dashboardStatistic: [],
+        weatherForecast: null,
+        dailyWeatherForecast: null,
+        buildings: [],
+      }),
       success: (_s, loaded: HomeModulesLoaded) => ({ ...loaded }),
       failure: failed,
     }),
