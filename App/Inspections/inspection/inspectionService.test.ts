@@ -4,7 +4,7 @@ import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
-import type { SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
+import type { InspectionModel, SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
 import { FormUserAnswerQuestionRepository } from '../../OfflineStore/Repositories';
 import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from '../../OfflineStore/Sync/testing';
@@ -469,6 +469,35 @@ describe('inspection operations against the stand-in', () => {
       expect(await db().adapter.getDeletedRecords('workflow')).toEqual([]);
       expect(testPorts().appEvents.emitted).toEqual([{ name: RELOAD_HOME_INSPECTIONS, args: [{}] }]);
       expect(actions).toEqual(['RELEASE_INSPECTION_REQUEST', 'RELEASE_INSPECTION_SUCCESS']);
+    });
+
+    test('a job made here is released by the server id the pull after its push brought, not the 0 its list row still holds', async () => {
+      await pulled();
+      await createRow('inspection', { guid: 'I-HERE' }, 'I-HERE');
+      await createRow('workflow', { guid: 'W-HERE', parentGuid: 'I-HERE', subject: 'made here' }, 'W-HERE');
+      // Pushed, but not pulled back yet: the device knows no server id, so nothing is released.
+      await makeSyncRequest();
+      const made = server.rows('inspection').find((row) => row.guid === 'I-HERE')!;
+      expect((await db().get<InspectionModel>('inspection').find('I-HERE')).remoteId).toBe(0);
+      server.sent.length = 0;
+      const done = jest.fn();
+      await ops.releaseInspection(0, 'W-HERE', done);
+      expect(modal.showError).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE');
+      expect(appPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
+      expect(done).not.toHaveBeenCalled();
+      // The run that refusal started brings the server id back.
+      await waitFor(
+        async () => (await db().get<InspectionModel>('inspection').find('I-HERE')).remoteId === made.id,
+        5000,
+        'the server id',
+      );
+
+      await ops.releaseInspection(0, 'W-HERE', done);
+      expect(wire.sent.map((r) => r.path)).toEqual([
+        expect.stringMatching(new RegExp(`/WorkflowInspection/PickInspectionJob\\?id=${made.id}&isPick=false`)),
+      ]);
+      await expect(db().get('workflow').find('W-HERE')).rejects.toThrow();
+      expect(done).toHaveBeenCalledTimes(1);
     });
 
     test('a job never pulled: the release is sent and nothing local changes', async () => {

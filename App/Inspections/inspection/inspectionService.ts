@@ -75,6 +75,18 @@ async function writerOnly(): Promise<boolean> {
   modal.showError(t('INSPECTION_SYNC_OTHER_TAB', READ_ONLY_DATABASE_ERROR));
   return false;
 }
+const isServerId = (id: unknown) => Number(id) > 0;
+
+/**
+ * The server id of a job to release. A job made on the device learns it from the pull after its
+ * push, which may come after the list row the caller holds was read.
+ */
+async function serverIdOf(remoteId: unknown, workflowId: string): Promise<unknown> {
+  if (isServerId(remoteId)) return remoteId;
+  const workflow = await WorkflowRepository.find(workflowId).catch(() => null);
+  const inspection = workflow ? await InspectionRepository.find(workflow.parentGuid).catch(() => null) : null;
+  return inspection && isServerId(inspection.remoteId) ? inspection.remoteId : remoteId;
+}
 const SOMETHING_WENT_WRONG = 'ERROR_SOMETHING_WENT_WRONG';
 const HOME_SECTION_SIZE = 10;
 export const SAVE_INSPECTION_SUCCESS = 'save_inspection_success';
@@ -472,18 +484,20 @@ export function createInspectionOperations(deps: InspectionDeps) {
       workflowId: string,
       callback: () => void = () => events().emit(RELOAD_HOME_INSPECTIONS, {}),
     ): Promise<void> {
+      const serverId = await serverIdOf(remoteId, workflowId);
       await run(familyOf(inspectionActions, 'releaseInspection'), {
         precondition: async () => {
           // The server would take the job back while this tab can't remove its copy.
           if (!(await writerOnly())) return false;
-          if (await UnsyncedDataQueries.getSyncStatus()) return true;
+          // A job made here that was pushed but not pulled back yet has no server id to release.
+          if ((await UnsyncedDataQueries.getSyncStatus()) && isServerId(serverId)) return true;
           makeSyncRequest(false).catch(() => undefined);
           modal.showError(t(MUST_SYNC));
           return false;
         },
-        payload: { remoteId, id: workflowId },
+        payload: { remoteId: serverId, id: workflowId },
         run: async () => {
-          const result = await RequestApi.releaseInspection(remoteId);
+          const result = await RequestApi.releaseInspection(serverId);
           await LocalDatabase.getInstance().action(async () => {
             const row = await WorkflowRepository.find(workflowId).catch(() => null);
             // A job never pulled has nothing here to remove.
