@@ -11,7 +11,12 @@ import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from '../../OfflineSt
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
 import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
-import { createInspectionOperations, RELOAD_HOME_INSPECTIONS, statusConfigsOf } from './inspectionService';
+import {
+  createInspectionOperations,
+  PICKED_NOT_PULLED_FALLBACK,
+  RELOAD_HOME_INSPECTIONS,
+  statusConfigsOf,
+} from './inspectionService';
 import { inspectionActions } from './inspectionSlice';
 
 jest.setTimeout(30000);
@@ -415,6 +420,24 @@ describe('inspection operations against the stand-in', () => {
     test('without a callback the home is reloaded', async () => {
       await ops.pickUpInspection(304);
       expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual([RELOAD_HOME_INSPECTIONS]);
+    });
+
+    test('a pick-up whose pull fails is told, not silent; picked up again, the job comes', async () => {
+      await pulled();
+      server.fault = (_request, path) => (path === PULL_PATH ? 'drop' : 'pass');
+      const done = jest.fn();
+      await ops.pickUpInspection(304, done);
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 304).pickedByUserId).toBe(7);
+      expect(modal.showError).toHaveBeenCalledWith(PICKED_NOT_PULLED_FALLBACK);
+      expect(done).not.toHaveBeenCalled();
+      expect(actions).toEqual(['PICK_UP_INSPECTION_REQUEST', 'PICK_UP_INSPECTION_FAILURE']);
+
+      server.fault = () => 'pass';
+      await ops.pickUpInspection(304, done);
+      expect((await db().get<WorkflowModel>('workflow').find('b0f5c7a2-0009-4000-8000-000000003040')).subject).toBe(
+        'Lobby walk-through',
+      );
+      expect(done).toHaveBeenCalledTimes(1);
     });
 
     test('a refused pick-up pulls nothing and calls nothing back', async () => {

@@ -68,6 +68,9 @@ export const RELOAD_HOME_INSPECTIONS = 'ReloadHomeInspections';
 export const UPDATE_SIGNATURES = 'update_signatures';
 export const DEFAULT_REPORT_ACTION = 'ExportWorkflowInspectionPdf';
 const MUST_SYNC = 'INSPECTION_MUST_SYNC_MESSAGE';
+const PICKED_NOT_PULLED = 'INSPECTION_PICKED_NOT_PULLED';
+export const PICKED_NOT_PULLED_FALLBACK =
+  'The job is picked up, but it could not be brought to this device. Pick it up again once the connection is back.';
 
 /** True in the tab that writes the tenant's database; elsewhere the user is told why not. */
 async function writerOnly(): Promise<boolean> {
@@ -467,8 +470,14 @@ export function createInspectionOperations(deps: InspectionDeps) {
         payload: id,
         run: async () => {
           const result = await RequestApi.pickUpInspection(id);
-          // Outside the chain's lock and Wi-Fi rule: only a pull, which sends nothing.
-          await makeSyncRequest(true);
+          try {
+            // Outside the chain's lock and Wi-Fi rule: only a pull, which sends nothing.
+            await makeSyncRequest(true);
+          } catch (error) {
+            // The server holds the job for this user now, but nothing here shows it: say so.
+            modal.showError(t(PICKED_NOT_PULLED, PICKED_NOT_PULLED_FALLBACK));
+            throw error;
+          }
           callback();
           return result;
         },
