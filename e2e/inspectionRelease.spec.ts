@@ -68,7 +68,7 @@ test('a job with unsent answers is not released: the answers go first, then the 
   expect(errors).toEqual([]);
 });
 
-test('a job made on the device and sent is released by its server number, not the 0 its card still shows', async ({
+test('a job made on the device and sent: its report comes by its server number, and so does its release, not by the 0 its card still shows', async ({
   page,
   standIn,
 }) => {
@@ -105,6 +105,17 @@ test('a job made on the device and sent is released by its server number, not th
   await page.getByTestId('tab-inspectionHome').click();
   const card = pickedUp(page).filter({ hasText: '#0' });
   await expect(card).toHaveCount(1);
+
+  // The server made the job its own: the report is fetched by the number the next pull brought.
+  await expect(async () => {
+    await closeNotice(page);
+    if (await page.getByTestId('inspection-home').isVisible()) await card.click({ timeout: 2000 });
+    const download = page.waitForEvent('download', { timeout: 2000 });
+    await page.getByTestId('inspection-detail-preview-report').click({ timeout: 2000 });
+    expect((await download).suggestedFilename()).toBe(`${made.id}-ExportWorkflowInspectionPdf-preview.pdf`);
+  }).toPass({ timeout: 30000 });
+  await page.locator('[data-testid="nav-left"]:visible').last().click();
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
   const notices = await releaseUntilGone(page, card);
   expect(released.length).toBeGreaterThan(0);
   expect(released.every((id) => id === String(made.id))).toBe(true);
