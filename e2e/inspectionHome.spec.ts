@@ -27,3 +27,38 @@ test('the stand-alone inspector picks up a new job and finds it among the picked
   await expect(fresh.getByText('Pool house pumps')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a pick-up whose pull is lost says so and stays offered; picked up again, the job is on the device', async ({
+  page,
+  standIn,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  await page.goto('/');
+  const card = homeCard(page, 'newInspections', 'Playground');
+  await expect(card).toBeVisible({ timeout: 20000 });
+  // The home's own run on opening has pulled: the next pull is the pick-up's, and it is lost.
+  await expect(page.getByTestId('inspection-home')).toBeVisible();
+  let lose = true;
+  await page.route('**/SynchronizationInspection/PullChangesMultipart*', (route) => {
+    if (!lose) return route.continue();
+    lose = false;
+    return route.abort();
+  });
+  await card.getByTestId('inspection-pick-up').click();
+  await expect(page.getByTestId('global-notice')).toContainText('could not be brought to this device');
+  await page.getByTestId('global-notice-ok').click();
+  expect(standIn.server.currentData().inspection.jobs.find((j: { id: number }) => j.id === 313).pickedByUserId).toBe(
+    5002,
+  );
+
+  // A button takes no second press within a second of the last.
+  const held = homeCard(page, 'pickedUpInspections', 'Playground');
+  await expect(async () => {
+    if (await card.count()) await card.getByTestId('inspection-pick-up').click({ timeout: 2000 });
+    await expect(held).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20000 });
+  expect(errors).toEqual([]);
+});

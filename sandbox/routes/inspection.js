@@ -6,10 +6,13 @@ const { fail, ok } = require('../lib/envelope');
 const { requireRights } = require('../lib/rights');
 const { missing, paged, queryValues, remove, sameId } = require('../lib/records');
 const { app } = require('../lib/route');
-const { bringJob } = require('./synchronization');
+const { bringJob, rowsOf } = require('./synchronization');
 
 const jobOf = (data, id) => data.inspection.jobs.find((j) => sameId(j.id, id));
 const noJob = () => fail('The inspection does not exist');
+// A job made on a device reaches the server with the device's push: its inspection row holds its id.
+const pushedJob = (data, who, id) =>
+  Boolean(who) && rowsOf(data, who.tenantId, 'inspection').some((row) => sameId(row.id, id));
 const removeJob = (data, id) => (remove(data.inspection.jobs, id) ? ok(null) : missing());
 const userOf = (headers) => {
   const who = caller(headers);
@@ -171,8 +174,10 @@ module.exports = [
   }),
   app('POST', '/WorkflowInspection/PickInspectionJob', ({ data, query, headers }) => {
     const job = jobOf(data, query.id);
-    if (!job) return noJob();
     const who = userOf(headers);
+    // Released, a job made on a device is free again; the stand-in keeps no picker for it.
+    if (!job && query.isPick !== 'true' && pushedJob(data, who, query.id)) return ok(true);
+    if (!job) return noJob();
     if (query.isPick === 'true') {
       if (job.pickedByUserId && who && !sameId(job.pickedByUserId, who.userId)) {
         return fail('The inspection has been picked up by another user');

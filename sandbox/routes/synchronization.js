@@ -140,7 +140,19 @@ function push({ headers, parts, data }) {
       if (entry) entry.deletedAt = now;
     }
   }
+  linkPushedJobs(store);
   return ok(true);
+}
+
+/** A job made on a device becomes a server job: its workflow names its inspection's server id. */
+function linkPushedJobs(store) {
+  const inspections = liveByGuid(store.tables.inspection || []);
+  for (const entry of store.tables.workflow || []) {
+    const inspection = inspections.get(entry.row.parentGuid);
+    if (entry.deletedAt !== null || entry.row.parentId || !inspection) continue;
+    entry.row = { ...entry.row, parentId: inspection.row.id };
+    entry.updatedAt = Math.max(entry.updatedAt, inspection.updatedAt);
+  }
 }
 
 const guidOf = (part, n) => `b0f5c7a2-${part}-4000-8000-${String(n).padStart(12, '0')}`;

@@ -70,6 +70,22 @@ test('later pulls give only what changed; a repeated create is an update; deleti
   expect(afterDelete.formUserAnswerQuestion).toEqual({ created: [], updated: [], deleted: ['A-1'] });
 });
 
+test("a job pushed from a device comes back with its workflow naming its inspection's server id", async () => {
+  const first = await send(PULL, { schemaVersion: 5 });
+  const changes = {
+    inspection: { created: [{ guid: 'I-DEV', inspectionPropertyId: 17 }], updated: [], deleted: [] },
+    workflow: {
+      created: [{ guid: 'W-DEV', parentGuid: 'I-DEV', parentId: null, subject: '' }],
+      updated: [],
+      deleted: [],
+    },
+  };
+  expect((await send(PUSH, { timeStamp: first.json.result.timeStamp, changes })).json.result).toBe(true);
+  const { json } = await send(PULL, { schemaVersion: 5, lastPulledAt: first.json.result.timeStamp });
+  const inspection = json.result.inspection.created.find((row) => row.guid === 'I-DEV');
+  expect(json.result.workflow.created.find((row) => row.guid === 'W-DEV').parentId).toBe(inspection.id);
+});
+
 test('each tenant has its own store; calls without a tenant token are refused', async () => {
   await send(PUSH, { timeStamp: 1, changes: { workflow: { created: [{ guid: 'W-T1', subject: 'mine' }] } } });
   const other = (await send(PULL, { schemaVersion: 5 }, 'Bearer sample-tenant-2-7')).json.result;

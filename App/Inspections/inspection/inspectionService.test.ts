@@ -4,14 +4,19 @@ import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../../OfflineStore/Database/testing';
-import type { SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
+import type { InspectionModel, SignatureImageModel, WorkflowModel } from '../../OfflineStore/Models';
 import { FormUserAnswerQuestionRepository } from '../../OfflineStore/Repositories';
 import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from '../../OfflineStore/Sync/testing';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
 import { testPorts } from '../../Platform/testing';
 import { modal } from '../../UiKit/Notice';
-import { createInspectionOperations, RELOAD_HOME_INSPECTIONS, statusConfigsOf } from './inspectionService';
+import {
+  createInspectionOperations,
+  PICKED_NOT_PULLED_FALLBACK,
+  RELOAD_HOME_INSPECTIONS,
+  statusConfigsOf,
+} from './inspectionService';
 import { inspectionActions } from './inspectionSlice';
 
 jest.setTimeout(30000);
@@ -417,6 +422,24 @@ describe('inspection operations against the stand-in', () => {
       expect(testPorts().appEvents.emitted.map((e) => e.name)).toEqual([RELOAD_HOME_INSPECTIONS]);
     });
 
+    test('a pick-up whose pull fails is told, not silent; picked up again, the job comes', async () => {
+      await pulled();
+      server.fault = (_request, path) => (path === PULL_PATH ? 'drop' : 'pass');
+      const done = jest.fn();
+      await ops.pickUpInspection(304, done);
+      expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 304).pickedByUserId).toBe(7);
+      expect(modal.showError).toHaveBeenCalledWith(PICKED_NOT_PULLED_FALLBACK);
+      expect(done).not.toHaveBeenCalled();
+      expect(actions).toEqual(['PICK_UP_INSPECTION_REQUEST', 'PICK_UP_INSPECTION_FAILURE']);
+
+      server.fault = () => 'pass';
+      await ops.pickUpInspection(304, done);
+      expect((await db().get<WorkflowModel>('workflow').find('b0f5c7a2-0009-4000-8000-000000003040')).subject).toBe(
+        'Lobby walk-through',
+      );
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
     test('a refused pick-up pulls nothing and calls nothing back', async () => {
       const done = jest.fn();
       await ops.pickUpInspection(999, done);
@@ -469,6 +492,35 @@ describe('inspection operations against the stand-in', () => {
       expect(await db().adapter.getDeletedRecords('workflow')).toEqual([]);
       expect(testPorts().appEvents.emitted).toEqual([{ name: RELOAD_HOME_INSPECTIONS, args: [{}] }]);
       expect(actions).toEqual(['RELEASE_INSPECTION_REQUEST', 'RELEASE_INSPECTION_SUCCESS']);
+    });
+
+    test('a job made here is released by the server id the pull after its push brought, not the 0 its list row still holds', async () => {
+      await pulled();
+      await createRow('inspection', { guid: 'I-HERE' }, 'I-HERE');
+      await createRow('workflow', { guid: 'W-HERE', parentGuid: 'I-HERE', subject: 'made here' }, 'W-HERE');
+      // Pushed, but not pulled back yet: the device knows no server id, so nothing is released.
+      await makeSyncRequest();
+      const made = server.rows('inspection').find((row) => row.guid === 'I-HERE')!;
+      expect((await db().get<InspectionModel>('inspection').find('I-HERE')).remoteId).toBe(0);
+      server.sent.length = 0;
+      const done = jest.fn();
+      await ops.releaseInspection(0, 'W-HERE', done);
+      expect(modal.showError).toHaveBeenCalledWith('INSPECTION_MUST_SYNC_MESSAGE');
+      expect(appPaths()).not.toContain('/WorkflowInspection/PickInspectionJob');
+      expect(done).not.toHaveBeenCalled();
+      // The run that refusal started brings the server id back.
+      await waitFor(
+        async () => (await db().get<InspectionModel>('inspection').find('I-HERE')).remoteId === made.id,
+        5000,
+        'the server id',
+      );
+
+      await ops.releaseInspection(0, 'W-HERE', done);
+      expect(wire.sent.map((r) => r.path)).toEqual([
+        expect.stringMatching(new RegExp(`/WorkflowInspection/PickInspectionJob\\?id=${made.id}&isPick=false`)),
+      ]);
+      await expect(db().get('workflow').find('W-HERE')).rejects.toThrow();
+      expect(done).toHaveBeenCalledTimes(1);
     });
 
     test('a job never pulled: the release is sent and nothing local changes', async () => {

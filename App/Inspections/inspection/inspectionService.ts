@@ -68,12 +68,27 @@ export const RELOAD_HOME_INSPECTIONS = 'ReloadHomeInspections';
 export const UPDATE_SIGNATURES = 'update_signatures';
 export const DEFAULT_REPORT_ACTION = 'ExportWorkflowInspectionPdf';
 const MUST_SYNC = 'INSPECTION_MUST_SYNC_MESSAGE';
+const PICKED_NOT_PULLED = 'INSPECTION_PICKED_NOT_PULLED';
+export const PICKED_NOT_PULLED_FALLBACK =
+  'The job is picked up, but it could not be brought to this device. Pick it up again once the connection is back.';
 
 /** True in the tab that writes the tenant's database; elsewhere the user is told why not. */
 async function writerOnly(): Promise<boolean> {
   if (await LocalDatabase.getInstance().isWriter()) return true;
   modal.showError(t('INSPECTION_SYNC_OTHER_TAB', READ_ONLY_DATABASE_ERROR));
   return false;
+}
+const isServerId = (id: unknown) => Number(id) > 0;
+
+/**
+ * The server id of a job to release. A job made on the device learns it from the pull after its
+ * push, which may come after the list row the caller holds was read.
+ */
+async function serverIdOf(remoteId: unknown, workflowId: string): Promise<unknown> {
+  if (isServerId(remoteId)) return remoteId;
+  const workflow = await WorkflowRepository.find(workflowId).catch(() => null);
+  const inspection = workflow ? await InspectionRepository.find(workflow.parentGuid).catch(() => null) : null;
+  return inspection && isServerId(inspection.remoteId) ? inspection.remoteId : remoteId;
 }
 const SOMETHING_WENT_WRONG = 'ERROR_SOMETHING_WENT_WRONG';
 const HOME_SECTION_SIZE = 10;
@@ -455,8 +470,14 @@ export function createInspectionOperations(deps: InspectionDeps) {
         payload: id,
         run: async () => {
           const result = await RequestApi.pickUpInspection(id);
-          // Outside the chain's lock and Wi-Fi rule: only a pull, which sends nothing.
-          await makeSyncRequest(true);
+          try {
+            // Outside the chain's lock and Wi-Fi rule: only a pull, which sends nothing.
+            await makeSyncRequest(true);
+          } catch (error) {
+            // The server holds the job for this user now, but nothing here shows it: say so.
+            modal.showError(t(PICKED_NOT_PULLED, PICKED_NOT_PULLED_FALLBACK));
+            throw error;
+          }
           callback();
           return result;
         },
@@ -472,18 +493,20 @@ export function createInspectionOperations(deps: InspectionDeps) {
       workflowId: string,
       callback: () => void = () => events().emit(RELOAD_HOME_INSPECTIONS, {}),
     ): Promise<void> {
+      const serverId = await serverIdOf(remoteId, workflowId);
       await run(familyOf(inspectionActions, 'releaseInspection'), {
         precondition: async () => {
           // The server would take the job back while this tab can't remove its copy.
           if (!(await writerOnly())) return false;
-          if (await UnsyncedDataQueries.getSyncStatus()) return true;
+          // A job made here that was pushed but not pulled back yet has no server id to release.
+          if ((await UnsyncedDataQueries.getSyncStatus()) && isServerId(serverId)) return true;
           makeSyncRequest(false).catch(() => undefined);
           modal.showError(t(MUST_SYNC));
           return false;
         },
-        payload: { remoteId, id: workflowId },
+        payload: { remoteId: serverId, id: workflowId },
         run: async () => {
-          const result = await RequestApi.releaseInspection(remoteId);
+          const result = await RequestApi.releaseInspection(serverId);
           await LocalDatabase.getInstance().action(async () => {
             const row = await WorkflowRepository.find(workflowId).catch(() => null);
             // A job never pulled has nothing here to remove.
