@@ -50,13 +50,16 @@ describe('downloadAndViewDocument', () => {
   test.each([
     ['the download', () => testPorts().transferClient.reply({ status: 404, json: { success: false } })],
     ['the viewer', () => testPorts().documentViewer.failWith(new Error('no app'))],
-  ])('a failure of %s only ends loading, with no notice', async (_label, arrange) => {
+  ])('a failure of %s ends loading and says which document did not open', async (_label, arrange) => {
     const notice = jest.fn();
     noticeModalRef.current = { setVisibleNotice: notice } as never;
     arrange();
-    await ops.downloadAndViewDocument({ url, fileName: 'quote.pdf' });
+    await expect(ops.downloadAndViewDocument({ url, fileName: 'quote.pdf' })).resolves.toBeUndefined();
     expect(types().at(-1)).toBe('DOWNLOAD_AND_VIEW_DOCUMENT_FAILURE');
-    expect(notice).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(
+      expect.objectContaining({ isSuccess: false, message: expect.stringContaining('quote.pdf') }),
+    );
     noticeModalRef.current = null;
   });
 });

@@ -32,6 +32,8 @@ export function createFileOperations(dispatch: StateDispatch) {
         },
         success: () => true,
         after: ({ target, name }) => getDocumentViewer().open(target, { fileName: name }),
+        // A press that opens nothing must say so: the file may be gone from the server.
+        onError: () => modal.showError(t('DOCUMENT_OPEN_FAILED', 'This document could not be opened: {0}', fileName)),
         returns: nothing,
       });
     },

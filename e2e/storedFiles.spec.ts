@@ -1,0 +1,91 @@
+import { readFileSync } from 'fs';
+
+import { expect, test, type Page } from './fixtures';
+import { signIn } from './support/signIn';
+
+type PickedFixture = { name: string; mimeType: string; buffer: Buffer };
+const pdf = (name: string): PickedFixture => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`),
+});
+
+async function addDocuments(page: Page, files: PickedFixture[]) {
+  await page.getByTestId('document-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-document').click();
+  await (await chooser).setFiles(files);
+}
+
+/** The names the document list shows, in order. */
+const shownNames = (page: Page) =>
+  page
+    .locator('[data-testid^="document-picker-row-"]')
+    .filter({ has: page.locator('[data-testid$="-delete"]') })
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => /-row-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+        .map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''),
+    );
+
+async function openJobRequest(page: Page, id: number) {
+  await page.getByTestId(`job-request-${id}`).click();
+  await expect(page.getByTestId('job-request-form')).toBeVisible();
+}
+
+test('job request documents: the server holds what the list shows, odd names included; a document gone from the server says so', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  await page.getByTestId('tab-jobRequest').click();
+  await openJobRequest(page, 1002);
+  await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
+  const documentId = standIn.server
+    .currentData()
+    .jobRequest.workOrders.find((o: { id: number }) => o.id === 1002).documentId;
+  const stored = () =>
+    standIn.server
+      .currentData()
+      .files.stored.filter((f: { referenceId: string }) => f.referenceId === documentId)
+      .map((f: { fileName: string }) => f.fileName)
+      .sort();
+
+  await addDocuments(page, [pdf('my "quote" file.pdf'), pdf('hóa đơn.pdf'), pdf('no extension')]);
+  await page.getByTestId('document-picker-row-1-delete').click();
+  await addDocuments(page, [pdf('invoice 2.pdf')]);
+  await expect.poll(() => shownNames(page)).toEqual(['my "quote" file.pdf', 'no extension', 'invoice 2.pdf']);
+  await page.getByTestId('job-request-save').click();
+  await expect(page.getByTestId('job-request-1002')).toBeVisible();
+  expect(stored()).toEqual(['invoice 2.pdf', 'my "quote" file.pdf', 'no extension'].sort());
+
+  // Reopened: the stored three, once each; one removed and one added, saved again.
+  await openJobRequest(page, 1002);
+  await expect.poll(() => shownNames(page)).toEqual(['my "quote" file.pdf', 'no extension', 'invoice 2.pdf']);
+  await page.getByTestId('document-picker-row-0-delete').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await addDocuments(page, [pdf('photo list.pdf')]);
+  await page.getByTestId('job-request-save').click();
+  await expect(page.getByTestId('job-request-1002')).toBeVisible();
+  await expect.poll(stored).toEqual(['invoice 2.pdf', 'no extension', 'photo list.pdf']);
+
+  await openJobRequest(page, 1002);
+  await expect.poll(() => shownNames(page)).toEqual(['no extension', 'invoice 2.pdf', 'photo list.pdf']);
+  // A stored document opens as itself.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('document-picker-row-1').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('invoice 2.pdf');
+  expect(readFileSync((await file.path())!, 'utf8')).toContain('% invoice 2.pdf');
+
+  // Deleted on the server meanwhile: the press tells the user instead of doing nothing.
+  const data = standIn.server.currentData();
+  data.files.stored = data.files.stored.filter((f: { fileName: string }) => f.fileName !== 'photo list.pdf');
+  await page.getByTestId('document-picker-row-2').click();
+  await expect(page.getByTestId('global-notice-message')).toHaveText(
+    'This document could not be opened: photo list.pdf',
+  );
+  expect(errors).toEqual([]);
+});
