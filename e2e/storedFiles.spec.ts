@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 
 import { expect, test, type Page } from './fixtures';
+import { picture } from './support/drawing';
 import { signIn } from './support/signIn';
 
 type PickedFixture = { name: string; mimeType: string; buffer: Buffer };
@@ -88,4 +89,37 @@ test('job request documents: the server holds what the list shows, odd names inc
     'This document could not be opened: photo list.pdf',
   );
   expect(errors).toEqual([]);
+});
+
+test('profile picture: a save without a connection is told and kept; the next save stores it and shows it', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-profile').click();
+  await page.getByTestId('setting-profile').click();
+  await page.getByTestId('profile-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  const shot = await picture(page, '#cc3333', '#3333cc');
+  await (await chooser).setFiles({ name: 'me at work.jpg', mimeType: 'image/jpeg', buffer: shot });
+  const avatar = page.getByTestId('profile-avatar').locator('img').first();
+  await expect(avatar).toHaveAttribute('src', /^blob:/);
+
+  await page.route(/\/Profile\/UploadProfilePicture/, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('global-notice-message')).toHaveText('Something went wrong');
+  await page.getByTestId('global-notice-ok').click();
+  await expect(avatar).toHaveAttribute('src', /^blob:/);
+
+  await page.unroute(/\/Profile\/UploadProfilePicture/);
+  // The kit's buttons take no second press straight after the first: press until it goes.
+  const save = page.getByTestId('profile-save');
+  await expect(async () => {
+    if (await save.isEnabled()) await save.click();
+    await expect(avatar).toHaveAttribute('src', /^data:image\//, { timeout: 1500 });
+  }).toPass({ timeout: 10000 });
+  await expect(save).toBeDisabled();
+  expect(Buffer.from(standIn.server.currentData().settings.profilePicture.profilePicture, 'base64')).toEqual(shot);
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
 import { modal } from '../../UiKit/Notice';
+import { noticeUnshownFailure } from '../Api/uploadFailure';
 import { t } from '../I18n';
 import { createOperationRunner, familyOf, type StateDispatch, useStateValue } from '../State';
 import { fileActions, type StoredFile } from './fileSlice';
@@ -43,6 +44,8 @@ export function createFileOperations(dispatch: StateDispatch) {
         payload: { referenceId, files },
         run: () => fileRequests.uploadFiles(referenceId, files),
         failed: null,
+        // No connection gives no reply to explain the failure: the caller only stays put.
+        onError: noticeUnshownFailure,
       });
     },
 
