@@ -123,3 +123,40 @@ test('profile picture: a save without a connection is told and kept; the next sa
   await expect(save).toBeDisabled();
   expect(Buffer.from(standIn.server.currentData().settings.profilePicture.profilePicture, 'base64')).toEqual(shot);
 });
+
+test('a stored document the server refuses to delete is named in the notice and shows again on reopening', async ({
+  page,
+  standIn,
+}) => {
+  const data = standIn.server.currentData();
+  const order = data.jobRequest.workOrders.find((o: { id: number }) => o.id === 1002);
+  data.files.stored.push({
+    id: 9500,
+    tenantId: 1,
+    guid: 'f0000000-0000-4000-8000-000000009500',
+    referenceId: order.documentId,
+    moduleName: 'WorkOrderManagement',
+    fileName: 'site plan.pdf',
+    mimeType: 'application/pdf',
+    description: '',
+    title: '',
+    creationTime: '2027-01-01T08:00:00Z',
+    content: Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64'),
+  });
+  await signIn(page);
+  await page.getByTestId('tab-jobRequest').click();
+  await openJobRequest(page, 1002);
+  await expect.poll(() => shownNames(page)).toEqual(['site plan.pdf']);
+  await page.getByTestId('document-picker-row-0-delete').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('document-picker-empty')).toBeVisible();
+
+  await page.route(/\/api\/File\/DeleteFile/, (route) =>
+    route.fulfill({ status: 500, json: { success: false, error: { message: 'Locked' }, result: null } }),
+  );
+  await page.getByTestId('job-request-save').click();
+  await expect(page.getByTestId('global-notice-message')).toContainText('site plan.pdf');
+  await page.getByTestId('global-notice-ok').click();
+  await openJobRequest(page, 1002);
+  await expect.poll(() => shownNames(page)).toEqual(['site plan.pdf']);
+});
