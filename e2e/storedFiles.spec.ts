@@ -160,3 +160,37 @@ test('a stored document the server refuses to delete is named in the notice and 
   await openJobRequest(page, 1002);
   await expect.poll(() => shownNames(page)).toEqual(['site plan.pdf']);
 });
+
+test('a job request saved while its document failed to go up is listed when the user leaves the form', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-jobRequest').click();
+  await expect(page.getByTestId('job-request-1001')).toBeVisible();
+  await page.getByTestId('floating-button-toggle').click();
+  await page.getByText('Create', { exact: true }).click();
+  await expect(page.getByTestId('statusId-text')).toHaveText('New');
+  await page.getByTestId('unit').click();
+  await page.getByTestId('suggestion-row').first().click();
+  await page.getByTestId('description').fill('Garden tap broken');
+  for (const [field, option] of [
+    ['teamId', 1],
+    ['teamUserId', 5003],
+    ['categoryId', 2],
+    ['subCategoryId', 10],
+  ] as const) {
+    await page.getByTestId(field).click();
+    await page.getByTestId(`${field}-option-${option}`).click();
+  }
+  await addDocuments(page, [pdf('quote.pdf')]);
+  await page.route(/UploadFileWorkOrderManagement/, (route) => route.abort('internetdisconnected'));
+  const created = page.waitForResponse((r) => r.url().includes('CreateWorkOrder'));
+  await page.getByTestId('job-request-save').click();
+  const made = (await (await created).json()).result;
+  await expect(page.getByTestId('global-notice-message')).toBeVisible();
+  await page.getByTestId('global-notice-ok').click();
+  await expect(page.getByTestId('document-picker-row-0')).toContainText('quote.pdf');
+
+  await page.getByTestId('nav-left').filter({ visible: true }).first().click();
+  await expect(page.getByTestId(`job-request-${made.id}`)).toContainText('Garden tap broken');
+});
