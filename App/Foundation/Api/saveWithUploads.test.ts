@@ -69,6 +69,23 @@ describe('a save and its uploads', () => {
     expect(picked.log).toEqual(['save', 'upload doc-7 /a.jpg', 'edit 7', 'upload doc-7 /a.jpg']);
   });
 
+  test.each([
+    ['a failed upload', { failing: new ApiError('The file is too large') }],
+    ['no document id to upload to', { documentId: undefined }],
+  ])('a record stored without its files after %s is handed on; a full save is not', async (_name, fault) => {
+    const run = createSaveWithUploads<Saved>();
+    const picked = steps([{ path: '/a.jpg' }], fault);
+    const shown: Saved[] = [];
+    const step = { ...picked.steps, savedWithoutFiles: (saved: Saved) => void shown.push(saved) };
+    await expect(run(step)).resolves.toBeUndefined();
+    expect(shown).toEqual([expect.objectContaining({ id: 7 })]);
+
+    const whole = steps([{ path: '/b.jpg' }, {}]);
+    const none: Saved[] = [];
+    await createSaveWithUploads<Saved>()({ ...whole.steps, savedWithoutFiles: (saved) => void none.push(saved) });
+    expect(none).toEqual([]);
+  });
+
   test('files uploaded once are not sent again by a later save', async () => {
     const run = createSaveWithUploads<Saved>();
     const first = steps([{ path: '/a.jpg' }]);

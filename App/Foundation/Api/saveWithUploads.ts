@@ -17,6 +17,11 @@ export interface SaveWithUploadsSteps<R, F extends UploadableFile> {
   /** The form's files; stored ones and those already uploaded are not sent. */
   files: readonly F[];
   upload: (documentId: string, files: F[]) => Promise<unknown>;
+  /**
+   * The record is stored but its new files are not: the lists behind the form show it now, or a
+   * user who leaves the form takes it for unsaved and makes it again.
+   */
+  savedWithoutFiles?: (saved: R) => void;
 }
 
 /**
@@ -42,9 +47,13 @@ export function createSaveWithUploads<R>() {
       const documentId = steps.documentIdOf(saved);
       if (documentId === null || documentId === undefined || documentId === '') {
         getApiReplyHooks().showError(t('ERROR_SOMETHING_WENT_WRONG'));
+        steps.savedWithoutFiles?.(result);
         return undefined;
       }
-      if (!(await uploadWithNotice(() => steps.upload(String(documentId), fresh)))) return undefined;
+      if (!(await uploadWithNotice(() => steps.upload(String(documentId), fresh)))) {
+        steps.savedWithoutFiles?.(result);
+        return undefined;
+      }
       for (const file of fresh) sent.add(file.path as string);
       return result;
     } finally {

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { testPorts } from '../../Platform/testing';
 import { noticeModalRef } from '../../UiKit/Notice';
 import { ApiConfig } from '../Api/ApiConfig';
+import { resetApiReplyHooks } from '../Api/replyHooks';
+import { recordReplyHooks } from '../Api/testing/hooks';
 import { createStateStore, StateProvider, type StateAction } from '../State';
 import { fileRequests } from './fileRequests';
 import { createFileOperations, useFile } from './useFile';
@@ -50,13 +52,16 @@ describe('downloadAndViewDocument', () => {
   test.each([
     ['the download', () => testPorts().transferClient.reply({ status: 404, json: { success: false } })],
     ['the viewer', () => testPorts().documentViewer.failWith(new Error('no app'))],
-  ])('a failure of %s only ends loading, with no notice', async (_label, arrange) => {
+  ])('a failure of %s ends loading and says which document did not open', async (_label, arrange) => {
     const notice = jest.fn();
     noticeModalRef.current = { setVisibleNotice: notice } as never;
     arrange();
-    await ops.downloadAndViewDocument({ url, fileName: 'quote.pdf' });
+    await expect(ops.downloadAndViewDocument({ url, fileName: 'quote.pdf' })).resolves.toBeUndefined();
     expect(types().at(-1)).toBe('DOWNLOAD_AND_VIEW_DOCUMENT_FAILURE');
-    expect(notice).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(notice).toHaveBeenCalledWith(
+      expect.objectContaining({ isSuccess: false, message: expect.stringContaining('quote.pdf') }),
+    );
     noticeModalRef.current = null;
   });
 });
@@ -116,6 +121,27 @@ describe('uploads, deletes and reference reads', () => {
     expect(await ops.uploadFiles('R', [{ file: `${docs}/gone.jpg` }])).toBeNull();
     expect(types()).toEqual(['UPLOAD_FILES_REQUEST', 'UPLOAD_FILES_FAILURE']);
     expect(testPorts().transferClient.requests).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'no connection',
+      () => testPorts().transferClient.reply(new Error('Network request failed')),
+      'ERROR_SOMETHING_WENT_WRONG',
+    ],
+    [
+      'a refusal the server explained',
+      () => testPorts().transferClient.reply({ status: 400, json: { success: false, error: { message: 'Too big' } } }),
+      'Too big',
+    ],
+  ])('an upload that fails with %s gives null and is told once', async (_label, arrange, told) => {
+    const shown = recordReplyHooks();
+    testPorts().fileSystem.putFile(`${docs}/images/a.jpg`, b64('A'));
+    arrange();
+    expect(await ops.uploadFiles('', [{ file: `${docs}/images/a.jpg` }])).toBeNull();
+    expect(types()).toEqual(['UPLOAD_FILES_REQUEST', 'UPLOAD_FILES_FAILURE']);
+    expect(shown).toEqual([`error:${told}`]);
+    resetApiReplyHooks();
   });
 
   test('a failed delete gives null', async () => {

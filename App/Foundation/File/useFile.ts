@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
 import { modal } from '../../UiKit/Notice';
+import { noticeUnshownFailure } from '../Api/uploadFailure';
 import { t } from '../I18n';
 import { createOperationRunner, familyOf, type StateDispatch, useStateValue } from '../State';
 import { fileActions, type StoredFile } from './fileSlice';
@@ -32,6 +33,8 @@ export function createFileOperations(dispatch: StateDispatch) {
         },
         success: () => true,
         after: ({ target, name }) => getDocumentViewer().open(target, { fileName: name }),
+        // A press that opens nothing must say so: the file may be gone from the server.
+        onError: () => modal.showError(t('DOCUMENT_OPEN_FAILED', 'This document could not be opened: {0}', fileName)),
         returns: nothing,
       });
     },
@@ -41,6 +44,8 @@ export function createFileOperations(dispatch: StateDispatch) {
         payload: { referenceId, files },
         run: () => fileRequests.uploadFiles(referenceId, files),
         failed: null,
+        // No connection gives no reply to explain the failure: the caller only stays put.
+        onError: noticeUnshownFailure,
       });
     },
 

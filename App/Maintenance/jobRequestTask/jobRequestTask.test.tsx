@@ -116,7 +116,8 @@ describe('add mode', () => {
     save();
     await until(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
     expect(stackNames().at(-1)).toBe('addJobRequestTask');
-    expect(emitted(UPDATE_LIST_TASK_WORK_ORDER)).toEqual([]);
+    // Stored without its picture: the task list shows it, so a user who leaves does not add it again.
+    expect(emitted(UPDATE_LIST_TASK_WORK_ORDER)).toEqual([[{ page: 1 }]]);
 
     await afterPressDelay();
     save();

@@ -26,7 +26,7 @@ export interface TaskFormConfig {
   addTask: (body: Row) => Promise<Row | null | undefined>;
   editTask: (body: Row) => Promise<Row | null | undefined>;
   upload: (documentId: string, files: PickedFile[]) => Promise<unknown>;
-  /** After a save with every new file uploaded, once the form went back. */
+  /** After a save with every new file uploaded, once the form went back; also when the task is stored without its files. */
   saved: () => void;
 }
 
@@ -110,6 +110,7 @@ export function useTaskForm(config: TaskFormConfig) {
       documentIdOf: (first) => (isAdd ? first.documentId : task?.documentId),
       files: images,
       upload: config.upload,
+      savedWithoutFiles: () => config.saved(),
     });
     if (!done) return;
     if (!isAdd) await deleteRemovedFiles(loadedFiles.current, images, deleteFile);

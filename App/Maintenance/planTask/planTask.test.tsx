@@ -164,7 +164,8 @@ describe('the plan task form', () => {
     await until(() => expect(uploads.paths).toHaveLength(1));
     await afterPressDelay();
     expect(stackNames().at(-1)).toBe('addPlanTask');
-    expect(TASK_EVENTS()).toEqual([]);
+    // Stored without its picture: the task lists show it meanwhile.
+    expect(TASK_EVENTS()).toEqual([[{ page: 1 }], []]);
     save();
     await closed();
     expect(sentTo(standIn, 'PlanMaintenance/AddTask')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { saveDeviceValue } from '../../Foundation/App/deviceStore';
 import { ApiConfig, handleResponse, RequestAccountApi, RequestApi, type ApiResult } from '../../Foundation/Api';
+import { noticeUnshownFailure } from '../../Foundation/Api/uploadFailure';
 import { getAppConfig } from '../../Foundation/Config';
 import { getMicrosoftTenant } from '../../Foundation/Constants';
 import { I18n, t, type LanguageEntry } from '../../Foundation/I18n';
@@ -282,6 +283,8 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
         },
         returns: () => true,
         failed: false,
+        // An upload that never reached the server has no reply to explain it.
+        onError: noticeUnshownFailure,
       });
     },
 

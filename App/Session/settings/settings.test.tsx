@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RequestApi } from '../../Foundation/Api';
+import { ApiError } from '../../Foundation/Api/ApiResult';
+import { resetApiReplyHooks } from '../../Foundation/Api/replyHooks';
+import { recordReplyHooks } from '../../Foundation/Api/testing/hooks';
 import { I18n } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { NetWork } from '../../Foundation/Network';
@@ -100,13 +103,20 @@ describe('the profile picture', () => {
     expect(disabled()).toBe(true);
   });
 
-  test('a failed save keeps the picture for another try', async () => {
-    server(Promise.resolve()).mockRejectedValue(new Error('Network request failed'));
+  test.each([
+    ['no connection', new Error('Network request failed'), ['error:ERROR_SOMETHING_WENT_WRONG']],
+    // The reply handling told this one already.
+    ['a refusal the server explained', new ApiError('Too big'), []],
+  ])('a save failed by %s keeps the picture for another try and is told once', async (_label, failure, told) => {
+    const shown = recordReplyHooks();
+    server(Promise.resolve()).mockRejectedValue(failure);
     draw(<ProfileScreen />);
     await pick();
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(store.getState().user.isLoading).toBe(false));
     await waitFor(() => expect(disabled()).toBe(false));
+    expect(shown).toEqual(told);
+    resetApiReplyHooks();
   });
 });
 

@@ -255,13 +255,18 @@ describe('add mode', () => {
       delete body.result.documentId;
       return { ...reply, body: JSON.stringify(body) };
     });
+    const listReloads = jest.fn();
+    const listening = testPorts().appEvents.addListener(UPDATE_LIST_WORK_ORDER, listReloads);
     fireEvent.press(screen.getByTestId('job-request-save'));
     await until(() => shown.mock.calls.length);
+    listening.remove();
     expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
     expect(transfer.requests).toHaveLength(0);
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.getByText('a.pdf')).toBeTruthy();
+    // Stored all the same: the list behind shows it.
+    expect(listReloads).toHaveBeenCalledTimes(1);
   });
 
   test('after a failed upload a second save edits the saved job request and sends only the files not yet sent', async () => {
@@ -272,11 +277,15 @@ describe('add mode', () => {
     // Two picked documents; the first upload fails on the way.
     await pickDocuments(['a.pdf', 'b.pdf']);
     transfer.reply(new TypeError('Network request failed'));
+    const listReloads = jest.fn();
+    const listening = testPorts().appEvents.addListener(UPDATE_LIST_WORK_ORDER, listReloads);
     fireEvent.press(screen.getByTestId('job-request-save'));
     await until(() => shown.mock.calls.length);
     expect(shown).toHaveBeenCalledWith('Network request failed');
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
     expect(screen.queryByTestId('home-screen')).toBeNull();
+    // Saved without its files: the list shows it, so a user who leaves does not make it again.
+    expect(listReloads).toHaveBeenCalledTimes(1);
 
     transfer.reply({ json: { success: true, result: [{ id: 1 }] } });
     // The button ignores a second press within a second.
@@ -296,6 +305,8 @@ describe('add mode', () => {
     );
     expect(transfer.requests[1].parts!.filter((p) => p.name.startsWith('part'))).toHaveLength(2);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
+    listening.remove();
+    expect(listReloads).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -206,9 +206,14 @@ export default function JobRequestFormScreen({ route }: Props) {
       const documentId = isAdd ? saved.current?.documentId : detail?.documentId;
       const images = (values.images ?? []) as PickedFile[];
       const fresh = images.filter((file) => file.path && !uploaded.current.has(file));
+      const listsShowIt = () => {
+        getAppEvents().emit(UPDATE_LIST_WORK_ORDER, 1);
+        getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
+      };
       if (fresh.length && !documentId) {
         // Saved, but with nowhere to put its files: told, and the files stay on the form.
         modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
+        listsShowIt();
         return;
       }
       if (fresh.length) {
@@ -216,15 +221,16 @@ export default function JobRequestFormScreen({ route }: Props) {
           await RequestApi.requestUploadFileWO(String(documentId), fresh);
           fresh.forEach((file) => uploaded.current.add(file));
         } catch (error) {
-          // The job request is saved; the user is told and can save again to send the rest.
+          // The job request is saved; the user is told and can save again to send the rest. The
+          // list shows it meanwhile, or a user who leaves makes it a second time.
           if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+          listsShowIt();
           return;
         }
       }
       if (!isAdd) await deleteRemovedFiles(loadedFiles.current, images, deleteFile);
       NavigationService.goBack();
-      getAppEvents().emit(UPDATE_LIST_WORK_ORDER, 1);
-      getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
+      listsShowIt();
     } finally {
       saving.current = false;
     }

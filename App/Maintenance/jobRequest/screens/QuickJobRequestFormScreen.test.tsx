@@ -90,7 +90,8 @@ test('after a failed upload the form stays; saving again edits that job request 
   fireEvent.press(screen.getByTestId('quick-job-request-save'));
   await until(() => expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']));
   expect(stackNames()).toEqual(['jobRequest', 'addQuickJobRequest']);
-  expect(emitted('UpdateListWorkOrder')).toEqual([]);
+  // Stored without its picture: the list shows it, so a user who leaves does not raise it again.
+  expect(emitted('UpdateListWorkOrder')).toEqual([[1]]);
 
   fireEvent.changeText(screen.getByTestId('description'), 'Pool light flickers at night');
   await afterPressDelay();

@@ -74,6 +74,7 @@ export default function QuickJobRequestFormScreen() {
       documentIdOf: (saved) => saved.documentId,
       files: (values.images ?? []) as PickedFile[],
       upload: (documentId, files) => RequestApi.requestUploadFileWO(documentId, files),
+      savedWithoutFiles: () => getAppEvents().emit(UPDATE_LIST_WORK_ORDER, 1),
     });
     if (!done) return;
     NavigationService.goBack();
