@@ -43,6 +43,9 @@ describe('the answer rules', () => {
     ['date picked', formItemTypes.DATE_TIME, { uaqAnswerDate: '2027-01-01' }, null],
     ['number left empty', formItemTypes.NUMBER, {}, 'uaqAnswerNumeric'],
     ['number zero', formItemTypes.NUMBER, { uaqAnswerNumeric: 0 }, null],
+    ['number typed', formItemTypes.NUMBER, { uaqAnswerNumeric: '2,5' }, null],
+    // It would go up as no number at all.
+    ['number holding only a mark', formItemTypes.NUMBER, { uaqAnswerNumeric: '-' }, 'uaqAnswerNumeric'],
     ['rating without a value', formItemTypes.RATING, {}, 'uaqAnswerNumeric'],
     ['rating given', formItemTypes.RATING, { uaqAnswerNumeric: 4 }, null],
   ])('a mandatory %s', async (_name, type, answer, failing) => {
