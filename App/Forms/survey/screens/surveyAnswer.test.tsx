@@ -232,6 +232,25 @@ describe('answering a survey', () => {
     expect(sent('/FormUserAnswer/AddUserAnswer')).toHaveLength(2);
   });
 
+  // The list still shows the survey open: without a reload it would take a second answer.
+  test.each([
+    ['an answer made whose signatures did not go up reloads the list', true, 1],
+    ['nothing sent leaves the list as it is', false, 0],
+  ])('leaving the screen: %s', async (_name, answered, reloads) => {
+    await mount('employeeSurveyEditor', { survey });
+    const heard: unknown[] = [];
+    const sub = getAppEvents().addListener(EMPLOYEE_SURVEY_UPDATED, () => heard.push(1));
+    if (answered) {
+      uploads.failNext('refused');
+      await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
+      await until(() => expect(uploads.paths).toHaveLength(1));
+    }
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['employeeSurvey']);
+    expect(heard).toHaveLength(reloads);
+    sub.remove();
+  });
+
   test('a skip, once confirmed, only closes the card: nothing is sent', async () => {
     await mount('employeeSurveyEditor', { survey });
     fireEvent.press(screen.getByTestId(`${Q(0)}.uaqOptions-4720`));
