@@ -48,6 +48,11 @@ test('every question type is answered; a note is written; a photo is taken throu
   await page.getByTestId(`${Q(4)}.uaqAnswerDate`).click();
   await page.getByTestId('date-time-picker-input').fill('2027-01-09');
   await page.getByTestId('date-time-picker-confirm').click();
+  // Only what a number pad types is taken, so a pasted unit does not turn the answer into no number.
+  await page.getByTestId(`${Q(5)}.uaqAnswerNumeric`).fill('4 kg');
+  await expect(page.getByTestId(`${Q(5)}.uaqAnswerNumeric`)).toHaveValue('4');
+  await page.getByTestId(`${Q(5)}.uaqAnswerNumeric`).press('k');
+  await expect(page.getByTestId(`${Q(5)}.uaqAnswerNumeric`)).toHaveValue('4');
   // The sample tenant has no decimals: a mark is taken, nothing after it.
   await page.getByTestId(`${Q(5)}.uaqAnswerNumeric`).fill('3,5');
   await expect(page.getByTestId(`${Q(5)}.uaqAnswerNumeric`)).toHaveValue('3,');

@@ -15,6 +15,16 @@ async function pressUntil(page: Page, testID: string, next: string) {
   }).toPass({ timeout: 10000 });
 }
 
+/** Answers the sample survey's two questions and opens the signatories card. */
+async function answerWellbeing(page: Page) {
+  await page
+    .locator(`[data-testid^="${Q(0, 0)}.uaqOptions-"]`)
+    .first()
+    .click();
+  await page.getByTestId(`${Q(0, 1)}.uaqAnswerNumeric`).fill('4');
+  await pressUntil(page, 'survey-submit', 'signatories-sign-now');
+}
+
 test('a survey not yet submitted is answered, signed by two and submitted, then reopened by a swipe', async ({
   page,
 }) => {
@@ -37,12 +47,7 @@ test('a survey not yet submitted is answered, signed by two and submitted, then 
   await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('survey-submit').click();
   await expect(page.getByText('This question needs an answer')).toBeVisible();
-  await page
-    .locator(`[data-testid^="${Q(0, 0)}.uaqOptions-"]`)
-    .first()
-    .click();
-  await page.getByTestId(`${Q(0, 1)}.uaqAnswerNumeric`).fill('4');
-  await pressUntil(page, 'survey-submit', 'signatories-sign-now');
+  await answerWellbeing(page);
 
   await page.getByTestId('signatories-signatory1').fill('Linh Tran');
   await page.getByTestId('signatories-signatory2').fill('Minh Pham');
@@ -91,6 +96,40 @@ test('a survey not yet submitted is answered, signed by two and submitted, then 
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(submitted).toContainText('Not yet submitted', { timeout: 15000 });
   expect(errors).toEqual([]);
+});
+
+test('signatures that cannot be sent keep the answer made: back on the list the survey is no longer open', async ({
+  page,
+}) => {
+  const created: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/FormUserAnswer/AddUserAnswer')) created.push(r.url());
+  });
+  await page.route('**/api/File/UploadFileSurveySignature**', (route) => route.abort());
+  await signIn(page);
+  await page.getByTestId('statistic-4-pending').click();
+  const wellbeing = row(page, 'Staff wellbeing check');
+  await expect(wellbeing).toBeVisible({ timeout: 15000 });
+  await wellbeing.click();
+
+  await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 15000 });
+  await answerWellbeing(page);
+  await page.getByTestId('signatories-signatory1').fill('Linh Tran');
+  await pressUntil(page, 'signatories-sign-now', 'signature-screen');
+  await sign(page, 0);
+  await page.locator('[data-testid="nav-right"]:visible').click();
+  await expect(page.getByText('the signatures could not be sent')).toBeVisible({ timeout: 15000 });
+  expect(created).toHaveLength(1);
+
+  // Left without signing again: the answer is on the server, so the list must not offer it for a second one.
+  await expect(async () => {
+    const notice = page.getByTestId('global-notice-close').filter({ visible: true });
+    if (await notice.count()) await notice.first().click();
+    await expect(page.getByTestId('global-notice')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('search-filter-button')).toBeVisible();
+  await expect(wellbeing).toHaveCount(0, { timeout: 15000 });
 });
 
 test('the survey dashboard from its tab: search, the expired filter, and a row opens its survey', async ({ page }) => {

@@ -23,6 +23,10 @@ async function pickDateTime(page: Page, field: string, date: Date) {
   await expect(page.locator('input[type="datetime-local"]')).toBeHidden();
 }
 
+/** A request body as the app sends it: JSON holding the Base64 of the JSON. */
+const decoded = (postData: string | null) =>
+  JSON.parse(Buffer.from(JSON.parse(postData ?? '{}').data ?? '', 'base64').toString('utf8') || '{}');
+
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 test('a survey is added, designed with two questions, published to employees for a period and offers its results', async ({
@@ -45,9 +49,15 @@ test('a survey is added, designed with two questions, published to employees for
   await nameSection(page, 'Terrace');
   await addQuestion(page, 0, 1, 'Would you use a barbecue?', ['Yes', 'No']);
   await addQuestion(page, 0, 3, 'What else would you like?');
+  // The new section's questions go up numbered in their order.
+  const indexes: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/FormQuestion/AddQuestion')) indexes.push(decoded(r.postData()).questionIndex);
+  });
   const saved = page.waitForResponse((r) => r.url().includes('/Form/Sort'));
   await page.getByTestId('design-survey-save').click();
   await saved;
+  expect(indexes).toEqual([0, 1]);
   await expect(visible(page, 'survey-detail-info')).toContainText('Roof terrace opinions');
 
   // Published to every employee from tomorrow for a week.
@@ -63,7 +73,7 @@ test('a survey is added, designed with two questions, published to employees for
   await expect(visible(page, 'publish-total')).toContainText(/Total recipients: [1-9]/);
   const published = page.waitForRequest((r) => r.url().includes('/Survey/Public'));
   await visible(page, 'publish-confirm').click();
-  const body = JSON.parse(Buffer.from(JSON.parse((await published).postData()!).data, 'base64').toString('utf8'));
+  const body = decoded((await published).postData());
   expect(body).toMatchObject({ surveyTypeId: 3, unitIds: [], numOfAllowSubmit: null });
   expect(body.userIds.length).toBeGreaterThan(0);
   expect(body.startDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00[+-]\d\d:\d\d$/);

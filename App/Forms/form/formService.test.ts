@@ -8,6 +8,7 @@ import { makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
 import { startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { testPorts } from '../../Platform/testing';
 import { createFormOperations, groupAnswerTemplates } from './formService';
+import { cloneFormQuestion } from './FormTransforms';
 
 const server = startSyncStandIn();
 let wire: Wire;
@@ -191,6 +192,22 @@ describe('saving a form template', () => {
     expect(asked()).toEqual(['DELETE /FormQuestion/Delete', 'PUT /FormQuestion/UpdateQuestion', 'POST /Form/Sort']);
     expect(wire.sent[0].path).toMatch(/questionId=303&/);
     expect(wire.sent[1].body).toMatchObject({ id: 304, questionIndex: 0 });
+  });
+
+  test('a new page numbers its questions in display order, whatever index a copied question brought', async () => {
+    const { data, original } = await loaded();
+    // A copy of "Count" (index 1 on its page) first, then a question made in the editor (no index).
+    const copy = { ...cloneFormQuestion(data.formPages[1].formQuestions[1]), description: 'Count again' };
+    const made = { ...question(1), questionIndex: undefined };
+    data.formPages.push({ uid: 'p-new', name: 'Hoses', formQuestions: [copy, made] });
+    expect(await ops.createOrEditForm(data, original)).toBe(101);
+    const added = wire.sent.filter((r) => r.path.includes('/FormQuestion/AddQuestion'));
+    expect(added.map((r) => (r.body as Record<string, any>).questionIndex)).toEqual([0, 1]);
+    const page = server.data.form.forms.find((f: { id: number }) => f.id === 101).formPages[2];
+    expect(page.formQuestions.map((q: any) => [q.description, q.questionIndex])).toEqual([
+      ['Count again', 0],
+      ['Question 1', 1],
+    ]);
   });
 
   test('a save while another runs sends nothing and gives null', async () => {

@@ -154,7 +154,10 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
       const made = (await RequestApi.addFormPage({ formId, name: page.name })) as Row;
       page.id = made?.id;
       record.pageAdded(page);
-      for (const question of (page.formQuestions ?? []) as Row[]) await addQuestion(question, page.id, { id: 0 });
+      // A copied question still carries its source's index: a new page numbers its own in display order.
+      const questions = (page.formQuestions ?? []) as Row[];
+      for (const [questionIndex, question] of questions.entries())
+        await addQuestion(question, page.id, { id: 0, questionIndex });
     }
     await allSent(
       (changes.removes as Row[]).map(async (page) => {

@@ -12,6 +12,10 @@ describe('typing a number answer', () => {
     ['a comma inside a decimal is refused whole', '3,.75', 2, '3.75', '3.75', '3'],
     ['no digit beyond the precision', '3,756', 2, '3,75', '3,75', '3'],
     ['precision 0 takes the mark and nothing after it', '3,5', 0, '3,', '3,', '3'],
+    // A web keyboard types what a number pad cannot: it is not taken.
+    ['a letter is not taken', '12a', 2, '12', '12', ''],
+    ['a pasted unit leaves its number', '12,5 kg', 2, '', '12,5', '12'],
+    ['a minus only leads', '-3-', 2, '-3', '-3', ''],
   ])('%s', (_label, typed, precision, previous, text, integerPart) => {
     expect(numberTextChange(typed, precision, previous)).toEqual({ text, integerPart });
   });

@@ -19,16 +19,18 @@ export function numberMaxLength(integerPart: string, precision: number): number 
 }
 
 /**
- * A change of the typed text: a lone mark gets its leading 0, a second mark (or a point
- * beside a comma) is refused by dropping the last character, and digits beyond the
- * precision are cut.
+ * A change of the typed text: what is neither a digit, a mark nor a leading minus is dropped,
+ * a lone mark gets its leading 0, a second mark (or a point beside a comma) is refused by
+ * dropping the last character, and digits beyond the precision are cut.
  */
 export function numberTextChange(
   typed: string,
   precision: number,
   previous = '',
 ): { text: string; integerPart: string } {
-  let text = typed === '.' ? '0.' : typed === ',' ? '0,' : typed;
+  // Only what a number pad types: a web keyboard types anything, which would go up as no number.
+  const keyed = typed.replace(/(?!^-)[^\d.,]/g, '');
+  let text = keyed === '.' ? '0.' : keyed === ',' ? '0,' : keyed;
   const marks = (t: string) => count(t, '.') + count(t, ',');
   if (marks(text) > 1) text = text.slice(0, -1);
   // A mark typed inside the text, not at its end: the change is refused as a whole.

@@ -4,6 +4,7 @@ import { formItemTypes } from '../../Foundation/Constants';
 import { LocaleSetting, t } from '../../Foundation/I18n';
 import { calculateTotalScore } from '../SurveyTransforms';
 import { transformAnswerData } from '../form/AnswerFormTransforms';
+import { numberFromEditor } from '../form/FormTransforms';
 
 type Row = Record<string, any>;
 
@@ -19,7 +20,8 @@ const REQUIRED_ANSWER: Record<number, { field: string; answered: (value: unknown
   [formItemTypes.TEXT_BOX]: { field: 'uaqAnswerContent', answered: (v) => !isBlank(v) },
   [formItemTypes.TEXT_AREA]: { field: 'uaqAnswerContent', answered: (v) => !isBlank(v) },
   [formItemTypes.DATE_TIME]: { field: 'uaqAnswerDate', answered: (v) => !isBlank(v) },
-  [formItemTypes.NUMBER]: { field: 'uaqAnswerNumeric', answered: (v) => !isBlank(v) },
+  // Answered only by what goes up as a number.
+  [formItemTypes.NUMBER]: { field: 'uaqAnswerNumeric', answered: (v) => numberFromEditor(v) !== null },
   [formItemTypes.RATING]: { field: 'uaqAnswerNumeric', answered: (v) => !isBlank(v) },
 };
 

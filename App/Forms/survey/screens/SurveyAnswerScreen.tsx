@@ -1,17 +1,18 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
 import { FormEditorTypes } from '../../../Foundation/Constants';
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
 import { t } from '../../../Foundation/I18n';
 import SignatoriesModal, { type SignatoryName } from '../../../Inspections/detail/SignatoriesModal';
+import { getAppEvents } from '../../../Platform/appEvents';
 import AlertNative from '../../../UiKit/Common/AlertNative';
 import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import modal from '../../../UiKit/Notice/modal';
 import { FormEditor } from '../../form/editor';
 import { useForms } from '../../form/formService';
 import { surveyAnswerBody, surveyAnswerSchema, totalScoreText } from '../answerRules';
-import { useSurvey } from '../surveyService';
+import { EMPLOYEE_SURVEY_UPDATED, useSurvey } from '../surveyService';
 
 type Row = Record<string, any>;
 
@@ -39,6 +40,13 @@ export default function SurveyAnswerScreen({ navigation, route }: Props) {
   // The answer created for signatures that did not reach the server: they are sent to it again,
   // never to a second answer, and it takes the answers changed since. It lives as long as the screen.
   const created = useRef<{ guid: string; id: unknown; answers: string } | null>(null);
+  // Left with an answer made but unsigned: the list still shows the survey open, and would take a second answer.
+  useEffect(
+    () => () => {
+      if (created.current) getAppEvents().emit(EMPLOYEE_SURVEY_UPDATED);
+    },
+    [],
+  );
 
   const submit = () =>
     formRef.current?.handleSubmit((values) => {

@@ -43,6 +43,9 @@ describe('the answer rules', () => {
     ['date picked', formItemTypes.DATE_TIME, { uaqAnswerDate: '2027-01-01' }, null],
     ['number left empty', formItemTypes.NUMBER, {}, 'uaqAnswerNumeric'],
     ['number zero', formItemTypes.NUMBER, { uaqAnswerNumeric: 0 }, null],
+    ['number typed', formItemTypes.NUMBER, { uaqAnswerNumeric: '2,5' }, null],
+    // It would go up as no number at all.
+    ['number holding only a mark', formItemTypes.NUMBER, { uaqAnswerNumeric: '-' }, 'uaqAnswerNumeric'],
     ['rating without a value', formItemTypes.RATING, {}, 'uaqAnswerNumeric'],
     ['rating given', formItemTypes.RATING, { uaqAnswerNumeric: 4 }, null],
   ])('a mandatory %s', async (_name, type, answer, failing) => {
@@ -227,6 +230,25 @@ describe('answering a survey', () => {
     await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
     await until(() => expect(stackNames()).toEqual(['employeeSurvey']));
     expect(sent('/FormUserAnswer/AddUserAnswer')).toHaveLength(2);
+  });
+
+  // The list still shows the survey open: without a reload it would take a second answer.
+  test.each([
+    ['an answer made whose signatures did not go up reloads the list', true, 1],
+    ['nothing sent leaves the list as it is', false, 0],
+  ])('leaving the screen: %s', async (_name, answered, reloads) => {
+    await mount('employeeSurveyEditor', { survey });
+    const heard: unknown[] = [];
+    const sub = getAppEvents().addListener(EMPLOYEE_SURVEY_UPDATED, () => heard.push(1));
+    if (answered) {
+      uploads.failNext('refused');
+      await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
+      await until(() => expect(uploads.paths).toHaveLength(1));
+    }
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['employeeSurvey']);
+    expect(heard).toHaveLength(reloads);
+    sub.remove();
   });
 
   test('a skip, once confirmed, only closes the card: nothing is sent', async () => {
