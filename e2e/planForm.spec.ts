@@ -182,3 +182,33 @@ test('a plan changed from the plans of its asset shows the change there', async 
   await page.getByTestId('plan-save').click();
   await expect(card).toContainText('Low');
 });
+
+test('a plan whose save lost its connection says so in plain words, keeps the form, and is saved once by the next press', async ({
+  page,
+  standIn,
+}) => {
+  await openPlans(page);
+  const before = standIn.server.currentData().planMaintenance.plans.length;
+  let sends = 0;
+  await page.route('**/AddPlanMaintenanceV1*', (route) => (++sends === 1 ? route.abort('failed') : route.continue()));
+  await page.getByTestId('add-button').click();
+  await fillNewPlan(page, 'Boiler flue check');
+  await pickDate(page, 'startDate', '2027-02-03T09:30');
+  await page.getByTestId('plan-save').click();
+
+  const notice = page.getByTestId('global-notice');
+  await expect(notice).toContainText('Something went wrong');
+  await expect(notice).not.toContainText('Network request failed');
+  await page.getByTestId('global-notice-close').click();
+  await expect(page.getByTestId('name')).toHaveValue('Boiler flue check');
+  expect(standIn.server.currentData().planMaintenance.plans).toHaveLength(before);
+
+  // The button ignores a press within a second of the one before: pressed until the save goes.
+  await expect(async () => {
+    await page.getByTestId('plan-save').click();
+    expect(sends).toBe(2);
+  }).toPass();
+  await page.getByTestId('search-filter-input').fill('Boiler flue');
+  await expect(page.locator('[data-testid^="plan-item-"]').filter({ hasText: 'Boiler flue check' })).toHaveCount(1);
+  expect(standIn.server.currentData().planMaintenance.plans).toHaveLength(before + 1);
+});

@@ -383,7 +383,7 @@ describe('uploadJRFileSignature', () => {
     [
       'a broken connection',
       () => Promise.reject(new TypeError('Network request failed')),
-      'Network request failed',
+      'ERROR_SOMETHING_WENT_WRONG',
       'UPLOAD_FILE_SIGNATURE_JR_FAILURE',
     ],
   ])('%s is told, and the signature screen stays', async (_name, reply, notice, last) => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ApiError, RequestApi } from '../../Foundation/Api';
+import { failureMessage } from '../../Foundation/Api/uploadFailure';
 import { UnreadableFileError } from '../../Foundation/File';
 import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
@@ -31,8 +32,6 @@ type Body = Record<string, unknown>;
 
 /** The reply handling has shown these already; anything else failed without a word. */
 const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
-
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || t('ERROR_SOMETHING_WENT_WRONG');
 
 /** `12_simple_Qavo.pdf`: one file per job request and kind of report. */
 export function reportFileName({ id, isSimple, isQavo }: JobRequestReportQuery): string {
@@ -191,7 +190,7 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
           return result;
         },
         onError: (error) => {
-          if (!wasShown(error)) modal.showError(messageOf(error));
+          if (!wasShown(error)) modal.showError(failureMessage(error));
         },
       });
     },
@@ -210,7 +209,7 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
         success: () => undefined,
         after: () => getDocumentViewer().open(target, { mimeType: 'application/pdf', fileName: name }),
         returns: () => target,
-        onError: (error) => modal.showError(messageOf(error)),
+        onError: (error) => modal.showError(failureMessage(error, false)),
       });
     },
   };

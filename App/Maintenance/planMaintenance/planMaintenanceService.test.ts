@@ -1,3 +1,4 @@
+import { WRITE_TIMEOUT_FALLBACK } from '../../Foundation/Api/CreateApi';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { installWire } from '../../Foundation/Api/testing/wire';
 import { createStateStore, type StateStore } from '../../Foundation/State';
@@ -260,10 +261,15 @@ describe('plan saves', () => {
     },
   );
 
-  test('a save without a connection is told and gives null', async () => {
-    transferClientPort.install({ send: async () => Promise.reject(new TypeError('Network request failed')) });
+  it.each([
+    // The general notice, never the transfer client's own text.
+    ['without a connection', new TypeError('Network request failed'), 'ERROR_SOMETHING_WENT_WRONG'],
+    // The plan may be stored: a second press would make another.
+    ['without a reply in time', new Error('timeout'), WRITE_TIMEOUT_FALLBACK],
+  ])('a save %s is told and gives null', async (_name, failure, notice) => {
+    transferClientPort.install({ send: async () => Promise.reject(failure) });
     await expect(ops.createPM({ name: 'Offline' }, [])).resolves.toBeNull();
-    expect(shown).toHaveBeenCalledWith('Network request failed');
+    expect(shown).toHaveBeenCalledWith(notice);
   });
 
   test('an unreadable picked file refuses the whole save, told once, and nothing is sent', async () => {

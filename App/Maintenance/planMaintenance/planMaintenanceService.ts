@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ApiError, RequestApi } from '../../Foundation/Api';
+import { failureMessage } from '../../Foundation/Api/uploadFailure';
 import { Modules } from '../../Foundation/Constants';
 import { UnreadableFileError, type FileRecord } from '../../Foundation/File';
 import { I18n, t } from '../../Foundation/I18n';
@@ -46,7 +47,7 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
       after: () => dispatch(teamActions.getUserInTeamRequest()),
       failed: null,
       onError: (error) => {
-        if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+        if (!wasShown(error)) modal.showError(failureMessage(error));
       },
     });
 

@@ -274,7 +274,7 @@ describe('add mode', () => {
     transfer.reply(new TypeError('Network request failed'));
     fireEvent.press(screen.getByTestId('job-request-save'));
     await until(() => shown.mock.calls.length);
-    expect(shown).toHaveBeenCalledWith('Network request failed');
+    expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
     expect(screen.queryByTestId('home-screen')).toBeNull();
 

@@ -3,6 +3,7 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { ApiError, RequestApi } from '../../../Foundation/Api';
+import { failureMessage } from '../../../Foundation/Api/uploadFailure';
 import { ModuleNames, Modules } from '../../../Foundation/Constants';
 import { UnreadableFileError } from '../../../Foundation/File';
 import { useFile } from '../../../Foundation/File/useFile';
@@ -217,7 +218,7 @@ export default function JobRequestFormScreen({ route }: Props) {
           fresh.forEach((file) => uploaded.current.add(file));
         } catch (error) {
           // The job request is saved; the user is told and can save again to send the rest.
-          if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+          if (!wasShown(error)) modal.showError(failureMessage(error));
           return;
         }
       }
