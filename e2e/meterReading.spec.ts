@@ -115,3 +115,36 @@ test('a reading dated another day keeps the time of day the form opened with', a
   const stored = standIn.server.currentData().meterReading.readings.find((r: { id: number }) => r.id === 2115);
   expect(new Date(stored.readingDate).getTime()).toBe(new Date(2026, 11, 30, 14, 35).getTime());
 });
+
+test('a reading whose reply was lost after it was stored is not stored twice by the next press', async ({
+  page,
+  standIn,
+}) => {
+  const readings = () => standIn.server.currentData().meterReading.readings.length;
+  const before = readings();
+  let sends = 0;
+  await page.route('**/AddMeterReading*', async (route) => {
+    if (++sends > 1) return route.continue();
+    // The server stores the reading; its reply never reaches the page.
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await openList(page);
+  await addOnLaundry(page);
+  await page.getByTestId('meterVal').fill('4321500');
+  await page.getByTestId('meter-comment').fill('Monthly gas reading');
+  await page.getByTestId('meter-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  expect(readings()).toBe(before + 1);
+
+  // The button ignores a press within a second of the one before: pressed until the list is back.
+  await expect(async () => {
+    await page.getByTestId('meter-save').click({ timeout: 500 });
+    await expect(page.getByTestId('meter-reading-2115')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4,321.5 m3');
+  await expect(page.getByTestId('meter-reading-2116')).toHaveCount(0);
+  expect(sends).toBe(1);
+  expect(readings()).toBe(before + 1);
+});
