@@ -1,6 +1,7 @@
 import path from 'path';
 
 import { expect, test, type Page } from './fixtures';
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { signIn } from './support/signIn';
 
 const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
@@ -145,13 +146,8 @@ test('a comment box whose reply was lost after it was stored is not stored twice
   standIn,
 }) => {
   const boxes = () => standIn.server.currentData().feedback.commentBoxes.length;
-  let sends = 0;
-  await page.route('**/commentboxes/admin-create*', async (route) => {
-    if (++sends > 1) return route.continue();
-    // The server stores the comment box with its picture; the reply never reaches the page.
-    await route.fetch();
-    return route.abort('connectionreset');
-  });
+  // The server stores the comment box with its picture; the reply never reaches the page.
+  const sends = await loseFirstReply(page, '**/commentboxes/admin-create*');
   await signIn(page, { email: 'frontdesk@sample.test' });
   await page.getByTestId('nav-left').first().click();
   await page.getByTestId('drawer-tile-feedback').click();
@@ -166,13 +162,9 @@ test('a comment box whose reply was lost after it was stored is not stored twice
   await expect(page.getByTestId('feedback-description')).toHaveValue('Lobby door squeaks');
   expect(boxes()).toBe(before + 1);
 
-  // The button ignores a press within a second of the one before: pressed until the list is back.
   const row = page.getByTestId(/^feedback-\d+$/).filter({ hasText: 'Lobby door squeaks' });
-  await expect(async () => {
-    await page.getByTestId('feedback-save').click({ timeout: 500 });
-    await expect(row).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await pressUntilShown(page.getByTestId('feedback-save'), row);
   await expect(row).toHaveCount(1);
-  expect(sends).toBe(1);
+  expect(sends()).toBe(1);
   expect(boxes()).toBe(before + 1);
 });

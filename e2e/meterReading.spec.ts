@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 
 /** A meter's code typed into the list's scanner: the form opens on it. */
 async function scan(page: Page, code: string) {
@@ -122,13 +123,7 @@ test('a reading whose reply was lost after it was stored is not stored twice by 
 }) => {
   const readings = () => standIn.server.currentData().meterReading.readings.length;
   const before = readings();
-  let sends = 0;
-  await page.route('**/AddMeterReading*', async (route) => {
-    if (++sends > 1) return route.continue();
-    // The server stores the reading; its reply never reaches the page.
-    await route.fetch();
-    return route.abort('connectionreset');
-  });
+  const sends = await loseFirstReply(page, '**/AddMeterReading*');
   await openList(page);
   await addOnLaundry(page);
   await page.getByTestId('meterVal').fill('4321500');
@@ -138,13 +133,9 @@ test('a reading whose reply was lost after it was stored is not stored twice by 
   await page.getByTestId('global-notice-close').click();
   expect(readings()).toBe(before + 1);
 
-  // The button ignores a press within a second of the one before: pressed until the list is back.
-  await expect(async () => {
-    await page.getByTestId('meter-save').click({ timeout: 500 });
-    await expect(page.getByTestId('meter-reading-2115')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await pressUntilShown(page.getByTestId('meter-save'), page.getByTestId('meter-reading-2115'));
   await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4,321.5 m3');
   await expect(page.getByTestId('meter-reading-2116')).toHaveCount(0);
-  expect(sends).toBe(1);
+  expect(sends()).toBe(1);
   expect(readings()).toBe(before + 1);
 });

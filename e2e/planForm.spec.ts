@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { signIn } from './support/signIn';
 import { saveUntouched } from './support/untouchedSave';
 
@@ -203,12 +204,31 @@ test('a plan whose save lost its connection says so in plain words, keeps the fo
   await expect(page.getByTestId('name')).toHaveValue('Boiler flue check');
   expect(standIn.server.currentData().planMaintenance.plans).toHaveLength(before);
 
-  // The button ignores a press within a second of the one before: pressed until the save goes.
-  await expect(async () => {
-    await page.getByTestId('plan-save').click();
-    expect(sends).toBe(2);
-  }).toPass();
+  await pressUntilShown(page.getByTestId('plan-save'), page.getByTestId('search-filter-input'));
   await page.getByTestId('search-filter-input').fill('Boiler flue');
   await expect(page.locator('[data-testid^="plan-item-"]').filter({ hasText: 'Boiler flue check' })).toHaveCount(1);
   expect(standIn.server.currentData().planMaintenance.plans).toHaveLength(before + 1);
+});
+
+test('a plan whose reply was lost after it was stored is not stored twice by the next press', async ({
+  page,
+  standIn,
+}) => {
+  await openPlans(page);
+  const plans = () => standIn.server.currentData().planMaintenance.plans.length;
+  const before = plans();
+  const sends = await loseFirstReply(page, '**/AddPlanMaintenanceV1*');
+  await page.getByTestId('add-button').click();
+  await fillNewPlan(page, 'Roof drain check');
+  await pickDate(page, 'startDate', '2027-02-03T09:30');
+  await page.getByTestId('plan-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  expect(plans()).toBe(before + 1);
+
+  await pressUntilShown(page.getByTestId('plan-save'), page.getByTestId('search-filter-input'));
+  await page.getByTestId('search-filter-input').fill('Roof drain');
+  await expect(page.locator('[data-testid^="plan-item-"]').filter({ hasText: 'Roof drain check' })).toHaveCount(1);
+  expect(sends()).toBe(1);
+  expect(plans()).toBe(before + 1);
 });
