@@ -1,6 +1,7 @@
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
-import { installWire } from '../../Foundation/Api/testing/wire';
+import { RequestApi } from '../../Foundation/Api';
+import { forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
@@ -9,8 +10,13 @@ import { createFetchTransferClient } from '../../Platform/transferClient/fetchTr
 import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { modal } from '../../UiKit/Notice';
 import { holdReplies } from '../testing';
-import { createJobRequestOperations, reportFileName, type JobRequestOperations } from './jobRequestService';
-import type { JobRequestSignatureFile } from './records';
+import {
+  createJobRequestOperations,
+  isJobRequestOf,
+  reportFileName,
+  type JobRequestOperations,
+} from './jobRequestService';
+import type { JobRequestRecord, JobRequestSignatureFile } from './records';
 
 const standIn = startStandIn();
 const APP = '/core/api/services/app';
@@ -217,6 +223,47 @@ describe('each operation sends its request and stores its reply', () => {
         'GET /WorkOrderCategories/GetTaskCountStatus?isOwner=false',
       ]),
     );
+  });
+});
+
+describe('a second create after a failed one', () => {
+  /** The stand-in stores the first job request sent, but its reply never reaches the app. */
+  const loseFirstCreate = () => {
+    const forward = forwardTo(standIn.base);
+    let lost = false;
+    return installWire(async (request) => {
+      const reply = await forward(request);
+      if (lost || !request.path.includes('/CreateWorkOrder')) return reply;
+      lost = true;
+      return new TypeError('Network request failed');
+    });
+  };
+  const stored = async (body: Record<string, unknown>) => {
+    const page = (await RequestApi.requestGetWorkOrders({ page: 1, pageSize: 50, keyword: body.description })) as {
+      items: JobRequestRecord[];
+    };
+    return page.items.filter((listed) => isJobRequestOf(listed, body));
+  };
+  const body = { description: 'Lobby tap drips', fullUnitCode: 'A-1201', startDate: new Date('2027-01-02T03:04:05Z') };
+
+  test('one whose reply was lost is found, never sent again', async () => {
+    const wire = loseFirstCreate();
+    try {
+      await expect(ops.addJR(body)).resolves.toBeUndefined();
+      await expect(ops.addJR(body, true)).resolves.toMatchObject({ description: body.description });
+      expect(wire.sent.filter((r) => r.path.includes('/CreateWorkOrder'))).toHaveLength(1);
+    } finally {
+      wire.restore();
+    }
+    expect(await stored(body)).toHaveLength(1);
+  });
+
+  test('one that was never stored is sent again; one of another time is not taken for it', async () => {
+    const other = { ...body, description: 'Gym shower drips', startDate: new Date('2027-01-02T04:00:00Z') };
+    await ops.addJR({ ...other, startDate: new Date('2027-01-01T04:00:00Z') });
+    await expect(ops.addJR(other, true)).resolves.toMatchObject({ description: other.description });
+    expect(sent().filter((r) => r.endsWith('/CreateWorkOrder'))).toHaveLength(2);
+    expect(await stored(other)).toHaveLength(1);
   });
 });
 

@@ -40,6 +40,26 @@ export function reportFileName({ id, isSimple, isQavo }: JobRequestReportQuery):
 
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
 
+const timeOf = (value: unknown) => (value ? new Date(value as string).getTime() : null);
+
+/** A listed job request is the one the body made: same description, unit and creation time. */
+export function isJobRequestOf(listed: JobRequestRecord, body: Body): boolean {
+  return (
+    listed.description === body.description &&
+    String(listed.fullUnitCode ?? '') === String(body.fullUnitCode ?? '') &&
+    timeOf(listed.startDate) === timeOf(body.startDate)
+  );
+}
+
+/** The stored job request the body made, among the newest with its description; null when there is none. */
+async function storedJobRequestOf(body: Body): Promise<JobRequestRecord | null> {
+  const page = (await RequestApi.requestGetWorkOrders({
+    page: 1,
+    keyword: body.description,
+  })) as PageResult<JobRequestRecord> | null;
+  return page?.items?.find((listed) => isJobRequestOf(listed, body)) ?? null;
+}
+
 /** Job request and task operations; no failure reaches the caller. */
 export function createJobRequestOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
@@ -93,8 +113,16 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
       await detail('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id));
     },
 
-    addJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      once('addJR', { params: record }, () => RequestApi.requestCreateWorkOrder(record)),
+    /**
+     * `lookFirst` after a failed try: a reply lost after the job request was stored must not make a
+     * second one, so it is looked for before it is sent again.
+     */
+    addJR: (record: Body, lookFirst = false): Promise<JobRequestRecord | undefined> =>
+      once(
+        'addJR',
+        { params: record },
+        async () => (lookFirst && (await storedJobRequestOf(record))) || RequestApi.requestCreateWorkOrder(record),
+      ),
 
     editJR: (record: Body): Promise<JobRequestRecord | undefined> =>
       once('editJR', { params: record }, () => RequestApi.requestUpdateWorkOrder(record)),

@@ -101,6 +101,8 @@ export default function JobRequestFormScreen({ route }: Props) {
   const slaChanged = useRef(false);
   const targetTicket = useRef(0);
   const saving = useRef(false);
+  // A create that failed may still have stored the job request: the next one looks for it first.
+  const failedBefore = useRef(false);
   // After a save whose upload failed: the saved record, and the files already sent.
   const saved = useRef<JobRequestRecord | null>(null);
   const uploaded = useRef(new Set<PickedFile>());
@@ -200,9 +202,12 @@ export default function JobRequestFormScreen({ route }: Props) {
       const again = saved.current;
       const result =
         isAdd && !again
-          ? await jr.addJR(body)
+          ? await jr.addJR(body, failedBefore.current)
           : await jr.editJR(again ? { ...body, id: again.id, guid: again.guid, documentId: again.documentId } : body);
-      if (!result) return;
+      if (!result) {
+        failedBefore.current = true;
+        return;
+      }
       if (isAdd && !again) saved.current = result;
       const documentId = isAdd ? saved.current?.documentId : detail?.documentId;
       const images = (values.images ?? []) as PickedFile[];
