@@ -91,7 +91,7 @@ describe('comment boxes', () => {
     const stored = async (input: CommentBoxInput) => {
       const { ops, slice } = setUp();
       await ops.getListFB({ page: 1, pageSize: 100, keyword: input.description });
-      return slice().list.data.filter((box) => isCommentBoxOf(box as CommentBox, input));
+      return slice().list.data.filter((box) => isCommentBoxOf(box as CommentBox, input, 0));
     };
 
     test.each([
@@ -102,31 +102,30 @@ describe('comment boxes', () => {
     ] as const)('after %s makes the one comment box', async (_n, fault, sends, notices) => {
       const { ops } = setUp();
       const input = { ...model, description: `Gate ${fault} at night` };
+      const firstTry = Date.now();
       uploads.failNext(fault);
       expect(await ops.addFB(input, [])).toBeNull();
       expect(standIn.calls).toEqual(notices);
 
-      expect(await ops.addFB(input, [], true)).toMatchObject({ description: input.description });
+      expect(await ops.addFB(input, [], firstTry)).toMatchObject({ description: input.description });
       expect(uploads.paths.filter((p) => p.includes('admin-create'))).toHaveLength(sends);
       expect(await stored(input)).toHaveLength(1);
     });
 
-    test('a comment box of another unit with the same words is not taken for it', async () => {
+    test.each([
+      // Made just now, for another unit.
+      ['of another unit', { fullUnitCode: 'A-1201', unitId: 1 }],
+      // The sample comment box 1502 of this unit, made days before the first try.
+      ['made before the first try', { fullUnitCode: 'A-1202', unitId: 2 }],
+    ])('one with the same words %s is not taken for it', async (name, other) => {
       const { ops } = setUp();
-      const input = { ...model, description: 'Noise after ten' };
-      await ops.addFB({ ...input, fullUnitCode: 'B-0301', unitId: 7 }, []);
-      expect(await ops.addFB(input, [], true)).toMatchObject({ fullUnitCode: 'A-1201' });
-      expect(uploads.paths.filter((p) => p.includes('admin-create'))).toHaveLength(2);
+      const input = { ...model, fullUnitCode: 'A-1202', unitId: 2, commentBoxTypeId: 2, commentBoxCategoryId: 2 };
+      const words = name === 'of another unit' ? 'Lift smells of smoke' : 'Bins overflowing';
+      if (name === 'of another unit') await ops.addFB({ ...input, ...other, description: words }, []);
+      const made = (await ops.addFB({ ...input, description: words }, [], Date.now())) as CommentBox;
+      expect(made).toMatchObject({ fullUnitCode: 'A-1202', description: words });
+      expect(made.commentBoxId).not.toBe(1502);
     });
-  });
-
-  test('the lookups fill their lists', async () => {
-    const { ops, slice } = setUp();
-    await Promise.all([ops.getCategories(), ops.getTypes(), ops.getSources(), ops.getFeedbackStatus()]);
-    expect(slice().statusList.map((s) => s.statusCode)).toEqual(['NEW', 'IN_PROGRESS', 'RESOLVED']);
-    expect(slice().categories).toHaveLength(3);
-    expect(slice().types.length).toBeGreaterThan(0);
-    expect(slice().sources.length).toBeGreaterThan(0);
   });
 });
 

@@ -155,7 +155,7 @@ export default function FeedbackFormScreen() {
   const loadedFiles = useRef<PickedFile[]>([]);
   const saving = useRef(false);
   // A try that failed may still have stored the comment box: the next one looks for it first.
-  const failedBefore = useRef(false);
+  const firstFailedTry = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     getCategories();
@@ -200,9 +200,10 @@ export default function FeedbackFormScreen() {
       try {
         const model = commentBoxInputOf(values, record);
         const fresh = (values.images ?? []).filter(isNew) as FileRecord[];
-        const result = isAdd ? await addFB(model, fresh, failedBefore.current) : await editFB(model, fresh);
+        const startedAt = Date.now();
+        const result = isAdd ? await addFB(model, fresh, firstFailedTry.current) : await editFB(model, fresh);
         if (!result || (typeof result === 'object' && Object.keys(result).length === 0)) {
-          failedBefore.current = true;
+          firstFailedTry.current ??= startedAt;
           return;
         }
         if (!isAdd) await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
