@@ -51,13 +51,17 @@ export function isJobRequestOf(listed: JobRequestRecord, body: Body): boolean {
   );
 }
 
-/** The stored job request the body made, among the newest with its description; null when there is none. */
+/**
+ * The stored job request the body made, among the newest with its description; null when there is
+ * none. Given as its detail: the files still to send go against its document id.
+ */
 async function storedJobRequestOf(body: Body): Promise<JobRequestRecord | null> {
   const page = (await RequestApi.requestGetWorkOrders({
     page: 1,
     keyword: body.description,
   })) as PageResult<JobRequestRecord> | null;
-  return page?.items?.find((listed) => isJobRequestOf(listed, body)) ?? null;
+  const found = page?.items?.find((listed) => isJobRequestOf(listed, body));
+  return found ? ((await RequestApi.requestGetWorkOrderDetail(found.id)) as JobRequestRecord) : null;
 }
 
 /** Job request and task operations; no failure reaches the caller. */
