@@ -13,6 +13,7 @@ import { holdReplies } from '../testing';
 import {
   createJobRequestOperations,
   isJobRequestOf,
+  isQuickJobRequestOf,
   reportFileName,
   type JobRequestOperations,
 } from './jobRequestService';
@@ -233,7 +234,7 @@ describe('a second create after a failed one', () => {
     let lost = false;
     return installWire(async (request) => {
       const reply = await forward(request);
-      if (lost || !request.path.includes('/CreateWorkOrder')) return reply;
+      if (lost || !request.path.includes('CreateWorkOrder')) return reply;
       lost = true;
       return new TypeError('Network request failed');
     });
@@ -256,6 +257,39 @@ describe('a second create after a failed one', () => {
       wire.restore();
     }
     expect(await stored(body)).toHaveLength(1);
+  });
+
+  describe('a quick one', () => {
+    const quickOf = (description: string) => ({ description, locationId: 1, subCategoryId: 10 });
+    const storedQuick = async (quick: Record<string, unknown>) => {
+      const page = (await RequestApi.requestGetWorkOrders({ page: 1, pageSize: 50, keyword: quick.description })) as {
+        items: JobRequestRecord[];
+      };
+      return page.items.filter((listed) => isQuickJobRequestOf(listed, quick, 0));
+    };
+
+    test('whose reply was lost is found, never sent again', async () => {
+      const quick = quickOf('Porch lamp out');
+      const firstTry = Date.now();
+      const wire = loseFirstCreate();
+      try {
+        await expect(ops.addQuickJR(quick)).resolves.toBeUndefined();
+        await expect(ops.addQuickJR(quick, firstTry)).resolves.toMatchObject({ documentId: expect.any(String) });
+        expect(wire.sent.filter((r) => r.path.includes('/QuickCreateWorkOrder'))).toHaveLength(1);
+      } finally {
+        wire.restore();
+      }
+      expect(await storedQuick(quick)).toHaveLength(1);
+    });
+
+    test('made before the first try, one with the same words is not taken for it', async () => {
+      const quick = quickOf('Porch bench loose');
+      const older = await ops.addQuickJR(quick);
+      // Tried first an hour on: the one just made is older than the margin allows.
+      const made = await ops.addQuickJR(quick, Date.now() + 60 * 60 * 1000);
+      expect(made?.id).not.toBe(older?.id);
+      expect(await storedQuick(quick)).toHaveLength(2);
+    });
   });
 
   test('one that was never stored is sent again; one of another time is not taken for it', async () => {

@@ -51,16 +51,37 @@ export function isJobRequestOf(listed: JobRequestRecord, body: Body): boolean {
   );
 }
 
+// Device and server clocks may stand this far apart.
+const CLOCK_MARGIN_MS = 10 * 60 * 1000;
+
 /**
- * The stored job request the body made, among the newest with its description; null when there is
+ * A listed quick job request is the one the body made: same description, location and category,
+ * made no earlier than the first try (`since`, less the clock margin), never an older one.
+ */
+export function isQuickJobRequestOf(listed: JobRequestRecord, body: Body, since: number): boolean {
+  return (
+    listed.isQuickCreate === true &&
+    listed.description === body.description &&
+    String(listed.location?.id ?? listed.locationId ?? '') === String(body.locationId ?? '') &&
+    String(listed.subCategoryId ?? '') === String(body.subCategoryId ?? '') &&
+    !!listed.creationTime &&
+    Date.parse(listed.creationTime) >= since - CLOCK_MARGIN_MS
+  );
+}
+
+/**
+ * The stored job request `matches` picks among the newest with the description; null when there is
  * none. Given as its detail: the files still to send go against its document id.
  */
-async function storedJobRequestOf(body: Body): Promise<JobRequestRecord | null> {
+async function storedJobRequestOf(
+  description: unknown,
+  matches: (listed: JobRequestRecord) => boolean,
+): Promise<JobRequestRecord | null> {
   const page = (await RequestApi.requestGetWorkOrders({
     page: 1,
-    keyword: body.description,
+    keyword: description,
   })) as PageResult<JobRequestRecord> | null;
-  const found = page?.items?.find((listed) => isJobRequestOf(listed, body));
+  const found = page?.items?.find(matches);
   return found ? ((await RequestApi.requestGetWorkOrderDetail(found.id)) as JobRequestRecord) : null;
 }
 
@@ -125,14 +146,26 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
       once(
         'addJR',
         { params: record },
-        async () => (lookFirst && (await storedJobRequestOf(record))) || RequestApi.requestCreateWorkOrder(record),
+        async () =>
+          (lookFirst && (await storedJobRequestOf(record.description, (listed) => isJobRequestOf(listed, record)))) ||
+          RequestApi.requestCreateWorkOrder(record),
       ),
 
     editJR: (record: Body): Promise<JobRequestRecord | undefined> =>
       once('editJR', { params: record }, () => RequestApi.requestUpdateWorkOrder(record)),
 
-    addQuickJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      once('addQuickJR', record, () => RequestApi.requestQuickCreateWorkOrder(record)),
+    /** `triedSince` (when the first failed try started): as `lookFirst` of `addJR`. */
+    addQuickJR: (record: Body, triedSince?: number): Promise<JobRequestRecord | undefined> =>
+      once(
+        'addQuickJR',
+        record,
+        async () =>
+          (triedSince !== undefined &&
+            (await storedJobRequestOf(record.description, (listed) =>
+              isQuickJobRequestOf(listed, record, triedSince),
+            ))) ||
+          RequestApi.requestQuickCreateWorkOrder(record),
+      ),
 
     addTask: (record: Body): Promise<JobRequestTaskRecord | undefined> =>
       once('addTask', { params: record }, () => RequestApi.requestAddTaskWO(record)),
