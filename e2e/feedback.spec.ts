@@ -1,9 +1,30 @@
 import path from 'path';
 
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { signIn } from './support/signIn';
 
 const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
+
+/** The add form of a comment box filled for a resident's unit, with a picture from the file input. */
+async function fillNewCommentBox(page: Page, description: string) {
+  await expect(page.getByText('New feedback')).toBeVisible();
+  await page.getByTestId('commentBoxStatus').click();
+  await page.getByTestId('commentBoxStatus-option-New').click();
+  await page.getByTestId('commentBoxTypeId').click();
+  await page.getByTestId('commentBoxTypeId-option-1').click();
+  await page.getByTestId('commentBoxCategoryId').click();
+  await page.getByTestId('commentBoxCategoryId-option-2').click();
+  await page.getByTestId('feedback-unit').click();
+  await page.getByText('Hoa Nguyen').click();
+  await expect(page.getByTestId('feedback-phone')).toHaveValue('+84 900 000 103');
+  await page.getByTestId('feedback-description').fill(description);
+  await page.getByTestId('document-picker-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-image-library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('document-picker-row-0')).toBeVisible();
+}
 
 test('the feedback list opens from its drawer tile; the QR tab keeps the search; the status of a QR feedback is changed', async ({
   page,
@@ -39,23 +60,8 @@ test('a comment box is added with a picture from the file input, listed, and edi
   await expect(page.getByTestId('feedback-1501')).toBeVisible();
 
   await page.getByTestId('add-button').click();
-  await expect(page.getByText('New feedback')).toBeVisible();
-  await page.getByTestId('commentBoxStatus').click();
-  await page.getByTestId('commentBoxStatus-option-New').click();
-  await page.getByTestId('commentBoxTypeId').click();
-  await page.getByTestId('commentBoxTypeId-option-1').click();
-  await page.getByTestId('commentBoxCategoryId').click();
-  await page.getByTestId('commentBoxCategoryId-option-2').click();
-  await page.getByTestId('feedback-unit').click();
-  await page.getByText('Hoa Nguyen').click();
-  await expect(page.getByTestId('feedback-phone')).toHaveValue('+84 900 000 103');
   const description = `Stairwell light out ${Date.now()}`;
-  await page.getByTestId('feedback-description').fill(description);
-  await page.getByTestId('document-picker-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('select-image-library').click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(page.getByTestId('document-picker-row-0')).toBeVisible();
+  await fillNewCommentBox(page, description);
   await page.getByTestId('feedback-save').click();
 
   // The list reloads with the new comment box on top.
@@ -133,4 +139,32 @@ test('the comments of a feedback still show after a job request it raised was op
   await comments.click();
   await expect(page.getByText(note)).toBeVisible();
   await expect(page.getByText('Plumber booked for this afternoon.')).toHaveCount(0);
+});
+
+test('a comment box whose reply was lost after it was stored is not stored twice by the next press', async ({
+  page,
+  standIn,
+}) => {
+  const boxes = () => standIn.server.currentData().feedback.commentBoxes.length;
+  // The server stores the comment box with its picture; the reply never reaches the page.
+  const sends = await loseFirstReply(page, '**/commentboxes/admin-create*');
+  await signIn(page, { email: 'frontdesk@sample.test' });
+  await page.getByTestId('nav-left').first().click();
+  await page.getByTestId('drawer-tile-feedback').click();
+  await expect(page.getByTestId('feedback-1501')).toBeVisible();
+  const before = boxes();
+
+  await page.getByTestId('add-button').click();
+  await fillNewCommentBox(page, 'Lobby door squeaks');
+  await page.getByTestId('feedback-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  await expect(page.getByTestId('feedback-description')).toHaveValue('Lobby door squeaks');
+  expect(boxes()).toBe(before + 1);
+
+  const row = page.getByTestId(/^feedback-\d+$/).filter({ hasText: 'Lobby door squeaks' });
+  await pressUntilShown(page.getByTestId('feedback-save'), row);
+  await expect(row).toHaveCount(1);
+  expect(sends()).toBe(1);
+  expect(boxes()).toBe(before + 1);
 });

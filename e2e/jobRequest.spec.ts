@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { signIn } from './support/signIn';
 import { saveUntouched } from './support/untouchedSave';
 
@@ -134,8 +135,8 @@ test('a job request opened from the list: new status and category, target dates,
   expect(errors).toEqual([]);
 });
 
-test('a job request created from the menu is listed first', async ({ page }) => {
-  await openList(page);
+/** The create form opened from the menu, filled with what a new job request needs. */
+async function fillNewJobRequest(page: Page, description: string) {
   await page.getByTestId('floating-button-toggle').click();
   await page.getByText('Create', { exact: true }).click();
   await expect(page.getByTestId('statusId-text')).toHaveText('New');
@@ -143,11 +144,16 @@ test('a job request created from the menu is listed first', async ({ page }) => 
   await page.getByTestId('unit').click();
   await page.getByTestId('suggestion-row').first().click();
   await expect(page.getByTestId('contactName')).not.toHaveValue('');
-  await page.getByTestId('description').fill('Garden tap broken');
+  await page.getByTestId('description').fill(description);
   await choose(page, 'teamId', 1);
   await choose(page, 'teamUserId', 5003);
   await choose(page, 'categoryId', 2);
   await choose(page, 'subCategoryId', 10);
+}
+
+test('a job request created from the menu is listed first', async ({ page }) => {
+  await openList(page);
+  await fillNewJobRequest(page, 'Garden tap broken');
   const created = page.waitForResponse((r) => r.url().includes('CreateWorkOrder'));
   await page.getByTestId('job-request-save').click();
   const made = (await (await created).json()).result;
@@ -277,4 +283,26 @@ test('after signing in the form, the list behind offers only the signature still
   await card.getByTestId('job-request-sign').click();
   await expect(page.getByTestId('option-2-box-tick')).toBeVisible();
   await expect(page.getByTestId('option-1-box-tick')).toBeHidden();
+});
+
+test('a job request whose reply was lost after it was stored is not stored twice by the next press', async ({
+  page,
+  standIn,
+}) => {
+  const orders = () => standIn.server.currentData().jobRequest.workOrders.length;
+  const sends = await loseFirstReply(page, '**/CreateWorkOrder*');
+  await openList(page);
+  const before = orders();
+  await fillNewJobRequest(page, 'Boiler room leak');
+  await page.getByTestId('job-request-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  await expect(page.getByTestId('description')).toHaveValue('Boiler room leak');
+  expect(orders()).toBe(before + 1);
+
+  const row = page.locator('[data-testid^="job-request-1"]').filter({ hasText: 'Boiler room leak' });
+  await pressUntilShown(page.getByTestId('job-request-save'), row.first());
+  await expect(row).toHaveCount(1);
+  expect(sends()).toBe(1);
+  expect(orders()).toBe(before + 1);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { holdReplies, storedFrontDeskSession } from './support/frontDeskSession';
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 
 /** A meter's code typed into the list's scanner: the form opens on it. */
 async function scan(page: Page, code: string) {
@@ -114,4 +115,27 @@ test('a reading dated another day keeps the time of day the form opened with', a
 
   const stored = standIn.server.currentData().meterReading.readings.find((r: { id: number }) => r.id === 2115);
   expect(new Date(stored.readingDate).getTime()).toBe(new Date(2026, 11, 30, 14, 35).getTime());
+});
+
+test('a reading whose reply was lost after it was stored is not stored twice by the next press', async ({
+  page,
+  standIn,
+}) => {
+  const readings = () => standIn.server.currentData().meterReading.readings.length;
+  const before = readings();
+  const sends = await loseFirstReply(page, '**/AddMeterReading*');
+  await openList(page);
+  await addOnLaundry(page);
+  await page.getByTestId('meterVal').fill('4321500');
+  await page.getByTestId('meter-comment').fill('Monthly gas reading');
+  await page.getByTestId('meter-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  expect(readings()).toBe(before + 1);
+
+  await pressUntilShown(page.getByTestId('meter-save'), page.getByTestId('meter-reading-2115'));
+  await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4,321.5 m3');
+  await expect(page.getByTestId('meter-reading-2116')).toHaveCount(0);
+  expect(sends()).toBe(1);
+  expect(readings()).toBe(before + 1);
 });

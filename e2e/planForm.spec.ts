@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { signIn } from './support/signIn';
 import { saveUntouched } from './support/untouchedSave';
 
@@ -181,4 +182,53 @@ test('a plan changed from the plans of its asset shows the change there', async 
   await choose(page, 'priorityId', 1);
   await page.getByTestId('plan-save').click();
   await expect(card).toContainText('Low');
+});
+
+test('a plan whose save lost its connection says so in plain words, keeps the form, and is saved once by the next press', async ({
+  page,
+  standIn,
+}) => {
+  await openPlans(page);
+  const before = standIn.server.currentData().planMaintenance.plans.length;
+  let sends = 0;
+  await page.route('**/AddPlanMaintenanceV1*', (route) => (++sends === 1 ? route.abort('failed') : route.continue()));
+  await page.getByTestId('add-button').click();
+  await fillNewPlan(page, 'Boiler flue check');
+  await pickDate(page, 'startDate', '2027-02-03T09:30');
+  await page.getByTestId('plan-save').click();
+
+  const notice = page.getByTestId('global-notice');
+  await expect(notice).toContainText('Something went wrong');
+  await expect(notice).not.toContainText('Network request failed');
+  await page.getByTestId('global-notice-close').click();
+  await expect(page.getByTestId('name')).toHaveValue('Boiler flue check');
+  expect(standIn.server.currentData().planMaintenance.plans).toHaveLength(before);
+
+  await pressUntilShown(page.getByTestId('plan-save'), page.getByTestId('search-filter-input'));
+  await page.getByTestId('search-filter-input').fill('Boiler flue');
+  await expect(page.locator('[data-testid^="plan-item-"]').filter({ hasText: 'Boiler flue check' })).toHaveCount(1);
+  expect(standIn.server.currentData().planMaintenance.plans).toHaveLength(before + 1);
+});
+
+test('a plan whose reply was lost after it was stored is not stored twice by the next press', async ({
+  page,
+  standIn,
+}) => {
+  await openPlans(page);
+  const plans = () => standIn.server.currentData().planMaintenance.plans.length;
+  const before = plans();
+  const sends = await loseFirstReply(page, '**/AddPlanMaintenanceV1*');
+  await page.getByTestId('add-button').click();
+  await fillNewPlan(page, 'Roof drain check');
+  await pickDate(page, 'startDate', '2027-02-03T09:30');
+  await page.getByTestId('plan-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  expect(plans()).toBe(before + 1);
+
+  await pressUntilShown(page.getByTestId('plan-save'), page.getByTestId('search-filter-input'));
+  await page.getByTestId('search-filter-input').fill('Roof drain');
+  await expect(page.locator('[data-testid^="plan-item-"]').filter({ hasText: 'Roof drain check' })).toHaveCount(1);
+  expect(sends()).toBe(1);
+  expect(plans()).toBe(before + 1);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { openPlanTaskFromTab } from './support/planTask';
 import { signIn } from './support/signIn';
 
@@ -19,10 +20,8 @@ async function openJobRequests(page: Page) {
   await expect(page.getByTestId('job-request-1001')).toBeVisible();
 }
 
-test('a quick job request with a picture, raised from the list menu, heads the job request list', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openJobRequests(page);
+/** The quick form opened from the list menu, filled for Lobby B with a picture. */
+async function fillQuickJobRequest(page: Page, description: string) {
   await page.getByTestId('floating-button-toggle').click();
   await page.getByRole('button', { name: 'Quick create' }).click();
   const form = page.getByTestId('quick-job-request-form');
@@ -32,12 +31,19 @@ test('a quick job request with a picture, raised from the list menu, heads the j
   await page.getByTestId('suggestion-modal').getByText('Lobby B', { exact: true }).click();
   await expect(form.getByTestId('location-value')).toHaveText('Lobby B');
   await choose(page, 'subCategoryId', 11, 'quick-job-request-form');
-  await form.getByTestId('description').fill('Lobby B revolving door squeaks');
+  await form.getByTestId('description').fill(description);
   await form.getByTestId('document-picker-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('select-image-document').click();
   await (await chooser).setFiles([{ name: 'door.png', mimeType: 'image/png', buffer: PICTURE }]);
   await expect(form.getByTestId('document-picker-row-0')).toBeVisible();
+}
+
+test('a quick job request with a picture, raised from the list menu, heads the job request list', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openJobRequests(page);
+  await fillQuickJobRequest(page, 'Lobby B revolving door squeaks');
 
   const created = page.waitForResponse((r) => r.url().includes('QuickCreateWorkOrder'));
   const uploaded = page.waitForResponse((r) => r.url().includes('UploadFileWorkOrderManagement'));
@@ -49,6 +55,33 @@ test('a quick job request with a picture, raised from the list menu, heads the j
   // Back on the list, reloaded: the new job request is there.
   await expect(page.getByTestId(`job-request-${order.id}`)).toContainText('Lobby B revolving door squeaks');
   expect(errors).toEqual([]);
+});
+
+test('a quick job request whose reply was lost after it was stored is stored once, with its picture sent once', async ({
+  page,
+  standIn,
+}) => {
+  const orders = () => standIn.server.currentData().jobRequest.workOrders.length;
+  const sends = await loseFirstReply(page, '**/QuickCreateWorkOrder*');
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('UploadFileWorkOrderManagement') && uploads.push(r.url()));
+  await openJobRequests(page);
+  const before = orders();
+  await fillQuickJobRequest(page, 'Lobby B mat curled');
+  await page.getByTestId('quick-job-request-save').click();
+  await expect(page.getByTestId('global-notice')).toBeVisible();
+  await page.getByTestId('global-notice-close').click();
+  expect(orders()).toBe(before + 1);
+  expect(uploads).toEqual([]);
+
+  const row = page.locator('[data-testid^="job-request-1"]').filter({ hasText: 'Lobby B mat curled' });
+  await pressUntilShown(page.getByTestId('quick-job-request-save'), row.first());
+  await expect(row).toHaveCount(1);
+  expect(sends()).toBe(1);
+  expect(orders()).toBe(before + 1);
+  const stored = standIn.server.currentData().jobRequest.workOrders.at(-1);
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(`guid=${stored.documentId}`);
 });
 
 test('the home screen offers the quick job request over the job request list', async ({ page }) => {

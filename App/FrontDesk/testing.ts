@@ -11,7 +11,8 @@ import { transferClientPort, type TransferRequest } from '../Platform/transferCl
 import { createFetchTransferClient } from '../Platform/transferClient/fetchTransferClient';
 import { nodeFetch } from '../Platform/transferClient/nodeFetch';
 
-export type UploadFault = 'network' | 'notJson' | 'refused' | 'empty';
+// 'lost': the stand-in does the work, but its reply never comes back in time.
+export type UploadFault = 'network' | 'notJson' | 'refused' | 'empty' | 'lost';
 
 export interface StandInUploads {
   /** Path and query of every upload, without the culture parameter. */
@@ -66,6 +67,10 @@ export function uploadsThroughStandIn(standIn: StandIn): StandInUploads {
       if (gate) await gate;
       const fault = faults.shift();
       if (fault === 'network') throw new TypeError('Network request failed');
+      if (fault === 'lost') {
+        await real.send(request);
+        throw new Error('timeout');
+      }
       if (fault === 'notJson') return { status: 502, headers: {}, body: '<html>Bad gateway</html>' };
       if (fault === 'refused')
         return {

@@ -118,6 +118,29 @@ describe('uploadFile', () => {
     expect(jsonPartValue(parts[1])).toEqual([]);
   });
 
+  test.each([
+    ['no file at all', () => [], 45000],
+    ['stored files only', () => [{ urls: 'http://h/core/api/File/GetFile?fileId=9', fileName: 'old.jpg' }], 45000],
+    [
+      'a local file',
+      () => {
+        testPorts().fileSystem.putFile(`${docs}/a.jpg`, b64('A'));
+        return [{ file: `${docs}/a.jpg`, fileName: 'a.jpg' }];
+      },
+      1800000,
+    ],
+  ])('a save with %s waits no longer than its files need', async (_label, files, timeoutMs) => {
+    const config = ApiConfig.getInstance();
+    const writeLimit = config.writeTimeoutMs;
+    config.writeTimeoutMs = 45000;
+    try {
+      await uploadFile('http://h/up', files(), { id: 3 });
+    } finally {
+      config.writeTimeoutMs = writeLimit;
+    }
+    expect(sent().timeoutMs).toBe(timeoutMs);
+  });
+
   test('description edge cases: zero position, missing names, a name outside ASCII', async () => {
     const records = [
       { urls: 'http://h/1', longitude: 0, latitude: 10 },

@@ -178,9 +178,12 @@ export async function uploadFile<T = any>(
   }
   const parts: TransferPart[] = [];
   reads.forEach((read) => read.kind === 'part' && parts.push(read.part));
+  // The file limit is for files on slow links: a save that sends none (a model, or stored files
+  // only) waits no longer than a JSON write, so its overlay never holds the screen for half an hour.
+  const timeoutMs = parts.length ? FILE_TRANSFER_TIMEOUT : ApiConfig.getInstance().writeTimeoutMs;
   if (model !== undefined && model !== null) parts.push(makeModelPart(model));
   parts.push(jsonPart('file-description', describeFiles(list)));
-  return sendMultipart<T>(address, parts, method);
+  return sendMultipart<T>(address, parts, method, timeoutMs);
 }
 
 /**

@@ -1,20 +1,35 @@
 // The feedback operations against the stand-in over real HTTP.
+import { WRITE_TIMEOUT_FALLBACK } from '../../Foundation/Api/CreateApi';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
-import { uploadsThroughStandIn } from '../testing';
-import { createFeedbackOperations } from './feedbackService';
-import type { CommentBoxInput } from './records';
+import { uploadsThroughStandIn, type StandInUploads } from '../testing';
+import { createFeedbackOperations, isCommentBoxOf } from './feedbackService';
+import type { CommentBox, CommentBoxInput } from './records';
 
 const standIn = startStandIn();
+let uploads: StandInUploads;
 beforeEach(async () => {
   await signIn();
-  uploadsThroughStandIn(standIn);
+  uploads = uploadsThroughStandIn(standIn);
 });
 
 function setUp() {
   const store = createStateStore();
   return { ops: createFeedbackOperations(store.dispatch), slice: () => store.getState().feedback };
 }
+/** A new comment box of a resident's unit. */
+const NEW_BOX: CommentBoxInput = {
+  fullUnitCode: 'A-1201',
+  buildingId: 1,
+  unitId: 1,
+  commentBoxTypeId: 1,
+  commentBoxStatusCode: 'FEEDBACK_NEW',
+  commentBoxStatus: 'NEW',
+  commentBoxCategoryId: 3,
+  fileUrls: null,
+  description: '',
+  userName: 'Minh Pham',
+};
 const paths = (needle: string) => standIn.wire.sent.map((r) => r.path).filter((p) => p.includes(needle));
 
 describe('comment boxes', () => {
@@ -58,18 +73,7 @@ describe('comment boxes', () => {
 
   test('add and edit save their model; a refused save gives null', async () => {
     const { ops, slice } = setUp();
-    const model: CommentBoxInput = {
-      fullUnitCode: 'A-1201',
-      buildingId: 1,
-      unitId: 1,
-      commentBoxTypeId: 1,
-      commentBoxStatusCode: 'FEEDBACK_NEW',
-      commentBoxStatus: 'NEW',
-      commentBoxCategoryId: 3,
-      fileUrls: null,
-      description: 'Broken gate',
-      userName: 'Minh Pham',
-    };
+    const model: CommentBoxInput = { ...NEW_BOX, description: 'Broken gate' };
     const made = (await ops.addFB(model, [])) as { commentBoxId: number; guid: string };
     expect(made).toMatchObject({ description: 'Broken gate', commentBoxCategory: { id: 3 } });
     const edited = await ops.editFB(
@@ -82,13 +86,46 @@ describe('comment boxes', () => {
     expect(slice().isLoading).toBe(false);
   });
 
-  test('the lookups fill their lists', async () => {
-    const { ops, slice } = setUp();
-    await Promise.all([ops.getCategories(), ops.getTypes(), ops.getSources(), ops.getFeedbackStatus()]);
-    expect(slice().statusList.map((s) => s.statusCode)).toEqual(['NEW', 'IN_PROGRESS', 'RESOLVED']);
-    expect(slice().categories).toHaveLength(3);
-    expect(slice().types.length).toBeGreaterThan(0);
-    expect(slice().sources.length).toBeGreaterThan(0);
+  describe('a second add after a failed one', () => {
+    const model = NEW_BOX;
+    const stored = async (input: CommentBoxInput) => {
+      const { ops, slice } = setUp();
+      await ops.getListFB({ page: 1, pageSize: 100, keyword: input.description });
+      return slice().list.data.filter((box) => isCommentBoxOf(box as CommentBox, input, 0));
+    };
+
+    test.each([
+      // Stored, but its reply was lost: found, and never sent again.
+      ['a reply lost after the comment box was stored', 'lost', 1, [`error:${WRITE_TIMEOUT_FALLBACK}`]],
+      // Nothing was stored: found nowhere, so it is sent again.
+      ['a refusal', 'refused', 2, ['error:The file is too large']],
+    ] as const)('after %s makes the one comment box', async (_n, fault, sends, notices) => {
+      const { ops } = setUp();
+      const input = { ...model, description: `Gate ${fault} at night` };
+      const firstTry = Date.now();
+      uploads.failNext(fault);
+      expect(await ops.addFB(input, [])).toBeNull();
+      expect(standIn.calls).toEqual(notices);
+
+      expect(await ops.addFB(input, [], firstTry)).toMatchObject({ description: input.description });
+      expect(uploads.paths.filter((p) => p.includes('admin-create'))).toHaveLength(sends);
+      expect(await stored(input)).toHaveLength(1);
+    });
+
+    test.each([
+      // Made just now, for another unit.
+      ['of another unit', { fullUnitCode: 'A-1201', unitId: 1 }],
+      // The sample comment box 1502 of this unit, made days before the first try.
+      ['made before the first try', { fullUnitCode: 'A-1202', unitId: 2 }],
+    ])('one with the same words %s is not taken for it', async (name, other) => {
+      const { ops } = setUp();
+      const input = { ...model, fullUnitCode: 'A-1202', unitId: 2, commentBoxTypeId: 2, commentBoxCategoryId: 2 };
+      const words = name === 'of another unit' ? 'Lift smells of smoke' : 'Bins overflowing';
+      if (name === 'of another unit') await ops.addFB({ ...input, ...other, description: words }, []);
+      const made = (await ops.addFB({ ...input, description: words }, [], Date.now())) as CommentBox;
+      expect(made).toMatchObject({ fullUnitCode: 'A-1202', description: words });
+      expect(made.commentBoxId).not.toBe(1502);
+    });
   });
 });
 

@@ -46,6 +46,35 @@ function orderedQuery(query: FeedbackListQuery): Record<string, unknown> {
   return Object.fromEntries(QUERY_ORDER.filter((k) => query[k] !== undefined).map((k) => [k, query[k]]));
 }
 
+const sameValue = (a: unknown, b: unknown) => (a ?? null) === null || String(a) === String(b ?? '');
+
+// Device and server clocks may stand this far apart.
+const CLOCK_MARGIN_MS = 10 * 60 * 1000;
+
+/**
+ * A listed comment box is the one the model made: same unit, type, category and description, made
+ * no earlier than the first try (`since`, less the clock margin), so an older one of the same words
+ * is never taken for it.
+ */
+export function isCommentBoxOf(box: CommentBox, model: CommentBoxInput, since: number): boolean {
+  return (
+    box.description === model.description &&
+    sameValue(model.fullUnitCode, box.fullUnitCode) &&
+    sameValue(model.commentBoxTypeId, box.commentBoxType?.id ?? box.commentBoxTypeId) &&
+    sameValue(model.commentBoxCategoryId, box.commentBoxCategory?.id) &&
+    !!box.createdAt &&
+    Date.parse(box.createdAt) >= since - CLOCK_MARGIN_MS
+  );
+}
+
+/** The stored comment box the model made, among the newest with its description; null when there is none. */
+async function storedCommentBoxOf(model: CommentBoxInput, since: number): Promise<CommentBox | null> {
+  const page = (await RequestApi.getListFB(
+    orderedQuery({ page: 1, keyword: model.description }),
+  )) as PageResult<CommentBox> | null;
+  return page?.items?.find((box) => isCommentBoxOf(box, model, since)) ?? null;
+}
+
 /** Feedback operations; none of them fails to its caller. */
 export function createFeedbackOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
@@ -84,8 +113,18 @@ export function createFeedbackOperations(dispatch: StateDispatch) {
     getSources: lookup<NamedRecord>('getSource', () => RequestApi.getFeedbackSources()),
     getFeedbackStatus: lookup<FeedbackStatus>('getFeedbackStatus', () => RequestApi.getFeedbackStatus()),
 
-    addFB: (model: CommentBoxInput, files: FileRecord[]): Promise<unknown> =>
-      save('addFB', { params: model }, () => RequestApi.createFeedback({ ...model }, files) as Promise<unknown>),
+    /**
+     * `triedSince` (when the first failed try started) after a failed try: a reply lost after the
+     * comment box was stored must not make a second one, so it is looked for before it is sent again.
+     */
+    addFB: (model: CommentBoxInput, files: FileRecord[], triedSince?: number): Promise<unknown> =>
+      save(
+        'addFB',
+        { params: model },
+        async () =>
+          (triedSince !== undefined && (await storedCommentBoxOf(model, triedSince))) ||
+          (RequestApi.createFeedback({ ...model }, files) as Promise<unknown>),
+      ),
 
     editFB: (model: CommentBoxInput, files: FileRecord[]): Promise<unknown> =>
       save(

@@ -1,9 +1,12 @@
 // The meter-reading service against the stand-in over real HTTP.
+import { RequestApi } from '../../Foundation/Api';
+import { WRITE_TIMEOUT_FALLBACK } from '../../Foundation/Api/CreateApi';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
 import { imageAddressOf } from '../../UiKit/Kit/ImageView';
 import { uploadsThroughStandIn, type StandInUploads } from '../testing';
-import { createMeterReadingOperations } from './meterReadingService';
+import { createMeterReadingOperations, isReadingOf } from './meterReadingService';
+import type { MeterReading } from './records';
 
 const standIn = startStandIn();
 let uploads: StandInUploads;
@@ -113,5 +116,33 @@ describe('saving', () => {
     expect(await ops.createMeterReading(model, [])).toBeUndefined();
     expect(standIn.calls).toEqual(notices);
     expect(slice().isLoading).toBe(false);
+  });
+
+  describe('a second try after a failed one', () => {
+    /** The readings of the model's meter and time that the stand-in holds. */
+    const stored = async (input: typeof model) => {
+      const page = (await RequestApi.getMeterReadings({ page: 1, period: input.period, year: input.year })) as {
+        items: MeterReading[];
+      };
+      return page.items.filter((reading) => isReadingOf(reading, input));
+    };
+
+    test.each([
+      // The reading was stored; only its reply was lost: found, and never sent again.
+      ['a reply lost after the reading was stored', 'lost', 1, [`error:${WRITE_TIMEOUT_FALLBACK}`]],
+      // Nothing was stored: found nowhere, so it is sent again.
+      ['a refusal', 'refused', 2, ['error:The file is too large']],
+    ] as const)('after %s makes the one reading', async (_n, fault, sends, notices) => {
+      const { ops } = setUp();
+      const input = { ...model, value: 7.5 + sends, readingDate: `2027-01-0${sends}T09:15:00+07:00` };
+      uploads.failNext(fault);
+      expect(await ops.createMeterReading(input, [])).toBeUndefined();
+      expect(standIn.calls).toEqual(notices);
+
+      const saved = await ops.createMeterReading(input, [], true);
+      expect(saved).toMatchObject({ value: input.value, meterDevice: { id: 2004 } });
+      expect(uploads.paths.filter((p) => p.includes('AddMeterReading'))).toHaveLength(sends);
+      expect(await stored(input)).toHaveLength(1);
+    });
   });
 });

@@ -31,6 +31,28 @@ function sentQuery(query: MeterReadingQuery): Record<string, unknown> {
   return isActive === undefined ? rest : { ...rest, isActive: String(isActive) };
 }
 
+/** A listed reading is the one the input made: same meter, month, value and reading time. */
+export function isReadingOf(reading: MeterReading, input: MeterReadingInput): boolean {
+  const deviceId = reading.meterDevice?.id ?? reading.meterDeviceId;
+  return (
+    input.meterDeviceId !== undefined &&
+    String(deviceId) === String(input.meterDeviceId) &&
+    Number(reading.period) === input.period &&
+    Number(reading.year) === input.year &&
+    Number(reading.value) === input.value &&
+    !!reading.readingDate &&
+    Date.parse(reading.readingDate) === Date.parse(input.readingDate)
+  );
+}
+
+/** The stored reading the input made, among the newest of its month; null when there is none. */
+async function storedReadingOf(input: MeterReadingInput): Promise<MeterReading | null> {
+  const page = (await RequestApi.getMeterReadings(
+    sentQuery({ page: 1, period: String(input.period), year: String(input.year) }),
+  )) as PageResult<MeterReading> | null;
+  return page?.items?.find((reading) => isReadingOf(reading, input)) ?? null;
+}
+
 /** Meter-reading operations of the tenant service; none of them fails to its caller. */
 export function createMeterReadingOperations(dispatch: StateDispatch) {
   const run = createOperationRunner(dispatch);
@@ -73,11 +95,17 @@ export function createMeterReadingOperations(dispatch: StateDispatch) {
         latest: true,
       }),
 
-    /** The saved reading, or nothing; a failure the server did not explain gets the general notice. */
-    createMeterReading: (input: MeterReadingInput, files: FileRecord[]): Promise<unknown> =>
+    /**
+     * The saved reading, or nothing; a failure the server did not explain gets the general notice.
+     * `lookFirst` after a failed try: a reply lost after the reading was stored must not make a
+     * second one, so the reading is looked for before it is sent again.
+     */
+    createMeterReading: (input: MeterReadingInput, files: FileRecord[], lookFirst = false): Promise<unknown> =>
       run(familyOf(A, 'createMeterReading'), {
         payload: input,
-        run: () => RequestApi.createMeterReading({ ...input }, files) as Promise<unknown>,
+        run: async () =>
+          (lookFirst && (await storedReadingOf(input))) ||
+          (RequestApi.createMeterReading({ ...input }, files) as Promise<unknown>),
         success: () => undefined,
         onError: noticeUnshownFailure,
       }),

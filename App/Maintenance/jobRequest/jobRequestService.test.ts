@@ -1,6 +1,7 @@
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
-import { installWire } from '../../Foundation/Api/testing/wire';
+import { RequestApi } from '../../Foundation/Api';
+import { forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
@@ -9,8 +10,14 @@ import { createFetchTransferClient } from '../../Platform/transferClient/fetchTr
 import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { modal } from '../../UiKit/Notice';
 import { holdReplies } from '../testing';
-import { createJobRequestOperations, reportFileName, type JobRequestOperations } from './jobRequestService';
-import type { JobRequestSignatureFile } from './records';
+import {
+  createJobRequestOperations,
+  isJobRequestOf,
+  isQuickJobRequestOf,
+  reportFileName,
+  type JobRequestOperations,
+} from './jobRequestService';
+import type { JobRequestRecord, JobRequestSignatureFile } from './records';
 
 const standIn = startStandIn();
 const APP = '/core/api/services/app';
@@ -220,6 +227,80 @@ describe('each operation sends its request and stores its reply', () => {
   });
 });
 
+describe('a second create after a failed one', () => {
+  /** The stand-in stores the first job request sent, but its reply never reaches the app. */
+  const loseFirstCreate = () => {
+    const forward = forwardTo(standIn.base);
+    let lost = false;
+    return installWire(async (request) => {
+      const reply = await forward(request);
+      if (lost || !request.path.includes('CreateWorkOrder')) return reply;
+      lost = true;
+      return new TypeError('Network request failed');
+    });
+  };
+  const stored = async (body: Record<string, unknown>) => {
+    const page = (await RequestApi.requestGetWorkOrders({ page: 1, pageSize: 50, keyword: body.description })) as {
+      items: JobRequestRecord[];
+    };
+    return page.items.filter((listed) => isJobRequestOf(listed, body));
+  };
+  const body = { description: 'Lobby tap drips', fullUnitCode: 'A-1201', startDate: new Date('2027-01-02T03:04:05Z') };
+
+  test('one whose reply was lost is found, never sent again', async () => {
+    const wire = loseFirstCreate();
+    try {
+      await expect(ops.addJR(body)).resolves.toBeUndefined();
+      await expect(ops.addJR(body, true)).resolves.toMatchObject({ description: body.description });
+      expect(wire.sent.filter((r) => r.path.includes('/CreateWorkOrder'))).toHaveLength(1);
+    } finally {
+      wire.restore();
+    }
+    expect(await stored(body)).toHaveLength(1);
+  });
+
+  describe('a quick one', () => {
+    const quickOf = (description: string) => ({ description, locationId: 1, subCategoryId: 10 });
+    const storedQuick = async (quick: Record<string, unknown>) => {
+      const page = (await RequestApi.requestGetWorkOrders({ page: 1, pageSize: 50, keyword: quick.description })) as {
+        items: JobRequestRecord[];
+      };
+      return page.items.filter((listed) => isQuickJobRequestOf(listed, quick, 0));
+    };
+
+    test('whose reply was lost is found, never sent again', async () => {
+      const quick = quickOf('Porch lamp out');
+      const firstTry = Date.now();
+      const wire = loseFirstCreate();
+      try {
+        await expect(ops.addQuickJR(quick)).resolves.toBeUndefined();
+        await expect(ops.addQuickJR(quick, firstTry)).resolves.toMatchObject({ documentId: expect.any(String) });
+        expect(wire.sent.filter((r) => r.path.includes('/QuickCreateWorkOrder'))).toHaveLength(1);
+      } finally {
+        wire.restore();
+      }
+      expect(await storedQuick(quick)).toHaveLength(1);
+    });
+
+    test('made before the first try, one with the same words is not taken for it', async () => {
+      const quick = quickOf('Porch bench loose');
+      const older = await ops.addQuickJR(quick);
+      // Tried first an hour on: the one just made is older than the margin allows.
+      const made = await ops.addQuickJR(quick, Date.now() + 60 * 60 * 1000);
+      expect(made?.id).not.toBe(older?.id);
+      expect(await storedQuick(quick)).toHaveLength(2);
+    });
+  });
+
+  test('one that was never stored is sent again; one of another time is not taken for it', async () => {
+    const other = { ...body, description: 'Gym shower drips', startDate: new Date('2027-01-02T04:00:00Z') };
+    await ops.addJR({ ...other, startDate: new Date('2027-01-01T04:00:00Z') });
+    await expect(ops.addJR(other, true)).resolves.toMatchObject({ description: other.description });
+    expect(sent().filter((r) => r.endsWith('/CreateWorkOrder'))).toHaveLength(2);
+    expect(await stored(other)).toHaveLength(1);
+  });
+});
+
 describe('filters of the list reach the stand-in', () => {
   test('a status filter and a search narrow the list; page 2 appends', async () => {
     await ops.getAllJR({ page: 1, pageSize: 10, statusIds: [19, 15] });
@@ -383,7 +464,7 @@ describe('uploadJRFileSignature', () => {
     [
       'a broken connection',
       () => Promise.reject(new TypeError('Network request failed')),
-      'Network request failed',
+      'ERROR_SOMETHING_WENT_WRONG',
       'UPLOAD_FILE_SIGNATURE_JR_FAILURE',
     ],
   ])('%s is told, and the signature screen stays', async (_name, reply, notice, last) => {

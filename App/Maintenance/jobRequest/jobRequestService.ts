@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ApiError, RequestApi } from '../../Foundation/Api';
+import { failureMessage } from '../../Foundation/Api/uploadFailure';
 import { UnreadableFileError } from '../../Foundation/File';
 import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
@@ -32,14 +33,57 @@ type Body = Record<string, unknown>;
 /** The reply handling has shown these already; anything else failed without a word. */
 const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message) || t('ERROR_SOMETHING_WENT_WRONG');
-
 /** `12_simple_Qavo.pdf`: one file per job request and kind of report. */
 export function reportFileName({ id, isSimple, isQavo }: JobRequestReportQuery): string {
   return `${id}_${isSimple ? 'simple' : 'detail'}${isQavo ? '_Qavo' : ''}.pdf`;
 }
 
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
+
+const timeOf = (value: unknown) => (value ? new Date(value as string).getTime() : null);
+
+/** A listed job request is the one the body made: same description, unit and creation time. */
+export function isJobRequestOf(listed: JobRequestRecord, body: Body): boolean {
+  return (
+    listed.description === body.description &&
+    String(listed.fullUnitCode ?? '') === String(body.fullUnitCode ?? '') &&
+    timeOf(listed.startDate) === timeOf(body.startDate)
+  );
+}
+
+// Device and server clocks may stand this far apart.
+const CLOCK_MARGIN_MS = 10 * 60 * 1000;
+
+/**
+ * A listed quick job request is the one the body made: same description, location and category,
+ * made no earlier than the first try (`since`, less the clock margin), never an older one.
+ */
+export function isQuickJobRequestOf(listed: JobRequestRecord, body: Body, since: number): boolean {
+  return (
+    listed.isQuickCreate === true &&
+    listed.description === body.description &&
+    String(listed.location?.id ?? listed.locationId ?? '') === String(body.locationId ?? '') &&
+    String(listed.subCategoryId ?? '') === String(body.subCategoryId ?? '') &&
+    !!listed.creationTime &&
+    Date.parse(listed.creationTime) >= since - CLOCK_MARGIN_MS
+  );
+}
+
+/**
+ * The stored job request `matches` picks among the newest with the description; null when there is
+ * none. Given as its detail: the files still to send go against its document id.
+ */
+async function storedJobRequestOf(
+  description: unknown,
+  matches: (listed: JobRequestRecord) => boolean,
+): Promise<JobRequestRecord | null> {
+  const page = (await RequestApi.requestGetWorkOrders({
+    page: 1,
+    keyword: description,
+  })) as PageResult<JobRequestRecord> | null;
+  const found = page?.items?.find(matches);
+  return found ? ((await RequestApi.requestGetWorkOrderDetail(found.id)) as JobRequestRecord) : null;
+}
 
 /** Job request and task operations; no failure reaches the caller. */
 export function createJobRequestOperations(dispatch: StateDispatch) {
@@ -94,14 +138,34 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
       await detail('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id));
     },
 
-    addJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      once('addJR', { params: record }, () => RequestApi.requestCreateWorkOrder(record)),
+    /**
+     * `lookFirst` after a failed try: a reply lost after the job request was stored must not make a
+     * second one, so it is looked for before it is sent again.
+     */
+    addJR: (record: Body, lookFirst = false): Promise<JobRequestRecord | undefined> =>
+      once(
+        'addJR',
+        { params: record },
+        async () =>
+          (lookFirst && (await storedJobRequestOf(record.description, (listed) => isJobRequestOf(listed, record)))) ||
+          RequestApi.requestCreateWorkOrder(record),
+      ),
 
     editJR: (record: Body): Promise<JobRequestRecord | undefined> =>
       once('editJR', { params: record }, () => RequestApi.requestUpdateWorkOrder(record)),
 
-    addQuickJR: (record: Body): Promise<JobRequestRecord | undefined> =>
-      once('addQuickJR', record, () => RequestApi.requestQuickCreateWorkOrder(record)),
+    /** `triedSince` (when the first failed try started): as `lookFirst` of `addJR`. */
+    addQuickJR: (record: Body, triedSince?: number): Promise<JobRequestRecord | undefined> =>
+      once(
+        'addQuickJR',
+        record,
+        async () =>
+          (triedSince !== undefined &&
+            (await storedJobRequestOf(record.description, (listed) =>
+              isQuickJobRequestOf(listed, record, triedSince),
+            ))) ||
+          RequestApi.requestQuickCreateWorkOrder(record),
+      ),
 
     addTask: (record: Body): Promise<JobRequestTaskRecord | undefined> =>
       once('addTask', { params: record }, () => RequestApi.requestAddTaskWO(record)),
@@ -191,7 +255,7 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
           return result;
         },
         onError: (error) => {
-          if (!wasShown(error)) modal.showError(messageOf(error));
+          if (!wasShown(error)) modal.showError(failureMessage(error));
         },
       });
     },
@@ -210,7 +274,7 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
         success: () => undefined,
         after: () => getDocumentViewer().open(target, { mimeType: 'application/pdf', fileName: name }),
         returns: () => target,
-        onError: (error) => modal.showError(messageOf(error)),
+        onError: (error) => modal.showError(failureMessage(error, false)),
       });
     },
   };

@@ -1,3 +1,5 @@
+import { RequestApi } from '../../Foundation/Api';
+import { WRITE_TIMEOUT_FALLBACK } from '../../Foundation/Api/CreateApi';
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { installWire } from '../../Foundation/Api/testing/wire';
 import { createStateStore, type StateStore } from '../../Foundation/State';
@@ -5,7 +7,7 @@ import { transferClientPort } from '../../Platform/transferClient';
 import { teamActions } from '../../Session/team/teamSlice';
 import { modal } from '../../UiKit/Notice';
 import { holdReplies } from '../testing';
-import { createPlanMaintenanceOperations, type PlanMaintenanceOperations } from './planMaintenanceService';
+import { createPlanMaintenanceOperations, isPlanOf, type PlanMaintenanceOperations } from './planMaintenanceService';
 import { planMaintenanceActions } from './planMaintenanceSlice';
 import { transferToStandIn } from './testing';
 
@@ -260,10 +262,15 @@ describe('plan saves', () => {
     },
   );
 
-  test('a save without a connection is told and gives null', async () => {
-    transferClientPort.install({ send: async () => Promise.reject(new TypeError('Network request failed')) });
+  it.each([
+    // The general notice, never the transfer client's own text.
+    ['without a connection', new TypeError('Network request failed'), 'ERROR_SOMETHING_WENT_WRONG'],
+    // The plan may be stored: a second press would make another.
+    ['without a reply in time', new Error('timeout'), WRITE_TIMEOUT_FALLBACK],
+  ])('a save %s is told and gives null', async (_name, failure, notice) => {
+    transferClientPort.install({ send: async () => Promise.reject(failure) });
     await expect(ops.createPM({ name: 'Offline' }, [])).resolves.toBeNull();
-    expect(shown).toHaveBeenCalledWith('Network request failed');
+    expect(shown).toHaveBeenCalledWith(notice);
   });
 
   test('an unreadable picked file refuses the whole save, told once, and nothing is sent', async () => {
@@ -280,6 +287,56 @@ describe('plan saves', () => {
     current = transferThroughStandIn();
     return picked(current.fs);
   }
+});
+
+describe('a second create after a failed one', () => {
+  /** The stand-in stores the first plan sent, but its reply never comes back in time. */
+  const loseFirstReply = () => {
+    const { requests } = transferThroughStandIn();
+    const inner = transferClientPort.get();
+    let lost = false;
+    transferClientPort.install({
+      send: async (request) => {
+        const reply = await inner.send(request);
+        if (lost) return reply;
+        lost = true;
+        throw new Error('timeout');
+      },
+    });
+    return requests;
+  };
+  const stored = async (plan: Record<string, any>) => {
+    const page = (await RequestApi.getListPlanMaintenance({ page: 1, keyword: plan.name })) as {
+      items: Record<string, any>[];
+    };
+    return page.items.filter((listed) => isPlanOf(listed, plan));
+  };
+  const single = { name: 'Roof drain check', description: 'Clear the drains', startDate: '2027-03-01T08:00:00.000Z' };
+  const series = {
+    name: 'Roof drain round',
+    description: 'Each quarter',
+    schedule: { cronExpression: '0 0 08 10 1/3 ? *', startDate: '2027-03-01T00:00:00.000Z' },
+  };
+
+  it.each([
+    ['a single plan', single],
+    ['a series', series],
+  ])('%s whose reply was lost is found, never sent again', async (_n, plan) => {
+    const requests = loseFirstReply();
+    await expect(ops.createPM(plan, [])).resolves.toBeNull();
+    expect(shown).toHaveBeenCalledWith(WRITE_TIMEOUT_FALLBACK);
+    await expect(ops.createPM(plan, [], true)).resolves.toMatchObject({ name: plan.name });
+    expect(requests).toHaveLength(1);
+    expect(await stored(plan)).toHaveLength(1);
+  });
+
+  test('a plan of the same name that starts at another time is not taken for it', async () => {
+    const requests = loseFirstReply();
+    await ops.createPM(single, []);
+    const later = { ...single, startDate: '2027-04-01T08:00:00.000Z' };
+    await expect(ops.createPM(later, [], true)).resolves.toMatchObject({ startDate: later.startDate });
+    expect(requests).toHaveLength(2);
+  });
 });
 
 describe('list items and the local rows', () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ApiError, RequestApi } from '../../Foundation/Api';
+import { failureMessage } from '../../Foundation/Api/uploadFailure';
 import { Modules } from '../../Foundation/Constants';
 import { UnreadableFileError, type FileRecord } from '../../Foundation/File';
 import { I18n, t } from '../../Foundation/I18n';
@@ -21,6 +22,24 @@ type Row = Record<string, any>;
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
 /** The reply handling has shown these; anything else failed without a word. */
 const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
+
+const timeOf = (value: unknown) => (value ? new Date(value as string).getTime() : null);
+
+/** A listed plan is the one the new plan made: same name and description, same start or schedule. */
+export function isPlanOf(listed: Row, plan: Row): boolean {
+  if (listed.name !== plan.name || listed.description !== plan.description) return false;
+  if (!plan.schedule) return !listed.schedule && timeOf(listed.startDate) === timeOf(plan.startDate);
+  return (
+    listed.schedule?.cronExpression === plan.schedule.cronExpression &&
+    timeOf(listed.schedule?.startDate) === timeOf(plan.schedule.startDate)
+  );
+}
+
+/** The stored plan the new plan made, among the plans of its name; null when there is none. */
+async function storedPlanOf(plan: Row): Promise<Row | null> {
+  const page = (await RequestApi.getListPlanMaintenance({ page: 1, keyword: plan.name })) as { items?: Row[] } | null;
+  return page?.items?.find((listed) => isPlanOf(listed, plan)) ?? null;
+}
 
 /** Plans, plan tasks, assets and their lookups; no failure reaches the caller. */
 export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
@@ -46,7 +65,7 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
       after: () => dispatch(teamActions.getUserInTeamRequest()),
       failed: null,
       onError: (error) => {
-        if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+        if (!wasShown(error)) modal.showError(failureMessage(error));
       },
     });
 
@@ -97,12 +116,21 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
     addTask: (task: Row) => result('addTask', { params: task }, () => RequestApi.addTaskPlan(task)),
     editTask: (task: Row) => result('editTask', { params: task }, () => RequestApi.requestUpdateTaskPlan(task)),
 
-    /** A plan with a schedule is made as a series; one without, as a single plan. */
-    createPM: (plan: Row, files: FileRecord[] = []) =>
-      savePlan('createPM', plan, files, () =>
-        plan?.schedule
-          ? RequestApi.addPlanMaintenancesWithSchedule(plan, files)
-          : RequestApi.addPlanMaintenanceV1(plan, files),
+    /**
+     * A plan with a schedule is made as a series; one without, as a single plan. `lookFirst` after a
+     * failed try: a reply lost after the plan was stored must not make a second one, so it is
+     * looked for before it is sent again.
+     */
+    createPM: (plan: Row, files: FileRecord[] = [], lookFirst = false) =>
+      savePlan(
+        'createPM',
+        plan,
+        files,
+        async () =>
+          (lookFirst && (await storedPlanOf(plan))) ||
+          (plan?.schedule
+            ? RequestApi.addPlanMaintenancesWithSchedule(plan, files)
+            : RequestApi.addPlanMaintenanceV1(plan, files)),
       ),
     /** A plan opened as part of its series updates the series; the model never carries `isSeries`. */
     editPM: (plan: Row, files: FileRecord[] = []) => {

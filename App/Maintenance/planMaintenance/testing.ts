@@ -94,7 +94,10 @@ export async function until(check: () => unknown, timeout = 8000) {
   }
 }
 
-/** The stand-in answers as ever, but the result of a request whose path holds a key passes that key's change. */
+/**
+ * The stand-in answers as ever, but the result of a request whose path holds a key passes that key's
+ * change; a change that gives an error fails the request with it, after the stand-in did its work.
+ */
 export function changeReplies(standIn: StandIn, changes: Record<string, (result: any) => unknown>) {
   const forward = forwardTo(standIn.base);
   standIn.wire.restore();
@@ -103,6 +106,7 @@ export function changeReplies(standIn: StandIn, changes: Record<string, (result:
     const part = Object.keys(changes).find((key) => request.path.includes(key));
     if (!part) return reply;
     const body = JSON.parse(reply.body as string);
-    return { ...reply, body: { ...body, result: changes[part](body.result) } };
+    const result = changes[part](body.result);
+    return result instanceof Error ? result : { ...reply, body: { ...body, result } };
   });
 }

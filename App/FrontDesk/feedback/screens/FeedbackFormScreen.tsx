@@ -154,6 +154,8 @@ export default function FeedbackFormScreen() {
   // The stored pictures as loaded, to delete the ones removed once the record is saved.
   const loadedFiles = useRef<PickedFile[]>([]);
   const saving = useRef(false);
+  // A try that failed may still have stored the comment box: the next one looks for it first.
+  const firstFailedTry = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     getCategories();
@@ -198,8 +200,12 @@ export default function FeedbackFormScreen() {
       try {
         const model = commentBoxInputOf(values, record);
         const fresh = (values.images ?? []).filter(isNew) as FileRecord[];
-        const result = isAdd ? await addFB(model, fresh) : await editFB(model, fresh);
-        if (!result || (typeof result === 'object' && Object.keys(result).length === 0)) return;
+        const startedAt = Date.now();
+        const result = isAdd ? await addFB(model, fresh, firstFailedTry.current) : await editFB(model, fresh);
+        if (!result || (typeof result === 'object' && Object.keys(result).length === 0)) {
+          firstFailedTry.current ??= startedAt;
+          return;
+        }
         if (!isAdd) await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
         NavigationService.goBack();
         getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);

@@ -132,11 +132,16 @@ export default function MeterReadingCreateScreen() {
   const searchDevices = (page: number, keyword: string) =>
     getMeterDevices({ page, params: { keyword, locationIds: form.getValues('locationSelect')?.id } });
 
+  // A try that failed may still have stored the reading: the next one looks for it first.
+  const failedBefore = useRef(false);
   const save = useSaveOnce(() =>
     form.handleSubmit(async (values) => {
       const files = values.images.filter((f) => !!f.path) as FileRecord[];
-      const saved = await createMeterReading(readingInputOf(values), files);
-      if (saved === undefined || saved === null) return;
+      const saved = await createMeterReading(readingInputOf(values), files, failedBefore.current);
+      if (saved === undefined || saved === null) {
+        failedBefore.current = true;
+        return;
+      }
       getAppEvents().emit(UPDATE_LIST_METER_READING);
       NavigationService.goBack();
     })(),

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { RequestApi } from '../../../Foundation/Api';
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { forwardTo, installWire } from '../../../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../../../Foundation/Navigation/NavigationService';
@@ -269,6 +270,39 @@ describe('add mode', () => {
     expect(listReloads).toHaveBeenCalledTimes(1);
   });
 
+  test('a create whose reply was lost is found by the next press, and its files go to the stored one', async () => {
+    const transfer = testPorts().transferClient;
+    mount('addJobRequest');
+    await settle();
+    await fillRequired();
+    await pickDocuments(['a.pdf']);
+    // The stand-in stores the job request, but its reply never comes; list rows carry no document id.
+    let lost = false;
+    changeReplies(standIn, {
+      CreateWorkOrder: (result) => (lost ? result : ((lost = true), new TypeError('Network request failed'))),
+      'GetWorkOrders?': (result) => ({
+        ...result,
+        items: result.items.map(({ documentId: _id, ...row }: Record<string, unknown>) => row),
+      }),
+    });
+    fireEvent.press(screen.getByTestId('job-request-save'));
+    await until(() => standIn.calls.length);
+    expect(transfer.requests).toHaveLength(0);
+
+    transfer.reply({ json: { success: true, result: [{ id: 1 }] } });
+    // The button ignores a second press within a second.
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    fireEvent.press(screen.getByTestId('job-request-save'));
+    await until(() => screen.queryByTestId('home-screen'));
+    expect(sentTo('CreateWorkOrder')).toHaveLength(1);
+    const [made] = standIn.wire.sent.filter((r) => r.path.includes('GetWorkOrderDetail'));
+    const id = Number(new URL(made.path, standIn.base).searchParams.get('id'));
+    const detail = (await RequestApi.requestGetWorkOrderDetail(id)) as { description: string; documentId: string };
+    expect(detail.description).toBe('Garden tap broken');
+    expect(transfer.requests).toHaveLength(1);
+    expect(transfer.requests[0].url).toContain(`UploadFileWorkOrderManagement?guid=${detail.documentId}`);
+  });
+
   test('after a failed upload a second save edits the saved job request and sends only the files not yet sent', async () => {
     const transfer = testPorts().transferClient;
     mount('addJobRequest');
@@ -281,7 +315,7 @@ describe('add mode', () => {
     const listening = testPorts().appEvents.addListener(UPDATE_LIST_WORK_ORDER, listReloads);
     fireEvent.press(screen.getByTestId('job-request-save'));
     await until(() => shown.mock.calls.length);
-    expect(shown).toHaveBeenCalledWith('Network request failed');
+    expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
     expect(screen.queryByTestId('home-screen')).toBeNull();
     // Saved without its files: the list shows it, so a user who leaves does not make it again.

@@ -3,6 +3,7 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { ApiError, RequestApi } from '../../../Foundation/Api';
+import { failureMessage } from '../../../Foundation/Api/uploadFailure';
 import { ModuleNames, Modules } from '../../../Foundation/Constants';
 import { UnreadableFileError } from '../../../Foundation/File';
 import { useFile } from '../../../Foundation/File/useFile';
@@ -100,6 +101,8 @@ export default function JobRequestFormScreen({ route }: Props) {
   const slaChanged = useRef(false);
   const targetTicket = useRef(0);
   const saving = useRef(false);
+  // A create that failed may still have stored the job request: the next one looks for it first.
+  const failedBefore = useRef(false);
   // After a save whose upload failed: the saved record, and the files already sent.
   const saved = useRef<JobRequestRecord | null>(null);
   const uploaded = useRef(new Set<PickedFile>());
@@ -199,9 +202,12 @@ export default function JobRequestFormScreen({ route }: Props) {
       const again = saved.current;
       const result =
         isAdd && !again
-          ? await jr.addJR(body)
+          ? await jr.addJR(body, failedBefore.current)
           : await jr.editJR(again ? { ...body, id: again.id, guid: again.guid, documentId: again.documentId } : body);
-      if (!result) return;
+      if (!result) {
+        failedBefore.current = true;
+        return;
+      }
       if (isAdd && !again) saved.current = result;
       const documentId = isAdd ? saved.current?.documentId : detail?.documentId;
       const images = (values.images ?? []) as PickedFile[];
@@ -223,7 +229,7 @@ export default function JobRequestFormScreen({ route }: Props) {
         } catch (error) {
           // The job request is saved; the user is told and can save again to send the rest. The
           // list shows it meanwhile, or a user who leaves makes it a second time.
-          if (!wasShown(error)) modal.showError((error as Error)?.message || t('ERROR_SOMETHING_WENT_WRONG'));
+          if (!wasShown(error)) modal.showError(failureMessage(error));
           listsShowIt();
           return;
         }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
@@ -66,10 +66,18 @@ export default function QuickJobRequestFormScreen() {
   const [saveWithUploads] = useState(() => createSaveWithUploads<JobRequestRecord>());
   const categories = quickCategoriesOf(jr.jobRequest.quickJRSetting);
 
+  // A create that failed may still have stored the job request: the next one looks for it first.
+  const firstFailedTry = useRef<number | undefined>(undefined);
+
   const submit = async (values: Values) => {
     const body = quickBody(values);
+    const startedAt = Date.now();
     const done = await saveWithUploads({
-      save: () => jr.addQuickJR(body),
+      save: async () => {
+        const made = await jr.addQuickJR(body, firstFailedTry.current);
+        if (!made) firstFailedTry.current ??= startedAt;
+        return made;
+      },
       saveAgain: (saved) => jr.editJR(quickEditBody(saved, body)),
       documentIdOf: (saved) => saved.documentId,
       files: (values.images ?? []) as PickedFile[],

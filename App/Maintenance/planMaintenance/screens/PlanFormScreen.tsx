@@ -4,6 +4,7 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { ModuleNames, Modules, PM_STATUS_ID } from '../../../Foundation/Constants';
+import type { FileRecord } from '../../../Foundation/File';
 import { useFile } from '../../../Foundation/File/useFile';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../../Foundation/State';
@@ -91,6 +92,8 @@ export default function PlanFormScreen({ route }: Props) {
   const { reset, setValue, getValues } = form;
   const loadedFiles = useRef<PickedFile[]>([]);
   const saving = useRef(false);
+  // A try that failed may still have stored the plan: the next one looks for it first.
+  const failedBefore = useRef(false);
 
   const pmRef = useLatest(pm);
   const neighboursRef = useLatest(neighbours);
@@ -209,8 +212,15 @@ export default function PlanFormScreen({ route }: Props) {
     if (saving.current) return;
     saving.current = true;
     try {
-      const result = await submitPlan(values, { mode, plan }, pm);
-      if (!result) return;
+      const savers = {
+        createPM: (p: Rec, f: FileRecord[]) => pm.createPM(p, f, failedBefore.current),
+        editPM: pm.editPM,
+      };
+      const result = await submitPlan(values, { mode, plan }, savers);
+      if (!result) {
+        failedBefore.current = true;
+        return;
+      }
       await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
       NavigationService.goBack();
       getAppEvents().emit(UPDATE_PM);
