@@ -28,6 +28,9 @@ describe('completeness', () => {
     ['date missing', question(5), false],
     ['date set', question(5, { uaqAnswerDate: '2027-01-01' }), true],
     ['number zero', question(6, { uaqAnswerNumeric: 0 }), true],
+    ['number typed with a comma', question(6, { uaqAnswerNumeric: '2,5' }), true],
+    // It would go up as no number at all.
+    ['number holding only a minus', question(6, { uaqAnswerNumeric: '-' }), false],
     ['rating missing', question(7), false],
     ['optional and empty', question(3, { isMandatory: false }), true],
     ['photo required, none', question(3, { isMandatory: false, uaqImages: [], isRequiredImage: true }), false],

@@ -1,4 +1,5 @@
 import { FormEditorTypes, formItemTypes } from '../../Foundation/Constants';
+import { numberFromEditor } from '../../Forms/form/FormTransforms';
 
 type Data = Record<string, any>;
 
@@ -60,6 +61,8 @@ function answered(question: Data): boolean {
     case formItemTypes.DATE_TIME:
       return !empty(question.uaqAnswerDate);
     case formItemTypes.NUMBER:
+      // Answered only by what goes up as a number: a lone minus or mark goes up as none.
+      return numberFromEditor(question.uaqAnswerNumeric) !== null;
     case formItemTypes.RATING:
       return !empty(question.uaqAnswerNumeric);
     default:
