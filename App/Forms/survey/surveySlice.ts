@@ -25,7 +25,8 @@ function createInitialState(): SurveySliceState {
     surveys: new PagedData(),
     existingSurveys: new PagedData(),
     surveyUsers: new PagedData(),
-    employeeSurveys: new PagedData(),
+    // A survey not answered yet has no answer id: the row is the answer and its survey.
+    employeeSurveys: new PagedData<Row>((row) => `${row.id}-${row.surveyId}`),
     surveyDetail: null,
     surveyDetailId: null,
     buildings: [],

@@ -37,6 +37,14 @@ export class PagedData<T = any> {
   // "refreshing" before anything was asked, so the flags alone can't tell.
   #pendingPage = 0;
   #revision = 0;
+  // A row's identity. A row the server slid down onto the next page (one added above it between
+  // two page loads) comes again in that page's reply; it is held once.
+  // Typed apart from T, so a list converts to one of a related row type.
+  readonly #keyOf: (row: any) => unknown;
+
+  constructor(keyOf: (row: T) => unknown = (row) => (row as { id?: unknown } | null)?.id) {
+    this.#keyOf = keyOf;
+  }
 
   /** Grows with every change, so memoised readers can tell the list changed. */
   get revision(): number {
@@ -82,13 +90,29 @@ export class PagedData<T = any> {
       this.#takenPage = 1;
     } else if (this.#takenPage < this.currentPage) {
       // A new array, so list views that compare their rows by identity redraw.
-      this.data = [...this.data, ...items];
+      this.data = [...this.data, ...this.#notHeld(items)];
       this.#takenPage = this.currentPage;
     }
     this.#pendingPage = 0;
     this.failedPage = 0;
     this.isRefresh = false;
     this.isLoadMore = false;
+  }
+
+  // Rows without a key (none given, null) are always taken: nothing says they are the same.
+  #notHeld(items: readonly T[]): T[] {
+    const held = new Set<unknown>();
+    for (const row of this.data) {
+      const key = this.#keyOf(row);
+      if (key !== null && key !== undefined) held.add(key);
+    }
+    return items.filter((row) => {
+      const key = this.#keyOf(row);
+      if (key === null || key === undefined) return true;
+      if (held.has(key)) return false;
+      held.add(key);
+      return true;
+    });
   }
 
   /**
