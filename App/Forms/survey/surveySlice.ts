@@ -26,7 +26,7 @@ function createInitialState(): SurveySliceState {
     existingSurveys: new PagedData(),
     surveyUsers: new PagedData(),
     // A survey not answered yet has no answer id: the row is the answer and its survey.
-    employeeSurveys: new PagedData<Row>((row) => `${row.id}-${row.surveyId}`),
+    employeeSurveys: new PagedData<Row>({ keyOf: (row) => `${row.id}-${row.surveyId}` }),
     surveyDetail: null,
     surveyDetailId: null,
     buildings: [],

@@ -58,7 +58,7 @@ describe('PagedData', () => {
       ['by id', new PagedData(), rows(1, 10), rows(10, 10), rows(1, 19).map((r) => r.id)],
       [
         'by the key the list gives',
-        new PagedData<{ visitorId: number }>((row) => row.visitorId),
+        new PagedData<{ visitorId: number }>({ keyOf: (row) => row.visitorId }),
         [{ visitorId: 1 }, { visitorId: 2 }],
         [{ visitorId: 2 }, { visitorId: 3 }],
         [1, 2, 3],

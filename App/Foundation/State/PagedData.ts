@@ -16,6 +16,13 @@ export function pageCount(total: number, pageSize: number = PAGE_SIZE): number {
   return Math.ceil(total / pageSize);
 }
 
+export interface PagedDataOptions<T> {
+  /** A row's identity; its `id` by default. */
+  keyOf?: (row: T) => unknown;
+  /** Rows per page the list asks for, when not `PAGE_SIZE`. */
+  pageSize?: number;
+}
+
 /**
  * State of one paged list. It is created once per list and changed in place by
  * `setPage` and `setData`, so a long list is never copied on each page; the slice
@@ -41,9 +48,12 @@ export class PagedData<T = any> {
   // two page loads) comes again in that page's reply; it is held once.
   // Typed apart from T, so a list converts to one of a related row type.
   readonly #keyOf: (row: any) => unknown;
+  // Rows per page of this list's requests: the page count must match them.
+  readonly #pageSize: number;
 
-  constructor(keyOf: (row: T) => unknown = (row) => (row as { id?: unknown } | null)?.id) {
-    this.#keyOf = keyOf;
+  constructor({ keyOf, pageSize = PAGE_SIZE }: PagedDataOptions<T> = {}) {
+    this.#keyOf = keyOf ?? ((row) => (row as { id?: unknown } | null)?.id);
+    this.#pageSize = pageSize;
   }
 
   /** Grows with every change, so memoised readers can tell the list changed. */
@@ -84,7 +94,7 @@ export class PagedData<T = any> {
     this.#revision += 1;
     const items = result?.items ?? [];
     const total = result?.totalCount ?? 0;
-    this.totalPage = pageCount(total);
+    this.totalPage = pageCount(total, this.#pageSize);
     if (this.currentPage === 1) {
       this.data = [...items];
       this.#takenPage = 1;

@@ -14,7 +14,7 @@ export interface VisitorSliceState {
 
 function createInitialState(): VisitorSliceState {
   // A visit is known by its visitorId: its rows carry no id.
-  return { visitors: new PagedData<Visitor>((v) => v.visitorId), types: [], isLoading: false };
+  return { visitors: new PagedData<Visitor>({ keyOf: (v) => v.visitorId }), types: [], isLoading: false };
 }
 
 type S = VisitorSliceState;
