@@ -237,3 +237,31 @@ test('offline, a job is made from a local property and form, answered and saved;
   expect(answers.map((a) => a.answerContent)).toEqual(['Hedges trimmed']);
   expect(errors).toEqual([]);
 });
+
+test('a property edited from a searched list comes back to that search, the edit shown among its rows', async ({
+  page,
+  signInAs,
+}) => {
+  await signInAs('inspector');
+  await page.goto('/');
+  await page.getByTestId('tab-properties').click();
+  const list = page.getByTestId('property-list-screen');
+  await expect(cards(page)).toHaveCount(10, { timeout: 15000 });
+  await list.getByTestId('search-filter-input').fill('tower');
+  await expect(cards(page)).toHaveCount(5);
+
+  await cards(page).filter({ hasText: 'Tower B' }).click();
+  const detail = page.getByTestId('property-detail-screen');
+  await expect(detail.getByText('Tower B')).toBeVisible({ timeout: 15000 });
+  await frameOf(page, 'property-detail-screen').getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('property-name')).toHaveValue('Tower B');
+  await page.getByTestId('property-name').fill('Tower B annex');
+  await page.getByTestId('property-save').click();
+  await expect(detail.getByText('Tower B annex')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('nav-left-back').filter({ visible: true }).click();
+
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('search-filter-input')).toHaveValue('tower');
+  await expect(cards(page).filter({ hasText: 'Tower B annex' })).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(5);
+});

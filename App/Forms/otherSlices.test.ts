@@ -44,6 +44,39 @@ describe('workflow slice', () => {
 });
 
 describe('survey slice', () => {
+  // A row a new one pushed onto page 2 between the two loads comes again there: it is listed once.
+  test.each([
+    [
+      'employee surveys not answered yet, by survey',
+      'filterSurveyResponse',
+      'employeeSurveys',
+      [
+        { id: null, surveyId: 4 },
+        { id: null, surveyId: 5 },
+      ],
+      [
+        { id: null, surveyId: 5 },
+        { id: null, surveyId: 6 },
+      ],
+      3,
+    ],
+    [
+      'respondents, by user',
+      'filterSurveyUsers',
+      'surveyUsers',
+      [{ user: { id: 1 } }, { user: { id: 2 } }],
+      [{ user: { id: 2 } }, { user: { id: 3 } }],
+      3,
+    ],
+  ] as const)('%s: a row moved onto the next page is held once', (_name, stem, key, first, second, count) => {
+    const actions = surveyActions as unknown as Record<string, (payload?: unknown) => { type: string }>;
+    let state = surveyReducer(createSurveyInitialState(), actions[`${stem}Request`]({ page: 1 }));
+    state = surveyReducer(state, actions[`${stem}Success`]({ items: first, totalCount: 20 }));
+    state = surveyReducer(state, actions[`${stem}Request`]({ page: 2 }));
+    state = surveyReducer(state, actions[`${stem}Success`]({ items: second, totalCount: 20 }));
+    expect(state[key].data).toHaveLength(count);
+  });
+
   test('a reopened answer marks its employee survey as not submitted', () => {
     let state = surveyReducer(createSurveyInitialState(), surveyActions.filterSurveyResponseRequest({ page: 1 }));
     state = surveyReducer(

@@ -170,3 +170,17 @@ describe('front-desk lists', () => {
     expect(visitorReducer(before, visitorActions.scanQRVisitorSuccess({ visitorId: 1 }))).toBe(before);
   });
 });
+
+test('a visit a new one pushed onto page 2 between the two loads is listed once, known by its visitorId', () => {
+  let state = visitorReducer(createVisitorInitialState(), visitorActions.getAllVisitorsRequest({ page: 1 }));
+  state = visitorReducer(
+    state,
+    visitorActions.getAllVisitorsSuccess({ items: [{ visitorId: 1 }, { visitorId: 2 }], totalCount: 20 }),
+  );
+  state = visitorReducer(state, visitorActions.getAllVisitorsRequest({ page: 2 }));
+  state = visitorReducer(
+    state,
+    visitorActions.getAllVisitorsSuccess({ items: [{ visitorId: 2 }, { visitorId: 3 }], totalCount: 20 }),
+  );
+  expect(state.visitors.data.map((v) => v.visitorId)).toEqual([1, 2, 3]);
+});

@@ -24,8 +24,10 @@ function createInitialState(): SurveySliceState {
   return {
     surveys: new PagedData(),
     existingSurveys: new PagedData(),
-    surveyUsers: new PagedData(),
-    employeeSurveys: new PagedData(),
+    // A respondent is known by their user: the rows carry no id of their own.
+    surveyUsers: new PagedData<Row>({ keyOf: (row) => row.user?.id }),
+    // A survey not answered yet has no answer id: the row is the answer and its survey.
+    employeeSurveys: new PagedData<Row>({ keyOf: (row) => `${row.id}-${row.surveyId}` }),
     surveyDetail: null,
     surveyDetailId: null,
     buildings: [],

@@ -52,6 +52,34 @@ describe('PagedData', () => {
     expect(list).toMatchObject({ isRefresh: false, isLoadMore: false, totalPage: 1 });
   });
 
+  describe('a row the server moved onto the next page between two loads', () => {
+    // One row added above page 1 after it came: page 2 starts with page 1's last row again.
+    test.each<[string, PagedData<any>, object[], object[], unknown[]]>([
+      ['by id', new PagedData(), rows(1, 10), rows(10, 10), rows(1, 19).map((r) => r.id)],
+      [
+        'by the key the list gives',
+        new PagedData<{ visitorId: number }>({ keyOf: (row) => row.visitorId }),
+        [{ visitorId: 1 }, { visitorId: 2 }],
+        [{ visitorId: 2 }, { visitorId: 3 }],
+        [1, 2, 3],
+      ],
+      [
+        'rows without a key are all kept',
+        new PagedData(),
+        [{ id: null }, { id: 1 }],
+        [{ id: null }, { id: 2 }],
+        [null, 1, null, 2],
+      ],
+    ])('is held once, %s', (_name, list, first, second, expected) => {
+      list.setPage(1);
+      list.setData({ items: first, totalCount: 20 });
+      list.setPage(2);
+      list.setData({ items: second, totalCount: 20 });
+      const keyOf = (r: any) => ('visitorId' in r ? r.visitorId : r.id);
+      expect(list.data.map(keyOf)).toEqual(expected);
+    });
+  });
+
   test('a result without items appends nothing and still sets the page count', () => {
     const list = new PagedData();
     list.setData({ items: rows(1, 10), totalCount: 30 });

@@ -16,6 +16,13 @@ export function pageCount(total: number, pageSize: number = PAGE_SIZE): number {
   return Math.ceil(total / pageSize);
 }
 
+export interface PagedDataOptions<T> {
+  /** A row's identity; its `id` by default. */
+  keyOf?: (row: T) => unknown;
+  /** Rows per page the list asks for, when not `PAGE_SIZE`. */
+  pageSize?: number;
+}
+
 /**
  * State of one paged list. It is created once per list and changed in place by
  * `setPage` and `setData`, so a long list is never copied on each page; the slice
@@ -37,6 +44,17 @@ export class PagedData<T = any> {
   // "refreshing" before anything was asked, so the flags alone can't tell.
   #pendingPage = 0;
   #revision = 0;
+  // A row's identity. A row the server slid down onto the next page (one added above it between
+  // two page loads) comes again in that page's reply; it is held once.
+  // Typed apart from T, so a list converts to one of a related row type.
+  readonly #keyOf: (row: any) => unknown;
+  // Rows per page of this list's requests: the page count must match them.
+  readonly #pageSize: number;
+
+  constructor({ keyOf, pageSize = PAGE_SIZE }: PagedDataOptions<T> = {}) {
+    this.#keyOf = keyOf ?? ((row) => (row as { id?: unknown } | null)?.id);
+    this.#pageSize = pageSize;
+  }
 
   /** Grows with every change, so memoised readers can tell the list changed. */
   get revision(): number {
@@ -76,19 +94,35 @@ export class PagedData<T = any> {
     this.#revision += 1;
     const items = result?.items ?? [];
     const total = result?.totalCount ?? 0;
-    this.totalPage = pageCount(total);
+    this.totalPage = pageCount(total, this.#pageSize);
     if (this.currentPage === 1) {
       this.data = [...items];
       this.#takenPage = 1;
     } else if (this.#takenPage < this.currentPage) {
       // A new array, so list views that compare their rows by identity redraw.
-      this.data = [...this.data, ...items];
+      this.data = [...this.data, ...this.#notHeld(items)];
       this.#takenPage = this.currentPage;
     }
     this.#pendingPage = 0;
     this.failedPage = 0;
     this.isRefresh = false;
     this.isLoadMore = false;
+  }
+
+  // Rows without a key (none given, null) are always taken: nothing says they are the same.
+  #notHeld(items: readonly T[]): T[] {
+    const held = new Set<unknown>();
+    for (const row of this.data) {
+      const key = this.#keyOf(row);
+      if (key !== null && key !== undefined) held.add(key);
+    }
+    return items.filter((row) => {
+      const key = this.#keyOf(row);
+      if (key === null || key === undefined) return true;
+      if (held.has(key)) return false;
+      held.add(key);
+      return true;
+    });
   }
 
   /**

@@ -1,7 +1,7 @@
 // The inventory service against the stand-in over real HTTP.
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
-import { uploadsThroughStandIn, type StandInUploads } from '../testing';
+import { holdRepliesTo, uploadsThroughStandIn, type StandInUploads } from '../testing';
 import { inventoryIdOfCode } from './inventoryCode';
 import { createInventoryOperations } from './inventoryService';
 import type { InventoryStockInput } from './records';
@@ -61,6 +61,16 @@ describe('lists', () => {
     expect(slice().histories.data[0]).toMatchObject({ cost: expect.any(Number), unitPrice: expect.any(Number) });
     await ops.getInventoryHistories({ page: 2, inventoryId: 1901, pageSize: 10 });
     expect(slice().histories.data).toHaveLength(12);
+  });
+
+  test('the item opened last is the detail shown, however late the one opened before it answers', async () => {
+    const { ops, slice } = setUp();
+    const release = holdRepliesTo(standIn, 'inventoryId=1901');
+    const left = ops.detailInventory({ inventoryId: 1901 });
+    await ops.detailInventory({ inventoryId: 1902 });
+    release();
+    await left;
+    expect(slice()).toMatchObject({ inventoryDetail: { id: 1902 }, isLoading: false });
   });
 
   test('a failed detail leaves none and stores the error', async () => {

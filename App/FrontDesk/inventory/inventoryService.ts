@@ -42,11 +42,13 @@ export function createInventoryOperations(dispatch: StateDispatch) {
         RequestApi.getListInventory({ ...query }),
       ),
 
+    /** The item opened last is the one shown: a slower reply for one left before it is dropped. */
     detailInventory: (query: { inventoryId: number | string }): Promise<void> =>
       run(familyOf(A, 'detailInventory'), {
         payload: query,
         run: () => RequestApi.getInventoryDetail({ ...query }) as Promise<Inventory>,
         returns: () => undefined,
+        latest: true,
       }),
 
     getInventoryHistories: (query: InventoryHistoryQuery): Promise<PageResult<InventoryHistory> | undefined> =>

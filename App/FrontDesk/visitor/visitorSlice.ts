@@ -13,7 +13,8 @@ export interface VisitorSliceState {
 }
 
 function createInitialState(): VisitorSliceState {
-  return { visitors: new PagedData(), types: [], isLoading: false };
+  // A visit is known by its visitorId: its rows carry no id.
+  return { visitors: new PagedData<Visitor>({ keyOf: (v) => v.visitorId }), types: [], isLoading: false };
 }
 
 type S = VisitorSliceState;

@@ -222,6 +222,37 @@ describe('the property form against the stand-in', () => {
     await until(() => expect(screen.getByText('Tower A East')).toBeTruthy());
   });
 
+  // The list under the form shows a search and a sort: the reload after a save or delete keeps both,
+  // or its page 1 shows rows the search leaves out and page 2 asks for the search again.
+  test.each([
+    ['a save', 29, () => fireEvent.press(byId('property-save'))],
+    [
+      'a delete',
+      21,
+      () => {
+        fireEvent(byId('isActive'), 'valueChange', false);
+        fireEvent.press(byId('property-delete'));
+        act(() => testPorts().alert.press('AD_COMMON_YES'));
+      },
+    ],
+  ])('%s reloads page 1 of the list with its search and sort', async (_name, id, perform) => {
+    const store = await openDetail(id);
+    const ops = createPropertyOperations({ dispatch: store.dispatch, getState: store.getState });
+    await act(() => ops.getProperties({ page: 2, keyword: 'o', orderByColumn: 1, isDescending: true }));
+    fireEvent.press(await screen.findByText('COMMON_EDIT'));
+    await until(() => expect(byId('property-name').props.value).not.toBe(''));
+    const before = sent('FilterOwner').length;
+    perform();
+    await until(() => expect(sent('FilterOwner').length).toBe(before + 1));
+    const query = new URLSearchParams(sent('FilterOwner').at(-1)!.path.split('?')[1]);
+    expect(Object.fromEntries(query)).toMatchObject({
+      page: '1',
+      keyword: 'o',
+      orderByColumn: '1',
+      isDescending: 'true',
+    });
+  });
+
   test('delete shows only once the switch is off; cancel keeps it, yes switches it off, deletes and pops two', async () => {
     await openDetail(18);
     await until(() => expect(screen.getByText('Tower B')).toBeTruthy());

@@ -1,11 +1,14 @@
-import { busyCases, family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
+import { busyCases, family, pagedCases, turnPage, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
+import type { PropertyListQuery } from './records';
 
 type Row = Record<string, any>;
 
 export interface PropertySliceState {
   properties: PagedData<Row>;
+  /** What the list asked for last: a save reloads page 1 with the same search and sort. */
+  propertiesQuery: PropertyListQuery | null;
   offlineProperties: PagedData<Row>;
   propertyTypes: Row[];
   propertyDetail: Row;
@@ -18,6 +21,7 @@ export interface PropertySliceState {
 function createInitialState(): PropertySliceState {
   return {
     properties: new PagedData(),
+    propertiesQuery: null,
     offlineProperties: new PagedData(),
     propertyTypes: [],
     propertyDetail: {},
@@ -33,6 +37,10 @@ const property = defineSlice(
   createInitialState,
   {
     ...pagedCases<S, 'GET_PROPERTIES'>('GET_PROPERTIES', 'properties'),
+    GET_PROPERTIES_REQUEST: (s, query?: PropertyListQuery | null) => ({
+      ...turnPage(s, 'properties', query?.page),
+      propertiesQuery: query ?? null,
+    }),
     ...pagedCases<S, 'GET_OFFLINE_PROPERTIES'>('GET_OFFLINE_PROPERTIES', 'offlineProperties'),
     GET_PROPERTY_TYPES_SUCCESS: (_s, propertyTypes: Row[]) => ({ propertyTypes: propertyTypes ?? [] }),
     ...busyCases<S, 'CREATE_PROPERTY'>('CREATE_PROPERTY'),

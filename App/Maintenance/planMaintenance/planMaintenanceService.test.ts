@@ -39,7 +39,7 @@ describe('loads fill their part of the slice', () => {
       'getAllPM',
       () => ops.getAllPM({ page: 1, PageSize: 20, keyword: '', isOverdue: false }),
       'GET /PlanMaintenance/GetPlanMaintenance?page=1&PageSize=20',
-      () => slice().list.data.length === 20 && slice().list.totalPage === 3,
+      () => slice().list.data.length === 20 && slice().list.totalPage === 2,
     ],
     [
       'getMyTeamPM',

@@ -79,13 +79,24 @@ describe('planned-maintenance slice', () => {
     expect(state.pmTasks.currentPage).toBe(1);
   });
 
-  test('a page size of 20 with 25 rows still counts pages of 10', () => {
-    let state = run(createPlanMaintenanceInitialState(), 'GET_ALL_PM_REQUEST', { page: 1, pageSize: 20 });
-    state = run(state, 'GET_ALL_PM_SUCCESS', {
-      items: Array.from({ length: 20 }, (_, i) => ({ id: i })),
+  // Pages counted by ten on lists that ask for more rows per page made the end of the list ask
+  // for pages past the last one.
+  test.each([
+    ['GET_ALL_PM', 'list', 20, 2],
+    ['GET_MY_TEAM_PM', 'myTeamList', 20, 2],
+    ['GET_MY_PM', 'myList', 20, 2],
+    ['GET_PLAN_TASK', 'taskList', 20, 2],
+    ['GET_MY_PLAN_TASK', 'myTaskList', 20, 2],
+    ['GET_ASSETS_PLAN', 'assetPlans', 20, 2],
+    ['GET_LIST_ASSETS', 'listAssets', 100, 1],
+  ] as const)('%s into %s, %i rows a page: 25 rows make %i pages', (stem, key, size, pages) => {
+    let state = run(createPlanMaintenanceInitialState(), `${stem}_REQUEST`, { page: 1 });
+    state = run(state, `${stem}_SUCCESS`, {
+      items: Array.from({ length: Math.min(size, 25) }, (_, i) => ({ id: i })),
       totalCount: 25,
     });
-    expect(state.list.totalPage).toBe(3);
+    expect(state[key].totalPage).toBe(pages);
+    expect(state[key].canLoadMore()).toBe(pages > 1);
   });
 
   test.each([

@@ -1,6 +1,8 @@
 import { busyCases, family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
+import { ASSET_PLAN_PAGE_SIZE } from '../asset/assetDetail';
+import { ASSET_PAGE_SIZE, PM_PAGE_SIZE } from './screens/planQuery';
 
 type Row = Record<string, any>;
 
@@ -31,14 +33,15 @@ export interface PlanMaintenanceSliceState {
 
 function createInitialState(): PlanMaintenanceSliceState {
   return {
-    list: new PagedData(),
-    myTeamList: new PagedData(),
-    myList: new PagedData(),
-    taskList: new PagedData(),
-    myTaskList: new PagedData(),
+    // Each list counts its pages by the rows its requests ask for, so its end asks nothing past the last.
+    list: new PagedData({ pageSize: PM_PAGE_SIZE }),
+    myTeamList: new PagedData({ pageSize: PM_PAGE_SIZE }),
+    myList: new PagedData({ pageSize: PM_PAGE_SIZE }),
+    taskList: new PagedData({ pageSize: PM_PAGE_SIZE }),
+    myTaskList: new PagedData({ pageSize: PM_PAGE_SIZE }),
     pmTasks: new PagedData(),
-    assetPlans: new PagedData(),
-    listAssets: new PagedData(),
+    assetPlans: new PagedData({ pageSize: ASSET_PLAN_PAGE_SIZE }),
+    listAssets: new PagedData({ pageSize: ASSET_PAGE_SIZE }),
     workflowLinkage: [],
     planCategories: {},
     teamPlans: [],

@@ -147,6 +147,9 @@ export default function InspectionPropertyFormScreen() {
     return [...recorded, ...own, ...(team.allTeamMembers.data as Data[])];
   }, [user, updating, detail.users, team.allTeamMembers.data]);
 
+  // Page 1 of the list under the form, with the search and sort it shows.
+  const reloadList = () => getProperties({ ...property.propertiesQuery, page: 1 });
+
   // Built at the press: the handler reads the kept property then, never while drawing.
   const save = () =>
     form.handleSubmit(async (values) => {
@@ -165,7 +168,7 @@ export default function InspectionPropertyFormScreen() {
       // Only a newly picked picture carries a local file; one that did not go up keeps the form open.
       if (values.photo?.file && guid && !(await uploadPropertyPhoto({ guid, file: values.photo }))) return;
       NavigationService.goBack();
-      getProperties({ page: 1 });
+      reloadList();
       if (updating) getDetailProperty(values.id);
     })();
 
@@ -175,7 +178,7 @@ export default function InspectionPropertyFormScreen() {
       t('INSPECTION_DELETE_PROPERTY_MESSAGE'),
       async () => {
         await deleteProperty(detail.id);
-        getProperties({ page: 1 });
+        reloadList();
         // The detail under the form shows a property that is gone, or failed to go: both close.
         NavigationService.pop(2);
       },

@@ -45,10 +45,9 @@ import {
   submitPlan,
   type PlanFormParams,
 } from './planForm';
+import { ASSET_PAGE_SIZE } from './planQuery';
 
 type Rec = Record<string, any>;
-
-export const ASSET_PAGE_SIZE = 100;
 
 // The four dates, two to a row.
 const DATE_ROWS = [

@@ -5,6 +5,8 @@ import type { SelectedFilter } from '../../../UiKit/Filter';
 export const PLANS = 0;
 export const TASKS = 1;
 export const PM_PAGE_SIZE = 20;
+/** Assets the plan form's picker asks for per page. */
+export const ASSET_PAGE_SIZE = 100;
 
 export const DEFAULT_FILTER: SelectedFilter = Object.freeze({ dateRange: { fromDate: '', toDate: '' } });
 
