@@ -39,6 +39,8 @@ test('a reading is added from the drawer tile and shows in the list; its history
   const added = page.getByTestId('meter-reading-2115');
   await expect(added).toBeVisible();
   await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4,321.5 m3');
+  // The month's use counts from the meter's December reading of 80.125.
+  await expect(page.getByTestId('meter-reading-2115-consumption')).toHaveText('4,241.375 m3');
   await added.click();
   await expect(page.getByTestId('meter-history-2115')).toBeVisible();
   await expect(page.getByTestId('meter-history-2115-value')).toHaveText('4,321.5 m3');

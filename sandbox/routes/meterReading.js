@@ -41,6 +41,19 @@ function readingsOf({ data, query }) {
   return items.sort((a, b) => time(b.creationTime) - time(a.creationTime));
 }
 
+/**
+ * What the meter used in the reading's month: its value less the meter's latest reading of an
+ * earlier month (to the meter's three decimals), none before the meter's first reading. A value
+ * below the last one gives a negative figure, as a replaced or reset meter shows it.
+ */
+function consumptionOf(data, model) {
+  const month = (r) => Number(r.year) * 12 + Number(r.period);
+  const earlier = store(data)
+    .readings.filter((r) => sameId(r.meterDeviceId, model.meterDeviceId) && month(r) < month(model))
+    .sort((a, b) => month(b) - month(a) || time(b.readingDate) - time(a.readingDate))[0];
+  return earlier ? Math.round((Number(model.value) - Number(earlier.value)) * 1000) / 1000 : 0;
+}
+
 const genericUpload = files.find((r) => r.method === 'POST' && r.path === '/api/File/:action').handler;
 
 module.exports = [
@@ -87,7 +100,7 @@ module.exports = [
     const reading = {
       ...model,
       id: nextId(list),
-      currentMonthConsumption: 0,
+      currentMonthConsumption: consumptionOf(data, model),
       creationTime: new Date().toISOString(),
       fileUrls: [],
     };

@@ -188,6 +188,13 @@ describe('the schedule expression', () => {
   });
 });
 
+const yearlyOn = (n: number, name: string): Partial<RecurrenceFormValues> => ({
+  frequency: kind(Repeat.yearly),
+  every: month(n),
+  onType: ordinal('DAY'),
+  onDay: { name },
+});
+
 describe('accept is refused while the expression would be malformed', () => {
   it.each<[string, Partial<RecurrenceFormValues>, string | undefined]>([
     ['a sound daily schedule', {}, undefined],
@@ -210,6 +217,15 @@ describe('accept is refused while the expression would be malformed', () => {
       'monthly on a week day without a start month',
       { frequency: kind(Repeat.monthly), onType: ordinal('FIRST'), onDay: day('MON'), startAt: undefined },
       'startAt',
+    ],
+    ['yearly on 29 February (leap years)', yearlyOn(2, '29'), undefined],
+    ['yearly on 30 February, a day no year has', yearlyOn(2, '30'), 'onDay'],
+    ['yearly on 31 April, a day no year has', yearlyOn(4, '31'), 'onDay'],
+    ['yearly on 31 December', yearlyOn(12, '31'), undefined],
+    [
+      'monthly on day 31 stays allowed (the months that have it)',
+      { frequency: kind(Repeat.monthly), onType: ordinal('DAY'), onDay: { name: '31' } },
+      undefined,
     ],
     [
       'a start after the end stays allowed',

@@ -129,6 +129,9 @@ export function buildCronExpression(values: RecurrenceFormValues): string {
   return [...head, ...fields, '*'].join(' ');
 }
 
+/** Days of the month at its longest: 29 for February, which has them in leap years. */
+const longestMonth = (month: number) => new Date(2028, month, 0).getDate();
+
 const numberOf = (text: unknown) => (/^\d+$/.test(String(text ?? '')) ? Number(text) : NaN);
 
 /** Why accept is refused, or undefined when the values give a sound expression. */
@@ -143,6 +146,9 @@ export function refusal(values: RecurrenceFormValues): string | undefined {
     if (byDay) {
       const day = numberOf(values.onDay.name);
       if (!(day >= 1 && day <= 31)) return 'onDay';
+      // A yearly day its month never has (30 February, 31 April) would give a series without a date.
+      const monthNumber = Number(idOf(values.every));
+      if (kind === Repeat.yearly && monthNumber >= 1 && day > longestMonth(monthNumber)) return 'onDay';
     }
   }
   // Written into the expression (monthly) or sent as `period` (daily every N days): a whole number above 0.
