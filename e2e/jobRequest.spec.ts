@@ -249,6 +249,29 @@ test('a job request opened while the one before still loads shows and saves its 
   await expect(page.getByTestId('job-request-1002')).toBeVisible();
 });
 
+test('a job request whose detail fails to load says so and offers to try again, which shows it', async ({ page }) => {
+  await openList(page);
+  let asked = 0;
+  await page.route(/GetWorkOrderDetail\?id=1002/, (route) =>
+    ++asked === 1 ? route.abort('failed') : route.continue(),
+  );
+  await page.getByTestId('job-request-1002').click();
+
+  await expect(page.getByText('Something went wrong').first()).toBeVisible();
+  await expect(page.getByTestId('skeleton-loader')).toHaveCount(0);
+  // Nothing to save while the job request is not shown.
+  await expect(page.getByTestId('job-request-save')).toHaveCount(0);
+  // The app's notice of the lost request comes first; once read, the form offers the retry.
+  await page.getByRole('button', { name: 'OK' }).click();
+  const retry = page.getByTestId('list-retry');
+  await expect(retry).toHaveText(/try again/i);
+  await retry.click();
+  await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
+  await expect(page.getByTestId('job-request-save')).toBeVisible();
+  await expect(page.getByTestId('list-retry')).toHaveCount(0);
+  expect(asked).toBe(2);
+});
+
 test('a search made on all job requests holds for my job requests too', async ({ page }) => {
   await openList(page);
   await page.getByTestId('job-request-groups-2').click();

@@ -5,6 +5,8 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { StandIn } from '../Foundation/Api/testing/standIn';
+import { forwardTo, installWire, type SentRequest } from '../Foundation/Api/testing/wire';
 import NavigationService, { navigationRef } from '../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../Foundation/State';
 import { isGranted, PermissionRegistry } from '../Session';
@@ -77,4 +79,29 @@ export function currentParams<T = Record<string, unknown>>(): T {
 /** `waitFor` with room for the stand-in's round trips when the whole suite runs at once. */
 export function until<T>(expectation: () => T): Promise<T> {
   return waitFor(expectation, { timeout: 5000 });
+}
+
+export type LoadFault = () => Error | { status: number; body: unknown };
+/** What may meet a screen's load of its record. */
+export const LOAD_FAULTS: [string, LoadFault][] = [
+  ['no connection', () => new TypeError('Network request failed')],
+  ['a server error', () => ({ status: 500, body: { success: false, result: null, error: { message: 'Boom' } } })],
+];
+
+/** Forwards every request to the stand-in, but the record's first load meets `fault` and a retry waits for `release`. */
+export function failFirstLoad(standIn: StandIn, path: string, fault: LoadFault) {
+  standIn.wire.restore();
+  const forward = forwardTo(standIn.base);
+  let loads = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const wire = installWire(async (r: SentRequest) => {
+    if (!r.path.includes(path)) return forward(r);
+    loads += 1;
+    if (loads === 1) return fault();
+    await held;
+    return forward(r);
+  });
+  standIn.wire = wire;
+  return { release, loads: () => loads };
 }

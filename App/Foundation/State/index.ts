@@ -37,3 +37,4 @@ export {
   useStateStore,
   useStateValue,
 } from './StateProvider';
+export { useRecordLoad } from './recordLoad';

@@ -371,6 +371,15 @@ describe('the latest load of a list wins', () => {
       expect(slice().isLoading).toBe(false);
     },
   );
+
+  // The edit forms offer a retry on a record that did not come.
+  it.each([
+    ['job request', (id: number) => ops.detailJR(id), 1001],
+    ['task', (id: number) => ops.detailTask(id), 901],
+  ])('a %s detail tells whether the record came', async (_n, open, id) => {
+    await expect(open(id)).resolves.toBe(true);
+    await expect(open(999999)).resolves.toBe(false);
+  });
 });
 
 describe('viewReport', () => {

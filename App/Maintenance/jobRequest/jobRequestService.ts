@@ -134,9 +134,9 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
         () => RequestApi.requestGetTasksByWoId(workOrderId) as Promise<JobRequestTaskRecord[]>,
       ),
 
-    async detailJR(id: number): Promise<void> {
-      await detail('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id));
-    },
+    /** Whether the record came: a form that waits for it offers a retry instead. */
+    detailJR: async (id: number): Promise<boolean> =>
+      (await detail('detailJR', id, () => RequestApi.requestGetWorkOrderDetail(id))) != null,
 
     /**
      * `lookFirst` after a failed try: a reply lost after the job request was stored must not make a
@@ -173,9 +173,9 @@ export function createJobRequestOperations(dispatch: StateDispatch) {
     editTask: (record: Body): Promise<JobRequestTaskRecord | undefined> =>
       once('editTask', { params: record }, () => RequestApi.requestUpdateTask(record)),
 
-    async detailTask(id: number): Promise<void> {
-      await detail('detailTask', id, () => RequestApi.requestGetWorkOrderTaskDetail(id));
-    },
+    /** Whether the record came: a form that waits for it offers a retry instead. */
+    detailTask: async (id: number): Promise<boolean> =>
+      (await detail('detailTask', id, () => RequestApi.requestGetWorkOrderTaskDetail(id))) != null,
 
     async getGroupCategories(): Promise<void> {
       await once(

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createSaveWithUploads } from '../../Foundation/Api/saveWithUploads';
 import { useFile } from '../../Foundation/File/useFile';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { useRecordLoad } from '../../Foundation/State';
 import { useTeam } from '../../Session';
 import { useCompatibleForm, useYupValidationResolver } from '../../UiKit/Form/formState';
 import { deleteRemovedFiles, type PickedFile } from '../../UiKit/Pickers';
@@ -22,7 +23,8 @@ export interface TaskFormConfig {
   defaults: () => Row;
   valuesOf: (task: Row) => Row;
   moneyFields: readonly string[];
-  detailTask: (id: number) => unknown;
+  /** Whether the task came. */
+  detailTask: (id: number) => Promise<boolean>;
   addTask: (body: Row) => Promise<Row | null | undefined>;
   editTask: (body: Row) => Promise<Row | null | undefined>;
   upload: (documentId: string, files: PickedFile[]) => Promise<unknown>;
@@ -53,13 +55,12 @@ export function useTaskForm(config: TaskFormConfig) {
       ? undefined
       : taskDetail;
 
-  useEffect(() => {
-    if (loadsOwn) void config.detailTask(Number(taskId));
-    // The form's own load, once per task.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadsOwn, taskId]);
+  const { detailTask } = config;
+  const loadTask = useCallback(() => detailTask(Number(taskId)), [detailTask, taskId]);
+  // The form's own load, once per task and again on a retry.
+  const record = useRecordLoad(loadsOwn ? loadTask : undefined);
   // Back on the form after another task was opened over it: its own task again.
-  useOwnRecord(taskDetail, loadsOwn ? taskId : undefined, () => void config.detailTask(Number(taskId)));
+  useOwnRecord(taskDetail, loadsOwn ? taskId : undefined, record.retry);
 
   // Defaults that arrive after the form opened fill the fields still empty.
   const late = isAdd ? config.defaults() : {};
@@ -125,6 +126,9 @@ export function useTaskForm(config: TaskFormConfig) {
     task,
     /** Edit mode waits for its task, add mode for its job request or plan. */
     waiting: !ready,
+    /** Edit mode's task did not come: `retry` asks for it again. */
+    loadFailed: !ready && record.failed,
+    retry: record.retry,
     onTeam,
     save: () => form.handleSubmit(submit)(),
   };

@@ -91,6 +91,8 @@ describe('loads fill their part of the slice', () => {
       () => ops.detailTask(1402),
       'GET /PlanMaintenance/GetPlanMaintenanceTaskDetail?id=1402',
       () => slice().taskDetail?.id === 1402,
+      // Its form waits for it: told that it came.
+      true,
     ],
     [
       'getTaskStatus',
@@ -122,8 +124,8 @@ describe('loads fill their part of the slice', () => {
       'GET /WorkOrderCategories/GetPriorities?moduleId=18',
       () => slice().priorities.length === 2,
     ],
-  ])('%s', async (_name, call, request, filled) => {
-    await expect(call()).resolves.toBeUndefined();
+  ])('%s', async (_name, call, request, filled, gives = undefined) => {
+    await expect(call()).resolves.toBe(gives);
     expect(sent()).toEqual([request]);
     expect(filled()).toBe(true);
     expect(slice().isLoading).toBe(false);
@@ -211,6 +213,11 @@ describe('results', () => {
   test('a failed detail gives null', async () => {
     await expect(ops.detailPM({ id: 99999 })).resolves.toBeNull();
     expect(slice().pmDetail).toBeUndefined();
+  });
+
+  test('a plan task detail tells whether the task came', async () => {
+    await expect(ops.detailTask(1401)).resolves.toBe(true);
+    await expect(ops.detailTask(99999)).resolves.toBe(false);
   });
 });
 

@@ -95,7 +95,8 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
       load('getAssetPlan', 'assetPlans', query, () => RequestApi.getListPlanMaintenance(query)),
     getListAssets: (query: Query) => load('getListAssets', 'listAssets', query, () => RequestApi.getAssetsPlan(query)),
     detailTask: (taskId: unknown) =>
-      detail('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)).then(() => undefined),
+      // Whether the task came: its form offers a retry instead.
+      detail('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)).then((task) => task != null),
     getTaskStatus: () => once('getTaskStatus', undefined, () => RequestApi.getTaskStatus()),
     getFilterPlanCategory: () =>
       once('getFilterPlanCategory', undefined, () =>

@@ -7,6 +7,7 @@ import type { FileRecord } from '../../../Foundation/File/FileRecord';
 import { useFile } from '../../../Foundation/File/useFile';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { useRecordLoad } from '../../../Foundation/State';
 import { parseDate } from '../../../Foundation/Utils/dates';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted } from '../../../Session';
@@ -21,7 +22,6 @@ import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggest
 import { deleteRemovedFiles, removedStoredFiles } from '../../../UiKit/Pickers/documentDeletions';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
 import { Colors } from '../../../UiKit/Theme';
-import { useRecordLoad } from '../../recordLoad';
 import SignatureThumbnail from '../components/SignatureThumbnail';
 import { UPDATE_LIST_DELIVERY, useDelivery } from '../deliveryService';
 import { ParcelStatus, type Delivery, type DeliveryReceipt } from '../records';

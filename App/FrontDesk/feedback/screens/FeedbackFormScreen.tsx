@@ -9,6 +9,7 @@ import type { FileRecord } from '../../../Foundation/File/FileRecord';
 import { useFile } from '../../../Foundation/File/useFile';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
@@ -19,7 +20,6 @@ import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggest
 import { deleteRemovedFiles } from '../../../UiKit/Pickers/documentDeletions';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
 import CommentButton from '../../../Maintenance/conversation/components/CommentButton';
-import { useRecordLoad } from '../../recordLoad';
 import JobRequestLinks from '../components/JobRequestLinks';
 import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import { useRecordLoad } from '../../recordLoad';
+import { useRecordLoad } from '../../../Foundation/State';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import SegmentTabView from '../../../UiKit/Tabs/SegmentTabView';
 import VisitorDetailTab from '../components/VisitorDetailTab';

@@ -9,6 +9,7 @@ import { UnreadableFileError } from '../../../Foundation/File';
 import { useFile } from '../../../Foundation/File/useFile';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
+import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGrantedAny, useTeam } from '../../../Session';
 import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
@@ -88,7 +89,10 @@ export default function JobRequestFormScreen({ route }: Props) {
   const { team, getTeams, getUserInTeam, getListObserver } = useTeam();
   const { deleteFile } = useFile();
 
-  const own = useOwnRecord(jobRequest.jrDetail, id, () => void jr.detailJR(id as number));
+  const { detailJR } = jr;
+  const loadDetail = useCallback(() => detailJR(id as number), [detailJR, id]);
+  const record = useRecordLoad(!isAdd && id !== undefined ? loadDetail : undefined);
+  const own = useOwnRecord(jobRequest.jrDetail, id, record.retry);
   const detail = isAdd ? undefined : own;
   const needsLocation = !isAdd && detail?.isQuickCreate === true;
   const schema = useMemo(() => formSchema(needsLocation), [needsLocation]);
@@ -109,7 +113,6 @@ export default function JobRequestFormScreen({ route }: Props) {
   const loadedFiles = useRef<PickedFile[]>([]);
 
   useEffect(() => {
-    if (!isAdd && id !== undefined) void jr.detailJR(id);
     void getTeams(TEAM_QUERY);
     void getListObserver(ModuleNames.WORK_ORDER);
     void jr.getSLASettings();
@@ -286,9 +289,12 @@ export default function JobRequestFormScreen({ route }: Props) {
     <ScreenContainer
       title={isAdd ? 'WO_NEW_NEW' : 'WO_EDIT'}
       displayPlaceholder={waiting}
-      bottomButtons={bottomButtons}
+      loadFailed={waiting && record.failed}
+      onRetry={record.retry}
+      // Nothing is saved or added to while the job request is not shown.
+      bottomButtons={waiting ? undefined : bottomButtons}
       customRightBtn={
-        !isAdd && isGrantedAny(CREATE_PERMISSION, UPDATE_PERMISSION) ? (
+        !waiting && !isAdd && isGrantedAny(CREATE_PERMISSION, UPDATE_PERMISSION) ? (
           <AddTaskButton onPress={() => NavigationService.navigate('addJobRequestTask')} />
         ) : undefined
       }

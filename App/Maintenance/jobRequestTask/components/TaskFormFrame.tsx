@@ -32,7 +32,10 @@ export default function TaskFormFrame({ task, isAdd, permission, testID, ...fiel
     <ScreenContainer
       title={isAdd ? 'WO_ADD_TASK' : 'WO_EDIT_TASK'}
       displayPlaceholder={task.waiting}
-      bottomButtons={bottomButtons}
+      loadFailed={task.loadFailed}
+      onRetry={task.retry}
+      // No save while the task to edit is not shown.
+      bottomButtons={task.waiting && !isAdd ? undefined : bottomButtons}
     >
       {task.waiting ? null : (
         <FormProvider {...task.form}>

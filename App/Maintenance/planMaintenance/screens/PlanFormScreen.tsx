@@ -7,7 +7,7 @@ import { ModuleNames, Modules, PM_STATUS_ID } from '../../../Foundation/Constant
 import type { FileRecord } from '../../../Foundation/File';
 import { useFile } from '../../../Foundation/File/useFile';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
-import { useSlice } from '../../../Foundation/State';
+import { useRecordLoad, useSlice } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { useTeam } from '../../../Session';
 import { FormDate, FormDocumentPicker, FormDropdown, FormInput, FormListItem } from '../../../UiKit/Form';
@@ -78,7 +78,10 @@ export default function PlanFormScreen({ route }: Props) {
   const isCreate = route.name === 'createPlan';
   const id = params?.id;
   // Create mode takes nothing from a plan an earlier screen left in the slice, edit mode only its own.
-  const ownPlan = useOwnRecord(planMaintenance.pmDetail, isCreate ? undefined : id, () => void pm.detailPM({ id }));
+  const { detailPM } = pm;
+  const loadPlan = useCallback(() => detailPM({ id }).then((came) => came !== null), [detailPM, id]);
+  const record = useRecordLoad(!isCreate && id !== undefined ? loadPlan : undefined);
+  const ownPlan = useOwnRecord(planMaintenance.pmDetail, isCreate ? undefined : id, record.retry);
   const plan = isCreate ? undefined : ownPlan;
   const mode = planFormMode(route.name, params, plan);
   const fields = planFieldStates(mode);
@@ -112,7 +115,6 @@ export default function PlanFormScreen({ route }: Props) {
     // A new plan needs its status: without a default the form loads the statuses itself.
     if (isCreate && pmRef.current.planMaintenance.defaultStatusId === undefined) void ops.getFilterPlanCategory();
     if (isCreate || id === undefined) return undefined;
-    void ops.detailPM({ id });
     const reload = getAppEvents().addListener(RELOAD_PM_DETAIL, () => void pmRef.current.detailPM({ id }));
     return () => reload.remove();
     // The screen's own loads, once per plan.
@@ -297,10 +299,13 @@ export default function PlanFormScreen({ route }: Props) {
     <ScreenContainer
       title={isCreate ? 'AD_NEW_PM_TITLE_HEADER' : 'AD_EDIT_PM'}
       displayPlaceholder={waiting}
-      bottomButtons={bottomButtons}
+      loadFailed={waiting && record.failed}
+      onRetry={record.retry}
+      // Nothing is saved or added to while the plan is not shown.
+      bottomButtons={waiting ? undefined : bottomButtons}
       loading={inspections.waiting}
       customRightBtn={
-        isCreate ? undefined : <AddTaskButton onPress={() => NavigationService.navigate('addPlanTask')} />
+        isCreate || waiting ? undefined : <AddTaskButton onPress={() => NavigationService.navigate('addPlanTask')} />
       }
     >
       {waiting ? null : (

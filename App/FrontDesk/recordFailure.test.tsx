@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { signIn, startStandIn } from '../Foundation/Api/testing/standIn';
-import { forwardTo, installWire, type SentRequest } from '../Foundation/Api/testing/wire';
 import { deliveryRoutes } from './delivery/routes';
 import { feedbackRoutes } from './feedback/routes';
-import { mountScreens, until } from './screenTesting';
+import { failFirstLoad, LOAD_FAULTS, mountScreens, until } from './screenTesting';
 import { visitorRoutes } from './visitor/routes';
 
 const standIn = startStandIn();
@@ -23,30 +22,6 @@ const screens = [
   ['the QR feedback form', 'editQRFeedback', feedbackRoutes, 1601, '/GetCommentBoxDetail?', 'qr-name'],
 ] as const;
 
-type Fault = () => Error | { status: number; body: unknown };
-const faults: [string, Fault][] = [
-  ['no connection', () => new TypeError('Network request failed')],
-  ['a server error', () => ({ status: 500, body: { success: false, result: null, error: { message: 'Boom' } } })],
-];
-
-/** Forwards every request to the stand-in, but the record's first load meets `fault` and a retry waits for `release`. */
-function failFirstLoad(path: string, fault: Fault) {
-  standIn.wire.restore();
-  const forward = forwardTo(standIn.base);
-  let loads = 0;
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const wire = installWire(async (r: SentRequest) => {
-    if (!r.path.includes(path)) return forward(r);
-    loads += 1;
-    if (loads === 1) return fault();
-    await held;
-    return forward(r);
-  });
-  standIn.wire = wire;
-  return { release, loads: () => loads };
-}
-
 const has = (id: string) => !!screen.queryByTestId(id);
 const mount = (route: string, routes: object, id: number) =>
   mountScreens({
@@ -58,8 +33,8 @@ const mount = (route: string, routes: object, id: number) =>
   });
 
 describe.each(screens)('%s', (_n, route, routes, id, path, shownBy) => {
-  test.each(faults)('a load that meets %s offers a retry, which shows the record', async (_f, fault) => {
-    const wire = failFirstLoad(path, fault);
+  test.each(LOAD_FAULTS)('a load that meets %s offers a retry, which shows the record', async (_f, fault) => {
+    const wire = failFirstLoad(standIn, path, fault);
     mount(route, routes, id);
 
     await until(() => expect(screen.getByTestId('list-error')).toBeTruthy());
