@@ -112,6 +112,10 @@ function redirectUriOf(mfa: NonNullable<HostSetting['mfa']>): string | undefined
   return getAppConfig().WEB_REDIRECT_URI || getBrowserSignIn().ownRedirectUri();
 }
 
+// Per container: the code sign-in the server took last. The server takes each code once, so a
+// press after a later step failed (the tenant list, the switch) goes on from its account token.
+const acceptedCodes = new WeakMap<object, { email: string; guid: string; reply: AccountAuthResult }>();
+
 const listOf = <T>(reply: unknown): T[] => {
   if (Array.isArray(reply)) return reply as T[];
   const items = (reply as { items?: unknown } | null)?.items;
@@ -385,6 +389,16 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
       await run(familyOf(u, 'authenticateAdmin'), {
         payload: { email, guid },
         run: async () => {
+          const accepted = acceptedCodes.get(dispatch);
+          const taken =
+            accepted?.email === email &&
+            accepted.guid === (guid ?? '') &&
+            !!accepted.reply.accessToken &&
+            config().accessToken === accepted.reply.accessToken;
+          if (taken) {
+            void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
+            return accepted.reply;
+          }
           const reply = ((await RequestAccountApi.loginByOTP(email, guid ?? '', otp)) ?? {}) as AccountAuthResult;
           if (reply.shouldResetPassword) {
             NavigationService.navigate('resetPassword', { passwordResetCode: reply.passwordResetCode });
@@ -392,6 +406,7 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
             await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
             await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
             config().accessToken = reply.accessToken;
+            acceptedCodes.set(dispatch, { email, guid: guid ?? '', reply });
             void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
           }
           return reply;

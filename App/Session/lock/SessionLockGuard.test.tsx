@@ -163,6 +163,19 @@ describe('the biometric check', () => {
     expect(sensor.releases).toBeGreaterThanOrEqual(1);
   });
 
+  test('after a passed check the session locks again once the time-out passes untouched', async () => {
+    testPorts().biometricSensor.setKind(FACE_ID);
+    const store = await draw();
+    act(() => jest.advanceTimersByTime(300000));
+    expect(locked(store)).toBe(true);
+    fireEvent.press(await screen.findByTestId('session-lock-biometric'));
+    await waitFor(() => expect(locked(store)).toBe(false));
+    act(() => jest.advanceTimersByTime(299999));
+    expect(locked(store)).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(locked(store)).toBe(true);
+  });
+
   test('a failed or cancelled check shows its message and keeps the lock', async () => {
     const sensor = testPorts().biometricSensor;
     sensor.setKind(FACE_ID);
