@@ -294,6 +294,28 @@ describe('a failing step ends the road', () => {
     },
   );
 
+  test('the same code again while its tenant list loads starts no second road', async () => {
+    const { ops, reachedHome } = setUp();
+    const sent = await ops.authenticateMfa('frontdesk@sample.test', PASSWORD);
+    const forward = forwardTo(standIn.base);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const asked: string[] = [];
+    installWire(async (request) => {
+      asked.push(request.path);
+      if (request.path.includes('GetLinkedAccount')) await held;
+      return forward(request);
+    });
+    const code = { email: 'frontdesk@sample.test', guid: sent!.guid, otp: OTP, deepLinkPath: null };
+    await ops.authenticateOTP(code);
+    await ops.authenticateOTP(code);
+    release();
+    await reachedHome();
+    expect(asked.filter((path) => path.includes('GetLinkedAccount'))).toHaveLength(1);
+    expect(asked.filter((path) => path.includes('SwitchToUserAccount'))).toHaveLength(1);
+    expect(asked.filter((path) => path.includes('AuthenticateOtp'))).toHaveLength(1);
+  });
+
   test('a new code after a sign-out is sent to the server again', async () => {
     const { ops, reachedHome } = setUp();
     const first = await ops.authenticateMfa('frontdesk@sample.test', PASSWORD);

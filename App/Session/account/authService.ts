@@ -114,7 +114,14 @@ function redirectUriOf(mfa: NonNullable<HostSetting['mfa']>): string | undefined
 
 // Per container: the code sign-in the server took last. The server takes each code once, so a
 // press after a later step failed (the tenant list, the switch) goes on from its account token.
-const acceptedCodes = new WeakMap<object, { email: string; guid: string; reply: AccountAuthResult }>();
+interface AcceptedCode {
+  email: string;
+  guid: string;
+  accessToken: string;
+  /** Its tenant list is being asked for: a press meanwhile must not start a second road. */
+  listing: boolean;
+}
+const acceptedCodes = new WeakMap<object, AcceptedCode>();
 
 const listOf = <T>(reply: unknown): T[] => {
   if (Array.isArray(reply)) return reply as T[];
@@ -386,19 +393,27 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
 
     /** One-time-code sign-in; a reply that asks for a new password opens the reset with its code. */
     async authenticateOTP({ email, guid, otp, deepLinkPath }: AuthenticateOtpParams): Promise<void> {
+      const listTenants = async (code: AcceptedCode) => {
+        code.listing = true;
+        const tenant = await tenantFromDeepLink('AS', deepLinkPath);
+        void ops.getLinkedAccount(tenant).finally(() => {
+          code.listing = false;
+        });
+      };
+      const accepted = acceptedCodes.get(dispatch);
+      if (
+        accepted?.email === email &&
+        accepted.guid === (guid ?? '') &&
+        accepted.accessToken === config().accessToken
+      ) {
+        // Not while the road from it still runs, nor once it entered a tenant.
+        const state = getState()?.user;
+        if (!accepted.listing && !state?.isLoading && !state?.isLoggedIn) await listTenants(accepted);
+        return;
+      }
       await run(familyOf(u, 'authenticateAdmin'), {
         payload: { email, guid },
         run: async () => {
-          const accepted = acceptedCodes.get(dispatch);
-          const taken =
-            accepted?.email === email &&
-            accepted.guid === (guid ?? '') &&
-            !!accepted.reply.accessToken &&
-            config().accessToken === accepted.reply.accessToken;
-          if (taken) {
-            void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
-            return accepted.reply;
-          }
           const reply = ((await RequestAccountApi.loginByOTP(email, guid ?? '', otp)) ?? {}) as AccountAuthResult;
           if (reply.shouldResetPassword) {
             NavigationService.navigate('resetPassword', { passwordResetCode: reply.passwordResetCode });
@@ -406,8 +421,9 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
             await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
             await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
             config().accessToken = reply.accessToken;
-            acceptedCodes.set(dispatch, { email, guid: guid ?? '', reply });
-            void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
+            const code: AcceptedCode = { email, guid: guid ?? '', accessToken: reply.accessToken, listing: false };
+            acceptedCodes.set(dispatch, code);
+            await listTenants(code);
           }
           return reply;
         },
