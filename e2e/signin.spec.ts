@@ -77,6 +77,32 @@ test('a tenant list lost after the code was taken: the next submit goes on to th
   await expect(page.getByTestId('tab-inspectionHome')).toBeVisible();
 });
 
+test('Enter pressed twice in the password and the code sends one code and signs in once', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  const count = (path: string) => sent.filter((p) => p.endsWith(path)).length;
+  // A slow server: the second Enter comes while the first is still on its way.
+  for (const step of ['AuthenticateMfa', 'AuthenticateOtp']) {
+    await page.route(`**/TokenAuth/${step}*`, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.continue();
+    });
+  }
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-fill-password').press('Enter');
+  await page.keyboard.press('Enter');
+  await closeSentNotice(page);
+  await page.getByTestId('verify-otp-code').fill(SAMPLE_CODE);
+  await page.getByTestId('verify-otp-code').press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('select-tenant-screen')).toBeVisible();
+  await expect(page.getByTestId('global-notice')).toBeHidden();
+  expect([count('/TokenAuth/AuthenticateMfa'), count('/TokenAuth/AuthenticateOtp')]).toEqual([1, 1]);
+});
+
 test('a language pick redraws the texts of the sign-in screen', async ({ page }) => {
   await page.goto('/');
   const title = page.getByTestId('login-title');
