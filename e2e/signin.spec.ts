@@ -28,18 +28,79 @@ test('e-mail, password, the one-time code and a tenant open the main tabs', asyn
   expect(errors).toEqual([]);
 });
 
-test('a wrong code keeps the code screen with the server message', async ({ page }) => {
+/** From the sign-in screen through the password to a submitted one-time code. */
+async function submitCode(page: Page, email: string, code: string) {
   await page.goto('/');
-  await page.getByTestId('login-username').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-username').fill(email);
   await page.getByTestId('login-sign-in').click();
   await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
   await page.getByTestId('password-fill-sign-in').click();
   await closeSentNotice(page);
-  await page.getByTestId('verify-otp-code').fill('000000');
+  await page.getByTestId('verify-otp-code').fill(code);
   await page.getByTestId('verify-otp-submit').click();
+}
+
+test('a wrong code keeps the code screen with the server message', async ({ page }) => {
+  await submitCode(page, SAMPLE_EMAIL, '000000');
   await expect(page.getByTestId('global-notice')).toBeVisible();
   await expect(page.getByTestId('verify-otp-screen')).toBeVisible();
   await expect(page.getByTestId('verify-otp-code')).toHaveValue('000000');
+});
+
+/** The first request `pattern` picks never leaves the page; later ones go through. */
+async function dropFirst(page: Page, pattern: string) {
+  let dropped = false;
+  await page.route(pattern, (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    return route.abort('internetdisconnected');
+  });
+}
+
+/** Closes the failure notice and presses the button again, once its re-press guard is over. */
+async function pressAgainAfterNotice(page: Page, button: string) {
+  const notice = page.getByTestId('global-notice');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button').first().click();
+  await expect(page.getByTestId(button)).toBeVisible();
+  // Buttons ignore a press within a second of the last one.
+  await page.clock.runFor(1000);
+  await page.getByTestId(button).click();
+}
+
+test('a tenant list lost after the code was taken: the next submit goes on to the tenant', async ({ page }) => {
+  await page.clock.install();
+  await dropFirst(page, '**/UserLink/GetLinkedAccount*');
+  await submitCode(page, 'inspector@sample.test', SAMPLE_CODE);
+  // The server took the code once: the press goes on from the account token.
+  await pressAgainAfterNotice(page, 'verify-otp-submit');
+  await expect(page.getByTestId('tab-inspectionHome')).toBeVisible();
+});
+
+test('Enter pressed twice in the password and the code sends one code and signs in once', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  const count = (path: string) => sent.filter((p) => p.endsWith(path)).length;
+  // A slow server: the second Enter comes while the first is still on its way.
+  for (const step of ['AuthenticateMfa', 'AuthenticateOtp']) {
+    await page.route(`**/TokenAuth/${step}*`, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
+      await route.continue();
+    });
+  }
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(SAMPLE_EMAIL);
+  await page.getByTestId('login-sign-in').click();
+  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('password-fill-password').press('Enter');
+  await page.keyboard.press('Enter');
+  await closeSentNotice(page);
+  await page.getByTestId('verify-otp-code').fill(SAMPLE_CODE);
+  await page.getByTestId('verify-otp-code').press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('select-tenant-screen')).toBeVisible();
+  await expect(page.getByTestId('global-notice')).toBeHidden();
+  expect([count('/TokenAuth/AuthenticateMfa'), count('/TokenAuth/AuthenticateOtp')]).toEqual([1, 1]);
 });
 
 test('a language pick redraws the texts of the sign-in screen', async ({ page }) => {
@@ -130,22 +191,11 @@ test('a sign-in lost after the reset took the new password is tried again on the
   await page.clock.install();
   await fillForgotReset(page);
   // The connection drops just after the server took the new password.
-  let dropped = false;
-  await page.route('**/TokenAuth/AuthenticateAdmin*', (route) => {
-    if (dropped) return route.continue();
-    dropped = true;
-    return route.abort('internetdisconnected');
-  });
+  await dropFirst(page, '**/TokenAuth/AuthenticateAdmin*');
   const lost = page.waitForRequest((r) => r.url().includes('/TokenAuth/AuthenticateAdmin'));
   await page.getByTestId('change-password-save').click();
   await lost;
-  const notice = page.getByTestId('global-notice');
-  await expect(notice).toBeVisible();
-  await notice.getByRole('button').first().click();
-  await expect(page.getByTestId('change-password-save')).toBeVisible();
-  // Buttons ignore a press within a second of the last one.
-  await page.clock.runFor(1000);
-  await page.getByTestId('change-password-save').click();
+  await pressAgainAfterNotice(page, 'change-password-save');
   await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
@@ -153,14 +203,7 @@ test('a code sign-in that asks for a new password opens the reset with its code,
   // The only browser test of this user: its new password stays with the stand-in.
   const email = 'reset.me@sample.test';
   await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(email);
-  await page.getByTestId('login-sign-in').click();
-  await page.getByTestId('password-fill-password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('password-fill-sign-in').click();
-  await closeSentNotice(page);
-  await page.getByTestId('verify-otp-code').fill(SAMPLE_CODE);
-  await page.getByTestId('verify-otp-submit').click();
+  await submitCode(page, email, SAMPLE_CODE);
   await expect(page.getByTestId('change-password-reset-code')).toHaveValue('RESET-2027-107');
   await page.getByTestId('change-password-new').fill('Sample#2028');
   await page.getByTestId('change-password-confirm').fill('Sample#2029');

@@ -260,6 +260,73 @@ describe('a failing step ends the road', () => {
     expect(standIn.wire.sent.some((r) => r.path.includes('GetLinkedAccount'))).toBe(false);
   });
 
+  test.each([
+    ['the tenant list', 'GetLinkedAccount'],
+    ['the switch', 'SwitchToUserAccount'],
+    ['the tenant sign-in', 'LinkedAccountAuthenticate'],
+  ])(
+    'after %s failed, the same code again goes on from the account token without sending it',
+    async (_name, failing) => {
+      const { ops, user, reachedHome, openRoot } = setUp();
+      const sent = await ops.authenticateMfa('frontdesk@sample.test', PASSWORD);
+      const forward = forwardTo(standIn.base);
+      let failed = 0;
+      let codesSent = 0;
+      installWire((request) => {
+        if (request.path.includes('AuthenticateOtp')) codesSent += 1;
+        if (request.path.includes(failing) && failed === 0) {
+          failed += 1;
+          return new TypeError('Network request failed');
+        }
+        return forward(request);
+      });
+      const code = { email: 'frontdesk@sample.test', guid: sent!.guid, otp: OTP, deepLinkPath: null };
+      await ops.authenticateOTP(code);
+      await waitFor(() => expect(failed).toBe(1));
+      await waitFor(() => expect(user().isLoading).toBe(false));
+      expect(openRoot).not.toHaveBeenCalled();
+
+      // The server took the code once; sending it again would be refused.
+      await ops.authenticateOTP(code);
+      await reachedHome();
+      expect(openRoot).toHaveBeenCalledWith('mainTab');
+      expect(codesSent).toBe(1);
+    },
+  );
+
+  test('the same code again while its tenant list loads starts no second road', async () => {
+    const { ops, reachedHome } = setUp();
+    const sent = await ops.authenticateMfa('frontdesk@sample.test', PASSWORD);
+    const forward = forwardTo(standIn.base);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const asked: string[] = [];
+    installWire(async (request) => {
+      asked.push(request.path);
+      if (request.path.includes('GetLinkedAccount')) await held;
+      return forward(request);
+    });
+    const code = { email: 'frontdesk@sample.test', guid: sent!.guid, otp: OTP, deepLinkPath: null };
+    await ops.authenticateOTP(code);
+    await ops.authenticateOTP(code);
+    release();
+    await reachedHome();
+    expect(asked.filter((path) => path.includes('GetLinkedAccount'))).toHaveLength(1);
+    expect(asked.filter((path) => path.includes('SwitchToUserAccount'))).toHaveLength(1);
+    expect(asked.filter((path) => path.includes('AuthenticateOtp'))).toHaveLength(1);
+  });
+
+  test('a new code after a sign-out is sent to the server again', async () => {
+    const { ops, reachedHome } = setUp();
+    const first = await ops.authenticateMfa('frontdesk@sample.test', PASSWORD);
+    await ops.authenticateOTP({ email: 'frontdesk@sample.test', guid: first!.guid, otp: OTP });
+    await reachedHome();
+    ApiConfig.getInstance().accessToken = '';
+    await ops.authenticateOTP({ email: 'frontdesk@sample.test', guid: first!.guid, otp: OTP });
+    // The spent code is refused by the server, not taken from memory.
+    expect(standIn.wire.sent.filter((r) => r.path.includes('AuthenticateOtp'))).toHaveLength(2);
+  });
+
   test('a refused switch leaves the chosen tenant as it was and signs in to no tenant', async () => {
     const { ops, user } = setUp();
     await testPorts().keyValueStore.setItem('TANENTSELECTED', { tenantId: 1, id: 5001 });

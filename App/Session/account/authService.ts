@@ -112,6 +112,17 @@ function redirectUriOf(mfa: NonNullable<HostSetting['mfa']>): string | undefined
   return getAppConfig().WEB_REDIRECT_URI || getBrowserSignIn().ownRedirectUri();
 }
 
+// Per container: the code sign-in the server took last. The server takes each code once, so a
+// press after a later step failed (the tenant list, the switch) goes on from its account token.
+interface AcceptedCode {
+  email: string;
+  guid: string;
+  accessToken: string;
+  /** Its tenant list is being asked for: a press meanwhile must not start a second road. */
+  listing: boolean;
+}
+const acceptedCodes = new WeakMap<object, AcceptedCode>();
+
 const listOf = <T>(reply: unknown): T[] => {
   if (Array.isArray(reply)) return reply as T[];
   const items = (reply as { items?: unknown } | null)?.items;
@@ -382,6 +393,24 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
 
     /** One-time-code sign-in; a reply that asks for a new password opens the reset with its code. */
     async authenticateOTP({ email, guid, otp, deepLinkPath }: AuthenticateOtpParams): Promise<void> {
+      const listTenants = async (code: AcceptedCode) => {
+        code.listing = true;
+        const tenant = await tenantFromDeepLink('AS', deepLinkPath);
+        void ops.getLinkedAccount(tenant).finally(() => {
+          code.listing = false;
+        });
+      };
+      const accepted = acceptedCodes.get(dispatch);
+      if (
+        accepted?.email === email &&
+        accepted.guid === (guid ?? '') &&
+        accepted.accessToken === config().accessToken
+      ) {
+        // Not while the road from it still runs, nor once it entered a tenant.
+        const state = getState()?.user;
+        if (!accepted.listing && !state?.isLoading && !state?.isLoggedIn) await listTenants(accepted);
+        return;
+      }
       await run(familyOf(u, 'authenticateAdmin'), {
         payload: { email, guid },
         run: async () => {
@@ -392,7 +421,9 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
             await saveDeviceValue('ACCESSTOKEN_ACCOUNT', reply.accessToken);
             await saveDeviceValue('ACCOUNT_USER_ID', reply.userId);
             config().accessToken = reply.accessToken;
-            void ops.getLinkedAccount(await tenantFromDeepLink('AS', deepLinkPath));
+            const code: AcceptedCode = { email, guid: guid ?? '', accessToken: reply.accessToken, listing: false };
+            acceptedCodes.set(dispatch, code);
+            await listTenants(code);
           }
           return reply;
         },

@@ -10,7 +10,7 @@ import { FACE_ID, getBiometricSensor } from '../../Platform/biometricSensor';
 import { Button, Image, Text } from '../../UiKit';
 import AlertNative from '../../UiKit/Common/AlertNative';
 import { FormPasswordInput } from '../../UiKit/Form/FormPasswordInput';
-import { useCompatibleForm } from '../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce } from '../../UiKit/Form/formState';
 import { Colors, ImageResource } from '../../UiKit/Theme';
 import { openForgotAfterRestart } from '../account/forgotAfterRestart';
 import { useAuth } from '../account/authService';
@@ -43,11 +43,15 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
 
   const onContinue = () => {
     const typed = form.getValues('password') ?? '';
+    // A second Enter before the field redraws finds it emptied: checking nothing would say the
+    // password is wrong just after it unlocked.
+    if (!typed) return;
     form.setValue('password', '');
     void auth.checkAuthConfirmAuth(typed);
   };
 
-  const onBiometric = async () => {
+  // One prompt at a time: a double tap before the system's prompt shows asked twice.
+  const onBiometric = useSaveOnce(async () => {
     const sensor = getBiometricSensor();
     try {
       const result = await sensor.prompt(t('AUTH_SCAN_YOUR_FINGER_DESCRIPTION'));
@@ -60,7 +64,7 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
     } finally {
       await sensor.release().catch(() => {});
     }
-  };
+  });
 
   const onForgot = () =>
     AlertNative(

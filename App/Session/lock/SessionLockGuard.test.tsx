@@ -124,6 +124,19 @@ describe('the password', () => {
     expect(screen.queryByTestId('session-lock')).toBeNull();
   });
 
+  test('Enter twice on the right password unlocks without a word of a wrong one', async () => {
+    await credentialStore.save('admin@sample.test', 'Sample#2027');
+    const store = await draw({ locked: true });
+    const field = screen.getByTestId('session-lock-password');
+    fireEvent.changeText(field, 'Sample#2027');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'submitEditing');
+    });
+    expect(locked(store)).toBe(false);
+    expect(testPorts().toast.shown).toEqual([]);
+  });
+
   test('with no stored sign-in (a Microsoft user) every password fails', async () => {
     const store = await draw({ locked: true });
     await tryPassword('Sample#2027');
@@ -161,6 +174,32 @@ describe('the biometric check', () => {
     await waitFor(() => expect(locked(store)).toBe(false));
     expect(sensor.prompts).toEqual(['AUTH_SCAN_YOUR_FINGER_DESCRIPTION']);
     expect(sensor.releases).toBeGreaterThanOrEqual(1);
+  });
+
+  test('after a passed check the session locks again once the time-out passes untouched', async () => {
+    testPorts().biometricSensor.setKind(FACE_ID);
+    const store = await draw();
+    act(() => jest.advanceTimersByTime(300000));
+    expect(locked(store)).toBe(true);
+    fireEvent.press(await screen.findByTestId('session-lock-biometric'));
+    await waitFor(() => expect(locked(store)).toBe(false));
+    act(() => jest.advanceTimersByTime(299999));
+    expect(locked(store)).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(locked(store)).toBe(true);
+  });
+
+  test('a double tap asks the sensor once', async () => {
+    const sensor = testPorts().biometricSensor;
+    sensor.setKind(FINGERPRINT);
+    const store = await draw({ locked: true });
+    const button = await screen.findByTestId('session-lock-biometric');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(locked(store)).toBe(false);
+    expect(sensor.prompts).toHaveLength(1);
   });
 
   test('a failed or cancelled check shows its message and keeps the lock', async () => {

@@ -27,6 +27,14 @@ export default function SessionLockGuard({ children }: { children?: ReactNode })
     loggedIn.current = user.isLoggedIn;
   }, [user.isLoggedIn]);
 
+  // An unlock starts a new wait: a biometric check brings no touch or keyboard the detector
+  // sees, so without this the session stayed open until someone touched it again.
+  const wasLocked = useRef(user.visibleAuthConfirm);
+  useEffect(() => {
+    if (wasLocked.current && !user.visibleAuthConfirm) setActive(true);
+    wasLocked.current = user.visibleAuthConfirm;
+  }, [user.visibleAuthConfirm]);
+
   const onAction = useCallback(
     (state: boolean) => {
       // Activity never hides the lock; inactivity before a tenant is entered shows none.

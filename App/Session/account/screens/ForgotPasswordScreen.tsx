@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '../../../UiKit';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import EmailInput from '../components/EmailInput';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
 import { emailField } from '../signInForms';
@@ -23,9 +23,12 @@ export default function ForgotPasswordScreen({ route }: ForgotPasswordScreenProp
   const resolver = useYupValidationResolver<ForgotValues>(schema);
   const form = useCompatibleForm<ForgotValues>({ defaultValues: { email: route?.params?.email ?? '' }, resolver });
 
-  const onSend = form.handleSubmit(async (values) => {
-    await sendPasswordResetCode(String(values.email ?? '').trim());
-  });
+  // Once at a time: Enter in the field passes by the button's re-press guard.
+  const onSend = useSaveOnce(
+    form.handleSubmit(async (values) => {
+      await sendPasswordResetCode(String(values.email ?? '').trim());
+    }),
+  );
 
   return (
     <AuthScreenLayout

@@ -7,7 +7,7 @@ import * as yup from 'yup';
 import { useApp } from '../../../Foundation/App/useApp';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { Button, Image, Text } from '../../../UiKit';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { KeyboardAwareContainer } from '../../../UiKit/List/pieces';
 import { Colors, images } from '../../../UiKit/Theme';
 import { useHome } from '../../home/homeService';
@@ -47,13 +47,16 @@ export default function LoginScreen({ route }: LoginScreenProps) {
       .catch(() => {});
   }, []);
 
-  const onSignIn = form.handleSubmit(async (values) => {
-    const email = String(values.username ?? '').trim();
-    const company = checkEmailBrennick(email, user.emailRegex?.regexEmails ?? []);
-    if (url) setDeepLinkAction(url);
-    if (company) await loginWithMicrosoftAccount(email, url ?? null);
-    else await checkUserEmail(email);
-  });
+  // Once at a time: Enter in the field passes by the button's re-press guard.
+  const onSignIn = useSaveOnce(
+    form.handleSubmit(async (values) => {
+      const email = String(values.username ?? '').trim();
+      const company = checkEmailBrennick(email, user.emailRegex?.regexEmails ?? []);
+      if (url) setDeepLinkAction(url);
+      if (company) await loginWithMicrosoftAccount(email, url ?? null);
+      else await checkUserEmail(email);
+    }),
+  );
 
   const languageKey = app.languageId;
   const content = (

@@ -8,7 +8,7 @@ import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { Button, Icon } from '../../../UiKit';
 import { FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { icons } from '../../../UiKit/Theme';
 import EmailInput from '../components/EmailInput';
 import AuthScreenLayout, { authStyles } from '../components/AuthScreenLayout';
@@ -37,9 +37,12 @@ export default function PasswordFillScreen({ route }: PasswordFillScreenProps) {
     if (email) void getMFAUserSetting(email);
   }, [email, getMFAUserSetting]);
 
-  const onSignIn = form.handleSubmit(async (values) => {
-    await authenticateMfa(String(values.username ?? '').trim(), String(values.password ?? ''));
-  });
+  // Once at a time: each password step sends a code, and only the last one sent signs in.
+  const onSignIn = useSaveOnce(
+    form.handleSubmit(async (values) => {
+      await authenticateMfa(String(values.username ?? '').trim(), String(values.password ?? ''));
+    }),
+  );
 
   return (
     <AuthScreenLayout

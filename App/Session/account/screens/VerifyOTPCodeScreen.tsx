@@ -8,7 +8,7 @@ import { t } from '../../../Foundation/I18n';
 import { getMinuteDisplayFromSecond } from '../../../Foundation/Utils/numbers';
 import { Button, Icon } from '../../../UiKit';
 import { FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { NoticeModal } from '../../../UiKit/Notice';
 import { Colors, icons } from '../../../UiKit/Theme';
 import { useHome } from '../../home/homeService';
@@ -58,22 +58,26 @@ export default function VerifyOTPCodeScreen({ route }: VerifyOTPCodeScreenProps)
   const resolver = useYupValidationResolver<CodeValues>(schema);
   const form = useCompatibleForm<CodeValues>({ defaultValues: { otp: '' }, resolver });
 
-  const onSubmit = form.handleSubmit(async (values) => {
-    await authenticateOTP({
-      email,
-      guid: mfa?.guid ?? '',
-      otp: String(values.otp ?? ''),
-      deepLinkPath: home.deepLinkPath,
-    });
-  });
+  // Once at a time: the server takes a code once.
+  const onSubmit = useSaveOnce(
+    form.handleSubmit(async (values) => {
+      await authenticateOTP({
+        email,
+        guid: mfa?.guid ?? '',
+        otp: String(values.otp ?? ''),
+        deepLinkPath: home.deepLinkPath,
+      });
+    }),
+  );
 
-  const resend = async (sentMethod?: number) => {
+  // Once at a time: each code sent makes the one before void.
+  const resend = useSaveOnce(async (sentMethod?: number) => {
     setResendSeconds(RESEND_WAIT_SECONDS);
     setCodeSeconds(seconds(otp.resendTime));
     const entry = await readCredentialEntry().catch(() => null);
     const result = await authenticateMfa(email, entry?.password ?? '', sentMethod);
     if (result) setNoticeShown(true);
-  };
+  });
 
   const byEmail = mfa?.sentMethod === SENT_METHOD.email;
   const notice = byEmail

@@ -145,6 +145,17 @@ describe('VerifyOTPCodeScreen', () => {
     expect(fakeAuth().authenticateMfa).toHaveBeenLastCalledWith('admin@sample.test', 'Sample#2027', 1);
   });
 
+  test('a second delivery press while the first still sends makes no second code', async () => {
+    drawCode({ sms: true });
+    let answer!: (sent: unknown) => void;
+    fakeAuth().authenticateMfa.mockImplementation(() => new Promise((done) => (answer = done)));
+    await act(async () => fireEvent.press(screen.getByTestId('verify-otp-by-sms')));
+    await act(async () => fireEvent.press(screen.getByTestId('verify-otp-by-email')));
+    await act(async () => answer({ ...SENT, sentMethod: 2 }));
+    expect(fakeAuth().authenticateMfa).toHaveBeenCalledTimes(1);
+    expect(fakeAuth().authenticateMfa).toHaveBeenCalledWith('admin@sample.test', 'Sample#2027', 2);
+  });
+
   test('without host settings the count-down shows 0:00 and the code can still be sent', async () => {
     drawCode({ host: null });
     expect(shown()).toHaveTextContent('0:00');

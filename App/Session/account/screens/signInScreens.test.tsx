@@ -5,10 +5,12 @@ import NavigationService from '../../../Foundation/Navigation/NavigationService'
 import { getKeyValueStore } from '../../../Platform/keyValueStore';
 import { userActions } from '../userSlice';
 import { drawScreen } from '../testing/drawScreen';
-import { fakeAuth, resetFakeAuth } from '../testing/fakeAuth';
+import { fakeAuth, resetFakeAuth, type FakeAuthOperations } from '../testing/fakeAuth';
+import ForgotPasswordScreen from './ForgotPasswordScreen';
 import LoginScreen from './LoginScreen';
 import PasswordFillScreen from './PasswordFillScreen';
 import SelectTenantScreen from './SelectTenantScreen';
+import VerifyOTPCodeScreen from './VerifyOTPCodeScreen';
 
 jest.mock('../authService', () => ({
   ...jest.requireActual('../authService'),
@@ -179,4 +181,41 @@ describe('SelectTenantScreen', () => {
     expect(screen.queryByTestId('tenant-dropdown-option-2')).toBeNull();
     jest.useRealTimers();
   });
+});
+
+describe('Enter in a field while its step still runs', () => {
+  const email = { params: { email: 'admin@sample.test' } };
+  test.each([
+    ['the e-mail', <LoginScreen key="login" />, 'login-username', 'admin@sample.test', 'checkUserEmail'],
+    [
+      'the password',
+      <PasswordFillScreen key="password" route={email} />,
+      'password-fill-password',
+      'x',
+      'authenticateMfa',
+    ],
+    ['the code', <VerifyOTPCodeScreen key="code" route={email} />, 'verify-otp-code', '123456', 'authenticateOTP'],
+    [
+      'the forgot e-mail',
+      <ForgotPasswordScreen key="forgot" route={email} />,
+      'forgot-password-email',
+      'a@b.test',
+      'sendPasswordResetCode',
+    ],
+  ] as const)(
+    '%s sends once; the next Enter after it ended sends again',
+    async (_field, element, field, value, name) => {
+      const operation = fakeAuth()[name as keyof FakeAuthOperations] as jest.Mock;
+      let answer!: () => void;
+      operation.mockImplementation(() => new Promise<void>((done) => (answer = done)));
+      drawScreen(element);
+      fireEvent.changeText(screen.getByTestId(field), value);
+      await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+      await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+      expect(operation).toHaveBeenCalledTimes(1);
+      await act(async () => answer());
+      await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+      expect(operation).toHaveBeenCalledTimes(2);
+    },
+  );
 });
