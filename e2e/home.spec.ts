@@ -55,8 +55,9 @@ test('the bell opens the notifications; an inspection row opens its job and the 
   await list.getByTestId('notification-7').scrollIntoViewIfNeeded();
   const recount = page.waitForResponse((r) => r.url().includes('/Notification/GetUserUnreadNotifications'));
   await list.getByTestId('notification-7').click();
-  // A job the server does not hold: the job form stays on its empty frame.
+  // The notified job is one of the sample: its form opens filled.
   await expect(page.getByText('Edit job').first()).toBeVisible();
+  await expect(page.getByTestId('subject')).toHaveValue('Lobby walk-through');
   expect((await (await recount).json()).result.unreadCount).toBe(16);
 });
 

@@ -284,8 +284,8 @@ describe('edit mode', () => {
     await until(() => expect(byId('feedback-description').props.value).toBeTruthy());
     expect(screen.queryByTestId('feedback-save')).toBeNull();
     expect(byId('comment-button')).toBeTruthy();
-    fireEvent.press(byId('feedback-job-7001'));
+    fireEvent.press(byId('feedback-job-1002'));
     await until(() => expect(stackNames().at(-1)).toBe('editJobRequest'));
-    expect(currentParams()).toEqual({ id: 7001 });
+    expect(currentParams()).toEqual({ id: 1002 });
   });
 });
