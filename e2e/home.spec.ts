@@ -86,6 +86,18 @@ for (const { row, opened } of frontDeskRows) {
   });
 }
 
+test('the front desk is told only of its own modules: parcels, visitors and feedback', async ({ page, signInAs }) => {
+  await signInAs('frontdesk');
+  await page.goto('/');
+  await expect(page.getByTestId('bell').getByTestId('badge')).toHaveText('4');
+  await page.getByTestId('bell').click();
+  const list = page.getByTestId('notification-list');
+  await expect(list.getByTestId('notification-5')).toBeVisible();
+  // Job requests, plans and inspections are not the front desk's.
+  for (const row of ['notification-1', 'notification-3', 'notification-7'])
+    await expect(list.getByTestId(row)).toHaveCount(0);
+});
+
 // The maintenance items the sample notifications name are records of the sample too.
 const shownValues = (page: Page) =>
   page.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));

@@ -18,6 +18,7 @@ const tenantUsers = [
 // The record a notification of each module opens, by the module's id.
 const notified = {
   6: ids(data.feedback.commentBoxes, 'commentBoxId'),
+  8: ids(survey.surveys),
   12: ids(delivery.items),
   16: ids(jobRequest.workOrders),
   17: ids(jobRequest.tasks),
