@@ -3,6 +3,7 @@ const { loadFixtures } = require('./fixtures');
 
 const data = loadFixtures();
 const { jobRequest, planMaintenance: plan, team, home, delivery, inspection, property, survey } = data;
+const { seed } = data.synchronization;
 
 const ids = (list, key = 'id') => list.map((item) => item[key]);
 // Names a record may leave empty are not references.
@@ -64,6 +65,13 @@ const references = [
   ['an inspection its property', all(inspection.jobs, (j) => j.inspectionProperty?.id), ids(property.properties)],
   ['an inspection its team', ids(inspection.jobs, 'teamId'), ids(team.teams)],
   ['an inspection its assignees', all(inspection.jobs, (j) => j.listAssigneeIds), tenantUsers],
+  ['an offline inspection its property', ids(seed.inspection, 'inspectionPropertyId'), ids(seed.inspectionProperty)],
+  ['an offline inspection its team', all(seed.inspection, (i) => i.team?.id), ids(team.teams)],
+  ['an offline job its inspection', ids(seed.workflow, 'parentId'), ids(seed.inspection)],
+  ['an offline job its form', ids(seed.workflow, 'formId'), ids(seed.form)],
+  ['an offline form page its form', ids(seed.formPage, 'formId'), ids(seed.form)],
+  ['an offline question its page', ids(seed.formQuestion, 'formPageId'), ids(seed.formPage)],
+  ['an offline answer option its question', ids(seed.formQuestionAnswer, 'formQuestionId'), ids(seed.formQuestion)],
   ['a property its users and owner', all(property.properties, (p) => [...ids(p.users), p.ownerId]), tenantUsers],
   ['a survey its form', ids(survey.surveys, 'formId'), ids(survey.forms)],
   ['a survey response its survey', ids(survey.responses, 'surveyId'), ids(survey.surveys)],
@@ -72,6 +80,11 @@ const references = [
   ['a meter device its type', ids(data.meterReading.devices, 'meterTypeId'), ids(data.meterReading.types)],
   ['a stock movement its item', ids(data.inventory.histories, 'inventoryId'), ids(data.inventory.items)],
   ['an attendance log its user', ids(data.attendance.logs, 'userId'), ids(data.attendance.users)],
+  ...['en', 'vi'].map((language) => [
+    `a unit type or member role its ${language} text`,
+    home.catTypes.map((c) => `SURVEY_${c.target === 'UNIT-TYPE' ? 'UNIT_TYPES' : 'TENANT_ROLES'}_${c.code}`),
+    Object.keys(data.texts[language]),
+  ]),
   [
     'a notification its record',
     notifications.filter((p) => notified[p.Type]).map((p) => `${p.Type}:${p.Id}`),
@@ -84,6 +97,28 @@ test.each(references)('%s is a record of the sample', (_what, named, held) => {
   const missing = [...new Set(named.filter((name) => !new Set(held).has(name)))];
   expect(missing).toEqual([]);
 });
+
+// A job the inspector also holds offline reads the same in both.
+test.each(data.synchronization.seed.workflow.map((w) => [w.parentId, w]))(
+  'the offline copy of inspection %s agrees with the online job',
+  (id, offline) => {
+    const online = inspection.jobs.find((j) => j.id === id);
+    const copy = data.synchronization.seed.inspection.find((i) => i.id === id);
+    expect({
+      team: copy.team,
+      subject: offline.subject,
+      description: offline.description,
+      startDate: offline.startDate,
+      dueDate: offline.dueDate,
+    }).toEqual({
+      team: online.team,
+      subject: online.workflow.subject,
+      description: online.workflow.description,
+      startDate: online.workflow.startDate,
+      dueDate: online.workflow.dueDate,
+    });
+  },
+);
 
 test('a tenant-1 record names no user of another tenant', () => {
   const others = Object.values(data.account.tenantUsers)
