@@ -171,8 +171,8 @@ test('a comment box whose reply was lost after it was stored is not stored twice
 
 // The job requests a sample feedback raised are records of the sample: each link opens one filled.
 const raised: { box: string; job: string; description: string }[] = [
-  { box: 'feedback-1501', job: 'feedback-job-1002', description: 'Lobby light out' },
-  { box: 'feedback-1507', job: 'feedback-job-1007', description: 'Water heater cold' },
+  { box: 'feedback-1501', job: 'feedback-job-1005', description: 'Air conditioner noisy' },
+  { box: 'feedback-1507', job: 'feedback-job-1009', description: 'Window will not close' },
 ];
 for (const { box, job, description } of raised) {
   test(`the job request link of ${box} opens the request it raised`, async ({ page, signInAs }) => {

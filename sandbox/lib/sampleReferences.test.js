@@ -61,7 +61,17 @@ const references = [
   ['a parcel its resident', all(delivery.items, (i) => i.residentId), all(delivery.users, (u) => u.residentId)],
   ['a visitor visit its unit', ids(data.visitor.items, 'fullUnitId'), ids(home.units, 'fullUnitCode')],
   ['a visitor visit its reason', all(data.visitor.items, (v) => v.reasonForVisit?.id), ids(data.visitor.reasons)],
-  ['a feedback its job requests', all(data.feedback.commentBoxes, (b) => b.workOrderIds), ids(jobRequest.workOrders)],
+  ['a feedback its unit', ids(data.feedback.commentBoxes, 'unitId'), ids(home.units)],
+  [
+    'a feedback its job requests, of its own unit',
+    all(data.feedback.commentBoxes, (b) => b.workOrderIds.map((id) => `${id} ${b.fullUnitCode}`)),
+    jobRequest.workOrders.map((w) => `${w.id} ${w.fullUnitCode}`),
+  ],
+  [
+    'a feedback its unit code',
+    data.feedback.commentBoxes.map((b) => `${b.unitId} ${b.fullUnitCode} ${b.buildingId}`),
+    home.units.map((u) => `${u.id} ${u.fullUnitCode} ${u.buildingId}`),
+  ],
   ['an inspection its property', all(inspection.jobs, (j) => j.inspectionProperty?.id), ids(property.properties)],
   ['an inspection its team', ids(inspection.jobs, 'teamId'), ids(team.teams)],
   ['an inspection its assignees', all(inspection.jobs, (j) => j.listAssigneeIds), tenantUsers],
