@@ -168,3 +168,21 @@ test('a comment box whose reply was lost after it was stored is not stored twice
   expect(sends()).toBe(1);
   expect(boxes()).toBe(before + 1);
 });
+
+// The job requests a sample feedback raised are records of the sample: each link opens one filled.
+const raised: { box: string; job: string; description: string }[] = [
+  { box: 'feedback-1501', job: 'feedback-job-1005', description: 'Air conditioner noisy' },
+  { box: 'feedback-1507', job: 'feedback-job-1009', description: 'Window will not close' },
+];
+for (const { box, job, description } of raised) {
+  test(`the job request link of ${box} opens the request it raised`, async ({ page, signInAs }) => {
+    await signInAs('admin');
+    await page.goto('/');
+    await page.getByTestId('nav-left').first().click();
+    await page.getByTestId('drawer-tile-feedback').click();
+    await page.getByTestId(box).click();
+    await page.getByTestId(job).click();
+    await expect(page.getByTestId('job-request-form')).toBeVisible();
+    await expect(page.getByTestId('description').filter({ visible: true })).toHaveValue(description);
+  });
+}

@@ -55,8 +55,9 @@ test('the bell opens the notifications; an inspection row opens its job and the 
   await list.getByTestId('notification-7').scrollIntoViewIfNeeded();
   const recount = page.waitForResponse((r) => r.url().includes('/Notification/GetUserUnreadNotifications'));
   await list.getByTestId('notification-7').click();
-  // A job the server does not hold: the job form stays on its empty frame.
+  // The notified job is one of the sample: its form opens filled.
   await expect(page.getByText('Edit job').first()).toBeVisible();
+  await expect(page.getByTestId('subject')).toHaveValue('Lobby walk-through');
   expect((await (await recount).json()).result.unreadCount).toBe(16);
 });
 
@@ -84,6 +85,18 @@ for (const { row, opened } of frontDeskRows) {
     await expect(page.getByTestId('notice-error-picture')).toHaveCount(0);
   });
 }
+
+test('the front desk is told only of its own modules: parcels, visitors and feedback', async ({ page, signInAs }) => {
+  await signInAs('frontdesk');
+  await page.goto('/');
+  await expect(page.getByTestId('bell').getByTestId('badge')).toHaveText('4');
+  await page.getByTestId('bell').click();
+  const list = page.getByTestId('notification-list');
+  await expect(list.getByTestId('notification-5')).toBeVisible();
+  // Job requests, plans and inspections are not the front desk's.
+  for (const row of ['notification-1', 'notification-3', 'notification-7'])
+    await expect(list.getByTestId(row)).toHaveCount(0);
+});
 
 // The maintenance items the sample notifications name are records of the sample too.
 const shownValues = (page: Page) =>

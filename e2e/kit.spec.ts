@@ -60,11 +60,11 @@ test('a paged list of the sample notifications scrolls to its last page', async 
   const list = page.getByTestId('kit-list');
   await expect(list.getByText('New job request #1024')).toBeVisible();
   await list.hover();
-  for (let i = 0; i < 30 && !(await list.getByText('Meter reading 25 recorded').isVisible()); i++) {
+  for (let i = 0; i < 30 && !(await list.getByText('Meter reading #2114 recorded').isVisible()); i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
-  await expect(list.getByText('Meter reading 25 recorded')).toBeVisible();
+  await expect(list.getByText('Meter reading #2114 recorded')).toBeVisible();
   // Every page once, in order, and nothing past the last.
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(300);

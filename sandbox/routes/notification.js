@@ -2,22 +2,47 @@
 // settings and the device registration for push messages.
 const { ok } = require('../lib/envelope');
 const { paged } = require('../lib/records');
+const { holds } = require('../lib/rights');
 const { app } = require('../lib/route');
+
+// A module's notifications reach those who may open its pages; the others reach everyone.
+const PAGE_OF_MODULE = {
+  6: 'Pages.Feedback',
+  8: ['Pages.Survey', 'Pages.Survey.Employee'],
+  12: 'Pages.Delivery',
+  16: 'Pages.WorkOrdersV1',
+  17: 'Pages.WorkOrdersV1',
+  18: 'Pages.Plan.Maintenance',
+  19: 'Pages.Plan.Maintenance',
+  21: 'Pages.Visitors',
+  38: 'Pages.Inspection',
+};
+
+/** The caller's notifications. */
+function mine({ headers, data }) {
+  return data.notification.notifications.filter((n) => {
+    const type = Number(n.notification?.data?.properties?.Type);
+    const pages = [].concat(PAGE_OF_MODULE[type] ?? []);
+    return !pages.length || pages.some((page) => holds(headers, data, page));
+  });
+}
 
 module.exports = [
   // The app pages by skipCount and maxResultCount; page and pageSize are taken too.
-  app('GET', '/Notification/GetUserNotifications', ({ data, query }) => {
-    const rows = data.notification.notifications;
+  app('GET', '/Notification/GetUserNotifications', (ctx) => {
+    const { query } = ctx;
+    const rows = mine(ctx);
     if (query.maxResultCount === undefined) return ok(paged(rows, query));
     const skip = Number(query.skipCount) || 0;
     const take = Number(query.maxResultCount) || 10;
     return ok({ items: rows.slice(skip, skip + take), totalCount: rows.length });
   }),
-  app('GET', '/Notification/GetUserUnreadNotifications', ({ data }) =>
-    ok({ unreadCount: data.notification.notifications.filter((n) => n.state === 0).length }),
+  app('GET', '/Notification/GetUserUnreadNotifications', (ctx) =>
+    ok({ unreadCount: mine(ctx).filter((n) => n.state === 0).length }),
   ),
-  app('POST', '/Notification/SetNotificationAsRead', ({ body, data }) => {
-    const n = data.notification.notifications.find((x) => String(x.id) === String(body && body.id));
+  app('POST', '/Notification/SetNotificationAsRead', (ctx) => {
+    const { body } = ctx;
+    const n = mine(ctx).find((x) => String(x.id) === String(body && body.id));
     if (n) n.state = 1;
     return ok(null);
   }),

@@ -114,16 +114,16 @@ describe('comment boxes', () => {
 
     test.each([
       // Made just now, for another unit.
-      ['of another unit', { fullUnitCode: 'A-1201', unitId: 1 }],
+      ['of another unit', { fullUnitCode: 'TA-01-01', unitId: 11 }],
       // The sample comment box 1502 of this unit, made days before the first try.
-      ['made before the first try', { fullUnitCode: 'A-1202', unitId: 2 }],
+      ['made before the first try', { fullUnitCode: 'TA-01-02', unitId: 12 }],
     ])('one with the same words %s is not taken for it', async (name, other) => {
       const { ops } = setUp();
-      const input = { ...model, fullUnitCode: 'A-1202', unitId: 2, commentBoxTypeId: 2, commentBoxCategoryId: 2 };
+      const input = { ...model, fullUnitCode: 'TA-01-02', unitId: 12, commentBoxTypeId: 2, commentBoxCategoryId: 2 };
       const words = name === 'of another unit' ? 'Lift smells of smoke' : 'Bins overflowing';
       if (name === 'of another unit') await ops.addFB({ ...input, ...other, description: words }, []);
       const made = (await ops.addFB({ ...input, description: words }, [], Date.now())) as CommentBox;
-      expect(made).toMatchObject({ fullUnitCode: 'A-1202', description: words });
+      expect(made).toMatchObject({ fullUnitCode: 'TA-01-02', description: words });
       expect(made.commentBoxId).not.toBe(1502);
     });
   });

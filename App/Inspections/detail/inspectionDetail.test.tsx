@@ -166,14 +166,14 @@ describe('reports', () => {
     [
       'a closed job: the final report of its team template',
       true,
-      5,
+      2,
       'view-report',
       '301-ExportWorkflowInspectionExcel-.pdf',
     ],
     [
       'an open job: a preview of its team template',
       false,
-      5,
+      2,
       'preview-report',
       '301-ExportWorkflowInspectionExcel-preview.pdf',
     ],

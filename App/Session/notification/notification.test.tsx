@@ -172,9 +172,9 @@ describe('notification list', () => {
     // Row 7 of the sample is an unread inspection notification.
     const row = await screen.findByTestId('notification-7', {}, { timeout: 5000 });
     expect(screen.getByTestId('notification-7-unread')).toBeTruthy();
-    expect(screen.getByText('#2006')).toBeTruthy();
+    expect(screen.getByText('#304')).toBeTruthy();
     fireEvent.press(row);
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('editJob', { id: 2006, taskId: 2006 }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('editJob', { id: 304, taskId: 304 }));
     expect(screen.queryByTestId('notification-7-unread')).toBeNull();
     const paths = standIn.wire.sent.map((r) => r.path);
     const read = paths.findIndex((p) => p.includes('SetNotificationAsRead'));

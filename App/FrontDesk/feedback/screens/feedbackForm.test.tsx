@@ -174,7 +174,7 @@ describe('add mode', () => {
     expect(store.getState().feedback.fbDetail?.commentBoxId).toBe(1501);
     await until(() => expect(byId('feedback-description')).toBeTruthy());
     expect(byId('feedback-description').props.value).toBe('');
-    expect(byId('feedback-unit-value').props.children ?? '').not.toContain('A-1201');
+    expect(byId('feedback-unit-value').props.children ?? '').not.toContain('TA-01-01');
     expect(screen.queryAllByTestId(/^document-picker-row-\d+$/)).toEqual([]);
     expect(screen.queryByTestId('comment-button')).toBeNull();
     expect(byId('feedback-save')).toBeTruthy();
@@ -245,7 +245,7 @@ describe('edit mode', () => {
     await until(() => expect(stackNames()).toEqual(['feedback']));
     expect(listEvents()).toEqual([{ name: 'UpdateListFeedback', args: [1] }]);
     const detail = await RequestApi.getDetailFB(1501);
-    expect(detail).toMatchObject({ commentBoxTypeId: 2, unitId: 1, fullUnitCode: 'A-1201' });
+    expect(detail).toMatchObject({ commentBoxTypeId: 2, unitId: 11, fullUnitCode: 'TA-01-01' });
     expect(uploads.parts.at(-1)).toEqual(['model', 'file-description']);
   });
 
@@ -284,8 +284,8 @@ describe('edit mode', () => {
     await until(() => expect(byId('feedback-description').props.value).toBeTruthy());
     expect(screen.queryByTestId('feedback-save')).toBeNull();
     expect(byId('comment-button')).toBeTruthy();
-    fireEvent.press(byId('feedback-job-7001'));
+    fireEvent.press(byId('feedback-job-1005'));
     await until(() => expect(stackNames().at(-1)).toBe('editJobRequest'));
-    expect(currentParams()).toEqual({ id: 7001 });
+    expect(currentParams()).toEqual({ id: 1005 });
   });
 });

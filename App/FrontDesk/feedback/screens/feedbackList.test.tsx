@@ -126,9 +126,9 @@ describe('the screen', () => {
     act(() => testPorts().appEvents.emit('UpdateListFeedback', 1));
     await until(() => expect(lists().length).toBe(before + 1));
     expect(lists().at(-1)).toContain('page=1');
-    await until(() => expect(screen.getByTestId('feedback-1501-job-7001')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('feedback-1501-job-7001'));
+    await until(() => expect(screen.getByTestId('feedback-1501-job-1005')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('feedback-1501-job-1005'));
     await until(() => expect(stackNames().at(-1)).toBe('editJobRequest'));
-    expect(currentParams()).toEqual({ id: 7001 });
+    expect(currentParams()).toEqual({ id: 1005 });
   });
 });
