@@ -60,7 +60,15 @@ test('the planned-maintenance tab switches tabs, filters by status, pages and op
   // A plan of a series asks; only this plan opens the plan's route.
   await page.getByTestId('plan-item-1101').scrollIntoViewIfNeeded();
   await page.getByTestId('plan-item-1101').click();
-  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  // Three answers on a phone's width: each lies whole inside the dialog, none cut off at its edge.
+  const card = (await dialog.boundingBox())!;
+  for (const i of [0, 1, 2]) {
+    const box = (await page.getByTestId(`alert-button-${i}`).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+  }
   await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId('plan-item-1101')).toBeHidden();
   expect(errors).toEqual([]);

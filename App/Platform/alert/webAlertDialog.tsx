@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, width: '85%', maxWidth: 360 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#001335', marginBottom: 8 },
   message: { fontSize: 14, color: '#001335', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  // Answers that do not fit one line wrap onto the next: in one line the first ones ran off the card.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8, maxWidth: '100%' },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#248EFF', textTransform: 'uppercase' },
   destructive: { color: 'red' },
 });
