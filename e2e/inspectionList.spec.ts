@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
 
+// The app sends every body as Base64 JSON under "data".
+const decoded = (posted: string) =>
+  JSON.parse(Buffer.from((JSON.parse(posted) as { data: string }).data, 'base64').toString('utf8'));
+
 // The stand-alone inspector signs in; the check page offers the ways in until their screens do.
 const INSPECTOR = { email: 'inspector@sample.test', landing: 'tab-sync', open: false };
 
@@ -64,5 +68,37 @@ test('a plan’s linking screen links an existing server job and closes', async 
     await expect(page.getByTestId('link-mode')).toHaveCount(0, { timeout: 1500 });
   }).toPass();
   expect(links).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a plan’s linking screen makes a new job from a template picked by its name', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const made: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/InspectionLinkage/CreateInspectionLinkage')) made.push(r.postData() ?? '');
+  });
+  await page.goto('/?inspection-check');
+  await signIn(page, INSPECTOR);
+  await page.getByTestId('inspection-check-link').click();
+  await page.getByText('New job').click();
+  await page.getByTestId('link-subject').fill('Plan 1101 walk');
+  await page.getByTestId('formId').click();
+  // The rows name their templates: the one wanted is found by its name.
+  await page.locator('[data-testid^="formId-row-"]').filter({ hasText: 'Fire safety walk' }).first().click();
+  await expect(page.getByTestId('formId-text')).toHaveText('Fire safety walk');
+  await page.getByTestId('startDate').click();
+  await page.locator('input[type="date"]:visible').fill('2027-02-03');
+  await page.locator('[data-testid="date-time-picker-confirm"]:visible').click();
+  await expect(page.locator('input[type="date"]:visible')).toHaveCount(0);
+  await expect(async () => {
+    await page.getByTestId('link-save').click();
+    await expect(page.getByTestId('link-mode')).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
+  expect(made).toHaveLength(1);
+  expect(decoded(made[0])).toMatchObject({
+    linkId: 1101,
+    inspection: { workflow: { subject: 'Plan 1101 walk', formId: expect.anything() } },
+  });
   expect(errors).toEqual([]);
 });

@@ -113,6 +113,21 @@ describe('the linking screen against the stand-in', () => {
     expect(server.data.inspection.jobs.find((j: { id: number }) => j.id === 302).links).toHaveLength(1);
   });
 
+  test('a new job: the form rows name their templates, and the chosen one names the field', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('link-mode-1'));
+    fireEvent.changeText(screen.getByTestId('link-subject'), 'For the plan');
+    fireEvent.press(screen.getByTestId('formId'));
+    const rows = await screen.findAllByTestId(/^formId-row-/);
+    const chosen = rows[0];
+    const id = Number(String(chosen.props.testID).replace('formId-row-', ''));
+    const name = server.data.form.forms.find((f: { id: number }) => f.id === id).formName;
+    expect(name).toBeTruthy();
+    expect(chosen).toHaveTextContent(name);
+    fireEvent.press(chosen);
+    expect(screen.getByTestId('formId-text')).toHaveTextContent(name);
+  });
+
   test('an empty answer keeps the screen and its values', async () => {
     show();
     await chooseJob(302);

@@ -140,6 +140,7 @@ export default function LinkInspectionScreen({ route }: { route: { params: LinkI
                 listExist={formSlice.formsLinkByModule.data}
                 getList={loadForms}
                 titleKey="formName"
+                itemShowKey="formName"
               />
               <FormDate name="startDate" label={t('INSPECTION_PLANNED_DATE')} required />
             </View>
