@@ -12,6 +12,16 @@ const cards = (page: Page) => page.locator('[data-testid^="property-card-"]');
 const frameOf = (page: Page, screen: string) =>
   page.locator(`[data-testid="screen-body"]:has([data-testid="${screen}"])`).locator('..');
 
+/** The inspector signed in, on the Properties tab; gives the page errors seen from then on. */
+async function openProperties(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  await page.getByTestId('tab-properties').click();
+  return errors;
+}
+
 /** Closes the no-connection notice when the app raised one. */
 async function closeNotice(page: Page) {
   const ok = page.getByTestId('global-notice-ok');
@@ -21,11 +31,7 @@ async function closeNotice(page: Page) {
 test('the Properties tab: searched, sorted, paged; a property made with a photo, edited, switched off and deleted', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
-  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
-  await page.getByTestId('tab-properties').click();
+  const errors = await openProperties(page);
   const list = page.getByTestId('property-list-screen');
   await expect(list).toBeVisible();
   await expect(cards(page)).toHaveCount(10, { timeout: 15000 });
@@ -264,4 +270,37 @@ test('a property edited from a searched list comes back to that search, the edit
   await expect(list.getByTestId('search-filter-input')).toHaveValue('tower');
   await expect(cards(page).filter({ hasText: 'Tower B annex' })).toHaveCount(1);
   await expect(cards(page)).toHaveCount(5);
+});
+
+test('a property looked up from a job begun at another property’s detail leaves that detail showing its own', async ({
+  page,
+}) => {
+  const errors = await openProperties(page);
+  const list = page.getByTestId('property-list-screen');
+  await list.getByTestId('search-filter-input').fill('Tower A');
+  await cards(page).filter({ hasText: 'Tower A' }).first().click();
+  const detail = page.getByTestId('property-detail-screen');
+  await expect(detail.getByText('Tower A').first()).toBeVisible({ timeout: 15000 });
+
+  // A job begun here, its property changed and that one's information looked at.
+  await page.getByTestId('property-start-inspection').click();
+  await expect(page.getByTestId('property-value')).toHaveText('Tower A');
+  await page.getByTestId('property').click();
+  await page
+    .getByTestId('suggestion-modal')
+    .getByTestId('suggestion-row')
+    .filter({ hasText: 'Tower B' })
+    .first()
+    .click();
+  await expect(page.getByTestId('property-value')).toHaveText('Tower B');
+  await page.getByText('Show property information').click();
+  await expect(page.locator('[data-testid="property-info"]:visible').getByText('Tower B').first()).toBeVisible();
+  await page.getByTestId('modal-card-close').click();
+  await page.locator('[data-testid="nav-left"]:visible').click();
+
+  // Back on the detail: Tower A still, and its jobs are Tower A's.
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('Tower A').first()).toBeVisible({ timeout: 15000 });
+  await expect(detail.getByText('Tower B')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -332,6 +332,23 @@ describe('the detail screen', () => {
     });
   });
 
+  test('another property looked up from the job form begun here: back on the detail, this one shows again', async () => {
+    const store = await openDetail(17);
+    const own = String(store.getState().property.propertyDetail.name);
+    await until(() => expect(screen.getByText(own)).toBeTruthy());
+    const ops = createPropertyOperations({ dispatch: store.dispatch, getState: store.getState });
+    fireEvent.press(byId('property-start-inspection'));
+    await until(() => expect(stackNames().at(-1)).toBe('addJob'));
+    // The job form's property information, for the property chosen there.
+    await act(() => ops.getDetailProperty(20));
+    const other = String(store.getState().property.propertyDetail.name);
+    expect(store.getState().property.propertyDetail.id).toBe(20);
+    await act(async () => NavigationService.goBack());
+    await until(() => expect(store.getState().property.propertyDetail.id).toBe(17));
+    await until(() => expect(screen.getByText(own)).toBeTruthy());
+    expect(screen.queryByText(other)).toBeNull();
+  });
+
   test('while the detail loads, the placeholder stands in', async () => {
     const store = mount();
     await act(async () => {

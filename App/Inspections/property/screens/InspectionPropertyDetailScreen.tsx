@@ -1,3 +1,5 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -7,9 +9,20 @@ import { useInspectionProperty } from '../propertyService';
 
 /** The property the list opened (the list has started its load); edited, inspected or started from. */
 export default function InspectionPropertyDetailScreen() {
-  const { property } = useInspectionProperty();
+  const { property, getDetailProperty } = useInspectionProperty();
   const { isGranted } = useFrameServices();
   const detail = property.propertyDetail;
+  const id = (useRoute().params as { id?: unknown } | undefined)?.id;
+
+  // The job form's property information loads into the same record: back here, this property
+  // is shown again, never the one looked up there.
+  const shownId = detail.id;
+  useFocusEffect(
+    useCallback(() => {
+      if (id === undefined || id === null || shownId === undefined || shownId === null) return;
+      if (String(shownId) !== String(id)) void getDetailProperty(id);
+    }, [id, shownId, getDetailProperty]),
+  );
 
   const editable = isGranted('InspectionProperty.Update') && Boolean(detail.isActive);
   const buttons: BottomButton[] = [
