@@ -31,6 +31,25 @@ test('from the drawer: Vietnamese redraws the texts', async ({ page }) => {
   await expect(page.getByTestId('setting-language')).toContainText('Ngôn Ngữ');
 });
 
+test('a language change redraws the bottom tabs and keeps a typed search', async ({ page }) => {
+  await storedAdmin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-cell-home')).toHaveText('HOME');
+  await page.getByTestId('tab-jobRequest').click();
+  const search = page.locator('[data-testid="search-filter-input"]:visible');
+  await search.fill('Lobby');
+  // Tabs stay mounted behind the one in front: the visible bar is the open tab's.
+  await page.locator('[data-testid="nav-left"]:visible').last().click();
+  await page.getByTestId('drawer-profile').click();
+  await page.getByTestId('setting-language').click();
+  await page.getByTestId('language-vi').click();
+  await page.getByTestId('language-confirm').click();
+  await expect(page.getByTestId('setting-language')).toContainText('Ngôn Ngữ');
+  await page.locator('[data-testid="nav-left"]:visible').last().click();
+  await expect(page.getByTestId('tab-cell-home')).toHaveText('TRANG CHỦ');
+  await expect(search).toHaveValue('Lobby');
+});
+
 test('a saved notification switch is held by the server', async ({ page }) => {
   await openSettings(page);
   await page.getByTestId('setting-notification').click();
