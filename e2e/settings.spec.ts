@@ -31,6 +31,30 @@ test('from the drawer: Vietnamese redraws the texts', async ({ page }) => {
   await expect(page.getByTestId('setting-language')).toContainText('Ngôn Ngữ');
 });
 
+// From the tab in front to the language screen and back. Tabs stay mounted behind the one in
+// front: the last visible bar is the open tab's.
+async function switchToVietnameseAndBack(page: Page) {
+  await page.locator('[data-testid="nav-left"]:visible').last().click();
+  await page.getByTestId('drawer-profile').click();
+  await page.getByTestId('setting-language').click();
+  await page.getByTestId('language-vi').click();
+  await page.getByTestId('language-confirm').click();
+  await expect(page.getByTestId('setting-language')).toContainText('Ngôn Ngữ');
+  await page.locator('[data-testid="nav-left"]:visible').last().click();
+}
+
+test('a language change redraws the bottom tabs and keeps a typed search', async ({ page }) => {
+  await storedAdmin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-cell-home')).toHaveText('HOME');
+  await page.getByTestId('tab-jobRequest').click();
+  const search = page.locator('[data-testid="search-filter-input"]:visible');
+  await search.fill('Lobby');
+  await switchToVietnameseAndBack(page);
+  await expect(page.getByTestId('tab-cell-home')).toHaveText('TRANG CHỦ');
+  await expect(search).toHaveValue('Lobby');
+});
+
 test('a saved notification switch is held by the server', async ({ page }) => {
   await openSettings(page);
   await page.getByTestId('setting-notification').click();
@@ -79,4 +103,12 @@ test('the sync choice shows what the server holds, also after a restart outside 
   await page.getByTestId('setting-sync').click();
   await expect(page.getByTestId('sync-choice-cellular-tick')).toBeVisible();
   await expect(page.getByTestId('sync-choice-wifi-tick')).toHaveCount(0);
+});
+
+test("the inspection module's tabs follow a language change too", async ({ page, signInAs }) => {
+  await signInAs('inspector');
+  await page.goto('/');
+  await expect(page.getByTestId('tab-cell-sync')).toHaveText('SYNC');
+  await switchToVietnameseAndBack(page);
+  await expect(page.getByTestId('tab-cell-sync')).toHaveText('ĐỒNG BỘ');
 });
