@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('a list filters by search, applies the panel’s choices, and drops them on back or clear', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a list filters by search, applies the panel’s choices, and drops them on back or clear', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/?kitPreview=filter');
   const rows = page.getByTestId('visitor-row');
   await expect(rows).toHaveCount(4);

@@ -26,6 +26,8 @@ export type SampleUser = 'admin' | 'inspector' | 'frontdesk' | 'limited';
 
 interface Fixtures {
   freshData: void;
+  /** What the page threw, collected from the test's start: a test expects none. */
+  pageErrors: string[];
   /** Pages opened from now on start with the session a sign-in leaves for the sample user. */
   signInAs: (user: SampleUser, tenantIndex?: number) => Promise<void>;
 }
@@ -51,6 +53,11 @@ export const test = base.extend<Fixtures, { standIn: StandIn }>({
     },
     { auto: true },
   ],
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
   signInAs: async ({ page }, use) => {
     await use(async (user, tenantIndex = 0) => {
       const session = sampleSession(loadFixtures(), user, tenantIndex);

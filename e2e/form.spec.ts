@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('a kit form validates, shows messages under its fields and submits the converted values', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a kit form validates, shows messages under its fields and submits the converted values', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/?kitPreview=form');
   await expect(page.getByTestId('form-preview')).toBeVisible();
 

@@ -35,9 +35,8 @@ async function drawOn(page: Page) {
 
 test('every question type is answered; a note is written; a photo is taken through the file input, drawn on and saved', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openCheckPage(page);
 
   await page.getByTestId(`${Q(0)}.uaqOptions-12`).click();
@@ -112,9 +111,10 @@ test('every question type is answered; a note is written; a photo is taken throu
   expect(errors).toEqual([]);
 });
 
-test('an edit then backing out of the photo screen keeps the photo and its file', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('an edit then backing out of the photo screen keeps the photo and its file', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await openCheckPage(page);
   await page.getByTestId(`question-${Q(2)}-photos`).click();
   await page.getByTestId('add-button').click();

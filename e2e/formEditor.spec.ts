@@ -17,9 +17,8 @@ async function sectionAction(page: Page, section: number, action: 'edit' | 'remo
 
 test('a form is built: sections, questions of three types, a predefined section, rename, drag and remove', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openEditor(page);
 
   await page.getByTestId('form-editor-add-first-section').click();

@@ -65,9 +65,8 @@ async function search(page: Page, text: string) {
 
 test('templates: search, sort, next page; build one with a dragged section; publish, detail, rename, remove', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openForms(page);
 
   // Search, then sort by name; the list scrolls on to its second page.
@@ -185,9 +184,8 @@ const WITH_L = [
 
 test('templates: a search typed while the next page loads shows its own rows and then its own second page', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openForms(page);
   // The unfiltered second page is held until the search has been asked for, so it is surely on
   // its way when the search lands, and answers only after the search's first page.
@@ -235,9 +233,8 @@ test('templates: a search typed while the next page loads shows its own rows and
 test('templates: an edit whose question the server refuses once is saved again without a second section', async ({
   page,
   standIn,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openForms(page);
   await search(page, 'Garden team');
   const garden = rowOf(page, 'Garden team round');

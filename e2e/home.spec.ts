@@ -12,9 +12,10 @@ async function storedAdmin(page: Page) {
   });
 }
 
-test('home shows the weather and the dashboard; a pending box opens the job request list', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('home shows the weather and the dashboard; a pending box opens the job request list', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await storedAdmin(page);
   await page.goto('/');
   await expect(page.getByTestId('weather-place')).toHaveText('Sample City, VN');

@@ -18,9 +18,10 @@ async function pickUpAndOpen(page: Page, subject: string) {
   await expect(page.getByTestId('nav-bar').getByText(subject.toUpperCase())).toBeVisible();
 }
 
-test('the inspector answers a picked-up job, saves it and finds the answers again', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the inspector answers a picked-up job, saves it and finds the answers again', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   await pickUpAndOpen(page, 'Playground');
 
@@ -61,9 +62,10 @@ async function addPhoto(page: Page, question: string) {
 
 const firstOption = (page: Page, question: string) => page.locator(`[data-testid^="${question}.uaqOptions-"]`).first();
 
-test('signing asks for the mandatory answers first, then two signers complete the job', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('signing asks for the mandatory answers first, then two signers complete the job', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   await pickUpAndOpen(page, 'Loading bay');
 
@@ -113,9 +115,10 @@ test('signing asks for the mandatory answers first, then two signers complete th
   expect(errors).toEqual([]);
 });
 
-test('a server job opens for viewing only, without Save or signing, and the back leaves it', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a server job opens for viewing only, without Save or signing, and the back leaves it', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   const card = homeCard(page, 'inProgressInspections', 'Lift cabin and doors');
   await expect(card).toBeVisible({ timeout: 20000 });
@@ -133,9 +136,8 @@ test('a server job opens for viewing only, without Save or signing, and the back
 
 test('a reload with a typed answer not yet saved asks first; staying keeps the answer, and once saved it reloads unasked', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   await pickUpAndOpen(page, 'Playground');
   const remark = page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`);
@@ -166,9 +168,8 @@ test('a photo taken off an answer after it reached the server stays off, there a
   page,
   standIn,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const photos = () => serverRows(standIn, 'formUserAnswerQuestionImage');
   // Saved, the answers go with the run the home starts as it comes back; one run only, so the next
   // pull still names the photo the push made.
@@ -201,9 +202,11 @@ test('a photo taken off an answer after it reached the server stays off, there a
   expect(errors).toEqual([]);
 });
 
-test('a double tap on back saves the answers once: no error, and the new photo stays', async ({ page, signInAs }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a double tap on back saves the answers once: no error, and the new photo stays', async ({
+  page,
+  signInAs,
+  pageErrors: errors,
+}) => {
   await signInAs('inspector');
   await page.goto('/');
   await pickUpAndOpen(page, 'Playground');

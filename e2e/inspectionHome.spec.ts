@@ -2,9 +2,10 @@ import { expect, test } from './fixtures';
 import { homeCard } from './support/inspectionHome';
 import { signIn } from './support/signIn';
 
-test('the stand-alone inspector picks up a new job and finds it among the picked-up ones', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the stand-alone inspector picks up a new job and finds it among the picked-up ones', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
 
   const home = page.getByTestId('inspection-home');
@@ -32,9 +33,8 @@ test('a pick-up whose pull is lost says so and stays offered; picked up again, t
   page,
   standIn,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signInAs('inspector');
   await page.goto('/');
   const card = homeCard(page, 'newInspections', 'Playground');

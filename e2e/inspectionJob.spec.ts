@@ -30,9 +30,8 @@ async function pick(page: Page, field: string, text: string) {
 
 test('a new server job with property, form, assignee team and a document is listed, then renamed from its detail', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await inspectorTemplate(page, 'Quarterly roof check');
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });

@@ -8,9 +8,10 @@ const decoded = (posted: string) =>
 // The stand-alone inspector signs in; the check page offers the ways in until their screens do.
 const INSPECTOR = { email: 'inspector@sample.test', landing: 'tab-sync', open: false };
 
-test('the server job list: filtered by status, then scrolled to its second page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the server job list: filtered by status, then scrolled to its second page', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/?inspection-check');
   await signIn(page, INSPECTOR);
   // The Sync tab brings the statuses the filter offers.
@@ -45,9 +46,7 @@ test('the server job list: filtered by status, then scrolled to its second page'
   expect(errors).toEqual([]);
 });
 
-test('a plan’s linking screen links an existing server job and closes', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a plan’s linking screen links an existing server job and closes', async ({ page, pageErrors: errors }) => {
   const links: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/InspectionLinkage/LinkInspection')) links.push(r.postData());
@@ -71,9 +70,10 @@ test('a plan’s linking screen links an existing server job and closes', async 
   expect(errors).toEqual([]);
 });
 
-test('a plan’s linking screen makes a new job from a template picked by its name', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a plan’s linking screen makes a new job from a template picked by its name', async ({
+  page,
+  pageErrors: errors,
+}) => {
   const made: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/InspectionLinkage/CreateInspectionLinkage')) made.push(r.postData() ?? '');

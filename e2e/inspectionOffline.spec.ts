@@ -27,9 +27,8 @@ test('a job answered, photographed and signed offline reaches the server once th
   page,
   context,
   standIn,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
   const card = homeCard(page, 'newInspections', SUBJECT);
   await card.getByTestId('inspection-pick-up').click();
@@ -105,9 +104,8 @@ test('answers and a photo saved offline are still there after a reload straight 
   context,
   standIn,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const TEXT = 'formPages.0.formQuestions.1';
   await signInAs('inspector');
   await page.goto('/');

@@ -35,9 +35,8 @@ test('a job with unsent answers is not released: the answers go first, then the 
   page,
   standIn,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signInAs('inspector');
   await page.goto('/');
   await homeCard(page, 'newInspections', 'Playground').getByTestId('inspection-pick-up').click();
@@ -71,9 +70,8 @@ test('a job with unsent answers is not released: the answers go first, then the 
 test('a job made on the device and sent: its report comes by its server number, and so does its release, not by the 0 its card still shows', async ({
   page,
   standIn,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const released: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/PickInspectionJob') && r.url().includes('isPick=false'))

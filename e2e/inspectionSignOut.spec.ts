@@ -9,9 +9,11 @@ const INSPECTOR = { email: 'inspector@sample.test', landing: 'tab-inspectionHome
 
 // Signing out keeps the tenant's database on the device: work that had not reached the server
 // yet waits for the next sign-in of the same inspector and goes then, once.
-test('an answer still waiting at sign-out is sent after the inspector signs in again', async ({ page, standIn }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('an answer still waiting at sign-out is sent after the inspector signs in again', async ({
+  page,
+  standIn,
+  pageErrors: errors,
+}) => {
   await signIn(page, INSPECTOR);
   await homeCard(page, 'newInspections', SUBJECT).getByTestId('inspection-pick-up').click();
   const held = homeCard(page, 'pickedUpInspections', SUBJECT);

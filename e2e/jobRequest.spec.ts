@@ -27,9 +27,10 @@ async function openList(page: Page) {
   await expect(page.getByTestId('job-request-1001')).toBeVisible();
 }
 
-test('the job request tab lists, searches, filters by status and loads page 2', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the job request tab lists, searches, filters by status and loads page 2', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await openList(page);
   expect(await rowIds(page)).toHaveLength(10);
 
@@ -110,9 +111,8 @@ const choose = async (page: Page, field: string, option: number) => {
 
 test('a job request opened from the list: new status and category, target dates, saved and listed', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openList(page);
   await page.getByTestId('job-request-1002').click();
   await expect(page.getByTestId('description')).toHaveValue('Lobby light out');
@@ -202,9 +202,11 @@ test('a comment sent again while its post is on the way is posted once', async (
   expect(posts).toBe(1);
 });
 
-test('a job request keeps its team and assignee through a save that leaves them alone', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a job request keeps its team and assignee through a save that leaves them alone', async ({
+  page,
+  request,
+  pageErrors: errors,
+}) => {
   await openList(page);
   await page.getByTestId('search-filter-input').fill('Window');
   await expect.poll(() => rowIds(page)).toEqual([1009]);

@@ -3,9 +3,10 @@ import { expect, test } from './fixtures';
 
 const PICTURE = path.join(__dirname, '..', 'App', 'Resources', 'image', 'app_icon.png');
 
-test('a signature drawn with the mouse is saved as a JPEG in the signatures folder', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a signature drawn with the mouse is saved as a JPEG in the signatures folder', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/?kitPreview=media');
   await expect(page.getByTestId('media-preview')).toBeVisible();
   const confirm = page.getByTestId('signature-confirm');
@@ -74,9 +75,7 @@ test('documents are added through the file input, opened and removed', async ({ 
   await expect(page.getByTestId('document-picker-empty')).toBeVisible();
 });
 
-test('a picture in the document list opens in the gallery and closes again', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a picture in the document list opens in the gallery and closes again', async ({ page, pageErrors: errors }) => {
   await page.goto('/?kitPreview=media');
   await page.getByTestId('document-picker-add').click();
   const chooser = page.waitForEvent('filechooser');
@@ -115,9 +114,10 @@ test('in the browser a picked photo is resized on a canvas into the pictures fol
   expect(resized.bytes).toBeGreaterThan(1000);
 });
 
-test('a large picture picked in the browser is kept as a JPEG within 800 × 800, as on the device', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a large picture picked in the browser is kept as a JPEG within 800 × 800, as on the device', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/?kitPreview=media');
   const png = await page.evaluate(() => {
     const canvas = document.createElement('canvas');

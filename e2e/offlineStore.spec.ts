@@ -60,9 +60,8 @@ function storedKeys(page: Page, name: string) {
 
 test('the tenant database is created in IndexedDB and read again after a reload, not set up afresh', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await storedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();

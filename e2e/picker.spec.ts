@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('a record picker searches the stand-in server and stores the chosen record', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a record picker searches the stand-in server and stores the chosen record', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/?kitPreview=picker');
   await expect(page.getByTestId('picker-preview')).toBeVisible();
   await expect(page.getByTestId('member-value')).toHaveText('Select');

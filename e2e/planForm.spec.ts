@@ -39,9 +39,11 @@ async function fillNewPlan(page: Page, name: string) {
   await choose(page, 'observerUserId', 5003);
 }
 
-test('a plan is created alone and as a weekly series, listed, opened and changed', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a plan is created alone and as a weekly series, listed, opened and changed', async ({
+  page,
+  request,
+  pageErrors: errors,
+}) => {
   await openPlans(page);
 
   // One plan: nothing goes while required fields are empty, the target date among them.
@@ -99,9 +101,8 @@ test('a plan is created alone and as a weekly series, listed, opened and changed
 
 test('a whole series opens read-only where the series rules; the asset scanned from the plans tab shows its plans', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openPlans(page);
 
   // The series of 1106: the stored monthly schedule, the shared fields fixed.
@@ -138,9 +139,11 @@ test('a whole series opens read-only where the series rules; the asset scanned f
   expect(errors).toEqual([]);
 });
 
-test('a plan keeps its team, member and observer through a save that leaves them alone', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a plan keeps its team, member and observer through a save that leaves them alone', async ({
+  page,
+  request,
+  pageErrors: errors,
+}) => {
   await openPlans(page);
   await page.getByTestId('search-filter-input').fill('Gate motor');
   const stored = await saveUntouched(page, request, {

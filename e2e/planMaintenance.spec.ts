@@ -3,9 +3,8 @@ import { expect, test } from './fixtures';
 test('the schedule editor sets a monthly schedule on the second Tuesday and the stand-in stores it', async ({
   page,
   request,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?recurrence-check');
   await page.getByTestId('recurrence-field').click();
   const choose = async (field: string, option: string | number) => {

@@ -19,9 +19,8 @@ async function openPlans(page: Page) {
 
 test('the planned-maintenance tab switches tabs, filters by status, pages and opens one plan of a series', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openPlans(page);
 
   // My plans hold only the admin's; back to all plans.

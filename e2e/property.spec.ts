@@ -173,9 +173,8 @@ test('offline, a job is made from a local property and form, answered and saved;
   page,
   context,
   standIn,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/?property-check');
   // The home's first run brings the device its properties and forms.
   const pulled = page.waitForResponse((r) => r.url().includes('/PullChangesMultipart'), { timeout: 60000 });

@@ -2,9 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { closeSentNotice, pickTenant, SAMPLE_CODE, SAMPLE_EMAIL, SAMPLE_PASSWORD, signIn } from './support/signIn';
 
-test('e-mail, password, the one-time code and a tenant open the main tabs', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('e-mail, password, the one-time code and a tenant open the main tabs', async ({ page, pageErrors: errors }) => {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-username').fill(SAMPLE_EMAIL);

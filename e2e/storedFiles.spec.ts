@@ -37,9 +37,8 @@ async function openJobRequest(page: Page, id: number) {
 test('job request documents: the server holds what the list shows, odd names included; a document gone from the server says so', async ({
   page,
   standIn,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
   await page.getByTestId('tab-jobRequest').click();
   await openJobRequest(page, 1002);

@@ -27,9 +27,8 @@ async function answerWellbeing(page: Page) {
 
 test('a survey not yet submitted is answered, signed by two and submitted, then reopened by a swipe', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const created: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/FormUserAnswer/AddUserAnswer')) created.push(r.url());
@@ -132,9 +131,10 @@ test('signatures that cannot be sent keep the answer made: back on the list the 
   await expect(wellbeing).toHaveCount(0, { timeout: 15000 });
 });
 
-test('the survey dashboard from its tab: search, the expired filter, and a row opens its survey', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('the survey dashboard from its tab: search, the expired filter, and a row opens its survey', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await signIn(page);
   await page.getByTestId('tab-surveyDashboard').click();
 

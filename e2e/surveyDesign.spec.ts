@@ -31,9 +31,8 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 
 test('a survey is added, designed with two questions, published to employees for a period and offers its results', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDashboard(page);
 
   await page.getByTestId('add-button').click();
@@ -90,9 +89,10 @@ test('a survey is added, designed with two questions, published to employees for
   expect(errors).toEqual([]);
 });
 
-test('a survey with answers: its summary charts with shares, and the raw data opens one answer', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a survey with answers: its summary charts with shares, and the raw data opens one answer', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await openDashboard(page);
   await page.getByTestId('search-filter-input').fill('Resident');
   await page.getByTestId('survey-item-701').click();
@@ -117,9 +117,8 @@ test('a survey with answers: its summary charts with shares, and the raw data op
 test('a design whose question the server refuses once is saved again without a second section', async ({
   page,
   standIn,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDashboard(page);
   await page.getByTestId('search-filter-input').fill('Parking');
   await page.getByTestId('survey-item-704').click();

@@ -3,9 +3,8 @@ import { expect, test } from './fixtures';
 test('the Sync tab lists the waiting inspection, sends it and then shows everything sent', async ({
   page,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   // The stand-alone inspector, from the session a sign-in leaves.
   await signInAs('inspector');
   // The push waits until the test has seen the row waiting.

@@ -6,9 +6,8 @@ test('opened offline, the Sync tab lists what waits and says it is offline, with
   page,
   context,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await signInAs('inspector');
   await page.route('**/UserSetting/GetEmployeeModuleSetting*', async (route) => {
     const reply = await (await route.fetch()).json();
@@ -51,9 +50,8 @@ test('the Sync tab seen before going offline lists the answer saved offline on t
   page,
   context,
   signInAs,
+  pageErrors: errors,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const closeNotice = async () => {
     const ok = page.getByTestId('global-notice-ok');
     if (await ok.isVisible()) await ok.click();

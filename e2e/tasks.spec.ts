@@ -39,9 +39,10 @@ async function fillQuickJobRequest(page: Page, description: string) {
   await expect(form.getByTestId('document-picker-row-0')).toBeVisible();
 }
 
-test('a quick job request with a picture, raised from the list menu, heads the job request list', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a quick job request with a picture, raised from the list menu, heads the job request list', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await openJobRequests(page);
   await fillQuickJobRequest(page, 'Lobby B revolving door squeaks');
 
