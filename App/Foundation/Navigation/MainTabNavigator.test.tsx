@@ -1,9 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { StateProvider } from '../State';
 import { MainTabs, type TabModule } from './MainTabNavigator';
 import TabBarIcon from './TabBarIcon';
+
+// The tab bar follows the app's language, held in the state.
+const Tabs = ({ children }: { children: ReactNode }) => (
+  <StateProvider>
+    <NavigationContainer>{children}</NavigationContainer>
+  </StateProvider>
+);
 
 const Screen = (label: string) =>
   function S() {
@@ -12,9 +21,9 @@ const Screen = (label: string) =>
 
 test('home alone when there are no module tabs', () => {
   render(
-    <NavigationContainer>
+    <Tabs>
       <MainTabs modules={[]} home={Screen('home screen')} />
-    </NavigationContainer>,
+    </Tabs>,
   );
   expect(screen.getByText('home screen')).toBeTruthy();
   expect(screen.getAllByRole('tab')).toHaveLength(1);
@@ -22,9 +31,9 @@ test('home alone when there are no module tabs', () => {
 
 const withHome = (modules: TabModule[]) =>
   render(
-    <NavigationContainer>
+    <Tabs>
       <MainTabs home={Screen('home screen')} modules={modules} />
-    </NavigationContainer>,
+    </Tabs>,
   );
 const tabIds = () => screen.getAllByRole('tab').map((t) => t.props.testID);
 
@@ -54,9 +63,9 @@ test('a module listed twice, or as home, gives one tab: the first', () => {
 
 test('a module without its own component shows the screen of its route', () => {
   render(
-    <NavigationContainer>
+    <Tabs>
       <MainTabs modules={[{ screen: 'delivery' }]} />
-    </NavigationContainer>,
+    </Tabs>,
   );
   expect(screen.getByTestId('placeholder-home')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-delivery'));

@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useStateSelector } from '../State';
+
 import { placeholderScreen } from './PlaceholderScreen';
 import { useRouteScreens } from './routeTable';
 import TabBarIcon from './TabBarIcon';
@@ -36,6 +38,8 @@ function uniqueTabs(tabs: readonly TabModule[]): TabModule[] {
 /** Bottom tabs without headers or labels, each cell drawn by `TabBarIcon`. */
 export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
   const screens = useRouteScreens();
+  // The cells translate their titles as the bar draws them: a language change must draw it again.
+  useStateSelector((state) => state.app.languageId);
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { ModuleTabs, type TabModule } from '../../Foundation/Navigation/MainTabNavigator';
-import { useStateSelector } from '../../Foundation/State';
 import FormListScreen from '../../Forms/template/screens/FormListScreen';
 import { isGranted } from '../../Session';
 import InspectionPropertyListScreen from '../property/screens/InspectionPropertyListScreen';
@@ -26,7 +25,5 @@ export function inspectionTabs(granted: (permission: string) => boolean = isGran
 /** The inspection module: its tabs are decided once, from the rights held when it opens. */
 export default function InspectionTabNavigator() {
   const [tabs] = useState(() => inspectionTabs());
-  // The tab titles are translated as the bar draws: a language change must draw it again.
-  useStateSelector((state) => state.app.languageId);
   return <ModuleTabs tabs={tabs} />;
 }
