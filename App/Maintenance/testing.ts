@@ -17,3 +17,18 @@ export function holdReplies() {
     restore: () => (global.fetch = original),
   };
 }
+
+/**
+ * Opens the first record, then the second while the first still loads, and answers the second
+ * first: what the detail shows then (the test expects the second).
+ */
+export async function openTwoAnsweredLastFirst(open: (id: number) => Promise<unknown>, ids: readonly number[]) {
+  const replies = holdReplies();
+  const earlier = open(ids[0]);
+  const later = open(ids[1]);
+  await replies.release(1);
+  await later;
+  await replies.release(0);
+  await earlier;
+  replies.restore();
+}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
+import { madeSince, storedAmong } from '../../Foundation/Api/lostReply';
 import {
   createOperationRunner,
   familyOf,
@@ -48,9 +49,6 @@ function orderedQuery(query: FeedbackListQuery): Record<string, unknown> {
 
 const sameValue = (a: unknown, b: unknown) => (a ?? null) === null || String(a) === String(b ?? '');
 
-// Device and server clocks may stand this far apart.
-const CLOCK_MARGIN_MS = 10 * 60 * 1000;
-
 /**
  * A listed comment box is the one the model made: same unit, type, category and description, made
  * no earlier than the first try (`since`, less the clock margin), so an older one of the same words
@@ -62,18 +60,15 @@ export function isCommentBoxOf(box: CommentBox, model: CommentBoxInput, since: n
     sameValue(model.fullUnitCode, box.fullUnitCode) &&
     sameValue(model.commentBoxTypeId, box.commentBoxType?.id ?? box.commentBoxTypeId) &&
     sameValue(model.commentBoxCategoryId, box.commentBoxCategory?.id) &&
-    !!box.createdAt &&
-    Date.parse(box.createdAt) >= since - CLOCK_MARGIN_MS
+    madeSince(box.createdAt, since)
   );
 }
 
 /** The stored comment box the model made, among the newest with its description; null when there is none. */
-async function storedCommentBoxOf(model: CommentBoxInput, since: number): Promise<CommentBox | null> {
-  const page = (await RequestApi.getListFB(
-    orderedQuery({ page: 1, keyword: model.description }),
-  )) as PageResult<CommentBox> | null;
-  return page?.items?.find((box) => isCommentBoxOf(box, model, since)) ?? null;
-}
+const storedCommentBoxOf = (model: CommentBoxInput, since: number) =>
+  storedAmong<CommentBox>(RequestApi.getListFB(orderedQuery({ page: 1, keyword: model.description })), (box) =>
+    isCommentBoxOf(box, model, since),
+  );
 
 /** Feedback operations; none of them fails to its caller. */
 export function createFeedbackOperations(dispatch: StateDispatch) {

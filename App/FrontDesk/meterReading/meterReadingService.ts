@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
+import { instantOf, storedAmong } from '../../Foundation/Api/lostReply';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import {
   createOperationRunner,
@@ -41,17 +42,16 @@ export function isReadingOf(reading: MeterReading, input: MeterReadingInput): bo
     Number(reading.year) === input.year &&
     Number(reading.value) === input.value &&
     !!reading.readingDate &&
-    Date.parse(reading.readingDate) === Date.parse(input.readingDate)
+    instantOf(reading.readingDate) === instantOf(input.readingDate)
   );
 }
 
 /** The stored reading the input made, among the newest of its month; null when there is none. */
-async function storedReadingOf(input: MeterReadingInput): Promise<MeterReading | null> {
-  const page = (await RequestApi.getMeterReadings(
-    sentQuery({ page: 1, period: String(input.period), year: String(input.year) }),
-  )) as PageResult<MeterReading> | null;
-  return page?.items?.find((reading) => isReadingOf(reading, input)) ?? null;
-}
+const storedReadingOf = (input: MeterReadingInput) =>
+  storedAmong<MeterReading>(
+    RequestApi.getMeterReadings(sentQuery({ page: 1, period: String(input.period), year: String(input.year) })),
+    (reading) => isReadingOf(reading, input),
+  );
 
 /** Meter-reading operations of the tenant service; none of them fails to its caller. */
 export function createMeterReadingOperations(dispatch: StateDispatch) {

@@ -9,7 +9,7 @@ import { transferClientPort } from '../../Platform/transferClient';
 import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
 import { nodeFetch } from '../../Platform/transferClient/nodeFetch';
 import { modal } from '../../UiKit/Notice';
-import { holdReplies } from '../testing';
+import { holdReplies, openTwoAnsweredLastFirst } from '../testing';
 import {
   createJobRequestOperations,
   isJobRequestOf,
@@ -359,14 +359,7 @@ describe('the latest load of a list wins', () => {
   ])(
     'a %s opened before, answered last, never takes the place of the one opened after',
     async (_n, open, ids, shown) => {
-      const replies = holdReplies();
-      const earlier = open(ids[0]);
-      const later = open(ids[1]);
-      await replies.release(1);
-      await later;
-      await replies.release(0);
-      await earlier;
-      replies.restore();
+      await openTwoAnsweredLastFirst(open, ids);
       expect(shown()?.id).toBe(ids[1]);
       expect(slice().isLoading).toBe(false);
     },

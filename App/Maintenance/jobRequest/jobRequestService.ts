@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ApiError, RequestApi } from '../../Foundation/Api';
+import { instantOf, madeSince, storedAmong } from '../../Foundation/Api/lostReply';
 import { failureMessage } from '../../Foundation/Api/uploadFailure';
 import { UnreadableFileError } from '../../Foundation/File';
 import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
@@ -40,19 +41,14 @@ export function reportFileName({ id, isSimple, isQavo }: JobRequestReportQuery):
 
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
 
-const timeOf = (value: unknown) => (value ? new Date(value as string).getTime() : null);
-
 /** A listed job request is the one the body made: same description, unit and creation time. */
 export function isJobRequestOf(listed: JobRequestRecord, body: Body): boolean {
   return (
     listed.description === body.description &&
     String(listed.fullUnitCode ?? '') === String(body.fullUnitCode ?? '') &&
-    timeOf(listed.startDate) === timeOf(body.startDate)
+    instantOf(listed.startDate) === instantOf(body.startDate)
   );
 }
-
-// Device and server clocks may stand this far apart.
-const CLOCK_MARGIN_MS = 10 * 60 * 1000;
 
 /**
  * A listed quick job request is the one the body made: same description, location and category,
@@ -64,8 +60,7 @@ export function isQuickJobRequestOf(listed: JobRequestRecord, body: Body, since:
     listed.description === body.description &&
     String(listed.location?.id ?? listed.locationId ?? '') === String(body.locationId ?? '') &&
     String(listed.subCategoryId ?? '') === String(body.subCategoryId ?? '') &&
-    !!listed.creationTime &&
-    Date.parse(listed.creationTime) >= since - CLOCK_MARGIN_MS
+    madeSince(listed.creationTime, since)
   );
 }
 
@@ -77,11 +72,7 @@ async function storedJobRequestOf(
   description: unknown,
   matches: (listed: JobRequestRecord) => boolean,
 ): Promise<JobRequestRecord | null> {
-  const page = (await RequestApi.requestGetWorkOrders({
-    page: 1,
-    keyword: description,
-  })) as PageResult<JobRequestRecord> | null;
-  const found = page?.items?.find(matches);
+  const found = await storedAmong(RequestApi.requestGetWorkOrders({ page: 1, keyword: description }), matches);
   return found ? ((await RequestApi.requestGetWorkOrderDetail(found.id)) as JobRequestRecord) : null;
 }
 

@@ -6,7 +6,7 @@ import { createStateStore, type StateStore } from '../../Foundation/State';
 import { transferClientPort } from '../../Platform/transferClient';
 import { teamActions } from '../../Session/team/teamSlice';
 import { modal } from '../../UiKit/Notice';
-import { holdReplies } from '../testing';
+import { openTwoAnsweredLastFirst } from '../testing';
 import { createPlanMaintenanceOperations, isPlanOf, type PlanMaintenanceOperations } from './planMaintenanceService';
 import { planMaintenanceActions } from './planMaintenanceSlice';
 import { transferToStandIn } from './testing';
@@ -197,14 +197,7 @@ describe('results', () => {
   ])(
     'a %s opened before, answered last, never takes the place of the one opened after',
     async (_n, open, ids, shown) => {
-      const replies = holdReplies();
-      const earlier = open(ids[0]);
-      const later = open(ids[1]);
-      await replies.release(1);
-      await later;
-      await replies.release(0);
-      await earlier;
-      replies.restore();
+      await openTwoAnsweredLastFirst(open, ids);
       expect(shown()?.id).toBe(ids[1]);
       expect(slice().isLoading).toBe(false);
     },

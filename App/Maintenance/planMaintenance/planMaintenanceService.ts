@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ApiError, RequestApi } from '../../Foundation/Api';
+import { instantOf, storedAmong } from '../../Foundation/Api/lostReply';
 import { failureMessage } from '../../Foundation/Api/uploadFailure';
 import { Modules } from '../../Foundation/Constants';
 import { UnreadableFileError, type FileRecord } from '../../Foundation/File';
@@ -23,23 +24,21 @@ const family = (stem: string) => familyOf(a as unknown as Record<string, unknown
 /** The reply handling has shown these; anything else failed without a word. */
 const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
 
-const timeOf = (value: unknown) => (value ? new Date(value as string).getTime() : null);
-
 /** A listed plan is the one the new plan made: same name and description, same start or schedule. */
 export function isPlanOf(listed: Row, plan: Row): boolean {
   if (listed.name !== plan.name || listed.description !== plan.description) return false;
-  if (!plan.schedule) return !listed.schedule && timeOf(listed.startDate) === timeOf(plan.startDate);
+  if (!plan.schedule) return !listed.schedule && instantOf(listed.startDate) === instantOf(plan.startDate);
   return (
     listed.schedule?.cronExpression === plan.schedule.cronExpression &&
-    timeOf(listed.schedule?.startDate) === timeOf(plan.schedule.startDate)
+    instantOf(listed.schedule?.startDate) === instantOf(plan.schedule.startDate)
   );
 }
 
 /** The stored plan the new plan made, among the plans of its name; null when there is none. */
-async function storedPlanOf(plan: Row): Promise<Row | null> {
-  const page = (await RequestApi.getListPlanMaintenance({ page: 1, keyword: plan.name })) as { items?: Row[] } | null;
-  return page?.items?.find((listed) => isPlanOf(listed, plan)) ?? null;
-}
+const storedPlanOf = (plan: Row) =>
+  storedAmong<Row>(RequestApi.getListPlanMaintenance({ page: 1, keyword: plan.name }), (listed) =>
+    isPlanOf(listed, plan),
+  );
 
 /** Plans, plan tasks, assets and their lookups; no failure reaches the caller. */
 export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
