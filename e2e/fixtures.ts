@@ -13,7 +13,12 @@ const { loadFixtures } = require('../sandbox/lib/fixtures');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { sampleSession, storageEntries } = require('../sandbox/lib/sampleSession');
 
-type StandInServer = Server & { resetData(): void; currentData(): Record<string, any> };
+type StandInServer = Server & {
+  resetData(): void;
+  currentData(): Record<string, any>;
+  /** Serves another web build from now on (a new version put on the server). */
+  serveBuild(dir: string): void;
+};
 
 export interface StandIn {
   /** Address of this worker's server, the tests' base address. */

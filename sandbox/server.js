@@ -24,6 +24,9 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// The service worker of the web build and the script it loads (scripts/page-cache.js).
+const WORKER_SCRIPTS = new Set(['/sw.js', '/sw-take-over.js']);
+
 // The largest request body taken, unless the server is given another (SANDBOX_MAX_BODY_BYTES).
 const DEFAULT_MAX_BODY_BYTES = 50 * 1024 * 1024;
 
@@ -81,9 +84,20 @@ function serveStatic(distDir, pathname, res) {
   let file = path.resolve(root, '.' + decoded);
   // Never leave the build folder.
   if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  const worker = WORKER_SCRIPTS.has(decoded);
+  const found = fs.existsSync(file) && !fs.statSync(file).isDirectory();
+  // A worker script the build lacks must not be answered with the page, which the browser would try as a script.
+  if (worker && !found) {
+    send(res, 404, 'This build has no service worker.', { 'Content-Type': 'text/plain; charset=utf-8' });
+    return;
+  }
+  if (!found) file = path.join(root, 'index.html');
   const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type });
+  // The browser compares the worker with the server's at every start: it must never come from a cache.
+  const headers = worker
+    ? { 'Content-Type': type, 'Cache-Control': 'no-cache', 'Service-Worker-Allowed': '/' }
+    : { 'Content-Type': type };
+  res.writeHead(200, headers);
   fs.createReadStream(file).pipe(res);
 }
 
@@ -99,6 +113,7 @@ function createServer({
   maxBodyBytes = Number(process.env.SANDBOX_MAX_BODY_BYTES) || DEFAULT_MAX_BODY_BYTES,
 } = {}) {
   let data = fixtures;
+  let servedDir = distDir;
   const serve = async (req, res) => {
     let url;
     try {
@@ -118,7 +133,7 @@ function createServer({
       if (!session) return send(res, 404, 'No such sample user.', { 'Content-Type': 'text/plain; charset=utf-8' });
       return send(res, 200, sampleSessionPage(session), { 'Content-Type': 'text/html; charset=utf-8' });
     }
-    if (!isServicePath(pathname)) return serveStatic(distDir, pathname, res);
+    if (!isServicePath(pathname)) return serveStatic(servedDir, pathname, res);
 
     let found;
     try {
@@ -180,6 +195,10 @@ function createServer({
   /** Starts again from a fresh copy of the sample data, as a new server would. */
   server.resetData = () => {
     data = loadFixtures();
+  };
+  /** Serves another web build from now on, as a new version put on the server would be. */
+  server.serveBuild = (dir) => {
+    servedDir = dir;
   };
   /** The data as requests have left it, for tests that check what reached the server. */
   server.currentData = () => data;

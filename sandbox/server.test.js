@@ -98,6 +98,21 @@ describe('stand-in server over HTTP', () => {
     expect(res.text).toBe(expected);
   });
 
+  test('the service worker comes with the headers a worker needs; a build without one answers 404, not the page', async () => {
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.x = 1;');
+    const res = await server.request('GET', '/sw.js');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^application\/javascript/);
+    expect(res.headers.get('cache-control')).toBe('no-cache');
+    expect(res.headers.get('service-worker-allowed')).toBe('/');
+    // The script it loads is missing from this build.
+    const missing = await server.request('GET', '/sw-take-over.js');
+    expect(missing.status).toBe(404);
+    expect(missing.text).not.toContain('<html>');
+    // Other files keep their plain headers.
+    expect((await server.request('GET', '/app.js')).headers.get('service-worker-allowed')).toBeNull();
+  });
+
   test('a malformed escape in a route part is refused with 400 and the server keeps serving', async () => {
     // No token: any caller could send it.
     const res = await server.request('POST', '/core/api/File/%E0%A4%A');

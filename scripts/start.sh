@@ -13,6 +13,8 @@ if ! EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_CHECK_PAGES="$check_pages" npx expo export 
   echo "The web build failed; its whole output is in $log"
   exit 1
 fi
+# The service worker that keeps the build's files for a tab opened or reloaded offline.
+node scripts/page-cache.js >>"$log" 2>&1 || { tail -n 20 "$log"; exit 1; }
 # A build with the check pages serves the browser tests too (E2E_SKIP_BUILD=1).
 [ "$check_pages" = 1 ] && echo '{"checkPages":true}' >dist/e2e-build.json
 echo "Built in $((SECONDS - start)) s."

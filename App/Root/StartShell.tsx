@@ -5,6 +5,7 @@ import SplashView from '../Foundation/App/SplashView';
 import NetWork from '../Foundation/Network/NetWork';
 import { getAppLifecycle } from '../Platform/appLifecycle';
 import { getNetworkState } from '../Platform/networkState';
+import { getPageCache } from '../Platform/pageCache';
 
 const RETRY_MS = 2000;
 
@@ -12,6 +13,10 @@ const RETRY_MS = 2000;
 export type RootLoader = () => Promise<ComponentType>;
 
 const loadAppRoot: RootLoader = async () => {
+  // A newer version the browser holds is taken here, before any work could start on this one.
+  const pageCache = getPageCache();
+  await pageCache.takeNewerVersion();
+  pageCache.register();
   const root = (await import('./AppRoot')).default;
   // The kit preview pages, like the check pages, are built into the browser tests' builds only.
   // A second bundle loaded on demand would pull what it shares with the first into the start.

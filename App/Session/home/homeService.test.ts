@@ -174,7 +174,7 @@ describe('getHomeModules', () => {
     expect(navigate).toHaveBeenCalledWith('inspection');
   });
 
-  test('offline in the ordinary mode it stays put and says there is no internet', async () => {
+  test('offline in the ordinary mode it opens the main tabs and says there is no internet', async () => {
     await storeSession();
     const { store, ops, navigate } = setUp({
       connected: false,
@@ -188,7 +188,7 @@ describe('getHomeModules', () => {
       seen = notice;
     });
     await ops.getHomeModules();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual([['mainTab']]);
     expect(store.getState().home.moduleHome.map((m) => m.screen)).toEqual(['home', 'delivery']);
     // Once, in the notice modal; no alert on top of it.
     expect(notices).toEqual([{ isSuccess: false, message: expect.stringContaining('no internet detected') }]);

@@ -117,10 +117,11 @@ export function createHomeOperations(dispatch: StateDispatch) {
           if (isOfflineInspection) {
             if (!net.isConnected) net.setIsInspectionOffline(true);
             NavigationService.navigateFromRoot('inspection');
-          } else if (net.isConnected) {
-            NavigationService.navigateFromRoot('mainTab');
           } else {
-            showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
+            // Offline the main tabs still show what the request cache holds; a held splash would
+            // keep the user from everything until a restart.
+            NavigationService.navigateFromRoot('mainTab');
+            if (!net.isConnected) showErrorNotice(dispatch, 'NO_INTERNET', NO_INTERNET_FALLBACK);
           }
         },
         onError: () => showErrorNotice(dispatch, 'MODAL_ERROR_CONTENT', MODAL_ERROR_FALLBACK),
