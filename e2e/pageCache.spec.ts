@@ -168,6 +168,34 @@ test('a tab reloaded offline starts on the inspection home with the job and its 
   expect(errors).toEqual([]);
 });
 
+test('outside the inspection mode a tab reloaded offline opens the main tabs it last had and says there is no connection, with no connection check left cancelled', async ({
+  page,
+  context,
+  pageErrors: errors,
+}) => {
+  const checks: string[] = [];
+  page.on('request', (r) => r.method() === 'HEAD' && checks.push(r.url()));
+  page.on('requestfailed', (r) => r.failure()?.errorText.includes('ERR_ABORTED') && checks.push(r.url()));
+  await signIn(page);
+  await workerServes(page);
+  await expect(page.getByTestId('tab-jobRequest')).toBeVisible();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('There is no internet detected. Please check your network and try again.')).toBeVisible({
+    timeout: 15000,
+  });
+  // The module tabs come from the kept reply of the module setting.
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  await expect(page.getByTestId('tab-jobRequest')).toBeVisible();
+  await page.screenshot({ path: '/tmp/offline/main-tabs-offline.png' });
+  await page.getByTestId('global-notice-ok').click();
+  await context.setOffline(false);
+  await page.getByTestId('tab-jobRequest').click();
+  await expect(page.locator('[data-testid^="job-request-1"]').first()).toBeVisible({ timeout: 15000 });
+  expect(checks).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 const DIST = resolve(__dirname, '..', 'dist');
 
 /** A copy of the build whose entry script is a new file that marks the page, with its own worker. */
