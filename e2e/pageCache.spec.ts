@@ -165,6 +165,15 @@ test('a tab reloaded offline starts on the inspection home with the job and its 
     answers.some((a) => a.guid === o.formUserAnswerQuestionGuid),
   );
   expect(chosen).toHaveLength(2);
+  // The worker keeps the build's files only: the replies of the services are the app's own cache's to keep.
+  const cached = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    return paths;
+  });
+  expect(cached).toContain('/index.html');
+  expect(cached.filter((path) => /^\/(core|common|booking|api|weather|msauth)(\/|$)/.test(path))).toEqual([]);
   expect(errors).toEqual([]);
 });
 
