@@ -85,7 +85,8 @@ test('pictures never drawn before the connection went are drawn offline on the j
 
   await page.getByTestId(`question-${RATING}-photos`).click();
   await expect(page.getByText('No images available')).toBeVisible();
-  expect(allDrawn(await drawnWidths(page, ['nav-left-back', 'nav-right-icon']))).toBe(true);
+  // The header icons and the picture of the empty list.
+  expect(allDrawn(await drawnWidths(page, ['nav-left-back', 'nav-right-icon', 'photos-empty']))).toBe(true);
   await page.screenshot({ path: '/tmp/offline/photos.png' });
   await page.locator('[data-testid="nav-left"]:visible').click();
 
