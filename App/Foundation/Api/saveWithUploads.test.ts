@@ -105,9 +105,13 @@ describe('a save and its uploads', () => {
     expect(picked.log).toEqual(['save']);
   });
 
-  test('new files without a document id to go to are a told failure', async () => {
+  test.each([
+    ['no document id', undefined],
+    ['a null document id', null],
+    ['an empty document id', ''],
+  ])('new files with %s to go to are a told failure, never an upload', async (_name, documentId) => {
     const run = createSaveWithUploads<Saved>();
-    const picked = steps([{ path: '/a.jpg' }], { documentId: undefined });
+    const picked = steps([{ path: '/a.jpg' }], { documentId: documentId as string | undefined });
     await expect(run(picked.steps)).resolves.toBeUndefined();
     expect(notices).toEqual(['ERROR_SOMETHING_WENT_WRONG']);
     expect(picked.log).toEqual(['save']);

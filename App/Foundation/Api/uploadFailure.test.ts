@@ -1,6 +1,7 @@
 import { createFetchTransferClient } from '../../Platform/transferClient/fetchTransferClient';
 import { TransferReplyError, UnreadableFileError } from '../File/errors';
 import { ApiError } from './ApiResult';
+import { I18n } from '../I18n';
 import { READ_TIMEOUT_FALLBACK, WRITE_TIMEOUT_FALLBACK } from './CreateApi';
 import { resetApiReplyHooks, setApiReplyHooks } from './replyHooks';
 import { failureMessage, noticeUnshownFailure, uploadWithNotice } from './uploadFailure';
@@ -60,6 +61,22 @@ describe('the message of a failure not shown yet', () => {
     ['a transfer without a connection', 'no connection', true, 'ERROR_SOMETHING_WENT_WRONG'],
   ] as const)('%s never shows the transfer client own text', async (_name, kind, isWrite, message) => {
     expect(failureMessage(await transferError(kind), isWrite)).toBe(message);
+  });
+
+  it('a transfer without a reply in time is taken for a write unless told otherwise', async () => {
+    expect(failureMessage(await transferError('no reply'))).toBe(WRITE_TIMEOUT_FALLBACK);
+  });
+
+  it('speaks the loaded language: writes and reads that ran out of time each have their own text', async () => {
+    const i18n = I18n.getInstance();
+    const data = { ERROR_WRITE_RESULT_UNKNOWN: 'Chưa rõ kết quả', ERROR_REQUEST_TIMEOUT: 'Hết thời gian' };
+    i18n.init([{ id: 'vi', data }], 'vi');
+    try {
+      const error = await transferError('no reply');
+      expect([failureMessage(error, true), failureMessage(error, false)]).toEqual(['Chưa rõ kết quả', 'Hết thời gian']);
+    } finally {
+      i18n.init([], 'en');
+    }
   });
 
   it("keeps any other error's own message", () => {

@@ -201,12 +201,15 @@ describe('the latest list load wins', () => {
     const c = container();
     const run = createOperationRunner(c.dispatch);
     const mine = gate<PageResult<Row>>();
+    const plain = gate<PageResult<Row>>();
     const first = run(search, { run: () => mine.promise, latest: 'mine' });
+    const second = run(search, { run: () => plain.promise });
     await run(search, { run: async () => page([7]), latest: 'team' });
     await run(search, { run: async () => page([8]) });
     mine.answer(page([9]));
-    await first;
-    expect(c.types().filter((t) => t === 't/SEARCH_SUCCESS')).toHaveLength(3);
+    plain.answer(page([6]));
+    await expect(Promise.all([first, second])).resolves.toEqual([page([9]), page([6])]);
+    expect(c.types().filter((t) => t === 't/SEARCH_SUCCESS')).toHaveLength(4);
   });
 
   test('every holder of one container shares the rule; another container keeps its own', async () => {

@@ -90,11 +90,23 @@ describe('load-more rule', () => {
   });
 });
 
-test('pull to refresh asks for page 1 with the keyword', () => {
+test('pull to refresh asks for page 1 with the keyword of the latest search', () => {
   const loadData = jest.fn();
-  render(list({ data: rows(1, 3), loadData, keyword: 'lift' }));
+  const { rerender } = render(list({ data: rows(1, 3), loadData, keyword: 'lift' }));
   pull();
-  expect(loadData).toHaveBeenCalledWith({ page: 1, keyword: 'lift' });
+  rerender(list({ data: rows(1, 3), loadData, keyword: 'lift pump' }));
+  pull();
+  expect(loadData.mock.calls).toEqual([[{ page: 1, keyword: 'lift' }], [{ page: 1, keyword: 'lift pump' }]]);
+});
+
+test('after a refresh back to page 1, scrolling asks for page 2 again', () => {
+  const loadData = jest.fn();
+  const { rerender } = render(list({ data: rows(1, 10), totalPage: 3, loadData }));
+  endReached();
+  rerender(list({ data: rows(1, 20), totalPage: 3, currentPage: 2, loadData }));
+  rerender(list({ data: rows(1, 10), totalPage: 3, currentPage: 1, loadData }));
+  endReached();
+  expect(loadData.mock.calls.map((c) => c[0].page)).toEqual([2, 2]);
 });
 
 describe('views', () => {
