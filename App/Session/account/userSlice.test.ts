@@ -6,23 +6,19 @@ const security = { sessionTimeout: 5 };
 type Action = { type: string; payload?: unknown };
 
 describe('user slice', () => {
-  test('initial state', () => {
-    expect(user.INITIAL_STATE).toEqual({
-      user: null,
-      tenant: null,
-      profilePicture: null,
-      emailRegex: { regexEmails: [] },
-      error: null,
-      securitySetting: null,
-      visibleAuthConfirm: false,
-      tenants: [],
-      requestEmail: null,
-      isLoading: false,
-      isLoggedIn: false,
-      hostSetting: null,
-      mfaAuthentication: null,
-      mfaUserSetting: null,
-    });
+  test('an app reset leaves nothing of the signed-in user: a fresh start that shows no one signed in', () => {
+    const steps: Action[] = [
+      a.bootstrapUserRequest({ user: { id: 4, displayName: 'Ann' }, isLoggedIn: true }),
+      a.getEmailRegexSuccess({ regexEmails: ['@a.com$'] }),
+      a.getSecuritySettingSuccess(security),
+      a.getAllHostSettingFailure(error),
+    ];
+    const signedIn = steps.reduce(userReducer, createUserInitialState());
+    expect(signedIn.isLoggedIn).toBe(true);
+    const reset = userReducer(signedIn, { type: 'app/RESET_APP' });
+    expect(reset).toEqual(userReducer(undefined, { type: '@init' }));
+    expect(reset).toMatchObject({ user: null, tenant: null, isLoggedIn: false, securitySetting: null, error: null });
+    expect(reset.emailRegex).toEqual({ regexEmails: [] });
   });
 
   test('the start-up record sets only the user and the signed-in flag', () => {
