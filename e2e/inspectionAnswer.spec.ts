@@ -164,6 +164,22 @@ test('a reload with a typed answer not yet saved asks first; staying keeps the a
   expect(errors).toEqual([]);
 });
 
+test('a reload at once after Save keeps the answer: the save is written before the page goes', async ({
+  page,
+  pageErrors: errors,
+}) => {
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await pickUpAndOpen(page, 'Playground');
+  await page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`).fill('Slide rail bent');
+  // The browser may ask whether to leave while the save is under way: the user leaves.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('inspection-detail-save').click();
+  await page.reload();
+  await homeCard(page, 'pickedUpInspections', 'Playground').click({ timeout: 20000 });
+  await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue('Slide rail bent', { timeout: 15000 });
+  expect(errors).toEqual([]);
+});
+
 test('a photo taken off an answer after it reached the server stays off, there and on the device', async ({
   page,
   standIn,

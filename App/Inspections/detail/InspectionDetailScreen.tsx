@@ -75,6 +75,8 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const saving = useRef(false);
   // The save asked for and not yet written, from the press (or the signatures) on.
   const pendingSave = useRef<Promise<void> | null>(null);
+  // Starts the pending save without waiting out the delay; null once it has started.
+  const writeNow = useRef<(() => void) | null>(null);
   const mode = detailModeOf(job, isGranted('Inspection.Update'), isGranted('Inspection.Preview'));
   const [initialValues] = useState(() => ({
     subject: params.workflow?.subject,
@@ -115,16 +117,24 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const save = useCallback(() => {
     if (pendingSave.current) return pendingSave.current;
     const saved = new Promise<void>((resolve) => {
-      setTimeout(() => {
+      const write = () => {
+        clearTimeout(timer);
+        writeNow.current = null;
         submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
           pendingSave.current = null;
           resolve();
         });
-      }, SAVE_DELAY_MS);
+      };
+      const timer = setTimeout(write, SAVE_DELAY_MS);
+      writeNow.current = write;
     });
     pendingSave.current = saved;
     return saved;
   }, [submit]);
+
+  // A page closed or reloaded (or an app sent to the background) within the wait would drop the
+  // save pressed: it is written at once instead.
+  useEffect(() => getAppLifecycle().onPageHide(() => writeNow.current?.()), []);
 
   const leave = () => {
     if (mustSaveOnLeaving(mode, formRef.current)) void save();

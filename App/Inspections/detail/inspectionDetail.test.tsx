@@ -107,6 +107,16 @@ async function signBothAndLeave() {
   expect(heard).toHaveBeenCalledTimes(1);
 }
 
+/** The remark's answer as stored on the device. */
+async function storedRemark(formData: Data) {
+  const sheet = raw((await db().get('formUserAnswer').query().fetch()).find((r) => raw(r).parentGuid === INSPECTION)!);
+  const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(
+    formData.formPages[0].formQuestions[1].id,
+    sheet.id,
+  );
+  return answer?.answerContent;
+}
+
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const top = () => stackNames().at(-1);
@@ -227,16 +237,28 @@ describe('saving', () => {
     jest.useRealTimers();
     await until(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(top()).toBe('home');
-    const sheet = raw(
-      (await db().get('formUserAnswer').query().fetch()).find((r) => raw(r).parentGuid === INSPECTION)!,
-    );
-    const answer = await FormUserAnswerQuestionRepository.getUserAnswerQuestion(
-      formData.formPages[0].formQuestions[1].id,
-      sheet.id,
-    );
-    expect(answer?.answerContent).toBe('Door 3 sticks');
+    expect(await storedRemark(formData)).toBe('Door 3 sticks');
     // Not completed: the job keeps its open status.
     expect(raw(await workflowRow()).closedDate || '').toBe('');
+  });
+
+  test('a page hidden or closed within the wait writes the pressed save at once, and only once', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'Hinge squeaks');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const save = jest.spyOn(InspectionRepository, 'update');
+    // Hidden before any press: nothing was asked to be saved.
+    act(() => testPorts().appLifecycle.hidePage());
+    press('inspection-detail-save');
+    act(() => testPorts().appLifecycle.hidePage());
+    jest.useRealTimers();
+    await until(() => expect(top()).toBe('home'));
+    expect(await storedRemark(formData)).toBe('Hinge squeaks');
+    // The delay's own timer, had it been left, would write the answers a second time.
+    await act(() => new Promise((done) => setTimeout(done, SAVE_DELAY_MS * 2)));
+    act(() => testPorts().appLifecycle.hidePage());
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   test('another job opened while this one shows leaves it as it is: its save writes this job and spares the other’s form', async () => {

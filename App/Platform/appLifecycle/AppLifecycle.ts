@@ -18,4 +18,9 @@ export interface AppLifecycle {
    * not reloaded under its user: nothing to ask there). Gives the undo.
    */
   guardPageLeave(unsaved: () => boolean): () => void;
+  /**
+   * The page is about to be left, hidden or closed (web), or the app goes to the background
+   * (device): the last moment to write what must not be lost. Gives the undo.
+   */
+  onPageHide(listener: () => void): () => void;
 }

@@ -35,5 +35,10 @@ export function createDeviceAppLifecycle(): AppLifecycle {
       await Linking.openURL(url);
     },
     guardPageLeave: () => () => undefined,
+    onPageHide(listener) {
+      // A process in the background may be ended at any moment, unasked.
+      const sub = AppState.addEventListener('change', (s) => s === 'background' && listener());
+      return () => sub.remove();
+    },
   };
 }

@@ -32,5 +32,18 @@ export function createDeviceAppLifecycle(win: Window = window): AppLifecycle {
       win.addEventListener('beforeunload', ask);
       return () => win.removeEventListener('beforeunload', ask);
     },
+    onPageHide(listener) {
+      // beforeunload comes first on a reload or a closed tab: the page still runs until the next
+      // one arrives, time a write needs to reach storage. A phone's browser sends only the others.
+      const hidden = () => win.document.visibilityState === 'hidden' && listener();
+      win.addEventListener('beforeunload', listener);
+      win.addEventListener('pagehide', listener);
+      win.document.addEventListener('visibilitychange', hidden);
+      return () => {
+        win.removeEventListener('beforeunload', listener);
+        win.removeEventListener('pagehide', listener);
+        win.document.removeEventListener('visibilitychange', hidden);
+      };
+    },
   };
 }

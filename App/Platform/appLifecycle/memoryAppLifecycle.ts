@@ -10,12 +10,15 @@ export interface MemoryAppLifecycle extends AppLifecycle {
   readonly listenerCount: number;
   /** The page is about to close: whether a guard would ask the user first. */
   leavePage(): boolean;
+  /** The page is hidden or closed, or the app goes to the background. */
+  hidePage(): void;
 }
 
 export function createMemoryAppLifecycle(): MemoryAppLifecycle {
   const stateListeners = new Set<(s: AppStateName) => void>();
   const linkListeners = new Set<(u: string) => void>();
   const leaveGuards = new Set<() => boolean>();
+  const hideListeners = new Set<() => void>();
   const subscribe = <T>(set: Set<T>, l: T) => {
     set.add(l);
     return () => {
@@ -33,6 +36,7 @@ export function createMemoryAppLifecycle(): MemoryAppLifecycle {
     setAppState: (s) => stateListeners.forEach((l) => l(s)),
     receiveLink: (u) => linkListeners.forEach((l) => l(u)),
     leavePage: () => [...leaveGuards].some((unsaved) => unsaved()),
+    hidePage: () => hideListeners.forEach((l) => l()),
     restart() {
       fake.restarts += 1;
     },
@@ -48,6 +52,7 @@ export function createMemoryAppLifecycle(): MemoryAppLifecycle {
       fake.opened.push(url);
     },
     guardPageLeave: (unsaved) => subscribe(leaveGuards, unsaved),
+    onPageHide: (l) => subscribe(hideListeners, l),
   };
   return fake;
 }
