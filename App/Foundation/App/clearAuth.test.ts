@@ -1,6 +1,6 @@
 import { testPorts } from '../../Platform/testing';
 import { ApiConfig } from '../Api/ApiConfig';
-import { clearAuth } from './clearAuth';
+import { clearAuth, RESTART_DELAY_MS } from './clearAuth';
 import { readDeviceValue, saveDeviceValue } from './deviceStore';
 import { keyDeviceStore } from './keyDeviceStore';
 
@@ -69,6 +69,21 @@ test('sign-out removes the session keys and restarts only after they are gone', 
     expect(await readDeviceValue(key)).toBeNull();
   expect(await readDeviceValue(keyDeviceStore.LANGUAGEID)).toBe('vi');
   expect(kv.entries.has('requestGetLanguage')).toBe(true);
+});
+
+test("sign-out takes the account's cached replies of every tenant off the device, and keeps the shared ones", async () => {
+  await storeSession();
+  const kv = testPorts().keyValueStore;
+  await kv.setItem('requestGetCurrentInformation@812_5', '{"user":{"emailAddress":"north@sample.test"}}');
+  await kv.setItem('requestModuleHome@812_9', '{"orderModule":[]}');
+  await kv.setItem('requestModuleHome@77_5', '{"orderModule":[]}');
+  jest.useFakeTimers();
+  const done = clearAuth();
+  await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+  await done;
+  expect(testPorts().appLifecycle.restarts).toBe(1);
+  expect([...kv.entries.keys()].sort()).toEqual(['LANGUAGEID', 'requestGetLanguage', 'requestModuleHome@77_5']);
+  expect(testPorts().secureStore.entries.size).toBe(0);
 });
 
 test('sign-outs that overlap restart once; a failing store still restarts', async () => {

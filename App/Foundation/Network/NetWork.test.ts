@@ -5,6 +5,7 @@ import NetWork, {
   handleCacheRequestFromDeviceStore,
   namedRequest,
   NO_RESPONSE,
+  removeAccountReplies,
   TenantKeyValueArea,
 } from './NetWork';
 
@@ -191,6 +192,43 @@ describe('request cache in the device store', () => {
     await kv.setItem('TANENTSELECTED', { tenantId: 5 });
     net.setConnected(false);
     await expect(handleCacheRequestFromDeviceStore(getEmailRegexSettings)).resolves.toEqual(['@first-tenant.example']);
+    await kv.multiRemove(['ACCOUNT_USER_ID', 'TANENTSELECTED']);
+  });
+
+  test("removing an account's replies takes its copies of every tenant and those kept before it was known, nothing else", async () => {
+    const kv = testPorts().keyValueStore;
+    const kept = {
+      requestGetLanguage: '[]',
+      getEmailRegexSettings: '[]',
+      LANGUAGEID: 'vi',
+      'requestModuleHome@8120_5': '{}',
+      'requestModuleHome@81_5': '{}',
+    };
+    const gone = {
+      'requestGetCurrentInformation@812_5': '{"user":{"emailAddress":"a@b.test"}}',
+      'requestModuleHome@812_6': '{}',
+      'getSecuritySetting@812_': '{}',
+      'requestLocalSettings@_5': '{}',
+    };
+    for (const [key, value] of Object.entries({ ...kept, ...gone })) await kv.setItem(key, value);
+    await removeAccountReplies(812);
+    expect([...kv.entries.keys()].sort()).toEqual(Object.keys(kept).sort());
+  });
+
+  test('a reply that arrives after the replies were removed is not kept', async () => {
+    const kv = testPorts().keyValueStore;
+    await kv.setItem('ACCOUNT_USER_ID', 812);
+    await kv.setItem('TANENTSELECTED', { tenantId: 5 });
+    net.setConnected(true);
+    let answer!: (reply: unknown) => void;
+    const late = namedRequest('requestGetCurrentInformation', () => new Promise((resolve) => (answer = resolve)));
+    const asked = handleCacheRequestFromDeviceStore(late);
+    // The key is read first; the request goes out after it.
+    while (!answer) await new Promise((r) => setTimeout(r, 0));
+    await removeAccountReplies(812);
+    answer({ user: { emailAddress: 'a@b.test' } });
+    await expect(asked).resolves.toEqual({ user: { emailAddress: 'a@b.test' } });
+    expect(kv.entries.has('requestGetCurrentInformation@812_5')).toBe(false);
     await kv.multiRemove(['ACCOUNT_USER_ID', 'TANENTSELECTED']);
   });
 

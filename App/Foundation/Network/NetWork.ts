@@ -50,6 +50,8 @@ export default class NetWork {
   /** False until the first report of the network-state service. */
   hasReport = false;
   private tenantArea: () => TenantKeyValueArea | null | undefined = () => null;
+  // Counts the sign-outs that removed cached replies: a reply arriving after one is not kept.
+  private repliesRemoved = 0;
 
   constructor() {
     guard.claim();
@@ -100,16 +102,32 @@ export default class NetWork {
     ...args: A
   ): Promise<R> {
     const connected = this.isConnected;
+    const removals = this.repliesRemoved;
     const key = await deviceCacheKey(requestNameOf(request));
     const store = getKeyValueStore();
     if (connected) {
       const result = await request(...args);
-      await store.setItem(key, JSON.stringify(result ?? null));
+      if (removals === this.repliesRemoved) await store.setItem(key, JSON.stringify(result ?? null));
       return result;
     }
     const stored = await store.getItem<string>(key);
     if (stored === null || stored === undefined) throw new Error(NO_RESPONSE);
     return (typeof stored === 'string' ? JSON.parse(stored) : stored) as R;
+  }
+
+  /**
+   * Removes the device's copies of one account's replies, in every tenant, and those kept while
+   * no account was known; the shared replies stay.
+   */
+  async removeAccountReplies(accountUserId: unknown): Promise<void> {
+    this.repliesRemoved += 1;
+    const store = getKeyValueStore();
+    const owners = isBlank(accountUserId) ? ['@_'] : ['@_', `@${String(accountUserId)}_`];
+    const keys = (await store.getAllKeys()).filter((key) => {
+      const at = key.indexOf('@');
+      return at > 0 && owners.some((owner) => key.startsWith(owner, at));
+    });
+    if (keys.length) await store.multiRemove(keys);
   }
 
   private openArea(): TenantKeyValueArea {
@@ -139,6 +157,10 @@ function isBlank(v: unknown): boolean {
 
 export function handleCacheRequest<A extends unknown[], R>(request: CachedRequest<A, R>, ...args: A): Promise<R> {
   return NetWork.getInstance().handleCacheRequest(request, ...args);
+}
+
+export function removeAccountReplies(accountUserId: unknown): Promise<void> {
+  return NetWork.getInstance().removeAccountReplies(accountUserId);
 }
 
 export function handleCacheRequestFromDeviceStore<A extends unknown[], R>(

@@ -4,6 +4,7 @@ export {
   handleCacheRequestFromDeviceStore,
   namedRequest,
   NO_RESPONSE,
+  removeAccountReplies,
 } from './NetWork';
 export type { CachedRequest, TenantKeyValueArea } from './NetWork';
 export { useIsConnected } from './useIsConnected';

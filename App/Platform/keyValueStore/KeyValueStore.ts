@@ -7,6 +7,8 @@ export interface KeyValueStore {
   setItem(key: string, value: unknown): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /** Every key the app has stored. */
+  getAllKeys(): Promise<string[]>;
 }
 
 /** Stored form of a value: JSON text, so records and texts round-trip alike. */

@@ -16,5 +16,8 @@ export function createDeviceKeyValueStore(): KeyValueStore {
     async multiRemove(keys) {
       await AsyncStorage.multiRemove([...keys]);
     },
+    async getAllKeys() {
+      return [...(await AsyncStorage.getAllKeys())];
+    },
   };
 }

@@ -17,5 +17,13 @@ export function createDeviceKeyValueStore(storage: Storage = window.localStorage
     async multiRemove(keys) {
       keys.forEach((k) => storage.removeItem(PREFIX + k));
     },
+    async getAllKeys() {
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i);
+        if (key?.startsWith(PREFIX)) keys.push(key.slice(PREFIX.length));
+      }
+      return keys;
+    },
   };
 }

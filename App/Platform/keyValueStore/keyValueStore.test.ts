@@ -57,12 +57,27 @@ describe.each(stores)('key-value store: %s', (_name, make) => {
     expect(await store.getItem('B')).toBeNull();
     expect(await store.getItem('C')).toBe(3);
   });
+
+  test('lists the keys it holds, and only those', async () => {
+    const store = make();
+    await store.setItem('A', 1);
+    await store.setItem('B@7_1', 'x');
+    await store.removeItem('A');
+    expect(await store.getAllKeys()).toEqual(['B@7_1']);
+  });
 });
 
 test('a plain text written by other code is read as that text', async () => {
   const storage = new MemoryStorage();
   storage.setItem('fa:LANGUAGEID', 'vi');
   expect(await createWebStore(storage as unknown as Storage).getItem('LANGUAGEID')).toBe('vi');
+});
+
+test('the web store lists its own keys, not those of other scripts on the origin', async () => {
+  const storage = new MemoryStorage();
+  storage.setItem('other-app:USER', '{}');
+  storage.setItem('fa:USER', '{}');
+  expect(await createWebStore(storage as unknown as Storage).getAllKeys()).toEqual(['USER']);
 });
 
 test('the port hands out the installed fake, which can be made to fail', async () => {

@@ -35,5 +35,9 @@ export function createMemoryKeyValueStore(initial: Record<string, unknown> = {})
       guard();
       keys.forEach((k) => entries.delete(k));
     },
+    async getAllKeys() {
+      guard();
+      return [...entries.keys()];
+    },
   };
 }
