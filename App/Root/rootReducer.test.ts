@@ -141,6 +141,23 @@ describe('rootReducer', () => {
     expect(after.user.isLoggedIn).toBe(true);
   });
 
+  test.each([
+    ['the asset of the tenant entered waits through the switch its scan asked for', 2, 2, true],
+    ['an asset of the tenant left goes with its records', 1, 2, false],
+    ['an entry whose tenant is not known keeps no asset', 2, undefined, false],
+  ])('entering a tenant: %s', (_name, assetTenant, entered, kept) => {
+    const asset = { id: 51201, code: 'HP-AS-01', tenant: { id: assetTenant } };
+    const state = rootReducer(createInitialState(), {
+      type: 'planMaintenance/GET_ASSET_DETAIL_SUCCESS',
+      payload: asset,
+    });
+    expect(state.planMaintenance.assetDetail).toEqual(asset);
+    const after = rootReducer(state, tenantEntered(entered));
+    expect(after.planMaintenance.assetDetail).toEqual(kept ? asset : undefined);
+    // Nothing else of the slice outlives the entry.
+    expect({ ...after.planMaintenance, assetDetail: undefined }).toEqual({ ...PLAN_INITIAL, assetDetail: undefined });
+  });
+
   test('two containers never share a paged list', () => {
     const one = createStateStore();
     const two = createStateStore();

@@ -174,7 +174,19 @@ export function rootReducer(state: Partial<RootState> | undefined, action: State
     const slice = entered && !KEPT_ON_TENANT_ENTRY.has(key) ? undefined : current[key];
     next[key] = (sliceReducers[key] as (s: unknown, a: StateAction) => unknown)(slice, action);
   }
+  if (entered) keepAssetOfEnteredTenant(current, next, action);
   return next as unknown as RootState;
+}
+
+/**
+ * An asset scanned in another tenant asked for the switch to its own: it waits through the switch,
+ * so the home opens it there. Any other asset goes with the rest of the last tenant's records.
+ */
+function keepAssetOfEnteredTenant(current: Partial<RootState>, next: Record<SliceKey, unknown>, action: StateAction) {
+  const asset = current.planMaintenance?.assetDetail as { tenant?: { id?: unknown } } | undefined;
+  const entered = (action.payload as { tenantId?: unknown } | undefined)?.tenantId;
+  if (!asset || entered === undefined || String(asset.tenant?.id) !== String(entered)) return;
+  next.planMaintenance = { ...(next.planMaintenance as object), assetDetail: asset };
 }
 
 installStateComposition({ reducer: rootReducer, createInitialState });

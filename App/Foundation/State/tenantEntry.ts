@@ -7,6 +7,7 @@ import type { StateAction } from './defineSlice';
  */
 export const TENANT_ENTERED = 'state/TENANT_ENTERED';
 
-export function tenantEntered(): StateAction {
-  return { type: TENANT_ENTERED };
+/** `tenantId`: the tenant entered, when known. */
+export function tenantEntered(tenantId?: unknown): StateAction {
+  return { type: TENANT_ENTERED, payload: tenantId === undefined ? undefined : { tenantId } };
 }

@@ -100,7 +100,7 @@ export function createHomeOperations(dispatch: StateDispatch) {
           );
           // This tenant's tokens and database are both in place: what the screens of the last one
           // loaded goes, and a screen that loads it again reads this tenant's.
-          dispatch(tenantEntered());
+          dispatch(tenantEntered(tenant.tenantId));
 
           const userModuleConfig = setting.userConfig ?? {};
           const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);
