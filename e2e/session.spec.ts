@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openPlanTaskFromTab } from './support/planTask';
+import { openPlanTaskFromTab, type PlanTaskOfTab } from './support/planTask';
 import { pickTenant, signIn } from './support/signIn';
 
 // A session as the stand-in issues it: account 101 (admin) or 102 (inspector) inside tenant 1.
@@ -91,8 +91,8 @@ test('a switch into a tenant without the job request page shows none of the last
 });
 
 test('after a tenant switch a plan task offers the new tenant’s teams, not the last one’s', async ({ page }) => {
-  const openTaskTeams = async () => {
-    const taskForm = await openPlanTaskFromTab(page);
+  const openTaskTeams = async (ofTab?: PlanTaskOfTab) => {
+    const taskForm = await openPlanTaskFromTab(page, ofTab);
     await taskForm.getByTestId('teamId').click();
     await expect(page.getByTestId('teamId-option-1')).toBeVisible();
   };
@@ -106,7 +106,7 @@ test('after a tenant switch a plan task offers the new tenant’s teams, not the
   await openProfileTenantChoice(page);
   await pickTenant(page, 'Harbour Park Offices');
   await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
-  await openTaskTeams();
+  await openTaskTeams({ plan: 51101, task: 51402, assignee: 'Duc Vo' });
   await expect(page.getByTestId('teamId-option-8')).toContainText('Harbour Park crew');
 });
 

@@ -10,6 +10,7 @@ const { loadFixtures } = require('./lib/fixtures');
 const { parseMultipart } = require('./lib/multipart');
 const { sampleSession, sampleSessionPage } = require('./lib/sampleSession');
 const { isServicePath, loadRoutes, match } = require('./lib/router');
+const { tenantDataSets } = require('./lib/tenantData');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -102,8 +103,10 @@ function serveStatic(distDir, pathname, res) {
 }
 
 /**
- * Handlers get { method, params, query, headers, body, rawBody, parts, data, req } and return an
- * envelope (sent with 200) or { status, body, headers } for anything else.
+ * Handlers get { method, params, query, headers, body, rawBody, parts, data, dataOf, req } and
+ * return an envelope (sent with 200) or { status, body, headers } for anything else. `data` is the
+ * sample data of the caller's tenant; `dataOf(tenantId)` that of another, for the few requests
+ * that look across tenants.
  */
 function createServer({
   distDir,
@@ -114,6 +117,7 @@ function createServer({
 } = {}) {
   let data = fixtures;
   let servedDir = distDir;
+  let tenants = tenantDataSets(data);
   const serve = async (req, res) => {
     let url;
     try {
@@ -164,7 +168,8 @@ function createServer({
         body,
         rawBody,
         parts,
-        data,
+        data: tenants.ofRequest(req.headers),
+        dataOf: tenants.of,
         req,
       });
       if (reply && typeof reply === 'object' && 'status' in reply && 'body' in reply && !('success' in reply)) {
@@ -195,13 +200,14 @@ function createServer({
   /** Starts again from a fresh copy of the sample data, as a new server would. */
   server.resetData = () => {
     data = loadFixtures();
+    tenants = tenantDataSets(data);
   };
   /** Serves another web build from now on, as a new version put on the server would be. */
   server.serveBuild = (dir) => {
     servedDir = dir;
   };
-  /** The data as requests have left it, for tests that check what reached the server. */
-  server.currentData = () => data;
+  /** A tenant's data (the first tenant's by default) as requests have left it, for tests that check what reached the server. */
+  server.currentData = (tenantId = 1) => tenants.of(tenantId);
   return server;
 }
 

@@ -22,6 +22,7 @@ const {
 const { app } = require('../lib/route');
 const { caller, tenantOf } = require('../lib/auth');
 const { readDescription, storeParts } = require('../lib/storedFiles');
+const { otherTenantsOf } = require('../lib/tenantData');
 
 // The signed-in sample admin, when a token names nobody.
 const userOf = (headers) => (caller(headers) && caller(headers).userId) || 5001;
@@ -251,9 +252,18 @@ module.exports = [
   app('GET', '/AssetManagement/GetAssets', ({ query, data }) =>
     ok(paged(byKeyword(data.planMaintenance.assets, query.keyword, 'assetName', 'code'), query)),
   ),
-  app('GET', '/AssetManagement/GetAssetByCodeV1', ({ query, data }) => {
-    const asset = data.planMaintenance.assets.find((a) => a.code === query.code);
-    return asset ? ok(asset) : fail('No asset has this code');
+  // A scanned code of an asset of another tenant of the caller's account is answered too, naming
+  // that tenant and the caller's user there, so the app can offer to switch.
+  app('GET', '/AssetManagement/GetAssetByCodeV1', ({ query, data, dataOf, headers }) => {
+    const byCode = (assets) => assets.find((a) => a.code === query.code);
+    const own = byCode(data.planMaintenance.assets);
+    if (own) return ok(own);
+    for (const linked of otherTenantsOf(headers, data)) {
+      const asset = byCode(dataOf(linked.tenantId).planMaintenance.assets);
+      if (asset)
+        return ok({ ...asset, tenant: { id: linked.tenantId, name: linked.tenantName }, tenantUserId: linked.id });
+    }
+    return fail('No asset has this code');
   }),
 ];
 

@@ -55,5 +55,7 @@ test('a team of one tenant is offered only to that tenant', async () => {
       })
     ).json.result.map((t) => t.name);
   expect(await names('sample-tenant-1-5001')).not.toContain('Harbour Park crew');
-  expect(await names('sample-tenant-2-7002')).toEqual(expect.arrayContaining(['Maintenance A', 'Harbour Park crew']));
+  const second = await names('sample-tenant-2-7002');
+  expect(second).toEqual(expect.arrayContaining(['Harbour maintenance', 'Harbour Park crew']));
+  expect(second).not.toContain('Maintenance A');
 });
