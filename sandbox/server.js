@@ -149,6 +149,12 @@ function createServer({
     }
     log(`${req.method} ${pathname}${found ? '' : ' (no route)'}`);
     if (!found) return send(res, 404, fail(`No such service address: ${req.method} ${pathname}`));
+    if (tenants.foreignToken(req.headers)) {
+      return send(res, 401, {
+        ...fail('Current user did not login to the application!', { status: 401 }),
+        unAuthorizedRequest: true,
+      });
+    }
     try {
       const rawBody = await readBody(req, maxBodyBytes);
       const contentType = req.headers['content-type'] || '';

@@ -89,6 +89,17 @@ function tenantDataSets(first, dir = DIR) {
   };
   return {
     of,
+    /**
+     * True when a tenant token names a user the stand-in knows in another tenant: a token of one
+     * tenant presented as another's, which the services refuse. Users it does not know (those
+     * tests make up) keep the token's tenant.
+     */
+    foreignToken: (headers) => {
+      const who = caller(headers);
+      if (!who || who.kind !== 'tenant') return false;
+      const user = first.account.tenantUsers[String(who.userId)];
+      return Boolean(user) && Number(user.tenantId) !== who.tenantId;
+    },
     /** The data of the request's caller: its token's tenant; the first tenant without one. */
     ofRequest: (headers) => {
       const who = caller(headers);

@@ -117,6 +117,17 @@ describe('requests keep tenants apart', () => {
   });
 
   test.each([
+    ['the first tenant’s user', 'sample-tenant-2-5001'],
+    ['the second tenant’s user', 'sample-tenant-1-7002'],
+  ])('a token of %s presented as the other tenant’s is refused', async (_who, token) => {
+    const { status, json } = await ask('GET', '/WorkOrderManagements/GetWorkOrders?page=1', {
+      Authorization: `Bearer ${token}`,
+    });
+    expect(status).toBe(401);
+    expect(json).toMatchObject({ success: false, unAuthorizedRequest: true });
+  });
+
+  test.each([
     [
       'the admin, linked to both tenants, in the first',
       FIRST,
