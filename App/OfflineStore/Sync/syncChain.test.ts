@@ -2,10 +2,11 @@ import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
-import { openTestDatabase } from '../Database/testing';
+import { createRow, openTestDatabase } from '../Database/testing';
 import type { BaseModel, InspectionModel } from '../Models';
 import { makeChain, offlineInspection, online, photos, signatures, untilIdle } from './chainTesting';
 import { NO_IMAGES, NO_SIGNATURES, OFFLINE_MESSAGE, syncTaskOptions } from './syncChain';
+import { findMissingFiles, removeMissingFile } from './missingFiles';
 import { forgetRunsInFlight } from './syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from './testing';
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
@@ -130,26 +131,6 @@ describe('the order of a run', () => {
     ).toEqual([...ids].sort());
   });
 
-  test('a photo whose file is gone is never uploaded nor pushed as if it were: it stays waiting, and the user is told', async () => {
-    await offlineInspection('A');
-    const [gone, kept] = await photos('A', 2);
-    const path = (await raw('formUserAnswerQuestionImage', gone)).path as string;
-    await testPorts().fileSystem.delete(path);
-    const h = makeChain();
-    await h.chain.doSynchronize();
-    await untilIdle(h);
-    expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([[`${kept}.jpg`]]);
-    // The server row of a photo without its file would lose the file for every device at the next pull.
-    expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).toEqual([kept]);
-    expect(await raw('formUserAnswerQuestionImage', gone)).toMatchObject({ path, files: '' });
-    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
-    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
-      '1 photos could not be found on this device. They were not sent and still wait.',
-    ]);
-    // The rest of the run went on: the inspection data was pushed.
-    expect(sentTo(PUSH_PATH)).toHaveLength(1);
-  });
-
   test('another tenant opened during the photo upload: the run stops, no file is deleted, no row is lost, nothing is pushed', async () => {
     await offlineInspection('A');
     const ids = await photos('A', 3);
@@ -223,19 +204,83 @@ describe('the order of a run', () => {
     );
   });
 
-  test('when the first inspection has no signature file left, the chain goes on to the database step', async () => {
-    await offlineInspection('A');
-    await offlineInspection('B');
-    const [a] = await signatures('A', 1);
-    await signatures('B', 1);
-    await testPorts().fileSystem.delete((await raw('signatureImage', a)).path as string);
-    const h = makeChain();
-    await h.chain.doSynchronize();
-    await untilIdle(h);
-    expect(await raw('signatureImage', a)).toMatchObject({ files: 'done' });
-    expect(sentTo(UPLOAD_SIGNATURES)).toEqual([]);
-    expect(sentTo(PUSH_PATH)).toHaveLength(1);
-    expect(await raw('signatureImage', 'S-B-0')).toMatchObject({ files: '' });
+  describe.each(['before', 'during'] as const)('a file gone from the device %s the run', (when) => {
+    /** Job A with a photo and a signature whose files go, and the rest of A's and B's work. */
+    async function withGoneFiles() {
+      await offlineInspection('A');
+      await offlineInspection('B');
+      await createRow('formQuestion', { description: 'Roof drains' }, 'Q-A');
+      await local.action(async () =>
+        (await local.database!.get<BaseModel>('formUserAnswerQuestion').find('A-A')).update(
+          (r) => ((r as any).questionGuid = 'Q-A'),
+        ),
+      );
+      // During the run the photo must wait for a later batch: five photos of B come first.
+      if (when === 'during') await photos('B', 5);
+      const [gonePhoto, keptPhoto] = await photos('A', 2);
+      const [goneSignature] = await signatures('A', 1);
+      await signatures('B', 1);
+      const paths = [gonePhoto, goneSignature].map(
+        async (id, i) => (await raw(i ? 'signatureImage' : 'formUserAnswerQuestionImage', id)).path as string,
+      );
+      const [photoPath, signaturePath] = await Promise.all(paths);
+      const remove = () => Promise.all([photoPath, signaturePath].map((p) => testPorts().fileSystem.delete(p)));
+      if (when === 'before') await remove();
+      else {
+        // Both go while the first upload is on its way (the photo is read again for the next batch).
+        let first = true;
+        server.fault = () => {
+          if (first) void remove();
+          first = false;
+          return 'pass';
+        };
+      }
+      return { gonePhoto, keptPhoto, goneSignature, photoPath };
+    }
+
+    test('it is never marked sent: it waits for the user, who is told which job and item; the rest goes up', async () => {
+      const { gonePhoto, goneSignature, photoPath } = await withGoneFiles();
+      const h = makeChain();
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      expect(await raw('formUserAnswerQuestionImage', gonePhoto)).toMatchObject({ path: photoPath, files: '' });
+      expect(await raw('signatureImage', goneSignature)).toMatchObject({ files: '' });
+      const sent = server.storedFiles().map((f) => f.fileName);
+      expect(sent).not.toContain(`${gonePhoto}.jpg`);
+      expect(sent).toEqual(expect.arrayContaining(['P-A-1.jpg', 'S-B-0.jpg']));
+      // The server row of a photo without its file would lose the file for every device at the next pull.
+      expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).not.toContain(gonePhoto);
+      expect(server.rows('formUserAnswerQuestion').map((r) => r.guid)).toContain('A-A');
+      expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
+      expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
+        'A photo of “Roof drains” in the job “A” is no longer on this device and was not sent. Retake it or remove it.\n' +
+          'The signature of Signer 0 in the job “A” is no longer on this device and was not sent. Sign again or remove it.',
+      ]);
+      expect(await findMissingFiles()).toEqual([
+        { id: gonePhoto, kind: 'photo', workflowGuid: 'W-A', job: 'A', item: 'Roof drains' },
+        { id: goneSignature, kind: 'signature', workflowGuid: 'W-A', job: 'A', item: 'Signer 0' },
+      ]);
+    });
+
+    test('the crash reporter hears of each item once; removing them by the user lets everything be sent', async () => {
+      const { gonePhoto, goneSignature } = await withGoneFiles();
+      const gone = () =>
+        testPorts().crashReporter.reports.filter((r) => String(r.value).includes('without a local file'));
+      let h = makeChain();
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      server.fault = () => 'pass';
+      h = makeChain();
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      expect(gone().map((r) => r.value)).toEqual(['Waiting for upload without a local file: 1 photos, 1 signatures']);
+      await removeMissingFile({ id: gonePhoto, kind: 'photo' });
+      await removeMissingFile({ id: goneSignature, kind: 'signature' });
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      expect(await findMissingFiles()).toEqual([]);
+      expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+    });
   });
 
   test('after a database step with a linkage the planned-maintenance events go out once', async () => {

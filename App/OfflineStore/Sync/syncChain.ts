@@ -21,6 +21,7 @@ import {
 } from '../Repositories/AnswerRepositories';
 import { InspectionRepository, WorkflowRepository } from '../Repositories/InspectionRepositories';
 import { syncActions } from '../syncSlice';
+import { describeMissing, holdsServerFile, missingFileText, type MissingKind } from './missingFiles';
 import { getLastPulledAt, makeSyncRequest, SYNC_SCHEMA_VERSION } from './syncRequest';
 import type { PendingUploadFile, UnSyncLists } from './UnsyncedDataQueries';
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
@@ -29,6 +30,10 @@ export const NO_IMAGES = 'No any images to sync';
 export const NO_SIGNATURES = 'No any signature to sync';
 export const OFFLINE_MESSAGE = 'The Internet connection appears to be offline';
 export const PHOTO_BATCH = 5;
+/** Missing items named in one notice; the Sync tab lists them all. */
+const MISSING_SHOWN = 3;
+/** The local key that lists the missing items already sent to the crash reporter. */
+const MISSING_REPORTED = 'syncMissingFilesReported';
 
 export const syncTaskOptions: BackgroundTaskOptions = {
   taskName: 'Sync Inspection DB',
@@ -144,20 +149,56 @@ export function createSyncChain(deps: SyncChainDeps) {
   // Each run's connection watch acts only while its run is the latest one.
   let generation = 0;
 
-  // Photos of this chain whose local file is gone and that the server has no file of: they stay
-  // waiting (never pushed as if uploaded) and the chain goes on without them.
+  // Photos and signatures of this chain whose local file is gone (and that the server has no file
+  // of): they stay waiting, never marked sent, and the chain goes on without them.
   let missingPhotos = new Set<string>();
+  let missingSignatures = new Set<string>();
+  let missingRows: { row: PendingUploadFile; kind: MissingKind }[] = [];
+  const noteMissing = (rows: PendingUploadFile[], kind: MissingKind) => {
+    const seen = kind === 'photo' ? missingPhotos : missingSignatures;
+    rows.filter((row) => !seen.has(row.id)).forEach((row) => missingRows.push({ row, kind }));
+    rows.forEach((row) => seen.add(row.id));
+  };
 
-  function reportMissingPhotos() {
-    if (missingPhotos.size === 0) return;
-    toast.showError(
-      t(
-        'INSPECTION_SYNC_PHOTO_MISSING',
-        '{0} photos could not be found on this device. They were not sent and still wait.',
-        String(missingPhotos.size),
-      ),
+  /** Tells the user which job and item wait for them; each item goes to the crash reporter once. */
+  async function reportMissing() {
+    if (missingRows.length === 0) return;
+    const rows = missingRows;
+    missingRows = [];
+    const items = (
+      await Promise.all(
+        (['photo', 'signature'] as const).map((kind) =>
+          describeMissing(
+            rows.filter((r) => r.kind === kind).map((r) => r.row),
+            kind,
+          ),
+        ),
+      )
+    ).flat();
+    const lines = items.slice(0, MISSING_SHOWN).map(missingFileText);
+    if (items.length > MISSING_SHOWN) {
+      lines.push(
+        t('INSPECTION_SYNC_GONE_MORE', 'And {0} more: see the Sync tab.', String(items.length - MISSING_SHOWN)),
+      );
+    }
+    toast.showError(lines.join('\n'));
+    // Kept with the database, so a restart does not report the same items again.
+    const local = LocalDatabase.getInstance();
+    const reported = new Set<string>(
+      await local
+        .getLocal(MISSING_REPORTED)
+        .then((text) => (text ? (JSON.parse(text) as string[]) : []))
+        .catch(() => []),
     );
-    getCrashReporter().captureMessage(`${missingPhotos.size} photos waiting for upload have no local file`);
+    const unreported = items.filter((item) => !reported.has(item.id));
+    unreported.forEach((item) => reported.add(item.id));
+    if (unreported.length) await local.setLocal(MISSING_REPORTED, JSON.stringify([...reported])).catch(() => undefined);
+    const count = (kind: MissingKind) => unreported.filter((item) => item.kind === kind).length;
+    if (unreported.length) {
+      getCrashReporter().captureMessage(
+        `Waiting for upload without a local file: ${count('photo')} photos, ${count('signature')} signatures`,
+      );
+    }
   }
 
   // Uploads the server confirmed after another tenant was opened, by the database they belong to:
@@ -242,6 +283,8 @@ export function createSyncChain(deps: SyncChainDeps) {
   function runChain(first: () => Promise<Next>): Promise<void> {
     if (chainInFlight) return chainInFlight;
     missingPhotos = new Set();
+    missingSignatures = new Set();
+    missingRows = [];
     listsTrimmed = false;
     owner = currentOwner();
     const chain = (async () => {
@@ -317,7 +360,6 @@ export function createSyncChain(deps: SyncChainDeps) {
       await recordLeftUploads();
       const photos = (await UnsyncedDataQueries.getImagesNotSync()).filter((p) => !missingPhotos.has(p.id));
       if (photos.length === 0) {
-        reportMissingPhotos();
         dispatch(syncActions.doSynchronizeImageSuccess(NO_IMAGES));
         return signatureStep;
       }
@@ -326,8 +368,11 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (notFounds.length) {
         // A row that already holds the server's file record is uploaded: only its path is stale.
         // Any other would reach the server without its file, and the next pull would wipe it everywhere.
-        const onServer = notFounds.filter((row) => row.files && typeof row.files === 'object');
-        notFounds.filter((row) => !onServer.includes(row)).forEach((row) => missingPhotos.add(row.id));
+        const onServer = notFounds.filter(holdsServerFile);
+        noteMissing(
+          notFounds.filter((row) => !onServer.includes(row)),
+          'photo',
+        );
         if (onServer.length) {
           await LocalDatabase.getInstance().action(() =>
             FormUserAnswerQuestionImageRepository.removeSyncImages(onServer),
@@ -364,17 +409,18 @@ export function createSyncChain(deps: SyncChainDeps) {
     try {
       await recordLeftUploads();
       const { firstWorkflowGuid, firstWorkFlowSignatures, unSyncWorkflowIds } =
-        await UnsyncedDataQueries.getUnSyncSignatures();
+        await UnsyncedDataQueries.getUnSyncSignatures(missingSignatures);
       const { existedFiles, notFounds } = await getLiveFiles(firstWorkFlowSignatures);
-      if (notFounds.length) {
-        await LocalDatabase.getInstance().action(() => SignatureImageRepository.removeSyncImages(notFounds));
-      }
+      // Gone from the device: they wait for the user, and the next inspection's signatures go.
+      noteMissing(notFounds, 'signature');
+      if (existedFiles.length === 0 && notFounds.length) return signatureStep;
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
         dispatch(syncActions.doSynchronizeSignatureSuccess(NO_SIGNATURES));
         const photosLeft = await UnsyncedDataQueries.getImagesNotSync().then(
           (p) => p.some((photo) => !missingPhotos.has(photo.id)),
           () => false,
         );
+        if (!photosLeft) await reportMissing();
         return photosLeft ? imageStep : dbStep;
       }
       dispatch(
