@@ -3,6 +3,7 @@ import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
 import { createRow, openTestDatabase } from '../Database/testing';
+import { FormUserAnswerQuestionImageRepository, SignatureImageRepository } from '../Repositories/AnswerRepositories';
 import type { BaseModel, InspectionModel } from '../Models';
 import { makeChain, offlineInspection, online, photos, signatures, untilIdle } from './chainTesting';
 import { NO_IMAGES, NO_SIGNATURES, OFFLINE_MESSAGE, syncTaskOptions } from './syncChain';
@@ -282,6 +283,69 @@ describe('the order of a run', () => {
       expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
     });
   });
+
+  describe.each([
+    ['photo', UPLOAD_PHOTOS, 'File'],
+    ['signature', UPLOAD_SIGNATURES, 'InspectionSignature'],
+  ] as const)(
+    'a %s upload whose outcome is unknown is looked for before it goes again',
+    (kind, uploadPath, moduleName) => {
+      const LOOK_UP = '/core/api/File/getByReferenceIdAndModuleNames';
+      test.each([
+        ['the reply is lost after the server stored it', 'replyLost'],
+        ['the server stored it but answers `success: false`', 'storedFalse'],
+        ['the app stops after the server stored it', 'storedKill'],
+        ['the row update after the upload fails (disk full)', 'diskFull'],
+        ['the upload never arrived', 'timeout'],
+      ] as const)('%s: the server ends with one file of it', async (_label, fault) => {
+        await offlineInspection('A');
+        const ids = kind === 'photo' ? await photos('A', 2) : await signatures('A', 2);
+        let first = true;
+        server.fault = (_r, path) => {
+          if (path !== uploadPath || !first) return 'pass';
+          first = false;
+          return fault === 'diskFull' ? 'pass' : fault;
+        };
+        const repository = kind === 'photo' ? FormUserAnswerQuestionImageRepository : SignatureImageRepository;
+        if (fault === 'diskFull')
+          jest.spyOn(repository, 'updateServerImages').mockRejectedValueOnce(new Error('disk full'));
+        let h = makeChain();
+        await h.chain.doSynchronize();
+        if (fault === 'storedKill') {
+          // The process stops: the task and what it held in memory go; the stores stay.
+          await waitFor(() => !first, 4000, 'the upload');
+          await waitFor(
+            () => server.storedFiles().filter((f) => f.moduleName === moduleName).length === 2,
+            4000,
+            'the server to store it',
+          );
+          await testPorts().backgroundTask.stop();
+          forgetRunsInFlight();
+          h = makeChain();
+        } else await untilIdle(h);
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        const stored = server.storedFiles().filter((f) => f.moduleName === moduleName);
+        expect(stored.map((f) => f.fileName).sort()).toEqual(ids.map((id) => `${id}.jpg`));
+        expect(sentTo(LOOK_UP)).toHaveLength(1);
+        expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+        // Taken as sent, its local file leaves the device.
+        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+        for (const id of ids) expect((await raw(table, id)).files).toContain(`${id}.jpg`);
+      });
+
+      test('a clean upload asks nothing more of the server', async () => {
+        await offlineInspection('A');
+        if (kind === 'photo') await photos('A', 2);
+        else await signatures('A', 2);
+        const h = makeChain();
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        expect(sentTo(LOOK_UP)).toEqual([]);
+        expect(sentTo(uploadPath)).toHaveLength(1);
+      });
+    },
+  );
 
   test('after a database step with a linkage the planned-maintenance events go out once', async () => {
     const h = makeChain();

@@ -21,6 +21,7 @@ import {
 } from '../Repositories/AnswerRepositories';
 import { InspectionRepository, WorkflowRepository } from '../Repositories/InspectionRepositories';
 import { syncActions } from '../syncSlice';
+import { UploadsInFlight } from './uploadsInFlight';
 import { describeMissing, holdsServerFile, missingFileText, type MissingKind } from './missingFiles';
 import { getLastPulledAt, makeSyncRequest, SYNC_SCHEMA_VERSION } from './syncRequest';
 import type { PendingUploadFile, UnSyncLists } from './UnsyncedDataQueries';
@@ -107,6 +108,21 @@ function confirmedOf(sent: PendingUploadFile[], records: unknown) {
     confirmed: sent.filter((f) => ids.has(f.id)),
     unconfirmed: sent.filter((f) => !ids.has(f.id)),
   };
+}
+
+/**
+ * The server's files of a reference that belong to these rows, the newest of each; none when the
+ * server can't say.
+ */
+async function heldByServer(rows: PendingUploadFile[], referenceId: string, moduleName: string) {
+  const list = await Promise.resolve(RequestApi.getByReferenceIdAndModuleNames(referenceId, moduleName)).catch(
+    () => null,
+  );
+  if (!Array.isArray(list)) return [];
+  const ids = new Set(rows.map((row) => row.id));
+  const newest = new Map<string, StoredFile>();
+  for (const file of list as StoredFile[]) if (ids.has(rowIdOfUpload(file))) newest.set(rowIdOfUpload(file), file);
+  return [...newest.values()];
 }
 
 /**
@@ -214,6 +230,7 @@ export function createSyncChain(deps: SyncChainDeps) {
     const updated = await LocalDatabase.getInstance().action(() =>
       FormUserAnswerQuestionImageRepository.updateServerImages(records),
     );
+    await UploadsInFlight.remove(LocalDatabase.getInstance().databaseName, updated);
     // Only files the server confirmed, and whose rows now say so, leave the device.
     await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
   }
@@ -227,7 +244,51 @@ export function createSyncChain(deps: SyncChainDeps) {
         await inspection.update((i) => (i.signature = records));
       }
     });
+    await UploadsInFlight.remove(LocalDatabase.getInstance().databaseName, updated);
     await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
+  }
+
+  /**
+   * Sends a batch against its reference once: rows whose earlier upload has no known outcome are
+   * first looked for among the server's files of that reference, and those it holds count as sent.
+   * Where the server can't tell, they go again: a duplicate at worst, never a loss.
+   */
+  async function sendOnce(
+    rows: PendingUploadFile[],
+    referenceId: string,
+    moduleName: string,
+    upload: (rows: PendingUploadFile[]) => Promise<unknown>,
+  ) {
+    const database = owner?.database;
+    const unsure = await UploadsInFlight.read(database);
+    const asked = referenceId ? rows.filter((row) => row.id in unsure) : [];
+    const held = asked.length ? await heldByServer(asked, referenceId, moduleName) : [];
+    const heldIds = new Set(held.map(rowIdOfUpload));
+    const toSend = rows.filter((row) => !heldIds.has(row.id));
+    let reply: unknown = [];
+    if (toSend.length) {
+      await UploadsInFlight.add(
+        database,
+        toSend.map((row) => row.id),
+        { referenceId },
+      );
+      reply = await upload(toSend);
+    }
+    const found = confirmedOf(
+      rows.filter((row) => heldIds.has(row.id)),
+      held,
+    );
+    const sent = confirmedOf(toSend, reply);
+    // A file the reply leaves out was not stored: nothing to look for next time.
+    await UploadsInFlight.remove(
+      database,
+      sent.unconfirmed.map((row) => row.id),
+    );
+    return {
+      records: [...found.records, ...sent.records],
+      confirmed: [...found.confirmed, ...sent.confirmed],
+      unconfirmed: sent.unconfirmed,
+    };
   }
 
   /** Records the uploads of this database confirmed while another tenant was open. */
@@ -363,7 +424,11 @@ export function createSyncChain(deps: SyncChainDeps) {
         dispatch(syncActions.doSynchronizeImageSuccess(NO_IMAGES));
         return signatureStep;
       }
-      const batch = photos.slice(0, PHOTO_BATCH);
+      // One answer's photos at a time: they go against the answer, where a retry can look for them.
+      const answerOf = (photo: PendingUploadFile) =>
+        String((photo as { formUserAnswerQuestionGuid?: string }).formUserAnswerQuestionGuid ?? '');
+      const answer = answerOf(photos[0]);
+      const batch = photos.filter((p) => answerOf(p) === answer).slice(0, PHOTO_BATCH);
       const { existedFiles, notFounds } = await getLiveFiles(batch);
       if (notFounds.length) {
         // A row that already holds the server's file record is uploaded: only its path is stale.
@@ -386,8 +451,9 @@ export function createSyncChain(deps: SyncChainDeps) {
         }),
       );
       if (!NetWork.getInstance().isConnected) return waitForConnection();
-      const reply = await RequestApi.uploadFiles('', existedFiles);
-      const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
+      const { records, confirmed, unconfirmed } = await sendOnce(existedFiles, answer, 'File', (rows) =>
+        RequestApi.uploadFiles(answer, rows),
+      );
       if (records.length) {
         if (ownsDatabase()) await recordPhotos({ records, confirmed });
         else unrecordedOf(owner?.database).photos.push({ records, confirmed });
@@ -429,8 +495,12 @@ export function createSyncChain(deps: SyncChainDeps) {
       if (!NetWork.getInstance().isConnected) return waitForConnection();
       const workflow = await WorkflowRepository.find(existedFiles[0].workflowGuid);
       const inspectionId = workflow.parentGuid;
-      const reply = await RequestApi.uploadFileInspectionSignatures(existedFiles, inspectionId);
-      const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
+      const { records, confirmed, unconfirmed } = await sendOnce(
+        existedFiles,
+        String(inspectionId ?? ''),
+        'InspectionSignature',
+        (rows) => RequestApi.uploadFileInspectionSignatures(rows, inspectionId),
+      );
       if (records.length) {
         if (ownsDatabase()) await recordSignatures({ records, confirmed, inspectionId });
         else unrecordedOf(owner?.database).signatures.push({ records, confirmed, inspectionId });
