@@ -334,6 +334,29 @@ describe('the order of a run', () => {
         for (const id of ids) expect((await raw(table, id)).files).toContain(`${id}.jpg`);
       });
 
+      test('its local file goes after the server stored it: found there, it counts as sent and nobody is asked', async () => {
+        await offlineInspection('A');
+        const ids = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
+        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+        const path = (await raw(table, ids[0])).path as string;
+        let first = true;
+        server.fault = (_r, at) => {
+          if (at !== uploadPath || !first) return 'pass';
+          first = false;
+          return 'replyLost';
+        };
+        const h = makeChain();
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        await testPorts().fileSystem.delete(path);
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        expect(server.storedFiles().filter((f) => f.moduleName === moduleName)).toHaveLength(1);
+        expect((await raw(table, ids[0])).files).toContain(`${ids[0]}.jpg`);
+        expect(await findMissingFiles()).toEqual([]);
+        expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+      });
+
       test('a clean upload asks nothing more of the server', async () => {
         await offlineInspection('A');
         if (kind === 'photo') await photos('A', 2);

@@ -248,6 +248,13 @@ export function createSyncChain(deps: SyncChainDeps) {
     await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
   }
 
+  /** Of rows whose earlier upload has no known outcome, those the server holds under the reference. */
+  async function claimHeld(rows: PendingUploadFile[], referenceId: string, moduleName: string) {
+    const unsure = await UploadsInFlight.read(owner?.database);
+    const asked = referenceId ? rows.filter((row) => row.id in unsure) : [];
+    return confirmedOf(asked, asked.length ? await heldByServer(asked, referenceId, moduleName) : []);
+  }
+
   /**
    * Sends a batch against its reference once: rows whose earlier upload has no known outcome are
    * first looked for among the server's files of that reference, and those it holds count as sent.
@@ -260,10 +267,8 @@ export function createSyncChain(deps: SyncChainDeps) {
     upload: (rows: PendingUploadFile[]) => Promise<unknown>,
   ) {
     const database = owner?.database;
-    const unsure = await UploadsInFlight.read(database);
-    const asked = referenceId ? rows.filter((row) => row.id in unsure) : [];
-    const held = asked.length ? await heldByServer(asked, referenceId, moduleName) : [];
-    const heldIds = new Set(held.map(rowIdOfUpload));
+    const found = await claimHeld(rows, referenceId, moduleName);
+    const heldIds = new Set(found.confirmed.map((row) => row.id));
     const toSend = rows.filter((row) => !heldIds.has(row.id));
     let reply: unknown = [];
     if (toSend.length) {
@@ -274,10 +279,6 @@ export function createSyncChain(deps: SyncChainDeps) {
       );
       reply = await upload(toSend);
     }
-    const found = confirmedOf(
-      rows.filter((row) => heldIds.has(row.id)),
-      held,
-    );
     const sent = confirmedOf(toSend, reply);
     // A file the reply leaves out was not stored: nothing to look for next time.
     await UploadsInFlight.remove(
@@ -289,6 +290,16 @@ export function createSyncChain(deps: SyncChainDeps) {
       confirmed: [...found.confirmed, ...sent.confirmed],
       unconfirmed: sent.unconfirmed,
     };
+  }
+
+  /** Records what the server confirmed, or keeps it for its database when another tenant is open. */
+  async function keepPhotos(uploaded: Uploaded) {
+    if (ownsDatabase()) await recordPhotos(uploaded);
+    else unrecordedOf(owner?.database).photos.push(uploaded);
+  }
+  async function keepSignatures(uploaded: Uploaded & { inspectionId: string }) {
+    if (ownsDatabase()) await recordSignatures(uploaded);
+    else unrecordedOf(owner?.database).signatures.push(uploaded);
   }
 
   /** Records the uploads of this database confirmed while another tenant was open. */
@@ -434,8 +445,12 @@ export function createSyncChain(deps: SyncChainDeps) {
         // A row that already holds the server's file record is uploaded: only its path is stale.
         // Any other would reach the server without its file, and the next pull would wipe it everywhere.
         const onServer = notFounds.filter(holdsServerFile);
+        const gone = notFounds.filter((row) => !onServer.includes(row));
+        // Its file may have gone after the server stored it, with the reply never recorded.
+        const held = await claimHeld(gone, answer, 'File');
+        if (held.records.length) await keepPhotos(held);
         noteMissing(
-          notFounds.filter((row) => !onServer.includes(row)),
+          gone.filter((row) => !held.confirmed.includes(row)),
           'photo',
         );
         if (onServer.length) {
@@ -454,10 +469,7 @@ export function createSyncChain(deps: SyncChainDeps) {
       const { records, confirmed, unconfirmed } = await sendOnce(existedFiles, answer, 'File', (rows) =>
         RequestApi.uploadFiles(answer, rows),
       );
-      if (records.length) {
-        if (ownsDatabase()) await recordPhotos({ records, confirmed });
-        else unrecordedOf(owner?.database).photos.push({ records, confirmed });
-      }
+      if (records.length) await keepPhotos({ records, confirmed });
       listsTrimmed = true;
       dispatch(syncActions.doSynchronizeImageSuccess(records));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
@@ -477,8 +489,17 @@ export function createSyncChain(deps: SyncChainDeps) {
       const { firstWorkflowGuid, firstWorkFlowSignatures, unSyncWorkflowIds } =
         await UnsyncedDataQueries.getUnSyncSignatures(missingSignatures);
       const { existedFiles, notFounds } = await getLiveFiles(firstWorkFlowSignatures);
-      // Gone from the device: they wait for the user, and the next inspection's signatures go.
-      noteMissing(notFounds, 'signature');
+      if (notFounds.length) {
+        // Its file may have gone after the server stored it, with the reply never recorded.
+        const inspectionId = await inspectionOf(firstWorkflowGuid);
+        const held = await claimHeld(notFounds, inspectionId, 'InspectionSignature');
+        if (held.records.length) await keepSignatures({ ...held, inspectionId });
+        // Gone from the device: they wait for the user, and the next inspection's signatures go.
+        noteMissing(
+          notFounds.filter((row) => !held.confirmed.includes(row)),
+          'signature',
+        );
+      }
       if (existedFiles.length === 0 && notFounds.length) return signatureStep;
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
         dispatch(syncActions.doSynchronizeSignatureSuccess(NO_SIGNATURES));
@@ -493,18 +514,14 @@ export function createSyncChain(deps: SyncChainDeps) {
         syncActions.doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: [firstWorkflowGuid as string] }),
       );
       if (!NetWork.getInstance().isConnected) return waitForConnection();
-      const workflow = await WorkflowRepository.find(existedFiles[0].workflowGuid);
-      const inspectionId = workflow.parentGuid;
+      const inspectionId = (await WorkflowRepository.find(existedFiles[0].workflowGuid)).parentGuid;
       const { records, confirmed, unconfirmed } = await sendOnce(
         existedFiles,
         String(inspectionId ?? ''),
         'InspectionSignature',
         (rows) => RequestApi.uploadFileInspectionSignatures(rows, inspectionId),
       );
-      if (records.length) {
-        if (ownsDatabase()) await recordSignatures({ records, confirmed, inspectionId });
-        else unrecordedOf(owner?.database).signatures.push({ records, confirmed, inspectionId });
-      }
+      if (records.length) await keepSignatures({ records, confirmed, inspectionId });
       listsTrimmed = true;
       dispatch(syncActions.doSynchronizeSignatureSuccess(records));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
@@ -515,6 +532,14 @@ export function createSyncChain(deps: SyncChainDeps) {
     } finally {
       setFlag('isSyncingSignature', false);
     }
+  }
+
+  async function inspectionOf(workflowGuid: string | undefined) {
+    if (!workflowGuid) return '';
+    return WorkflowRepository.find(workflowGuid).then(
+      (workflow) => String(workflow.parentGuid ?? ''),
+      () => '',
+    );
   }
 
   async function isOffline(error: unknown) {
