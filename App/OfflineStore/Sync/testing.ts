@@ -19,10 +19,11 @@ export const TENANT_TOKEN = 'sample-tenant-1-7';
 
 /**
  * What happens to one request: it goes through; it never reaches the server ("drop", "lost" mid
- * upload, a "timeout" before it arrived); the server is not reached and a 500, a 401 or a text that
- * is not JSON comes back; it reaches the server but the reply is lost ("replyLost"), or is a refusal
- * (`success: false`, as after the server's own time-out: "storedFalse"), or the process stops before
- * it comes ("storedKill"); or the process stops here ("kill": the call never completes).
+ * upload, a "timeout" before it arrived); the server is not reached and a 500, a 401, a text that is
+ * not JSON or a refusal (`success: false`: "refused") comes back; it reaches the server but the
+ * reply is lost ("replyLost"), or is a refusal (as after the server's own time-out: "storedFalse"),
+ * or the process stops before it comes ("storedKill"); or the process stops here ("kill": the call
+ * never completes).
  */
 export type Fault =
   | 'pass'
@@ -32,6 +33,7 @@ export type Fault =
   | 'status500'
   | 'status401'
   | 'notJson'
+  | 'refused'
   | 'replyLost'
   | 'storedFalse'
   | 'storedKill'
@@ -121,6 +123,8 @@ async function underFault<R>(
       return answer(401, UNAUTHORIZED);
     case 'notJson':
       return answer(200, '<html>gateway</html>');
+    case 'refused':
+      return answer(200, REFUSED);
     case 'replyLost':
       await send();
       throw new Error('timeout');
