@@ -55,7 +55,15 @@ async function fileRows(): Promise<[string, string, Record<string, unknown>][]> 
 async function seed() {
   const local = LocalDatabase.getInstance();
   const database = await local.ready();
-  if (await database.get('workflow').query().fetchCount()) return;
+  // Once: the check's own job, whatever the pulls brought meanwhile.
+  const seeded = await database
+    .get('workflow')
+    .find('SC-WORKFLOW')
+    .then(
+      () => true,
+      () => false,
+    );
+  if (seeded) return;
   const rows = checkPageRequested('sync-check-files') ? [...ROWS, ...(await fileRows())] : ROWS;
   await local.action(async () => {
     for (const [table, id, values] of rows) {

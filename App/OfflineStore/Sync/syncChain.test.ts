@@ -357,6 +357,39 @@ describe('the order of a run', () => {
         expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
       });
 
+      test('another tenant opened during the look-up: nothing goes with its token, and the upload waits', async () => {
+        await offlineInspection('A');
+        const ids = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
+        let first = true;
+        const tokens: string[] = [];
+        server.fault = (r, path) => {
+          tokens.push(String(r.headers?.Authorization ?? ''));
+          if (path === uploadPath && first) {
+            first = false;
+            return 'replyLost';
+          }
+          // The user picks another tenant while the look-up is on its way.
+          if (path === LOOK_UP) {
+            local.setDataBaseName(812, 6);
+            ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+          }
+          return 'pass';
+        };
+        const h = makeChain();
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        expect(sentTo(LOOK_UP)).toHaveLength(1);
+        expect(tokens.filter((t) => t.includes('sample-tenant-2-7'))).toEqual([]);
+        expect(server.storedFiles().filter((f) => f.moduleName === moduleName)).toHaveLength(1);
+        local.setDataBaseName(812, 5);
+        await local.ready();
+        // Still waiting here: the next run in this tenant finds it on the server.
+        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+        expect((await raw(table, ids[0])).files).toBe('');
+      });
+
       test('a clean upload asks nothing more of the server', async () => {
         await offlineInspection('A');
         if (kind === 'photo') await photos('A', 2);

@@ -251,7 +251,8 @@ export function createSyncChain(deps: SyncChainDeps) {
   /** Of rows whose earlier upload has no known outcome, those the server holds under the reference. */
   async function claimHeld(rows: PendingUploadFile[], referenceId: string, moduleName: string) {
     const unsure = await UploadsInFlight.read(owner?.database);
-    const asked = referenceId ? rows.filter((row) => row.id in unsure) : [];
+    // Asked only with the token of this run's tenant.
+    const asked = referenceId && ownsDatabase() ? rows.filter((row) => row.id in unsure) : [];
     return confirmedOf(asked, asked.length ? await heldByServer(asked, referenceId, moduleName) : []);
   }
 
@@ -270,25 +271,30 @@ export function createSyncChain(deps: SyncChainDeps) {
     const found = await claimHeld(rows, referenceId, moduleName);
     const heldIds = new Set(found.confirmed.map((row) => row.id));
     const toSend = rows.filter((row) => !heldIds.has(row.id));
-    let reply: unknown = [];
-    if (toSend.length) {
+    let reply: unknown;
+    // Another tenant opened meanwhile: nothing goes, and the chain stops before its next step.
+    let switched = toSend.length > 0 && !ownsDatabase();
+    if (toSend.length && !switched) {
       await UploadsInFlight.add(
         database,
         toSend.map((row) => row.id),
         { referenceId },
       );
-      reply = await upload(toSend);
+      switched = !ownsDatabase();
+      if (!switched) reply = await upload(toSend);
     }
     const sent = confirmedOf(toSend, reply);
-    // A file the reply leaves out was not stored: nothing to look for next time.
-    await UploadsInFlight.remove(
-      database,
-      sent.unconfirmed.map((row) => row.id),
-    );
+    // A file the server's list of what it stored leaves out was not stored: nothing to look for.
+    if (Array.isArray(reply)) {
+      await UploadsInFlight.remove(
+        database,
+        sent.unconfirmed.map((row) => row.id),
+      );
+    }
     return {
       records: [...found.records, ...sent.records],
       confirmed: [...found.confirmed, ...sent.confirmed],
-      unconfirmed: sent.unconfirmed,
+      unconfirmed: switched ? [] : sent.unconfirmed,
     };
   }
 

@@ -103,11 +103,15 @@ const UNAUTHORIZED = JSON.stringify({
 });
 const REFUSED = JSON.stringify({ success: false, result: null, error: { message: 'The operation timed out.' } });
 
-/** What a fault makes of one request: `send` reaches the server, `answer` is a reply that did not. */
+/**
+ * What a fault makes of one request: `send` reaches the server, `answer` is a reply that did not,
+ * and `delivered` rewrites the server's reply when it reaches the app.
+ */
 async function underFault<R>(
   fault: Fault,
   send: () => Promise<R>,
   answer: (status: number, body: string) => R,
+  delivered: (reply: R) => R = (reply) => reply,
 ): Promise<R> {
   switch (fault) {
     case 'kill':
@@ -135,7 +139,7 @@ async function underFault<R>(
       await send();
       return never();
     default:
-      return send();
+      return delivered(await send());
   }
 }
 
@@ -186,11 +190,9 @@ export function startSyncStandIn(): SyncStandIn {
         state.sent.push(sentModel(path, request));
         return underFault(
           state.fault(request, path),
-          async () => {
-            const reply = await real.send(request);
-            return state.rewrite ? state.rewrite(path, reply) : reply;
-          },
+          () => real.send(request),
           (status, body) => ({ status, headers: {}, body }),
+          (reply) => (state.rewrite ? state.rewrite(path, reply) : reply),
         );
       },
     });
