@@ -315,4 +315,24 @@ describe('the Sync tab', () => {
       await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy());
     },
   );
+
+  test('retaking a photo whose file is gone opens its job', async () => {
+    online(false);
+    await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, 'PR-1');
+    await createRow('formCategory', { name: 'Safety' }, 'C-4');
+    const form = await createRow('form', { formName: 'Lobby', formCategoryId: 'C-4' }, 'F-77');
+    await local.action(() => form.update((r) => ((r as never as { remoteId: number }).remoteId = 77)));
+    await createRow('inspection', { inspectionPropertyId: 'PR-1' }, 'I-A');
+    await createRow('workflow', { parentGuid: 'I-A', subject: 'Lobby check', formId: '77', formGuid: 'F-77' }, 'W-A');
+    const [id] = await photos('A', 1);
+    await testPorts().fileSystem.delete(
+      ((await local.database!.get('formUserAnswerQuestionImage').find(id))._raw as any).path,
+    );
+    mountTab();
+    fireEvent.press(await screen.findByTestId(`sync-missing-retake-${id}`));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()?.name).toBe('inspectionDetail'));
+    expect(NavigationService.getCurrentRoute()?.params).toMatchObject({ workflow: { id: 'W-A' } });
+    // Nothing of the photo is given up by opening the job.
+    expect((await local.database!.get('formUserAnswerQuestionImage').find(id))._raw._status).toBe('created');
+  });
 });
