@@ -28,16 +28,19 @@ if (!fs.existsSync(report)) {
   process.exit(jest.status || 1);
 }
 const f = JSON.parse(fs.readFileSync(report, 'utf8'));
-const bad = ['itemsLost', 'duplicates', 'earlyDeletes', 'hungRuns', 'locksLeft', 'readOnlyWrites', 'crossTenantSends'];
+// The suite names the figures that must stay 0, and the duplicates the app could have avoided.
+const causes = Object.entries(f.duplicateCauses || {});
 console.log(`
 sync fault runs, seed ${seed}: ${f.runs} runs (${runs} seeded) in ${Math.round((Date.now() - started) / 1000)} s
   faults injected       ${f.faultsInjected}
   process restarts      ${f.restarts}
   items lost            ${f.itemsLost}
-  duplicated            ${f.duplicates}
   deleted early         ${f.earlyDeletes}
   hung runs             ${f.hungRuns}
   locks left set        ${f.locksLeft}
   read-only tab writes  ${f.readOnlyWrites}
-  other tenant's token  ${f.crossTenantSends}`);
-process.exit(bad.some((k) => f[k] !== 0) || jest.status ? 1 : 0);
+  other tenant's token  ${f.crossTenantSends}
+  files gone            ${f.filesGone} (marked sent ${f.goneMarkedSent}, user not told ${f.goneUntold})
+  pulls with bad rows   ${f.badRowPulls} (without a crash report ${f.badRowsUnreported})
+  duplicates left       ${f.duplicates} (avoidable ${f.avoidable})${causes.map(([cause, n]) => `\n    ${n} × ${cause}`).join('')}`);
+process.exit(f.bad.some((k) => f[k] !== 0) || f.avoidable || jest.status ? 1 : 0);

@@ -17,8 +17,11 @@ import { useLatest } from '../../UiKit/useLatest';
 import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import type { WorkflowListItem } from '../../OfflineStore/Repositories';
 import type { UnSyncRow } from '../../OfflineStore/syncSlice';
+import { findMissingFiles, removeMissingFile, type MissingFile } from '../../OfflineStore/Sync/missingFiles';
 import { useSync } from '../../OfflineStore/Sync/useSync';
+import { toast } from '../../Foundation/Utils/toast';
 import { getInspectionFormDetail } from './inspectionForm';
+import MissingFilesPanel from './MissingFilesPanel';
 import SyncInspectionItem from './SyncInspectionItem';
 import SyncList from './SyncList';
 
@@ -42,12 +45,15 @@ export default function InspectionSyncScreen() {
   const [loadError, setLoadError] = useState<Error | null>(null);
 
   const readAt = useRef<string | null>(null);
+  // Waiting items whose file is gone: only the user can say what becomes of them.
+  const [missing, setMissing] = useState<MissingFile[]>([]);
+  const loadMissing = useCallback(() => findMissingFiles().then(setMissing, () => undefined), []);
 
   const load = useCallback(async () => {
     readAt.current = writeMark();
-    const lists = await getListUnSync();
+    const [lists] = await Promise.all([getListUnSync(), loadMissing()]);
     setLoadError(lists ? null : new Error('INSPECTION_SYNC_LOAD_FAILURE'));
-  }, [getListUnSync]);
+  }, [getListUnSync, loadMissing]);
   const loadLatest = useLatest(load);
 
   useEffect(() => {
@@ -66,6 +72,23 @@ export default function InspectionSyncScreen() {
     }, [synchronize, loadLatest]),
   );
 
+  // A run that ends may have found files gone since the lists were read.
+  useEffect(() => {
+    if (!sync.lock) void loadMissing();
+  }, [sync.lock, loadMissing]);
+
+  const removeMissing = useCallback(
+    async (file: MissingFile) => {
+      try {
+        await removeMissingFile(file);
+      } catch (error) {
+        toast.showError((error as Error)?.message ?? String(error));
+      }
+      await load();
+    },
+    [load],
+  );
+
   const openInspection = useCallback(
     async (row: WorkflowListItem) => {
       const formData = await getInspectionFormDetail(row, user?.user as Record<string, unknown> | undefined);
@@ -73,6 +96,12 @@ export default function InspectionSyncScreen() {
     },
     [navigation, user],
   );
+
+  const retake = (file: MissingFile) => {
+    const rows = [...sync.unSyncImageInspections.data, ...sync.unSyncSignatureInspections.data];
+    const row = rows.find((r) => r.id === file.workflowGuid);
+    if (row) void openInspection(row as WorkflowListItem);
+  };
 
   const lists = [sync.unSyncDataInspections, sync.unSyncImageInspections, sync.unSyncSignatureInspections];
   const stateOf = (row: UnSyncRow) => {
@@ -110,6 +139,7 @@ export default function InspectionSyncScreen() {
             {t('INSPECTION_SYNC_OFFLINE', 'You are offline. What waits here is sent once the connection is back.')}
           </Text>
         )}
+        <MissingFilesPanel files={missing} onRetake={retake} onRemove={(file) => void removeMissing(file)} />
         <LoadingContainer isLoading={sync.unSyncDataInspections.isRefresh} loadingComponent={<ListSkeleton />}>
           <SyncList<UnSyncRow>
             key={segment}

@@ -289,4 +289,50 @@ describe('the Sync tab', () => {
     await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy(), { timeout: 8000 });
     await waitFor(() => expect(store.getState().sync.lock).toBeFalsy(), { timeout: 5000 });
   });
+
+  test.each([
+    ['photo', 'Retake'],
+    ['signature', 'Sign again'],
+  ] as const)(
+    'a %s whose file is gone waits for the user: named on the tab, opened again or removed, then all is sent',
+    async (kind, retakeLabel) => {
+      online(false);
+      await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, 'PR-1');
+      await offlineInspection('A');
+      const [id] = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
+      const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+      await testPorts().fileSystem.delete(((await local.database!.get(table).find(id))._raw as any).path);
+      mountTab();
+      const item = await screen.findByTestId(`sync-missing-${id}`);
+      expect(item).toHaveTextContent(/in the job “A” is no longer on this device and was not sent/);
+      segment(kind === 'photo' ? 1 : 2);
+      expect(screen.queryByTestId('sync-up-to-date')).toBeNull();
+      expect(screen.getByTestId(`sync-missing-retake-${id}`)).toHaveTextContent(new RegExp(retakeLabel, 'i'));
+      fireEvent.press(screen.getByTestId(`sync-missing-remove-${id}`));
+      expect(testPorts().alert.current()?.title).toBe('Remove this item?');
+      await act(async () => testPorts().alert.press('Remove'));
+      await waitFor(() => expect(screen.queryByTestId('sync-missing-files')).toBeNull());
+      await waitFor(() => expect(screen.getByTestId('sync-up-to-date')).toBeTruthy());
+    },
+  );
+
+  test('retaking a photo whose file is gone opens its job', async () => {
+    online(false);
+    await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, 'PR-1');
+    await createRow('formCategory', { name: 'Safety' }, 'C-4');
+    const form = await createRow('form', { formName: 'Lobby', formCategoryId: 'C-4' }, 'F-77');
+    await local.action(() => form.update((r) => ((r as never as { remoteId: number }).remoteId = 77)));
+    await createRow('inspection', { inspectionPropertyId: 'PR-1' }, 'I-A');
+    await createRow('workflow', { parentGuid: 'I-A', subject: 'Lobby check', formId: '77', formGuid: 'F-77' }, 'W-A');
+    const [id] = await photos('A', 1);
+    await testPorts().fileSystem.delete(
+      ((await local.database!.get('formUserAnswerQuestionImage').find(id))._raw as any).path,
+    );
+    mountTab();
+    fireEvent.press(await screen.findByTestId(`sync-missing-retake-${id}`));
+    await waitFor(() => expect(NavigationService.getCurrentRoute()?.name).toBe('inspectionDetail'));
+    expect(NavigationService.getCurrentRoute()?.params).toMatchObject({ workflow: { id: 'W-A' } });
+    // Nothing of the photo is given up by opening the job.
+    expect((await local.database!.get('formUserAnswerQuestionImage').find(id))._raw._status).toBe('created');
+  });
 });

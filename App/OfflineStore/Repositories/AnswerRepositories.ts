@@ -101,7 +101,7 @@ export const FormUserAnswerQuestionImageRepository = createEntityService<FormUse
       ]),
     );
   },
-  /** Photos whose local file is gone no longer wait for upload. */
+  /** Photos the server already holds whose local path is stale no longer wait for upload. */
   removeSyncImages(rows: Data[]) {
     return updateExisting(
       base.find,
@@ -163,13 +163,6 @@ export const SignatureImageRepository = createEntityService<SignatureImageModel>
           row.path = 'done';
         },
       ]),
-    );
-  },
-  /** Signatures whose local file is gone no longer wait for upload. */
-  removeSyncImages(rows: Data[]) {
-    return updateExisting(
-      base.find,
-      rows.map((row): [string, (r: SignatureImageModel) => void] => [row.id, (r) => r._setRaw('files', 'done')]),
     );
   },
 }));

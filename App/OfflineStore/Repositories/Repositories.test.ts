@@ -281,14 +281,10 @@ describe('matching uploads back to rows', () => {
     expect((await FormUserAnswerQuestionImageRepository.find('Q'))._raw._status).toBe('deleted');
   });
 
-  test('photos and signatures whose files are gone stop waiting', async () => {
+  test('a photo the server holds stops waiting once its stale local path is cleared', async () => {
     await createRow('formUserAnswerQuestionImage', { path: 'file:///p.jpg' }, 'P');
-    await createRow('signatureImage', { path: 'file:///s.jpg' }, 'S');
     await inUnit(() => FormUserAnswerQuestionImageRepository.removeSyncImages([{ id: 'P' }]));
-    await inUnit(() => SignatureImageRepository.removeSyncImages([{ id: 'S' }]));
     expect((await FormUserAnswerQuestionImageRepository.find('P')).path).toBe('');
-    // Stored as the plain text "done", as the files of earlier versions hold it.
-    expect((await SignatureImageRepository.find('S'))._raw).toMatchObject({ files: 'done', path: 'file:///s.jpg' });
   });
 
   test('a signature upload sets the file record and the path "done"', async () => {

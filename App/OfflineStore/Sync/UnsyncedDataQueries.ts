@@ -72,9 +72,17 @@ export const UnsyncedDataQueries = {
     return (await waitingPhotos().fetch()).map((row) => pendingUploadFile(row, 'images'));
   },
 
-  /** The first waiting inspection's signatures, and every inspection with signatures waiting. */
-  async getUnSyncSignatures(): Promise<UnSyncSignatures> {
-    const rows = await waitingSignatures().fetch();
+  /** The waiting signatures, oldest first. */
+  async getSignaturesNotSync(): Promise<PendingUploadFile[]> {
+    return (await waitingSignatures().fetch()).map((row) => pendingUploadFile(row, 'signatures'));
+  },
+
+  /**
+   * The first waiting inspection's signatures, and every inspection with signatures waiting;
+   * rows in `skip` (their file is gone) are passed over, so the next inspection's go.
+   */
+  async getUnSyncSignatures(skip: ReadonlySet<string> = new Set()): Promise<UnSyncSignatures> {
+    const rows = (await waitingSignatures().fetch()).filter((row) => !skip.has(row.id));
     const firstWorkflowGuid = rows[0]?.workflowGuid;
     return {
       firstWorkflowGuid,

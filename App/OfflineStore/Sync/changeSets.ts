@@ -117,31 +117,101 @@ export function toSanitizedRow(table: string, row: Row, schema: TableSchema): Ro
   return raw;
 }
 
+/** Why a pulled row was left out of the batch. */
+export type LeftOutReason = 'no id' | 'id of the wrong type' | 'duplicate id' | 'unknown table';
+/** Pulled rows left out, by table and reason, with their counts. */
+export type LeftOutRows = Record<string, Partial<Record<LeftOutReason, number>>>;
+
+const isIdValue = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+const isMissing = (value: unknown) => value === null || value === undefined || value === '';
+
 /**
- * The server's change sets in local form. On a first pull updated rows are created too. A row that
- * can't be converted fails the whole conversion, so the pull time stamp does not move past it.
- * Given the `schema`, the created rows of its tables come as sanitised synced raws (`toSanitizedRow`).
+ * The local id a pulled row takes, or why it can't be stored: two rows under one id, or a row under
+ * "undefined", fail the engine's whole batch and with it every later run.
+ */
+function localIdOf(table: string, row: Row): string | Exclude<LeftOutReason, 'duplicate id' | 'unknown table'> {
+  if (!row || typeof row !== 'object' || Array.isArray(row)) return 'no id';
+  if (GUID_TABLES.has(table)) {
+    if (!isMissing(row.id) && !isIdValue(row.id)) return 'id of the wrong type';
+    if (isMissing(row.guid)) return isMissing(row.id) ? 'no id' : '';
+    return isIdValue(row.guid) ? asText(row.guid) : 'id of the wrong type';
+  }
+  if (isMissing(row.id)) return 'no id';
+  return isIdValue(row.id) ? asText(row.id) : 'id of the wrong type';
+}
+
+/**
+ * Keeps the rows of one table that can be stored: each needs an id of its own, once per reply.
+ * A GUID table's row without guid (but with its server id) gets a new one as it is converted.
+ */
+function storableRows(table: string, lists: Row[][], leftOut: LeftOutRows): Row[][] {
+  const seen = new Set<string>();
+  const drop = (reason: LeftOutReason) => {
+    const counts = (leftOut[table] ??= {});
+    counts[reason] = (counts[reason] ?? 0) + 1;
+    return false;
+  };
+  return lists.map((rows) =>
+    rows.filter((row) => {
+      const id = localIdOf(table, row);
+      if (id === 'no id' || id === 'id of the wrong type') return drop(id);
+      if (id === '') return true;
+      if (seen.has(id)) return drop('duplicate id');
+      seen.add(id);
+      return true;
+    }),
+  );
+}
+
+/** One line of what a pull left out, for the crash reporter: tables, counts and reasons only. */
+export function describeLeftOut(leftOut: LeftOutRows): string | null {
+  const tables = Object.entries(leftOut).map(
+    ([table, counts]) =>
+      `${table} ${Object.entries(counts)
+        .map(([reason, n]) => `${n} (${reason})`)
+        .join(', ')}`,
+  );
+  return tables.length ? `Pulled rows left out of the batch: ${tables.join('; ')}` : null;
+}
+
+/**
+ * The server's change sets in local form. On a first pull updated rows are created too. Rows that
+ * can't be stored (no id, an id of the wrong type, an id twice in the reply, a table the schema
+ * lacks when a `schema` is given) are left out and counted in `leftOut`; the rest is stored. A row
+ * that can't be converted otherwise fails the whole conversion, so the pull time stamp does not
+ * move past it. Given the `schema`, the created rows of its tables come as sanitised synced raws
+ * (`toSanitizedRow`).
  */
 export function transformPullChanges(
   changes: Record<string, Partial<TableChanges>>,
   lastPulledAt?: number | null,
   schema?: AppSchema,
+  leftOut: LeftOutRows = {},
 ) {
   const result: ChangeSet = {};
   for (const [table, tableChanges] of Object.entries(changes ?? {})) {
     const { created, updated, deleted } = listsOf(tableChanges);
-    const toCreate = lastPulledAt ? created : [...created, ...updated];
-    const toUpdate = lastPulledAt ? updated : [];
+    if (schema && !schema.tables[table]) {
+      const count = created.length + updated.length + deleted.length;
+      if (count) leftOut[table] = { 'unknown table': count };
+      continue;
+    }
     const keep = (row: Row) => row?.guid !== EMPTY_GUID;
+    const [toCreate, toUpdate] = storableRows(
+      table,
+      lastPulledAt ? [created.filter(keep), updated.filter(keep)] : [[...created, ...updated].filter(keep), []],
+      leftOut,
+    );
     const tableSchema = schema?.tables[table];
     const local = (row: Row) => toLocalRow(table, row);
     const create = tableSchema ? (row: Row) => toSanitizedRow(table, row, tableSchema) : local;
     try {
       result[table] = {
-        created: toCreate.filter(keep).map(create),
+        created: toCreate.map(create),
         // An updated row stays as sent: a column it leaves out keeps its local value.
-        updated: toUpdate.filter(keep).map(local),
-        deleted: deleted.map(String),
+        updated: toUpdate.map(local),
+        deleted: deleted.filter(isIdValue).map(String),
       };
     } catch (error) {
       throw new Error(`Pulled rows of ${table} could not be read: ${(error as Error)?.message ?? error}`);

@@ -2,10 +2,12 @@ import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
-import { openTestDatabase } from '../Database/testing';
+import { createRow, openTestDatabase } from '../Database/testing';
+import { FormUserAnswerQuestionImageRepository, SignatureImageRepository } from '../Repositories/AnswerRepositories';
 import type { BaseModel, InspectionModel } from '../Models';
 import { makeChain, offlineInspection, online, photos, signatures, untilIdle } from './chainTesting';
 import { NO_IMAGES, NO_SIGNATURES, OFFLINE_MESSAGE, syncTaskOptions } from './syncChain';
+import { findMissingFiles, removeMissingFile } from './missingFiles';
 import { forgetRunsInFlight } from './syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, waitFor } from './testing';
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
@@ -130,26 +132,6 @@ describe('the order of a run', () => {
     ).toEqual([...ids].sort());
   });
 
-  test('a photo whose file is gone is never uploaded nor pushed as if it were: it stays waiting, and the user is told', async () => {
-    await offlineInspection('A');
-    const [gone, kept] = await photos('A', 2);
-    const path = (await raw('formUserAnswerQuestionImage', gone)).path as string;
-    await testPorts().fileSystem.delete(path);
-    const h = makeChain();
-    await h.chain.doSynchronize();
-    await untilIdle(h);
-    expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([[`${kept}.jpg`]]);
-    // The server row of a photo without its file would lose the file for every device at the next pull.
-    expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).toEqual([kept]);
-    expect(await raw('formUserAnswerQuestionImage', gone)).toMatchObject({ path, files: '' });
-    expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
-    expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
-      '1 photos could not be found on this device. They were not sent and still wait.',
-    ]);
-    // The rest of the run went on: the inspection data was pushed.
-    expect(sentTo(PUSH_PATH)).toHaveLength(1);
-  });
-
   test('another tenant opened during the photo upload: the run stops, no file is deleted, no row is lost, nothing is pushed', async () => {
     await offlineInspection('A');
     const ids = await photos('A', 3);
@@ -223,20 +205,203 @@ describe('the order of a run', () => {
     );
   });
 
-  test('when the first inspection has no signature file left, the chain goes on to the database step', async () => {
-    await offlineInspection('A');
-    await offlineInspection('B');
-    const [a] = await signatures('A', 1);
-    await signatures('B', 1);
-    await testPorts().fileSystem.delete((await raw('signatureImage', a)).path as string);
-    const h = makeChain();
-    await h.chain.doSynchronize();
-    await untilIdle(h);
-    expect(await raw('signatureImage', a)).toMatchObject({ files: 'done' });
-    expect(sentTo(UPLOAD_SIGNATURES)).toEqual([]);
-    expect(sentTo(PUSH_PATH)).toHaveLength(1);
-    expect(await raw('signatureImage', 'S-B-0')).toMatchObject({ files: '' });
+  describe.each(['before', 'during'] as const)('a file gone from the device %s the run', (when) => {
+    /** Job A with a photo and a signature whose files go, and the rest of A's and B's work. */
+    async function withGoneFiles() {
+      await offlineInspection('A');
+      await offlineInspection('B');
+      await createRow('formQuestion', { description: 'Roof drains' }, 'Q-A');
+      await local.action(async () =>
+        (await local.database!.get<BaseModel>('formUserAnswerQuestion').find('A-A')).update(
+          (r) => ((r as any).questionGuid = 'Q-A'),
+        ),
+      );
+      // During the run the photo must wait for a later batch: five photos of B come first.
+      if (when === 'during') await photos('B', 5);
+      const [gonePhoto, keptPhoto] = await photos('A', 2);
+      const [goneSignature] = await signatures('A', 1);
+      await signatures('B', 1);
+      const paths = [gonePhoto, goneSignature].map(
+        async (id, i) => (await raw(i ? 'signatureImage' : 'formUserAnswerQuestionImage', id)).path as string,
+      );
+      const [photoPath, signaturePath] = await Promise.all(paths);
+      const remove = () => Promise.all([photoPath, signaturePath].map((p) => testPorts().fileSystem.delete(p)));
+      if (when === 'before') await remove();
+      else {
+        // Both go while the first upload is on its way (the photo is read again for the next batch).
+        let first = true;
+        server.fault = () => {
+          if (first) void remove();
+          first = false;
+          return 'pass';
+        };
+      }
+      return { gonePhoto, keptPhoto, goneSignature, photoPath };
+    }
+
+    test('it is never marked sent: it waits for the user, who is told which job and item; the rest goes up', async () => {
+      const { gonePhoto, goneSignature, photoPath } = await withGoneFiles();
+      const h = makeChain();
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      expect(await raw('formUserAnswerQuestionImage', gonePhoto)).toMatchObject({ path: photoPath, files: '' });
+      expect(await raw('signatureImage', goneSignature)).toMatchObject({ files: '' });
+      const sent = server.storedFiles().map((f) => f.fileName);
+      expect(sent).not.toContain(`${gonePhoto}.jpg`);
+      expect(sent).toEqual(expect.arrayContaining(['P-A-1.jpg', 'S-B-0.jpg']));
+      // The server row of a photo without its file would lose the file for every device at the next pull.
+      expect(server.rows('formUserAnswerQuestionImage').map((r) => r.guid)).not.toContain(gonePhoto);
+      expect(server.rows('formUserAnswerQuestion').map((r) => r.guid)).toContain('A-A');
+      expect(await UnsyncedDataQueries.getSyncStatus()).toBe(false);
+      expect(testPorts().toast.shown.map((s) => s.message)).toEqual([
+        'A photo of “Roof drains” in the job “A” is no longer on this device and was not sent. Retake it or remove it.\n' +
+          'The signature of Signer 0 in the job “A” is no longer on this device and was not sent. Sign again or remove it.',
+      ]);
+      expect(await findMissingFiles()).toEqual([
+        { id: gonePhoto, kind: 'photo', workflowGuid: 'W-A', job: 'A', item: 'Roof drains' },
+        { id: goneSignature, kind: 'signature', workflowGuid: 'W-A', job: 'A', item: 'Signer 0' },
+      ]);
+    });
+
+    test('the crash reporter hears of each item once; removing them by the user lets everything be sent', async () => {
+      const { gonePhoto, goneSignature } = await withGoneFiles();
+      const gone = () =>
+        testPorts().crashReporter.reports.filter((r) => String(r.value).includes('without a local file'));
+      let h = makeChain();
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      server.fault = () => 'pass';
+      h = makeChain();
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      expect(gone().map((r) => r.value)).toEqual(['Waiting for upload without a local file: 1 photos, 1 signatures']);
+      await removeMissingFile({ id: gonePhoto, kind: 'photo' });
+      await removeMissingFile({ id: goneSignature, kind: 'signature' });
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      expect(await findMissingFiles()).toEqual([]);
+      expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+    });
   });
+
+  describe.each([
+    ['photo', UPLOAD_PHOTOS, 'File'],
+    ['signature', UPLOAD_SIGNATURES, 'InspectionSignature'],
+  ] as const)(
+    'a %s upload whose outcome is unknown is looked for before it goes again',
+    (kind, uploadPath, moduleName) => {
+      const LOOK_UP = '/core/api/File/getByReferenceIdAndModuleNames';
+      test.each([
+        ['the reply is lost after the server stored it', 'replyLost'],
+        ['the server stored it but answers `success: false`', 'storedFalse'],
+        ['the app stops after the server stored it', 'storedKill'],
+        ['the row update after the upload fails (disk full)', 'diskFull'],
+        ['the upload never arrived', 'timeout'],
+      ] as const)('%s: the server ends with one file of it', async (_label, fault) => {
+        await offlineInspection('A');
+        const ids = kind === 'photo' ? await photos('A', 2) : await signatures('A', 2);
+        let first = true;
+        server.fault = (_r, path) => {
+          if (path !== uploadPath || !first) return 'pass';
+          first = false;
+          return fault === 'diskFull' ? 'pass' : fault;
+        };
+        const repository = kind === 'photo' ? FormUserAnswerQuestionImageRepository : SignatureImageRepository;
+        if (fault === 'diskFull')
+          jest.spyOn(repository, 'updateServerImages').mockRejectedValueOnce(new Error('disk full'));
+        let h = makeChain();
+        await h.chain.doSynchronize();
+        if (fault === 'storedKill') {
+          // The process stops: the task and what it held in memory go; the stores stay.
+          await waitFor(() => !first, 4000, 'the upload');
+          await waitFor(
+            () => server.storedFiles().filter((f) => f.moduleName === moduleName).length === 2,
+            4000,
+            'the server to store it',
+          );
+          await testPorts().backgroundTask.stop();
+          forgetRunsInFlight();
+          h = makeChain();
+        } else await untilIdle(h);
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        const stored = server.storedFiles().filter((f) => f.moduleName === moduleName);
+        expect(stored.map((f) => f.fileName).sort()).toEqual(ids.map((id) => `${id}.jpg`));
+        expect(sentTo(LOOK_UP)).toHaveLength(1);
+        expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+        // Taken as sent, its local file leaves the device.
+        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+        for (const id of ids) expect((await raw(table, id)).files).toContain(`${id}.jpg`);
+      });
+
+      test('its local file goes after the server stored it: found there, it counts as sent and nobody is asked', async () => {
+        await offlineInspection('A');
+        const ids = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
+        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+        const path = (await raw(table, ids[0])).path as string;
+        let first = true;
+        server.fault = (_r, at) => {
+          if (at !== uploadPath || !first) return 'pass';
+          first = false;
+          return 'replyLost';
+        };
+        const h = makeChain();
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        await testPorts().fileSystem.delete(path);
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        expect(server.storedFiles().filter((f) => f.moduleName === moduleName)).toHaveLength(1);
+        expect((await raw(table, ids[0])).files).toContain(`${ids[0]}.jpg`);
+        expect(await findMissingFiles()).toEqual([]);
+        expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+      });
+
+      test('another tenant opened during the look-up: nothing goes with its token, and the upload waits', async () => {
+        await offlineInspection('A');
+        const ids = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
+        let first = true;
+        const tokens: string[] = [];
+        server.fault = (r, path) => {
+          tokens.push(String(r.headers?.Authorization ?? ''));
+          if (path === uploadPath && first) {
+            first = false;
+            return 'replyLost';
+          }
+          // The user picks another tenant while the look-up is on its way.
+          if (path === LOOK_UP) {
+            local.setDataBaseName(812, 6);
+            ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+          }
+          return 'pass';
+        };
+        const h = makeChain();
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        expect(sentTo(LOOK_UP)).toHaveLength(1);
+        expect(tokens.filter((t) => t.includes('sample-tenant-2-7'))).toEqual([]);
+        expect(server.storedFiles().filter((f) => f.moduleName === moduleName)).toHaveLength(1);
+        local.setDataBaseName(812, 5);
+        await local.ready();
+        // Still waiting here: the next run in this tenant finds it on the server.
+        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+        expect((await raw(table, ids[0])).files).toBe('');
+      });
+
+      test('a clean upload asks nothing more of the server', async () => {
+        await offlineInspection('A');
+        if (kind === 'photo') await photos('A', 2);
+        else await signatures('A', 2);
+        const h = makeChain();
+        await h.chain.doSynchronize();
+        await untilIdle(h);
+        expect(sentTo(LOOK_UP)).toEqual([]);
+        expect(sentTo(uploadPath)).toHaveLength(1);
+      });
+    },
+  );
 
   test('after a database step with a linkage the planned-maintenance events go out once', async () => {
     const h = makeChain();

@@ -21,6 +21,8 @@ import {
 } from '../Repositories/AnswerRepositories';
 import { InspectionRepository, WorkflowRepository } from '../Repositories/InspectionRepositories';
 import { syncActions } from '../syncSlice';
+import { UploadsInFlight } from './uploadsInFlight';
+import { describeMissing, holdsServerFile, missingFileText, type MissingKind } from './missingFiles';
 import { getLastPulledAt, makeSyncRequest, SYNC_SCHEMA_VERSION } from './syncRequest';
 import type { PendingUploadFile, UnSyncLists } from './UnsyncedDataQueries';
 import { UnsyncedDataQueries } from './UnsyncedDataQueries';
@@ -29,6 +31,10 @@ export const NO_IMAGES = 'No any images to sync';
 export const NO_SIGNATURES = 'No any signature to sync';
 export const OFFLINE_MESSAGE = 'The Internet connection appears to be offline';
 export const PHOTO_BATCH = 5;
+/** Missing items named in one notice; the Sync tab lists them all. */
+const MISSING_SHOWN = 3;
+/** The local key that lists the missing items already sent to the crash reporter. */
+const MISSING_REPORTED = 'syncMissingFilesReported';
 
 export const syncTaskOptions: BackgroundTaskOptions = {
   taskName: 'Sync Inspection DB',
@@ -105,6 +111,21 @@ function confirmedOf(sent: PendingUploadFile[], records: unknown) {
 }
 
 /**
+ * The server's files of a reference that belong to these rows, the newest of each; none when the
+ * server can't say.
+ */
+async function heldByServer(rows: PendingUploadFile[], referenceId: string, moduleName: string) {
+  const list = await Promise.resolve(RequestApi.getByReferenceIdAndModuleNames(referenceId, moduleName)).catch(
+    () => null,
+  );
+  if (!Array.isArray(list)) return [];
+  const ids = new Set(rows.map((row) => row.id));
+  const newest = new Map<string, StoredFile>();
+  for (const file of list as StoredFile[]) if (ids.has(rowIdOfUpload(file))) newest.set(rowIdOfUpload(file), file);
+  return [...newest.values()];
+}
+
+/**
  * The synchronisation chain of one holder: photos in batches, then signatures per inspection,
  * then the database step, run in a background task that watches the connection.
  */
@@ -144,20 +165,56 @@ export function createSyncChain(deps: SyncChainDeps) {
   // Each run's connection watch acts only while its run is the latest one.
   let generation = 0;
 
-  // Photos of this chain whose local file is gone and that the server has no file of: they stay
-  // waiting (never pushed as if uploaded) and the chain goes on without them.
+  // Photos and signatures of this chain whose local file is gone (and that the server has no file
+  // of): they stay waiting, never marked sent, and the chain goes on without them.
   let missingPhotos = new Set<string>();
+  let missingSignatures = new Set<string>();
+  let missingRows: { row: PendingUploadFile; kind: MissingKind }[] = [];
+  const noteMissing = (rows: PendingUploadFile[], kind: MissingKind) => {
+    const seen = kind === 'photo' ? missingPhotos : missingSignatures;
+    rows.filter((row) => !seen.has(row.id)).forEach((row) => missingRows.push({ row, kind }));
+    rows.forEach((row) => seen.add(row.id));
+  };
 
-  function reportMissingPhotos() {
-    if (missingPhotos.size === 0) return;
-    toast.showError(
-      t(
-        'INSPECTION_SYNC_PHOTO_MISSING',
-        '{0} photos could not be found on this device. They were not sent and still wait.',
-        String(missingPhotos.size),
-      ),
+  /** Tells the user which job and item wait for them; each item goes to the crash reporter once. */
+  async function reportMissing() {
+    if (missingRows.length === 0) return;
+    const rows = missingRows;
+    missingRows = [];
+    const items = (
+      await Promise.all(
+        (['photo', 'signature'] as const).map((kind) =>
+          describeMissing(
+            rows.filter((r) => r.kind === kind).map((r) => r.row),
+            kind,
+          ),
+        ),
+      )
+    ).flat();
+    const lines = items.slice(0, MISSING_SHOWN).map(missingFileText);
+    if (items.length > MISSING_SHOWN) {
+      lines.push(
+        t('INSPECTION_SYNC_GONE_MORE', 'And {0} more: see the Sync tab.', String(items.length - MISSING_SHOWN)),
+      );
+    }
+    toast.showError(lines.join('\n'));
+    // Kept with the database, so a restart does not report the same items again.
+    const local = LocalDatabase.getInstance();
+    const reported = new Set<string>(
+      await local
+        .getLocal(MISSING_REPORTED)
+        .then((text) => (text ? (JSON.parse(text) as string[]) : []))
+        .catch(() => []),
     );
-    getCrashReporter().captureMessage(`${missingPhotos.size} photos waiting for upload have no local file`);
+    const unreported = items.filter((item) => !reported.has(item.id));
+    unreported.forEach((item) => reported.add(item.id));
+    if (unreported.length) await local.setLocal(MISSING_REPORTED, JSON.stringify([...reported])).catch(() => undefined);
+    const count = (kind: MissingKind) => unreported.filter((item) => item.kind === kind).length;
+    if (unreported.length) {
+      getCrashReporter().captureMessage(
+        `Waiting for upload without a local file: ${count('photo')} photos, ${count('signature')} signatures`,
+      );
+    }
   }
 
   // Uploads the server confirmed after another tenant was opened, by the database they belong to:
@@ -173,6 +230,7 @@ export function createSyncChain(deps: SyncChainDeps) {
     const updated = await LocalDatabase.getInstance().action(() =>
       FormUserAnswerQuestionImageRepository.updateServerImages(records),
     );
+    await UploadsInFlight.remove(LocalDatabase.getInstance().databaseName, updated);
     // Only files the server confirmed, and whose rows now say so, leave the device.
     await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
   }
@@ -186,7 +244,68 @@ export function createSyncChain(deps: SyncChainDeps) {
         await inspection.update((i) => (i.signature = records));
       }
     });
+    await UploadsInFlight.remove(LocalDatabase.getInstance().databaseName, updated);
     await deleteFiles(confirmed.filter((f) => updated.includes(f.id)));
+  }
+
+  /** Of rows whose earlier upload has no known outcome, those the server holds under the reference. */
+  async function claimHeld(rows: PendingUploadFile[], referenceId: string, moduleName: string) {
+    const unsure = await UploadsInFlight.read(owner?.database);
+    // Asked only with the token of this run's tenant.
+    const asked = referenceId && ownsDatabase() ? rows.filter((row) => row.id in unsure) : [];
+    return confirmedOf(asked, asked.length ? await heldByServer(asked, referenceId, moduleName) : []);
+  }
+
+  /**
+   * Sends a batch against its reference once: rows whose earlier upload has no known outcome are
+   * first looked for among the server's files of that reference, and those it holds count as sent.
+   * Where the server can't tell, they go again: a duplicate at worst, never a loss.
+   */
+  async function sendOnce(
+    rows: PendingUploadFile[],
+    referenceId: string,
+    moduleName: string,
+    upload: (rows: PendingUploadFile[]) => Promise<unknown>,
+  ) {
+    const database = owner?.database;
+    const found = await claimHeld(rows, referenceId, moduleName);
+    const heldIds = new Set(found.confirmed.map((row) => row.id));
+    const toSend = rows.filter((row) => !heldIds.has(row.id));
+    let reply: unknown;
+    // Another tenant opened meanwhile: nothing goes, and the chain stops before its next step.
+    let switched = toSend.length > 0 && !ownsDatabase();
+    if (toSend.length && !switched) {
+      await UploadsInFlight.add(
+        database,
+        toSend.map((row) => row.id),
+        { referenceId },
+      );
+      switched = !ownsDatabase();
+      if (!switched) reply = await upload(toSend);
+    }
+    const sent = confirmedOf(toSend, reply);
+    // A file the server's list of what it stored leaves out was not stored: nothing to look for.
+    if (Array.isArray(reply)) {
+      await UploadsInFlight.remove(
+        database,
+        sent.unconfirmed.map((row) => row.id),
+      );
+    }
+    return {
+      records: [...found.records, ...sent.records],
+      confirmed: [...found.confirmed, ...sent.confirmed],
+      unconfirmed: switched ? [] : sent.unconfirmed,
+    };
+  }
+
+  /** Records what the server confirmed, or keeps it for its database when another tenant is open. */
+  async function keepPhotos(uploaded: Uploaded) {
+    if (ownsDatabase()) await recordPhotos(uploaded);
+    else unrecordedOf(owner?.database).photos.push(uploaded);
+  }
+  async function keepSignatures(uploaded: Uploaded & { inspectionId: string }) {
+    if (ownsDatabase()) await recordSignatures(uploaded);
+    else unrecordedOf(owner?.database).signatures.push(uploaded);
   }
 
   /** Records the uploads of this database confirmed while another tenant was open. */
@@ -242,6 +361,8 @@ export function createSyncChain(deps: SyncChainDeps) {
   function runChain(first: () => Promise<Next>): Promise<void> {
     if (chainInFlight) return chainInFlight;
     missingPhotos = new Set();
+    missingSignatures = new Set();
+    missingRows = [];
     listsTrimmed = false;
     owner = currentOwner();
     const chain = (async () => {
@@ -317,17 +438,27 @@ export function createSyncChain(deps: SyncChainDeps) {
       await recordLeftUploads();
       const photos = (await UnsyncedDataQueries.getImagesNotSync()).filter((p) => !missingPhotos.has(p.id));
       if (photos.length === 0) {
-        reportMissingPhotos();
         dispatch(syncActions.doSynchronizeImageSuccess(NO_IMAGES));
         return signatureStep;
       }
-      const batch = photos.slice(0, PHOTO_BATCH);
+      // One answer's photos at a time: they go against the answer, where a retry can look for them.
+      const answerOf = (photo: PendingUploadFile) =>
+        String((photo as { formUserAnswerQuestionGuid?: string }).formUserAnswerQuestionGuid ?? '');
+      const answer = answerOf(photos[0]);
+      const batch = photos.filter((p) => answerOf(p) === answer).slice(0, PHOTO_BATCH);
       const { existedFiles, notFounds } = await getLiveFiles(batch);
       if (notFounds.length) {
         // A row that already holds the server's file record is uploaded: only its path is stale.
         // Any other would reach the server without its file, and the next pull would wipe it everywhere.
-        const onServer = notFounds.filter((row) => row.files && typeof row.files === 'object');
-        notFounds.filter((row) => !onServer.includes(row)).forEach((row) => missingPhotos.add(row.id));
+        const onServer = notFounds.filter(holdsServerFile);
+        const gone = notFounds.filter((row) => !onServer.includes(row));
+        // Its file may have gone after the server stored it, with the reply never recorded.
+        const held = await claimHeld(gone, answer, 'File');
+        if (held.records.length) await keepPhotos(held);
+        noteMissing(
+          gone.filter((row) => !held.confirmed.includes(row)),
+          'photo',
+        );
         if (onServer.length) {
           await LocalDatabase.getInstance().action(() =>
             FormUserAnswerQuestionImageRepository.removeSyncImages(onServer),
@@ -341,12 +472,10 @@ export function createSyncChain(deps: SyncChainDeps) {
         }),
       );
       if (!NetWork.getInstance().isConnected) return waitForConnection();
-      const reply = await RequestApi.uploadFiles('', existedFiles);
-      const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      if (records.length) {
-        if (ownsDatabase()) await recordPhotos({ records, confirmed });
-        else unrecordedOf(owner?.database).photos.push({ records, confirmed });
-      }
+      const { records, confirmed, unconfirmed } = await sendOnce(existedFiles, answer, 'File', (rows) =>
+        RequestApi.uploadFiles(answer, rows),
+      );
+      if (records.length) await keepPhotos({ records, confirmed });
       listsTrimmed = true;
       dispatch(syncActions.doSynchronizeImageSuccess(records));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} photos were not confirmed`);
@@ -364,31 +493,41 @@ export function createSyncChain(deps: SyncChainDeps) {
     try {
       await recordLeftUploads();
       const { firstWorkflowGuid, firstWorkFlowSignatures, unSyncWorkflowIds } =
-        await UnsyncedDataQueries.getUnSyncSignatures();
+        await UnsyncedDataQueries.getUnSyncSignatures(missingSignatures);
       const { existedFiles, notFounds } = await getLiveFiles(firstWorkFlowSignatures);
       if (notFounds.length) {
-        await LocalDatabase.getInstance().action(() => SignatureImageRepository.removeSyncImages(notFounds));
+        // Its file may have gone after the server stored it, with the reply never recorded.
+        const inspectionId = await inspectionOf(firstWorkflowGuid);
+        const held = await claimHeld(notFounds, inspectionId, 'InspectionSignature');
+        if (held.records.length) await keepSignatures({ ...held, inspectionId });
+        // Gone from the device: they wait for the user, and the next inspection's signatures go.
+        noteMissing(
+          notFounds.filter((row) => !held.confirmed.includes(row)),
+          'signature',
+        );
       }
+      if (existedFiles.length === 0 && notFounds.length) return signatureStep;
       if (existedFiles.length === 0 || unSyncWorkflowIds.length === 0) {
         dispatch(syncActions.doSynchronizeSignatureSuccess(NO_SIGNATURES));
         const photosLeft = await UnsyncedDataQueries.getImagesNotSync().then(
           (p) => p.some((photo) => !missingPhotos.has(photo.id)),
           () => false,
         );
+        if (!photosLeft) await reportMissing();
         return photosLeft ? imageStep : dbStep;
       }
       dispatch(
         syncActions.doSynchronizeSignatureRequest({ syncingSignatureWorkflowIds: [firstWorkflowGuid as string] }),
       );
       if (!NetWork.getInstance().isConnected) return waitForConnection();
-      const workflow = await WorkflowRepository.find(existedFiles[0].workflowGuid);
-      const inspectionId = workflow.parentGuid;
-      const reply = await RequestApi.uploadFileInspectionSignatures(existedFiles, inspectionId);
-      const { records, confirmed, unconfirmed } = confirmedOf(existedFiles, reply);
-      if (records.length) {
-        if (ownsDatabase()) await recordSignatures({ records, confirmed, inspectionId });
-        else unrecordedOf(owner?.database).signatures.push({ records, confirmed, inspectionId });
-      }
+      const inspectionId = (await WorkflowRepository.find(existedFiles[0].workflowGuid)).parentGuid;
+      const { records, confirmed, unconfirmed } = await sendOnce(
+        existedFiles,
+        String(inspectionId ?? ''),
+        'InspectionSignature',
+        (rows) => RequestApi.uploadFileInspectionSignatures(rows, inspectionId),
+      );
+      if (records.length) await keepSignatures({ records, confirmed, inspectionId });
       listsTrimmed = true;
       dispatch(syncActions.doSynchronizeSignatureSuccess(records));
       if (unconfirmed.length) throw new UnconfirmedUploadError(`${unconfirmed.length} signatures were not confirmed`);
@@ -399,6 +538,14 @@ export function createSyncChain(deps: SyncChainDeps) {
     } finally {
       setFlag('isSyncingSignature', false);
     }
+  }
+
+  async function inspectionOf(workflowGuid: string | undefined) {
+    if (!workflowGuid) return '';
+    return WorkflowRepository.find(workflowGuid).then(
+      (workflow) => String(workflow.parentGuid ?? ''),
+      () => '',
+    );
   }
 
   async function isOffline(error: unknown) {

@@ -7,12 +7,14 @@ import type { BaseModel, FormUserAnswerQuestionImageModel, WorkflowModel } from 
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 
 import { databaseSchema } from '../Database/schema';
+import * as changeSets from './changeSets';
 import { EMPTY_GUID, GUID_TABLES, toLocalRow, toServerRow, transformPullChanges } from './changeSets';
 import type { Row } from './changeSets';
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { getLastPulledAt, makeSyncRequest, PUSH_NOT_ACCEPTED, syncLog, TENANT_CHANGED } from './syncRequest';
 import { PULL_PATH, PUSH_PATH, startSyncStandIn, TENANT_TOKEN } from './testing';
 import { transferClientPort } from '../../Platform/transferClient';
+import type { TransferReply } from '../../Platform/transferClient';
 
 const server = startSyncStandIn();
 let local: LocalDatabase;
@@ -90,6 +92,7 @@ describe('row conversions', () => {
     VALUES.forEach(([, value], v) => {
       const row: Record<string, unknown> = { id: 40 + v, guid: `G${v}`, extra: 'not a column' };
       columns.forEach((column, c) => {
+        if (column.name === 'guid') return;
         // Each column takes the values in turn, so one row mixes every kind.
         const [, mixed] = VALUES[(v + c) % VALUES.length];
         if (mixed !== undefined) row[column.name] = mixed;
@@ -133,9 +136,51 @@ describe('row conversions', () => {
     expect([later.workflow.created, later.workflow.updated.length, later.workflow.deleted]).toEqual([[], 1, ['X']]);
   });
 
-  test('a row that can not be read fails the conversion', () => {
+  test.each([
+    ['no id', 'status', [{ name: 'a' }, { name: 'b' }, null], { 'no id': 3 }],
+    [
+      'an id of the wrong type',
+      'status',
+      [{ id: { n: 1 } }, { id: true }, { id: Number.NaN }],
+      { 'id of the wrong type': 3 },
+    ],
+    ['a guid of the wrong type', 'workflow', [{ id: 1, guid: { g: 7 } }], { 'id of the wrong type': 1 }],
+    ['a GUID row with neither guid nor id', 'workflow', [{ subject: 's' }], { 'no id': 1 }],
+    ['one id twice, created and updated', 'status', [{ id: 9 }, { id: '9' }], { 'duplicate id': 1 }],
+  ])('a pulled row with %s is left out and counted; the rest of its table stays', (_label, name, bad, counts) => {
+    const good = name === 'workflow' ? { id: 2, guid: 'G' } : { id: 4, name: 'New' };
+    const leftOut = {};
+    const [first, ...rest] = bad as Row[];
+    const result = transformPullChanges(
+      { [name]: { created: [good, first], updated: rest } },
+      5,
+      databaseSchema,
+      leftOut,
+    );
+    expect([...result[name].created, ...result[name].updated].map((r) => r.id)).toEqual([
+      name === 'workflow' ? 'G' : '4',
+      ...('duplicate id' in counts ? ['9'] : []),
+    ]);
+    expect(leftOut).toEqual({ [name]: counts });
+  });
+
+  test('a table the schema lacks is left out whole and counted', () => {
+    const leftOut = {};
+    const result = transformPullChanges(
+      { gadget: { created: [{ id: 1 }], deleted: ['2'] }, status: { created: [{ id: 4 }] } },
+      5,
+      databaseSchema,
+      leftOut,
+    );
+    expect(Object.keys(result)).toEqual(['status']);
+    expect(leftOut).toEqual({ gadget: { 'unknown table': 2 } });
+  });
+
+  test('a row that can not be converted fails the conversion', () => {
+    const cyclic: Row = { id: 1 };
+    cyclic.self = cyclic;
     expect(() =>
-      transformPullChanges({ status: { created: [{ id: 1 }] }, workflow: { created: [null as never] } }, 1),
+      transformPullChanges({ status: { created: [{ id: 2 }] }, workflow: { created: [cyclic] } }, 1),
     ).toThrow(/workflow/);
   });
 
@@ -377,17 +422,40 @@ describe('makeSyncRequest against the stand-in server', () => {
     expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('created');
   });
 
-  test('pulled rows that can not be read fail the run and the pull time stamp stays', async () => {
+  const withBadRows = (table: string, rows: unknown[]) => (path: string, reply: TransferReply) => {
+    if (path !== PULL_PATH) return reply;
+    const body = JSON.parse(reply.body);
+    body.result[table] = { created: [...(body.result[table]?.created ?? []), ...rows], updated: [], deleted: [] };
+    return { ...reply, body: JSON.stringify(body) };
+  };
+
+  test('pulled rows that can not be stored are left out with one crash report; the rest is stored and the push goes', async () => {
+    await createRow('formUserAnswerQuestion', { formUserAnswerGuid: FUA }, 'A');
+    server.rewrite = withBadRows('inspectionProperty', [{ name: 'no id' }, { name: 'no id either' }]);
     await makeSyncRequest();
-    const stamp = await getLastPulledAt();
-    server.rewrite = (path, reply) => {
-      if (path !== PULL_PATH) return reply;
-      const body = JSON.parse(reply.body);
-      body.result.workflow = { created: [null], updated: [], deleted: [] };
-      return { ...reply, body: JSON.stringify(body) };
-    };
-    await expect(makeSyncRequest()).rejects.toThrow(/workflow/);
-    expect(await getLastPulledAt()).toBe(stamp);
+    expect((await table('workflow').find(WORKFLOW))._raw._status).toBe('synced');
+    expect(server.rows('formUserAnswerQuestion').map((r) => r.guid)).toContain('A');
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('synced');
+    const reports = testPorts().crashReporter.reports.filter((r) => String(r.value).includes('left out'));
+    expect(reports.map((r) => r.value)).toEqual(['Pulled rows left out of the batch: inspectionProperty 2 (no id)']);
+  });
+
+  test('a pull whose batch fails part-way leaves the next run in the same process working', async () => {
+    await createRow('formUserAnswerQuestion', { formUserAnswerGuid: FUA }, 'A');
+    // Rows that slip past the screening make the engine's batch fail after earlier tables went in.
+    const screened = changeSets.transformPullChanges;
+    const unscreened = jest.spyOn(changeSets, 'transformPullChanges').mockImplementationOnce((changes, at, schema) => {
+      const result = screened(changes, at, schema);
+      const twice = screened({ status: { created: [{ id: 77 }] } }, at, schema).status.created[0];
+      result.inspectionProperty.created.push({ ...twice, id: 'undefined' }, { ...twice, id: 'undefined' });
+      return result;
+    });
+    await expect(makeSyncRequest()).rejects.toThrow(/Duplicate key/);
+    unscreened.mockRestore();
+    await makeSyncRequest();
+    expect(await statusOf('formUserAnswerQuestion', 'A')).toBe('synced');
+    expect((await table('status').find('1'))._raw._status).toBe('synced');
+    expect(await getLastPulledAt()).toEqual(expect.any(Number));
   });
 
   test('a pulled change does not overwrite a local change that was not pushed yet', async () => {

@@ -4,8 +4,14 @@ import type { SyncLog } from '@nozbe/watermelondb/sync';
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { RequestApi } from '../../Foundation/Api/ApiIndex';
 import LocalDatabase, { ReadOnlyDatabaseError } from '../Database/LocalDatabase';
-import type { ChangeSet } from './changeSets';
-import { preparePushChanges, transformPullChanges } from './changeSets';
+import { getCrashReporter } from '../../Platform/crashReporter';
+import {
+  describeLeftOut,
+  preparePushChanges,
+  transformPullChanges,
+  type ChangeSet,
+  type LeftOutRows,
+} from './changeSets';
 
 /** Where the engine keeps the last pull time; mirrored under our own name after each run. */
 export const ENGINE_LAST_PULLED_AT = '__watermelon_last_pulled_at';
@@ -28,6 +34,20 @@ export async function getLastPulledAt(): Promise<number | null> {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
+/**
+ * A batch that failed part-way may leave the adapter believing it handed over records the engine
+ * never cached ("… was sent over the bridge, but it's not cached" on every later run): the adapter
+ * forgets which records it handed over, and sends them whole again.
+ */
+function forgetCachedIds(database: { adapter: unknown }) {
+  try {
+    const adapter = (database.adapter as { underlyingAdapter?: { _clearCachedRecords?(): void } }).underlyingAdapter;
+    adapter?._clearCachedRecords?.();
+  } catch {
+    // Only a lost speed-up: nothing to report.
+  }
+}
+
 async function run(pullOnly: boolean): Promise<SyncLog> {
   const local = LocalDatabase.getInstance();
   const database = await local.ready();
@@ -39,36 +59,45 @@ async function run(pullOnly: boolean): Promise<SyncLog> {
   const token = ApiConfig.getInstance().accessTokenAPI;
   const sameTenant = () => local.databaseName === name && ApiConfig.getInstance().accessTokenAPI === token;
   delete syncLog.error;
-  await synchronize({
-    database,
-    log: syncLog,
-    migrationsEnabledAtVersion: 2,
-    pullChanges: async ({ lastPulledAt, schemaVersion, migration }) => {
-      const request: Record<string, unknown> = { schemaVersion };
-      if (migration) request.migration = migration;
-      else if (lastPulledAt) request.lastPulledAt = lastPulledAt;
-      const result = (await RequestApi.pullChangesV1(request)) ?? {};
-      const { timeStamp, ...tables } = result as Record<string, unknown>;
-      if (typeof timeStamp !== 'number') throw new Error('The pull reply has no time stamp.');
-      // Created rows come as the engine's own raws, which it takes without sanitising them again.
-      return {
-        changes: transformPullChanges(tables as never, lastPulledAt, database.schema) as never,
-        timestamp: timeStamp,
-        createdRowsSanitized: true,
-      };
-    },
-    // A pull-only run sends nothing and leaves local changes pending for the next full run.
-    pushChanges: pullOnly
-      ? undefined
-      : async ({ changes, lastPulledAt }) => {
-          if (!sameTenant()) throw new Error(TENANT_CHANGED);
-          const prepared = preparePushChanges(changes as unknown as ChangeSet);
-          const result = await RequestApi.pushChanges({ timeStamp: lastPulledAt, changes: prepared.changes });
-          // Anything but a success keeps the local changes pending.
-          if (!result) throw new Error(PUSH_NOT_ACCEPTED);
-          return { experimentalRejectedIds: prepared.rejectedIds };
-        },
-  });
+  try {
+    await synchronize({
+      database,
+      log: syncLog,
+      migrationsEnabledAtVersion: 2,
+      pullChanges: async ({ lastPulledAt, schemaVersion, migration }) => {
+        const request: Record<string, unknown> = { schemaVersion };
+        if (migration) request.migration = migration;
+        else if (lastPulledAt) request.lastPulledAt = lastPulledAt;
+        const result = (await RequestApi.pullChangesV1(request)) ?? {};
+        const { timeStamp, ...tables } = result as Record<string, unknown>;
+        if (typeof timeStamp !== 'number') throw new Error('The pull reply has no time stamp.');
+        const leftOut: LeftOutRows = {};
+        const changes = transformPullChanges(tables as never, lastPulledAt, database.schema, leftOut);
+        const lost = describeLeftOut(leftOut);
+        if (lost) getCrashReporter().captureMessage(lost);
+        // Created rows come as the engine's own raws, which it takes without sanitising them again.
+        return {
+          changes: changes as never,
+          timestamp: timeStamp,
+          createdRowsSanitized: true,
+        };
+      },
+      // A pull-only run sends nothing and leaves local changes pending for the next full run.
+      pushChanges: pullOnly
+        ? undefined
+        : async ({ changes, lastPulledAt }) => {
+            if (!sameTenant()) throw new Error(TENANT_CHANGED);
+            const prepared = preparePushChanges(changes as unknown as ChangeSet);
+            const result = await RequestApi.pushChanges({ timeStamp: lastPulledAt, changes: prepared.changes });
+            // Anything but a success keeps the local changes pending.
+            if (!result) throw new Error(PUSH_NOT_ACCEPTED);
+            return { experimentalRejectedIds: prepared.rejectedIds };
+          },
+    });
+  } catch (error) {
+    forgetCachedIds(database);
+    throw error;
+  }
   const pulledAt = await local.getLocal(ENGINE_LAST_PULLED_AT);
   if (pulledAt) await local.setLocal(SYNC_LAST_PULLED_AT, pulledAt);
   return syncLog;

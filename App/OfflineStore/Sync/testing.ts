@@ -1,6 +1,7 @@
 // Test support: the stand-in server over real HTTP behind the transfer client, with faults that a
 // test can inject into any request, and a view of what the server holds.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { coreClient } from '../../Foundation/Api/clients';
 import { jsonPartValue } from '../../Foundation/File/FileTransfer';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
@@ -18,11 +19,25 @@ export const TENANT_TOKEN = 'sample-tenant-1-7';
 
 /**
  * What happens to one request: it goes through; it never reaches the server ("drop", "lost" mid
- * upload, a "timeout" before it arrived); the server is not reached and a 500 or a text that is not
- * JSON comes back; it reaches the server but the reply is lost ("replyLost"); or the process stops
- * here ("kill": the call never completes).
+ * upload, a "timeout" before it arrived); the server is not reached and a 500, a 401, a text that is
+ * not JSON or a refusal (`success: false`: "refused") comes back; it reaches the server but the
+ * reply is lost ("replyLost"), or is a refusal (as after the server's own time-out: "storedFalse"),
+ * or the process stops before it comes ("storedKill"); or the process stops here ("kill": the call
+ * never completes).
  */
-export type Fault = 'pass' | 'drop' | 'lost' | 'timeout' | 'status500' | 'notJson' | 'replyLost' | 'kill';
+export type Fault =
+  | 'pass'
+  | 'drop'
+  | 'lost'
+  | 'timeout'
+  | 'status500'
+  | 'status401'
+  | 'notJson'
+  | 'refused'
+  | 'replyLost'
+  | 'storedFalse'
+  | 'storedKill'
+  | 'kill';
 
 export interface SentModel {
   path: string;
@@ -80,6 +95,53 @@ function sentModel(path: string, request: TransferRequest): SentModel {
 }
 
 const never = () => new Promise<never>(() => undefined);
+const UNAUTHORIZED = JSON.stringify({
+  success: false,
+  result: null,
+  error: { message: 'Current user did not login to the application!' },
+  unAuthorizedRequest: true,
+});
+const REFUSED = JSON.stringify({ success: false, result: null, error: { message: 'The operation timed out.' } });
+
+/**
+ * What a fault makes of one request: `send` reaches the server, `answer` is a reply that did not,
+ * and `delivered` rewrites the server's reply when it reaches the app.
+ */
+async function underFault<R>(
+  fault: Fault,
+  send: () => Promise<R>,
+  answer: (status: number, body: string) => R,
+  delivered: (reply: R) => R = (reply) => reply,
+): Promise<R> {
+  switch (fault) {
+    case 'kill':
+      return never();
+    case 'drop':
+    case 'lost':
+      throw new Error('Network request failed');
+    case 'timeout':
+      throw new Error('timeout');
+    case 'status500':
+      return answer(500, JSON.stringify({ success: false, result: null, error: { message: 'Server fault' } }));
+    case 'status401':
+      return answer(401, UNAUTHORIZED);
+    case 'notJson':
+      return answer(200, '<html>gateway</html>');
+    case 'refused':
+      return answer(200, REFUSED);
+    case 'replyLost':
+      await send();
+      throw new Error('timeout');
+    case 'storedFalse':
+      await send();
+      return answer(200, REFUSED);
+    case 'storedKill':
+      await send();
+      return never();
+    default:
+      return delivered(await send());
+  }
+}
 
 /** A fresh stand-in per test; the app's core service points at it with a tenant token. */
 export function startSyncStandIn(): SyncStandIn {
@@ -99,40 +161,47 @@ export function startSyncStandIn(): SyncStandIn {
     const config = ApiConfig.getInstance();
     config.apiCore = `${state.base}/core`;
     config.accessTokenAPI = TENANT_TOKEN;
+    // The JSON client is made once per process: it follows each test's server.
+    coreClient.setBaseURL(config.apiCore);
     const real = createFetchTransferClient({ fetch: nodeFetch as never, fileSystem: () => testPorts().fileSystem });
+    // The JSON requests (the look-up of the files a server holds) meet the same faults.
+    originalFetch = global.fetch;
+    global.fetch = (async (url: string, init: RequestInit = {}) => {
+      const path = new URL(String(url)).pathname;
+      const request = {
+        url: String(url),
+        method: init.method ?? 'GET',
+        headers: init.headers ?? {},
+      } as TransferRequest;
+      state.sent.push(sentModel(path, request));
+      const answer = (status: number, body: string) =>
+        ({
+          status,
+          ok: status >= 200 && status <= 299,
+          statusText: '',
+          headers: new Map<string, string>(),
+          text: async () => body,
+        }) as unknown as Response;
+      return underFault(state.fault(request, path), () => nodeFetch(String(url), init), answer);
+    }) as never;
     transferClientPort.install({
       async send(request) {
         const path = new URL(request.url).pathname;
         state.sent.push(sentModel(path, request));
-        const fault = state.fault(request, path);
-        switch (fault) {
-          case 'kill':
-            return never();
-          case 'drop':
-          case 'lost':
-            throw new Error('Network request failed');
-          case 'timeout':
-            throw new Error('timeout');
-          case 'status500':
-            return {
-              status: 500,
-              headers: {},
-              body: JSON.stringify({ success: false, result: null, error: { message: 'Server fault' } }),
-            };
-          case 'notJson':
-            return { status: 200, headers: {}, body: '<html>gateway</html>' };
-          case 'replyLost':
-            await real.send(request);
-            throw new Error('timeout');
-          default: {
-            const reply = await real.send(request);
-            return state.rewrite ? state.rewrite(path, reply) : reply;
-          }
-        }
+        return underFault(
+          state.fault(request, path),
+          () => real.send(request),
+          (status, body) => ({ status, headers: {}, body }),
+          (reply) => (state.rewrite ? state.rewrite(path, reply) : reply),
+        );
       },
     });
   });
-  afterEach(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  let originalFetch: typeof global.fetch;
+  afterEach(() => {
+    global.fetch = originalFetch;
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
   return state;
 }
 

@@ -61,5 +61,8 @@ export function deferredAdapter(
       );
     };
   }
+  // The engine's own recovery from a record cache out of step calls this on the adapter it holds.
+  adapter._clearCachedRecords = () =>
+    (inner as unknown as { _clearCachedRecords?(): void } | undefined)?._clearCachedRecords?.();
   return { adapter: adapter as unknown as DatabaseAdapter, ready: opening };
 }
