@@ -160,7 +160,8 @@ export function createSurveyOperations(dispatch: StateDispatch, busy: BusyListen
           after: (created) => {
             events().emit(SURVEY_DASHBOARD_UPDATED);
             void getSurveyDetail(created?.id);
-            NavigationService.navigate('surveyDetail');
+            // The detail takes the form's place: Back must not offer the filled form for a second record.
+            NavigationService.replace('surveyDetail');
           },
           returns: none,
         }),

@@ -4,6 +4,8 @@ import {
   getActionFromState,
   getStateFromPath,
   NavigationContainerRef,
+  NavigationState,
+  PartialState,
   StackActions,
 } from '@react-navigation/native';
 
@@ -28,10 +30,73 @@ function required(): Ref {
   return ref;
 }
 
+export interface NavigateOptions {
+  /** A new screen on top even when one of this route is open already. */
+  push?: boolean;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function identityOf(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  return record.id ?? record.guid;
+}
+
+/**
+ * Whether `wanted` asks for the screen `open` shows: every member given in both is the same value,
+ * or names the same record (`id`, `guid`). Objects without either, and callbacks, say nothing.
+ */
+export function sameScreen(open: AnyParams, wanted: AnyParams): boolean {
+  for (const [key, value] of Object.entries(wanted ?? {})) {
+    if (value === undefined || typeof value === 'function') continue;
+    const current = open?.[key];
+    if (current === value) continue;
+    const a = identityOf(current);
+    const b = identityOf(value);
+    if (typeof value === 'object' && value !== null && b === undefined) continue;
+    if (a === undefined || a !== b) return false;
+  }
+  return true;
+}
+
+/** The open navigators from the root down to the screen on top. */
+function openChain(root: AnyState | undefined): AnyState[] {
+  const chain: AnyState[] = [];
+  for (let state = root; state;) {
+    chain.push(state);
+    const focused: { state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    state = focused?.state;
+  }
+  return chain;
+}
+
+// The stack that takes an action for `name`: the deepest open navigator that has that route.
+function handlingStack(root: AnyState | undefined, name: string): AnyState | undefined {
+  const found = openChain(root).findLast((state) => state.routeNames?.includes(name));
+  return found?.type === 'stack' ? found : undefined;
+}
+
 /** Route changes from outside a screen. */
 const NavigationService = {
-  navigate(name: string, params?: AnyParams) {
-    ready()?.dispatch(CommonActions.navigate(name, params));
+  /**
+   * Opens `name`. A screen of it already in the stack for the same record is returned to, the
+   * screens above it closed, so Back never leads to a second copy of a form or wizard step;
+   * another record, or `push`, opens a new screen.
+   */
+  navigate(name: string, params?: AnyParams, options: NavigateOptions = {}) {
+    const ref = ready();
+    if (!ref) return;
+    if (options.push) {
+      ref.dispatch(StackActions.push(name, params));
+      return;
+    }
+    const stack = handlingStack(ref.getRootState(), name);
+    const routes = stack?.routes ?? [];
+    const open = routes.findLast((r) => r.name === name);
+    const top = routes[routes.length - 1];
+    const back = !!open && open !== top && sameScreen(open.params as AnyParams, params);
+    ref.dispatch(CommonActions.navigate(name, params, back ? { pop: true, merge: true } : undefined));
   },
   replace(name: string, params?: AnyParams) {
     required().dispatch(StackActions.replace(name, params));
@@ -39,6 +104,23 @@ const NavigationService = {
   goBack() {
     const ref = ready();
     if (ref?.canGoBack()) ref.goBack();
+  },
+  /**
+   * Back from a screen that may be a tab of a module opened over others: tabs would only jump to
+   * their first tab, so the stack screen holding them is closed; a plain stack screen goes back.
+   */
+  leaveModule() {
+    const ref = ready();
+    if (!ref) return;
+    const chain = openChain(ref.getRootState());
+    const at = chain.findLastIndex((state) => state.type === 'stack');
+    const holder = chain[at];
+    const inTabs = chain.slice(at + 1).some((state) => state.type === 'tab');
+    if (inTabs && holder?.key && holder.routes.length > 1) {
+      ref.dispatch({ ...StackActions.pop(), target: holder.key });
+    } else if (!inTabs) {
+      NavigationService.goBack();
+    }
   },
   pop(count = 1) {
     required().dispatch(StackActions.pop(count));

@@ -170,7 +170,7 @@ describe('adding a survey', () => {
     expect(sent('AddSurvey')).toEqual([]);
   });
 
-  test('a copy picked and then "from scratch" again sends no id; saved, the detail opens on top', async () => {
+  test('a copy picked and then "from scratch" again sends no id; saved, the detail takes the place of the form', async () => {
     const store = await openAdd();
     fireEvent.press(byId('createType-1'));
     fireEvent.press(byId('selectedSurvey'));
@@ -183,7 +183,7 @@ describe('adding a survey', () => {
     fireEvent.press(byId('add-survey-save'));
     await until(() => expect(top()).toBe('surveyDetail'));
     expect(bodyOf('AddSurvey')).toEqual({ formTypeId: 2, moduleId: 8, name: 'Roof terrace' });
-    expect(stackNames()).toEqual(['surveyDashboard', 'addSurvey', 'surveyDetail']);
+    expect(stackNames()).toEqual(['surveyDashboard', 'surveyDetail']);
     await until(() => expect(store.getState().survey.surveyDetail?.name).toBe('Roof terrace'));
   });
 
@@ -221,7 +221,7 @@ describe('publishing', () => {
     act(() => picker().confirm(date));
   };
 
-  test('employees: dates bound each other; every employee found is listed and the body carries their ids', async () => {
+  test('employees: dates bound each other; every employee found is listed and the body carries their ids; published, the detail is returned to', async () => {
     const store = await openSettings(708);
     fireEvent.press(byId('notifyTo-2'));
     fireEvent.press(byId('publish-next'));
@@ -251,6 +251,8 @@ describe('publishing', () => {
     expect(byId(`publish-recipient-${employees.length}`)).toBeTruthy();
     fireEvent.press(byId('publish-confirm'));
     await until(() => expect(top()).toBe('surveyDetail'));
+    // Back from the detail leaves the survey: no wizard step and no second detail stays below it.
+    expect(stackNames().filter((name) => /ublish|survey/i.test(name))).toEqual(['surveyDashboard', 'surveyDetail']);
     const body = bodyOf('/Survey/Public');
     expect(body).toMatchObject({
       id: 708,
