@@ -110,7 +110,9 @@ test('after a tenant switch a plan task offers the new tenant’s teams, not the
   await expect(page.getByTestId('teamId-option-8')).toContainText('Harbour Park crew');
 });
 
-test('a switch into a tenant without a position shows no weather of the last tenant', async ({ page }) => {
+test('a switch into a tenant without a position shows no weather of the last tenant, nor a made-up one', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.getByTestId('weather-place')).toContainText('Sample City');
   await openProfileTenantChoice(page);
@@ -118,5 +120,8 @@ test('a switch into a tenant without a position shows no weather of the last ten
   await pickTenant(page, 'Harbour Park Offices');
   await expect(page.getByTestId('nav-bar').first()).toContainText('Harbour Park Offices');
   await addressAsked;
-  await expect(page.getByTestId('weather-place')).not.toContainText('Sample City');
+  // No reading of its own: the card says so, and shows no sample reading as this tenant's weather.
+  await expect(page.getByTestId('weather-empty')).toBeVisible();
+  await expect(page.getByTestId('weather-place')).toHaveCount(0);
+  await expect(page.getByTestId('weather-temp')).toHaveCount(0);
 });

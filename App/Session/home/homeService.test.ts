@@ -52,7 +52,7 @@ describe('getHomeModules', () => {
     store.dispatch(homeActions.getBuildingsSuccess([{ id: 1, name: 'Tower A' }]));
     await ops.getHomeModules();
     // The new tenant's home screen loads no cards for a user without the job request page, and
-    // shows the placeholder weather for a tenant without a position.
+    // shows no weather for a tenant without a position.
     expect(store.getState().home).toMatchObject({
       dashboardStatistic: [],
       weatherForecast: null,

@@ -40,14 +40,6 @@ export interface Coordinates {
   longitude: number;
 }
 
-/** Shown until the first reading arrives. */
-export const SAMPLE_WEATHER: CurrentWeather = {
-  weather: [{ main: 'Clouds', icon: '03d' }],
-  main: { temp: 305.14, feels_like: 310.82 },
-  sys: { country: '', sunset: 1626215879 },
-  name: '',
-};
-
 /** Whole degrees Celsius, cut toward zero. */
 export function convertKToC(kelvin: number): number {
   // Rounded to hundredths first: 273.15 in binary is a hair off, and 0.0 must not become -0.

@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../Foundation/I18n';
 import { Image, Text } from '../../../UiKit';
-import { images } from '../../../UiKit/Theme';
-import { convertKToC, getWeatherIcon, SAMPLE_WEATHER, type CurrentWeather } from '../weather';
+import { Colors, images } from '../../../UiKit/Theme';
+import { convertKToC, getWeatherIcon, type CurrentWeather } from '../weather';
 import WeatherForecastTabs from './WeatherForecastTabs';
 
 const DAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
@@ -15,9 +15,22 @@ export function todayLabel(now = new Date()): string {
   return ` ${t(`HOME_WEATHER_${DAYS[now.getDay()]}`)}, ${now.getDate()} ${t(`HOME_WEATHER_${MONTHS[now.getMonth()]}`)}`;
 }
 
-/** The current weather over the cloud picture, then the forecast tabs. */
+/**
+ * The current weather over the cloud picture, then the forecast tabs; without a reading of this
+ * tenant (none loaded yet, no position, a failed load) a line says so instead of a made-up one.
+ */
 export default function WeatherCard({ weatherForecast }: { weatherForecast?: CurrentWeather | null }) {
-  const w = weatherForecast ?? SAMPLE_WEATHER;
+  if (!weatherForecast) {
+    return (
+      <View testID="weather-card">
+        <Text preset="bold" typo="H2" text="HOME_WEATHER_FORECAST" style={styles.heading} />
+        <View style={[styles.card, styles.empty]} testID="weather-empty">
+          <Text typo="P2" text="HOME_WEATHER_NO_READING" style={styles.emptyText} />
+        </View>
+      </View>
+    );
+  }
+  const w = weatherForecast;
   const place = [w.name ?? '', w.sys?.country ?? ''].join(', ');
   const sunset = w.sys?.sunset ? dayjs(w.sys.sunset * 1000).format('HH:mm') : '';
   return (
@@ -51,6 +64,14 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   card: { height: 130, borderRadius: 10, overflow: 'hidden', padding: 12, justifyContent: 'space-between' },
   cardImage: { borderRadius: 10 },
+  empty: {
+    height: 64,
+    justifyContent: 'center',
+    backgroundColor: Colors.bgWhite,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  emptyText: { textAlign: 'center', color: Colors.placeholder },
   row: { flexDirection: 'row', alignItems: 'center' },
   when: { flex: 1 },
   icon: { width: 44, height: 44, marginHorizontal: 8 },
