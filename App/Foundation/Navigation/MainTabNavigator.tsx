@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useStateSelector } from '../State';
+import { followingLanguage, useLanguage } from '../I18n/language';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { useRouteScreens } from './routeTable';
@@ -39,7 +39,7 @@ function uniqueTabs(tabs: readonly TabModule[]): TabModule[] {
 export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
   const screens = useRouteScreens();
   // The cells translate their titles as the bar draws them: a language change must draw it again.
-  useStateSelector((state) => state.app.languageId);
+  useLanguage();
   return (
     <Tab.Navigator
       screenOptions={({ route }) => ({
@@ -62,7 +62,7 @@ export function ModuleTabs({ tabs }: { tabs: readonly TabModule[] }) {
       })}
     >
       {uniqueTabs(tabs).map((m) => (
-        <Tab.Screen key={m.screen} name={m.screen} component={screenOf(m, screens)} />
+        <Tab.Screen key={m.screen} name={m.screen} component={followingLanguage(screenOf(m, screens))} />
       ))}
     </Tab.Navigator>
   );

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provider, ReactReduxContext, shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
+import { LanguageContext } from '../I18n/language';
 import type { StateAction } from './defineSlice';
 import type { RootState, SliceKey } from './rootState';
 import { createStateStore, getStateStore, setStateStore, type StateDispatch, type StateStore } from './store';
@@ -26,7 +27,18 @@ export function StateProvider({ children, store }: StateProviderProps) {
       if (getStateStore() === held) setStateStore(null);
     };
   }, [held]);
-  return <Provider store={held}>{children}</Provider>;
+  return (
+    <Provider store={held}>
+      <LanguageFromState>{children}</LanguageFromState>
+    </Provider>
+  );
+}
+
+// The language the texts follow: the one the state holds, set after the texts were switched.
+function LanguageFromState({ children }: { children?: ReactNode }) {
+  const languageId = useSelector((state: RootState) => state.app?.languageId);
+  const fallback = useContext(LanguageContext);
+  return <LanguageContext.Provider value={languageId || fallback}>{children}</LanguageContext.Provider>;
 }
 
 export function useStateDispatch(): StateDispatch {

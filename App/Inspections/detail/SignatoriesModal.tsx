@@ -3,7 +3,7 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { t } from '../../Foundation/I18n';
+import { t, useTranslate } from '../../Foundation/I18n';
 import { generateGUID } from '../../Foundation/Utils/guid';
 import { FormInput } from '../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../UiKit/Form/formState';
@@ -33,7 +33,11 @@ export function signatoriesOf(values: Partial<Values>): SignatoryName[] {
 }
 
 function Signatories({ onSkip, onSignNow }: Props) {
-  const schema = useMemo(() => yup.object({ signatory1: yup.string().required(t('FORM_THIS_FIELD_IS_REQUIRED')) }), []);
+  const translate = useTranslate();
+  const schema = useMemo(
+    () => yup.object({ signatory1: yup.string().required(translate('FORM_THIS_FIELD_IS_REQUIRED')) }),
+    [translate],
+  );
   const resolver = useYupValidationResolver<Values>(schema);
   // Mounted with each opening of the card, so every opening starts empty.
   const form = useCompatibleForm<Values>({

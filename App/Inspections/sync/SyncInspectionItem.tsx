@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../Foundation/I18n';
+import { t, useLanguage } from '../../Foundation/I18n';
 import Text from '../../UiKit/Kit/Text';
 import { Wrapper } from '../../UiKit/List';
 import { modal } from '../../UiKit/Notice';
@@ -39,6 +39,7 @@ function SyncInspectionItem({
   inspectionProperty,
   testID,
 }: SyncInspectionItemProps) {
+  useLanguage();
   const title = subject ?? workflow?.subject ?? '';
   const property = inspection?.property ?? inspectionProperty;
   const shownStatus = status ?? workflow?.status;

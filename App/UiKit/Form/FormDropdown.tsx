@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 
-import { t } from '../../Foundation/I18n';
+import { t, useLanguage } from '../../Foundation/I18n';
 import { Dropdown, type DropdownProps } from '../Selection/Dropdown';
 import type { OptionRecord } from '../Selection/optionKeys';
 import { commonFormStyles, FormField } from './FormField';
@@ -33,6 +33,7 @@ const FormDropdownView = memo(
     titleStyle,
     ...rest
   }: ViewProps) {
+    useLanguage();
     const small = mode === 'small';
     return (
       <FormField label={label} required={required} error={error} small={small}>

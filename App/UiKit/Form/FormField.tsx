@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
-import { t } from '../../Foundation/I18n';
+import { t, useLanguage } from '../../Foundation/I18n';
 import Text from '../Kit/Text';
 import { Colors, Fonts, fontFamily } from '../Theme';
 
@@ -47,6 +47,8 @@ export default function FormField({
   children,
   testID,
 }: FormFieldProps) {
+  // Drawn inside controls kept behind memo: the label follows the language on its own.
+  useLanguage();
   return (
     <View style={[styles.container, style]} testID={testID}>
       {label ? (

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { TouchableOpacity as GestureTouchable } from 'react-native-gesture-handler';
 
-import { t } from '../../Foundation/I18n';
+import { t, useLanguage } from '../../Foundation/I18n';
 import { BUTTON_VARIANTS, ButtonVariant, Colors, platformShadow } from '../Theme';
 import Icon from './Icon';
 import Text from './Text';
@@ -77,6 +77,7 @@ export function useRePressGuard(onPress?: (e?: GestureResponderEvent) => void) {
 }
 
 function Button(props: ButtonProps) {
+  useLanguage();
   const {
     title = '',
     onPress,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as RNText, StyleSheet, TextProps as RNTextProps, TextStyle } from 'react-native';
 
-import { t } from '../../Foundation/I18n';
+import { t, useLanguage } from '../../Foundation/I18n';
 import { Colors, Fonts, fontFamily } from '../Theme';
 
 export const TEXT_PRESETS = {
@@ -38,6 +38,8 @@ export function textStyleOf(preset: string = 'default', typo: string = 'P1'): Te
 
 /** Kit text: a preset, then the typography size, then the caller's style. */
 export default function Text({ preset = 'default', typo = 'P1', text, style, children, ...rest }: TextProps) {
+  // A key is translated here: the text follows the language even where the parent is not drawn again.
+  useLanguage();
   return (
     <RNText {...rest} style={StyleSheet.flatten([...textStyleOf(preset, typo), style])}>
       {text ? t(text) : children}

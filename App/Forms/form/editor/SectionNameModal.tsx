@@ -3,7 +3,7 @@ import { FormProvider } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import { generateGUID } from '../../../Foundation/Utils/guid';
 import { FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
@@ -22,7 +22,11 @@ export interface SectionNameModalProps {
 
 /** The name of a new or an existing section; save hands the whole record on. */
 export default function SectionNameModal({ visible, selectedItem, onClosePress, onComplete }: SectionNameModalProps) {
-  const schema = useMemo(() => yup.object({ name: yup.string().required(t('FORM_THIS_FIELD_IS_REQUIRED')) }), []);
+  const translate = useTranslate();
+  const schema = useMemo(
+    () => yup.object({ name: yup.string().required(translate('FORM_THIS_FIELD_IS_REQUIRED')) }),
+    [translate],
+  );
   const resolver = useYupValidationResolver(schema);
   const form = useCompatibleForm({
     defaultValues: { uid: generateGUID(), name: '', formQuestions: [], ...(selectedItem ?? {}) } as Row,

@@ -2,7 +2,7 @@ import React, { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '../../../Foundation/I18n/LocaleSetting';
-import { t } from '../../../Foundation/I18n';
+import { t, useLanguage } from '../../../Foundation/I18n';
 import { StatusView } from '../../../UiKit';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine, VerticalLabelValue, Wrapper } from '../../../UiKit/List';
@@ -20,6 +20,7 @@ export interface EmployeeSurveyItemProps {
 
 /** One survey addressed to the user; a submitted one swipes open over its reopen action. */
 function EmployeeSurveyItem({ item, onPress, onReopen }: EmployeeSurveyItemProps) {
+  useLanguage();
   const row = useRef<SwipeableRowHandle>(null);
   const submitted = !!item.isSubmitted;
   const status = {

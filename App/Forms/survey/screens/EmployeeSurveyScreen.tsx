@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modules } from '../../../Foundation/Constants';
-import { t } from '../../../Foundation/I18n';
+import { t, useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { PAGE_SIZE, useSlice } from '../../../Foundation/State';
 import type { PagedData } from '../../../Foundation/State/PagedData';
@@ -63,18 +63,19 @@ export default function EmployeeSurveyScreen() {
   );
   useFirstPage(loadPage, EMPLOYEE_SURVEY_UPDATED);
 
+  const translate = useTranslate();
   const filterData = useMemo(
     (): FilterData => ({
       Submit: {
         title: 'COMMON_STATUS',
         options: [
-          { name: t('SURVEY_ALL'), id: undefined },
-          { name: t('SURVEY_SUBMITTED'), id: true },
-          { name: t('SURVEY_NOT_YET_SUBMITTED'), id: false },
+          { name: translate('SURVEY_ALL'), id: undefined },
+          { name: translate('SURVEY_SUBMITTED'), id: true },
+          { name: translate('SURVEY_NOT_YET_SUBMITTED'), id: false },
         ],
       },
     }),
-    [],
+    [translate],
   );
 
   // A row opens only with what it needs: after a failed load the list stays.

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { PAGE_SIZE } from '../../../Foundation/State';
 import type { PagedData } from '../../../Foundation/State/PagedData';
@@ -43,18 +43,19 @@ export default function SurveyDashboardScreen() {
   );
   useFirstPage(loadPage, SURVEY_DASHBOARD_UPDATED);
 
+  const translate = useTranslate();
   const filterData = useMemo(
     (): FilterData => ({
       include: {
         title: 'SURVEY_INCLUDE',
         multiple: true,
         options: [
-          { name: t('SURVEY_EXPIRED'), id: INCLUDE_EXPIRED },
-          { name: t('SURVEY_ARCHIVED'), id: INCLUDE_ARCHIVED },
+          { name: translate('SURVEY_EXPIRED'), id: INCLUDE_EXPIRED },
+          { name: translate('SURVEY_ARCHIVED'), id: INCLUDE_ARCHIVED },
         ],
       },
     }),
-    [],
+    [translate],
   );
 
   const open = useCallback(

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Modules } from '../../../Foundation/Constants';
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { PAGE_SIZE, type PagedData } from '../../../Foundation/State';
 import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
@@ -43,15 +43,16 @@ export default function SurveyRawDataScreen() {
     void loadPage(1);
   }, [loadPage]);
 
+  const translate = useTranslate();
   const filterData: FilterData = useMemo(
     () => ({
       Responded: {
         title: 'COMMON_TYPE',
         multiple: true,
-        options: [{ id: ONLY_RESPONDED, name: t('SURVEY_ONLY_RESPONDED') }],
+        options: [{ id: ONLY_RESPONDED, name: translate('SURVEY_ONLY_RESPONDED') }],
       },
     }),
-    [],
+    [translate],
   );
 
   // The view opens only with the answer in hand; a failed load was already shown.

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../Foundation/I18n';
+import { t, useLanguage } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import ImageView from '../../../UiKit/Kit/ImageView';
 import Text from '../../../UiKit/Kit/Text';
@@ -27,6 +27,7 @@ function Line({ label, value }: { label: string; value?: string | number | null 
 
 /** One parcel of the batch modal. */
 function BatchPickUpParcelItem({ row, fixed = false, onCheck }: BatchPickUpParcelItemProps) {
+  useLanguage();
   const { parcel } = row;
   return (
     <View style={styles.row} testID={`batch-row-${parcel.id}`}>

@@ -5,7 +5,7 @@ import * as yup from 'yup';
 
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
 import { useFile } from '../../../Foundation/File/useFile';
-import { t } from '../../../Foundation/I18n';
+import { t, useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useRecordLoad } from '../../../Foundation/State';
 import { parseDate } from '../../../Foundation/Utils/dates';
@@ -85,8 +85,9 @@ export function deliveryRecordOf(values: DeliveryFormValues): Record<string, unk
 }
 
 function useSchema() {
+  const translate = useTranslate();
   return useMemo(() => {
-    const required = t('FORM_THIS_FIELD_IS_REQUIRED');
+    const required = translate('FORM_THIS_FIELD_IS_REQUIRED');
     const text = () => yup.string().nullable().trim().required(required);
     return yup.object({
       deliveryTypeId: yup.number().typeError(required).required(required),
@@ -97,7 +98,7 @@ function useSchema() {
       contactPhone: text(),
       contactEmail: text(),
     });
-  }, []);
+  }, [translate]);
 }
 
 const isNew = (file: PickedFile) => !!file.path;

@@ -7,7 +7,7 @@ import * as yup from 'yup';
 import { Modules } from '../../../Foundation/Constants';
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
 import { useFile } from '../../../Foundation/File/useFile';
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
@@ -125,8 +125,9 @@ export function commentBoxInputOf(values: FeedbackFormValues, record?: CommentBo
 const isNew = (file: PickedFile) => !!file.path;
 
 function useSchema() {
+  const translate = useTranslate();
   return useMemo(() => {
-    const required = t('FORM_THIS_FIELD_IS_REQUIRED');
+    const required = translate('FORM_THIS_FIELD_IS_REQUIRED');
     const chosen = () => yup.number().nullable().typeError(required).required(required);
     return yup.object({
       unit: yup
@@ -138,7 +139,7 @@ function useSchema() {
       commentBoxCategoryId: chosen(),
       commentBoxTypeId: chosen(),
     });
-  }, []);
+  }, [translate]);
 }
 
 /** Adds a comment box (`addFeedback`) or edits one (`editFeedback`). */

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { useFile } from '../../../Foundation/File/useFile';
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
@@ -45,12 +45,16 @@ export default function QRFeedbackFormScreen() {
   const { id } = (useRoute().params ?? {}) as { id?: number };
   const { feedback, detailQRFeedback, getFeedbackStatus, editQrFB } = useFeedback();
   const { getFileReference } = useFile();
+  const translate = useTranslate();
   const schema = useMemo(
     () =>
       yup.object({
-        statusId: yup.number().typeError(t('FORM_THIS_FIELD_IS_REQUIRED')).required(t('FORM_THIS_FIELD_IS_REQUIRED')),
+        statusId: yup
+          .number()
+          .typeError(translate('FORM_THIS_FIELD_IS_REQUIRED'))
+          .required(translate('FORM_THIS_FIELD_IS_REQUIRED')),
       }),
-    [],
+    [translate],
   );
   const resolver = useYupValidationResolver<QRFormValues>(schema);
   const form = useCompatibleForm<QRFormValues>({ defaultValues: emptyValues(), resolver });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LocaleSetting, t } from '../../../Foundation/I18n';
+import { LocaleSetting, t, useLanguage } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import Text from '../../../UiKit/Kit/Text';
 import { Colors } from '../../../UiKit/Theme';
@@ -20,6 +20,7 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
 
 /** One stock movement: when, in or out, quantity, cost, unit price and description. */
 function InventoryHistoryItem({ item }: { item: InventoryHistory }) {
+  useLanguage();
   const locale = LocaleSetting.getInstance();
   const isIn = item.type === 'IN';
   const id = `inventory-history-${item.id}`;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { LocaleSetting, t } from '../../../Foundation/I18n';
+import { LocaleSetting, t, useLanguage } from '../../../Foundation/I18n';
 import Icon from '../../../UiKit/Kit/Icon';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { NextIcon } from '../../../UiKit/Kit/Rows';
@@ -36,6 +36,7 @@ function Line({
 
 /** One item of the inventory list: its name, quantity on hand and its category's parent. */
 function InventoryItem({ item, onPress }: { item: Inventory; onPress(item: Inventory): void }) {
+  useLanguage();
   const id = `inventory-${item.id}`;
   return (
     <ItemWrapper onPress={() => onPress(item)} testID={id}>

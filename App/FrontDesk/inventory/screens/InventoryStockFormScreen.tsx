@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
-import { LocaleSetting, t } from '../../../Foundation/I18n';
+import { LocaleSetting, t, useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { PAGE_SIZE } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
@@ -40,8 +40,9 @@ const wholeNumber = () => ({
 });
 
 function useSchema(kind: StockKind) {
+  const translate = useTranslate();
   return useMemo(() => {
-    const required = t('FORM_THIS_FIELD_IS_REQUIRED');
+    const required = translate('FORM_THIS_FIELD_IS_REQUIRED');
     return yup.object({
       description: yup.string().nullable().trim().required(required),
       inventoryId: yup.number().typeError(required).required(required),
@@ -58,7 +59,7 @@ function useSchema(kind: StockKind) {
           }
         : {}),
     });
-  }, [kind]);
+  }, [kind, translate]);
 }
 
 const startOfToday = () => {

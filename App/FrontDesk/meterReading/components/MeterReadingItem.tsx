@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../Foundation/I18n';
+import { t, useLanguage } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import { numberWithGroupSeparator } from '../../../Foundation/Utils/numbers';
 import ImageView from '../../../UiKit/Kit/ImageView';
@@ -33,6 +33,7 @@ export function Pair({ label, value, testID }: { label: string; value?: string |
 
 /** One reading of the list. */
 function MeterReadingItem({ item, onPress }: { item: MeterReading; onPress(item: MeterReading): void }) {
+  useLanguage();
   const device = item.meterDevice ?? undefined;
   const unit = device?.meterType?.calculationUnit;
   return (

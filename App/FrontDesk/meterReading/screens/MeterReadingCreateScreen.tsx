@@ -6,7 +6,7 @@ import * as yup from 'yup';
 
 import { meterReadingPeriods, meterReadingYears } from '../../../Foundation/Constants';
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
-import { LocaleSetting, t } from '../../../Foundation/I18n';
+import { LocaleSetting, t, useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { formatDate } from '../../../Foundation/Utils/dates';
@@ -80,8 +80,9 @@ const valueOptions = () => {
 };
 
 function useSchema() {
+  const translate = useTranslate();
   return useMemo(() => {
-    const required = t('FORM_THIS_FIELD_IS_REQUIRED');
+    const required = translate('FORM_THIS_FIELD_IS_REQUIRED');
     return yup.object({
       locationSelect: yup.object().nullable().required(required),
       meterVal: yup
@@ -89,7 +90,7 @@ function useSchema() {
         .test('not-zero', required, (v) => !!v && Number((v as { rawValue?: number }).rawValue) !== 0),
       comment: yup.string().nullable().trim().required(required),
     });
-  }, []);
+  }, [translate]);
 }
 
 /** Records one reading of a meter, chosen by location or by its scanned code. */

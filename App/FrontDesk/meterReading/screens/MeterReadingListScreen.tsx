@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { meterReadingPeriods, meterReadingYears } from '../../../Foundation/Constants';
-import { t } from '../../../Foundation/I18n';
+import { t, useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { convertDate } from '../../../Foundation/Utils/dates';
@@ -62,12 +62,17 @@ export default function MeterReadingListScreen() {
   // A reading saved by the form: page 1 again, with the search and filters on screen.
   useFirstPage(loadPage, UPDATE_LIST_METER_READING);
 
+  const translate = useTranslate();
   const filterData: FilterData = useMemo(
     () => ({
       dateRange: { title: 'COMMON_CREATED_DATE' },
       isActive: {
         title: 'COMMON_STATUS',
-        options: [all(), { id: true, name: t('COMMON_ACTIVE') }, { id: false, name: t('COMMON_INACTIVE') }],
+        options: [
+          all(),
+          { id: true, name: translate('COMMON_ACTIVE') },
+          { id: false, name: translate('COMMON_INACTIVE') },
+        ],
       },
       meterTypeId: { title: 'COMMON_TYPE', options: [all(), ...meterReading.meterTypes] },
       period: {
@@ -86,7 +91,7 @@ export default function MeterReadingListScreen() {
       },
       serialNumber: { title: 'AD_ASSETS_SERIAL_NUMBER' },
     }),
-    [meterReading.meterTypes],
+    [meterReading.meterTypes, translate],
   );
 
   const scan = () =>

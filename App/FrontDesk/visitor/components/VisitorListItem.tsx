@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, t } from '../../../Foundation/I18n';
+import { formatDateTime, t, useLanguage } from '../../../Foundation/I18n';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { NextIcon, TextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
@@ -17,6 +17,7 @@ export interface VisitorListItemProps {
 
 /** One registration of the list. */
 function VisitorListItem({ item, onPress }: VisitorListItemProps) {
+  useLanguage();
   const planned = !!(item.registerTime || item.registerCheckOutTime);
   return (
     <ItemWrapper onPress={() => onPress(item)} testID={`visitor-item-${item.visitorId}`}>

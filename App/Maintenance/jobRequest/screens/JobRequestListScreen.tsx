@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted, useTeam } from '../../../Session';
@@ -148,23 +148,24 @@ export default function JobRequestListScreen({ route }: Props) {
     return () => subscriptions.forEach((s) => s.remove());
   }, [latestLoad, latestView]);
 
+  const translate = useTranslate();
   const filterData: FilterData = useMemo(
     () => ({
       dateRange: {},
       jobExceedTime: {
-        title: t('JOB_EXCEED_TIME'),
+        title: translate('JOB_EXCEED_TIME'),
         multiple: false,
         options: [
-          { id: 'jobsExceedTargetResponseTime', name: t('JR_TARGET_RESPONSE_TIME_FILTER') },
-          { id: 'jobsExceedTargetResolutionTime', name: t('JR_TARGET_COMPLETION_TIME_FILTER') },
+          { id: 'jobsExceedTargetResponseTime', name: translate('JR_TARGET_RESPONSE_TIME_FILTER') },
+          { id: 'jobsExceedTargetResolutionTime', name: translate('JR_TARGET_COMPLETION_TIME_FILTER') },
         ],
       },
       statusIds: { title: 'COMMON_STATUS', multiple: true, options: jobRequest.statusList },
       priorityIds: { title: 'COMMON_PRIORITY', multiple: true, options: jobRequest.priorities },
       teamIds: { title: 'COMMON_TEAMS', multiple: false, options: team.teams },
-      isOverdue: { multiple: true, options: [{ id: 1, name: t('COMMON_OVERDUE') }] },
+      isOverdue: { multiple: true, options: [{ id: 1, name: translate('COMMON_OVERDUE') }] },
     }),
-    [jobRequest.statusList, jobRequest.priorities, team.teams],
+    [jobRequest.statusList, jobRequest.priorities, team.teams, translate],
   );
 
   const onPressRow = (item: JobRequestRecord | JobRequestTaskRecord) => {

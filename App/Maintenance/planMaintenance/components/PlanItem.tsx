@@ -1,7 +1,7 @@
 import React, { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../Foundation/I18n';
+import { t, useLanguage } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import { showAlert } from '../../../Platform/alert';
 import { StatusView } from '../../../UiKit';
@@ -66,6 +66,7 @@ function PlanItem({
   onStartInspection,
   onViewInspection,
 }: PlanItemProps) {
+  useLanguage();
   const row = useRef<SwipeableRowHandle>(null);
   if (item?.isLoading) {
     return (

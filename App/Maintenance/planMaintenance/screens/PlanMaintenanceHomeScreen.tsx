@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../Foundation/I18n';
+import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted } from '../../../Session';
@@ -156,6 +156,7 @@ export default function PlanMaintenanceHomeScreen({ route, navigation }: Props) 
     }
   };
 
+  const translate = useTranslate();
   const filterData: FilterData = useMemo(
     () => ({
       dateRange: { title: 'COMMON_CREATED_DATE' },
@@ -166,9 +167,9 @@ export default function PlanMaintenanceHomeScreen({ route, navigation }: Props) 
       },
       priorityIds: { title: 'COMMON_PRIORITY', multiple: true, options: planMaintenance.priorities as never[] },
       teamIds: { title: 'COMMON_TEAMS', multiple: false, options: planMaintenance.groupCategories?.teams?.data ?? [] },
-      isOverdue: { multiple: true, options: [{ id: 1, name: t('COMMON_OVERDUE') }] },
+      isOverdue: { multiple: true, options: [{ id: 1, name: translate('COMMON_OVERDUE') }] },
     }),
-    [planMaintenance.groupCategories, planMaintenance.priorities],
+    [planMaintenance.groupCategories, planMaintenance.priorities, translate],
   );
 
   const nav = navigation ?? NavigationService;

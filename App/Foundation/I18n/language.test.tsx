@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { memo, useMemo, useState } from 'react';
+import { Text as RNText, View } from 'react-native';
+
+import Text from '../../UiKit/Kit/Text';
+import { appActions } from '../App/appSlice';
+import { AppNavigationRoot, ModuleTabs, NavigationService } from '../Navigation';
+import { createStateStore, StateProvider } from '../State';
+import { I18n, t, useTranslate } from './index';
+
+const TEXTS = {
+  en: { TITLE: 'Work orders', SEGMENT: 'Tasks', ROW: 'Created', CHIP: 'My team' },
+  vi: { TITLE: 'Công việc', SEGMENT: 'Nhiệm vụ', ROW: 'Ngày tạo', CHIP: 'Nhóm của tôi' },
+};
+
+// A row kept behind memo that reads its text with the kit's text key.
+const Row = memo(function Row() {
+  return <Text text="ROW" />;
+});
+
+function ListScreen() {
+  const [typed] = useState('kept');
+  const translate = useTranslate();
+  const chips = useMemo(() => [translate('CHIP')], [translate]);
+  return (
+    <View>
+      <RNText>{t('TITLE')}</RNText>
+      <RNText>{t('SEGMENT')}</RNText>
+      <Row />
+      <RNText>{chips[0]}</RNText>
+      <RNText>{typed}</RNText>
+    </View>
+  );
+}
+
+const Other = () => <RNText>{t('SEGMENT')}</RNText>;
+const Tabs = () => (
+  <ModuleTabs
+    tabs={[
+      { screen: 'listTab', component: ListScreen },
+      { screen: 'otherTab', component: Other },
+    ]}
+  />
+);
+const routes = [
+  { name: 'splash', component: () => null },
+  { name: 'tabs', component: Tabs },
+  { name: 'detail', component: ListScreen },
+];
+
+test('a language change redraws the texts of every open screen, and keeps what they hold', () => {
+  I18n.getInstance().init(
+    Object.entries(TEXTS).map(([id, data]) => ({ id, data })),
+    'en',
+  );
+  const store = createStateStore();
+  render(
+    <StateProvider store={store}>
+      <AppNavigationRoot routes={routes} />
+    </StateProvider>,
+  );
+  act(() => NavigationService.navigate('tabs'));
+  act(() => NavigationService.navigate('otherTab'));
+  act(() => NavigationService.navigate('listTab'));
+  act(() => NavigationService.navigate('detail'));
+  const switchTo = (id: 'en' | 'vi') =>
+    act(() => {
+      I18n.getInstance().setLanguageId(id);
+      store.dispatch(appActions.setLangIdRequest(id));
+    });
+
+  switchTo('vi');
+  for (const text of Object.values(TEXTS.vi)) {
+    const shown = screen.getAllByText(text, { includeHiddenElements: true });
+    expect(shown.length).toBeGreaterThan(0);
+  }
+  for (const text of Object.values(TEXTS.en)) {
+    expect(screen.queryAllByText(text, { includeHiddenElements: true })).toEqual([]);
+  }
+  switchTo('en');
+  for (const text of Object.values(TEXTS.vi)) {
+    expect(screen.queryAllByText(text, { includeHiddenElements: true })).toEqual([]);
+  }
+  expect(screen.getAllByText('kept', { includeHiddenElements: true }).length).toBe(2);
+});
