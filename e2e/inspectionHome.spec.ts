@@ -62,3 +62,19 @@ test('a pick-up whose pull is lost says so and stays offered; picked up again, t
   }).toPass({ timeout: 20000 });
   expect(errors).toEqual([]);
 });
+
+test.describe('the module opened from the menu', () => {
+  for (const tab of ['inspectionHome', 'properties']) {
+    test(`its back arrow on the ${tab} tab leaves the module for the home`, async ({ page, pageErrors: errors }) => {
+      await signIn(page);
+      await page.getByTestId('nav-left').first().click();
+      await page.getByTestId('drawer-tile-inspection').click();
+      await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.locator('[data-testid="nav-left"]:visible').last().click();
+      await expect(page.getByTestId('weather-card')).toBeVisible();
+      await expect(page.getByTestId('tab-inspectionHome')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

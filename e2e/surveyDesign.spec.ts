@@ -29,6 +29,19 @@ const decoded = (postData: string | null) =>
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
+/** The publish settings for every employee, from tomorrow for a week, up to the recipients page. */
+async function settingsForEmployees(page: Page, description: string) {
+  await visible(page, 'survey-publish').click();
+  await page.getByTestId('notifyTo-2').click();
+  await expect(page.getByTestId('buildingIds')).toHaveCount(0);
+  const start = new Date(Date.now() + 86_400_000);
+  await pickDateTime(page, 'startDate', start);
+  await pickDateTime(page, 'endDate', new Date(start.getTime() + 7 * 86_400_000));
+  await page.getByTestId('publish-description').fill(description);
+  await page.getByTestId('publish-next').click();
+  await visible(page, 'recipients-next').click();
+}
+
 test('a survey is added, designed with two questions, published to employees for a period and offers its results', async ({
   page,
   pageErrors: errors,
@@ -60,15 +73,7 @@ test('a survey is added, designed with two questions, published to employees for
   await expect(visible(page, 'survey-detail-info')).toContainText('Roof terrace opinions');
 
   // Published to every employee from tomorrow for a week.
-  await visible(page, 'survey-publish').click();
-  await page.getByTestId('notifyTo-2').click();
-  await expect(page.getByTestId('buildingIds')).toHaveCount(0);
-  const start = new Date(Date.now() + 86_400_000);
-  await pickDateTime(page, 'startDate', start);
-  await pickDateTime(page, 'endDate', new Date(start.getTime() + 7 * 86_400_000));
-  await page.getByTestId('publish-description').fill('Tell us what the terrace needs');
-  await page.getByTestId('publish-next').click();
-  await visible(page, 'recipients-next').click();
+  await settingsForEmployees(page, 'Tell us what the terrace needs');
   await expect(visible(page, 'publish-total')).toContainText(/Total recipients: [1-9]/);
   const published = page.waitForRequest((r) => r.url().includes('/Survey/Public'));
   await visible(page, 'publish-confirm').click();
@@ -147,5 +152,39 @@ test('a design whose question the server refuses once is saved again without a s
   await expect(page.getByTestId('section-1-name')).toHaveText('Bays');
   await expect(page.getByTestId('section-2')).toHaveCount(0);
   await expect(page.getByText('Enough bays?')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('Back returns to the screens already open: not to the filled add form, not through the publish wizard', async ({
+  page,
+  pageErrors: errors,
+}) => {
+  await openDashboard(page);
+  const dashboardRow = (name: string) =>
+    page.locator('[data-testid^="survey-item-"]:visible').filter({ hasText: name });
+
+  // Added, then Back: the dashboard with the new survey, and no add form with a live save.
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('add-survey-name').fill('Lift lobby survey');
+  await page.getByTestId('add-survey-save').click();
+  await expect(visible(page, 'survey-detail-info')).toContainText('Lift lobby survey');
+  await visible(page, 'nav-left').click();
+  await expect(dashboardRow('Lift lobby survey')).toBeVisible();
+  await expect(page.getByTestId('add-survey-save')).toHaveCount(0);
+
+  // Designed and published to employees, then Back: the dashboard, not the wizard's pages again.
+  await dashboardRow('Lift lobby survey').click();
+  await page.getByText('Design', { exact: true }).click();
+  await page.getByTestId('form-editor-add-first-section').click();
+  await nameSection(page, 'Lifts');
+  await addQuestion(page, 0, 3, 'How long do you wait?');
+  await page.getByTestId('design-survey-save').click();
+  await settingsForEmployees(page, 'Waiting times');
+  await visible(page, 'publish-confirm').click();
+  await expect(visible(page, 'survey-summary')).toBeVisible();
+  await visible(page, 'nav-left').click();
+  await expect(dashboardRow('Lift lobby survey')).toContainText('Published');
+  await expect(page.locator('[data-testid="publish-confirm"], [data-testid="recipients-next"]')).toHaveCount(0);
+  await expect(page.getByTestId('survey-detail-info')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
