@@ -78,3 +78,27 @@ test.describe('the module opened from the menu', () => {
     });
   }
 });
+
+test('each job shows once, in the section its state gives, tagged by its creator before and after a pick-up', async ({
+  page,
+  pageErrors: errors,
+}) => {
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  // Job 301, of this inspector, is on the device: under the picked-up jobs only.
+  const held = homeCard(page, 'pickedUpInspections', 'Tower A monthly fire check');
+  await expect(held).toBeVisible({ timeout: 20000 });
+  await expect(held.getByTestId('inspection-card-owner')).toHaveText('My job');
+  await expect(held.getByTestId('inspection-release')).toBeVisible();
+  for (const section of ['newInspections', 'inProgressInspections', 'allInspections'] as const)
+    await expect(homeCard(page, section, 'Tower A monthly fire check')).toHaveCount(0);
+
+  // A new job of this inspector keeps its tag once picked up.
+  const fresh = homeCard(page, 'newInspections', 'Playground');
+  await expect(fresh.getByTestId('inspection-card-owner')).toHaveText('My job');
+  await fresh.getByTestId('inspection-pick-up').click();
+  const picked = homeCard(page, 'pickedUpInspections', 'Playground');
+  await expect(picked).toBeVisible({ timeout: 20000 });
+  await expect(picked.getByTestId('inspection-card-owner')).toHaveText('My job');
+  await expect(homeCard(page, 'newInspections', 'Playground')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -80,6 +80,8 @@ export type WorkflowRecord = {
   inspection: Relation<InspectionModel>;
   rescheduleRemark: string;
   rescheduleDate: string;
+  /** The server id of the user who made the job; empty in rows stored before it was kept. */
+  creatorUserId: string;
 };
 
 export type StatusRecord = {
@@ -177,7 +179,7 @@ export type SignatureImageRecord = {
 };
 
 /** One inspection in a list: its workflow's plain record and what the workflow points at. */
-export type WorkflowListItem = Omit<WorkflowRecord, 'inspection'> & {
+export type WorkflowListItem = Omit<WorkflowRecord, 'inspection' | 'creatorUserId'> & {
   status: StatusRecord | null;
   inspection: InspectionDetailRecord | null;
   /** The property's name, then "/ " and its building when it has one; else empty. */

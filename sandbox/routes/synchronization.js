@@ -281,6 +281,7 @@ function bringJob(data, tenantId, job, userId) {
     dueDate: workflow.dueDate || null,
     startDate: workflow.startDate || null,
     closedDate: workflow.closedDate || null,
+    creatorUserId: workflow.creatorUser ? String(workflow.creatorUser.id) : '',
   });
   const answers = store.tables.formUserAnswer || [];
   if (!answers.some((e) => e.row.parentGuid === job.guid && e.deletedAt === null)) {

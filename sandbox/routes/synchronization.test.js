@@ -113,3 +113,20 @@ test('a job picked up brings its form with the category and status the form name
   const rating = rowsOf(data, 1, 'formQuestion').find((q) => q.id === 306);
   expect(rating).toMatchObject({ formQuestionTypeId: 7, isScore: false, isRequiredImage: false });
 });
+
+test("the workflow rows name the job's creator: the seeded ones and those a pick-up brings", () => {
+  const { loadFixtures } = require('../lib/fixtures');
+  const { bringJob, rowsOf } = require('./synchronization');
+  const data = loadFixtures();
+  bringJob(
+    data,
+    1,
+    data.inspection.jobs.find((job) => job.id === 313),
+    5002,
+  );
+  const creators = rowsOf(data, 1, 'workflow').map((w) => [w.parentId, w.creatorUserId]);
+  expect(creators).toEqual([
+    [301, '5002'],
+    [313, '5002'],
+  ]);
+});

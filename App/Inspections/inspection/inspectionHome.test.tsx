@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { forwardTo, installWire, type SentRequest, type Wire } from '../../Foundation/Api/testing/wire';
@@ -191,4 +191,41 @@ test('offline: the banner, the local jobs only; the connection back catches up o
   await screen.findByTestId('inspection-section-newInspections', {}, { timeout: 10000 });
   expect(NetWork.getInstance().isInspectionOffline).toBe(false);
   expect(screen.queryByTestId('inspection-offline-banner')).toBeNull();
+});
+
+describe('each job shows once, tagged by its creator', () => {
+  const cardsOf = (section: string) => {
+    const shown = screen.queryByTestId(`inspection-section-${section}`);
+    if (!shown) return [];
+    return within(shown)
+      .queryAllByTestId(/^inspection-card-b0f5/)
+      .map((card) => [
+        within(card).queryByText(/monthly fire check|^Playground$/)?.props.children,
+        within(card).getByTestId('inspection-card-owner').props.children,
+      ]);
+  };
+  const subjects = (section: string) =>
+    cardsOf(section)
+      .map(([subject]) => subject)
+      .filter(Boolean);
+
+  test('a job the device holds shows under the picked-up jobs only, tagged as the creator sees it', async () => {
+    await settledHome();
+    await waitFor(() => expect(subjects('pickedUpInspections')).toContain('Tower A monthly fire check'));
+    expect(cardsOf('pickedUpInspections')).toContainEqual(['Tower A monthly fire check', 'INSPECTION_MY_JOB']);
+    for (const section of ['newInspections', 'allInspections', 'inProgressInspections'])
+      expect(subjects(section)).not.toContain('Tower A monthly fire check');
+  });
+
+  test('picked up, a job of this user keeps its tag', async () => {
+    await settledHome();
+    expect(cardsOf('newInspections')).toContainEqual(['Playground', 'INSPECTION_MY_JOB']);
+    const card = within(screen.getByTestId('inspection-section-newInspections'))
+      .getAllByTestId(/^inspection-card-b0f5/)
+      .find((c) => within(c).queryByText('Playground'))!;
+    fireEvent.press(within(card).getByTestId('inspection-pick-up'));
+    await waitFor(() => expect(subjects('pickedUpInspections')).toContain('Playground'), { timeout: 10000 });
+    expect(cardsOf('pickedUpInspections')).toContainEqual(['Playground', 'INSPECTION_MY_JOB']);
+    expect(subjects('newInspections')).not.toContain('Playground');
+  });
 });

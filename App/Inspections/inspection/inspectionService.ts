@@ -49,6 +49,7 @@ import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getFileSystem } from '../../Platform/fileSystem';
 import { modal } from '../../UiKit/Notice';
 import { cachedPage } from './cachedPage';
+import { sectionRows, type SectionState } from './homeSectionRows';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
 import { inspectionActions, type InspectionSliceState } from './inspectionSlice';
 import type {
@@ -279,7 +280,8 @@ export function createInspectionOperations(deps: InspectionDeps) {
               inProgressInspections: emptySection(),
             };
           }
-          const section = async (statusIds: unknown) => {
+          const held = await WorkflowRepository.heldInspectionGuids();
+          const section = async (statusIds: unknown, state?: SectionState) => {
             const reply = await RequestApi.getInspectionsOnline({
               page: 1,
               keyword: '',
@@ -288,12 +290,14 @@ export function createInspectionOperations(deps: InspectionDeps) {
               isDescending: true,
               statusIds,
             });
-            return transformInspectionOnline(reply, userId) as HomeInspections['allInspections'];
+            const page = transformInspectionOnline(reply, userId) as HomeInspections['allInspections'];
+            // A section asked for with its status filter holds what the server chose.
+            return sectionRows(page, held, statusIds === undefined ? state : undefined);
           };
-          const newInspections = await section(workflowStatus?.newStatus);
-          const completedInspections = await section(workflowStatus?.completed);
+          const newInspections = await section(workflowStatus?.newStatus, 'new');
+          const completedInspections = await section(workflowStatus?.completed, 'completed');
           const allInspections = await section(undefined);
-          const inProgressInspections = await section(workflowStatus?.inProgress);
+          const inProgressInspections = await section(workflowStatus?.inProgress, 'inProgress');
           return { pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections };
         },
         onError: crash,

@@ -92,12 +92,12 @@ async function writeOldFile(version: number) {
   return name;
 }
 
-test.each([1, 2, 3, 4])(
-  'a file of version %i migrates to 5, keeping its rows with empty added columns',
+test.each([1, 2, 3, 4, 5])(
+  'a file of version %i migrates to 6, keeping its rows with empty added columns',
   async (version) => {
     await writeOldFile(version);
     const local = await open(7, 1);
-    expect(new Sqlite(path.join(dir, 'DATA_7_1.db')).pragma('user_version', { simple: true })).toBe(5);
+    expect(new Sqlite(path.join(dir, 'DATA_7_1.db')).pragma('user_version', { simple: true })).toBe(6);
 
     const db = local.database!;
     const question = await db.get('formQuestion').find('Q1');
@@ -136,16 +136,16 @@ test('a file newer than the schema is refused and left as it was', async () => {
   const file = path.join(dir, 'DATA_9_9.db');
   const raw = new Sqlite(file);
   raw.exec("create table keep (v text); insert into keep values ('mine');");
-  raw.pragma('user_version = 6');
+  raw.pragma('user_version = 7');
   raw.close();
 
   const local = LocalDatabase.getInstance();
   local.setDataBaseName(9, 9);
   await expect(local.ready()).rejects.toBeInstanceOf(DatabaseOpenError);
-  await expect(local.action(async () => 1)).rejects.toThrow(/version 6, newer than this app's version 5/);
+  await expect(local.action(async () => 1)).rejects.toThrow(/version 7, newer than this app's version 6/);
 
   const after = new Sqlite(file, { readonly: true });
-  expect(after.pragma('user_version', { simple: true })).toBe(6);
+  expect(after.pragma('user_version', { simple: true })).toBe(7);
   expect(after.prepare('select v from keep').all()).toEqual([{ v: 'mine' }]);
   after.close();
 });

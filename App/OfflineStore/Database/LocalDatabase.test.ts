@@ -262,9 +262,9 @@ describe('LocalDatabase', () => {
 
   test('a stored database newer than the schema is refused, not wiped', async () => {
     const factory = testPorts().databaseAdapter;
-    const newer = { ...databaseSchema, version: 6 };
-    const toSix = schemaMigrations({ migrations: [{ toVersion: 6, steps: [] }] });
-    const opened = factory.open({ name: 'DATA_1_1', schema: newer, migrations: toSix });
+    const newer = { ...databaseSchema, version: 7 };
+    const toSeven = schemaMigrations({ migrations: [{ toVersion: 7, steps: [] }] });
+    const opened = factory.open({ name: 'DATA_1_1', schema: newer, migrations: toSeven });
     await opened.ready;
     await new Promise<void>((resolve, reject) =>
       opened.adapter.setLocal('marker', 'still here', (r) => ('error' in r && r.error ? reject(r.error) : resolve())),
@@ -275,9 +275,9 @@ describe('LocalDatabase', () => {
     local.releaseAll();
     local.setDataBaseName(1, 1);
     await expect(local.ready()).rejects.toBeInstanceOf(DatabaseOpenError);
-    await expect(local.action(async () => 1)).rejects.toThrow(/newer than this app's version 5/);
+    await expect(local.action(async () => 1)).rejects.toThrow(/newer than this app's version 6/);
 
-    const again = factory.open({ name: 'DATA_1_1', schema: newer, migrations: toSix });
+    const again = factory.open({ name: 'DATA_1_1', schema: newer, migrations: toSeven });
     await again.ready;
     const marker = await new Promise((resolve) =>
       again.adapter.getLocal('marker', (r) => resolve('value' in r && r.value)),
@@ -297,7 +297,7 @@ describe('LocalDatabase', () => {
     const reopened = factory.open({
       name: 'DATA_2_2',
       schema: databaseSchema,
-      migrations: schemaMigrations({ migrations: [{ toVersion: 5, steps: [] }] }),
+      migrations: schemaMigrations({ migrations: [{ toVersion: 6, steps: [] }] }),
     });
     await expect(reopened.ready).rejects.toMatchObject({ reason: 'no-migration', fileVersion: 3 });
   });

@@ -45,6 +45,8 @@ export const ADDED_COLUMNS: { toVersion: number; table: TableName; columns: Colu
       { name: 'rescheduleRemark', type: 'string' },
     ],
   },
+  // Who made the job: before, lists took the creator of the job's form.
+  { toVersion: 6, table: 'workflow', columns: [{ name: 'creatorUserId', type: 'string' }] },
 ];
 
 const versions = [...new Set(ADDED_COLUMNS.map((m) => m.toVersion))].sort((a, b) => b - a);

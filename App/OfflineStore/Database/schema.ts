@@ -1,7 +1,7 @@
 import { appSchema, tableSchema } from '@nozbe/watermelondb';
 import type { ColumnSchema, TableSchema } from '@nozbe/watermelondb/Schema';
 
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 export const TableNames = {
   formPage: 'formPage',
@@ -164,6 +164,7 @@ export const tableColumns: Record<TableName, ColumnSchema[]> = {
     text('rescheduleDate'),
     text('rescheduleRemark'),
     num('remoteId'),
+    text('creatorUserId'),
   ],
   inspection: [
     text('guid'),

@@ -150,6 +150,7 @@ export class WorkflowModel extends BaseModel {
   @field('closedDate') closedDate!: string;
   @field('rescheduleDate') rescheduleDate!: string;
   @field('rescheduleRemark') rescheduleRemark!: string;
+  @field('creatorUserId') creatorUserId!: string;
 
   getValue(): WorkflowRecord {
     return {
@@ -173,6 +174,7 @@ export class WorkflowModel extends BaseModel {
       inspection: this.inspection,
       rescheduleRemark: this.rescheduleRemark,
       rescheduleDate: this.rescheduleDate,
+      creatorUserId: this.creatorUserId,
     };
   }
 

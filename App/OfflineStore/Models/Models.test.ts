@@ -144,6 +144,7 @@ const members: [string, string[]][] = [
       'inspection',
       'rescheduleRemark',
       'rescheduleDate',
+      'creatorUserId',
     ],
   ],
   [

@@ -49,7 +49,7 @@ export const InspectionPropertyRepository = createEntityService<InspectionProper
   }),
 );
 
-export const WorkflowRepository = createEntityService<WorkflowModel>('workflow')((_c, base) => ({
+export const WorkflowRepository = createEntityService<WorkflowModel>('workflow')((collection, base) => ({
   getFullDataForWorkFlows,
   async getDetailWorkflow(id: string) {
     const workflow = await base.find(id);
@@ -71,6 +71,11 @@ export const WorkflowRepository = createEntityService<WorkflowModel>('workflow')
       fetchRelationAllowNull(workflow.inspection),
     ]);
     return { ...stored.getValue(), status, inspection };
+  },
+  /** The inspection guids of the jobs this device holds. */
+  async heldInspectionGuids(): Promise<Set<string>> {
+    const rows = await collection.query(Q.where('parentGuid', Q.notEq(''))).fetch();
+    return new Set(rows.map((row) => row.parentGuid));
   },
 }));
 
@@ -155,6 +160,7 @@ export const InspectionRepository = createEntityService<InspectionModel>('inspec
             dueDate: record.dueDate ?? '',
             rescheduleDate: record.rescheduleDate ?? '',
             rescheduleRemark: record.rescheduleRemark ?? '',
+            creatorUserId: String(record.user?.id ?? ''),
           });
           w.useGuid(null);
         });

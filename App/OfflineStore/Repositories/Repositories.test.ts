@@ -593,6 +593,29 @@ describe('inspections', () => {
     expect(sorted.items.map((w) => w.subject)).toEqual(['Job 0', 'Job 1', 'Job 2', 'Job 3', 'Job 4']);
   });
 
+  test.each([
+    ['a job made on this device: its maker', { via: 'device' }, 3],
+    ['a pulled job: the creator it came with', { creatorUserId: '5002' }, 5002],
+    ['a row stored before the creator was kept: the creator of its form', { creatorUserId: '' }, 9],
+  ])('the list names the creator of %s', async (_, row, creator) => {
+    await createRow('form', { formName: 'F', creatorUserId: '9' }, 'F');
+    await createRow('status', { name: 'New', isDefault: true }, '1');
+    await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, '17');
+    if ('via' in row) {
+      await InspectionRepository.createInspection({
+        propertyId: 17,
+        form: { id: 'F' },
+        user: { id: 3 },
+        defaultStatus: { id: '1' },
+      });
+    } else {
+      await createRow('workflow', { subject: 'Pulled', parentGuid: 'I1', formGuid: 'F', statusId: '1', ...row });
+    }
+    const [item] = (await InspectionRepository.getList(1, '', null, null)).items;
+    expect(item.creatorUserId).toBe(creator);
+    expect(await WorkflowRepository.heldInspectionGuids()).toEqual(new Set([item.parentGuid]));
+  });
+
   test('a sorted list is sorted across its pages, not page by page', async () => {
     await setting();
     // Made in this order, so the newest-first pages would be [Job 11 … Job 02] and [Job 01, Job 00].

@@ -14,6 +14,12 @@ function propertyNameOf(inspection: InspectionDetailRecord | null) {
   return property.building ? `${property.name}/ ${property.building}` : String(property.name ?? '');
 }
 
+// The job's own creator; rows stored before it was kept fall back to the creator of its form.
+function creatorOf(workflow: WorkflowModel, form: FormModel | undefined): number {
+  const own = toInteger(workflow.creatorUserId);
+  return Number.isNaN(own) ? toInteger(form?.creatorUserId) : own;
+}
+
 export function sortRecords<T extends object>(records: T[], sortData?: SortData | null): T[] {
   if (!sortData?.data) return records;
   const { data, isAsc } = sortData;
@@ -52,7 +58,7 @@ export async function getFullDataForWorkFlows(
         inspection,
         inspectionPropertyName: propertyNameOf(inspection),
         team: team ? String(team) : '',
-        creatorUserId: toInteger(form?.creatorUserId),
+        creatorUserId: creatorOf(workflow, form),
         ...(form ? {} : { isFormMissing: true }),
       };
     }),

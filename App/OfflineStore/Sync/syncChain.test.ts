@@ -2,6 +2,7 @@ import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
+import { SCHEMA_VERSION } from '../Database/schema';
 import { createRow, openTestDatabase } from '../Database/testing';
 import { FormUserAnswerQuestionImageRepository, SignatureImageRepository } from '../Repositories/AnswerRepositories';
 import type { BaseModel, InspectionModel } from '../Models';
@@ -105,7 +106,7 @@ describe('the order of a run', () => {
     ]);
     expect(h.store.getState().sync).toMatchObject({ lock: false, inSyncProgress: false, isLoading: false });
     expect(testPorts().backgroundTask.isRunning()).toBe(false);
-    expect(await local.getLocal('syncSchemaVersion')).toBe('5');
+    expect(await local.getLocal('syncSchemaVersion')).toBe(String(SCHEMA_VERSION));
   });
 
   test('seven photos go in two uploads, five then two, oldest first; files leave only after the upload', async () => {

@@ -6,7 +6,7 @@ import { createRow, openTestDatabase } from '../Database/testing';
 import type { BaseModel, FormUserAnswerQuestionImageModel, WorkflowModel } from '../Models';
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 
-import { databaseSchema } from '../Database/schema';
+import { databaseSchema, SCHEMA_VERSION } from '../Database/schema';
 import * as changeSets from './changeSets';
 import { EMPTY_GUID, GUID_TABLES, toLocalRow, toServerRow, transformPullChanges } from './changeSets';
 import type { Row } from './changeSets';
@@ -228,7 +228,7 @@ describe('row conversions', () => {
 describe('makeSyncRequest against the stand-in server', () => {
   test('a first pull stores every row and the pull time stamp; later pulls send it', async () => {
     await makeSyncRequest();
-    expect(pulls()[0]).toEqual({ schemaVersion: 5 });
+    expect(pulls()[0]).toEqual({ schemaVersion: SCHEMA_VERSION });
     const workflow = await table<WorkflowModel>('workflow').find(WORKFLOW);
     expect(workflow.getValue()).toMatchObject({
       remoteId: 3010,
@@ -244,7 +244,7 @@ describe('makeSyncRequest against the stand-in server', () => {
     expect(await local.getLocal('syncLastPulledAt')).toBe(String(stamp));
 
     await makeSyncRequest();
-    expect(pulls()[1]).toEqual({ schemaVersion: 5, lastPulledAt: stamp });
+    expect(pulls()[1]).toEqual({ schemaVersion: SCHEMA_VERSION, lastPulledAt: stamp });
     expect(syncLog.error).toBeUndefined();
   });
 
@@ -559,7 +559,10 @@ describe('makeSyncRequest against the stand-in server', () => {
       from: 4,
       tables: [],
       columns: expect.arrayContaining([
-        expect.objectContaining({ table: 'workflow', columns: ['rescheduleDate', 'rescheduleRemark'] }),
+        expect.objectContaining({
+          table: 'workflow',
+          columns: ['rescheduleDate', 'rescheduleRemark', 'creatorUserId'],
+        }),
       ]),
     });
   });
