@@ -39,9 +39,9 @@ describe('navigate returns to the screen already open, else opens one', () => {
     ['the end of a wizard returns to its detail', wizard, ['surveyDetail'], [['splash'], ['surveyDetail']]],
     [
       'a screen returned to takes the new params over its own',
-      [['editRecord', { id: 4, tab: 1 }], ['notes']],
+      [['editRecord', { id: 4, form: { name: 'old' } }], ['notes']],
       ['editRecord', { id: 4, form: { name: 'new' } }],
-      [['splash'], ['editRecord', { id: 4, tab: 1, form: { name: 'new' } }]],
+      [['splash'], ['editRecord', { id: 4, form: { name: 'new' } }]],
     ],
     [
       'another record opens a screen of its own',
@@ -91,6 +91,7 @@ describe('navigate returns to the screen already open, else opens one', () => {
 test.each<[string, Record<string, unknown> | undefined, Record<string, unknown> | undefined, boolean]>([
   ['no params asked', { id: 1 }, undefined, true],
   ['a member the open screen lacks', undefined, { propertyId: 3 }, false],
+  ['a filter the open screen has and the new one drops', { statusId: 1, isOnline: true }, { isOnline: true }, false],
   ['an object without identity', { formData: { a: 1 } }, { formData: { a: 2 } }, true],
   ['the same record by guid', { job: { guid: 'g1' } }, { job: { guid: 'g1', name: 'x' } }, true],
   ['a callback', { id: 1 }, { id: 1, onDone: () => {} }, true],

@@ -43,19 +43,24 @@ function identityOf(value: unknown): unknown {
   return record.id ?? record.guid;
 }
 
+const isPlain = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
 /**
- * Whether `wanted` asks for the screen `open` shows: every member given in both is the same value,
- * or names the same record (`id`, `guid`). Objects without either, and callbacks, say nothing.
+ * Whether `wanted` asks for the screen `open` shows. No params ask for whatever it shows; else
+ * the plain members (an id, a filter) are the same on both sides, and an object given in both
+ * names the same record (`id`, `guid`). Objects without either, and callbacks, say nothing.
  */
 export function sameScreen(open: AnyParams, wanted: AnyParams): boolean {
-  for (const [key, value] of Object.entries(wanted ?? {})) {
-    if (value === undefined || typeof value === 'function') continue;
-    const current = open?.[key];
-    if (current === value) continue;
-    const a = identityOf(current);
-    const b = identityOf(value);
-    if (typeof value === 'object' && value !== null && b === undefined) continue;
-    if (a === undefined || a !== b) return false;
+  const given = Object.entries(wanted ?? {}).filter(([, value]) => value !== undefined);
+  if (!given.length) return true;
+  const plainKeys = new Set(
+    [...Object.entries(open ?? {}), ...given].filter(([, value]) => isPlain(value)).map(([key]) => key),
+  );
+  for (const key of plainKeys) if (open?.[key] !== wanted?.[key]) return false;
+  for (const [key, value] of given) {
+    if (isPlain(value) || typeof value === 'function') continue;
+    const mine = identityOf(value);
+    if (mine !== undefined && identityOf(open?.[key]) !== mine) return false;
   }
   return true;
 }
