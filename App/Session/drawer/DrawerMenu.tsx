@@ -4,6 +4,7 @@ import { getModuleIconTitleByScreen } from '../../Foundation/Constants';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../Foundation/State';
 import AppNavigationBar, { type AppNavigationBarProps } from '../../UiKit/Frame/AppNavigationBar';
+import { phoneWidth } from '../../UiKit/Frame/contentWidth';
 import { icons } from '../../UiKit/Theme';
 import DrawerProfileHeader from './components/DrawerProfileHeader';
 import ModuleTile from './components/ModuleTile';
@@ -29,7 +30,8 @@ const iconOf = (name: string) => (icons as Record<string, number | undefined>)[n
 export default function DrawerMenu({ navProps, visible, onDrawerChange }: DrawerMenuProps) {
   const { moduleHome } = useSlice('home');
   const { width } = useWindowDimensions();
-  const { tile, areaHeight } = drawerSizes(width);
+  // Tiles keep a phone's size on a wide screen; more of them fit on a row.
+  const { tile, areaHeight } = drawerSizes(phoneWidth(width));
 
   const open = (screen: string) => {
     onDrawerChange(false);

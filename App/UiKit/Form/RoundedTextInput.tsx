@@ -1,5 +1,5 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleProp, StyleSheet, TextInput, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleProp, StyleSheet, TextInput, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
 
 import { t } from '../../Foundation/I18n';
 import Text from '../Kit/Text';
@@ -48,12 +48,15 @@ const RoundedTextInput = forwardRef<RoundedTextInputHandle, RoundedTextInputProp
     style,
     containerStyle,
     border: _border,
+    onFocus,
+    onBlur,
     ...rest
   },
   ref,
 ) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+  const [focused, setFocused] = useState(false);
   const h = mode === 'small' ? 32 : 42;
   const boxStyle: StyleProp<ViewStyle> = [
     styles.box,
@@ -62,6 +65,7 @@ const RoundedTextInput = forwardRef<RoundedTextInputHandle, RoundedTextInputProp
     !autoHeight && { height: h },
     multiline && !autoHeight && { height: 80 },
     editable === false && styles.readOnly,
+    focused && styles.focused,
   ];
   const box = (
     <View style={boxStyle}>
@@ -73,8 +77,16 @@ const RoundedTextInput = forwardRef<RoundedTextInputHandle, RoundedTextInputProp
         multiline={multiline}
         editable={editable}
         {...rest}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
         value={inputText(value)}
-        style={[styles.input, style]}
+        style={[styles.input, WEB_NO_OUTLINE, style]}
       />
       {rightIcon}
     </View>
@@ -90,8 +102,20 @@ const RoundedTextInput = forwardRef<RoundedTextInputHandle, RoundedTextInputProp
 
 export default RoundedTextInput;
 
+// The box draws the focus itself: the browser's own rectangle would cut across its rounded corners.
+const WEB_NO_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.bgWhite, paddingLeft: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.bgWhite,
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  // The theme's bright blue: at least 3:1 against the white box, so the focus is seen.
+  focused: { borderColor: Colors.statusHight, borderWidth: 2 },
   readOnly: { backgroundColor: Colors.bgMain, borderWidth: 1, borderColor: Colors.border },
   input: {
     flex: 1,

@@ -152,4 +152,22 @@ describe('focus', () => {
     ref.current?.focus();
     expect(focus).toHaveBeenCalled();
   });
+
+  it('draws its own focus border while focused and hands focus and blur on to the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<RoundedTextInput testID="count" onFocus={onFocus} onBlur={onBlur} />);
+    const box = () => {
+      let node = screen.getByTestId('count').parent;
+      while (node && (node.type as unknown) !== 'View') node = node.parent;
+      return flat(node?.props.style);
+    };
+    expect(box().borderColor).toBe('transparent');
+    fireEvent(screen.getByTestId('count'), 'focus');
+    expect(box()).toMatchObject({ borderColor: '#248EFF', borderWidth: 2 });
+    expect(onFocus).toHaveBeenCalled();
+    fireEvent(screen.getByTestId('count'), 'blur');
+    expect(box().borderColor).toBe('transparent');
+    expect(onBlur).toHaveBeenCalled();
+  });
 });

@@ -19,6 +19,15 @@ export interface RightButton {
   titleOnly?: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** Text key naming an icon button for screen readers; the kit names its usual pictures itself. */
+  label?: string;
+}
+
+/** The names of the pictures screens put in the bar's right corner. */
+function iconLabel(icon: ImageSourcePropType | undefined): string {
+  if (icon === icons.scanQR) return 'COMMON_SCAN_QR';
+  if (icon === icons.save) return 'AD_COMMON_SAVE';
+  return 'COMMON_MORE_ACTIONS';
 }
 
 /** The bar's main properties. */
@@ -145,6 +154,7 @@ export default function AppNavigationBar({
             ) : (
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={t(rightBtn.label ?? iconLabel(rightBtn.icon))}
                 disabled={rightBtn.disabled}
                 testID="nav-right"
                 onPress={() => {

@@ -21,7 +21,11 @@ export interface BottomActionButtonsProps {
   expandVisible?: boolean;
 }
 
-/** One row of bottom actions; rows past the first show their buttons only while open. */
+/**
+ * One row of bottom actions; rows past the first show their buttons only while open. The
+ * buttons share the row's width and wrap to a second line on a narrow screen, so none runs
+ * off the side; a label takes two lines where one is too short.
+ */
 export default function BottomActionButtons({
   buttons = [],
   index = 0,
@@ -53,10 +57,13 @@ const styles = StyleSheet.create({
   row: {
     backgroundColor: 'white',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
-    alignItems: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: 4,
     paddingBottom: 10,
     minHeight: 20,
   },
-  button: { minWidth: 150, marginHorizontal: 3.5 },
+  // Shares the width; below 96 a button moves to the next line.
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, maxWidth: 240, margin: 3 },
 });

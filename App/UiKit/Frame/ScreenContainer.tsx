@@ -10,6 +10,7 @@ import IconButton from '../Kit/IconButton';
 import { Colors, icons, platformShadow } from '../Theme';
 import AppNavigationBar, { AppNavigationBarProps } from './AppNavigationBar';
 import BottomActionButtons, { BottomButton } from './BottomActionButtons';
+import { contentColumn } from './contentWidth';
 import DetailSkeleton from './DetailSkeleton';
 import { useFrameServices } from './FrameServices';
 import LoadingContainer from './LoadingContainer';
@@ -82,7 +83,7 @@ export default function ScreenContainer({
     <View style={styles.frame}>
       <AppNavigationBar {...navProps} />
       {Drawer ? <Drawer navProps={navProps} visible={drawerVisible} onDrawerChange={setDrawerVisible} /> : null}
-      <View style={[styles.body, padding ? styles.padding : null, containerStyle]} testID="screen-body">
+      <View style={[styles.body, contentColumn, padding ? styles.padding : null, containerStyle]} testID="screen-body">
         {loadFailed && onRetry ? (
           <ListError message={loadFailedMessage} onRetry={onRetry} />
         ) : displayPlaceholder ? (
@@ -91,7 +92,7 @@ export default function ScreenContainer({
         {children}
       </View>
       {rows.length ? (
-        <SafeAreaView edges={['bottom']} style={styles.bottomBand} testID="bottom-band">
+        <SafeAreaView edges={['bottom']} style={[styles.bottomBand, contentColumn]} testID="bottom-band">
           {rows.length > 1 ? (
             <IconButton
               name={expandVisible ? 'chevron-down-outline' : 'chevron-up-outline'}

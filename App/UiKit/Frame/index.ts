@@ -10,3 +10,4 @@ export { default as SkeletonLoader, SkeletonShape } from './SkeletonLoader';
 export { AddTaskButton, NotificationBell, TextLinkButton } from './SmallButtons';
 export { FrameServicesContext, useFrameServices } from './FrameServices';
 export type { FrameDrawerProps, FrameServices } from './FrameServices';
+export { CONTENT_MAX_WIDTH, PHONE_WIDTH, contentColumn, phoneWidth } from './contentWidth';

@@ -61,7 +61,7 @@ describe('re-press guard', () => {
 describe('variants', () => {
   test('rounded primary', () => {
     render(<Button title="save" rounded primary />);
-    expect(frameOf('')).toMatchObject({ backgroundColor: '#FFE136', borderRadius: 22, height: 44, minWidth: 100 });
+    expect(frameOf('')).toMatchObject({ backgroundColor: '#FFE136', borderRadius: 22, minHeight: 44, minWidth: 100 });
     expect(titleOf('SAVE')).toMatchObject({ color: '#001335' });
   });
 
@@ -78,7 +78,7 @@ describe('variants', () => {
     render(<Button title="Read more" transparent />);
     const frame = frameOf('');
     expect(frame.backgroundColor).toBe('transparent');
-    expect(frame.height).toBeUndefined();
+    expect(frame.minHeight).toBeUndefined();
     expect(titleOf('Read more')).toMatchObject({ fontWeight: 'normal' });
   });
 
@@ -94,7 +94,37 @@ describe('variants', () => {
 
   test('outline and small', () => {
     render(<Button title="x" outline warning small />);
-    expect(frameOf('')).toMatchObject({ borderWidth: 1, borderColor: 'orange', borderRadius: 5, height: 32 });
+    expect(frameOf('')).toMatchObject({ borderWidth: 1, borderColor: 'orange', borderRadius: 5, minHeight: 32 });
+  });
+
+  // A filled button's title colour is its variant's, whatever the caller passes, so that
+  // no mix of flags draws dark text on a dark background.
+  test.each([
+    [{}, '#343D4D', '#FFFFFF'],
+    [{ info: true }, '#343D4D', '#FFFFFF'],
+    [{ dark: true, titleColor: '#001335' }, 'black', '#FFFFFF'],
+    [{ primary: true, titleColor: 'white' }, '#FFE136', '#001335'],
+    [{ light: true }, '#D3D7D8', '#001335'],
+    [{ success: true }, '#01C772', '#001335'],
+    [{ danger: true }, 'red', '#001335'],
+  ])('a filled button with %o: %s under a %s title', (flags, background, title) => {
+    render(<Button title="go" rounded {...flags} />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: background });
+    expect(titleOf('GO')).toMatchObject({ color: title });
+  });
+
+  test.each([
+    ['block', { block: true }],
+    ['rounded', { rounded: true }],
+  ])('an outlined %s button is drawn outlined, its title readable on the page', (_name, flags) => {
+    render(<Button title="Riverside Towers" outline {...flags} />);
+    expect(frameOf('')).toMatchObject({ backgroundColor: 'transparent', borderWidth: 1, borderColor: '#343D4D' });
+    expect(titleOf('RIVERSIDE TOWERS')).toMatchObject({ color: '#001335' });
+  });
+
+  test('a long label takes two lines instead of an ellipsis on one', () => {
+    render(<Button title="Create job request" rounded primary small />);
+    expect(screen.getByText('CREATE JOB REQUEST').props.numberOfLines).toBe(2);
   });
 
   test('containerStyle comes last', () => {

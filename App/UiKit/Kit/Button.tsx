@@ -124,10 +124,13 @@ function Button(props: ButtonProps) {
     );
   }
 
-  const variant = Colors[variantOf(props)];
-  const filled = block || rounded;
+  const kind = variantOf(props);
+  const variant = Colors[kind];
+  // An outlined button stays outlined whatever else is set; a filled one takes the title
+  // colour its variant reads on, so no caller can end up with dark on dark.
+  const filled = (block || rounded) && !outline;
   let color = titleColor ?? Colors.text;
-  if (filled && info) color = Colors.textWhite;
+  if (filled) color = VARIANT_TITLES[kind];
   if (disabled) color = Colors.gray;
 
   let backgroundColor: string = 'transparent';
@@ -147,7 +150,8 @@ function Button(props: ButtonProps) {
       borderRadius,
       borderWidth: outline ? 1 : 0,
       borderColor: outline ? variant : undefined,
-      height: transparent ? undefined : small ? 32 : 44,
+      // A label may take two lines, so the height is a minimum.
+      minHeight: transparent ? undefined : small ? 32 : 44,
     },
     containerStyle,
   ];
@@ -166,15 +170,26 @@ function Button(props: ButtonProps) {
       {icon ? <Ionicons name={icon} size={20} color={color} style={styles.iconGap} /> : null}
       {localIcon ? <Icon source={localIcon} size={18} tintColor={color} style={styles.iconGap} /> : null}
       <Text
-        numberOfLines={1}
+        numberOfLines={transparent ? 1 : 2}
         preset={transparent ? 'default' : 'medium'}
-        style={[{ color }, style as StyleProp<TextStyle>]}
+        style={[styles.label, { color }, style as StyleProp<TextStyle>]}
       >
         {transparent ? label : label.toUpperCase()}
       </Text>
     </Touchable>
   );
 }
+
+/** The title colour each filled variant is readable on (at least 4.5:1). */
+export const VARIANT_TITLES: Record<ButtonVariant, string> = {
+  light: Colors.text,
+  info: Colors.textWhite,
+  primary: Colors.text,
+  success: Colors.text,
+  warning: Colors.text,
+  danger: Colors.text,
+  dark: Colors.textWhite,
+};
 
 const SHADOW = platformShadow({ color: '#000000', offsetY: 5, opacity: 0.2, radius: 6.3, elevation: 10 });
 
@@ -185,7 +200,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 4,
   },
+  label: { textAlign: 'center', flexShrink: 1 },
   iconGap: { marginRight: 5 },
 });
 

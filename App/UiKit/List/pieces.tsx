@@ -17,7 +17,7 @@ import Button from '../Kit/Button';
 import Image from '../Kit/Image';
 import ItemWrapper from '../Kit/ItemWrapper';
 import Text, { TextProps } from '../Kit/Text';
-import { Colors, ImageResource, Metric } from '../Theme';
+import { Colors, ImageResource, Metric, TextTones } from '../Theme';
 
 /**
  * The block below a list's rows: a spinner while a further page loads; with `onRetry`, the
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   gapLeft: { marginLeft: 10 },
   wrapper: { backgroundColor: 'white', borderRadius: 14, padding: 14, marginBottom: 10, marginHorizontal: 15 },
   flex: { flex: 1 },
-  label: { color: Colors.gray },
+  label: { color: TextTones.muted },
   rowWrapper: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   line: { height: 1, backgroundColor: Colors.border, marginBottom: 12 },
   keyboardContent: { flexGrow: 1, paddingTop: 15, paddingBottom: 100 },

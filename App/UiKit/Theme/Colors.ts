@@ -44,3 +44,12 @@ export const BUTTON_VARIANTS = ['light', 'info', 'primary', 'success', 'warning'
 export type ButtonVariant = (typeof BUTTON_VARIANTS)[number];
 
 export default Colors;
+
+/**
+ * Text tones readable on the white cards and the main background (at least 4.5:1): the
+ * theme's greys (`gray`, `textHeather`, `textSemiGray`) are for borders and pictures, not text.
+ */
+export const TextTones = {
+  muted: '#5C6370',
+  alert: '#C62828',
+} as const;

@@ -8,7 +8,7 @@ import Metric from './Metric';
 export { BasicStyles, Colors, ConfigStyle, Fonts, ImageResource, Metric };
 export { default as icons } from './icons';
 export { default as images } from './images';
-export { BUTTON_VARIANTS } from './Colors';
+export { BUTTON_VARIANTS, TextTones } from './Colors';
 export type { ButtonVariant, ColorName } from './Colors';
 export { fontFamily, registerLoadedFonts } from './Fonts';
 export { createConfigStyle } from './ConfigStyle';

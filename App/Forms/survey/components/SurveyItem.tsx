@@ -7,7 +7,7 @@ import { StatusView } from '../../../UiKit';
 import Icon from '../../../UiKit/Kit/Icon';
 import Text from '../../../UiKit/Kit/Text';
 import { Wrapper } from '../../../UiKit/List';
-import { Colors, icons, images } from '../../../UiKit/Theme';
+import { icons, images, TextTones } from '../../../UiKit/Theme';
 
 type Row = Record<string, any>;
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   gap: { marginTop: 10 },
-  value: { flex: 1, marginHorizontal: 6, color: Colors.textHeather },
+  value: { flex: 1, marginHorizontal: 6, color: TextTones.muted },
   total: { alignItems: 'center', marginLeft: 10 },
   box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 27 },

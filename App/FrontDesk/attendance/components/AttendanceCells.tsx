@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LocaleSetting } from '../../../Foundation/I18n';
 import { Text } from '../../../UiKit';
+import { TextTones } from '../../../UiKit/Theme';
 import type { AttendanceActivity } from '../records';
 
 /** The temperature with one decimal, or "----" when none was taken (0 counts as none). */
@@ -64,7 +65,7 @@ export const cellStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: '#D3D8E0', borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2 },
   redBox: { borderColor: '#E53935' },
-  red: { color: '#E53935' },
+  red: { color: TextTones.alert },
   black: { color: '#000000' },
   when: { alignItems: 'center' },
 });

@@ -9,7 +9,7 @@ export default function CheckInButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill} testID="attendance-check-in-pill">
       <Text preset="bold" style={styles.text} text="AD_CHEHCKIN_TITLE_HEADER" />
-      <Ionicons name="swap-horizontal" size={18} color="#ffffff" />
+      <Ionicons name="swap-horizontal" size={18} color={Colors.text} />
     </Pressable>
   );
 }
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  text: { color: '#ffffff', marginRight: 8 },
+  text: { color: Colors.text, marginRight: 8 },
 });

@@ -6,7 +6,7 @@ import { formatDate } from '../../../Foundation/Utils/dates';
 import ImageView from '../../../UiKit/Kit/ImageView';
 import Text from '../../../UiKit/Kit/Text';
 import { CheckBox } from '../../../UiKit/Selection';
-import { Colors } from '../../../UiKit/Theme';
+import { TextTones } from '../../../UiKit/Theme';
 import type { BatchRow } from '../checkOut';
 
 export interface BatchPickUpParcelItemProps {
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   picture: { width: 70, height: 70, borderRadius: 8 },
   lines: { flex: 1, gap: 2 },
-  value: { color: Colors.gray },
+  value: { color: TextTones.muted },
 });

@@ -14,7 +14,7 @@ import { Box } from '../../../UiKit/Kit/Blocks';
 import Text from '../../../UiKit/Kit/Text';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
 import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
-import { Colors } from '../../../UiKit/Theme';
+import { Colors, TextTones } from '../../../UiKit/Theme';
 import { checkOutBodyOf, othersWaiting, type CheckOutValues } from '../checkOut';
 import { askBatch } from '../components/askBatch';
 import BatchPickUpModal from '../components/BatchPickUpModal';
@@ -168,6 +168,6 @@ export default function DeliveryCheckOutScreen() {
 
 const styles = StyleSheet.create({
   small: { marginVertical: 4 },
-  label: { fontSize: 12, color: Colors.gray },
+  label: { fontSize: 12, color: TextTones.muted },
   received: { color: Colors.red, marginVertical: 6 },
 });

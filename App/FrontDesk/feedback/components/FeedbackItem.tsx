@@ -10,7 +10,7 @@ import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { StatusView } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine } from '../../../UiKit/List';
-import { Colors } from '../../../UiKit/Theme';
+import { TextTones } from '../../../UiKit/Theme';
 import type { CommentBox, FeedbackJobRequestParam, QRCommentBox } from '../records';
 import JobRequestLinks from './JobRequestLinks';
 
@@ -85,5 +85,5 @@ export default memo(FeedbackItem);
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 6 },
-  muted: { color: Colors.gray, marginTop: 4 },
+  muted: { color: TextTones.muted, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LocaleSetting, t, useLanguage } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import Text from '../../../UiKit/Kit/Text';
-import { Colors } from '../../../UiKit/Theme';
+import { Colors, TextTones } from '../../../UiKit/Theme';
 import type { InventoryHistory } from '../records';
 
 const STOCK_IN_DOT = Colors.success;
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   line: { flexDirection: 'row', gap: 8 },
   pair: { flex: 1 },
-  label: { color: Colors.gray, fontSize: 12 },
+  label: { color: TextTones.muted, fontSize: 12 },
 });

@@ -6,7 +6,7 @@ import Icon from '../../../UiKit/Kit/Icon';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { NextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
-import { Colors, icons } from '../../../UiKit/Theme';
+import { icons, TextTones } from '../../../UiKit/Theme';
 import type { Inventory } from '../records';
 
 function Line({
@@ -62,6 +62,6 @@ export default memo(InventoryItem);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  label: { color: Colors.gray },
+  label: { color: TextTones.muted },
   value: { flex: 1 },
 });

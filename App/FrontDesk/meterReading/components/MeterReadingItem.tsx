@@ -9,7 +9,7 @@ import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { NextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine } from '../../../UiKit/List';
-import { Colors } from '../../../UiKit/Theme';
+import { TextTones } from '../../../UiKit/Theme';
 import type { MeterReading } from '../records';
 
 /** A reading's amount with its meter's unit: 1234 m3 is "1,234.000 m3". */
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', gap: 8 },
   pair: { flex: 1 },
-  label: { color: Colors.gray, fontSize: 11 },
+  label: { color: TextTones.muted, fontSize: 11 },
 });

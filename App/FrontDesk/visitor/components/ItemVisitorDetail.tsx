@@ -5,7 +5,7 @@ import { formatDateTime, t } from '../../../Foundation/I18n';
 import { TextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine, Wrapper } from '../../../UiKit/List';
-import { Colors, icons } from '../../../UiKit/Theme';
+import { icons, TextTones } from '../../../UiKit/Theme';
 import type { Visitor, VisitorInformation } from '../records';
 import { TimeLine } from './TimeLine';
 
@@ -89,8 +89,8 @@ export default function ItemVisitorDetail({ item }: { item: Visitor }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 4, gap: 8 },
   right: { alignItems: 'flex-end' },
-  grey: { color: Colors.gray },
-  heading: { color: Colors.gray, marginTop: 8, marginBottom: 4 },
+  grey: { color: TextTones.muted },
+  heading: { color: TextTones.muted, marginTop: 8, marginBottom: 4 },
   labelled: { marginVertical: 4 },
   gap: { height: 8 },
 });

@@ -6,7 +6,7 @@ import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { NextIcon, TextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine } from '../../../UiKit/List';
-import { Colors, icons } from '../../../UiKit/Theme';
+import { icons, TextTones } from '../../../UiKit/Theme';
 import type { Visitor } from '../records';
 import { TimeLine } from './TimeLine';
 
@@ -49,5 +49,5 @@ export default memo(VisitorListItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3, gap: 8 },
-  grey: { color: Colors.gray },
+  grey: { color: TextTones.muted },
 });

@@ -5,7 +5,7 @@ import { ApiConfig } from '../../../Foundation/Api/ApiConfig';
 import { formatString, t } from '../../../Foundation/I18n';
 import QRCode from '../../../UiKit/Kit/QRCode';
 import Text from '../../../UiKit/Kit/Text';
-import { Colors } from '../../../UiKit/Theme';
+import { TextTones } from '../../../UiKit/Theme';
 import type { Visitor } from '../records';
 import { plannedTimes } from './TimeLine';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   band: { height: 50, backgroundColor: DARK, justifyContent: 'center', alignItems: 'center' },
   bandTitle: { color: 'white', fontWeight: 'bold', fontSize: 20 },
   qr: { alignItems: 'center', marginVertical: 20 },
-  code: { color: Colors.gray, textAlign: 'center', fontSize: 18, marginBottom: 12 },
+  code: { color: TextTones.muted, textAlign: 'center', fontSize: 18, marginBottom: 12 },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
   half: { flex: 1 },
   footer: { color: 'white', textAlign: 'center' },

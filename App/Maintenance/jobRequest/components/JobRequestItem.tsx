@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../../Foundation/I18n';
 import { JR_STATUS_ID } from '../../../Foundation/Constants';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import { StatusView } from '../../../UiKit';
@@ -8,7 +9,7 @@ import { HorizontalLine, VerticalLabelValue } from '../../../UiKit/List';
 import Icon from '../../../UiKit/Kit/Icon';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import Text from '../../../UiKit/Kit/Text';
-import { Colors, icons, ImageResource } from '../../../UiKit/Theme';
+import { Colors, icons, ImageResource, TextTones } from '../../../UiKit/Theme';
 import type { JobRequestRecord, JobRequestTaskRecord } from '../records';
 
 export interface JobRequestItemProps {
@@ -41,6 +42,7 @@ function JobRequestItem({ item, onPress, onPressSign, onPressPreview }: JobReque
               onPress={onPressPreview}
               testID="job-request-preview"
               accessibilityRole="button"
+              accessibilityLabel={t('COMMON_PREVIEW')}
               style={styles.action}
             >
               <Icon source={icons.preview} size={22} tintColor={Colors.azure} />
@@ -50,6 +52,7 @@ function JobRequestItem({ item, onPress, onPressSign, onPressPreview }: JobReque
               disabled={signed}
               testID="job-request-sign"
               accessibilityRole="button"
+              accessibilityLabel={t('COMMON_SIGN')}
               accessibilityState={{ disabled: signed }}
               style={styles.action}
             >
@@ -103,6 +106,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap: { marginTop: 10 },
-  value: { marginHorizontal: 6, color: Colors.textHeather },
+  value: { marginHorizontal: 6, color: TextTones.muted },
   action: { marginLeft: 12 },
 });

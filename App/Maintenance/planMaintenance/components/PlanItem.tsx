@@ -11,7 +11,7 @@ import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine, ListSkeleton, VerticalLabelValue } from '../../../UiKit/List';
 import SwipeableButtons, { type SwipeButtonRecord } from '../../../UiKit/Tabs/SwipeableButtons';
 import { SwipeableRow, type SwipeableRowHandle } from '../../../UiKit/Tabs/SwipeableRow';
-import { Colors, icons } from '../../../UiKit/Theme';
+import { Colors, icons, TextTones } from '../../../UiKit/Theme';
 import { isClosedPlan } from '../linkedInspection/linkedInspections';
 
 type Row = Record<string, any>;
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   swipeRow: { marginHorizontal: 12, marginBottom: 10, borderRadius: 10 },
   inRow: { marginHorizontal: 0, marginBottom: 0 },
   gap: { marginTop: 10 },
-  value: { flex: 1, marginHorizontal: 6, color: Colors.textHeather },
+  value: { flex: 1, marginHorizontal: 6, color: TextTones.muted },
 });

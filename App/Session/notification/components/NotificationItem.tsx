@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getIconByModuleId } from '../../../Foundation/Constants';
 import { formatDateTime } from '../../../Foundation/I18n';
 import { Icon, Text } from '../../../UiKit';
-import { Colors, icons } from '../../../UiKit/Theme';
+import { Colors, icons, TextTones } from '../../../UiKit/Theme';
 import { toInteger } from '../notificationRouting';
 import type { UserNotificationRecord } from '../records';
 
-const READ_COLOR = '#BABFC8';
+const READ_COLOR = TextTones.muted;
 
 /** The "#Id" part of a row: shown only for an id of fewer than 10 characters. */
 export function shownItemId(id: unknown): string | null {

@@ -47,7 +47,12 @@ export default function ProfileScreen() {
       <FormProvider {...form}>
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.band}>
-            <Pressable accessibilityRole="button" onPress={() => picker.current?.shown(true)} testID="profile-avatar">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('PROFILE_CHANGE_PHOTO')}
+              onPress={() => picker.current?.shown(true)}
+              testID="profile-avatar"
+            >
               <Image source={source} style={styles.avatar} />
             </Pressable>
             <View style={styles.side}>
