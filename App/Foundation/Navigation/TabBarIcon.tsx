@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRightColor: '#d3d7d8',
   },
   icon: { width: 17, height: 17, marginTop: 5 },
-  title: { marginTop: 3, fontSize: 9, textAlign: 'center', marginHorizontal: 5 },
+  title: { marginTop: 3, fontSize: 9, textAlign: 'center', marginHorizontal: 1 },
 });

@@ -23,6 +23,7 @@ function ScannerView({ onRead, style }: ScannerViewProps) {
           onChangeText={setText}
           onSubmitEditing={submit}
           placeholder="Code"
+          accessibilityLabel="Code"
           placeholderTextColor="#999"
           style={styles.input}
           autoFocus
@@ -43,7 +44,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingHorizontal: 16,
     justifyContent: 'center',
-    backgroundColor: '#1e88e5',
+    // Dark enough for the white label to read (at least 4.5:1).
+    backgroundColor: '#1565c0',
     borderRadius: 6,
   },
   buttonText: { color: '#fff', fontWeight: 'bold' },

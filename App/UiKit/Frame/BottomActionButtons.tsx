@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     minHeight: 20,
   },
   // Shares the width; below 96 a button moves to the next line.
-  button: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, maxWidth: 240, margin: 3 },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 96, maxWidth: 240, margin: 3, paddingHorizontal: 8 },
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Fonts, fontFamily, ImageResource } from '../Theme';
+import { Fonts, fontFamily, ImageResource, TextTones } from '../Theme';
 import Icon from './Icon';
 import LangText from './LangText';
 import Text from './Text';
@@ -96,7 +96,7 @@ export function StatusView({ status, subStatus, hideNextIcon, subComponent }: St
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   textIconPicture: { width: 15, height: 22 },
-  textIconText: { color: Colors.textHeather, marginLeft: 5, flex: 1 },
+  textIconText: { color: TextTones.muted, marginLeft: 5, flex: 1 },
   heading: {
     fontFamily: fontFamily(Fonts.Bold),
     fontWeight: 'bold',

@@ -22,7 +22,7 @@ export default function ModuleTile({ size, title, icon, onPress, testID }: Modul
       testID={testID}
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <Text preset="bold" typo="P3" text={title} style={styles.title} numberOfLines={2} />
+      <Text preset="bold" typo="P3" text={title} style={styles.title} numberOfLines={3} />
     </Pressable>
   );
 }
