@@ -14,8 +14,6 @@ interface Road {
   pending?: { widths: number[]; left: string };
 }
 
-const TAB_LABEL = { widths: [320], left: 'the main tab "PLANNED MAINTENANCE" breaks inside its long word' };
-
 const drawerTile = (tile: string, ready: string) => async (page: Page) => {
   await page.getByTestId('nav-left').first().click();
   await page.getByTestId(`drawer-tile-${tile}`).click();
@@ -30,13 +28,12 @@ const tab = (name: string, ready: string) => async (page: Page) => {
 const ROADS: Road[] = [
   {
     name: 'home',
-    pending: TAB_LABEL,
+
     user: 'admin',
     open: (page) => expect(page.getByTestId('home-create-jr')).toBeVisible(),
   },
   {
     name: 'drawer',
-    pending: { widths: [320, 390], left: 'a drawer control without a name' },
     user: 'admin',
     open: async (page) => {
       await page.getByTestId('nav-left').first().click();
@@ -62,10 +59,9 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('notification-1')).toBeVisible();
     },
   },
-  { name: 'job requests', pending: TAB_LABEL, user: 'admin', open: tab('jobRequest', 'job-request-1001') },
+  { name: 'job requests', user: 'admin', open: tab('jobRequest', 'job-request-1001') },
   {
     name: 'resolved job request',
-    pending: { widths: [320, 390], left: 'the status badge, white on "#248EFF"' },
     user: 'admin',
     open: async (page) => {
       await tab('jobRequest', 'job-request-1001')(page);
@@ -74,7 +70,7 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('bottom-band')).toBeVisible();
     },
   },
-  { name: 'planned maintenance', pending: TAB_LABEL, user: 'admin', open: tab('plainMaintenance', 'plan-item-1101') },
+  { name: 'planned maintenance', user: 'admin', open: tab('plainMaintenance', 'plan-item-1101') },
   {
     name: 'plan form',
     user: 'admin',
@@ -84,16 +80,14 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('plan-form')).toBeVisible();
     },
   },
-  { name: 'survey dashboard', pending: TAB_LABEL, user: 'admin', open: drawerTile('surveyDashboard', 'survey-item-') },
+  { name: 'survey dashboard', user: 'admin', open: drawerTile('surveyDashboard', 'survey-item-') },
   {
     name: 'inspection home',
     user: 'inspector',
-    pending: { widths: [320, 390], left: 'five controls of the inspection home without a name' },
     open: (page) => expect(page.getByTestId('inspection-home')).toBeVisible(),
   },
   {
     name: 'open inspection job',
-    pending: { widths: [320, 390], left: 'answer texts below 4.5:1' },
     user: 'inspector',
     open: async (page) => {
       const card = homeCard(page, 'newInspections', 'Playground');
@@ -105,7 +99,6 @@ const ROADS: Road[] = [
   {
     name: 'properties',
     user: 'inspector',
-    pending: { widths: [320, 390], left: 'a property card text in azure on white, 3.3:1' },
     open: tab('properties', 'property-list-screen'),
   },
   { name: 'sync', user: 'inspector', open: tab('sync', 'inspection-sync-screen') },
@@ -115,7 +108,6 @@ const ROADS: Road[] = [
   { name: 'attendance', user: 'admin', open: drawerTile('attendance', 'attendance-list') },
   {
     name: 'receipt check',
-    pending: { widths: [320, 390], left: 'a control of the receipt screen without a name' },
     user: 'frontdesk',
     open: async (page) => {
       await drawerTile('feeReceipt', 'fee-receipt-scan')(page);
@@ -131,8 +123,15 @@ const ROADS: Road[] = [
 
 // Colour pairs below 4.5:1 that the product's own design names exactly, kept as named:
 // the focused tab cell's white on "#648FCA", the dashboard's pending and completed boxes
-// ("#F8885C", "#87AD97", sent by the server) and the drop-down fields' placeholder "#9298A6".
-const NAMED_PAIRS = new Set(['#ffffff on #648fca', '#ffffff on #f8885c', '#ffffff on #87ad97', '#9298a6 on #ffffff']);
+// ("#F8885C", "#87AD97", sent by the server), the drop-down fields' placeholder "#9298A6" and
+// the blue "#4A89E8" of an inspection question's photo and note buttons.
+const NAMED_PAIRS = new Set([
+  '#ffffff on #648fca',
+  '#ffffff on #f8885c',
+  '#ffffff on #87ad97',
+  '#9298a6 on #ffffff',
+  '#4a89e8 on #ffffff',
+]);
 
 interface Misfit {
   what: string;

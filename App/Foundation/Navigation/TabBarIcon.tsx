@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Text from '../../UiKit/Kit/Text';
 import { Colors, icons } from '../../UiKit/Theme';
@@ -19,13 +19,19 @@ export default function TabBarIcon({ screen, focused }: TabBarIconProps) {
   const source = (icons as Record<string, number>)[icon] ?? icons.delivery;
   // Entries with a second picture are drawn as they are; the others are tinted by state.
   const tint = activeIcon ? undefined : focused ? 'white' : Colors.azure;
+  // Five cells share a small phone: a long word ("MAINTENANCE") fits only a size smaller.
+  const narrow = useWindowDimensions().width < 360;
   return (
     <View
       style={[styles.cell, { backgroundColor: focused ? FOCUSED_BACKGROUND : 'white' }]}
       testID={`tab-cell-${screen}`}
     >
       <Image source={source} style={[styles.icon, tint ? { tintColor: tint } : null]} resizeMode="contain" />
-      <Text preset="medium" numberOfLines={2} style={[styles.title, { color: focused ? 'white' : TITLE_COLOR }]}>
+      <Text
+        preset="medium"
+        numberOfLines={2}
+        style={[styles.title, narrow ? styles.narrowTitle : null, { color: focused ? 'white' : TITLE_COLOR }]}
+      >
         {t(title).toUpperCase()}
       </Text>
     </View>
@@ -42,4 +48,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 17, height: 17, marginTop: 5 },
   title: { marginTop: 3, fontSize: 9, textAlign: 'center', marginHorizontal: 1 },
+  narrowTitle: { fontSize: 7.5 },
 });

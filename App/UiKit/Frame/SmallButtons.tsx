@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     height: 25,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#248EFF',
+    // A blue dark enough for its white label (5.8:1).
+    backgroundColor: '#1565C0',
     borderRadius: 5,
     paddingHorizontal: 8,
   },

@@ -26,6 +26,8 @@ function ItemWrapper({
 }: ItemWrapperProps) {
   return (
     <Button
+      // A card that does nothing on a press (a skeleton's) is no control to a screen reader.
+      accessibilityRole={onPress ? 'button' : 'none'}
       onPress={onPress}
       disabled={disabled}
       onLayout={onLayout}

@@ -132,11 +132,12 @@ describe('views', () => {
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
   });
 
-  test('ListSkeleton with isItem draws one card, else five; VerticalSpacer is 20 high', () => {
+  test('ListSkeleton with isItem draws one card, else five, none of them a control; VerticalSpacer is 20 high', () => {
     const { rerender } = render(<ListSkeleton isItem />);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(1);
     rerender(<ListSkeleton />);
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(5);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     render(<VerticalSpacer />);
     expect(screen.getByTestId('vertical-spacer').props.style).toEqual({ height: 20 });
   });

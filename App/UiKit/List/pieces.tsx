@@ -68,7 +68,7 @@ export function ListError({ message, onRetry }: { message?: string; onRetry: () 
 
 function SkeletonCard() {
   return (
-    <ItemWrapper disabled>
+    <ItemWrapper disabled testID="skeleton-card">
       <View style={styles.between}>
         <PlaceHolder width={60} height={16} />
         <PlaceHolder width={60} height={16} />

@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 16, height: 16 },
   name: { flex: 1 },
-  modified: { color: Colors.azure },
+  // The theme's azure reads at 3.3:1 on the white card: a darker shade of it.
+  modified: { color: '#3A6BA8' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../../Foundation/I18n';
 import { useSlice } from '../../../Foundation/State';
 import { Image, Text } from '../../../UiKit';
 import { icons } from '../../../UiKit/Theme';
@@ -22,7 +23,13 @@ export default function DrawerProfileHeader({ onPress }: { onPress: () => void }
           {tenant?.name ?? ''}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.edit} testID="drawer-profile">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('SETTING_PROFILE')}
+        onPress={onPress}
+        style={styles.edit}
+        testID="drawer-profile"
+      >
         <Image source={icons.edit} style={styles.editIcon} />
       </Pressable>
     </View>
