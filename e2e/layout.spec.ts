@@ -231,3 +231,58 @@ for (const width of [320, 390]) {
     }
   });
 }
+
+test.describe('on a laptop', () => {
+  test.use({ viewport: { width: 1366, height: 800 } });
+
+  test('screens keep a centred column, drawer tiles a phone size, the weather card its parts', async ({
+    page,
+    signInAs,
+  }) => {
+    await signInAs('admin');
+    await page.goto('/');
+    await expect(page.getByTestId('home-create-jr')).toBeVisible();
+    const body = (await page.getByTestId('screen-body').first().boundingBox())!;
+    expect(body.width).toBeLessThanOrEqual(640);
+    expect(Math.abs(body.x + body.width / 2 - 683)).toBeLessThan(2);
+    // Every part of the weather card, its picture first, lies inside the card.
+    const outside = await page.getByTestId('weather-now').evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      return Array.from(card.querySelectorAll('*'))
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && (r.left < box.left - 1 || r.right > box.right + 1))
+        .map((r) => `${Math.round(r.left)}…${Math.round(r.right)} of ${Math.round(box.left)}…${Math.round(box.right)}`);
+    });
+    expect(outside).toEqual([]);
+    const picture = await page.getByTestId('weather-now').evaluate((card) => {
+      const img = card.firstElementChild as HTMLElement;
+      return [img.getBoundingClientRect().width, card.getBoundingClientRect().width];
+    });
+    expect(picture[0]).toBeCloseTo(picture[1], 0);
+    await page.getByTestId('nav-left').first().click();
+    const tile = (await page.getByTestId('drawer-tile-home').boundingBox())!;
+    expect(tile.width).toBeLessThanOrEqual(140);
+  });
+});
+
+test.describe('keyboard focus', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a focused text box shows the kit focus border, not the browser outline', async ({ page, signInAs }) => {
+    await signInAs('admin');
+    await page.goto('/');
+    await page.getByTestId('tab-plainMaintenance').click();
+    await page.getByTestId('add-button').click();
+    const field = page.getByTestId('plan-form').getByTestId('name');
+    await field.focus();
+    const look = await field.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      border: getComputedStyle(input.parentElement!).borderTopColor,
+    }));
+    expect(look).toEqual({ outline: 'none', border: 'rgb(36, 142, 255)' });
+    await field.blur();
+    await expect
+      .poll(() => field.evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor))
+      .toBe('rgba(0, 0, 0, 0)');
+  });
+});

@@ -36,7 +36,13 @@ export default function WeatherCard({ weatherForecast }: { weatherForecast?: Cur
   return (
     <View testID="weather-card">
       <Text preset="bold" typo="H2" text="HOME_WEATHER_FORECAST" style={styles.heading} />
-      <ImageBackground source={images.weatherCloudBackground} style={styles.card} imageStyle={styles.cardImage}>
+      <ImageBackground
+        source={images.weatherCloudBackground}
+        resizeMode="cover"
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        testID="weather-now"
+      >
         <View style={styles.row}>
           <View style={styles.when}>
             <Text preset="bold">{todayLabel()}</Text>
@@ -63,7 +69,8 @@ export default function WeatherCard({ weatherForecast }: { weatherForecast?: Cur
 const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   card: { height: 130, borderRadius: 10, overflow: 'hidden', padding: 12, justifyContent: 'space-between' },
-  cardImage: { borderRadius: 10 },
+  // The picture fills the card at any width, so the texts over it stay on it.
+  cardImage: { borderRadius: 10, width: '100%', height: '100%' },
   empty: {
     height: 64,
     justifyContent: 'center',
