@@ -114,7 +114,8 @@ const PICTURES = {
   'image/emtyWorkoder.png': ['construct-outline', GREY],
   'image/image-placeholder.png': ['image', GREY],
   'image/libary-emty.png': ['library-outline', GREY],
-  'image/survey-total-box.png': ['podium-outline', BLUE],
+  // A box the response count is written inside.
+  'image/survey-total-box.png': ['square-outline', BLUE],
   'image/velloran.png': ['ribbon-outline', BLUE],
   'icon/close-black.png': ['close', BLACK],
   'icon/close-image.png': ['close-circle', GREY],

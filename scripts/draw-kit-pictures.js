@@ -380,8 +380,17 @@ write(
   }),
 );
 
-// The one JPEG: a grey frame around a lighter picture-shaped panel.
+// The one JPEG, the picture of a record without one: a grey picture frame holding a sun and two
+// hills, so an empty card reads as "no photo" rather than a grey square (drawn in 8x8 blocks).
+const under = (px, py, half) => (u, v) => v >= py && v <= 0.7 && Math.abs(u - px) <= ((v - py) / (0.7 - py)) * half;
+const EMPTY_PICTURE = box(0.17, 0.23, 0.83, 0.77);
+const EMPTY_INNER = any(disc(0.66, 0.38, 0.07), under(0.38, 0.42, 0.17), under(0.62, 0.52, 0.15));
 write(
   'image/empty-image.jpg',
-  encodeGreyJpeg(240, 240, (bx, by) => (bx > 6 && bx < 23 && by > 8 && by < 21 ? 0xc8 : 0xe0)),
+  encodeGreyJpeg(240, 240, (bx, by) => {
+    const u = (bx + 0.5) / 30;
+    const v = (by + 0.5) / 30;
+    if (!EMPTY_PICTURE(u, v)) return 0xf0;
+    return EMPTY_INNER(u, v) ? 0xf0 : 0xb8;
+  }),
 );
