@@ -201,13 +201,22 @@ function misfits(): Misfit[] {
   return found;
 }
 
-for (const width of [320, 390]) {
-  test.describe(`at ${width} px`, () => {
+// English at both widths; Vietnamese, whose labels run longer, at the narrowest.
+const PASSES = [
+  { width: 320, language: 'en' },
+  { width: 390, language: 'en' },
+  { width: 320, language: 'vi' },
+] as const;
+
+for (const { width, language } of PASSES) {
+  test.describe(`at ${width} px in ${language}`, () => {
     test.use({ viewport: { width, height: 844 } });
     for (const road of ROADS) {
       test(`${road.name} (${road.user}) fits and reads`, async ({ page, signInAs }) => {
         test.fixme(!!road.pending?.widths.includes(width), road.pending?.left);
         await signInAs(road.user);
+        // The language the app starts in, as the language setting leaves it.
+        await page.addInitScript((id) => window.localStorage.setItem('fa:LANGUAGEID', JSON.stringify(id)), language);
         await page.goto('/');
         await road.open(page);
         await page.evaluate(() => document.fonts.ready);

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../index';
+import { labelFit } from './Button';
 
 function frameOf(title: string) {
   return StyleSheet.flatten(screen.getByRole('button').props.style);
@@ -120,6 +121,26 @@ describe('variants', () => {
     render(<Button title="Riverside Towers" outline {...flags} />);
     expect(frameOf('')).toMatchObject({ backgroundColor: 'transparent', borderWidth: 1, borderColor: '#343D4D' });
     expect(titleOf('RIVERSIDE TOWERS')).toMatchObject({ color: '#001335' });
+  });
+
+  // Label, room for it, the size and lines it is drawn at.
+  test.each([
+    ['SAVE', 200, 14, 2],
+    ['PREVIEW REPORT', 80, 14, 2],
+    ['XEM TRƯỚC BÁO CÁO', 82, 11.5, 2],
+    ['XEM TRƯỚC BÁO CÁO', 66, 10, 3],
+    ['KIỂM TRA TRONG ỨNG DỤNG', 83, 10, 3],
+    ['ANTIDISESTABLISHMENT', 60, 10, 3],
+    ['SAVE', 0, 14, 2],
+  ])('%s in %d px is drawn at %d in up to %d lines', (label, width, size, lines) => {
+    expect(labelFit(label, width)).toEqual({ size, lines });
+  });
+
+  test('a laid-out button shrinks a label its longest word would overflow', () => {
+    render(<Button title="XEM TRƯỚC BÁO CÁO" rounded primary containerStyle={{ paddingHorizontal: 8 }} />);
+    expect(titleOf('XEM TRƯỚC BÁO CÁO').fontSize).toBe(14);
+    fireEvent(screen.getByRole('button'), 'layout', { nativeEvent: { layout: { width: 98, height: 44 } } });
+    expect(titleOf('XEM TRƯỚC BÁO CÁO').fontSize).toBe(11.5);
   });
 
   test('a long label takes two lines instead of an ellipsis on one', () => {

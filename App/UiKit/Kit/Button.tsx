@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   GestureResponderEvent,
+  LayoutChangeEvent,
   ImageSourcePropType,
   StyleProp,
   StyleSheet,
@@ -42,6 +43,39 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'style'> & {
 /** The first variant flag that is set wins; with none, `info`. */
 export function variantOf(props: Partial<Record<ButtonVariant, boolean>>): ButtonVariant {
   return BUTTON_VARIANTS.find((v) => props[v]) ?? 'info';
+}
+
+// The width of a label's upper-case letter in the medium face, in ems, erring wide (marks of
+// Vietnamese letters included).
+const LETTER_EM = 0.76;
+const LABEL_SIZE = 14;
+const SMALLEST_LABEL = 10;
+
+/**
+ * The font size and lines at which a label fits `width`: its longest word on one line and the
+ * whole label on two, from the kit's 14 down to 10; a label that still does not fit takes a
+ * third line rather than an ellipsis.
+ */
+export function labelFit(label: string, width: number): { size: number; lines: number } {
+  if (!(width > 0) || !label) return { size: LABEL_SIZE, lines: 2 };
+  const words = label.split(/\s+/).filter(Boolean);
+  const linesAt = (size: number) => {
+    const room = width / (LETTER_EM * size);
+    let lines = 1;
+    let used = 0;
+    for (const word of words) {
+      if (word.length > room) return Infinity;
+      const next = used ? used + 1 + word.length : word.length;
+      if (next <= room) used = next;
+      else {
+        lines += 1;
+        used = word.length;
+      }
+    }
+    return lines;
+  };
+  for (let size = LABEL_SIZE; size > SMALLEST_LABEL; size -= 0.5) if (linesAt(size) <= 2) return { size, lines: 2 };
+  return { size: SMALLEST_LABEL, lines: linesAt(SMALLEST_LABEL) <= 2 ? 2 : 3 };
 }
 
 /**
@@ -105,6 +139,8 @@ function Button(props: ButtonProps) {
     ...touchable
   } = props;
   const handlePress = useRePressGuard(onPress);
+  // The button's own width, once laid out: a long label shrinks to it.
+  const [labelWidth, setLabelWidth] = useState(0);
   const Touchable = (overflow ? GestureTouchable : TouchableOpacity) as React.ComponentType<
     TouchableOpacityProps & { containerStyle?: StyleProp<ViewStyle> }
   >;
@@ -156,25 +192,34 @@ function Button(props: ButtonProps) {
     containerStyle,
   ];
   const label = t(title);
+  const shown = transparent ? label : label.toUpperCase();
+  const flat = StyleSheet.flatten(frame) as ViewStyle;
+  const padding = Number(flat.paddingHorizontal ?? flat.padding ?? 0) * 2 + (icon || localIcon ? 25 : 0);
+  const fit = labelFit(shown, labelWidth - padding);
+  const onLayout = (e: LayoutChangeEvent) => {
+    setLabelWidth(e.nativeEvent.layout.width);
+    touchable.onLayout?.(e);
+  };
 
   return (
     <Touchable
       accessibilityRole="button"
       {...touchable}
+      onLayout={onLayout}
       activeOpacity={activeOpacity}
       disabled={disabled}
       onPress={handlePress}
-      style={overflow ? undefined : StyleSheet.flatten(frame)}
-      containerStyle={overflow ? StyleSheet.flatten(frame) : undefined}
+      style={overflow ? undefined : flat}
+      containerStyle={overflow ? flat : undefined}
     >
       {icon ? <Ionicons name={icon} size={20} color={color} style={styles.iconGap} /> : null}
       {localIcon ? <Icon source={localIcon} size={18} tintColor={color} style={styles.iconGap} /> : null}
       <Text
-        numberOfLines={transparent ? 1 : 2}
+        numberOfLines={transparent ? 1 : fit.lines}
         preset={transparent ? 'default' : 'medium'}
-        style={[styles.label, { color }, style as StyleProp<TextStyle>]}
+        style={[styles.label, { color, fontSize: transparent ? undefined : fit.size }, style as StyleProp<TextStyle>]}
       >
-        {transparent ? label : label.toUpperCase()}
+        {shown}
       </Text>
     </Touchable>
   );
