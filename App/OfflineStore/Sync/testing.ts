@@ -147,11 +147,15 @@ async function underFault<R>(
 export function startSyncStandIn(): SyncStandIn {
   const state = { sent: [] as SentModel[], fault: () => 'pass', rewrite: null } as unknown as SyncStandIn;
   let server: { close(cb: () => void): void; address(): { port: number } };
+  let serviceBase: string | undefined;
   beforeEach(async () => {
     const data = loadFixtures();
     server = createServer({ fixtures: data });
     await new Promise<void>((resolve) => (server as never as { listen: Function }).listen(0, '127.0.0.1', resolve));
     state.base = `http://127.0.0.1:${server.address().port}`;
+    // One service address for the whole file, whichever server answers: the app's clients keep the
+    // address of their first use, and only the service's own address is given the tenant's token.
+    serviceBase ??= state.base;
     state.data = data;
     state.sent = [];
     state.fault = () => 'pass';
@@ -159,7 +163,7 @@ export function startSyncStandIn(): SyncStandIn {
     state.rows = (table) => rowsOf(data, 1, table);
     state.storedFiles = () => data.files.stored;
     const config = ApiConfig.getInstance();
-    config.apiCore = `${state.base}/core`;
+    config.apiCore = `${serviceBase}/core`;
     config.accessTokenAPI = TENANT_TOKEN;
     // The JSON client is made once per process: it follows each test's server.
     coreClient.setBaseURL(config.apiCore);
@@ -186,7 +190,9 @@ export function startSyncStandIn(): SyncStandIn {
     }) as never;
     transferClientPort.install({
       async send(request) {
-        const path = new URL(request.url).pathname;
+        const address = new URL(request.url);
+        const path = address.pathname;
+        if (address.origin === serviceBase) request = { ...request, url: `${state.base}${path}${address.search}` };
         state.sent.push(sentModel(path, request));
         return underFault(
           state.fault(request, path),
