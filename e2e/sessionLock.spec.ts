@@ -36,7 +36,7 @@ test('a locked tab stays locked across a reload, shows no record, and the passwo
   await expect(page.getByTestId('home-scroll')).toBeHidden();
 
   await unlock(page, 'Sample#2028');
-  await expect(page.getByText('The password is not right')).toBeVisible();
+  await expect(page.getByTestId('session-lock-error')).toHaveText('The password is not right');
   await expect(page.getByTestId('session-lock')).toBeVisible();
   // Buttons ignore a press within a second of the last one.
   await page.clock.runFor(1000);

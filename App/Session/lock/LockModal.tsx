@@ -43,6 +43,8 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
 
   // The slow hash takes a moment: one check at a time, each counted once.
   const [checking, setChecking] = useState(false);
+  // Said on the lock itself (a notice drawn under its full-screen modal is not seen), until typing.
+  const [wrong, setWrong] = useState(false);
   const busy = useRef(false);
   const onContinue = () => {
     const typed = form.getValues('password') ?? '';
@@ -55,6 +57,7 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
     void auth.checkAuthConfirmAuth(typed).then((outcome) => {
       busy.current = false;
       setChecking(false);
+      setWrong(outcome === 'wrong');
       if (outcome === 'tooMany') leaveThroughForgot();
     });
   };
@@ -117,6 +120,11 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
               onSubmitEditing={password ? onContinue : undefined}
             />
           </FormProvider>
+          {wrong && !password ? (
+            <Text typo="H2" style={styles.error} testID="session-lock-error">
+              {t('AUTH_FAIL_TO_CHECK_CREDENTIAL')}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             <Button
               primary
@@ -177,4 +185,5 @@ const styles = StyleSheet.create({
   biometricPicture: { width: 30, height: 30, tintColor: 'white' },
   forgot: { marginTop: 20 },
   checking: { marginLeft: 12 },
+  error: { color: Colors.red, marginTop: 6, textAlign: 'center' },
 });

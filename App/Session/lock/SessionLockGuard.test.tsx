@@ -120,6 +120,10 @@ describe('the password', () => {
     expect(screen.getByTestId('session-lock-password')).toHaveDisplayValue('');
     expect(locked(store)).toBe(true);
     expect(testPorts().toast.shown.map((t) => t.message)).toEqual(['AUTH_FAIL_TO_CHECK_CREDENTIAL']);
+    // Said on the lock too, where it is seen; typing again clears it.
+    expect(screen.getByTestId('session-lock-error')).toHaveTextContent('AUTH_FAIL_TO_CHECK_CREDENTIAL');
+    fireEvent.changeText(screen.getByTestId('session-lock-password'), 'S');
+    expect(screen.queryByTestId('session-lock-error')).toBeNull();
     await tryPassword('Sample#2027');
     expect(locked(store)).toBe(false);
     expect(screen.queryByTestId('session-lock')).toBeNull();
