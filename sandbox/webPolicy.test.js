@@ -31,6 +31,8 @@ describe('the web build policy', () => {
   test('requests go to the own origin and the configured hosts; pictures also from blob: and data:', () => {
     expect(directive(policy, 'connect-src').split(' ').slice(1)).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://admin1.example',
       'https://admin2.example',
       'https://account.example:8443',

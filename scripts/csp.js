@@ -45,8 +45,8 @@ function serviceOrigins(env = process.env) {
 
 /**
  * The policy: scripts from the page's own origin only; requests and pictures to it and the
- * configured hosts; pictures the app draws itself (blob:, data:); the service worker from the
- * own origin. Styles allow inline rules: the view layer writes its styles at run time.
+ * configured hosts, and to what the page holds itself (blob:, data:); the service worker from
+ * the own origin. Styles allow inline rules: the view layer writes its styles at run time.
  */
 function contentSecurityPolicy(env = process.env) {
   const hosts = configuredOrigins(env);
@@ -54,7 +54,8 @@ function contentSecurityPolicy(env = process.env) {
   const directives = [
     ["default-src 'self'"],
     ["script-src 'self'"],
-    ["connect-src 'self'", ...hosts, ...services],
+    // The page reads the files and pictures it holds itself (picked, drawn, resized) through fetch.
+    ["connect-src 'self' blob: data:", ...hosts, ...services],
     ["img-src 'self' blob: data:", ...hosts],
     ["media-src 'self' blob: data:"],
     ["font-src 'self' data:"],
