@@ -108,7 +108,8 @@ const addresses: [string, string, boolean, boolean][] = [
   ['own host over plain http', 'http://admin.example/core/f?x=1', false, false],
   ['own host on another port', 'https://admin.example:8443/core/f?x=1', false, false],
   ['the stand-in', `${STAND_IN}/core/api/File/GetFile?fileId=1`, false, true],
-  ['a relative path', '/core/api/File/GetFile?fileId=9801', false, false],
+  ['a path without a host', 'core/api/File/GetFile?fileId=9801', false, false],
+  ['another host without a scheme', '//files.elsewhere.example/x?x=1', false, false],
   ['a javascript: address', 'javascript:alert(1)//?x=1', false, false],
   ['a data: address', 'data:image/png;base64,AAAA', false, false],
   ['leading space', ` ${OWN}/core/f?x=1`, false, false],
@@ -175,6 +176,17 @@ describe('replies', () => {
     } finally {
       global.fetch = original;
     }
+  });
+
+  test('a server-relative file address is one of our admin host: made absolute, with the token', async () => {
+    const relative = '/core/api/File/GetFile?fileId=9801';
+    const own = `${OWN}${relative}&encToken=${FILE_TOKEN}`;
+    expect(withFileToken(relative)).toBe(own);
+    expect(imageAddressOf({ fileUrl: relative })).toBe(own);
+    expect(storedFileAddress({ urls: relative }, FILE_TOKEN)).toBe(own);
+    // Only the file addresses are made absolute: a request to a bare path carries nothing.
+    await downLoadFile(relative, target(), undefined, 'GET').catch(() => undefined);
+    expect(sentTransfer()?.headers?.Authorization).toBeUndefined();
   });
 
   test('the comment avatar is our own file address with the token, its guid escaped', () => {
