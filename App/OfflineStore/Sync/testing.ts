@@ -1,7 +1,7 @@
 // Test support: the stand-in server over real HTTP behind the transfer client, with faults that a
 // test can inject into any request, and a view of what the server holds.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
-import { coreClient } from '../../Foundation/Api/clients';
+import { appServiceClient, coreClient } from '../../Foundation/Api/clients';
 import { jsonPartValue } from '../../Foundation/File/FileTransfer';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
@@ -147,15 +147,11 @@ async function underFault<R>(
 export function startSyncStandIn(): SyncStandIn {
   const state = { sent: [] as SentModel[], fault: () => 'pass', rewrite: null } as unknown as SyncStandIn;
   let server: { close(cb: () => void): void; address(): { port: number } };
-  let serviceBase: string | undefined;
   beforeEach(async () => {
     const data = loadFixtures();
     server = createServer({ fixtures: data });
     await new Promise<void>((resolve) => (server as never as { listen: Function }).listen(0, '127.0.0.1', resolve));
     state.base = `http://127.0.0.1:${server.address().port}`;
-    // One service address for the whole file, whichever server answers: the app's clients keep the
-    // address of their first use, and only the service's own address is given the tenant's token.
-    serviceBase ??= state.base;
     state.data = data;
     state.sent = [];
     state.fault = () => 'pass';
@@ -163,10 +159,12 @@ export function startSyncStandIn(): SyncStandIn {
     state.rows = (table) => rowsOf(data, 1, table);
     state.storedFiles = () => data.files.stored;
     const config = ApiConfig.getInstance();
-    config.apiCore = `${serviceBase}/core`;
+    config.apiCore = `${state.base}/core`;
     config.accessTokenAPI = TENANT_TOKEN;
-    // The JSON client is made once per process: it follows each test's server.
+    // The JSON clients are made once per process: they follow each test's server (only the
+    // service's own address is given the tenant's token).
     coreClient.setBaseURL(config.apiCore);
+    appServiceClient.setBaseURL(`${config.apiCore}/api/services/app`);
     const real = createFetchTransferClient({ fetch: nodeFetch as never, fileSystem: () => testPorts().fileSystem });
     // The JSON requests (the look-up of the files a server holds) meet the same faults.
     originalFetch = global.fetch;
@@ -190,9 +188,7 @@ export function startSyncStandIn(): SyncStandIn {
     }) as never;
     transferClientPort.install({
       async send(request) {
-        const address = new URL(request.url);
-        const path = address.pathname;
-        if (address.origin === serviceBase) request = { ...request, url: `${state.base}${path}${address.search}` };
+        const path = new URL(request.url).pathname;
         state.sent.push(sentModel(path, request));
         return underFault(
           state.fault(request, path),
