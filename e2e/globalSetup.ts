@@ -24,7 +24,9 @@ export default function globalSetup() {
       stdio: 'pipe',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_CHECK_PAGES: '1' },
     });
-    // The service worker of the build, as every web build has it.
+    // The build's page carries the same policy the stand-in sends; then the service worker of the
+    // build, as every web build has them (the worker precaches the page as it finally is).
+    execSync('node scripts/csp.js dist', { stdio: 'pipe' });
     execSync('node scripts/page-cache.js', { stdio: 'pipe' });
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };

@@ -126,7 +126,7 @@ test('after 30 idle minutes the session locks, and the password unlocks it', asy
   await expect(page.getByTestId('session-lock-continue')).toBeDisabled();
   await page.getByTestId('session-lock-password').fill('not the password');
   await page.getByTestId('session-lock-continue').click();
-  await expect(page.getByText('The password is not right')).toBeVisible();
+  await expect(page.getByTestId('session-lock-error')).toHaveText('The password is not right');
   await expect(lock).toBeVisible();
   await expect(page.getByTestId('session-lock-password')).toHaveValue('');
   // Buttons ignore a press within a second of the last one.

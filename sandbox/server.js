@@ -11,6 +11,9 @@ const { parseMultipart } = require('./lib/multipart');
 const { sampleSession, sampleSessionPage } = require('./lib/sampleSession');
 const { isServicePath, loadRoutes, match } = require('./lib/router');
 const { tenantDataSets } = require('./lib/tenantData');
+const { contentSecurityPolicyHeader } = require('../scripts/csp');
+
+const WEB_POLICY = contentSecurityPolicyHeader();
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -95,10 +98,11 @@ function serveStatic(distDir, pathname, res) {
   if (!found) file = path.join(root, 'index.html');
   const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
   // The browser compares the worker with the server's at every start: it must never come from a cache.
+  // Every file goes with the web build's policy; its index.html carries the same one for servers without headers.
   const headers = worker
     ? { 'Content-Type': type, 'Cache-Control': 'no-cache', 'Service-Worker-Allowed': '/' }
     : { 'Content-Type': type };
-  res.writeHead(200, headers);
+  res.writeHead(200, { ...headers, 'Content-Security-Policy': WEB_POLICY });
   fs.createReadStream(file).pipe(res);
 }
 

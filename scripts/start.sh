@@ -13,6 +13,8 @@ if ! EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_CHECK_PAGES="$check_pages" npx expo export 
   echo "The web build failed; its whole output is in $log"
   exit 1
 fi
+# The page's Content-Security-Policy, before the worker precaches the page.
+node scripts/csp.js dist >/dev/null
 # The service worker that keeps the build's files for a tab opened or reloaded offline.
 node scripts/page-cache.js >>"$log" 2>&1 || { tail -n 20 "$log"; exit 1; }
 # A build with the check pages serves the browser tests too (E2E_SKIP_BUILD=1).

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { testPorts } from '../Platform/testing';
+import { ApiConfig } from '../Foundation/Api/ApiConfig';
 import { handleReply } from '../Foundation/Api/CreateApi';
 import { getApiReplyHooks } from '../Foundation/Api/replyHooks';
 import { clearAuth } from '../Foundation/App/clearAuth';
@@ -22,7 +23,9 @@ test('a 401 reply signs out and restarts the app 500 ms after the keys are gone'
   jest.useFakeTimers();
   await testPorts().secureStore.setItem('ACCESSTOKEN_ACCOUNT', 'old');
   try {
-    handleReply({ status: 401, data: null, ok: false, problem: 'CLIENT_ERROR' } as never, {
+    ApiConfig.getInstance().apiCore = 'https://admin.example/core';
+    const url = 'https://admin.example/core/api/x';
+    handleReply({ status: 401, data: null, ok: false, problem: 'CLIENT_ERROR', config: { url } } as never, {
       unwrap: false,
       ownService: true,
     });

@@ -5,11 +5,11 @@ import { useAuth, useHome } from '../Session';
 
 /** Hands start-up the session's operations. */
 export default function SessionOperationsProvider({ children }: { children: ReactNode }) {
-  const { getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting } = useAuth();
+  const { getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, restoreLock } = useAuth();
   const { getHomeModules } = useHome();
   const value = useMemo(
-    () => ({ getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules }),
-    [getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules],
+    () => ({ getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules, restoreLock }),
+    [getEmailRegex, getAllHostSetting, boostrapUser, getSecuritySetting, getHomeModules, restoreLock],
   );
   return <SessionOperationsContext.Provider value={value}>{children}</SessionOperationsContext.Provider>;
 }

@@ -45,6 +45,8 @@ describe('an answer’s photo list', () => {
 
   test('full screen: local pictures by path, server ones with the file token', () => {
     ApiConfig.getInstance().encToken = 'a b';
+    // The made-up host of these records is the build's own service host.
+    ApiConfig.getInstance().apiCore = 'http://h/core';
     expect(fullImageList([local, server])).toEqual([
       { url: local.path, des: 'old' },
       { url: 'http://h/GetFile?fileId=1&encToken=a%20b', des: undefined },

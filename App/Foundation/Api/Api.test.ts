@@ -30,6 +30,8 @@ beforeEach(() => {
   I18n.getInstance().init([], 'en');
   config.accessToken = '';
   config.accessTokenAPI = '';
+  // The made-up host of these clients is the build's own service host.
+  config.apiCore = 'https://h/core';
   hookCalls = recordReplyHooks();
 });
 afterEach(() => {
@@ -356,15 +358,16 @@ describe('reply handling', () => {
     await expect(unwrapping().get('x')).rejects.toThrow('U');
   });
 
-  test('USER_TOKEN_INVALID deletes the stored "ACCESS_TOKEN"', async () => {
+  test('USER_TOKEN_INVALID deletes the stored tokens and nothing else', async () => {
+    const secure = testPorts().secureStore;
     const store = testPorts().keyValueStore;
-    await store.setItem('ACCESS_TOKEN', 'x');
-    await store.setItem('ACCESSTOKEN_API', 'keep');
+    for (const key of ['ACCESSTOKEN_ACCOUNT', 'ACCESSTOKEN_API', 'ENCTOKEN']) await secure.setItem(key, 'x');
+    await store.setItem('LANGUAGEID', 'vi');
     wire = installWire(replyWith(400, { success: false, error: { key: 'USER_TOKEN_INVALID', message: 'Invalid' } }));
     await expect(unwrapping().get('x')).rejects.toThrow('Invalid');
     await new Promise((r) => setTimeout(r, 0));
-    expect(await store.getItem('ACCESS_TOKEN')).toBeNull();
-    expect(await store.getItem('ACCESSTOKEN_API')).toBe('keep');
+    expect([...secure.entries.keys()]).toEqual([]);
+    expect(await store.getItem('LANGUAGEID')).toBe('vi');
   });
 
   test('without hooks wired, failures still fail and nothing else happens', async () => {

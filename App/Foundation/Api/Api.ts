@@ -2,6 +2,7 @@ import { ApiConfig } from './ApiConfig';
 import { ApiResult, HttpMethod, problemFromError, problemFromStatus, RequestOptions } from './ApiResult';
 import { encodeBase64Utf8 } from './base64';
 import { handleCultureToUrl } from './culture';
+import { mayCarryCredentials, sameOrigin } from './credentialOrigin';
 import { convertUndefinedValue } from './queryString';
 
 export interface ApiRequest {
@@ -100,16 +101,29 @@ export class Api {
       problem = problemFromError(cause, duringSend);
     };
 
+    // The bearer token goes to our own services only, and their reply must come from where it was
+    // asked: a redirect elsewhere fails (where the platform lets us stop it) or is not taken.
+    const credentialed = mayCarryCredentials(address);
+    if (!credentialed && config.headers?.Authorization !== undefined) {
+      const { Authorization: _dropped, ...rest } = config.headers;
+      config = { ...config, headers: rest };
+    }
     let response: Response | undefined;
     try {
-      response = await fetch(address, {
+      const init: RequestInit = {
         method: config.method,
         headers: config.headers,
         body: config.body === null || config.body === undefined ? undefined : (config.body as BodyInit),
         signal: controller.signal,
-      });
+      };
+      if (credentialed) init.redirect = 'error';
+      response = await fetch(address, init);
     } catch (error) {
       failure(error, true);
+    }
+    if (response && credentialed && !sameOrigin(address, response.url)) {
+      failure(new Error('The reply came from another host'), true);
+      response = undefined;
     }
     if (response) {
       status = response.status;

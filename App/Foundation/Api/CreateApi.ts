@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
-import { getKeyValueStore } from '../../Platform/keyValueStore';
+import { removeDeviceValues } from '../App/deviceStore';
+import { TOKEN_KEYS } from '../App/keyDeviceStore';
 import { t } from '../I18n';
 import { Api } from './Api';
+import { mayCarryCredentials } from './credentialOrigin';
 import { ApiResult, CLIENT_ERROR, NETWORK_ERROR, SERVER_ERROR, TIMEOUT_ERROR } from './ApiResult';
 import { handleResponse, handleResponseV1 } from './handleResponse';
 import { getApiReplyHooks } from './replyHooks';
@@ -31,7 +33,8 @@ function isEmpty(data: unknown) {
 
 /** The reply handling every client made by `CreateApi` runs on each result. */
 export function handleReply(result: ApiResult, { unwrap, ownService }: ReplyHandlingOptions) {
-  if (ownService && result.status === 401) {
+  // Only a 401 of our own services, asked with our token, ends the session.
+  if (ownService && result.status === 401 && mayCarryCredentials(result.config?.url)) {
     const hooks = getApiReplyHooks();
     hooks.showLongToast(t('LOGIN_EXPIRED_ERROR', LOGIN_EXPIRED_FALLBACK));
     try {
@@ -54,9 +57,8 @@ export function handleReply(result: ApiResult, { unwrap, ownService }: ReplyHand
     }
   }
   if ((result.data as { error?: { key?: unknown } } | null)?.error?.key === 'USER_TOKEN_INVALID') {
-    getKeyValueStore()
-      .removeItem('ACCESS_TOKEN')
-      .catch(() => undefined);
+    // The stored tokens the server refuses: the next start must not offer them again.
+    removeDeviceValues(TOKEN_KEYS).catch(() => undefined);
   }
   return unwrap ? handleResponse(result) : handleResponseV1(result);
 }

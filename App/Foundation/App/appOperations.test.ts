@@ -16,6 +16,7 @@ function setup({
   server = { version: '1.0.0', buildNumber: 10 },
   installed = { version: '1.0.0', buildNumber: '10' },
   languages = async (): Promise<unknown> => LANGUAGES,
+  hostError = undefined as string | undefined,
 } = {}) {
   NetWork.getInstance().setConnected(connected);
   const actions: StateAction[] = [];
@@ -52,10 +53,12 @@ function setup({
       boostrapUser: record('boostrapUser'),
       getSecuritySetting: record('getSecuritySetting'),
       getHomeModules: record('getHomeModules'),
+      restoreLock: record('restoreLock'),
     },
     installedVersion: () => installed,
     showError: record('showError'),
     navigate: record('navigate'),
+    hostError: () => hostError,
     requests: requests as never,
   });
   const types = () => actions.map((a) => a.type);
@@ -115,6 +118,7 @@ describe('start-up road', () => {
     expect(ApiConfig.getInstance()).toMatchObject({ accessToken: 'acc', accessTokenAPI: 'api', encToken: 'enc' });
     expect(calls).toEqual([
       'getEmailRegex',
+      'restoreLock',
       'boostrapUser {"user":{"id":9,"userName":"ana"},"accountUserId":812,"isLoggedIn":true}',
       'getHomeModules',
       'getSecuritySetting',
@@ -131,6 +135,7 @@ describe('start-up road', () => {
     await ops.bootstrapApp();
     expect(calls).toEqual([
       'getEmailRegex',
+      'restoreLock',
       `boostrapUser {"user":{"id":9,"userName":"ana"},${id === '' ? '"accountUserId":"",' : '"accountUserId":null,'}"isLoggedIn":true}`,
     ]);
     expect(types()).toContain('app/RESET_APP');
@@ -138,6 +143,19 @@ describe('start-up road', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(testPorts().appLifecycle.restarts).toBe(1);
     expect(testPorts().secureStore.entries.size).toBe(0);
+  });
+
+  test('a build whose hosts are unsound stops on the splash, saying why, and asks no server', async () => {
+    await storeSession();
+    const { ops, calls, types, requests } = setup({ hostError: 'This build has no admin host set.' });
+    await expect(ops.bootstrapApp()).resolves.toBe(true);
+    expect(calls).toEqual(['showError "This build has no admin host set."']);
+    expect(types()).toEqual(['app/BOOTSTRAP_APP_REQUEST', 'app/BOOTSTRAP_APP_FAILURE']);
+    expect(requests.requestGetLanguage).not.toHaveBeenCalled();
+    expect(ApiConfig.getInstance().accessToken).toBe('');
+    expect(testPorts().crashReporter.reports.map((r) => String(r.value))).toEqual([
+      'This build has no admin host set.',
+    ]);
   });
 
   test('offline: no force-update check, even with a stored version reply', async () => {

@@ -1,6 +1,8 @@
+import { getCrashReporter } from '../../Platform/crashReporter';
 import { getNetworkState } from '../../Platform/networkState';
 import { RequestApi } from '../Api/RequestApi';
 import { ApiConfig } from '../Api/ApiConfig';
+import { getAppConfig } from '../Config';
 import { I18n, type LanguageEntry } from '../I18n';
 import NavigationService from '../Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore, NetWork } from '../Network';
@@ -23,6 +25,8 @@ export interface SessionOperations {
   boostrapUser(record: { user: unknown; accountUserId: unknown; isLoggedIn: boolean }): unknown;
   getSecuritySetting(): unknown;
   getHomeModules(): unknown;
+  /** Shows the lock when the stored session was left locked or idle past its time-out. */
+  restoreLock(): unknown;
 }
 
 export interface AppOperationDeps {
@@ -31,6 +35,8 @@ export interface AppOperationDeps {
   installedVersion(): { version: string; buildNumber: string | number };
   showError(message: string): void;
   navigate?: (route: string) => void;
+  /** Why this build must not start (its hosts); the running flavour's by default. */
+  hostError?: () => string | undefined;
   requests?: Pick<typeof RequestApi, 'requestGetLanguage' | 'getSystemVersion' | 'getPasswordComplexitySetting'>;
 }
 
@@ -106,6 +112,14 @@ export function createAppOperations(deps: AppOperationDeps) {
   /** False when the start failed and stopped on the splash; true when it went on (or stopped for an update). */
   async function bootstrapApp(arg?: unknown): Promise<boolean> {
     dispatch(appActions.bootstrapAppRequest(arg));
+    // A build whose hosts are missing or not https talks to no one: it stops on the splash, saying why.
+    const hostError = (deps.hostError ?? (() => getAppConfig().hostError))();
+    if (hostError) {
+      deps.showError(hostError);
+      getCrashReporter().captureMessage(hostError);
+      dispatch(appActions.bootstrapAppFailure(new Error(hostError)));
+      return true;
+    }
     try {
       const accessTokenAPI = await readDeviceValue<string>('ACCESSTOKEN_API');
       const accessToken = await readDeviceValue<string>('ACCESSTOKEN_ACCOUNT');
@@ -141,6 +155,9 @@ export function createAppOperations(deps: AppOperationDeps) {
         start(() => session.getAllHostSetting());
         navigate('login');
       } else {
+        // Before the session counts as signed in (whose activity would be stored as fresh) and before
+        // the home-module load opens the main screens: they are drawn under the lock.
+        await Promise.resolve(session.restoreLock()).catch(() => undefined);
         session.boostrapUser({ user, accountUserId, isLoggedIn: true });
         if (isEmptyValue(accountUserId)) {
           resetApp();

@@ -2,11 +2,13 @@ import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { getSecureStore } from '../../Platform/secureStore';
 import { DeviceStoreKey } from './keyDeviceStore';
 
-// Tokens never go to the plain key-value store.
+// Tokens never go to the plain key-value store, nor the lock's state: a lock that anyone with
+// the key-value files could lift protects nothing.
 const SECRET_KEYS: ReadonlySet<string> = new Set<DeviceStoreKey>([
   'ACCESSTOKEN_ACCOUNT',
   'ACCESSTOKEN_API',
   'ENCTOKEN',
+  'SESSION_LOCK',
 ]);
 
 export function isSecretKey(key: string): boolean {

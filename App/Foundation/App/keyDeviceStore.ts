@@ -11,9 +11,13 @@ export const keyDeviceStore = {
   SERVER_ID: 'SERVER_ID',
   LANGUAGES: 'LANGUAGES',
   ACCOUNT_USER_ID: 'ACCOUNT_USER_ID',
+  SESSION_LOCK: 'SESSION_LOCK',
 } as const;
 
 export type DeviceStoreKey = keyof typeof keyDeviceStore;
+
+/** The stored tokens. */
+export const TOKEN_KEYS: readonly DeviceStoreKey[] = ['ACCESSTOKEN_ACCOUNT', 'ACCESSTOKEN_API', 'ENCTOKEN'];
 
 /** The keys sign-out removes; the language and the cached replies stay. */
 export const SESSION_KEYS: readonly DeviceStoreKey[] = [
@@ -24,4 +28,5 @@ export const SESSION_KEYS: readonly DeviceStoreKey[] = [
   'LISTTANENT',
   'USER',
   'ACCOUNT_USER_ID',
+  'SESSION_LOCK',
 ];

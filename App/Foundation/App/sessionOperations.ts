@@ -14,6 +14,7 @@ export const SessionOperationsContext = createContext<SessionOperations>({
   boostrapUser: nothing,
   getSecuritySetting: nothing,
   getHomeModules: nothing,
+  restoreLock: nothing,
 });
 
 export function useSessionOperations(): SessionOperations {

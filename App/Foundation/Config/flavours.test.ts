@@ -117,6 +117,46 @@ describe('flavour table', () => {
     expect(new Set(DEFAULT_APPLICATION_IDS).size).toBe(13);
   });
 
+  // flavour position, settings, why it must not start (undefined: it starts)
+  const hostCases: [string, number, BuildSettings, string | undefined][] = [
+    ['a release build without hosts', 1, {}, 'This build has no admin host set.'],
+    ['an acceptance build without hosts', 5, {}, 'This build has no admin host set.'],
+    ['an edition release without hosts', 11, {}, 'This build has no admin host set.'],
+    [
+      'a release build with a plain http admin host',
+      2,
+      { adminHost: 'http://admin.example', accountHost: 'https://account.example' },
+      'The admin host of this build is not an https address.',
+    ],
+    [
+      'a release build with a plain http account host',
+      7,
+      { adminHost: 'https://admin.example', accountHost: 'http://account.example' },
+      'The account host of this build is not an https address.',
+    ],
+    [
+      'a release build with an admin host only',
+      3,
+      { adminHost: 'https://admin.example' },
+      'This build has no account host set.',
+    ],
+    ['a release build with https hosts', 4, { adminHost: 'https://a', accountHost: 'https://b' }, undefined],
+    ['the development build without hosts', 6, {}, undefined],
+    ['the inspection development build without hosts', 9, {}, undefined],
+    ['the edition development build over http', 12, { adminHost: 'http://dev.example' }, undefined],
+  ];
+
+  test.each(hostCases)('%s: start refused with %p', (_name, position, hostSettings, error) => {
+    const config = createFlavourConfig(DEFAULT_APPLICATION_IDS[position - 1], hostSettings, LOCAL);
+    expect(config.hostError).toBe(error);
+    expect(config.isDevelopment).toBe([6, 9, 12].includes(position));
+    // Never the stand-in outside a development build: not even the sign-in page or the weather.
+    if (!config.isDevelopment) {
+      expect(JSON.stringify(config)).not.toContain(LOCAL);
+      expect(config.MICROSOFT_AUTHORITY).toMatch(/^https:\/\//);
+    }
+  });
+
   test('single-host settings fill the flavours whose list entry is empty', () => {
     const config = createFlavourConfig(
       'com.facilityadmin.region2',
@@ -132,11 +172,11 @@ describe('running configuration', () => {
   afterEach(() => resetAppConfig());
 
   test('is chosen from the identifier the device reports', () => {
-    testPorts().deviceInfo.applicationId = 'com.facilityadmin.edition.uat';
+    testPorts().deviceInfo.applicationId = 'com.facilityadmin.edition.dev';
     resetAppConfig();
-    expect(AppConfig.position).toBe(13);
+    expect(AppConfig.position).toBe(12);
     expect(AppConfig.isBrandedEdition).toBe(true);
-    expect(getKeyByBundle(...n)).toBe(13);
+    expect(getKeyByBundle(...n)).toBe(12);
     expect(AppConfig.ACCOUNT_HOST).toBe(`${LOCAL}/auth/api`);
   });
 

@@ -45,6 +45,11 @@ const DEFAULT_DEEP_LINK_NAMES = ['region1', 'region2', 'region3', 'region4', 'ua
 /** 1-based flavour positions with a behaviour of their own. */
 const EDITION = [11, 12, 13];
 const DEV_TOASTS = [6, 9];
+/** The development builds: the only ones that may talk to the local stand-in or over plain http. */
+const DEVELOPMENT = [6, 9, 12];
+
+const PUBLIC_WEATHER_BASE = 'https://api.openweathermap.org';
+const PUBLIC_MICROSOFT_AUTHORITY = 'https://login.microsoftonline.com';
 
 export interface FlavourConfig {
   BUNDLE_ID: string | null;
@@ -71,10 +76,23 @@ export interface FlavourConfig {
   isBrandedEdition: boolean;
   /** `toast.showDevError` shows (flavours 6 and 9). */
   showDevToasts: boolean;
+  /** A development build (flavours 6, 9, 12): the stand-in fallback and plain http are allowed. */
+  isDevelopment: boolean;
+  /**
+   * Why this build must not start (a missing or non-https host of a release flavour), in English
+   * for the start screen and the crash report; undefined when its hosts are sound.
+   */
+  hostError: string | undefined;
   getKeyByBundle<T>(...values: T[]): T | undefined;
 }
 
 const trimSlash = (address: string | undefined) => address?.replace(/\/+$/, '');
+
+function hostProblem(name: string, address: string | undefined): string | undefined {
+  if (!address) return `This build has no ${name} host set.`;
+  if (!/^https:\/\/[^/?#\s]+/i.test(address)) return `The ${name} host of this build is not an https address.`;
+  return undefined;
+}
 
 /**
  * Selects every per-flavour value for one application identifier. `localBase` is the
@@ -99,7 +117,10 @@ export function createFlavourConfig(
     return FLAVOURS.map((_, i) => entries[i] ?? fallback);
   };
 
-  const local = trimSlash(localBase);
+  const isDevelopment = position !== undefined && DEVELOPMENT.includes(position);
+  // Only a development build falls back to the stand-in: a release build without hosts would hand
+  // its credentials to whatever listens on that port of the device.
+  const local = isDevelopment ? trimSlash(localBase) : undefined;
   const admin = list(settings.adminHosts, trimSlash(settings.adminHost) || local).map(trimSlash);
   const accountHosts = list(settings.accountHosts, trimSlash(settings.accountHost) || local).map(trimSlash);
   // The inspection builds 7, 8, 9 sign in through the account hosts of 2, 5, 6.
@@ -127,24 +148,35 @@ export function createFlavourConfig(
     i < 6 ? `dorv-${deepLinkNames[i] ?? DEFAULT_DEEP_LINK_NAMES[i]}-admin://` : undefined,
   );
 
+  const adminHost = getKeyByBundle(...admin);
+  const accountAddress = getKeyByBundle(...account);
+  // Outside services: the stand-in's copies in a development build, the public services otherwise.
+  const weatherBase = isDevelopment ? `${trimSlash(localBase)}/weather` : PUBLIC_WEATHER_BASE;
+  const authority = isDevelopment ? `${trimSlash(localBase)}/msauth` : PUBLIC_MICROSOFT_AUTHORITY;
+
   return {
     BUNDLE_ID: bundleId ?? null,
     position,
     flavour: getKeyByBundle(...FLAVOURS),
-    ADMIN_HOST: getKeyByBundle(...admin),
-    ACCOUNT_HOST: getKeyByBundle(...account),
+    ADMIN_HOST: adminHost,
+    ACCOUNT_HOST: accountAddress,
     APP_STORE_LINK: getKeyByBundle(...appStoreLinks),
     PLAY_STORE_LINK: getKeyByBundle(...playStoreLinks),
     SENDER_ID: getKeyByBundle(...list(settings.senderIds)),
     CRASH_REPORT_DSN: getKeyByBundle(...list(settings.crashReportDsns)),
     DeepLinkUri: getKeyByBundle(...deepLinks),
     OpenWeatherAPIKey: settings.openWeatherApiKey ?? '',
-    WEATHER_BASE: trimSlash(settings.weatherBase) || `${local}/weather`,
+    WEATHER_BASE: trimSlash(settings.weatherBase) || weatherBase,
     MICROSOFT_TENANT: settings.microsoftTenant ?? '',
-    MICROSOFT_AUTHORITY: trimSlash(settings.microsoftAuthority) || `${local}/msauth`,
+    MICROSOFT_AUTHORITY: trimSlash(settings.microsoftAuthority) || authority,
     WEB_REDIRECT_URI: settings.webRedirectUri || undefined,
     isBrandedEdition: position !== undefined && EDITION.includes(position),
     showDevToasts: position !== undefined && DEV_TOASTS.includes(position),
+    isDevelopment,
+    hostError:
+      position === undefined || isDevelopment
+        ? undefined
+        : (hostProblem('admin', adminHost) ?? hostProblem('account', accountAddress)),
     getKeyByBundle,
   };
 }

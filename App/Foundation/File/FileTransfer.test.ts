@@ -28,6 +28,9 @@ beforeEach(() => {
   Object.values(hooks).forEach((h) => h.mockReset());
   setApiReplyHooks(hooks);
   ApiConfig.getInstance().accessTokenAPI = 'TENANT';
+  // The made-up hosts below are the build's own service hosts.
+  ApiConfig.getInstance().apiCore = 'http://h/core';
+  ApiConfig.getInstance().apiCommon = 'http://host/common';
   docs = testPorts().fileSystem.documentDirectory;
 });
 afterEach(() => resetApiReplyHooks());
@@ -252,6 +255,7 @@ describe('against the stand-in server over HTTP', () => {
     server = await startTestServer();
     // Tokens the stand-in issued to user 7 of the first sample tenant.
     ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-1-7';
+    ApiConfig.getInstance().apiCore = `${server.base}/core`;
     transferClientPort.install(
       createFetchTransferClient({ fetch: nodeFetch, fileSystem: () => testPorts().fileSystem }),
     );

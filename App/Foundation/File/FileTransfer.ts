@@ -6,8 +6,10 @@ import {
   partText,
   TransferPart,
   TransferReply,
+  TransferRequest,
 } from '../../Platform/transferClient';
 import { ApiConfig } from '../Api/ApiConfig';
+import { mayCarryCredentials, sameOrigin } from '../Api/credentialOrigin';
 import { ApiResult, UNKNOWN_ERROR } from '../Api/ApiResult';
 import { encodeBase64Utf8, utf8Bytes } from '../Api/base64';
 import { LOGIN_EXPIRED_FALLBACK } from '../Api/CreateApi';
@@ -25,12 +27,33 @@ export const FILE_TRANSFER_TIMEOUT = 1800000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export function uploadHeaders(contentType = 'multipart/form-data'): Record<string, string> {
-  return {
-    Authorization: `Bearer ${ApiConfig.getInstance().accessTokenAPI}`,
-    'api-version': '3',
-    'Content-Type': contentType,
-  };
+/** The transfer headers; the tenant's bearer token only for an address of our own services. */
+export function uploadHeaders(contentType = 'multipart/form-data', address?: string): Record<string, string> {
+  const headers: Record<string, string> = { 'api-version': '3', 'Content-Type': contentType };
+  if (address === undefined || mayCarryCredentials(address)) {
+    headers.Authorization = `Bearer ${ApiConfig.getInstance().accessTokenAPI}`;
+  }
+  return headers;
+}
+
+/**
+ * Sends one transfer with the token only where it belongs: our own services get it and must answer
+ * from where they were asked (a redirect elsewhere is refused); any other address goes without it.
+ */
+async function sendTransfer(request: TransferRequest & { contentType: string }): Promise<TransferReply> {
+  const { contentType, ...rest } = request;
+  const credentialed = mayCarryCredentials(rest.url);
+  const reply = await getTransferClient().send({
+    ...rest,
+    headers: uploadHeaders(contentType, rest.url),
+    followRedirects: !credentialed,
+  });
+  if (credentialed && !sameOrigin(rest.url, reply.url)) {
+    throw new TransferReplyError(t('ERROR_SOMETHING_WENT_WRONG'), reply.status);
+  }
+  // A 401 of another host says nothing about our session.
+  if (credentialed) endSessionOnUnauthorized(reply.status);
+  return reply;
 }
 
 /** The request-body form of the JSON client, as text: { data: base64(utf8(JSON)) }. */
@@ -145,8 +168,7 @@ export async function sendMultipart<T = any>(
   timeoutMs: number = FILE_TRANSFER_TIMEOUT,
 ) {
   const url = handleCultureToUrl(address);
-  const reply = await getTransferClient().send({ url, method, headers: uploadHeaders(), parts, timeoutMs });
-  endSessionOnUnauthorized(reply.status);
+  const reply = await sendTransfer({ url, method, contentType: 'multipart/form-data', parts, timeoutMs });
   let data: unknown;
   try {
     data = JSON.parse(reply.body);
@@ -201,15 +223,14 @@ export async function downLoadFile(
   body?: unknown,
   method: Method = 'POST',
 ): Promise<true> {
-  const reply = await getTransferClient().send({
+  const reply = await sendTransfer({
     url: handleCultureToUrl(address),
     method,
-    headers: uploadHeaders('application/json'),
+    contentType: 'application/json',
     body: method === 'POST' && body !== undefined && body !== null ? encodeJsonPayload(body) : undefined,
     timeoutMs: FILE_TRANSFER_TIMEOUT,
     toFile: targetPath,
   });
-  endSessionOnUnauthorized(reply.status);
   if (!isSuccessStatus(reply.status)) throw new TransferReplyError(t('ERROR_SOMETHING_WENT_WRONG'), reply.status);
   return true;
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getFileSystem } from '../../Platform/fileSystem';
 import { getImageResizer } from '../../Platform/imageResizer';
 import { getTransferClient, isSuccessStatus } from '../../Platform/transferClient';
+import { mayCarryCredentials, sameOrigin } from '../Api/credentialOrigin';
 import { ImageResource, icons } from '../../UiKit/Theme';
 import { fileTypes } from '../Constants';
 import type { FileRecord } from './FileRecord';
@@ -70,7 +71,21 @@ export async function downloadPicture(url: string, extension: 'jpg' | 'png', tim
   const folder = folderPath('images');
   await ensureFolder(folder);
   const path = `${folder}/${generateGUID()}.${extension}`;
-  const reply = await getTransferClient().send({ url, method: 'GET', timeoutMs, toFile: path });
+  // An address with our file token must be answered by our own service, not one it redirects to.
+  const credentialed = mayCarryCredentials(url);
+  const reply = await getTransferClient().send({
+    url,
+    method: 'GET',
+    timeoutMs,
+    toFile: path,
+    followRedirects: !credentialed,
+  });
+  if (credentialed && !sameOrigin(url, reply.url)) {
+    await getFileSystem()
+      .delete(path)
+      .catch(() => undefined);
+    throw new Error('The picture came from another host');
+  }
   if (!isSuccessStatus(reply.status)) throw new Error(`The picture could not be downloaded (${reply.status})`);
   return path;
 }

@@ -22,6 +22,8 @@ beforeEach(() => {
   ops = createFileOperations((a) => actions.push(a));
   docs = testPorts().fileSystem.documentDirectory;
   ApiConfig.getInstance().encToken = 'e+n/c';
+  // The made-up host of these records is the build's own service host.
+  ApiConfig.getInstance().apiCore = 'http://h/core';
   ApiConfig.getInstance().accessTokenAPI = 'TENANT';
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 // Test support: the stand-in server over real HTTP behind the transfer client, with faults that a
 // test can inject into any request, and a view of what the server holds.
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
-import { coreClient } from '../../Foundation/Api/clients';
+import { appServiceClient, coreClient } from '../../Foundation/Api/clients';
 import { jsonPartValue } from '../../Foundation/File/FileTransfer';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
@@ -161,8 +161,10 @@ export function startSyncStandIn(): SyncStandIn {
     const config = ApiConfig.getInstance();
     config.apiCore = `${state.base}/core`;
     config.accessTokenAPI = TENANT_TOKEN;
-    // The JSON client is made once per process: it follows each test's server.
+    // The JSON clients are made once per process: they follow each test's server (only the
+    // service's own address is given the tenant's token).
     coreClient.setBaseURL(config.apiCore);
+    appServiceClient.setBaseURL(`${config.apiCore}/api/services/app`);
     const real = createFetchTransferClient({ fetch: nodeFetch as never, fileSystem: () => testPorts().fileSystem });
     // The JSON requests (the look-up of the files a server holds) meet the same faults.
     originalFetch = global.fetch;

@@ -10,7 +10,11 @@ function copyBySelection(text: string): boolean {
   area.style.position = 'fixed';
   area.style.opacity = '0';
   document.body.appendChild(area);
+  // Focus first: a control that kept the focus (a button pressed a moment ago) leaves a bare
+  // select() with nothing selected.
+  area.focus();
   area.select();
+  area.setSelectionRange(0, text.length);
   try {
     return document.execCommand('copy');
   } catch {

@@ -9,14 +9,22 @@ function setGlobal(name: 'navigator' | 'document', value: unknown) {
 
 // A page whose copy command answers `copies`; it records what was selected and what is left.
 function pageWithCopyCommand(copies: boolean | 'throws') {
-  const attached: { value: string; selected: boolean }[] = [];
+  const attached: { value: string; selected: boolean; focused: boolean }[] = [];
   const area = {
     value: '',
     selected: false,
+    focused: false,
     style: {},
     setAttribute: () => undefined,
+    // As in a page where another control holds the focus: nothing is selected in an unfocused field.
+    focus() {
+      area.focused = true;
+    },
     select() {
-      area.selected = true;
+      area.selected = area.focused;
+    },
+    setSelectionRange() {
+      area.selected = area.focused;
     },
     remove() {
       attached.splice(attached.indexOf(area), 1);
@@ -28,7 +36,7 @@ function pageWithCopyCommand(copies: boolean | 'throws') {
     body: { appendChild: (a: typeof area) => attached.push(a) },
     execCommand: () => {
       if (copies === 'throws') throw new Error('not allowed');
-      if (copies) copied.push(area.value);
+      if (copies && area.selected) copied.push(area.value);
       return copies;
     },
   });

@@ -11,6 +11,8 @@ export interface InactivityDetectorProps {
   isActive: boolean;
   /** false once the limit passed without activity; true at the first activity after that. */
   onAction(active: boolean): void;
+  /** Every activity seen (touch, key, pointer). */
+  onActivity?(): void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -21,14 +23,17 @@ export function InactivityDetector({
   timeForInactivity,
   isActive,
   onAction,
+  onActivity,
   children,
   style,
   testID,
 }: InactivityDetectorProps) {
   const source = getActivitySource();
   const report = useRef(onAction);
+  const seen = useRef(onActivity);
   useEffect(() => {
     report.current = onAction;
+    seen.current = onActivity;
   });
   const idle = useRef(false);
   const cancel = useRef<(() => void) | null>(null);
@@ -48,6 +53,7 @@ export function InactivityDetector({
       report.current(true);
     }
     restart();
+    seen.current?.();
   }, [restart]);
 
   useEffect(() => {

@@ -20,6 +20,8 @@ export interface TransferRequest {
   binaryReply?: boolean;
   /** Write a 2xx reply's bytes to this path (replacing any file); other replies write nothing. */
   toFile?: string;
+  /** False: a redirect fails the request where the platform allows it (requests with credentials). */
+  followRedirects?: boolean;
 }
 
 export interface TransferReply {
@@ -27,6 +29,8 @@ export interface TransferReply {
   headers: Record<string, string>;
   /** Text, or Base64 with `binaryReply`; empty when the reply went to a file. */
   body: string;
+  /** The address the reply finally came from, where the platform tells it. */
+  url?: string;
 }
 
 export interface TransferClient {

@@ -55,7 +55,9 @@ export function createFetchTransferClient(deps: {
       try {
         let reply: Response;
         try {
-          reply = await doFetch(request.url, { method: request.method, headers, body, signal: controller.signal });
+          const init: RequestInit = { method: request.method, headers, body, signal: controller.signal };
+          if (request.followRedirects === false) init.redirect = 'error';
+          reply = await doFetch(request.url, init);
         } catch (error) {
           if (timedOut) throw new Error(TIMEOUT_MESSAGE);
           const message = error instanceof Error ? error.message : String(error);
@@ -74,11 +76,12 @@ export function createFetchTransferClient(deps: {
           if (timedOut) throw new Error(TIMEOUT_MESSAGE);
           throw error;
         }
+        const url = reply.url || undefined;
         if (request.toFile !== undefined && isSuccessStatus(reply.status)) {
           await deps.fileSystem().writeBase64(request.toFile, text);
-          return { status: reply.status, headers: replyHeaders, body: '' };
+          return { status: reply.status, headers: replyHeaders, body: '', url };
         }
-        return { status: reply.status, headers: replyHeaders, body: text };
+        return { status: reply.status, headers: replyHeaders, body: text, url };
       } finally {
         if (timer !== undefined) clearTimeout(timer);
       }

@@ -8,6 +8,8 @@ export interface ScriptedReply {
   text?: string;
   base64?: string;
   headers?: Record<string, string>;
+  /** The address the reply came from, when it is not the one asked (a redirect). */
+  url?: string;
 }
 
 export type ReplyScript = ScriptedReply | Error | ((request: TransferRequest) => ScriptedReply | Error);
@@ -45,11 +47,12 @@ export function createRecordingTransferClient(): RecordingTransferClient {
       const text = scripted.text ?? (scripted.json !== undefined ? JSON.stringify(scripted.json) : '');
       const base64 = scripted.base64 ?? utf8ToBase64(text);
       const headers = scripted.headers ?? {};
+      const url = scripted.url;
       if (request.toFile !== undefined && isSuccessStatus(status)) {
         await getFileSystem().writeBase64(request.toFile, base64);
-        return { status, headers, body: '' };
+        return { status, headers, body: '', ...(url ? { url } : {}) };
       }
-      return { status, headers, body: request.binaryReply ? base64 : text };
+      return { status, headers, body: request.binaryReply ? base64 : text, ...(url ? { url } : {}) };
     },
   };
 }

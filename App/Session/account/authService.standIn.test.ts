@@ -60,6 +60,12 @@ const secret = (key: string) => testPorts().secureStore.getItem(key);
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The credential entry as the lock sees it: its user, and whether the password unlocks. */
+const entry = async (password = PASSWORD) => ({
+  username: await credentialStore.username(),
+  unlocksWith: await credentialStore.verify(password),
+});
+
 describe('the four roads to a tenant', () => {
   test('password road: e-mail, password step, one-time code, tenant choice, tenant sign-in, home', async () => {
     const { ops, user, navigate, openRoot, openDatabase, written, reachedHome } = setUp();
@@ -71,7 +77,7 @@ describe('the four roads to a tenant', () => {
     const sent = await ops.authenticateMfa('admin@sample.test', PASSWORD);
     expect(sent).toEqual({ guid: expect.any(String), phoneNumber: expect.any(String), sentMethod: 1 });
     expect(user().mfaAuthentication).toEqual(sent);
-    expect(await credentialStore.read()).toEqual({ username: 'admin@sample.test', password: PASSWORD });
+    expect(await entry()).toEqual({ username: 'admin@sample.test', unlocksWith: true });
     expect(navigate).toHaveBeenLastCalledWith('verifyOTPCode', { email: 'admin@sample.test' });
 
     await ops.authenticateOTP({ email: 'admin@sample.test', guid: sent!.guid, otp: OTP, deepLinkPath: null });
@@ -131,7 +137,7 @@ describe('the four roads to a tenant', () => {
     expect(openRoot).toHaveBeenCalledWith('mainTab');
     expect(user().isLoggedIn).toBe(true);
     // The entry another user left is gone: their password no longer unlocks.
-    expect(await credentialStore.read()).toBeNull();
+    expect(await credentialStore.username()).toBeNull();
     await ops.checkAuthConfirmAuth(PASSWORD);
     expect(testPorts().toast.shown.map((s) => s.message)).toEqual([t('AUTH_FAIL_TO_CHECK_CREDENTIAL')]);
   });
@@ -147,7 +153,7 @@ describe('the four roads to a tenant', () => {
     const values = { resetCode: 'RESET-2027-107', password: 'Fresh#2028', confirmPassword: 'Fresh#2028' };
     await expect(ops.resetPassword(values)).resolves.toBe(true);
     await ops.login(user().requestEmail!, 'Fresh#2028');
-    expect(await credentialStore.read()).toEqual({ username: 'reset.me@sample.test', password: 'Fresh#2028' });
+    expect(await entry('Fresh#2028')).toEqual({ username: 'reset.me@sample.test', unlocksWith: true });
     await reachedHome();
     expect(written).toEqual(USER_ID_FIRST);
     expect(await stored('TANENTSELECTED')).toMatchObject({ tenantId: 1, id: 5107 });
@@ -237,7 +243,7 @@ describe('a failing step ends the road', () => {
     const { ops, user, navigate } = setUp();
     await expect(ops.authenticateMfa('admin@sample.test', 'wrong')).resolves.toBeNull();
     expect(navigate).not.toHaveBeenCalled();
-    expect(await credentialStore.read()).toBeNull();
+    expect(await credentialStore.username()).toBeNull();
     expect(user()).toMatchObject({ isLoading: false, error: null });
   });
 
@@ -380,7 +386,7 @@ describe('a failing step ends the road', () => {
     expect(user()).toMatchObject({ isLoading: false, error: null });
     expect(standIn.calls).toEqual([]);
     // The entry stays: the Microsoft road did not happen.
-    expect(await credentialStore.read()).not.toBeNull();
+    expect(await entry()).toEqual({ username: 'admin@sample.test', unlocksWith: true });
   });
 });
 

@@ -24,6 +24,7 @@ import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { getBrowserSignIn } from '../../Platform/browserSignIn';
 import { getCrashReporter } from '../../Platform/crashReporter';
 import { createHomeOperations } from '../home/homeService';
+import { lockState, MAX_UNLOCK_FAILURES, mustStartLocked } from '../lock/lockState';
 import { credentialStore } from './credentialStore';
 import type {
   AccountAuthResult,
@@ -100,10 +101,15 @@ export function checkEmailBrennick(email: string | null | undefined, patterns?: 
   });
 }
 
-/** The e-mail and password of the last password sign-in on this device (the code screen's resend), or null. */
+/** The e-mail and password of the password sign-in under way in this process (the code screen's resend), or null. */
 export function readCredentialEntry(): Promise<Credentials | null> {
-  return credentialStore.read();
+  return credentialStore.readSigningIn();
 }
+
+/** What a password typed into the lock did. */
+export type UnlockOutcome = 'unlocked' | 'wrong' | 'tooMany';
+
+export const TOO_MANY_TRIES_FALLBACK = 'Too many wrong passwords. Sign in again to go on.';
 
 /** The host settings' redirect address of the running platform; the web build has its own. */
 function redirectUriOf(mfa: NonNullable<HostSetting['mfa']>): string | undefined {
@@ -159,19 +165,56 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
       });
     },
 
-    /** The lock's password check against the credential entry of the last password sign-in. */
-    async checkAuthConfirmAuth(password: string): Promise<void> {
+    /**
+     * The lock's password check against the stored hash of the last password sign-in. The wrong
+     * tries are counted with the lock's state, so a reload does not give a fresh set of them.
+     */
+    async checkAuthConfirmAuth(password: string): Promise<UnlockOutcome> {
+      let outcome: UnlockOutcome = 'wrong';
       await run(familyOf(u, 'checkAuthConfirmAuth'), {
         run: async () => {
-          const entry = await credentialStore.read().catch(() => null);
-          if (!entry || entry.password !== password) throw new Error(t('AUTH_FAIL_TO_CHECK_CREDENTIAL'));
+          if (!(await credentialStore.verify(password).catch(() => false))) {
+            if ((await lockState.addFailure()) >= MAX_UNLOCK_FAILURES) outcome = 'tooMany';
+            throw new Error(t('AUTH_FAIL_TO_CHECK_CREDENTIAL'));
+          }
+          await lockState.unlock();
+          outcome = 'unlocked';
         },
-        onError: () => toast.showError(t('AUTH_FAIL_TO_CHECK_CREDENTIAL')),
+        onError: () =>
+          toast.showError(
+            outcome === 'tooMany'
+              ? t('AUTH_LOCK_TOO_MANY_TRIES', TOO_MANY_TRIES_FALLBACK)
+              : t('AUTH_FAIL_TO_CHECK_CREDENTIAL'),
+          ),
       });
+      return outcome;
     },
 
+    /** Shows or lifts the lock; the state is stored with the session, so a reload finds it. */
     setVisibleAuthConfirmModal(visible: boolean): void {
       dispatch(u.setVisibleAuthConfirm(visible));
+      (visible ? lockState.lock() : lockState.unlock()).catch(() => undefined);
+    },
+
+    /** Activity while unlocked, kept with the session for the check at the next start. */
+    noteActivity(timeoutMs: number): void {
+      lockState.noteActivity(timeoutMs).catch(() => undefined);
+    },
+
+    /**
+     * Start-up's lock check, before any screen with records is drawn: a session left locked, or
+     * idle past its time-out, starts under the lock.
+     */
+    async restoreLock(now = Date.now()): Promise<boolean> {
+      const stored = await lockState.read().catch(() => null);
+      const locked = mustStartLocked(stored, now);
+      // Brings an entry an older version kept in clear to its hashed form.
+      await credentialStore.username().catch(() => null);
+      if (locked) {
+        dispatch(u.setVisibleAuthConfirm(true));
+        await lockState.lock(now).catch(() => undefined);
+      }
+      return locked;
     },
 
     async getSecuritySetting(): Promise<void> {

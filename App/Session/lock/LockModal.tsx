@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
-import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { clearAuth } from '../../Foundation/App/clearAuth';
 import { t } from '../../Foundation/I18n';
@@ -41,13 +41,25 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
   const password = form.watch('password') ?? '';
   const biometric = !!sensorKind && user.securitySetting?.isBiometricAuthentication === true;
 
+  // The slow hash takes a moment: one check at a time, each counted once.
+  const [checking, setChecking] = useState(false);
+  // Said on the lock itself (a notice drawn under its full-screen modal is not seen), until typing.
+  const [wrong, setWrong] = useState(false);
+  const busy = useRef(false);
   const onContinue = () => {
     const typed = form.getValues('password') ?? '';
     // A second Enter before the field redraws finds it emptied: checking nothing would say the
     // password is wrong just after it unlocked.
-    if (!typed) return;
+    if (!typed || busy.current) return;
+    busy.current = true;
+    setChecking(true);
     form.setValue('password', '');
-    void auth.checkAuthConfirmAuth(typed);
+    void auth.checkAuthConfirmAuth(typed).then((outcome) => {
+      busy.current = false;
+      setChecking(false);
+      setWrong(outcome === 'wrong');
+      if (outcome === 'tooMany') leaveThroughForgot();
+    });
   };
 
   // One prompt at a time: a double tap before the system's prompt shows asked twice.
@@ -66,19 +78,22 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
     }
   });
 
+  // Signs out to the forgot screen: asked for, or after too many wrong passwords.
+  const leaveThroughForgot = () => {
+    auth.setVisibleAuthConfirmModal(false);
+    auth.clearSecuritySetting();
+    // The restart that sign-out brings opens the forgot screen again (see LoginScreen).
+    openForgotAfterRestart(user.user?.emailAddress)
+      .catch(() => {})
+      .finally(() => void clearAuth());
+    NavigationService.navigateFromRoot('forgotPassword');
+  };
+
   const onForgot = () =>
     AlertNative(
       t('AD_LOGIN_BTN_GO_FOGOT'),
       t('AUTH_LOG_OUT_ASK'),
-      () => {
-        auth.setVisibleAuthConfirmModal(false);
-        auth.clearSecuritySetting();
-        // The restart that sign-out brings opens the forgot screen again (see LoginScreen).
-        openForgotAfterRestart(user.user?.emailAddress)
-          .catch(() => {})
-          .finally(() => void clearAuth());
-        NavigationService.navigateFromRoot('forgotPassword');
-      },
+      leaveThroughForgot,
       t('AD_COMMON_YES'),
       t('AD_COMMON_NO'),
     );
@@ -105,15 +120,23 @@ export default function LockModal({ sensorKind }: { sensorKind: string | null })
               onSubmitEditing={password ? onContinue : undefined}
             />
           </FormProvider>
+          {wrong && !password ? (
+            <Text typo="H2" style={styles.error} testID="session-lock-error">
+              {t('AUTH_FAIL_TO_CHECK_CREDENTIAL')}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             <Button
               primary
               rounded
               testID="session-lock-continue"
               title="COMMON_CONTINUE"
-              disabled={!password}
+              disabled={!password || checking}
               onPress={onContinue}
             />
+            {checking ? (
+              <ActivityIndicator style={styles.checking} color={Colors.primary} testID="session-lock-checking" />
+            ) : null}
             {biometric ? (
               <TouchableOpacity
                 style={styles.biometric}
@@ -161,4 +184,6 @@ const styles = StyleSheet.create({
   },
   biometricPicture: { width: 30, height: 30, tintColor: 'white' },
   forgot: { marginTop: 20 },
+  checking: { marginLeft: 12 },
+  error: { color: Colors.red, marginTop: 6, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { createStateStore, StateProvider } from '../../Foundation/State';
 import { FACE_ID, FINGERPRINT, TOUCH_ID } from '../../Platform/biometricSensor';
 import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { testPorts } from '../../Platform/testing';
+import { TOO_MANY_TRIES_FALLBACK } from '../account/authService';
 import { credentialStore } from '../account/credentialStore';
 import { userActions, type SecuritySetting } from '../account/userSlice';
 import SessionLockGuard, { lockTimeoutMs } from './SessionLockGuard';
@@ -119,6 +120,10 @@ describe('the password', () => {
     expect(screen.getByTestId('session-lock-password')).toHaveDisplayValue('');
     expect(locked(store)).toBe(true);
     expect(testPorts().toast.shown.map((t) => t.message)).toEqual(['AUTH_FAIL_TO_CHECK_CREDENTIAL']);
+    // Said on the lock too, where it is seen; typing again clears it.
+    expect(screen.getByTestId('session-lock-error')).toHaveTextContent('AUTH_FAIL_TO_CHECK_CREDENTIAL');
+    fireEvent.changeText(screen.getByTestId('session-lock-password'), 'S');
+    expect(screen.queryByTestId('session-lock-error')).toBeNull();
     await tryPassword('Sample#2027');
     expect(locked(store)).toBe(false);
     expect(screen.queryByTestId('session-lock')).toBeNull();
@@ -240,6 +245,47 @@ describe('forgot and sign out', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(testPorts().appLifecycle.restarts).toBe(1);
     expect(await getKeyValueStore().getItem('OPEN_FORGOT_PASSWORD')).toEqual({ email: 'admin@sample.test' });
+    navigate.mockRestore();
+  });
+});
+
+describe('the lock is kept with the session', () => {
+  const storedLock = () => JSON.parse(testPorts().secureStore.entries.get('SESSION_LOCK') ?? 'null');
+
+  test('the time-out locks and the password unlocks in the stored state too; locked, the screens are hidden', async () => {
+    await credentialStore.save('admin@sample.test', 'Sample#2027');
+    const store = await draw();
+    await act(async () => {});
+    expect(storedLock()).toMatchObject({ locked: false, timeoutMs: 300000, lastActivity: Date.now() });
+    expect(screen.getByTestId('session-activity')).not.toHaveStyle({ opacity: 0 });
+    await act(async () => jest.advanceTimersByTime(300000));
+    expect(storedLock()).toMatchObject({ locked: true });
+    expect(screen.getByTestId('session-activity')).toHaveStyle({ opacity: 0 });
+    // Nothing typed is lost: the screens stay mounted under the lock.
+    expect(screen.getByTestId('child')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('session-lock-password'), 'Sample#2027');
+    await act(async () => fireEvent.press(screen.getByTestId('session-lock-continue')));
+    expect(locked(store)).toBe(false);
+    expect(storedLock()).toMatchObject({ locked: false, failures: 0 });
+  });
+
+  test('the wrong tries count across a restart: the fifth signs out through the forgot road', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigateFromRoot').mockImplementation(() => {});
+    await credentialStore.save('admin@sample.test', 'Sample#2027');
+    // Four wrong tries before the app was restarted.
+    await testPorts().secureStore.setItem(
+      'SESSION_LOCK',
+      JSON.stringify({ locked: true, lastActivity: 1, timeoutMs: 300000, failures: 4 }),
+    );
+    const store = await draw({ locked: true });
+    fireEvent.changeText(screen.getByTestId('session-lock-password'), 'Wrong#5');
+    await act(async () => fireEvent.press(screen.getByTestId('session-lock-continue')));
+    expect(testPorts().toast.shown.map((t) => t.message)).toEqual([TOO_MANY_TRIES_FALLBACK]);
+    expect(navigate).toHaveBeenCalledWith('forgotPassword');
+    expect(locked(store)).toBe(false);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(testPorts().appLifecycle.restarts).toBe(1);
+    expect(testPorts().secureStore.entries.has('SESSION_LOCK')).toBe(false);
     navigate.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { InactivityDetector } from '../../Platform/inactivityDetector';
 import { useAuth } from '../account/authService';
@@ -19,7 +19,7 @@ export function lockTimeoutMs(sessionTimeout: unknown): number {
  * left alone for the tenant's time-out must be confirmed again.
  */
 export default function SessionLockGuard({ children }: { children?: ReactNode }) {
-  const { user, setVisibleAuthConfirmModal } = useAuth();
+  const { user, setVisibleAuthConfirmModal, noteActivity } = useAuth();
   const [active, setActive] = useState(true);
   const sensorKind = useSensorKind();
   const loggedIn = useRef(user.isLoggedIn);
@@ -44,13 +44,24 @@ export default function SessionLockGuard({ children }: { children?: ReactNode })
     [setVisibleAuthConfirmModal],
   );
 
+  const timeoutMs = lockTimeoutMs(user.securitySetting?.sessionTimeout);
+  // Kept with the session, so that a start after the time-out comes up locked.
+  const onActivity = useCallback(() => {
+    if (loggedIn.current) noteActivity(timeoutMs);
+  }, [noteActivity, timeoutMs]);
+  useEffect(() => {
+    if (user.isLoggedIn && !user.visibleAuthConfirm) noteActivity(timeoutMs);
+  }, [user.isLoggedIn, user.visibleAuthConfirm, noteActivity, timeoutMs]);
+
   return (
     <>
       <InactivityDetector
-        timeForInactivity={lockTimeoutMs(user.securitySetting?.sessionTimeout)}
+        timeForInactivity={timeoutMs}
         isActive={active}
         onAction={onAction}
-        style={styles.fill}
+        onActivity={onActivity}
+        // Under the lock the screens stay mounted (nothing typed is lost) but are not shown.
+        style={[styles.fill, user.visibleAuthConfirm && styles.hidden]}
         testID="session-activity"
       >
         {children}
@@ -60,4 +71,8 @@ export default function SessionLockGuard({ children }: { children?: ReactNode })
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // visibility keeps the layout and scroll positions; the lock's own modal lies above it.
+  hidden: { opacity: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : null) },
+});

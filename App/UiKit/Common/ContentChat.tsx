@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TextInput, Toucha
 import dayjs from 'dayjs';
 
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { withFileToken } from '../../Foundation/File/fileAddress';
 import { t } from '../../Foundation/I18n';
 import Image from '../Kit/Image';
 import { ListError } from '../List/pieces';
@@ -46,8 +47,8 @@ export interface ContentChatProps {
 /** The author's picture: the file by its guid, opened with the file-address token. */
 export function avatarAddress(profilePictureId: unknown): string | undefined {
   if (profilePictureId === undefined || profilePictureId === null || profilePictureId === '') return undefined;
-  const config = ApiConfig.getInstance();
-  return `${config.apiCore}/api/File/GetDownloadFileByGuid?fileGuid=${String(profilePictureId)}&encToken=${encodeURIComponent(config.encToken ?? '')}`;
+  const guid = encodeURIComponent(String(profilePictureId));
+  return withFileToken(`${ApiConfig.getInstance().apiCore}/api/File/GetDownloadFileByGuid?fileGuid=${guid}`);
 }
 
 /** One comment: the own ones light with the avatar at the right, the others blue with it at the left. */

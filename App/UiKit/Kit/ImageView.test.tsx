@@ -7,6 +7,8 @@ import { ImageResource } from '../Theme';
 
 beforeEach(() => {
   ApiConfig.getInstance().encToken = 'a b/c+d';
+  // The made-up host of these records is the build's own service host.
+  ApiConfig.getInstance().apiCore = 'https://h/core';
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import { FormHarness, shownValues } from '../Form/formHarness';
@@ -25,6 +26,10 @@ const photo = (n: number, extra = {}) => ({
 const doc = (name: string, mimeType: string) => ({ uri: `file:///cache/${name}`, name, mimeType, size: 10 });
 
 const originalOS = Platform.OS;
+beforeEach(() => {
+  // The made-up host of the stored files is the build's own service host.
+  ApiConfig.getInstance().apiCore = 'http://h/core';
+});
 afterEach(() => {
   Platform.OS = originalOS;
   jest.useRealTimers();

@@ -24,6 +24,8 @@ beforeEach(() => {
   navigation.navigate.mockReset();
   ApiConfig.getInstance().accessTokenAPI = 'TENANT';
   ApiConfig.getInstance().encToken = 'E';
+  // The made-up host of these records is the build's own service host.
+  ApiConfig.getInstance().apiCore = 'http://h/core';
 });
 
 describe('the note screen', () => {
