@@ -63,10 +63,11 @@ const pulls = () => server.sent.filter((r: { path: string }) => r.path === PULL_
 async function settledHome() {
   mountHome();
   await screen.findAllByText('Pool house pumps', {}, { timeout: 10000 });
-  // The reference lists load on opening and again once the first pull is done; each load of the
-  // workflow's statuses asks the four sections again, the one in progress last.
-  await waitFor(() => expect(sent('/WorkflowStatus/GetAll')).toHaveLength(2), { timeout: 10000 });
-  await waitFor(() => expect(filters().filter((q) => /statusIds=2\b/.test(q))).toHaveLength(2), { timeout: 10000 });
+  // The first pull ends, and the workflow's statuses have asked the four sections again, the one in
+  // progress last.
+  await waitFor(() => expect(pulls()).toBeGreaterThan(0), { timeout: 10000 });
+  await waitFor(() => expect(store.getState().sync.isFirstPull).toBe(false));
+  await waitFor(() => expect(filters().filter((q) => /statusIds=2\b/.test(q))).toHaveLength(1), { timeout: 10000 });
   await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
 }
 
@@ -86,6 +87,23 @@ test('the mount: reference lists, then four server sections by job number descen
   expect(sections.map((q) => /statusIds=(\d)/.exec(q)?.[1] ?? '-')).toEqual(['1', '3', '-', '2']);
   expect(screen.getByTestId('inspection-section-newInspections')).toBeTruthy();
   expect(screen.queryByTestId('inspection-offline-banner')).toBeNull();
+});
+
+test("the start asks the reference lists once; the first pull's end reads only the local statuses again", async () => {
+  await settledHome();
+  await waitFor(() => expect(store.getState().sync.lock).toBeFalsy());
+  for (const path of [
+    '/WorkflowStatus/GetAll',
+    '/WorkflowInspection/GetInspectionSettings',
+    '/FormPage/GetDefine',
+    '/Session/GetCurrentLoginInformations',
+    '/WorkflowInspectionProperty/GetAllPropertyType',
+  ])
+    expect([path, sent(path).length]).toEqual([path, 1]);
+  // The statuses the first pull brought were read from the local database.
+  await waitFor(() => expect(store.getState().inspection.listStatus).not.toHaveLength(0));
+  // Reloads keep the cards in place: the placeholder stood only until the first drawing.
+  expect(screen.queryByTestId('inspection-home-loading')).toBeNull();
 });
 
 test('sections reload on the event only while nothing is being saved, and once the save ends', async () => {
@@ -118,6 +136,9 @@ test('show my jobs only reloads with the filter, and without it once off', async
   await settledHome();
   const before = filters().length;
   fireEvent.press(screen.getByTestId('inspection-my-jobs'));
+  // The cards stay while the sections reload.
+  expect(screen.queryByTestId('inspection-home-loading')).toBeNull();
+  expect(screen.getByTestId('inspection-home')).toBeTruthy();
   await waitFor(() => expect(filters()).toHaveLength(before + 4));
   expect(
     filters()

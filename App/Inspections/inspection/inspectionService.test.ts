@@ -320,6 +320,19 @@ describe('inspection operations against the stand-in', () => {
       expect(home.isLoadingInspectionHome).toBe(false);
     });
 
+    test('before the workflow settings: one request without a status serves all four sections', async () => {
+      await pulled();
+      await ops.getHomeInspections({}, false, 7);
+      expect(wire.sent.map((r) => r.path.split('?')[1].replace('&culture=en', ''))).toEqual([
+        'pageSize=10&inclueArchived=false&page=1&isDescending=true',
+      ]);
+      const home = store.getState().inspection as any;
+      for (const key of ['newInspections', 'completedInspections', 'inProgressInspections']) {
+        expect(home[key]).toEqual(home.allInspections);
+      }
+      expect(home.allInspections.totalCount).toBe(23);
+    });
+
     test('offline with 25 local jobs: 10 picked-up items, the count 25, empty server sections', async () => {
       await pulled();
       NetWork.getInstance().setConnected(false);

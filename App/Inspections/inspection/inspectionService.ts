@@ -281,23 +281,38 @@ export function createInspectionOperations(deps: InspectionDeps) {
             };
           }
           const held = await WorkflowRepository.heldInspectionGuids();
+          // Sections that ask the same (no status filter before the workflow settings arrive) share one request.
+          const asked = new Map<string, Promise<unknown>>();
+          const replyOf = (statusIds: unknown) => {
+            const key = JSON.stringify(statusIds ?? null);
+            let reply = asked.get(key);
+            if (!reply) {
+              reply = RequestApi.getInspectionsOnline({
+                page: 1,
+                keyword: '',
+                isMyJob,
+                orderByColumn: 0,
+                isDescending: true,
+                statusIds,
+              });
+              asked.set(key, reply);
+            }
+            return reply;
+          };
           const section = async (statusIds: unknown, state?: SectionState) => {
-            const reply = await RequestApi.getInspectionsOnline({
-              page: 1,
-              keyword: '',
-              isMyJob,
-              orderByColumn: 0,
-              isDescending: true,
-              statusIds,
-            });
-            const page = transformInspectionOnline(reply, userId) as HomeInspections['allInspections'];
+            const page = transformInspectionOnline(
+              await replyOf(statusIds),
+              userId,
+            ) as HomeInspections['allInspections'];
             // A section asked for with its status filter holds what the server chose.
             return sectionRows(page, held, statusIds === undefined ? state : undefined);
           };
-          const newInspections = await section(workflowStatus?.newStatus, 'new');
-          const completedInspections = await section(workflowStatus?.completed, 'completed');
-          const allInspections = await section(undefined);
-          const inProgressInspections = await section(workflowStatus?.inProgress, 'inProgress');
+          const [newInspections, completedInspections, allInspections, inProgressInspections] = await Promise.all([
+            section(workflowStatus?.newStatus, 'new'),
+            section(workflowStatus?.completed, 'completed'),
+            section(undefined),
+            section(workflowStatus?.inProgress, 'inProgress'),
+          ]);
           return { pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections };
         },
         onError: crash,

@@ -76,12 +76,18 @@ interface HomeDeps {
 
 /** The home's three loads over the services of the latest draw. */
 export function createHomeLoads(get: () => HomeDeps) {
+  /** What the reference load reads of the local database: what a first pull fills. */
+  const localReferenceLoad = () => {
+    const { service } = get();
+    service.getStatusConfigs();
+    service.getListStatus();
+  };
   return {
+    localReferenceLoad,
     /** Statuses, templates and the user always; the server's reference lists when connected. */
     referenceLoad() {
       const { service, forms, auth, notification, property, team, getWorkflowSettings } = get();
-      service.getStatusConfigs();
-      service.getListStatus();
+      localReferenceLoad();
       forms.getAllFormQuestionAnswerTemplate();
       forms.getDefineSections();
       auth.getCurrentInformation();
@@ -144,18 +150,31 @@ export default function InspectionHomeScreen() {
     myJobOnly,
     userId: user?.id,
   });
-  const [{ referenceLoad, teamLoad, loadSections }] = useState(() => createHomeLoads(() => latest.current));
+  const [loads] = useState(() => createHomeLoads(() => latest.current));
+  const { referenceLoad, localReferenceLoad, teamLoad, loadSections } = loads;
   const updating = useLatest(isUpdateInspection);
 
+  // Once per start: at mount, or after a first pull that was running then. A first pull that ends
+  // later changes only what the local database holds, so only that part is read again; the
+  // server's lists were already asked for.
+  const referenceState = useRef<'none' | 'loaded' | 'pulling'>('none');
   useEffect(() => {
-    if (!isFirstPull) referenceLoad();
-  }, [isFirstPull, referenceLoad]);
+    if (isFirstPull) {
+      if (referenceState.current === 'loaded') referenceState.current = 'pulling';
+      return;
+    }
+    if (referenceState.current === 'none') referenceLoad();
+    else if (referenceState.current === 'pulling') localReferenceLoad();
+    referenceState.current = 'loaded';
+  }, [isFirstPull, referenceLoad, localReferenceLoad]);
   useEffect(() => {
     teamLoad();
   }, [teamLoad]);
+  // The status ids by value: settings loaded again with the same ids ask for nothing new.
+  const { newStatus, inProgress, completed } = workflowStatusId ?? {};
   useEffect(() => {
     if (!isUpdateInspection) loadSections();
-  }, [workflowStatusId, isUpdateInspection, myJobOnly, loadSections]);
+  }, [newStatus, inProgress, completed, isUpdateInspection, myJobOnly, loadSections]);
 
   // A stand-alone start without a connection catches up once the connection is back.
   useEffect(() => {
@@ -222,7 +241,11 @@ export default function InspectionHomeScreen() {
     return service.releaseInspection(serverId, String(item.id), loadSections);
   };
 
-  const loading = inspection.isLoadingInspectionHome || isFirstPull;
+  // The placeholder stands until the body is first drawn; later loads and a first pull (the
+  // overlay tells of it) keep the cards in place instead of taking the screen down and up again.
+  const [drawn, setDrawn] = useState(false);
+  const loading = !drawn && (inspection.isLoadingInspectionHome || isFirstPull);
+  if (!loading && !drawn) setDrawn(true);
   // After a failed load the sections still held are an earlier load's, not what was asked for.
   const sections = inspection.homeLoadFailed ? [] : homeSections(workflowStatusId ?? {});
   const empty = countOf(inspection.allInspections) === 0 && countOf(inspection.pickedUpInspections) === 0;

@@ -102,7 +102,8 @@ export default function HomeScreen() {
           coordinates.current = { latitude: position.latitude, longitude: position.longitude };
           getWeatherForecast(coordinates.current);
         })
-        .catch(() => getWeatherForecast());
+        // Without a position the weather stays at the tenant's address, which the load set asked for.
+        .catch(() => {});
     });
     // Mount work runs once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
