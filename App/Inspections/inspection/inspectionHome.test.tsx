@@ -111,7 +111,7 @@ test('sections reload on the event only while nothing is being saved, and once t
   const before = filters().length;
   act(() => store.dispatch(inspectionActions.saveInspectionRequest({})));
   act(() => testPorts().appEvents.emit(RELOAD_HOME_INSPECTIONS, {}));
-  await new Promise((r) => setTimeout(r, 200));
+  await act(() => new Promise((r) => setTimeout(r, 200)));
   expect(filters()).toHaveLength(before);
   act(() => store.dispatch(inspectionActions.saveInspectionSuccess(null)));
   await waitFor(() => expect(filters()).toHaveLength(before + 4));

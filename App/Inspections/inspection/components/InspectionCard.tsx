@@ -152,9 +152,14 @@ export default function InspectionCard({
   );
 }
 
+const HORIZONTAL_CARD_WIDTH = 230;
+const HORIZONTAL_CARD_GAP = 12;
+/** The room one card of a horizontal row takes, its gap included. */
+export const HORIZONTAL_CARD_STEP = HORIZONTAL_CARD_WIDTH + HORIZONTAL_CARD_GAP;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.bgWhite, borderRadius: 8, overflow: 'hidden' },
-  horizontal: { width: 230, marginRight: 12 },
+  horizontal: { width: HORIZONTAL_CARD_WIDTH, marginRight: HORIZONTAL_CARD_GAP },
   vertical: { marginHorizontal: 16, marginVertical: 6 },
   picture: { width: '100%', height: 110 },
   tags: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', gap: 4 },

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../../Foundation/I18n';
 import { Text } from '../../../UiKit';
 import { Colors } from '../../../UiKit/Theme';
 import type { WorkflowListItem } from '../records';
-import InspectionCard, { type InspectionTeamEntry } from './InspectionCard';
+import InspectionCard, { HORIZONTAL_CARD_STEP, type InspectionTeamEntry } from './InspectionCard';
 
 type Data = Record<string, any>;
 
@@ -23,7 +24,20 @@ export interface InspectionHomeSectionProps {
   onPickUpPress(item: WorkflowListItem, isRelease: boolean): void;
 }
 
-/** One titled row of job cards; hidden while it counts no job. */
+const ROW_PADDING = 16;
+// Enough to fill the widest screen the web build meets (1366 px) before the row scrolls.
+const INITIAL_CARDS = 6;
+const layoutOf = (_: unknown, index: number) => ({
+  length: HORIZONTAL_CARD_STEP,
+  offset: ROW_PADDING + HORIZONTAL_CARD_STEP * index,
+  index,
+});
+const keyOf = (item: WorkflowListItem, index: number) => `${item.id ?? index}`;
+
+/**
+ * One titled row of job cards; hidden while it counts no job. The row draws only the cards near
+ * the screen, however many jobs the reply holds.
+ */
 export default function InspectionHomeSection({
   title,
   data,
@@ -37,9 +51,27 @@ export default function InspectionHomeSection({
   onRemovePress,
   onPickUpPress,
 }: InspectionHomeSectionProps) {
-  if (!data?.totalCount) return null;
   // A server job the user holds comes back as an empty entry: it shows under the picked-up ones.
-  const items = (data.items ?? []).filter((item): item is WorkflowListItem => Boolean(item));
+  const items = useMemo(
+    () => (data?.items ?? []).filter((item): item is WorkflowListItem => Boolean(item)),
+    [data?.items],
+  );
+  const renderCard = useCallback<ListRenderItem<WorkflowListItem>>(
+    ({ item }) => (
+      <InspectionCard
+        data={item}
+        userId={userId}
+        inspectionTeams={inspectionTeams}
+        status={status}
+        onItemPress={onItemPress}
+        onViewReport={() => onViewReport(item)}
+        onRemovePress={() => onRemovePress(item)}
+        onPickUpPress={(isRelease) => onPickUpPress(item, isRelease)}
+      />
+    ),
+    [userId, inspectionTeams, status, onItemPress, onViewReport, onRemovePress, onPickUpPress],
+  );
+  if (!data?.totalCount) return null;
   return (
     <View style={styles.section} testID={testID ?? `inspection-section-${title}`}>
       <View style={styles.header}>
@@ -52,21 +84,18 @@ export default function InspectionHomeSection({
           </Text>
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {items.map((item, index) => (
-          <InspectionCard
-            key={`${item.id ?? index}`}
-            data={item}
-            userId={userId}
-            inspectionTeams={inspectionTeams}
-            status={status}
-            onItemPress={onItemPress}
-            onViewReport={() => onViewReport(item)}
-            onRemovePress={() => onRemovePress(item)}
-            onPickUpPress={(isRelease) => onPickUpPress(item, isRelease)}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        getItemLayout={layoutOf}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={INITIAL_CARDS}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      />
     </View>
   );
 }
@@ -81,5 +110,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   link: { color: Colors.azure },
-  row: { paddingHorizontal: 16 },
+  row: { paddingHorizontal: ROW_PADDING },
 });

@@ -165,6 +165,15 @@ describe('a home section', () => {
     expect(screen.queryByTestId(/^inspection-card-/)).toBeNull();
   });
 
+  test('a reply of 10,000 jobs draws only the cards near the screen, the first ones first', () => {
+    const items = Array.from({ length: 10000 }, (_, i) => job({ id: `w-${i}` }));
+    render(<InspectionHomeSection {...props} {...none} data={{ items, totalCount: 10000 }} />);
+    const drawn = screen.queryAllByTestId(/^inspection-card-w-/).map((card) => card.props.testID);
+    expect(drawn[0]).toBe('inspection-card-w-0');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+  });
+
   test('each card calls back with its own job', () => {
     const onPickUpPress = jest.fn();
     const second = job({ id: 'w-2', listAssigneeIds: [ME] });
