@@ -4,6 +4,8 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const compression = require('compression');
+
 const { BadBody, decodeEncodedBody } = require('./lib/body');
 const { fail } = require('./lib/envelope');
 const { loadFixtures } = require('./lib/fixtures');
@@ -64,6 +66,7 @@ function send(res, status, body, headers = {}) {
   const payload = isBuffer || typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': isBuffer ? 'application/octet-stream' : 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(payload),
     ...headers,
   });
   res.end(payload);
@@ -199,13 +202,17 @@ function createServer({
       return send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
     }
   };
+  // As any web host: what can be compressed goes out compressed to a client that takes it.
+  const compress = compression();
   // No request, however malformed, may end the server.
   const server = http.createServer((req, res) => {
-    serve(req, res).catch((error) => {
-      log(`request failed: ${error && error.message}`);
-      if (!res.headersSent) send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
-      else res.destroy();
-    });
+    compress(req, res, () =>
+      serve(req, res).catch((error) => {
+        log(`request failed: ${error && error.message}`);
+        if (!res.headersSent) send(res, 500, fail('The stand-in server failed on this request.', { status: 500 }));
+        else res.destroy();
+      }),
+    );
   });
   /** Starts again from a fresh copy of the sample data, as a new server would. */
   server.resetData = () => {

@@ -1,6 +1,8 @@
 const fs = require('fs');
+const http = require('http');
 const os = require('os');
 const path = require('path');
+const zlib = require('zlib');
 
 const { BadBody, decodeEncodedBody, encodeBody } = require('./lib/body');
 const { page } = require('./lib/envelope');
@@ -59,6 +61,8 @@ describe('stand-in server over HTTP', () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
     fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dist, 'big.js'), 'console.log("a bundle");\n'.repeat(2000));
+    fs.writeFileSync(path.join(dist, 'picture.png'), Buffer.alloc(4000, 7));
     server = await startTestServer({ distDir: dist });
   });
   afterAll(() => server.close());
@@ -111,6 +115,39 @@ describe('stand-in server over HTTP', () => {
     expect(missing.text).not.toContain('<html>');
     // Other files keep their plain headers.
     expect((await server.request('GET', '/app.js')).headers.get('service-worker-allowed')).toBeNull();
+  });
+
+  // The raw bytes on the wire, as a browser that takes gzip (or does not) receives them.
+  const fetchRaw = (p, acceptEncoding, body) =>
+    new Promise((resolve, reject) => {
+      const headers = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {};
+      const req = http.request(`${server.base}${p}`, { method: body ? 'POST' : 'GET', headers }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end(body ? encodeBody(body) : undefined);
+    });
+
+  test.each([
+    ['the build', '/big.js', undefined],
+    ['a service reply', '/core/echo', { text: 'a long answer '.repeat(500) }],
+  ])('%s goes out gzip-compressed to a client that takes it, and plain to one that does not', async (_l, p, body) => {
+    const zipped = await fetchRaw(p, 'gzip, deflate', body);
+    const plain = await fetchRaw(p, '', body);
+    expect(zipped.encoding).toBe('gzip');
+    expect(plain.encoding).toBeUndefined();
+    expect(zlib.gunzipSync(zipped.body).toString()).toBe(plain.body.toString());
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+    expect(plain.body.toString()).toContain(body ? 'a long answer' : 'a bundle');
+  });
+
+  test('a short reply, and a picture already compressed, go out as they are', async () => {
+    expect((await fetchRaw('/core/ping', 'gzip')).encoding).toBeUndefined();
+    const picture = await fetchRaw('/picture.png', 'gzip');
+    expect(picture.encoding).toBeUndefined();
+    expect(picture.body.length).toBe(4000);
   });
 
   test('a malformed escape in a route part is refused with 400 and the server keeps serving', async () => {
