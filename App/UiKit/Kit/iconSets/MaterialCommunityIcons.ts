@@ -1,0 +1,3 @@
+import { iconSetOf } from './iconSet';
+
+export default iconSetOf('MaterialCommunityIcons');
