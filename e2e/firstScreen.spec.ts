@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { resolve } from 'path';
 
 import { expect, test, type Page } from './fixtures';
+import { signIn } from './support/signIn';
 
 const glyphs: Record<string, Record<string, number>> = JSON.parse(
   readFileSync(resolve(__dirname, '..', 'App', 'Resources', 'fonts', 'glyphs.json'), 'utf8'),
@@ -78,4 +79,46 @@ test("the inspector's home draws its glyphs from the cut-down fonts", async ({ p
   );
   expect(loaded).toEqual(expect.arrayContaining(['app-Ionicons']));
   expect(arrivals.filter((a) => a.path.endsWith('.ttf') && !a.path.includes('/App/Resources/fonts/'))).toEqual([]);
+});
+
+const LATER_BUNDLE = /\/laterRoutes-[0-9a-f]+\.js$/;
+
+/** Holds the bundle of the screens after the sign-in until released; tells when it was asked for. */
+async function holdLaterBundle(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let asked = false;
+  await page.route(LATER_BUNDLE, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+test('the sign-in screens work before the bundle of the screens after them has come', async ({ page, pageErrors }) => {
+  const later = await holdLaterBundle(page);
+  await page.goto('/');
+  await page.getByTestId('login-username').fill('admin@sample.test');
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('password-fill-password')).toBeVisible();
+  // Asked for while the user signs in, not before the first screen.
+  await expect.poll(later.asked).toBe(true);
+  later.release();
+  await signIn(page, { open: false, skipEmail: true });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a stored session waits on the splash for the screens after the sign-in, then opens its home', async ({
+  page,
+  signInAs,
+}) => {
+  await signInAs('inspector');
+  const later = await holdLaterBundle(page);
+  await page.goto('/');
+  await expect.poll(later.asked).toBe(true);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('inspection-home')).toHaveCount(0);
+  later.release();
+  await expect(page.locator('[data-testid^="inspection-card-"]').first()).toBeVisible();
 });

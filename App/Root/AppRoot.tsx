@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalDatabase } from '../OfflineStore/Database';
 import { getCrashReporter } from '../Platform/crashReporter';
 import { setHomeLoadServices } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
@@ -20,7 +19,7 @@ import { StateProvider } from '../Foundation/State';
 import { toast } from '../Foundation/Utils/toast';
 import './rootReducer';
 import FrameServicesProvider from './FrameServicesProvider';
-import { startRoutes } from './startRoutes';
+import { laterRoutes, loadLaterRoutes, startRoutes } from './startRoutes';
 import SessionOperationsProvider from './SessionOperationsProvider';
 
 getCrashReporter().init(getAppConfig().CRASH_REPORT_DSN);
@@ -31,11 +30,16 @@ setApiReplyHooks({
   showLongToast: (message) => toast.showLong(message),
 });
 // The home-module load fills the tenant's formats and opens its database; cached tenant replies live in it.
+// The database comes with the later bundle, which that load has asked for.
 setHomeLoadServices({
   initLocale: (settings) => LocaleSetting.getInstance().init(settings as TenantLocaleSettings),
-  openDatabase: (accountUserId, tenantId) => LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId),
+  openDatabase: (accountUserId, tenantId) => {
+    const loaded = laterRoutes();
+    if (loaded) return loaded.openDatabase(accountUserId, tenantId);
+    return loadLaterRoutes().then((later) => later.openDatabase(accountUserId, tenantId));
+  },
 });
-NetWork.getInstance().setTenantArea(() => LocalDatabase.getInstance());
+NetWork.getInstance().setTenantArea(() => laterRoutes()?.tenantArea());
 // While the app starts connected, so that no screen opened offline later has a font still to fetch.
 void preloadIconFonts();
 

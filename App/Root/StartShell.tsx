@@ -6,8 +6,7 @@ import NetWork from '../Foundation/Network/NetWork';
 import { getAppLifecycle } from '../Platform/appLifecycle';
 import { getNetworkState } from '../Platform/networkState';
 import { getPageCache } from '../Platform/pageCache';
-
-const RETRY_MS = 2000;
+import { loadUntilArrived } from './loadBundle';
 
 /** The root with everything it brings; the web build keeps it in a bundle of its own. */
 export type RootLoader = () => Promise<ComponentType>;
@@ -42,21 +41,10 @@ export function createStartShell(load: RootLoader = loadAppRoot): ComponentType 
         .catch(() => {});
       // The start reads the connection when the delay ends: the first report must have had the whole delay to come.
       const stopNetwork = getNetworkState().subscribe((r) => NetWork.getInstance().setConnected(r.isConnected));
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () => {
-        load().then(
-          (loaded) => live && setRoot(() => loaded),
-          // A bundle that failed to arrive is asked for again; the splash stays meanwhile.
-          () => {
-            if (live) retry = setTimeout(attempt, RETRY_MS);
-          },
-        );
-      };
-      attempt();
+      // A bundle that failed to arrive is asked for again; the splash stays meanwhile.
+      const stopLoading = loadUntilArrived(load, (loaded) => setRoot(() => loaded));
       return () => {
-        live = false;
-        clearTimeout(retry);
+        stopLoading();
         stopNetwork();
       };
     }, []);

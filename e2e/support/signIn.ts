@@ -16,6 +16,8 @@ export interface SignInOptions {
   open?: boolean;
   /** What shows once signed in (default the main tabs' home tab). */
   landing?: string;
+  /** The e-mail has been given already: go on from the password screen. */
+  skipEmail?: boolean;
 }
 
 /** Closes the notice the code screen shows when a code was sent. */
@@ -48,10 +50,13 @@ export async function signIn(page: Page, options: SignInOptions = {}) {
     tenant = 0,
     open = true,
     landing = 'tab-home',
+    skipEmail = false,
   } = options;
   if (open) await page.goto('/');
-  await page.getByTestId('login-username').fill(email);
-  await page.getByTestId('login-sign-in').click();
+  if (!skipEmail) {
+    await page.getByTestId('login-username').fill(email);
+    await page.getByTestId('login-sign-in').click();
+  }
   await page.getByTestId('password-fill-password').fill(password);
   await page.getByTestId('password-fill-sign-in').click();
   await expect(page.getByTestId('verify-otp-screen')).toBeVisible();
