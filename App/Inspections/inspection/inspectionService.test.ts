@@ -1,4 +1,4 @@
-import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
+import { forwardTo, installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, type StateStore } from '../../Foundation/State';
@@ -331,6 +331,30 @@ describe('inspection operations against the stand-in', () => {
         expect(home[key]).toEqual(home.allInspections);
       }
       expect(home.allInspections.totalCount).toBe(23);
+    });
+
+    test('a server reply holding more rows than the page asked keeps page 1, and its count', async () => {
+      await pulled();
+      wire.restore();
+      const forward = forwardTo(server.base);
+      // A server that ignores the page size: every job, each of them ten times over.
+      wire = installWire(async (r) => {
+        const reply = await forward(r);
+        if (reply instanceof Error || !r.path.includes('/WorkflowInspection/Filter?')) return reply;
+        const body = JSON.parse(String(reply.body));
+        const items = body.result.items as { guid: string; workflow: { guid: string } }[];
+        body.result.items = Array.from({ length: 10 }, (_, n) =>
+          items.map((j) => ({
+            ...j,
+            guid: `${j.guid}-${n}`,
+            workflow: { ...j.workflow, guid: `${j.workflow.guid}-${n}` },
+          })),
+        ).flat();
+        return { ...reply, body: JSON.stringify(body) };
+      });
+      await ops.getHomeInspections(statusIds, false, 7);
+      const all = store.getState().inspection.allInspections as any;
+      expect([all.items.length, all.totalCount]).toEqual([10, 23]);
     });
 
     test('offline with 25 local jobs: 10 picked-up items, the count 25, empty server sections', async () => {

@@ -282,7 +282,7 @@ export function createInspectionOperations(deps: InspectionDeps) {
           }
           const held = await WorkflowRepository.heldInspectionGuids();
           // Sections that ask the same (no status filter before the workflow settings arrive) share one request.
-          const asked = new Map<string, Promise<unknown>>();
+          const asked = new Map<string, Promise<Record<string, unknown>>>();
           const replyOf = (statusIds: unknown) => {
             const key = JSON.stringify(statusIds ?? null);
             let reply = asked.get(key);
@@ -294,6 +294,11 @@ export function createInspectionOperations(deps: InspectionDeps) {
                 orderByColumn: 0,
                 isDescending: true,
                 statusIds,
+              }).then((r) => {
+                // The home shows page 1: a reply holding more rows than asked keeps only those.
+                const page = r as { items?: unknown } | null;
+                const items = Array.isArray(page?.items) ? page.items.slice(0, HOME_SECTION_SIZE) : page?.items;
+                return { ...page, items };
               });
               asked.set(key, reply);
             }
