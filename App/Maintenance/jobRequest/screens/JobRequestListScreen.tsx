@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../Foundation/I18n';
@@ -179,19 +179,22 @@ export default function JobRequestListScreen({ route }: Props) {
     if (task.team?.id) void getUserInTeam(task.team.id);
   };
 
-  const renderItem = ({ item }: { item: JobRequestRecord | JobRequestTaskRecord }) => (
-    <JobRequestItem
-      item={item}
-      onPress={() => onPressRow(item)}
-      onPressSign={() => {
-        setSelected(item as JobRequestRecord);
-        setVisibleSigningModal(true);
-      }}
-      onPressPreview={() => {
-        setSelected(item as JobRequestRecord);
-        setVisiblePreviewModal(true);
-      }}
-    />
+  // The rows' handlers read the latest screen state, so a row is drawn again only when its own
+  // record changes, not for every page appended below it.
+  const rowActions = useLatest<RowActions>({
+    open: onPressRow,
+    sign: (item: RowRecord) => {
+      setSelected(item as JobRequestRecord);
+      setVisibleSigningModal(true);
+    },
+    preview: (item: RowRecord) => {
+      setSelected(item as JobRequestRecord);
+      setVisiblePreviewModal(true);
+    },
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: RowRecord }) => <JobRequestRow item={item} actions={rowActions} />,
+    [rowActions],
   );
 
   const loadData = useCallback((request: LoadRequest) => latestLoad.current(request.page), [latestLoad]);
@@ -252,6 +255,30 @@ export default function JobRequestListScreen({ route }: Props) {
     </ScreenContainer>
   );
 }
+
+type RowRecord = JobRequestRecord | JobRequestTaskRecord;
+interface RowActions {
+  open(item: RowRecord): void;
+  sign(item: RowRecord): void;
+  preview(item: RowRecord): void;
+}
+
+const JobRequestRow = memo(function JobRequestRow({
+  item,
+  actions,
+}: {
+  item: RowRecord;
+  actions: { readonly current: RowActions };
+}) {
+  return (
+    <JobRequestItem
+      item={item}
+      onPress={() => actions.current.open(item)}
+      onPressSign={() => actions.current.sign(item)}
+      onPressPreview={() => actions.current.preview(item)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 12, paddingBottom: 8 },
