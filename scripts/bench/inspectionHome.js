@@ -4,7 +4,7 @@
 // from the start until the home has settled, the cards and DOM nodes drawn, the JS heap.
 // Prints figures; asserts nothing.
 // Run: node scripts/bench/inspectionHome.js [--runs N] (default 5) [--rows N] (default 10000)
-const { arg, build, coldLoad, launch, listen, median, ms, sessionEntries, spread } = require('./lib');
+const { arg, coldLoad, median, ms, sessionEntries, spread, withUserBuild } = require('./lib');
 
 const runs = arg('runs', 5);
 const sizes = [20, arg('rows', 10000)];
@@ -27,16 +27,12 @@ function scaled(body, rows) {
 }
 
 async function main() {
-  console.log('building the app (a user build)...');
-  const dist = build();
-  const app = await listen(dist);
-  const browser = await launch();
   const results = {};
-  try {
+  await withUserBuild(async (base, browser) => {
     for (const rows of sizes) {
       results[rows] = { first: [], longest: [], cards: [], nodes: [], heap: [] };
       for (let i = 0; i <= runs; i++) {
-        const load = await coldLoad(browser, app.base + '/', {
+        const load = await coldLoad(browser, base + '/', {
           selectors: [FIRST_CARD],
           until: FIRST_CARD,
           storage: sessionEntries('inspector'),
@@ -69,10 +65,7 @@ async function main() {
         r.heap.push(metrics.JSHeapUsedSize / 1024 / 1024);
       }
     }
-  } finally {
-    await browser.close();
-    app.server.close();
-  }
+  });
   console.log(`${runs} cold loads per size of the job list reply, inspector's stored session:`);
   for (const rows of sizes) {
     const r = results[rows];
@@ -86,7 +79,6 @@ async function main() {
     `  ratio ${sizes[1]} / ${sizes[0]} rows: first card ${(median(large.first) / median(small.first)).toFixed(2)}, ` +
       `DOM nodes ${(median(large.nodes) / median(small.nodes)).toFixed(2)}, longest task ${ms(median(large.longest))} vs ${ms(median(small.longest))}`,
   );
-  require('fs').rmSync(dist, { recursive: true, force: true });
 }
 
 main().catch((e) => {

@@ -121,6 +121,21 @@ async function coldLoad(browser, url, { selectors, until, storage = [], viewport
   }
 }
 
+/** Builds a user build, serves it and opens a browser for `measure(base, browser)`; cleans up after. */
+async function withUserBuild(measure) {
+  console.log('building the app (a user build)...');
+  const dist = build();
+  const app = await listen(dist);
+  const browser = await launch();
+  try {
+    return await measure(app.base, browser);
+  } finally {
+    await browser.close();
+    app.server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  }
+}
+
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
 const median = (xs) => {
   const s = sorted(xs);
@@ -136,4 +151,4 @@ const arg = (name, fallback) => {
   return i > -1 && process.argv[i + 1] ? Number(process.argv[i + 1]) : fallback;
 };
 
-module.exports = { arg, build, coldLoad, kib, launch, listen, median, ms, root, sessionEntries, spread };
+module.exports = { arg, build, coldLoad, kib, launch, listen, median, ms, root, sessionEntries, spread, withUserBuild };

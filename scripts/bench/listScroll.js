@@ -3,7 +3,7 @@
 // repeated with fresh ids). Frames are timed inside the page (requestAnimationFrame); after the
 // first page, a frame over 50 ms is a stall a user sees. Prints figures; asserts nothing.
 // Run: node scripts/bench/listScroll.js [--runs N] (default 3) [--rows N] (default 500)
-const { arg, build, coldLoad, launch, listen, median, ms, sessionEntries, spread } = require('./lib');
+const { arg, coldLoad, median, ms, sessionEntries, spread, withUserBuild } = require('./lib');
 
 const runs = arg('runs', 3);
 const target = arg('rows', 500);
@@ -45,18 +45,14 @@ function scrollThrough({ selector, rows }) {
 }
 
 async function main() {
-  console.log('building the app (a user build)...');
-  const dist = build();
-  const app = await listen(dist);
-  const browser = await launch();
   const results = {};
-  try {
+  await withUserBuild(async (base, browser) => {
     for (const scale of [1, 10]) {
       const total = target * scale;
       results[scale] = { over50: [], worst: [], medianFrame: [], asked: [] };
       for (let i = 0; i <= runs; i++) {
         let sample = null;
-        const load = await coldLoad(browser, app.base + '/', {
+        const load = await coldLoad(browser, base + '/', {
           selectors: ['[data-testid="tab-jobRequest"]'],
           until: '[data-testid="tab-jobRequest"]',
           storage: sessionEntries('admin'),
@@ -93,10 +89,7 @@ async function main() {
         r.asked.push(run.asked);
       }
     }
-  } finally {
-    await browser.close();
-    app.server.close();
-  }
+  });
   console.log(`${runs} runs per scale, scrolling the job request list through ${target} rows (390 × 844):`);
   for (const scale of [1, 10]) {
     const r = results[scale];
@@ -105,7 +98,6 @@ async function main() {
         `worst frame ${spread(r.worst)}; median frame ${ms(median(r.medianFrame))}; rows reached ${median(r.asked)}`,
     );
   }
-  require('fs').rmSync(dist, { recursive: true, force: true });
 }
 
 main().catch((e) => {
