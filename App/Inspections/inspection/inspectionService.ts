@@ -266,21 +266,21 @@ export function createInspectionOperations(deps: InspectionDeps) {
         payload: { workflowStatus, isMyJob, userId },
         latest: true,
         run: async (): Promise<HomeInspections> => {
-          const picked = await InspectionRepository.getList(1, '', null, null);
-          const pickedUpInspections = {
+          // The local jobs and the server's sections are read side by side.
+          const localJobs = InspectionRepository.getList(1, '', null, null).then((picked) => ({
             items: picked.items.slice(0, HOME_SECTION_SIZE),
             totalCount: picked.totalCount,
-          };
+          }));
           if (!NetWork.getInstance().isConnected) {
             return {
-              pickedUpInspections,
+              pickedUpInspections: await localJobs,
               newInspections: emptySection(),
               completedInspections: emptySection(),
               allInspections: emptySection(),
               inProgressInspections: emptySection(),
             };
           }
-          const held = await WorkflowRepository.heldInspectionGuids();
+          const held = WorkflowRepository.heldInspectionGuids();
           // Sections that ask the same (no status filter before the workflow settings arrive) share one request.
           const asked = new Map<string, Promise<Record<string, unknown>>>();
           const replyOf = (statusIds: unknown) => {
@@ -310,14 +310,16 @@ export function createInspectionOperations(deps: InspectionDeps) {
               userId,
             ) as HomeInspections['allInspections'];
             // A section asked for with its status filter holds what the server chose.
-            return sectionRows(page, held, statusIds === undefined ? state : undefined);
+            return sectionRows(page, await held, statusIds === undefined ? state : undefined);
           };
-          const [newInspections, completedInspections, allInspections, inProgressInspections] = await Promise.all([
-            section(workflowStatus?.newStatus, 'new'),
-            section(workflowStatus?.completed, 'completed'),
-            section(undefined),
-            section(workflowStatus?.inProgress, 'inProgress'),
-          ]);
+          const [pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections] =
+            await Promise.all([
+              localJobs,
+              section(workflowStatus?.newStatus, 'new'),
+              section(workflowStatus?.completed, 'completed'),
+              section(undefined),
+              section(workflowStatus?.inProgress, 'inProgress'),
+            ]);
           return { pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections };
         },
         onError: crash,
