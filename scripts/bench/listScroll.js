@@ -20,8 +20,8 @@ function pageOf(sample, total, query) {
   return { items, totalCount: total };
 }
 
-// In the page: scrolls the list a step each frame until `rows` rows have been asked for and drawn
-// below, noting each frame's length; the frames before the first page count apart.
+// In the page: scrolls the list a step each frame until its `rows`-th row is drawn, noting each
+// frame's length. The first page is drawn before the scroll starts.
 function scrollThrough({ selector, rows }) {
   return new Promise((done) => {
     const list = document.querySelector(selector);
@@ -33,8 +33,14 @@ function scrollThrough({ selector, rows }) {
       frames.push(now - last);
       last = now;
       list.scrollTop += 60;
-      const asked = window.__askedRows || 0;
-      if ((asked >= rows && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) || now - started > 120000) {
+      // The rows reached so far: the highest row drawn (the rows are numbered from 900000).
+      const asked = Math.max(
+        0,
+        ...[...list.querySelectorAll('[data-testid="job-request-id"]')].map(
+          (e) => Number(e.textContent.slice(1)) - 899999,
+        ),
+      );
+      if (asked >= rows || now - started > 120000) {
         done({ frames, asked, ms: now - started });
         return;
       }
@@ -65,14 +71,7 @@ async function main() {
               }
               const query = new URL(route.request().url()).searchParams;
               const body = pageOf(sample, total, query);
-              const asked = (Number(query.get('page')) || 1) * (Number(query.get('pageSize')) || 10);
               await route.fulfill({ json: { success: true, error: null, result: body } });
-              await route
-                .request()
-                .frame()
-                .page()
-                .evaluate((n) => (window.__askedRows = Math.max(window.__askedRows || 0, n)), asked)
-                .catch(() => {});
             }),
         });
         const { page } = load;
