@@ -11,7 +11,7 @@ type Later = typeof import('./laterRoutes');
 
 // The start draws the splash, then a sign-in screen: only those are in the start's bundle. The
 // rest (every other screen, the features, the local database) is a bundle of its own, asked for
-// once a sign-in screen shows or a stored session's load begins, so it comes while the user types.
+// while a sign-in screen shows or once a stored session's load begins.
 let later: Later | undefined;
 let loading: Promise<Later> | undefined;
 
@@ -30,11 +30,16 @@ export function loadLaterRoutes(): Promise<Later> {
 /** The later bundle when it has arrived, else undefined. */
 export const laterRoutes = (): Later | undefined => later;
 
-/** A sign-in screen that asks for the later bundle once it is drawn. */
+// A sign-in screen first loads its own settings; the later bundle (and the evaluation of every
+// screen in it) waits until that is done and the user is typing.
+const LATER_AFTER_MS = 1000;
+
+/** A sign-in screen that asks for the later bundle a moment after it is drawn. */
 function startingLater<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function StartScreen(props: P) {
     useEffect(() => {
-      loadLaterRoutes().catch(() => {});
+      const timer = setTimeout(() => loadLaterRoutes().catch(() => {}), LATER_AFTER_MS);
+      return () => clearTimeout(timer);
     }, []);
     return <Screen {...props} />;
   }
