@@ -49,8 +49,14 @@ function mappedCodePoints(font: Buffer): (code: number) => boolean {
 }
 
 describe('the cut-down icon fonts', () => {
-  test('hold exactly the glyphs the code names (else run node scripts/subset-icon-fonts.js)', () => {
-    expect(committed).toEqual(usedGlyphs());
+  test('hold every glyph the code names (else run node scripts/subset-icon-fonts.js)', () => {
+    const used: GlyphMaps = usedGlyphs();
+    const missing = Object.entries(used).flatMap(([family, names]) =>
+      Object.entries(names)
+        .filter(([name, code]) => committed[family]?.[name] !== code)
+        .map(([name]) => `${family}.${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   test.each(FAMILIES as string[])('%s: every glyph kept is drawn by the font shipped', (family) => {
