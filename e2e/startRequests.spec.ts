@@ -66,7 +66,8 @@ test("the inspector's home is drawn once through the first pull", async ({ page,
     if (r.url().includes('SynchronizationInspection/PullChangesMultipart')) pulled = true;
   });
   await page.goto('/');
-  await expect(page.locator('[data-testid^="inspection-card-"]').first()).toBeVisible();
+  // A first pull of a new database may hold the placeholder a while on a busy machine.
+  await expect(page.locator('[data-testid^="inspection-card-"]').first()).toBeVisible({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   expect(pulled).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { homeDrawn: number }).homeDrawn)).toBe(1);
