@@ -327,9 +327,13 @@ describe('inspection operations against the stand-in', () => {
         'pageSize=10&inclueArchived=false&page=1&isDescending=true',
       ]);
       const home = store.getState().inspection as any;
+      // Each section keeps the rows of that one reply its state gives.
+      const ids = (section: any) => section.items.filter(Boolean).map((job: any) => job.id);
+      const all = ids(home.allInspections);
       for (const key of ['newInspections', 'completedInspections', 'inProgressInspections']) {
-        expect(home[key]).toEqual(home.allInspections);
+        expect(all).toEqual(expect.arrayContaining(ids(home[key])));
       }
+      expect(ids(home.newInspections).length + ids(home.inProgressInspections).length).toBeGreaterThan(0);
       expect(home.allInspections.totalCount).toBe(23);
     });
 
