@@ -67,7 +67,15 @@ async function settledHome() {
   // progress last.
   await waitFor(() => expect(pulls()).toBeGreaterThan(0), { timeout: 10000 });
   await waitFor(() => expect(store.getState().sync.isFirstPull).toBe(false));
-  await waitFor(() => expect(filters().filter((q) => /statusIds=2\b/.test(q))).toHaveLength(1), { timeout: 10000 });
+  await waitFor(
+    () =>
+      expect(
+        filters()
+          .slice(-4)
+          .map((q) => /statusIds=(\d)/.exec(q)?.[1] ?? '-'),
+      ).toEqual(['1', '3', '-', '2']),
+    { timeout: 10000 },
+  );
   await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
 }
 

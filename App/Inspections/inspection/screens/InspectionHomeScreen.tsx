@@ -164,9 +164,13 @@ export default function InspectionHomeScreen() {
       return;
     }
     if (referenceState.current === 'none') referenceLoad();
-    else if (referenceState.current === 'pulling') localReferenceLoad();
+    else if (referenceState.current === 'pulling') {
+      localReferenceLoad();
+      // The picked-up jobs are the ones the pull stored.
+      loadSections();
+    }
     referenceState.current = 'loaded';
-  }, [isFirstPull, referenceLoad, localReferenceLoad]);
+  }, [isFirstPull, referenceLoad, localReferenceLoad, loadSections]);
   useEffect(() => {
     teamLoad();
   }, [teamLoad]);
