@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../Foundation/I18n';
+import { t, useLanguage } from '../../../Foundation/I18n';
 import { JR_STATUS_ID } from '../../../Foundation/Constants';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import { StatusView } from '../../../UiKit';
@@ -29,6 +29,8 @@ export const isFullySigned = (item: { haveOfficeSigning?: unknown; haveMaintenan
   item?.haveOfficeSigning === true && item?.haveMaintenanceSigning === true;
 
 function JobRequestItem({ item, onPress, onPressSign, onPressPreview }: JobRequestItemProps) {
+  // A memo row redraws on a language change only through this.
+  useLanguage();
   const record = item as JobRequestRecord;
   const signed = isFullySigned(record);
   const person = record.teamUser?.displayName ? record.teamUser : record.creatorUser;
