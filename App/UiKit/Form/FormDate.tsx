@@ -4,7 +4,7 @@ import { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker, type DatePickerProps, type DateValue } from '../Selection/DatePicker';
 import { commonFormStyles, FormField } from './FormField';
-import { useCommonFormController } from './formState';
+import { useBoundControl } from './formState';
 
 export type FormDateProps = Omit<DatePickerProps, 'value' | 'onDateChange'> & {
   name: string;
@@ -89,9 +89,8 @@ const FormDateView = memo(
 );
 
 /** A bound date field; `onChangeDate` runs before the field holds the new date. */
-export function FormDate({ name, ...rest }: FormDateProps) {
-  const { value, error, setFieldValue } = useCommonFormController<DateValue>(name);
-  return <FormDateView testID={name} {...rest} value={value} error={error} store={setFieldValue} />;
+export function FormDate({ name, disabled, ...rest }: FormDateProps) {
+  return <FormDateView testID={name} {...rest} {...useBoundControl<DateValue>(name, disabled)} />;
 }
 
 export default FormDate;

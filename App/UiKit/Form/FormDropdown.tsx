@@ -4,7 +4,7 @@ import { t, useLanguage } from '../../Foundation/I18n';
 import { Dropdown, type DropdownProps } from '../Selection/Dropdown';
 import type { OptionRecord } from '../Selection/optionKeys';
 import { commonFormStyles, FormField } from './FormField';
-import { useCommonFormController } from './formState';
+import { useBoundControl } from './formState';
 
 export type FormDropdownProps = Omit<DropdownProps, 'value' | 'onChange'> & {
   name: string;
@@ -65,9 +65,8 @@ const FormDropdownView = memo(
 );
 
 /** A bound drop-down list: stores the choice, then calls `onChange`. */
-export function FormDropdown({ name, ...rest }: FormDropdownProps) {
-  const { value, error, setFieldValue } = useCommonFormController(name);
-  return <FormDropdownView testID={name} {...rest} value={value} error={error} store={setFieldValue} />;
+export function FormDropdown({ name, disabled, ...rest }: FormDropdownProps) {
+  return <FormDropdownView testID={name} {...rest} {...useBoundControl(name, disabled)} />;
 }
 
 export default FormDropdown;

@@ -23,9 +23,10 @@ export function FormListItem({
   translate: _translate,
   mode,
   placeholder: _placeholder,
+  disabled,
   ...rest
 }: FormListItemProps) {
-  const { value, error, setFieldValue } = useCommonFormController(name);
+  const { value, error, setFieldValue, readOnly } = useCommonFormController(name);
   const small = mode === 'small';
   return (
     <FormField label={label} required={required} error={error} small={small}>
@@ -33,6 +34,7 @@ export function FormListItem({
         testID={name}
         {...rest}
         small={small}
+        disabled={readOnly || disabled}
         placeholder={t('COMMON_SELECT')}
         value={value}
         onChange={(v) => {

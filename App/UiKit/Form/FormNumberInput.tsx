@@ -45,7 +45,8 @@ export function FormNumberInput({
   noBorder = false,
   ...rest
 }: FormNumberInputProps) {
-  const { value, setFieldValue, error } = useCommonFormController<NumericInputValue | undefined>(name);
+  const { value, setFieldValue, error, readOnly } = useCommonFormController<NumericInputValue | undefined>(name);
+  const open = editable && !readOnly;
   const locale = LocaleSetting.getInstance();
   const options = textOptions ?? {
     precision: locale.precision,
@@ -65,8 +66,8 @@ export function FormNumberInput({
         testID={name}
         inputOptions={options}
         value={value?.text}
-        editable={editable}
-        style={numericBoxStyle(editable, noBorder)}
+        editable={open}
+        style={numericBoxStyle(open, noBorder)}
         onChangeText={change}
         {...rest}
       />

@@ -28,6 +28,7 @@ type ViewProps = Omit<FormRadioGroupProps, 'name'> & {
   value: RadioOption['value'][];
   error?: string;
   store: (v: RadioOption['value'][]) => void;
+  disabled: boolean;
 };
 
 const FormRadioGroupView = memo(
@@ -40,6 +41,7 @@ const FormRadioGroupView = memo(
     value,
     error,
     store,
+    disabled,
   }: ViewProps) {
     const press = (v: RadioOption['value']) => {
       if (allowMultiple) store(value.includes(v) ? value.filter((x) => x !== v) : [...value, v]);
@@ -54,18 +56,19 @@ const FormRadioGroupView = memo(
             testID={`${name}-${o.value}`}
             value={value.includes(o.value)}
             label={o.label}
+            disabled={disabled}
             onCheckBoxPress={() => press(o.value)}
           />
         ))}
       </FormField>
     );
   },
-  (a, b) => a.value === b.value && a.error === b.error,
+  (a, b) => a.value === b.value && a.error === b.error && a.disabled === b.disabled,
 );
 
 /** A bound group of options; its field holds the list of chosen values. */
 export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
-  const { value, error, setFieldValue } = useCommonFormController<RadioOption['value'][] | undefined>(name);
+  const { value, error, setFieldValue, readOnly } = useCommonFormController<RadioOption['value'][] | undefined>(name);
   return (
     <FormRadioGroupView
       name={name}
@@ -73,6 +76,7 @@ export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
       value={Array.isArray(value) ? value : EMPTY}
       error={error}
       store={setFieldValue}
+      disabled={readOnly}
     />
   );
 }

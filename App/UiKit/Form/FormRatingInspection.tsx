@@ -93,9 +93,9 @@ export function FormRatingInspection({
   type: _type,
   ...buttonProps
 }: FormRatingInspectionProps) {
-  const { value, error, setFieldValue } = useCommonFormController<{ id?: unknown; value?: unknown } | null | undefined>(
-    name,
-  );
+  const { value, error, setFieldValue, readOnly } = useCommonFormController<
+    { id?: unknown; value?: unknown } | null | undefined
+  >(name);
   const { optionAnswerTemplates } = useSlice('form');
   const templates = (optionAnswerTemplates?.[groupCode] ?? []).filter((tpl) =>
     options.some((o) => sameId(o.formQuestionAnswerTemplateId, tpl.id)),
@@ -112,6 +112,7 @@ export function FormRatingInspection({
             key={String(tpl.id)}
             testID={`${name}-template-${String(tpl.id)}`}
             {...buttonProps}
+            disabled={readOnly || buttonProps.disabled}
             isActive={!!held && sameId(held.formQuestionAnswerTemplateId, tpl.id)}
             colorCode={tpl.colorCode}
             icon={tpl.icon}

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   get,
   set,
@@ -67,22 +77,44 @@ export function useYupValidationResolver<T extends FieldValues = FieldValues>(sc
   );
 }
 
+/**
+ * True inside a record the user may only look at (the screen frame sets it when a save is hidden
+ * for a missing right): every bound control shows its value as locked and changes nothing.
+ */
+export const ReadOnlyContext = createContext(false);
+
+/** Whether the control stands in a read-only record, or is locked on its own. */
+export function useReadOnly(own?: boolean): boolean {
+  return useContext(ReadOnlyContext) || !!own;
+}
+
+const KEEP_VALUE = () => {};
+
 /** Binds one control to the field `name` of the surrounding form. */
 export function useCommonFormController<V = unknown>(name: string) {
   const context = useFormContext();
   if (!context) throw new Error(`The form control "${name}" stands outside a form provider.`);
+  const readOnly = useContext(ReadOnlyContext);
   const { control, formState } = context;
   const { field, fieldState } = useController({ name, control });
   const found = fieldState.error as FieldError | undefined;
   const error = typeof found?.message === 'string' && found.message !== '' ? found.message : undefined;
   return {
     value: field.value as V,
-    setFieldValue: field.onChange as (value: V) => void,
+    // A control that forgets to lock itself still changes nothing in a read-only record.
+    setFieldValue: (readOnly ? KEEP_VALUE : field.onChange) as (value: V) => void,
     error,
+    readOnly,
     field,
     control,
     formState,
   };
+}
+
+/** What a memoised control view draws from its field: the value, the error, its setter and its lock. */
+export function useBoundControl<V = unknown>(name: string, disabled?: boolean) {
+  const { value, error, setFieldValue, readOnly } = useCommonFormController<V>(name);
+  return { value, error, store: setFieldValue, disabled: readOnly || !!disabled };
 }
 
 /** The error message stored for `name`, or nothing. */

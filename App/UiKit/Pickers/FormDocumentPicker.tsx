@@ -43,14 +43,15 @@ export interface FormDocumentPickerProps extends Omit<SelectImageOptionsModalPro
 export default function FormDocumentPicker({
   name,
   containerStyle,
-  disabled,
+  disabled: lockedHere,
   label: _label,
   aspect: _aspect,
   style: _style,
   testID = 'document-picker',
   ...chooser
 }: FormDocumentPickerProps) {
-  const { value, setFieldValue, error } = useCommonFormController<PickedFile[] | null | undefined>(name);
+  const { value, setFieldValue, error, readOnly } = useCommonFormController<PickedFile[] | null | undefined>(name);
+  const disabled = readOnly || lockedHere;
   const { downloadAndViewDocument } = useFile();
   const modal = useRef<SelectImageOptionsModalHandle>(null);
   const [galleryVisible, setGalleryVisible] = useState(false);

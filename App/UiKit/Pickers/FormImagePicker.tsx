@@ -29,14 +29,15 @@ export interface FormImagePickerProps extends Omit<SelectImageOptionsModalProps,
 export default function FormImagePicker({
   name,
   containerStyle,
-  disabled,
+  disabled: lockedHere,
   label: _label,
   aspect: _aspect,
   style: _style,
   testID,
   ...chooser
 }: FormImagePickerProps) {
-  const { value, setFieldValue, error } = useCommonFormController<PickedFile | null | undefined>(name);
+  const { value, setFieldValue, error, readOnly } = useCommonFormController<PickedFile | null | undefined>(name);
+  const disabled = readOnly || lockedHere;
   const modal = useRef<SelectImageOptionsModalHandle>(null);
 
   const onSelectedImage = (files: PickedFile[]) => {
