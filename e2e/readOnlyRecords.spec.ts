@@ -13,7 +13,9 @@ async function expectLocked(page: Page, textField: string, dropDown: string) {
   await expect(page.getByTestId('document-picker-add')).toHaveCount(0);
 }
 
+// From the home tab, as the app opens.
 const openDrawerTile = async (page: Page, tile: string) => {
+  await page.goto('/');
   await page.getByTestId('nav-left').first().click();
   await page.getByTestId(`drawer-tile-${tile}`).click();
 };
@@ -28,7 +30,6 @@ test('the user with few rights sees a parcel, a feedback and a job request read-
   await expect(page.getByTestId('delivery-text')).toHaveValue('Long tube');
   await expect(page.getByTestId('delivery-save')).toHaveCount(0);
   await expectLocked(page, 'delivery-text', 'deliveryTypeId');
-  await page.getByTestId('nav-left').first().click();
 
   await openDrawerTile(page, 'feedback');
   await page.getByTestId('feedback-1501').click();
@@ -36,7 +37,6 @@ test('the user with few rights sees a parcel, a feedback and a job request read-
   await expect(page.getByText('EDIT FEEDBACK', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('feedback-save')).toHaveCount(0);
   await expectLocked(page, 'feedback-description', 'commentBoxTypeId');
-  await page.getByTestId('nav-left').first().click();
 
   await openDrawerTile(page, 'jobRequest');
   await page.getByTestId('job-request-1001').click();
