@@ -18,6 +18,7 @@ export type AppInputProps = Omit<RoundedTextInputProps, 'mode' | 'style' | 'cont
   setFieldValue?: (text: string) => void;
   suffixComponent?: React.ReactNode;
   isNotFocusNextInput?: boolean;
+  anchorRef?: (node: unknown) => void;
 };
 
 /** A labelled text field. */
@@ -38,6 +39,7 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
     suffixComponent,
     isNotFocusNextInput,
     onSubmitEditing,
+    anchorRef,
     ...rest
   },
   ref,
@@ -49,7 +51,14 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
         ? commonFormStyles.noBorder.container
         : null;
   return (
-    <FormField label={label} error={error} required={required} small={mode === 'small'} style={style as ViewStyle}>
+    <FormField
+      label={label}
+      error={error}
+      required={required}
+      small={mode === 'small'}
+      style={style as ViewStyle}
+      anchorRef={anchorRef}
+    >
       <View style={styles.row}>
         <RoundedTextInput
           ref={ref}
@@ -76,7 +85,7 @@ const FormInputView = forwardRef<RoundedTextInputHandle, FormInputProps>(functio
   { name, editable, suffixComponent, ...rest },
   ref,
 ) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<string>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<string>(name);
   return (
     <BoundInput
       ref={ref}
@@ -84,6 +93,7 @@ const FormInputView = forwardRef<RoundedTextInputHandle, FormInputProps>(functio
       value={value}
       error={error}
       setFieldValue={setFieldValue}
+      anchorRef={anchor}
       {...rest}
       editable={readOnly ? false : editable}
       // What fills the field from beside it (a scan) is locked with it.

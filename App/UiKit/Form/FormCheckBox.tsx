@@ -78,7 +78,7 @@ export type FormCheckBoxProps = Omit<LabeledCheckBoxProps, 'value' | 'onCheckBox
 
 /** The bound check box: stores the opposite of its value on each press. */
 export default function FormCheckBox({ name, translate: _translate, onChange, disabled, ...rest }: FormCheckBoxProps) {
-  const { value, setFieldValue, error, readOnly } = useCommonFormController<boolean>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<boolean>(name);
   const press = () => {
     const next = !value;
     setFieldValue(next);
@@ -86,7 +86,7 @@ export default function FormCheckBox({ name, translate: _translate, onChange, di
     onChange?.(next);
   };
   return (
-    <>
+    <View ref={anchor}>
       <LabeledCheckBox
         testID={name}
         {...rest}
@@ -100,7 +100,7 @@ export default function FormCheckBox({ name, translate: _translate, onChange, di
           {error}
         </Text>
       ) : null}
-    </>
+    </View>
   );
 }
 

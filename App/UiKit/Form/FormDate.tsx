@@ -25,6 +25,7 @@ type ViewProps = Omit<FormDateProps, 'name'> & {
   value: DateValue;
   error?: string;
   store: (date: Date) => void;
+  anchor?: (node: unknown) => void;
 };
 
 const sameTime = (a: DateValue | undefined, b: DateValue | undefined) =>
@@ -47,6 +48,7 @@ const FormDateView = memo(
     error,
     store,
     mode = 'date',
+    anchor,
     ...rest
   }: ViewProps) {
     const pick = (chosen: Date) => {
@@ -65,6 +67,7 @@ const FormDateView = memo(
         error={error}
         small={small}
         style={overflow ? { flex: 1 } : { alignSelf: 'flex-start' }}
+        anchorRef={anchor}
       >
         <DatePicker
           mode={mode}

@@ -15,7 +15,12 @@ export type FormDropdownProps = Omit<DropdownProps, 'value' | 'onChange'> & {
   mode?: 'small' | string;
 };
 
-type ViewProps = Omit<FormDropdownProps, 'name'> & { value: unknown; error?: string; store: (v: unknown) => void };
+type ViewProps = Omit<FormDropdownProps, 'name'> & {
+  value: unknown;
+  error?: string;
+  store: (v: unknown) => void;
+  anchor?: (node: unknown) => void;
+};
 
 const FormDropdownView = memo(
   function FormDropdownView({
@@ -31,12 +36,13 @@ const FormDropdownView = memo(
     placeholder: _placeholder,
     containerStyle,
     titleStyle,
+    anchor,
     ...rest
   }: ViewProps) {
     useLanguage();
     const small = mode === 'small';
     return (
-      <FormField label={label} required={required} error={error} small={small}>
+      <FormField label={label} required={required} error={error} small={small} anchorRef={anchor}>
         <Dropdown
           containerStyle={[small && commonFormStyles.small.container, containerStyle]}
           titleStyle={[small && { fontSize: 12 }, titleStyle]}

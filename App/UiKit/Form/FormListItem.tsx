@@ -26,10 +26,10 @@ export function FormListItem({
   disabled,
   ...rest
 }: FormListItemProps) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController(name);
   const small = mode === 'small';
   return (
-    <FormField label={label} required={required} error={error} small={small}>
+    <FormField anchorRef={anchor} label={label} required={required} error={error} small={small}>
       <ListPicker
         testID={name}
         {...rest}

@@ -37,7 +37,7 @@ export function FormMultipleImagePicker({
   style: _style,
   ...chooser
 }: FormMultipleImagePickerProps) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<PickedFile[] | undefined>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<PickedFile[] | undefined>(name);
   const disabled = readOnly || lockedHere;
   const files = Array.isArray(value) ? value : EMPTY;
   const modal = useRef<SelectImageOptionsModalHandle>(null);
@@ -48,7 +48,7 @@ export function FormMultipleImagePicker({
   const remove = (index: number) => setFieldValue(files.filter((_f, i) => i !== index));
 
   return (
-    <FormField error={error} style={containerStyle}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle}>
       <View style={styles.column}>
         {files.length ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>

@@ -52,7 +52,9 @@ export function FormNumberInput({
   typedDecimals,
   ...rest
 }: FormNumberInputProps) {
-  const { value, setFieldValue, error, readOnly } = useCommonFormController<NumericInputValue | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<NumericInputValue | undefined>(
+    name,
+  );
   const open = editable && !readOnly;
   const locale = LocaleSetting.getInstance();
   const options = textOptions ?? {
@@ -72,7 +74,7 @@ export function FormNumberInput({
     // A value that came as a bare amount (a loaded record) shows in the same format as typed text.
     const shown = value?.text ?? (typeof value?.rawValue === 'number' ? typedDecimalText(value.rawValue, typing) : '');
     return (
-      <FormField label={label} error={error} required={required} small={mode === 'small'}>
+      <FormField anchorRef={anchor} label={label} error={error} required={required} small={mode === 'small'}>
         <TextInput
           testID={name}
           value={shown}
@@ -89,7 +91,7 @@ export function FormNumberInput({
     );
   }
   return (
-    <FormField label={label} error={error} required={required} small={mode === 'small'}>
+    <FormField anchorRef={anchor} label={label} error={error} required={required} small={mode === 'small'}>
       <TextInPutMoney
         testID={name}
         inputOptions={options}

@@ -29,6 +29,7 @@ type ViewProps = Omit<FormRadioGroupProps, 'name'> & {
   error?: string;
   store: (v: RadioOption['value'][]) => void;
   disabled: boolean;
+  anchor?: (node: unknown) => void;
 };
 
 const FormRadioGroupView = memo(
@@ -42,6 +43,7 @@ const FormRadioGroupView = memo(
     error,
     store,
     disabled,
+    anchor,
   }: ViewProps) {
     const press = (v: RadioOption['value']) => {
       if (allowMultiple) store(value.includes(v) ? value.filter((x) => x !== v) : [...value, v]);
@@ -49,7 +51,7 @@ const FormRadioGroupView = memo(
       animateNextLayout();
     };
     return (
-      <FormField label={label} error={error} style={containerStyle}>
+      <FormField label={label} error={error} style={containerStyle} anchorRef={anchor}>
         {options.map((o) => (
           <LabeledCheckBox
             key={String(o.value)}
@@ -68,7 +70,9 @@ const FormRadioGroupView = memo(
 
 /** A bound group of options; its field holds the list of chosen values. */
 export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<RadioOption['value'][] | undefined>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<RadioOption['value'][] | undefined>(
+    name,
+  );
   return (
     <FormRadioGroupView
       name={name}
@@ -77,6 +81,7 @@ export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
       error={error}
       store={setFieldValue}
       disabled={readOnly}
+      anchor={anchor}
     />
   );
 }

@@ -90,9 +90,9 @@ export interface FormRangeDatePickerProps {
 
 /** A bound pair of dates. */
 export function FormRangeDatePicker({ name, label, required }: FormRangeDatePickerProps) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<DateRange | undefined>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<DateRange | undefined>(name);
   return (
-    <FormField label={label} required={required} error={error}>
+    <FormField anchorRef={anchor} label={label} required={required} error={error}>
       <Divider />
       <RangeDatePicker
         testID={name}

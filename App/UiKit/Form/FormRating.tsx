@@ -26,6 +26,7 @@ type ViewProps = Omit<FormRatingProps, 'name'> & {
   error?: string;
   store: (n: number) => void;
   disabled: boolean;
+  anchor?: (node: unknown) => void;
 };
 
 const FormRatingView = memo(
@@ -40,9 +41,10 @@ const FormRatingView = memo(
     error,
     store,
     disabled,
+    anchor,
   }: ViewProps) {
     return (
-      <FormField label={label} required={required} error={error} style={containerStyle}>
+      <FormField label={label} required={required} error={error} style={containerStyle} anchorRef={anchor}>
         <View style={styles.row}>
           <Text preset="bold" style={[styles.side, styles.prefix]}>
             {prefix}

@@ -93,7 +93,7 @@ export function FormRatingInspection({
   type: _type,
   ...buttonProps
 }: FormRatingInspectionProps) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<
     { id?: unknown; value?: unknown } | null | undefined
   >(name);
   const { optionAnswerTemplates } = useSlice('form');
@@ -105,7 +105,7 @@ export function FormRatingInspection({
     ? (options.find((o) => o.id === value.value) ?? options.find((o) => value.id !== undefined && o.id === value.id))
     : undefined;
   return (
-    <FormField error={error} style={containerStyle}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle}>
       <View style={styles.row}>
         {templates.map((tpl) => (
           <RatingInspectionOption

@@ -14,9 +14,9 @@ export type FormSegmentProps = Omit<SegmentedTabsProps, 'selectedIndex' | 'onCha
 
 /** Bound segments: the field holds the selected index (a list of them where several may be chosen). */
 export function FormSegment({ name, label, containerStyle, isTransparent, icon: _icon, ...rest }: FormSegmentProps) {
-  const { value, setFieldValue, readOnly } = useCommonFormController<number | number[]>(name);
+  const { value, setFieldValue, readOnly, anchor } = useCommonFormController<number | number[]>(name);
   return (
-    <FormField label={label} style={containerStyle}>
+    <FormField anchorRef={anchor} label={label} style={containerStyle}>
       <View pointerEvents={readOnly ? 'none' : 'auto'}>
         <SegmentedTabs
           testID={name}

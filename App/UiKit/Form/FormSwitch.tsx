@@ -14,10 +14,10 @@ export type FormSwitchProps = Omit<SwitchProps, 'value' | 'onValueChange'> & {
 
 /** A bound switch with its own label line. */
 export function FormSwitch({ name, label = '', translate = true, disabled, ...rest }: FormSwitchProps) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<boolean>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<boolean>(name);
   // A switch that fails validation says so under its row.
   return (
-    <FormField error={error} testID={`${name}-field`}>
+    <FormField anchorRef={anchor} error={error} testID={`${name}-field`}>
       <View style={styles.row}>
         <Text preset="bold" style={styles.label}>
           {translate ? t(label) : label}

@@ -24,6 +24,14 @@ import {
 } from 'react-hook-form';
 import { ValidationError, type AnySchema } from 'yup';
 
+import {
+  anchorsForControl,
+  fieldAnchorsOf,
+  revealFirstFailing,
+  type FieldAnchors,
+  type FieldNode,
+} from './revealField';
+
 /** Where a validation failure that names no field is kept, so the submit stays blocked. */
 export const FORM_ERROR_KEY = '_form';
 
@@ -37,12 +45,42 @@ export type CompatibleForm<T extends FieldValues = FieldValues> = UseFormReturn<
   values: T;
   setFieldValue: UseFormReturn<T>['setValue'];
   setFieldError: UseFormReturn<T>['setError'];
+  /** Where the controls' fields are drawn; the controls reach it through the form's control. */
+  fieldAnchors: FieldAnchors;
+  /** Scrolls to and focuses the first failing field; a submit that fails its check does it itself. */
+  revealFirstError: () => Promise<void>;
 };
 
-/** The form state of one form screen. */
+/**
+ * The form state of one form screen. A submit whose check fails brings the first failing field
+ * into view and focuses it, so no message is left out of sight below the fold.
+ */
 export function useCompatibleForm<T extends FieldValues = FieldValues>(options?: UseFormProps<T>): CompatibleForm<T> {
   const form = useForm<T>(options);
-  return { ...form, values: form.getValues(), setFieldValue: form.setValue, setFieldError: form.setError };
+  const fieldAnchors = anchorsForControl(form.control);
+  const { handleSubmit: submitChecked, formState } = form;
+  const revealFirstError = useCallback(
+    () => revealFirstFailing(formState.errors, fieldAnchors),
+    [formState, fieldAnchors],
+  );
+  const handleSubmit = useCallback<UseFormReturn<T>['handleSubmit']>(
+    (onValid, onInvalid) =>
+      submitChecked(onValid, async (errors, event) => {
+        // Not awaited: the save that failed its check ends now, whatever the scrolling does.
+        void revealFirstFailing(errors, fieldAnchors);
+        await onInvalid?.(errors, event);
+      }),
+    [submitChecked, fieldAnchors],
+  );
+  return {
+    ...form,
+    handleSubmit,
+    values: form.getValues(),
+    setFieldValue: form.setValue,
+    setFieldError: form.setError,
+    fieldAnchors,
+    revealFirstError,
+  };
 }
 
 function addFailure(errors: FieldErrors, path: string | undefined, type: string | undefined, message: unknown) {
@@ -97,6 +135,16 @@ export function useCommonFormController<V = unknown>(name: string) {
   const readOnly = useContext(ReadOnlyContext);
   const { control, formState } = context;
   const { field, fieldState } = useController({ name, control });
+  const anchors = fieldAnchorsOf(control);
+  // The wrapper the control draws its field in: a failed check scrolls to it.
+  const anchor = useCallback(
+    (node: unknown) => {
+      if (!anchors) return;
+      if (node) anchors.fields.set(name, node as FieldNode);
+      else anchors.fields.delete(name);
+    },
+    [anchors, name],
+  );
   const found = fieldState.error as FieldError | undefined;
   const error = typeof found?.message === 'string' && found.message !== '' ? found.message : undefined;
   return {
@@ -105,6 +153,7 @@ export function useCommonFormController<V = unknown>(name: string) {
     setFieldValue: (readOnly ? KEEP_VALUE : field.onChange) as (value: V) => void,
     error,
     readOnly,
+    anchor,
     field,
     control,
     formState,
@@ -113,8 +162,8 @@ export function useCommonFormController<V = unknown>(name: string) {
 
 /** What a memoised control view draws from its field: the value, the error, its setter and its lock. */
 export function useBoundControl<V = unknown>(name: string, disabled?: boolean) {
-  const { value, error, setFieldValue, readOnly } = useCommonFormController<V>(name);
-  return { value, error, store: setFieldValue, disabled: readOnly || !!disabled };
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<V>(name);
+  return { value, error, store: setFieldValue, disabled: readOnly || !!disabled, anchor };
 }
 
 /** The error message stored for `name`, or nothing. */

@@ -50,7 +50,9 @@ export default function FormDocumentPicker({
   testID = 'document-picker',
   ...chooser
 }: FormDocumentPickerProps) {
-  const { value, setFieldValue, error, readOnly } = useCommonFormController<PickedFile[] | null | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<PickedFile[] | null | undefined>(
+    name,
+  );
   const disabled = readOnly || lockedHere;
   const { downloadAndViewDocument } = useFile();
   const modal = useRef<SelectImageOptionsModalHandle>(null);
@@ -104,7 +106,7 @@ export default function FormDocumentPicker({
   };
 
   return (
-    <FormField error={error} style={containerStyle} testID={testID}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle} testID={testID}>
       <Box
         title="COMMON_DOCUMENT"
         rightView={

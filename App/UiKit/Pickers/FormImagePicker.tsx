@@ -36,7 +36,9 @@ export default function FormImagePicker({
   testID,
   ...chooser
 }: FormImagePickerProps) {
-  const { value, setFieldValue, error, readOnly } = useCommonFormController<PickedFile | null | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<PickedFile | null | undefined>(
+    name,
+  );
   const disabled = readOnly || lockedHere;
   const modal = useRef<SelectImageOptionsModalHandle>(null);
 
@@ -47,7 +49,7 @@ export default function FormImagePicker({
   };
 
   return (
-    <FormField error={error} style={containerStyle} testID={testID}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle} testID={testID}>
       <TouchableOpacity
         accessibilityRole="button"
         testID={testID ? `${testID}-preview` : 'image-picker-preview'}

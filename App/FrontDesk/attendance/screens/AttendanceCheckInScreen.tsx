@@ -111,7 +111,7 @@ export default function AttendanceCheckInScreen() {
       const temperature = Number(values.temperature?.rawValue) || 0;
       if (!isTemperatureAccepted(temperature)) {
         form.setError('temperature', { message: t('ATTENDANCE_TEMPERATURE_REQUIRED') });
-        return;
+        return void form.revealFirstError();
       }
       const isCheckIn = values.checkingType === 0;
       const input = checkInput(new Date(), region, temperature, values.description ?? '');

@@ -51,7 +51,7 @@ export default function SuggestionPicker({
   restParams,
   testID = 'suggestion-picker',
 }: SuggestionPickerProps) {
-  const { value, setFieldValue, error, readOnly } = useCommonFormController<SuggestionRecord | null>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<SuggestionRecord | null>(name);
   const disabled = readOnly || lockedHere;
   const fieldName = fieldNameOf(type);
   const [visible, setVisible] = useState(false);
@@ -67,7 +67,7 @@ export default function SuggestionPicker({
   };
 
   return (
-    <FormField label={label} error={error} required={required} small={small}>
+    <FormField anchorRef={anchor} label={label} error={error} required={required} small={small}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
