@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, t, useLanguage } from '../../../Foundation/I18n';
+import { countText, formatDateTime, useLanguage } from '../../../Foundation/I18n';
 import ItemWrapper from '../../../UiKit/Kit/ItemWrapper';
 import { NextIcon, TextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
@@ -26,7 +26,10 @@ function VisitorListItem({ item, onPress }: VisitorListItemProps) {
         <Text style={styles.grey}>{formatDateTime(item.createdAt ?? null) ?? ''}</Text>
       </View>
       <View style={styles.row}>
-        <TextIcon icons={icons.user} text={`${item.numberOfVisitors ?? 0} ${t('VISITORS')}`} />
+        <TextIcon
+          icons={icons.user}
+          text={`${item.numberOfVisitors ?? 0} ${countText('VISITORS', item.numberOfVisitors ?? 0)}`}
+        />
         <Text>{item.reasonForVisit?.name ?? ''}</Text>
       </View>
       <View style={styles.row}>
