@@ -141,6 +141,8 @@ test('pictures that fail to go up leave the parcel saved; the retry updates it, 
   expect(updates()).toHaveLength(1);
   const created = (await RequestApi.getListDelivery({ keyword: 'Two boxes' })).items[0];
   expect(created.fileUrls.map((f: { fileName: string }) => f.fileName)).toEqual(['box.jpg']);
+  // The list loads again once the pictures are up, so its card shows them.
+  expect(listEvents()).toHaveLength(3);
 });
 
 test.each([
