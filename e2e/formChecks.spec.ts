@@ -58,7 +58,8 @@ test('a stock in of 0 is refused before sending, and the quantity is scrolled to
   await page.getByTestId('stock-warehouse').click();
   await page.getByTestId('suggestion-modal').getByText('Main store', { exact: true }).click();
   await page.getByTestId('stock-description').fill('Nothing came');
-  await page.getByTestId('stock-description').scrollIntoViewIfNeeded();
+  // At the foot of the form, as a user is after the last field.
+  await page.getByTestId('document-picker').scrollIntoViewIfNeeded();
   const quantity = page.getByTestId('actualQuantity');
   await expect(quantity).not.toBeInViewport();
 
@@ -68,7 +69,6 @@ test('a stock in of 0 is refused before sending, and the quantity is scrolled to
   });
   await page.getByTestId('stock-save').click();
   await expect(page.getByText('The quantity must be above zero')).toBeInViewport();
-  console.log('ACTIVE', await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200)));
   await expect(quantity).toBeFocused();
   expect(sent).toBe(0);
 });

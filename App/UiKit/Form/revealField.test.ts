@@ -43,10 +43,10 @@ describe('the first failing field', () => {
     expect(low.done).toEqual(['scroll center', 'focus in place']);
   });
 
-  test('on the device the form scroll view goes to it, a little above', () => {
+  test('on the device the form scroll view goes to it, a little above', async () => {
     const scrolled: unknown[] = [];
     const node: FieldNode = { measureLayout: (_to, ok) => ok(0, 640), focus: () => scrolled.push('focus') };
-    revealNode(node, { getInnerViewRef: () => ({}), scrollTo: (o) => scrolled.push(o) });
+    await revealNode(node, { getInnerViewRef: () => ({}), scrollTo: (o) => scrolled.push(o) });
     expect(scrolled).toEqual([{ y: 616, animated: true }, 'focus']);
   });
 });

@@ -81,13 +81,42 @@ export async function firstFailing(errors: FieldErrors, anchors: FieldAnchors): 
   return failing[best];
 }
 
+// A scroll view of the web build tells a scroll's end 100 ms after its last scroll event.
+const SCROLL_QUIET_MS = 150;
+
+interface ScrollEvents {
+  addEventListener(type: 'scroll', listener: () => void, capture: boolean): void;
+  removeEventListener(type: 'scroll', listener: () => void, capture: boolean): void;
+}
+
+/** Resolves once no scroll event has come for a while: the scroll's end is told by then. */
+function scrollQuiet(): Promise<void> {
+  const events = (globalThis as { document?: ScrollEvents }).document;
+  if (!events) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      events.removeEventListener('scroll', moved, true);
+      resolve();
+    };
+    let timer = setTimeout(done, SCROLL_QUIET_MS);
+    function moved() {
+      clearTimeout(timer);
+      timer = setTimeout(done, SCROLL_QUIET_MS);
+    }
+    events.addEventListener('scroll', moved, true);
+  });
+}
+
 const FOCUSABLE = 'input, textarea, [role="button"], [tabindex="0"]';
 const MARGIN = 24;
 
 /** Brings the field into view and puts the focus in it, so a failed check is seen where it is. */
-export function revealNode(node: FieldNode, scroll?: RevealScroll | null) {
+export async function revealNode(node: FieldNode, scroll?: RevealScroll | null): Promise<void> {
   if (node.scrollIntoView) {
     node.scrollIntoView({ block: 'center' });
+    // The scroll view blurs the focused text box when it tells of a scroll (its keyboard goes on a
+    // drag), also of this one: the focus comes once the scroll's end has been told.
+    await scrollQuiet();
     node.querySelector?.(FOCUSABLE)?.focus?.({ preventScroll: true });
     return;
   }
@@ -103,5 +132,5 @@ export async function revealFirstFailing(errors: FieldErrors, anchors: FieldAnch
   // The messages under the fields draw first: they move what lies below them.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const node = await firstFailing(errors, anchors);
-  if (node) revealNode(node, anchors.scroll);
+  if (node) await revealNode(node, anchors.scroll);
 }
