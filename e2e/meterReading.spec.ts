@@ -54,7 +54,11 @@ test('the reading keeps what is typed: 100 and 406.5 are stored as typed and lis
     // A keypad with only a point still gives the tenant's comma.
     ['406.5', '406,5', 406.5, '406,5 m3'],
   ] as const) {
-    await addOnLaundry(page);
+    // Back on the list after a save, the add button takes a press once the list has settled.
+    await pressUntilShown(page.getByTestId('add-button'), page.getByTestId('meter-location'));
+    await page.getByTestId('meter-location').click();
+    await page.getByTestId('suggestion-modal').getByText('Laundry', { exact: true }).click();
+    await expect(page.getByTestId('meterDeviceId-text')).toHaveText('Gas/123');
     await page.getByTestId('meterVal').fill(typed);
     await expect(page.getByTestId('meterVal')).toHaveValue(shown);
     await page.getByTestId('meter-comment').fill(`Reading ${typed}`);
