@@ -30,20 +30,45 @@ test('a reading is added from the drawer tile and shows in the list; its history
   await openList(page);
 
   await addOnLaundry(page);
-  // The field shifts typed digits in past its three decimals: 4321500 is 4321.5.
-  await page.getByTestId('meterVal').fill('4321500');
+  // The sample tenant writes decimals with a comma and groups with a point, in the field and on the list.
+  await page.getByTestId('meterVal').fill('4321,5');
   await page.getByTestId('meter-comment').fill('Monthly gas reading');
   await page.getByTestId('meter-save').click();
 
   // Back on the list, reloaded with the new reading on top.
   const added = page.getByTestId('meter-reading-2115');
   await expect(added).toBeVisible();
-  await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4,321.5 m3');
+  await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4.321,5 m3');
   // The month's use counts from the meter's December reading of 80.125.
-  await expect(page.getByTestId('meter-reading-2115-consumption')).toHaveText('4,241.375 m3');
+  await expect(page.getByTestId('meter-reading-2115-consumption')).toHaveText('4.241,375 m3');
   await added.click();
   await expect(page.getByTestId('meter-history-2115')).toBeVisible();
-  await expect(page.getByTestId('meter-history-2115-value')).toHaveText('4,321.5 m3');
+  await expect(page.getByTestId('meter-history-2115-value')).toHaveText('4.321,5 m3');
+});
+
+test('the reading keeps what is typed: 100 and 406.5 are stored as typed and listed so', async ({ page, standIn }) => {
+  await openList(page);
+  const stored = () => standIn.server.currentData().meterReading.readings.map((r: { value: number }) => r.value);
+  for (const [typed, shown, value, listed] of [
+    ['100', '100', 100, '100,000 m3'],
+    // A keypad with only a point still gives the tenant's comma.
+    ['406.5', '406,5', 406.5, '406,5 m3'],
+  ] as const) {
+    // Back on the list after a save, the add button takes a press once the list has settled.
+    await pressUntilShown(page.getByTestId('add-button'), page.getByTestId('meter-location'));
+    await page.getByTestId('meter-location').click();
+    await page.getByTestId('suggestion-modal').getByText('Laundry', { exact: true }).click();
+    await expect(page.getByTestId('meterDeviceId-text')).toHaveText('Gas/123');
+    await page.getByTestId('meterVal').fill(typed);
+    await expect(page.getByTestId('meterVal')).toHaveValue(shown);
+    await page.getByTestId('meter-comment').fill(`Reading ${typed}`);
+    const saved = page.waitForResponse((r) => r.url().includes('AddMeterReading') && r.ok());
+    await page.getByTestId('meter-save').click();
+    await saved;
+    expect(stored()).toContain(value);
+    const row = page.locator('[data-testid^="meter-reading-"][data-testid$="-value"]').first();
+    await expect(row).toHaveText(listed);
+  }
 });
 
 test('a scanned code that finds no meter leaves the form empty, not on the meter scanned before', async ({ page }) => {
@@ -128,7 +153,7 @@ test('a reading whose reply was lost after it was stored is not stored twice by 
   const sends = await loseFirstReply(page, '**/AddMeterReading*');
   await openList(page);
   await addOnLaundry(page);
-  await page.getByTestId('meterVal').fill('4321500');
+  await page.getByTestId('meterVal').fill('4321,5');
   await page.getByTestId('meter-comment').fill('Monthly gas reading');
   await page.getByTestId('meter-save').click();
   await expect(page.getByTestId('global-notice')).toBeVisible();
@@ -136,7 +161,7 @@ test('a reading whose reply was lost after it was stored is not stored twice by 
   expect(readings()).toBe(before + 1);
 
   await pressUntilShown(page.getByTestId('meter-save'), page.getByTestId('meter-reading-2115'));
-  await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4,321.5 m3');
+  await expect(page.getByTestId('meter-reading-2115-value')).toHaveText('4.321,5 m3');
   await expect(page.getByTestId('meter-reading-2116')).toHaveCount(0);
   expect(sends()).toBe(1);
   expect(readings()).toBe(before + 1);

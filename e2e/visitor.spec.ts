@@ -11,6 +11,7 @@ test('a pass code typed into the scanner opens the visitor, who is checked in; t
   await page.goto('/');
   await page.getByTestId('tab-visitor').click();
   await expect(page.getByTestId('visitor-item-2201')).toBeVisible();
+  await expect(page.getByTestId('visitor-state-2204')).toHaveText('Expected');
 
   await page.getByTestId('nav-right').click();
   await page.getByTestId('scanner-manual-input').fill('VP-2204');
@@ -34,6 +35,11 @@ test('a pass code typed into the scanner opens the visitor, who is checked in; t
 
   const saved = await asFrontDesk(page, '/booking/api/visitors?visitorId=2204');
   expect(saved.result.checkInTimes).toHaveLength(1);
+  // The list says the visitor is in; the visit now offers the check-out only.
+  await expect(page.getByTestId('visitor-state-2204')).toHaveText('Checked in');
+  await page.getByTestId('visitor-item-2204').click();
+  await expect(page.getByTestId('visitor-check-out')).toBeVisible();
+  await expect(page.getByTestId('visitor-check-in')).toHaveCount(0);
 });
 
 test('a visitor whose load fails says so and offers to try again, which shows the visitor', async ({ page }) => {

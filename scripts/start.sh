@@ -2,7 +2,13 @@
 # Sets up what is missing, builds the web app and starts the stand-in server with sample data.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-[ -d node_modules/expo ] || npm ci --no-audit --no-fund
+if [ ! -d node_modules/expo ]; then
+  # A fresh clone: say what the wait is for, and let npm show how far it has come.
+  echo "Installing the packages (about 960, a minute or two on a first run)…"
+  start=$SECONDS
+  npm ci --no-audit --no-fund --progress=true --loglevel=http
+  echo "Packages installed in $((SECONDS - start)) s."
+fi
 # The local demo talks only to the stand-in, so it carries the check pages (?kit-check, ?kitPreview=form, ...).
 check_pages="${EXPO_PUBLIC_CHECK_PAGES:-1}"
 log="${TMPDIR:-/tmp}/facility-admin-web-build.log"

@@ -1,3 +1,4 @@
+export { countText } from './countText';
 export { formatString, I18n, t, whiteLabelTranslate } from './I18n';
 export { followingLanguage, LanguageContext, useLanguage, useTranslate } from './language';
 export type { LanguageEntry } from './I18n';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
-import { LocaleSetting } from '../../Foundation/I18n';
+import { I18n, LocaleSetting } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
@@ -121,15 +121,18 @@ describe('check-in screen', () => {
     await waitFor(() => expect(store.getState().attendance.currentLocation).toBeTruthy());
   }
 
-  test('near the building the press is enabled; far away it is not', async () => {
+  test('near the building the press is enabled; far away it is not and says how far and how near', async () => {
+    I18n.getInstance().init([{ id: 'en', data: { ATTENDANCE_TOO_FAR: '{0} m away, {1} m allowed' } }], 'en');
     store.dispatch({ type: 'attendance/GET_DISTANCE_AREA_SUCCESS', payload: 200 });
     const location = testPorts().location;
     location.position = { latitude: 10.777, longitude: 106.7009 };
     await mount();
     await waitFor(() => expect(location.requests).toHaveLength(1));
     expect(screen.getByTestId('attendance-submit').props.accessibilityState?.disabled ?? false).toBe(false);
+    expect(screen.queryByTestId('attendance-too-far')).toBeNull();
     act(() => location.move({ latitude: 10.79, longitude: 106.7009 }));
     await waitFor(() => expect(screen.getByTestId('attendance-submit').props.accessibilityState?.disabled).toBe(true));
+    expect(screen.getByTestId('attendance-too-far')).toHaveTextContent('1460 m away, 200 m allowed');
   });
 
   test('checked in already, it opens on the check-out with the last check-in time', async () => {

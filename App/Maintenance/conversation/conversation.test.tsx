@@ -98,14 +98,23 @@ function mountModal(props: Partial<CommentModalProps> = {}) {
 }
 
 describe('CommentModal', () => {
-  it.each<[string, Record<string, boolean>, Partial<CommentModalProps>, boolean, boolean, boolean]>([
-    // name, rights, props, public tab, public input, private input
-    ['read and reply', { 'Memo.Read': true, 'Memo.Reply': true }, {}, true, true, true],
-    ['reply only', { 'Memo.Reply': true }, {}, false, false, true],
-    ['read only', { 'Memo.Read': true }, {}, true, false, true],
-    ['disabled', { 'Memo.Read': true, 'Memo.Reply': true }, { disable: true }, true, false, false],
-    ['read-only tenant', { 'Memo.Read': true, 'Memo.Reply': true }, { readOnlyTenant: true }, true, false, true],
-    ['no tenant thread', { 'Memo.Read': true, 'Memo.Reply': true }, { disableTenant: true }, false, false, true],
+  const READ_REPLY = { 'Memo.Read': true, 'Memo.Reply': true };
+  it.each<[string, Record<string, boolean>, Partial<CommentModalProps>, boolean, string | null, boolean]>([
+    // name, rights, props, public tab, public input (or the reason it has none), private input
+    ['read and reply', READ_REPLY, {}, true, 'input', true],
+    ['reply only', { 'Memo.Reply': true }, {}, false, null, true],
+    ['read only', { 'Memo.Read': true }, {}, true, 'COMMENT_NO_REPLY_RIGHT', true],
+    ['disabled', READ_REPLY, { disable: true }, true, 'COMMON_RECORD_READ_ONLY', false],
+    ['read-only tenant', READ_REPLY, { readOnlyTenant: true }, true, 'COMMENT_THREAD_CLOSED', true],
+    [
+      'read-only tenant without reply',
+      { 'Memo.Read': true },
+      { readOnlyTenant: true },
+      true,
+      'COMMENT_THREAD_CLOSED',
+      true,
+    ],
+    ['no tenant thread', READ_REPLY, { disableTenant: true }, false, null, true],
   ])('%s', async (_name, rights, props, publicTab, publicInput, privateInput) => {
     PermissionRegistry.getInstance().setPermissions(rights);
     mountModal(props);
@@ -113,7 +122,9 @@ describe('CommentModal', () => {
     expect(!!screen.queryByTestId('comment-tabs')).toBe(publicTab);
     if (publicTab) {
       expect(screen.getByTestId('comment-pane-user')).toBeTruthy();
-      expect(!!screen.queryByTestId('chat-input')).toBe(publicInput);
+      expect(!!screen.queryByTestId('chat-input')).toBe(publicInput === 'input');
+      // No input without one line that says why.
+      expect(screen.queryByTestId('chat-read-only')?.props.children ?? 'input').toBe(publicInput);
       fireEvent.press(screen.getByTestId('comment-tabs-1'));
     }
     expect(screen.getByTestId('comment-pane-admin')).toBeTruthy();

@@ -11,6 +11,8 @@ import { createStateStore, StateProvider, type StateStore } from '../../Foundati
 import { testPorts } from '../../Platform/testing';
 import { inspectionActions } from '../../Inspections/inspection/inspectionSlice';
 import { userActions } from '../account/userSlice';
+import { homeActions } from '../home/homeSlice';
+import { versionLine } from './settingsMenu';
 import ChangeLanguageScreen from './screens/ChangeLanguageScreen';
 import InspectionSyncSettingScreen from './screens/InspectionSyncSettingScreen';
 import ProfileScreen from './screens/ProfileScreen';
@@ -62,6 +64,32 @@ describe('settings menu', () => {
   test('the footer gives the version and build', () => {
     draw(<SettingScreen />);
     expect(screen.getByTestId('setting-version')).toHaveTextContent(/^ST_VERSION \S+ \(\S+\)$/);
+  });
+
+  test.each([
+    ['1.0.0', '57', 'Version 1.0.0 (57)'],
+    ['1.0.0', '', 'Version 1.0.0'],
+    ['1.0.0', '  ', 'Version 1.0.0'],
+  ])('version %p build %p reads %p', (version, build, line) => {
+    expect(versionLine('Version', version, build)).toBe(line);
+  });
+
+  const modules = (screens: string[], isOfflineInspection = false) =>
+    homeActions.getHomeModulesSuccess({
+      modules: [],
+      moduleHome: screens.map((s) => ({ key: s, screen: s })),
+      bottomModules: [],
+      userModuleConfig: null,
+      isOfflineInspection,
+    });
+  test.each([
+    ['no inspection module', false, modules(['home', 'delivery', 'feedback'])],
+    ['the inspection module', true, modules(['home', 'inspection'])],
+    ['the stand-alone inspector', true, modules(['inspectionHome', 'sync'], true)],
+  ])('with %s the inspection sync row shows: %p', (_who, shown, loaded) => {
+    store.dispatch(loaded);
+    draw(<SettingScreen />);
+    expect(screen.queryByTestId('setting-sync') !== null).toBe(shown);
   });
 });
 

@@ -41,6 +41,8 @@ export interface ContentChatProps {
   onSend?: (text: string) => unknown;
   isTab?: boolean;
   disable?: boolean;
+  /** With `disable`: the text key of the line that says why no reply can be written. */
+  disableReason?: string;
   user?: ChatUser | null;
 }
 
@@ -93,6 +95,7 @@ export default function ContentChat({
   onSend,
   isTab,
   disable,
+  disableReason,
   user,
 }: ContentChatProps) {
   const [text, setText] = useState('');
@@ -152,7 +155,11 @@ export default function ContentChat({
       keyboardVerticalOffset={isTab ? 120 : 130}
     >
       <View style={styles.flex}>{body}</View>
-      {disable ? null : (
+      {disable ? (
+        disableReason ? (
+          <Text style={styles.readOnly} text={disableReason} testID="chat-read-only" />
+        ) : null
+      ) : (
         <View style={styles.inputRow}>
           <TextInput
             style={styles.input}
@@ -195,5 +202,6 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 8 },
   input: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.bgMain, paddingHorizontal: 15 },
+  readOnly: { backgroundColor: 'white', padding: 12, textAlign: 'center', color: Colors.text },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,7 @@ export type AppInputProps = Omit<RoundedTextInputProps, 'mode' | 'style' | 'cont
   setFieldValue?: (text: string) => void;
   suffixComponent?: React.ReactNode;
   isNotFocusNextInput?: boolean;
+  anchorRef?: (node: unknown) => void;
 };
 
 /** A labelled text field. */
@@ -38,6 +39,7 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
     suffixComponent,
     isNotFocusNextInput,
     onSubmitEditing,
+    anchorRef,
     ...rest
   },
   ref,
@@ -49,7 +51,14 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
         ? commonFormStyles.noBorder.container
         : null;
   return (
-    <FormField label={label} error={error} required={required} small={mode === 'small'} style={style as ViewStyle}>
+    <FormField
+      label={label}
+      error={error}
+      required={required}
+      small={mode === 'small'}
+      style={style as ViewStyle}
+      anchorRef={anchorRef}
+    >
       <View style={styles.row}>
         <RoundedTextInput
           ref={ref}
@@ -72,15 +81,40 @@ export const AppInput = forwardRef<RoundedTextInputHandle, AppInputProps>(functi
 export type FormInputProps = AppInputProps & { name: string };
 
 // A reference reaches the text box, so a screen can move the focus into the next field.
-const FormInputView = forwardRef<RoundedTextInputHandle, FormInputProps>(function FormInput({ name, ...rest }, ref) {
-  const { value, error, setFieldValue } = useCommonFormController<string>(name);
-  return <BoundInput ref={ref} name={name} value={value} error={error} setFieldValue={setFieldValue} {...rest} />;
+const FormInputView = forwardRef<RoundedTextInputHandle, FormInputProps>(function FormInput(
+  { name, editable, suffixComponent, ...rest },
+  ref,
+) {
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<string>(name);
+  return (
+    <BoundInput
+      ref={ref}
+      name={name}
+      value={value}
+      error={error}
+      setFieldValue={setFieldValue}
+      anchorRef={anchor}
+      {...rest}
+      editable={readOnly ? false : editable}
+      // What fills the field from beside it (a scan) is locked with it.
+      suffixComponent={
+        readOnly && suffixComponent ? (
+          <View pointerEvents="none" style={styles.locked}>
+            {suffixComponent}
+          </View>
+        ) : (
+          suffixComponent
+        )
+      }
+    />
+  );
 });
 
-// Rebuilt only when the field's value, its error or the hide-text flag changes.
+// Rebuilt only when the field's value, its error, its lock or the hide-text flag changes.
 const BoundInput = memo(
   AppInput,
-  (a, b) => a.value === b.value && a.error === b.error && a.secureTextEntry === b.secureTextEntry,
+  (a, b) =>
+    a.value === b.value && a.error === b.error && a.editable === b.editable && a.secureTextEntry === b.secureTextEntry,
 );
 
 /** The bound text field. */
@@ -90,4 +124,5 @@ export default FormInput;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   free: { flex: 1 },
+  locked: { opacity: 0.4 },
 });

@@ -77,8 +77,8 @@ export type FormCheckBoxProps = Omit<LabeledCheckBoxProps, 'value' | 'onCheckBox
 };
 
 /** The bound check box: stores the opposite of its value on each press. */
-export default function FormCheckBox({ name, translate: _translate, onChange, ...rest }: FormCheckBoxProps) {
-  const { value, setFieldValue, error } = useCommonFormController<boolean>(name);
+export default function FormCheckBox({ name, translate: _translate, onChange, disabled, ...rest }: FormCheckBoxProps) {
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<boolean>(name);
   const press = () => {
     const next = !value;
     setFieldValue(next);
@@ -86,15 +86,21 @@ export default function FormCheckBox({ name, translate: _translate, onChange, ..
     onChange?.(next);
   };
   return (
-    <>
-      <LabeledCheckBox testID={name} {...rest} value={!!value} onCheckBoxPress={press} />
+    <View ref={anchor}>
+      <LabeledCheckBox
+        testID={name}
+        {...rest}
+        disabled={readOnly || disabled}
+        value={!!value}
+        onCheckBoxPress={press}
+      />
       {/* A box that fails validation says so. */}
       {error ? (
         <Text typo="H2" style={styles.error} testID={`${rest.testID ?? name}-error`}>
           {error}
         </Text>
       ) : null}
-    </>
+    </View>
   );
 }
 

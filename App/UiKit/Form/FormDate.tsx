@@ -4,7 +4,7 @@ import { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker, type DatePickerProps, type DateValue } from '../Selection/DatePicker';
 import { commonFormStyles, FormField } from './FormField';
-import { useCommonFormController } from './formState';
+import { useBoundControl } from './formState';
 
 export type FormDateProps = Omit<DatePickerProps, 'value' | 'onDateChange'> & {
   name: string;
@@ -25,6 +25,7 @@ type ViewProps = Omit<FormDateProps, 'name'> & {
   value: DateValue;
   error?: string;
   store: (date: Date) => void;
+  anchor?: (node: unknown) => void;
 };
 
 const sameTime = (a: DateValue | undefined, b: DateValue | undefined) =>
@@ -47,6 +48,7 @@ const FormDateView = memo(
     error,
     store,
     mode = 'date',
+    anchor,
     ...rest
   }: ViewProps) {
     const pick = (chosen: Date) => {
@@ -65,6 +67,7 @@ const FormDateView = memo(
         error={error}
         small={small}
         style={overflow ? { flex: 1 } : { alignSelf: 'flex-start' }}
+        anchorRef={anchor}
       >
         <DatePicker
           mode={mode}
@@ -89,9 +92,8 @@ const FormDateView = memo(
 );
 
 /** A bound date field; `onChangeDate` runs before the field holds the new date. */
-export function FormDate({ name, ...rest }: FormDateProps) {
-  const { value, error, setFieldValue } = useCommonFormController<DateValue>(name);
-  return <FormDateView testID={name} {...rest} value={value} error={error} store={setFieldValue} />;
+export function FormDate({ name, disabled, ...rest }: FormDateProps) {
+  return <FormDateView testID={name} {...rest} {...useBoundControl<DateValue>(name, disabled)} />;
 }
 
 export default FormDate;

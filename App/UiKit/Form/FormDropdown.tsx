@@ -4,7 +4,7 @@ import { t, useLanguage } from '../../Foundation/I18n';
 import { Dropdown, type DropdownProps } from '../Selection/Dropdown';
 import type { OptionRecord } from '../Selection/optionKeys';
 import { commonFormStyles, FormField } from './FormField';
-import { useCommonFormController } from './formState';
+import { useBoundControl } from './formState';
 
 export type FormDropdownProps = Omit<DropdownProps, 'value' | 'onChange'> & {
   name: string;
@@ -15,7 +15,12 @@ export type FormDropdownProps = Omit<DropdownProps, 'value' | 'onChange'> & {
   mode?: 'small' | string;
 };
 
-type ViewProps = Omit<FormDropdownProps, 'name'> & { value: unknown; error?: string; store: (v: unknown) => void };
+type ViewProps = Omit<FormDropdownProps, 'name'> & {
+  value: unknown;
+  error?: string;
+  store: (v: unknown) => void;
+  anchor?: (node: unknown) => void;
+};
 
 const FormDropdownView = memo(
   function FormDropdownView({
@@ -31,12 +36,13 @@ const FormDropdownView = memo(
     placeholder: _placeholder,
     containerStyle,
     titleStyle,
+    anchor,
     ...rest
   }: ViewProps) {
     useLanguage();
     const small = mode === 'small';
     return (
-      <FormField label={label} required={required} error={error} small={small}>
+      <FormField label={label} required={required} error={error} small={small} anchorRef={anchor}>
         <Dropdown
           containerStyle={[small && commonFormStyles.small.container, containerStyle]}
           titleStyle={[small && { fontSize: 12 }, titleStyle]}
@@ -65,9 +71,8 @@ const FormDropdownView = memo(
 );
 
 /** A bound drop-down list: stores the choice, then calls `onChange`. */
-export function FormDropdown({ name, ...rest }: FormDropdownProps) {
-  const { value, error, setFieldValue } = useCommonFormController(name);
-  return <FormDropdownView testID={name} {...rest} value={value} error={error} store={setFieldValue} />;
+export function FormDropdown({ name, disabled, ...rest }: FormDropdownProps) {
+  return <FormDropdownView testID={name} {...rest} {...useBoundControl(name, disabled)} />;
 }
 
 export default FormDropdown;

@@ -31,6 +31,8 @@ export interface FormFieldProps {
   translate?: boolean;
   icon?: unknown;
   testID?: string;
+  /** The bound control's anchor: a failed check scrolls to this field. */
+  anchorRef?: (node: unknown) => void;
 }
 
 const capitalizeWords = (text: string) =>
@@ -46,11 +48,12 @@ export default function FormField({
   style,
   children,
   testID,
+  anchorRef,
 }: FormFieldProps) {
   // Drawn inside controls kept behind memo: the label follows the language on its own.
   useLanguage();
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View ref={anchorRef} style={[styles.container, style]} testID={testID}>
       {label ? (
         <Text preset="medium" typo="H3" style={[styles.label, small && commonFormStyles.small.label, styleLabel]}>
           {capitalizeWords(t(label))} {required ? <Text style={styles.required}>*</Text> : null}

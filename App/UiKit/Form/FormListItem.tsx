@@ -23,16 +23,18 @@ export function FormListItem({
   translate: _translate,
   mode,
   placeholder: _placeholder,
+  disabled,
   ...rest
 }: FormListItemProps) {
-  const { value, error, setFieldValue } = useCommonFormController(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController(name);
   const small = mode === 'small';
   return (
-    <FormField label={label} required={required} error={error} small={small}>
+    <FormField anchorRef={anchor} label={label} required={required} error={error} small={small}>
       <ListPicker
         testID={name}
         {...rest}
         small={small}
+        disabled={readOnly || disabled}
         placeholder={t('COMMON_SELECT')}
         value={value}
         onChange={(v) => {

@@ -14,13 +14,16 @@ export interface FormMoneyInputProps {
 
 /** A bound money field in the tenant's money format, currency symbol included. */
 export function FormMoneyInput({ name, label, required }: FormMoneyInputProps) {
-  const { value, setFieldValue, error } = useCommonFormController<NumericInputValue | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<NumericInputValue | undefined>(
+    name,
+  );
   return (
-    <FormField label={label} error={error} required={required}>
+    <FormField anchorRef={anchor} label={label} error={error} required={required}>
       <TextInPutMoney
         testID={name}
         value={value?.text}
-        style={numericBoxStyle(true)}
+        editable={!readOnly}
+        style={numericBoxStyle(!readOnly)}
         onChangeText={(text, rawValue) => setFieldValue({ text, rawValue })}
       />
     </FormField>

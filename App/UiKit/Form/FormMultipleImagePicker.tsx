@@ -30,14 +30,15 @@ const EMPTY: PickedFile[] = [];
 /** A bound list of pictures: a strip with delete crosses, the gallery, and the source chooser. */
 export function FormMultipleImagePicker({
   name,
-  disabled,
+  disabled: lockedHere,
   containerStyle,
   label: _label,
   aspect: _aspect,
   style: _style,
   ...chooser
 }: FormMultipleImagePickerProps) {
-  const { value, error, setFieldValue } = useCommonFormController<PickedFile[] | undefined>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<PickedFile[] | undefined>(name);
+  const disabled = readOnly || lockedHere;
   const files = Array.isArray(value) ? value : EMPTY;
   const modal = useRef<SelectImageOptionsModalHandle>(null);
   const [viewing, setViewing] = useState<number | null>(null);
@@ -47,7 +48,7 @@ export function FormMultipleImagePicker({
   const remove = (index: number) => setFieldValue(files.filter((_f, i) => i !== index));
 
   return (
-    <FormField error={error} style={containerStyle}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle}>
       <View style={styles.column}>
         {files.length ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>

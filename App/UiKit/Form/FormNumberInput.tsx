@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, ViewStyle } from 'react-native';
 
 import { Colors } from '../Theme';
 import { FormField } from './FormField';
 import { useCommonFormController } from './formState';
 import { countEnteredDigits, type MoneyMaskOptions } from './moneyMask';
 import { TextInPutMoney, type TextInPutMoneyProps } from './TextInPutMoney';
+import { keepTypedDecimal, typedDecimalText, typedDecimalValue } from './typedDecimal';
 import { LocaleSetting } from '../../Foundation/I18n';
 
 /** The value of a numeric or money field: the text as shown and the amount. */
@@ -25,6 +26,11 @@ export type FormNumberInputProps = Partial<TextInPutMoneyProps> & {
   editable?: boolean;
   mode?: 'small' | string;
   noBorder?: boolean;
+  /**
+   * Typed as read: digits and one decimal separator of the tenant, up to this many decimals,
+   * instead of digits filling from the right. The amount is the number shown.
+   */
+  typedDecimals?: number;
 };
 
 /** The bordered box both numeric fields draw. */
@@ -43,9 +49,13 @@ export function FormNumberInput({
   editable = true,
   mode,
   noBorder = false,
+  typedDecimals,
   ...rest
 }: FormNumberInputProps) {
-  const { value, setFieldValue, error } = useCommonFormController<NumericInputValue | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<NumericInputValue | undefined>(
+    name,
+  );
+  const open = editable && !readOnly;
   const locale = LocaleSetting.getInstance();
   const options = textOptions ?? {
     precision: locale.precision,
@@ -59,14 +69,35 @@ export function FormNumberInput({
     if (maxLength && countEnteredDigits(text) > maxLength) return;
     setFieldValue({ text, rawValue });
   };
+  if (typedDecimals !== undefined) {
+    const typing = { separator: locale.decimalSeparator, decimals: typedDecimals };
+    // A value that came as a bare amount (a loaded record) shows in the same format as typed text.
+    const shown = value?.text ?? (typeof value?.rawValue === 'number' ? typedDecimalText(value.rawValue, typing) : '');
+    return (
+      <FormField anchorRef={anchor} label={label} error={error} required={required} small={mode === 'small'}>
+        <TextInput
+          testID={name}
+          value={shown}
+          editable={open}
+          keyboardType="decimal-pad"
+          style={[numericBoxStyle(open, noBorder), styles.typed]}
+          onChangeText={(typed) => {
+            const text = keepTypedDecimal(typed, typing);
+            if (maxLength && countEnteredDigits(text) > maxLength) return;
+            setFieldValue({ text, rawValue: typedDecimalValue(text, typing) });
+          }}
+        />
+      </FormField>
+    );
+  }
   return (
-    <FormField label={label} error={error} required={required} small={mode === 'small'}>
+    <FormField anchorRef={anchor} label={label} error={error} required={required} small={mode === 'small'}>
       <TextInPutMoney
         testID={name}
         inputOptions={options}
         value={value?.text}
-        editable={editable}
-        style={numericBoxStyle(editable, noBorder)}
+        editable={open}
+        style={numericBoxStyle(open, noBorder)}
         onChangeText={change}
         {...rest}
       />
@@ -87,5 +118,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   noBorder: { borderWidth: 0 },
+  // Standing alone in the field's column, the box keeps its own height.
+  typed: { color: Colors.text, flexGrow: 0, flexBasis: 'auto' },
   readOnly: { backgroundColor: Colors.disabled },
 });

@@ -28,6 +28,8 @@ type ViewProps = Omit<FormRadioGroupProps, 'name'> & {
   value: RadioOption['value'][];
   error?: string;
   store: (v: RadioOption['value'][]) => void;
+  disabled: boolean;
+  anchor?: (node: unknown) => void;
 };
 
 const FormRadioGroupView = memo(
@@ -40,6 +42,8 @@ const FormRadioGroupView = memo(
     value,
     error,
     store,
+    disabled,
+    anchor,
   }: ViewProps) {
     const press = (v: RadioOption['value']) => {
       if (allowMultiple) store(value.includes(v) ? value.filter((x) => x !== v) : [...value, v]);
@@ -47,25 +51,28 @@ const FormRadioGroupView = memo(
       animateNextLayout();
     };
     return (
-      <FormField label={label} error={error} style={containerStyle}>
+      <FormField label={label} error={error} style={containerStyle} anchorRef={anchor}>
         {options.map((o) => (
           <LabeledCheckBox
             key={String(o.value)}
             testID={`${name}-${o.value}`}
             value={value.includes(o.value)}
             label={o.label}
+            disabled={disabled}
             onCheckBoxPress={() => press(o.value)}
           />
         ))}
       </FormField>
     );
   },
-  (a, b) => a.value === b.value && a.error === b.error,
+  (a, b) => a.value === b.value && a.error === b.error && a.disabled === b.disabled,
 );
 
 /** A bound group of options; its field holds the list of chosen values. */
 export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
-  const { value, error, setFieldValue } = useCommonFormController<RadioOption['value'][] | undefined>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<RadioOption['value'][] | undefined>(
+    name,
+  );
   return (
     <FormRadioGroupView
       name={name}
@@ -73,6 +80,8 @@ export function FormRadioGroup({ name, ...rest }: FormRadioGroupProps) {
       value={Array.isArray(value) ? value : EMPTY}
       error={error}
       store={setFieldValue}
+      disabled={readOnly}
+      anchor={anchor}
     />
   );
 }

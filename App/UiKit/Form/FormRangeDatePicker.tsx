@@ -21,6 +21,7 @@ export interface RangeDatePickerProps {
   onDateChange: (fromDate: DateValue, toDate: DateValue) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  disabled?: boolean;
 }
 
 /** Two date pickers; a to date before the from date is refused. */
@@ -30,6 +31,7 @@ export function RangeDatePicker({
   onDateChange,
   containerStyle,
   testID = 'range',
+  disabled,
 }: RangeDatePickerProps) {
   const [pair, setPair] = useState({ fromDate, toDate });
   const [inputs, setInputs] = useState({ fromDate, toDate });
@@ -54,12 +56,24 @@ export function RangeDatePicker({
     <View style={[styles.row, containerStyle]}>
       <View style={styles.half}>
         <Text preset="medium" text="COMMON_FROM" style={styles.label} />
-        <DatePicker mode="date" value={pair.fromDate} onDateChange={chooseFrom} testID={`${testID}-from`} />
+        <DatePicker
+          mode="date"
+          value={pair.fromDate}
+          disabled={disabled}
+          onDateChange={chooseFrom}
+          testID={`${testID}-from`}
+        />
       </View>
       <View style={styles.gap} />
       <View style={styles.half}>
         <Text preset="bold" text="COMMON_TO" style={styles.label} />
-        <DatePicker mode="date" value={pair.toDate} onDateChange={chooseTo} testID={`${testID}-to`} />
+        <DatePicker
+          mode="date"
+          value={pair.toDate}
+          disabled={disabled}
+          onDateChange={chooseTo}
+          testID={`${testID}-to`}
+        />
       </View>
     </View>
   );
@@ -76,14 +90,15 @@ export interface FormRangeDatePickerProps {
 
 /** A bound pair of dates. */
 export function FormRangeDatePicker({ name, label, required }: FormRangeDatePickerProps) {
-  const { value, error, setFieldValue } = useCommonFormController<DateRange | undefined>(name);
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<DateRange | undefined>(name);
   return (
-    <FormField label={label} required={required} error={error}>
+    <FormField anchorRef={anchor} label={label} required={required} error={error}>
       <Divider />
       <RangeDatePicker
         testID={name}
         fromDate={value?.fromDate}
         toDate={value?.toDate}
+        disabled={readOnly}
         onDateChange={(fromDate, toDate) => setFieldValue({ fromDate, toDate })}
       />
     </FormField>

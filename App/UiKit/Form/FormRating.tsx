@@ -6,7 +6,7 @@ import Text from '../Kit/Text';
 import { ImageResource } from '../Theme';
 import { animateNextLayout } from './animate';
 import { FormField } from './FormField';
-import { useCommonFormController } from './formState';
+import { useBoundControl } from './formState';
 
 export interface FormRatingProps {
   name: string;
@@ -25,12 +25,26 @@ type ViewProps = Omit<FormRatingProps, 'name'> & {
   value?: number;
   error?: string;
   store: (n: number) => void;
+  disabled: boolean;
+  anchor?: (node: unknown) => void;
 };
 
 const FormRatingView = memo(
-  function FormRatingView({ name, label, required, containerStyle, prefix, postfix, value, error, store }: ViewProps) {
+  function FormRatingView({
+    name,
+    label,
+    required,
+    containerStyle,
+    prefix,
+    postfix,
+    value,
+    error,
+    store,
+    disabled,
+    anchor,
+  }: ViewProps) {
     return (
-      <FormField label={label} required={required} error={error} style={containerStyle}>
+      <FormField label={label} required={required} error={error} style={containerStyle} anchorRef={anchor}>
         <View style={styles.row}>
           <Text preset="bold" style={[styles.side, styles.prefix]}>
             {prefix}
@@ -42,7 +56,8 @@ const FormRatingView = memo(
                 key={n}
                 testID={`${name}-star-${n}`}
                 activeOpacity={0.5}
-                accessibilityState={{ selected: on }}
+                disabled={disabled}
+                accessibilityState={{ selected: on, disabled }}
                 onPress={() => {
                   store(n);
                   animateNextLayout();
@@ -60,13 +75,17 @@ const FormRatingView = memo(
       </FormField>
     );
   },
-  (a, b) => a.value === b.value && a.error === b.error && a.prefix === b.prefix && a.postfix === b.postfix,
+  (a, b) =>
+    a.value === b.value &&
+    a.error === b.error &&
+    a.prefix === b.prefix &&
+    a.postfix === b.postfix &&
+    a.disabled === b.disabled,
 );
 
 /** A bound five-star rating. */
 export function FormRating({ name, ...rest }: FormRatingProps) {
-  const { value, error, setFieldValue } = useCommonFormController<number | undefined>(name);
-  return <FormRatingView name={name} {...rest} value={value} error={error} store={setFieldValue} />;
+  return <FormRatingView name={name} {...rest} {...useBoundControl<number | undefined>(name)} />;
 }
 
 export default FormRating;

@@ -93,9 +93,9 @@ export function FormRatingInspection({
   type: _type,
   ...buttonProps
 }: FormRatingInspectionProps) {
-  const { value, error, setFieldValue } = useCommonFormController<{ id?: unknown; value?: unknown } | null | undefined>(
-    name,
-  );
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<
+    { id?: unknown; value?: unknown } | null | undefined
+  >(name);
   const { optionAnswerTemplates } = useSlice('form');
   const templates = (optionAnswerTemplates?.[groupCode] ?? []).filter((tpl) =>
     options.some((o) => sameId(o.formQuestionAnswerTemplateId, tpl.id)),
@@ -105,13 +105,14 @@ export function FormRatingInspection({
     ? (options.find((o) => o.id === value.value) ?? options.find((o) => value.id !== undefined && o.id === value.id))
     : undefined;
   return (
-    <FormField error={error} style={containerStyle}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle}>
       <View style={styles.row}>
         {templates.map((tpl) => (
           <RatingInspectionOption
             key={String(tpl.id)}
             testID={`${name}-template-${String(tpl.id)}`}
             {...buttonProps}
+            disabled={readOnly || buttonProps.disabled}
             isActive={!!held && sameId(held.formQuestionAnswerTemplateId, tpl.id)}
             colorCode={tpl.colorCode}
             icon={tpl.icon}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
 
 import SegmentedTabs, { type SegmentedTabsProps } from '../Tabs/SegmentedTabs';
 import { FormField } from './FormField';
@@ -14,16 +14,18 @@ export type FormSegmentProps = Omit<SegmentedTabsProps, 'selectedIndex' | 'onCha
 
 /** Bound segments: the field holds the selected index (a list of them where several may be chosen). */
 export function FormSegment({ name, label, containerStyle, isTransparent, icon: _icon, ...rest }: FormSegmentProps) {
-  const { value, setFieldValue } = useCommonFormController<number | number[]>(name);
+  const { value, setFieldValue, readOnly, anchor } = useCommonFormController<number | number[]>(name);
   return (
-    <FormField label={label} style={containerStyle}>
-      <SegmentedTabs
-        testID={name}
-        {...rest}
-        isTransparent={isTransparent}
-        selectedIndex={value}
-        onChange={setFieldValue}
-      />
+    <FormField anchorRef={anchor} label={label} style={containerStyle}>
+      <View pointerEvents={readOnly ? 'none' : 'auto'}>
+        <SegmentedTabs
+          testID={name}
+          {...rest}
+          isTransparent={isTransparent}
+          selectedIndex={value}
+          onChange={setFieldValue}
+        />
+      </View>
     </FormField>
   );
 }

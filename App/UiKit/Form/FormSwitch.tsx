@@ -13,16 +13,16 @@ export type FormSwitchProps = Omit<SwitchProps, 'value' | 'onValueChange'> & {
 };
 
 /** A bound switch with its own label line. */
-export function FormSwitch({ name, label = '', translate = true, ...rest }: FormSwitchProps) {
-  const { value, error, setFieldValue } = useCommonFormController<boolean>(name);
+export function FormSwitch({ name, label = '', translate = true, disabled, ...rest }: FormSwitchProps) {
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<boolean>(name);
   // A switch that fails validation says so under its row.
   return (
-    <FormField error={error} testID={`${name}-field`}>
+    <FormField anchorRef={anchor} error={error} testID={`${name}-field`}>
       <View style={styles.row}>
         <Text preset="bold" style={styles.label}>
           {translate ? t(label) : label}
         </Text>
-        <Switch testID={name} {...rest} value={!!value} onValueChange={setFieldValue} />
+        <Switch testID={name} {...rest} disabled={readOnly || disabled} value={!!value} onValueChange={setFieldValue} />
       </View>
     </FormField>
   );

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   get,
   set,
@@ -14,6 +24,14 @@ import {
 } from 'react-hook-form';
 import { ValidationError, type AnySchema } from 'yup';
 
+import {
+  anchorsForControl,
+  fieldAnchorsOf,
+  revealFirstFailing,
+  type FieldAnchors,
+  type FieldNode,
+} from './revealField';
+
 /** Where a validation failure that names no field is kept, so the submit stays blocked. */
 export const FORM_ERROR_KEY = '_form';
 
@@ -27,12 +45,42 @@ export type CompatibleForm<T extends FieldValues = FieldValues> = UseFormReturn<
   values: T;
   setFieldValue: UseFormReturn<T>['setValue'];
   setFieldError: UseFormReturn<T>['setError'];
+  /** Where the controls' fields are drawn; the controls reach it through the form's control. */
+  fieldAnchors: FieldAnchors;
+  /** Scrolls to and focuses the first failing field; a submit that fails its check does it itself. */
+  revealFirstError: () => Promise<void>;
 };
 
-/** The form state of one form screen. */
+/**
+ * The form state of one form screen. A submit whose check fails brings the first failing field
+ * into view and focuses it, so no message is left out of sight below the fold.
+ */
 export function useCompatibleForm<T extends FieldValues = FieldValues>(options?: UseFormProps<T>): CompatibleForm<T> {
   const form = useForm<T>(options);
-  return { ...form, values: form.getValues(), setFieldValue: form.setValue, setFieldError: form.setError };
+  const fieldAnchors = anchorsForControl(form.control);
+  const { handleSubmit: submitChecked, formState } = form;
+  const revealFirstError = useCallback(
+    () => revealFirstFailing(formState.errors, fieldAnchors),
+    [formState, fieldAnchors],
+  );
+  const handleSubmit = useCallback<UseFormReturn<T>['handleSubmit']>(
+    (onValid, onInvalid) =>
+      submitChecked(onValid, async (errors, event) => {
+        // Not awaited: the save that failed its check ends now, whatever the scrolling does.
+        void revealFirstFailing(errors, fieldAnchors);
+        await onInvalid?.(errors, event);
+      }),
+    [submitChecked, fieldAnchors],
+  );
+  return {
+    ...form,
+    handleSubmit,
+    values: form.getValues(),
+    setFieldValue: form.setValue,
+    setFieldError: form.setError,
+    fieldAnchors,
+    revealFirstError,
+  };
 }
 
 function addFailure(errors: FieldErrors, path: string | undefined, type: string | undefined, message: unknown) {
@@ -67,22 +115,55 @@ export function useYupValidationResolver<T extends FieldValues = FieldValues>(sc
   );
 }
 
+/**
+ * True inside a record the user may only look at (the screen frame sets it when a save is hidden
+ * for a missing right): every bound control shows its value as locked and changes nothing.
+ */
+export const ReadOnlyContext = createContext(false);
+
+/** Whether the control stands in a read-only record, or is locked on its own. */
+export function useReadOnly(own?: boolean): boolean {
+  return useContext(ReadOnlyContext) || !!own;
+}
+
+const KEEP_VALUE = () => {};
+
 /** Binds one control to the field `name` of the surrounding form. */
 export function useCommonFormController<V = unknown>(name: string) {
   const context = useFormContext();
   if (!context) throw new Error(`The form control "${name}" stands outside a form provider.`);
+  const readOnly = useContext(ReadOnlyContext);
   const { control, formState } = context;
   const { field, fieldState } = useController({ name, control });
+  const anchors = fieldAnchorsOf(control);
+  // The wrapper the control draws its field in: a failed check scrolls to it.
+  const anchor = useCallback(
+    (node: unknown) => {
+      if (!anchors) return;
+      if (node) anchors.fields.set(name, node as FieldNode);
+      else anchors.fields.delete(name);
+    },
+    [anchors, name],
+  );
   const found = fieldState.error as FieldError | undefined;
   const error = typeof found?.message === 'string' && found.message !== '' ? found.message : undefined;
   return {
     value: field.value as V,
-    setFieldValue: field.onChange as (value: V) => void,
+    // A control that forgets to lock itself still changes nothing in a read-only record.
+    setFieldValue: (readOnly ? KEEP_VALUE : field.onChange) as (value: V) => void,
     error,
+    readOnly,
+    anchor,
     field,
     control,
     formState,
   };
+}
+
+/** What a memoised control view draws from its field: the value, the error, its setter and its lock. */
+export function useBoundControl<V = unknown>(name: string, disabled?: boolean) {
+  const { value, error, setFieldValue, readOnly, anchor } = useCommonFormController<V>(name);
+  return { value, error, store: setFieldValue, disabled: readOnly || !!disabled, anchor };
 }
 
 /** The error message stored for `name`, or nothing. */

@@ -12,6 +12,13 @@ export type BottomButton = Omit<ButtonProps, 'title' | 'onPress' | 'icon'> & {
   onPress?: () => void;
   /** A text hides the button unless it is granted. */
   permission?: unknown;
+  /**
+   * False where the right only starts other work: hiding the button then leaves the record
+   * editable. Otherwise a hidden button makes the screen's record read-only (see ScreenContainer).
+   */
+  guardsRecord?: boolean;
+  /** While disabled: the text key of the line the frame shows above the buttons to say why. */
+  disabledReason?: string;
   icon?: ButtonProps['icon'];
 };
 
@@ -38,7 +45,7 @@ export default function BottomActionButtons({
   return (
     <View style={[styles.row, { paddingTop: expandVisible ? 15 : 10 }]} testID={`bottom-row-${index}`}>
       {shown
-        ? kept.map(({ type, permission: _p, title, ...rest }, i) => (
+        ? kept.map(({ type, permission: _p, guardsRecord: _g, disabledReason: _r, title, ...rest }, i) => (
             <Button
               key={`${title}-${i}`}
               {...(type ? { [type]: true } : null)}

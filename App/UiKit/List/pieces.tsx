@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { useFormContext } from 'react-hook-form';
 import {
   ActivityIndicator,
   Platform,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import PlaceHolder from '../Common/PlaceHolder';
+import { fieldAnchorsOf, type RevealScroll } from '../Form/revealField';
 import ShadowCard, { ShadowCardProps } from '../Frame/ShadowCard';
 import Button from '../Kit/Button';
 import Image from '../Kit/Image';
@@ -149,8 +151,12 @@ export function VerticalSpacer({ height = 20 }: { height?: number }) {
 
 /** A scroll view for forms: taps act at once and the keyboard stays up for controls. */
 export function KeyboardAwareContainer({ children, ...rest }: ScrollViewProps & { children?: React.ReactNode }) {
+  // In a form, a failed check scrolls this view to the first failing field.
+  const anchors = fieldAnchorsOf(useFormContext()?.control);
+  const keep = useCallback((scroll: RevealScroll | null) => anchors?.setScroll(scroll), [anchors]);
   return (
     <ScrollView
+      ref={keep as never}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -43,14 +43,17 @@ export interface FormDocumentPickerProps extends Omit<SelectImageOptionsModalPro
 export default function FormDocumentPicker({
   name,
   containerStyle,
-  disabled,
+  disabled: lockedHere,
   label: _label,
   aspect: _aspect,
   style: _style,
   testID = 'document-picker',
   ...chooser
 }: FormDocumentPickerProps) {
-  const { value, setFieldValue, error } = useCommonFormController<PickedFile[] | null | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<PickedFile[] | null | undefined>(
+    name,
+  );
+  const disabled = readOnly || lockedHere;
   const { downloadAndViewDocument } = useFile();
   const modal = useRef<SelectImageOptionsModalHandle>(null);
   const [galleryVisible, setGalleryVisible] = useState(false);
@@ -103,7 +106,7 @@ export default function FormDocumentPicker({
   };
 
   return (
-    <FormField error={error} style={containerStyle} testID={testID}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle} testID={testID}>
       <Box
         title="COMMON_DOCUMENT"
         rightView={

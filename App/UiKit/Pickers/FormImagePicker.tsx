@@ -29,14 +29,17 @@ export interface FormImagePickerProps extends Omit<SelectImageOptionsModalProps,
 export default function FormImagePicker({
   name,
   containerStyle,
-  disabled,
+  disabled: lockedHere,
   label: _label,
   aspect: _aspect,
   style: _style,
   testID,
   ...chooser
 }: FormImagePickerProps) {
-  const { value, setFieldValue, error } = useCommonFormController<PickedFile | null | undefined>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<PickedFile | null | undefined>(
+    name,
+  );
+  const disabled = readOnly || lockedHere;
   const modal = useRef<SelectImageOptionsModalHandle>(null);
 
   const onSelectedImage = (files: PickedFile[]) => {
@@ -46,7 +49,7 @@ export default function FormImagePicker({
   };
 
   return (
-    <FormField error={error} style={containerStyle} testID={testID}>
+    <FormField anchorRef={anchor} error={error} style={containerStyle} testID={testID}>
       <TouchableOpacity
         accessibilityRole="button"
         testID={testID ? `${testID}-preview` : 'image-picker-preview'}

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '../../Foundation/I18n';
 import Icon from '../Kit/Icon';
 import Text from '../Kit/Text';
-import { ImageResource } from '../Theme';
+import { Fonts, ImageResource, fontFamily } from '../Theme';
 
 /** What a scanning screen draws over its camera: the aiming frame, the title and the close bar. */
 export default function ScannerFrame({ onClose, closeTestID }: { onClose(): void; closeTestID: string }) {
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: 'white',
     fontSize: 20,
-    fontFamily: 'OpenSans-SemiBold',
+    fontFamily: fontFamily(Fonts.SemiBold),
   },
   bottom: {
     position: 'absolute',

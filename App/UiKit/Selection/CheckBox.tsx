@@ -38,7 +38,17 @@ export function CheckBox({
       >
         {checked ? <Ionicons name="checkmark-outline" color="white" size={size - 5} testID={`${testID}-tick`} /> : null}
       </TouchableOpacity>
-      {title ? <Text text={title} style={styles.title} /> : null}
+      {title ? (
+        // The label chooses too, as a check box's label does: a row is pressed where its words are.
+        <TouchableOpacity
+          disabled={disabled}
+          onPress={() => onPressCheck(!checked)}
+          style={styles.label}
+          testID={`${testID}-label`}
+        >
+          <Text text={title} style={styles.title} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -50,5 +60,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   on: { borderColor: Colors.bgGreen, backgroundColor: Colors.bgGreen },
   off: { borderColor: Colors.textSemiGray, backgroundColor: Colors.bgWhite },
+  label: { flexGrow: 1, paddingVertical: 6 },
   title: { marginLeft: 10 },
 });

@@ -281,6 +281,16 @@ describe('CheckBox', () => {
     fireEvent.press(screen.getByTestId('check-box'));
     expect(onPressCheck).toHaveBeenCalledWith(false);
   });
+
+  it('is chosen by a press on its label too, unless it is disabled', () => {
+    const onPressCheck = jest.fn();
+    const { rerender } = render(<CheckBox title="English" onPressCheck={onPressCheck} />);
+    fireEvent.press(screen.getByText('English'));
+    expect(onPressCheck).toHaveBeenCalledWith(true);
+    rerender(<CheckBox title="English" disabled onPressCheck={onPressCheck} />);
+    fireEvent.press(screen.getByText('English'));
+    expect(onPressCheck).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('SwitchFilter', () => {

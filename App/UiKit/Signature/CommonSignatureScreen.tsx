@@ -73,6 +73,7 @@ export default function CommonSignatureScreen({ route }: Props) {
           type: 'primary',
           title: 'AD_COMMON_CONFIRM',
           disabled: !canConfirm || busy,
+          disabledReason: busy ? undefined : !drawn ? 'SIGNATURE_SIGN_TO_CONFIRM' : 'SIGNATURE_NAME_TO_CONFIRM',
           testID: 'signature-confirm',
           onPress: confirm,
         },

@@ -38,8 +38,10 @@ test('a fixed name: Confirm waits for the first stroke, then saves into the sign
   mount({ signingName: 'Tran Minh', disabledName: true, onSubmit });
   expect(screen.getByTestId('signature-name').props.editable).toBe(false);
   expect(isDisabled()).toBe(true);
+  expect(screen.getByTestId('signature-confirm-reason')).toHaveTextContent('SIGNATURE_SIGN_TO_CONFIRM');
   act(() => testPorts().drawingCanvas.stroke());
   expect(isDisabled()).toBe(false);
+  expect(screen.queryByTestId('signature-confirm-reason')).toBeNull();
   fireEvent.press(confirm());
   await flush();
   const [signature] = onSubmit.mock.calls[0];
@@ -71,6 +73,7 @@ test('without a name Confirm stays disabled; the typed name becomes the descript
   mount({ onSubmit, nameInputTitle: 'RECEIVER_NAME' });
   act(() => testPorts().drawingCanvas.stroke());
   expect(isDisabled()).toBe(true);
+  expect(screen.getByTestId('signature-confirm-reason')).toHaveTextContent('SIGNATURE_NAME_TO_CONFIRM');
   fireEvent.changeText(screen.getByTestId('signature-name'), 'Le Hoa');
   expect(isDisabled()).toBe(false);
   fireEvent.changeText(screen.getByTestId('signature-name'), '');

@@ -17,7 +17,14 @@ import { ScreenContainer } from '../../../UiKit/Frame';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
 import modal from '../../../UiKit/Notice/modal';
 import { Colors } from '../../../UiKit/Theme';
-import { checkInput, clockOf, haversineDistance, isTemperatureAccepted, isTooFar } from '../attendanceRules';
+import {
+  checkInput,
+  clockOf,
+  haversineDistance,
+  isTemperatureAccepted,
+  isTooFar,
+  roundedMetres,
+} from '../attendanceRules';
 import { ATTENDANCE_SAVED, useAttendance } from '../attendanceService';
 import AttendanceMap from '../components/AttendanceMap';
 import type { AttendanceCurrentLocation } from '../records';
@@ -104,7 +111,7 @@ export default function AttendanceCheckInScreen() {
       const temperature = Number(values.temperature?.rawValue) || 0;
       if (!isTemperatureAccepted(temperature)) {
         form.setError('temperature', { message: t('ATTENDANCE_TEMPERATURE_REQUIRED') });
-        return;
+        return void form.revealFirstError();
       }
       const isCheckIn = values.checkingType === 0;
       const input = checkInput(new Date(), region, temperature, values.description ?? '');
@@ -149,6 +156,11 @@ export default function AttendanceCheckInScreen() {
           onPress={submit}
           testID="attendance-submit"
         />
+        {tooFar ? (
+          <Text style={styles.tooFar} testID="attendance-too-far">
+            {formatString(t('ATTENDANCE_TOO_FAR'), [roundedMetres(distance), attendance.distanceArea])}
+          </Text>
+        ) : null}
         {checkingType === 1 && lastAt ? (
           <Text style={styles.last} testID="attendance-last-activity">
             {formatString('{0} {1}', [t('CHECKOUT_AT'), clockOf(lastAt)])}
@@ -162,5 +174,6 @@ export default function AttendanceCheckInScreen() {
 const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 30 },
   footer: { padding: 15 },
+  tooFar: { textAlign: 'center', color: Colors.red, marginTop: 8 },
   last: { textAlign: 'center', color: Colors.info, marginTop: 8 },
 });

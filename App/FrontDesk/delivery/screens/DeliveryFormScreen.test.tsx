@@ -141,13 +141,20 @@ test('pictures that fail to go up leave the parcel saved; the retry updates it, 
   expect(updates()).toHaveLength(1);
   const created = (await RequestApi.getListDelivery({ keyword: 'Two boxes' })).items[0];
   expect(created.fileUrls.map((f: { fileName: string }) => f.fileName)).toEqual(['box.jpg']);
+  // The list loads again once the pictures are up, so its card shows them.
+  expect(listEvents()).toHaveLength(3);
 });
 
 test.each([
-  ['a waiting parcel', 1803, ALL, { save: true, handOver: true, disabled: false }],
-  ['a reminded parcel', 1813, ALL, { save: true, handOver: true, disabled: false }],
-  ['a received parcel', 1815, ALL, { save: true, handOver: false, disabled: true }],
-  ['without the update right', 1803, ['Deliveries.Create'], { save: false, handOver: false, disabled: false }],
+  ['a waiting parcel', 1803, ALL, { save: true, handOver: true, disabled: false, readOnly: false, receipt: false }],
+  ['a reminded parcel', 1813, ALL, { save: true, handOver: true, disabled: false, readOnly: false, receipt: false }],
+  ['a received parcel', 1815, ALL, { save: true, handOver: false, disabled: true, readOnly: false, receipt: true }],
+  [
+    'without the update right',
+    1803,
+    ['Deliveries.Create'],
+    { save: false, handOver: false, disabled: true, readOnly: true, receipt: false },
+  ],
 ])('edit mode of %s', async (_name, id, rights, expected) => {
   await openForm('editDelivery', id, rights);
   await until(() => expect(byId('delivery-text').props.value).toBeTruthy());
@@ -155,8 +162,13 @@ test.each([
   expect(!!screen.queryByTestId('delivery-hand-over')).toBe(expected.handOver);
   expect(byId('delivery-text').props.editable).toBe(!expected.disabled);
   expect(!!screen.queryByTestId('document-picker-add')).toBe(!expected.disabled);
+  expect(byId('deliveryTypeId').props.accessibilityState?.disabled ?? false).toBe(expected.disabled);
+  // Without the right one line says why nothing can be changed.
+  expect(screen.queryByTestId('read-only-notice')?.props.children ?? null).toBe(
+    expected.readOnly ? 'COMMON_RECORD_READ_ONLY' : null,
+  );
   // A received parcel shows its receipt.
-  expect(screen.queryAllByDisplayValue('Picked up at the front desk').length > 0).toBe(expected.disabled);
+  expect(screen.queryAllByDisplayValue('Picked up at the front desk').length > 0).toBe(expected.receipt);
 });
 
 test('edit: a saved change reloads the list and closes the form', async () => {

@@ -155,7 +155,11 @@ export default function DeliveryFormScreen() {
       }
       const guid = (isAdd ? created.current?.guid : detail?.guid) ?? saved.guid;
       const fresh = values.images.filter(isNew);
-      if (fresh.length && !(await uploadDeliveryPictures(guid, fresh as FileRecord[]))) return;
+      if (fresh.length) {
+        if (!(await uploadDeliveryPictures(guid, fresh as FileRecord[]))) return;
+        // The list loaded at the save has no pictures yet: its card shows them once they are up.
+        getAppEvents().emit(UPDATE_LIST_DELIVERY, 1);
+      }
       NavigationService.goBack();
     })(),
   );

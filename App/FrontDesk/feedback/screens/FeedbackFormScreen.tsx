@@ -11,6 +11,7 @@ import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
+import { isGranted } from '../../../Session';
 import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
@@ -25,6 +26,7 @@ import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';
 import type { CommentBox, CommentBoxInput, FeedbackStatus, NamedRecord } from '../records';
 
+const UPDATE_RIGHT = 'Feedbacks.Update';
 /** The unit picked for a comment box: a unit member with its contact. */
 export interface FeedbackUnit {
   fullUnitCode?: string | null;
@@ -219,7 +221,7 @@ export default function FeedbackFormScreen() {
 
   return (
     <ScreenContainer
-      title={isAdd ? 'FEEDBACK_ADD' : 'FEEDBACK_EDIT'}
+      title={isAdd ? 'FEEDBACK_ADD' : isGranted(UPDATE_RIGHT) ? 'FEEDBACK_EDIT' : 'FEEDBACK_DETAIL'}
       displayPlaceholder={!ready}
       loadFailed={failed && !ready}
       onRetry={retry}
@@ -231,7 +233,7 @@ export default function FeedbackFormScreen() {
                 title: 'AD_COMMON_SAVE',
                 type: 'primary',
                 onPress: save,
-                permission: isAdd ? undefined : 'Feedbacks.Update',
+                permission: isAdd ? undefined : UPDATE_RIGHT,
                 testID: 'feedback-save',
               },
             ]

@@ -39,25 +39,25 @@ const wholeNumber = () => ({
   suffix: '',
 });
 
+const rawOf = (v: unknown) => (v as { rawValue?: unknown } | undefined)?.rawValue;
+
 function useSchema(kind: StockKind) {
   const translate = useTranslate();
   return useMemo(() => {
     const required = translate('FORM_THIS_FIELD_IS_REQUIRED');
+    // The server takes no movement of nothing: said here, before anything is sent.
+    const aboveZero = (schema: yup.ObjectSchema<object>) =>
+      schema.test('above-zero', translate('STOCK_QUANTITY_ABOVE_ZERO'), (v) => {
+        const raw = rawOf(v);
+        return typeof raw !== 'number' || raw > 0;
+      });
     return yup.object({
       description: yup.string().nullable().trim().required(required),
       inventoryId: yup.number().typeError(required).required(required),
       warehouse: yup.object().nullable().required(required),
       ...(kind === STOCK_OUT
-        ? {
-            quantity: yup
-              .object()
-              .test(
-                'has-value',
-                required,
-                (v) => typeof (v as { rawValue?: unknown } | undefined)?.rawValue === 'number',
-              ),
-          }
-        : {}),
+        ? { quantity: aboveZero(yup.object().test('has-value', required, (v) => typeof rawOf(v) === 'number')) }
+        : { actualQuantity: aboveZero(yup.object()) }),
     });
   }, [kind, translate]);
 }

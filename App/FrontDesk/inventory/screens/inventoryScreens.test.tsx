@@ -225,30 +225,37 @@ describe('the stock form', () => {
     expect(lastBody('In').cost).toBe(0.3);
   });
 
-  test('a stock out: quantity 0 passes and goes as "0"; the people chosen go by id', async () => {
+  test.each([
+    ['a stock in of an actual quantity', 0, 'actualQuantity'],
+    ['a stock out of a quantity', 1, 'quantity'],
+  ])('%s of 0 is refused before sending, with the words the server would use', async (_n, kind, field) => {
+    await openForm();
+    fireEvent.press(byId(`stock-kind-${kind}`));
+    expect(byId(field).props.value).toBe('0');
+    await pick('stock-warehouse', 'Main store');
+    fireEvent.changeText(byId('stock-description'), 'Nothing moved');
+    fireEvent.press(byId('stock-save'));
+    await until(() => expect(screen.getByText('STOCK_QUANTITY_ABOVE_ZERO')).toBeTruthy());
+    expect(moves('In')).toHaveLength(0);
+    expect(moves('Out')).toHaveLength(0);
+    expect(stackNames().at(-1)).toBe('addInventoryStock');
+    expect(byId('stock-description').props.value).toBe('Nothing moved');
+  });
+
+  test('a stock out: the quantity goes as a number; the people chosen go by id', async () => {
     await openForm();
     fireEvent.press(byId('stock-kind-1'));
-    expect(byId('quantity').props.value).toBe('0');
     expect(has('actualQuantity')).toBe(false);
     await pick('stock-warehouse', 'Tower B cage');
-    fireEvent.changeText(byId('stock-description'), 'Nothing issued');
-    fireEvent.press(byId('stock-save'));
-    await until(() => expect(moves('Out')).toHaveLength(1));
-    const body = lastBody('Out');
-    expect(body).toMatchObject({ quantity: '0', warehouse: 2, warehouseId: 2, issuedById: null, takenById: null });
-    expect(Object.keys(body)).not.toContain('actualQuantity');
-    // The stand-in refuses an issue of nothing: the form stays with its values.
-    await until(() => expect(standIn.calls).toEqual(['error:The quantity must be above zero']));
-    expect(stackNames().at(-1)).toBe('addInventoryStock');
-    expect(byId('stock-description').props.value).toBe('Nothing issued');
-
-    await pressAgainLater();
+    fireEvent.changeText(byId('stock-description'), 'Two issued');
     fireEvent.changeText(byId('quantity'), '2');
     const employee = await firstEmployee();
     await pick('stock-issued-by', employee.displayName);
     fireEvent.press(byId('stock-save'));
-    await until(() => expect(moves('Out')).toHaveLength(2));
-    expect(lastBody('Out')).toMatchObject({ quantity: 2, issuedById: employee.id });
+    await until(() => expect(moves('Out')).toHaveLength(1));
+    const body = lastBody('Out');
+    expect(body).toMatchObject({ quantity: 2, warehouse: 2, warehouseId: 2, issuedById: employee.id, takenById: null });
+    expect(Object.keys(body)).not.toContain('actualQuantity');
     expect(sent('getListEmployees').some((r) => r.path.includes('isProvider'))).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../../Foundation/I18n';
+import { LocaleSetting, t, useLanguage } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils/dates';
 import { numberWithGroupSeparator } from '../../../Foundation/Utils/numbers';
 import ImageView from '../../../UiKit/Kit/ImageView';
@@ -12,9 +12,17 @@ import { HorizontalLine } from '../../../UiKit/List';
 import { TextTones } from '../../../UiKit/Theme';
 import type { MeterReading } from '../records';
 
-/** A reading's amount with its meter's unit: 1234 m3 is "1,234.000 m3". */
-export function amountText(value: number | null | undefined, unit?: string | null): string {
-  const amount = numberWithGroupSeparator(value ?? 0);
+/**
+ * A reading's amount with its meter's unit, in the tenant's separators as the reading field shows
+ * it: 1234 m3 is "1,234.000 m3" (a whole number gets three zero decimals), 12.5 is "12.5".
+ */
+export function amountText(
+  value: number | null | undefined,
+  unit?: string | null,
+  locale: Pick<LocaleSetting, 'decimalSeparator' | 'groupSeparator'> = LocaleSetting.getInstance(),
+): string {
+  const [whole, fraction] = numberWithGroupSeparator(value ?? 0).split('.');
+  const amount = `${whole.split(',').join(locale.groupSeparator)}${locale.decimalSeparator}${fraction}`;
   return unit ? `${amount} ${unit}` : amount;
 }
 
@@ -41,8 +49,14 @@ function MeterReadingItem({ item, onPress }: { item: MeterReading; onPress(item:
       <Text preset="bold" text={`#${item.id}`} />
       <HorizontalLine />
       <View style={styles.row}>
-        <View style={styles.pictureBox}>
+        <View style={styles.pictureBox} testID={`meter-reading-${item.id}-picture`}>
           <ImageView source={item.fileUrls?.[0] ?? null} style={styles.picture} />
+          <Text style={styles.label} numberOfLines={1}>
+            {t('METER_READING_METER_DEVICE')}
+          </Text>
+          <Text style={styles.boxValue} numberOfLines={2}>
+            {device?.description ?? ''}
+          </Text>
         </View>
         <View style={styles.lines}>
           <View style={styles.line}>
@@ -86,4 +100,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 8 },
   pair: { flex: 1 },
   label: { color: TextTones.muted, fontSize: 11 },
+  boxValue: { fontSize: 11 },
 });

@@ -6,7 +6,7 @@ import * as yup from 'yup';
 
 import { meterReadingPeriods, meterReadingYears } from '../../../Foundation/Constants';
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
-import { LocaleSetting, t, useTranslate } from '../../../Foundation/I18n';
+import { t, useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { formatDate } from '../../../Foundation/Utils/dates';
@@ -73,11 +73,8 @@ export function readingInputOf(values: MeterReadingFormValues): MeterReadingInpu
   };
 }
 
-// Three decimals and no length limit: the kit's default limit counts decimals too.
-const valueOptions = () => {
-  const locale = LocaleSetting.getInstance();
-  return { precision: 3, separator: locale.decimalSeparator, delimiter: locale.groupSeparator, unit: '', suffix: '' };
-};
+// A meter shows its reading to three decimals at most.
+const READING_DECIMALS = 3;
 
 function useSchema() {
   const translate = useTranslate();
@@ -206,7 +203,7 @@ export default function MeterReadingCreateScreen() {
             label="METER_READING_METER_RECORD"
             required
             maxLength={0}
-            textOptions={valueOptions()}
+            typedDecimals={READING_DECIMALS}
           />
           <FormDate name="readingDate" label="METER_READING_READING_DATE" required />
           <FormInput name="comment" label="METER_READING_COMMENT" required multiline testID="meter-comment" />

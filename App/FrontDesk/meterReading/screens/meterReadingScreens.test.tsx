@@ -5,6 +5,7 @@ import { RequestApi } from '../../../Foundation/Api';
 
 import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { wireQuiet } from '../../../Foundation/Api/testing/wire';
+import { LocaleSetting } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
@@ -81,14 +82,19 @@ describe('a row', () => {
     [9, undefined, '9.000'],
   ])('%d with unit %s shows %s', (value, unit, text) => {
     expect(amountText(value, unit)).toBe(text);
+    // A tenant that writes decimals with a comma sees them so on the list too, as in the field.
+    const comma = { decimalSeparator: ',', groupSeparator: '.' };
+    expect(amountText(value, unit, comma)).toBe(text.replace(/[.,]/g, (m) => (m === '.' ? ',' : '.')));
     const item: MeterReading = {
       id: 1,
       value,
       currentMonthConsumption: 0,
-      meterDevice: { id: 2, meterType: { id: 1, name: 'Water', calculationUnit: unit } },
+      meterDevice: { id: 2, description: 'Cold water', meterType: { id: 1, name: 'Water', calculationUnit: unit } },
     };
     render(<MeterReadingItem item={item} onPress={() => {}} />);
     expect(byId('meter-reading-1-value').props.children).toBe(text);
+    // The picture box names the meter under its picture.
+    expect(byId('meter-reading-1-picture')).toHaveTextContent('METER_READING_METER_DEVICECold water');
   });
 });
 
@@ -176,6 +182,34 @@ describe('the form', () => {
     fireEvent.press(byId('meter-save'));
     await until(() => expect(screen.getAllByText('FORM_THIS_FIELD_IS_REQUIRED')).toHaveLength(1));
     expect(standIn.wire.sent.some((r) => r.path.includes('AddMeterReading'))).toBe(false);
+  });
+
+  // The tenant of the sample data writes decimals with a comma and groups with a point.
+  describe('the reading keeps what is typed, and the number shown is the one saved', () => {
+    beforeEach(() => LocaleSetting.getInstance().init({ decimalSeparator: ',', groupSeparator: '.' }));
+    afterEach(() => LocaleSetting.getInstance().init(null));
+    test.each([
+      // typed, shown, saved
+      ['100', '100', 100],
+      ['406,5', '406,5', 406.5],
+      ['406.5', '406,5', 406.5],
+      ['1234,25', '1234,25', 1234.25],
+    ])(
+      '%p shows %p and saves %p',
+      async (typed, shown, saved) => {
+        mount('meterReading');
+        act(() => NavigationService.navigate('createMeterManual', { id: 'M-W-GYM & 2' }));
+        await until(() => expect(byId('meter-location-value').props.children).toBe('Gym'));
+        fireEvent.changeText(byId('meterVal'), typed);
+        await until(() => expect(byId('meterVal').props.value).toBe(shown));
+        fireEvent.changeText(byId('meter-comment'), 'Read');
+        fireEvent.press(byId('meter-save'));
+        await until(() => expect(stackNames()).toEqual(['meterReading']));
+        const reading = await act(() => newest());
+        expect(reading.value).toBe(saved);
+      },
+      20000,
+    );
   });
 
   test('a scanned meter fills its location and is the one saved; 12,345.678 is taken whole', async () => {

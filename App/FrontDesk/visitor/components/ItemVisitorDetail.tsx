@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, t } from '../../../Foundation/I18n';
+import { countText, formatDateTime, t } from '../../../Foundation/I18n';
 import { TextIcon } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine, Wrapper } from '../../../UiKit/List';
@@ -50,7 +50,7 @@ export default function ItemVisitorDetail({ item }: { item: Visitor }) {
       </View>
       <HorizontalLine />
       <Text style={styles.heading}>
-        {`${t('VISITOR_INFORMATION')} (${item.numberOfVisitors ?? 0} ${t('VISITORS')})`}
+        {`${t('VISITOR_INFORMATION')} (${item.numberOfVisitors ?? 0} ${countText('VISITORS', item.numberOfVisitors ?? 0)})`}
       </Text>
       {(item.visitorInformations ?? []).map((person, index) => (
         <Person key={index} person={person} index={index} />

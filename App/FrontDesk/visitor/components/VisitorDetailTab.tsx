@@ -9,6 +9,7 @@ import { showAlert } from '../../../Platform/alert';
 import { isGranted } from '../../../Session';
 import Button from '../../../UiKit/Kit/Button';
 import { useVisitor } from '../visitorService';
+import { nextTracking, visitStateOf } from '../visitState';
 import type { SegmentTabPageProps } from '../../../UiKit/Tabs/SegmentTabView';
 import ItemVisitorDetail from './ItemVisitorDetail';
 
@@ -48,7 +49,8 @@ export default function VisitorDetailTab(_props: SegmentTabPageProps) {
       <ItemVisitorDetail item={item} />
       {isGranted('Visitors.Update') ? (
         <View style={styles.buttons}>
-          {(['in', 'out'] as const).map((kind) => (
+          {/* Only the tracking that comes next: no second check-in of a visitor inside. */}
+          {[nextTracking(visitStateOf(item))].map((kind) => (
             <Button
               key={kind}
               primary

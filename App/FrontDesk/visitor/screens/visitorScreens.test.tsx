@@ -163,14 +163,17 @@ describe('the list', () => {
 });
 
 describe('the detail', () => {
+  const UPDATE = ['Visitors.Update'];
   test.each([
-    ['with the right', ['Visitors.Update'], true],
-    ['without it', [], false],
-  ])('check buttons %s', async (_n, rights, shown) => {
-    mount('visitorDetail', { id: 2205 }, rights);
+    ['an expected visit', 2205, UPDATE, { checkIn: true, checkOut: false }],
+    ['a visitor inside: no second check-in', 2202, UPDATE, { checkIn: false, checkOut: true }],
+    ['a visitor gone again', 2203, UPDATE, { checkIn: true, checkOut: false }],
+    ['without the right', 2202, [], { checkIn: false, checkOut: false }],
+  ])('check buttons of %s', async (_n, id, rights, expected) => {
+    mount('visitorDetail', { id }, rights);
     await until(() => expect(screen.getByTestId('visitor-pass')).toBeTruthy());
-    expect(has('visitor-check-in')).toBe(shown);
-    expect(has('visitor-check-out')).toBe(shown);
+    expect(has('visitor-check-in')).toBe(expected.checkIn);
+    expect(has('visitor-check-out')).toBe(expected.checkOut);
     // The pass can be shared either way.
     expect(has('visitor-pass-share')).toBe(true);
   });
@@ -178,7 +181,7 @@ describe('the detail', () => {
   test('a confirmed check-out is sent with the time, said and closed; the list reloads', async () => {
     mount('visitor');
     await until(() => expect(screen.getAllByTestId(/^visitor-item-/).length).toBe(10));
-    fireEvent.press(screen.getByTestId('visitor-item-2206'));
+    fireEvent.press(screen.getByTestId('visitor-item-2202'));
     await until(() => expect(screen.getByTestId('visitor-check-out')).toBeTruthy());
     fireEvent.press(screen.getByTestId('visitor-check-out'));
     const alert = testPorts().alert;
@@ -192,7 +195,7 @@ describe('the detail', () => {
     act(() => alert.press('AD_COMMON_YES'));
     await until(() => expect(stackNames()).toEqual(['visitor']));
     const tracking = standIn.wire.sent.find((r) => r.path.includes('/tracking'))!;
-    expect(tracking.body).toMatchObject({ visitorId: 2206, visitorStatus: 0 });
+    expect(tracking.body).toMatchObject({ visitorId: 2202, visitorStatus: 0 });
     const value = (tracking.body as { value: string }).value;
     expect(value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(new Date(value).getTime()).toBeGreaterThanOrEqual(before - 1000);
@@ -210,18 +213,18 @@ describe('the detail', () => {
       '/api/visitors?visitorId=2201',
       'visitorDetail',
       { id: 2201 },
-      { id: 2202 },
+      { id: 2204 },
     );
-    await until(() => expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2202'));
+    await until(() => expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2204'));
     release();
     await act(() => wireQuiet());
-    expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2202');
+    expect(screen.getByTestId('visitor-pass-code').props.children).toBe('VP-2204');
 
     fireEvent.press(screen.getByTestId('visitor-check-in'));
     act(() => testPorts().alert.press('AD_COMMON_YES'));
     await until(() => expect(stackNames()).toEqual(['visitor']));
     const tracking = standIn.wire.sent.find((r) => r.path.includes('/tracking'))!;
-    expect(tracking.body).toMatchObject({ visitorId: 2202, visitorStatus: 1 });
+    expect(tracking.body).toMatchObject({ visitorId: 2204, visitorStatus: 1 });
   });
 
   test('sharing captures the pass as a JPEG; a cancelled share is no failure; the last picture goes before the next', async () => {

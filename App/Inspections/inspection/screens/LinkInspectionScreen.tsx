@@ -91,7 +91,7 @@ export default function LinkInspectionScreen({ route }: { route: { params: LinkI
     form.clearErrors();
     const missing = REQUIRED_BY_MODE[mode].filter((key) => isEmpty(values[key]));
     for (const key of missing) form.setError(key, { type: 'required', message: t('FORM_THIS_FIELD_IS_REQUIRED') });
-    if (missing.length) return;
+    if (missing.length) return void form.revealFirstError();
     const body = linkBody(mode, values, params);
     const answer = mode === 0 ? await linkInspection(body) : await createInspectionLinkage(body);
     // An empty answer: the server refused and has said why; the values stay.

@@ -36,6 +36,8 @@ export default function InspectionPropertyDetailScreen() {
       title: 'INSPECTION_START_INSPECTION',
       type: 'primary',
       permission: 'Inspection.Create',
+      // Starting an inspection is other work: the property stays as editable as its own right says.
+      guardsRecord: false,
       testID: 'property-start-inspection',
       onPress: () => NavigationService.navigate('addJob', { selectedProperty: detail }),
     },

@@ -68,6 +68,12 @@ export default function CommentModal({
 
   const showPublic = !disableTenant && isGranted(`${tenantRoleName}.Read`);
   const publicReadOnly = disable || readOnlyTenant || !isGranted(`${tenantRoleName}.Reply`);
+  // The closed thread's reason first: it holds for every user, the right only for this one.
+  const publicReason = readOnlyTenant
+    ? 'COMMENT_THREAD_CLOSED'
+    : !isGranted(`${tenantRoleName}.Reply`)
+      ? 'COMMENT_NO_REPLY_RIGHT'
+      : 'COMMON_RECORD_READ_ONLY';
   // A thread loaded for another item is never shown here, also not while this one loads.
   const userComments = conversation.userConversationId === guid ? conversation.listUserComments : [];
   const adminComments = conversation.adminConversationId === guid ? conversation.listAdminComments : [];
@@ -96,6 +102,7 @@ export default function CommentModal({
       onRetry={reload(isPrivate)}
       onSend={post(isPrivate)}
       disable={isPrivate ? disable : publicReadOnly}
+      disableReason={isPrivate ? 'COMMON_RECORD_READ_ONLY' : publicReason}
       placeholder="AD_CHAT_WO_PLACEHOLDER"
       emtyText="AD_CHAT_WO_EMPTY"
       emtyTextDescript="AD_CHAT_WO_EMPTY_DESCRIPT"

@@ -10,10 +10,12 @@ import AlertNative from '../../../UiKit/Common/AlertNative';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { checkEmailBrennick } from '../../account/authService';
 import SettingMenuItem from '../components/SettingMenuItem';
-import { settingMenuRows } from '../settingsMenu';
+import { settingMenuRows, versionLine } from '../settingsMenu';
 
 export default function SettingScreen() {
   const { user, emailRegex } = useSlice('user');
+  const { moduleHome, isOfflineInspection } = useSlice('home');
+  const hasInspection = isOfflineInspection || moduleHome.some((m) => m.screen === 'inspection');
   const { resetApp } = useApp();
   const isCompanyAddress = checkEmailBrennick(user?.emailAddress, emailRegex?.regexEmails);
   const info = getDeviceInfo();
@@ -30,7 +32,7 @@ export default function SettingScreen() {
   return (
     <ScreenContainer title="SETTING_TITLE">
       <ScrollView contentContainerStyle={styles.body} testID="setting-menu">
-        {settingMenuRows(isCompanyAddress).map((row) => (
+        {settingMenuRows(isCompanyAddress, hasInspection).map((row) => (
           <SettingMenuItem
             key={row.key}
             title={row.title}
@@ -42,7 +44,7 @@ export default function SettingScreen() {
         ))}
       </ScrollView>
       <Text typo="P3" style={styles.version} testID="setting-version">
-        {`${t('ST_VERSION')} ${info.getVersion()} (${info.getBuildNumber()})`}
+        {versionLine(t('ST_VERSION'), info.getVersion(), info.getBuildNumber())}
       </Text>
     </ScreenContainer>
   );

@@ -43,7 +43,7 @@ export default function SuggestionPicker({
   type,
   label,
   required,
-  disabled,
+  disabled: lockedHere,
   mode,
   onChange,
   keyword,
@@ -51,7 +51,8 @@ export default function SuggestionPicker({
   restParams,
   testID = 'suggestion-picker',
 }: SuggestionPickerProps) {
-  const { value, setFieldValue, error } = useCommonFormController<SuggestionRecord | null>(name);
+  const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<SuggestionRecord | null>(name);
+  const disabled = readOnly || lockedHere;
   const fieldName = fieldNameOf(type);
   const [visible, setVisible] = useState(false);
   // The sheet searches once, when the picker is first drawn, for what the field held then.
@@ -66,7 +67,7 @@ export default function SuggestionPicker({
   };
 
   return (
-    <FormField label={label} error={error} required={required} small={small}>
+    <FormField anchorRef={anchor} label={label} error={error} required={required} small={small}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
