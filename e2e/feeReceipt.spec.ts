@@ -47,6 +47,8 @@ test('copying a receipt code says copied only when the page could copy it', asyn
   await page.getByTestId('scanner-manual-input').fill('FR-0043');
   await page.getByTestId('scanner-manual-read').click();
   await expect(page.getByTestId('check-receipt-code-text')).toHaveText('FR-0043');
+  // Once shown, the dialog pulls the focus back from anything outside it.
+  await expect(page.getByRole('dialog')).toBeVisible();
 
   await page.getByTestId('check-receipt-code').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { attempts: number }).attempts)).toBe(1);
@@ -56,6 +58,7 @@ test('copying a receipt code says copied only when the page could copy it', asyn
   await page.getByTestId('check-receipt-code').click();
   await expect(page.getByTestId('toast')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(['FR-0043']);
+  await expect(page.getByTestId('check-receipt-code')).toBeFocused();
 });
 
 test('a link that holds no code opens nothing, and the next typed code is still read', async ({ page }) => {

@@ -108,7 +108,6 @@ const ROADS: Road[] = [
   { name: 'attendance', user: 'admin', open: drawerTile('attendance', 'attendance-list') },
   {
     name: 'receipt check',
-    pending: { widths: [320, 390], left: 'the receipt modal close button has no name' },
     user: 'frontdesk',
     open: async (page) => {
       await drawerTile('feeReceipt', 'fee-receipt-scan')(page);

@@ -102,7 +102,8 @@ describe('the scan screen', () => {
     mount();
     await until(() => expect(scanner().mounted).toBe(true));
     read('FR-0043');
-    fireEvent.press(screen.getByTestId('check-receipt-close'));
+    // A screen reader names the cross by its text.
+    fireEvent.press(screen.getByRole('button', { name: 'COMMON_CLOSE' }));
     expect(has('check-receipt-modal')).toBe(false);
     read('CA-0007');
     expect(screen.getByTestId('check-receipt-code-text').props.children).toBe('CA-0007');

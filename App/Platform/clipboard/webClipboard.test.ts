@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { createDeviceClipboard } from './deviceClipboard.web';
 
 const globals = globalThis as unknown as { navigator?: unknown; document?: unknown };
@@ -7,40 +9,54 @@ function setGlobal(name: 'navigator' | 'document', value: unknown) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
 }
 
-// A page whose copy command answers `copies`; it records what was selected and what is left.
-function pageWithCopyCommand(copies: boolean | 'throws') {
-  const attached: { value: string; selected: boolean; focused: boolean }[] = [];
-  const area = {
-    value: '',
-    selected: false,
-    focused: false,
-    style: {},
-    setAttribute: () => undefined,
-    // As in a page where another control holds the focus: nothing is selected in an unfocused field.
-    focus() {
-      area.focused = true;
-    },
-    select() {
-      area.selected = area.focused;
-    },
-    setSelectionRange() {
-      area.selected = area.focused;
-    },
-    remove() {
-      attached.splice(attached.indexOf(area), 1);
-    },
-  };
+interface PageOptions {
+  /** What the copy command answers; as in a browser, true even when nothing was selected. */
+  copies?: boolean | 'throws';
+  /** An open dialog that pulls the focus back into itself, as the web modal does. */
+  dialog?: boolean;
+  /** Whether pressing the code button gave it the focus (some browsers leave it on the page). */
+  pressFocuses?: boolean;
+  /** Something outside any dialog that takes the focus from every text field. */
+  focusThief?: boolean;
+}
+
+// A page with the receipt code button and some text of its own selected; its copy command copies
+// the selection of the focused field, else the page's selection, as browsers do.
+function page({ copies = true, dialog = false, pressFocuses = true, focusThief = false }: PageOptions = {}) {
+  const { window } = new JSDOM(
+    `<body><p id="note">Someone else's text</p><div id="layer">${
+      dialog
+        ? '<div aria-modal="true" role="dialog"><button id="close">x</button><button id="code">FR</button></div>'
+        : ''
+    }</div>${dialog ? '' : '<button id="code">FR</button>'}<button id="thief">t</button></body>`,
+  );
+  const doc = window.document;
+  const byId = (id: string) => doc.getElementById(id) as HTMLElement;
   const copied: string[] = [];
-  setGlobal('document', {
-    createElement: () => area,
-    body: { appendChild: (a: typeof area) => attached.push(a) },
-    execCommand: () => {
-      if (copies === 'throws') throw new Error('not allowed');
-      if (copies && area.selected) copied.push(area.value);
-      return copies;
+  doc.addEventListener(
+    'focus',
+    () => {
+      const active = doc.activeElement;
+      if (focusThief && active?.tagName === 'TEXTAREA') byId('thief').focus();
+      else if (dialog && !byId('layer').contains(active)) byId('close').focus();
     },
-  });
-  return { attached, copied };
+    true,
+  );
+  doc.execCommand = (command: string) => {
+    if (copies === 'throws') throw new Error('not allowed');
+    const active = doc.activeElement as HTMLTextAreaElement | null;
+    const text =
+      active?.tagName === 'TEXTAREA'
+        ? active.value.slice(active.selectionStart, active.selectionEnd)
+        : String(window.getSelection());
+    if (command === 'copy' && copies && text) copied.push(text);
+    return copies;
+  };
+  window.getSelection()!.selectAllChildren(byId('note'));
+  if (pressFocuses) byId('code').focus();
+  setGlobal('document', doc);
+  setGlobal('navigator', {});
+  return { copied, doc, code: byId('code'), fieldsLeft: () => doc.querySelectorAll('textarea').length };
 }
 
 afterEach(() => {
@@ -56,22 +72,29 @@ describe('web clipboard', () => {
     expect(writeText).toHaveBeenCalledWith('FR-0043');
   });
 
-  test('without the interface copies a selected text, and leaves nothing in the page', async () => {
-    setGlobal('navigator', {});
-    const page = pageWithCopyCommand(true);
+  test.each<[string, PageOptions]>([
+    ['on a plain page', {}],
+    ['inside an open dialog that keeps the focus', { dialog: true }],
+    ['inside a dialog whose pressed button did not take the focus', { dialog: true, pressFocuses: false }],
+  ])('without the interface copies the code through a selected text %s', async (_case, options) => {
+    const p = page(options);
     await createDeviceClipboard().setText('FR-0043');
-    expect(page.copied).toEqual(['FR-0043']);
-    expect(page.attached).toEqual([]);
+    expect(p.copied).toEqual(['FR-0043']);
+    expect(p.fieldsLeft()).toBe(0);
+    // A keyboard user stays on the button they pressed.
+    if (options.pressFocuses !== false) expect(p.doc.activeElement).toBe(p.code);
   });
 
   test.each([
-    ['the copy command refuses', false],
-    ['the copy command throws', 'throws'],
-  ] as const)('fails when nothing was copied: %s', async (_case, copies) => {
-    setGlobal('navigator', {});
-    const page = pageWithCopyCommand(copies);
+    ['the copy command refuses', { copies: false }],
+    ['the copy command throws', { copies: 'throws' }],
+    // The browser would report a copy of the page's own selection done.
+    ['something took the focus from the field', { focusThief: true }],
+  ] as const)('fails when the code was not copied: %s', async (_case, options) => {
+    const p = page(options);
     await expect(createDeviceClipboard().setText('FR-0043')).rejects.toThrow('no clipboard');
-    expect(page.attached).toEqual([]);
+    expect(p.copied).toEqual([]);
+    expect(p.fieldsLeft()).toBe(0);
   });
 
   test('fails outside a page', async () => {

@@ -53,7 +53,13 @@ export default function CheckReceiptModal({ receipt = {}, resetCode, onCancel, o
   return (
     <Modal onRequestClose={close}>
       <View style={styles.card} testID="check-receipt-modal">
-        <TouchableOpacity accessibilityRole="button" style={styles.close} onPress={close} testID="check-receipt-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('COMMON_CLOSE')}
+          style={styles.close}
+          onPress={close}
+          testID="check-receipt-close"
+        >
           <Icon source={icons.closeBlack} size={18} />
         </TouchableOpacity>
         <QRCode value={code} size={120} testID="check-receipt-qr" />
