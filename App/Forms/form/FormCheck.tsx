@@ -17,6 +17,12 @@ const START_ROUTES = [
   'changePassword',
   'resetPassword',
 ];
+/** The screen open on the root stack: a tab change or a navigator mounted late inside it keeps it. */
+function topRoute(): string | null {
+  const state = navigationRef.getRootState();
+  return state?.routes?.[state.index ?? 0]?.name ?? null;
+}
+
 const navigation = {
   navigate: (route: string, params?: object) =>
     (navigationRef.navigate as (r: string, p?: object) => void)(route, params),
@@ -42,12 +48,12 @@ export default function FormCheck() {
     let unsubscribe: (() => void) | undefined;
     const timer = setInterval(() => {
       if (!navigationRef.isReady()) return;
-      const name = navigationRef.getCurrentRoute()?.name;
+      const name = topRoute();
       if (!name || START_ROUTES.includes(name)) return;
       clearInterval(timer);
       setHome(name);
       setCurrent(name);
-      unsubscribe = navigationRef.addListener('state', () => setCurrent(navigationRef.getCurrentRoute()?.name ?? null));
+      unsubscribe = navigationRef.addListener('state', () => setCurrent(topRoute()));
     }, 100);
     return () => {
       clearInterval(timer);
