@@ -1,0 +1,3 @@
+// The inspections subsystem's door: other subsystems reach inspections only through what is exported here.
+export { useInspection } from './inspection/inspectionService';
+export type { InspectionOperations } from './inspection/inspectionService';
