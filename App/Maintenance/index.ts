@@ -3,3 +3,4 @@ export { useJobRequest } from './jobRequest/jobRequestService';
 export type { JobRequestOperations } from './jobRequest/jobRequestService';
 export { usePlanMaintenance } from './planMaintenance/planMaintenanceService';
 export type { PlanMaintenanceOperations } from './planMaintenance/planMaintenanceService';
+export { default as CommentButton } from './conversation/components/CommentButton';
