@@ -6,6 +6,70 @@ const globals = require('globals');
 // Expo modules that load the app's own fonts and assets or draw its status bar: no device facility.
 const EXPO_SHELL_MODULES = ['expo-asset', 'expo-font', 'expo-status-bar'];
 
+const FEATURES = ['Session', 'Forms', 'Inspections', 'Maintenance', 'FrontDesk'];
+const BELOW_ROOT = [...FEATURES, 'OfflineStore'];
+
+const LAYER_ZONES = [
+  {
+    target: ['./App/Platform', './App/Foundation', './App/UiKit'],
+    from: [...BELOW_ROOT, 'Root'].map((name) => `./App/${name}`),
+    message: 'The foundation and the kit import no feature; pass what they need through a context or props.',
+  },
+  {
+    target: ['./App/OfflineStore'],
+    from: ['./App/Session', './App/Maintenance', './App/FrontDesk', './App/Root'],
+    message: 'The offline store stands below the features.',
+  },
+  {
+    target: FEATURES.map((name) => `./App/${name}`),
+    from: ['./App/Root'],
+    message: 'Only the composition root joins the features.',
+  },
+];
+
+// Each subsystem is reached from the others (and from the offline store) through its index file only.
+const DOOR_ZONES = FEATURES.map((name) => ({
+  target: BELOW_ROOT.filter((other) => other !== name).map((other) => `./App/${other}`),
+  from: `./App/${name}`,
+  except: ['./index.ts'],
+  message: `Reach ${name} through its index file (App/${name}/index.ts); export what is needed there.`,
+}));
+
+const FOUNDATION_BELOW_KIT = {
+  target: './App/Foundation',
+  from: './App/UiKit',
+  message: 'The foundation stands below the kit: move what it needs down, or hand it in from App/Root.',
+};
+
+const TEST_FILES = [
+  'App/**/*.test.{ts,tsx}',
+  'App/**/testing.{ts,tsx}',
+  'App/**/testing/**',
+  'App/**/*Testing.{ts,tsx}',
+];
+
+// Deep imports between subsystems that remain: the session's sign-in clears the planned-maintenance
+// user by that slice's action (to become an event the root passes on), and the offline store's
+// sync chain and answer conversions still take the inspection slice and the form conversions.
+const DEEP_IMPORTS_LEFT = [
+  'App/Session/account/authService.ts',
+  'App/OfflineStore/Sync/syncChain.ts',
+  'App/OfflineStore/Repositories/answerTransforms.ts',
+];
+
+// Foundation files that still import the kit: the position and file helpers show notices and
+// pickers, the tab icon and the start screens draw with the kit's parts.
+const FOUNDATION_ON_KIT_LEFT = [
+  'App/Foundation/Utils/position.ts',
+  'App/Foundation/Utils/index.ts',
+  'App/Foundation/File/useFile.ts',
+  'App/Foundation/File/FileUtils.ts',
+  'App/Foundation/Navigation/TabBarIcon.tsx',
+  'App/Foundation/App/ForceUpdateModal.tsx',
+  'App/Foundation/App/startupServices.ts',
+  'App/Foundation/App/SplashView.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -75,39 +139,27 @@ module.exports = defineConfig([
   },
   {
     // Layers: the ports, the foundation and the kit stand below the features; only the
-    // composition root (App/Root) joins features, and no feature reaches into it.
+    // composition root (App/Root) joins features, and no feature reaches into it. A subsystem
+    // reaches another only through that one's index file, its door.
     files: ['App/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./App/Platform', './App/Foundation', './App/UiKit'],
-              from: [
-                './App/Session',
-                './App/Forms',
-                './App/Inspections',
-                './App/Maintenance',
-                './App/FrontDesk',
-                './App/OfflineStore',
-                './App/Root',
-              ],
-              message: 'The foundation and the kit import no feature; pass what they need through a context or props.',
-            },
-            {
-              target: ['./App/OfflineStore'],
-              from: ['./App/Session', './App/Maintenance', './App/FrontDesk', './App/Root'],
-              message: 'The offline store stands below the features.',
-            },
-            {
-              target: ['./App/Session', './App/Forms', './App/Inspections', './App/Maintenance', './App/FrontDesk'],
-              from: ['./App/Root'],
-              message: 'Only the composition root joins the features.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...DOOR_ZONES, FOUNDATION_BELOW_KIT] }],
     },
+  },
+  {
+    // Tests and their support set up a feature's inside (its slice, its local database) on purpose,
+    // and a foundation test may draw what it drives with the kit.
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // Still reaching into another subsystem past its door; each is to move, none is to be added.
+    files: DEEP_IMPORTS_LEFT,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, FOUNDATION_BELOW_KIT] }] },
+  },
+  {
+    // Foundation files that still take from the kit; each is to move, none is to be added.
+    files: FOUNDATION_ON_KIT_LEFT,
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
 ]);

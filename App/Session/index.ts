@@ -16,7 +16,9 @@ export type {
 export { default as DrawerMenu } from './drawer/DrawerMenu';
 export type { DrawerMenuProps, DrawerNavProps } from './drawer/DrawerMenu';
 export { createHomeOperations, setHomeLoadServices, useHome } from './home/homeService';
+export { transformBuildings } from './home/homeModules';
 export { useNotification } from './notification/notificationService';
+export { default as PushNotificationManager } from './notification/PushNotificationManager';
 export { isGranted, isGrantedAny, isGrantedForCreateUpdate, PermissionRegistry } from './home/PermissionRegistry';
 export { default as SessionLockGuard } from './lock/SessionLockGuard';
 export { userReducer } from './account/userSlice';
@@ -36,7 +38,7 @@ export type {
 export { homeReducer } from './home/homeSlice';
 export type { HomeModuleEntry } from './home/homeSlice';
 export { notificationReducer } from './notification/notificationSlice';
-export { teamReducer } from './team/teamSlice';
+export { teamActions, teamReducer } from './team/teamSlice';
 export { createTeamOperations, teamLeadIdsOf, useTeam } from './team/teamService';
 export type { TeamOperations } from './team/teamService';
 export type { Team, TeamMember, TeamMemberQuery, TeamQuery, TeamUser } from './team/records';

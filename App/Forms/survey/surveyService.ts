@@ -14,7 +14,7 @@ import {
   type StateDispatch,
 } from '../../Foundation/State';
 import { getAppEvents } from '../../Platform/appEvents';
-import { transformBuildings } from '../../Session/home/homeModules';
+import { transformBuildings } from '../../Session';
 import modal from '../../UiKit/Notice/modal';
 import { transformListUnitTypes, transformTenantRoles } from '../SurveyTransforms';
 import { surveyActions, type SurveySliceState } from './surveySlice';

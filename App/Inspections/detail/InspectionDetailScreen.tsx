@@ -4,7 +4,7 @@ import type { FieldValues } from 'react-hook-form';
 import { t } from '../../Foundation/I18n';
 import { useSlice } from '../../Foundation/State';
 import { requestLocationPermission, toast } from '../../Foundation/Utils';
-import { FormEditor, calculateTotalScore } from '../../Forms/form/editor';
+import { FormEditor, calculateTotalScore } from '../../Forms';
 import { getAppEvents } from '../../Platform/appEvents';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { isGranted } from '../../Session';

@@ -1,5 +1,5 @@
 import { FormEditorTypes, formItemTypes } from '../../Foundation/Constants';
-import { numberFromEditor } from '../../Forms/form/FormTransforms';
+import { numberFromEditor } from '../../Forms';
 
 type Data = Record<string, any>;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ModuleTabs, type TabModule } from '../../Foundation/Navigation/MainTabNavigator';
-import FormListScreen from '../../Forms/template/screens/FormListScreen';
+import { FormListScreen } from '../../Forms';
 import { isGranted } from '../../Session';
 import InspectionPropertyListScreen from '../property/screens/InspectionPropertyListScreen';
 import InspectionSyncScreen from '../sync/InspectionSyncScreen';

@@ -22,8 +22,8 @@ import {
   transformFormDetailToEditor,
   transformInspectionOnline,
   transformQuestionEditorToSubmitData,
-} from '../../Forms/form/FormTransforms';
-import { createFormOperations } from '../../Forms/form/formService';
+  createFormOperations,
+} from '../../Forms';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../../OfflineStore/Database/LocalDatabase';
 import {
   FormPageRepository,

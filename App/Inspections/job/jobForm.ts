@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 import { Modules } from '../../Foundation/Constants';
 import { t } from '../../Foundation/I18n';
-import { getValidationForWorkflow, type WorkflowFieldProperty } from '../../Forms/workflow/workflowRules';
+import { getValidationForWorkflow, type WorkflowFieldProperty } from '../../Forms';
 import type { PickedFile } from '../../UiKit/Pickers';
 import type { InspectionRecord } from '../inspection/records';
 

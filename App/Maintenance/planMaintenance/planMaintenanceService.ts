@@ -13,7 +13,7 @@ import {
   useStateDispatch,
   type StateDispatch,
 } from '../../Foundation/State';
-import { teamActions } from '../../Session/team/teamSlice';
+import { teamActions } from '../../Session';
 import { modal } from '../../UiKit/Notice';
 import { planMaintenanceActions as a, type PlanMaintenanceSliceState } from './planMaintenanceSlice';
 

@@ -24,9 +24,10 @@ export interface FakeNeighboursState {
 export function fakePlanNeighbours(store: () => StateStore, state: FakeNeighboursState): PlanNeighbours {
   const record =
     (name: string) =>
-    async (...args: unknown[]) => {
+    // Answers nothing, whatever the operation it stands for gives.
+    async (...args: unknown[]): Promise<never> => {
       state.calls.push(`${name}${args.length ? ' ' + JSON.stringify(args) : ''}`);
-      return undefined;
+      return undefined as never;
     };
   return {
     get sync() {

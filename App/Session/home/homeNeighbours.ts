@@ -1,38 +1,37 @@
 import { useMemo, type ComponentType } from 'react';
 
 import { useSlice } from '../../Foundation/State';
-import { useForms } from '../../Forms/form/formService';
-import CheckReceiptModal, { type CheckReceiptModalProps } from '../../FrontDesk/fee/components/CheckReceiptModal';
-import { useFeeReceipt } from '../../FrontDesk/fee/feeService';
-import { useJobRequest } from '../../Maintenance/jobRequest/jobRequestService';
-import { usePlanMaintenance } from '../../Maintenance/planMaintenance/planMaintenanceService';
+import { useForms, type FormOperations } from '../../Forms';
+import { CheckReceiptModal, useFeeReceipt, type CheckReceiptModalProps, type FeeOperations } from '../../FrontDesk';
+import {
+  useJobRequest,
+  usePlanMaintenance,
+  type JobRequestOperations,
+  type PlanMaintenanceOperations,
+} from '../../Maintenance';
 import PushNotificationManager from '../notification/PushNotificationManager';
-import { useNotification } from '../notification/notificationService';
+import { useNotification, type NotificationOperations } from '../notification/notificationService';
 
-type Operation = (...args: any[]) => unknown;
-const nothing = () => undefined;
-
-/** The operations of other features the home screen calls; one still being built does nothing yet. */
+/** The operations of other features the home screen calls, typed by the features that give them. */
 export interface HomeNeighbours {
-  getUnreadCount: Operation;
-  initJRConfigs: Operation;
-  getAllFormQuestionAnswerTemplate: Operation;
-  detailAsset: Operation;
-  resetAssetDetail: Operation;
+  getUnreadCount: NotificationOperations['getUnreadCount'];
+  initJRConfigs: JobRequestOperations['initJRConfigs'];
+  getAllFormQuestionAnswerTemplate: FormOperations['getAllFormQuestionAnswerTemplate'];
+  detailAsset: PlanMaintenanceOperations['detailAsset'];
+  resetAssetDetail: PlanMaintenanceOperations['resetAssetDetail'];
   assetDetail: unknown;
   isShowSuccessModal: boolean;
-  closeSuccessModal: () => void;
-  CheckReceiptModal?: ComponentType<CheckReceiptModalProps>;
-  PushNotificationManager?: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
+  closeSuccessModal: FeeOperations['closeSuccessModal'];
+  CheckReceiptModal: ComponentType<CheckReceiptModalProps>;
+  PushNotificationManager: ComponentType<{ onReceiveForegroundNotification?: () => unknown }>;
 }
 
 export function useHomeNeighbours(): HomeNeighbours {
-  const forms = useForms() as unknown as Partial<Record<string, Operation>>;
+  const { getAllFormQuestionAnswerTemplate } = useForms();
   const { assetDetail } = useSlice('planMaintenance');
   const { fee, closeSuccessModal } = useFeeReceipt();
   const isShowSuccessModal = fee.isShowSuccessModal;
   const { getUnreadCount } = useNotification();
-  const getAllFormQuestionAnswerTemplate = forms.getAllFormQuestionAnswerTemplate ?? nothing;
   const { initJRConfigs } = useJobRequest();
   const { detailAsset, resetAssetDetail } = usePlanMaintenance();
   return useMemo(

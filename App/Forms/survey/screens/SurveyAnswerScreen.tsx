@@ -4,7 +4,7 @@ import type { FieldValues } from 'react-hook-form';
 import { FormEditorTypes } from '../../../Foundation/Constants';
 import type { FileRecord } from '../../../Foundation/File/FileRecord';
 import { t } from '../../../Foundation/I18n';
-import SignatoriesModal, { type SignatoryName } from '../../../Inspections/detail/SignatoriesModal';
+import { SignatoriesModal, type SignatoryName } from '../../../Inspections';
 import { getAppEvents } from '../../../Platform/appEvents';
 import AlertNative from '../../../UiKit/Common/AlertNative';
 import type { CompatibleForm } from '../../../UiKit/Form/formState';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { transformDateToFormSubmit } from '../../../Foundation/Utils/dates';
-import { useTeam } from '../../../Session/team/teamService';
+import { useTeam } from '../../../Session';
 import { FilterTypes, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
 import { DATE_RANGE_KEY } from '../../../UiKit/Filter/filterTypes';
 import { ScreenContainer, useFrameServices } from '../../../UiKit/Frame';

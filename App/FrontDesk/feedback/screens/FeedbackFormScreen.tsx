@@ -20,7 +20,7 @@ import { KeyboardAwareContainer } from '../../../UiKit/List';
 import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
 import { deleteRemovedFiles } from '../../../UiKit/Pickers/documentDeletions';
 import type { PickedFile } from '../../../UiKit/Pickers/PickedFile';
-import CommentButton from '../../../Maintenance/conversation/components/CommentButton';
+import { CommentButton } from '../../../Maintenance';
 import JobRequestLinks from '../components/JobRequestLinks';
 import { UPDATE_LIST_FEEDBACK } from '../events';
 import { useFeedback } from '../feedbackService';

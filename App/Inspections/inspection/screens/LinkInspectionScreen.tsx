@@ -5,7 +5,7 @@ import { FormProvider } from 'react-hook-form';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { formatDate } from '../../../Foundation/Utils';
-import { useForms } from '../../../Forms/form/formService';
+import { useForms } from '../../../Forms';
 import { Card } from '../../../UiKit';
 import { FormCheckBox, FormDate, FormInput, FormListItem } from '../../../UiKit/Form';
 import { useCompatibleForm } from '../../../UiKit/Form/formState';

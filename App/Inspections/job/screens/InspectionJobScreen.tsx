@@ -13,8 +13,8 @@ import {
   WorkflowDropdown,
   WorkflowInput,
   WorkflowNumberInput,
-} from '../../../Forms/workflow/withWorkflowField';
-import type { WorkflowFieldProperty } from '../../../Forms/workflow/workflowRules';
+} from '../../../Forms';
+import type { WorkflowFieldProperty } from '../../../Forms';
 import { useTeam } from '../../../Session';
 import { Card, Text } from '../../../UiKit';
 import { FormCheckBox, FormDate, FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';

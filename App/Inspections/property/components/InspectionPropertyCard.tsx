@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../../Foundation/Utils';
-import { getAddressForProperty } from '../../../Forms/workflow/workflowRules';
+import { getAddressForProperty } from '../../../Forms';
 import { ImageView, Text } from '../../../UiKit';
 import { Colors } from '../../../UiKit/Theme';
 import ImageResource from '../../../UiKit/Theme/ImageResource';

@@ -7,7 +7,7 @@ import type { FileRecord } from '../../../Foundation/File';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../../Foundation/State';
-import { useTeam } from '../../../Session/team/teamService';
+import { useTeam } from '../../../Session';
 import { Text } from '../../../UiKit';
 import AlertNative from '../../../UiKit/Common/AlertNative';
 import { FormDropdown, FormImagePicker, FormInput, FormListItem, FormSwitch } from '../../../UiKit/Form';

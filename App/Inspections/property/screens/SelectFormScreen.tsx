@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../../Foundation/State';
-import { useForms } from '../../../Forms/form/formService';
-import FormTemplateItem from '../../../Forms/template/components/FormTemplateItem';
+import { useForms, FormTemplateItem } from '../../../Forms';
 import { SearchBar } from '../../../UiKit';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { useSaveOnce } from '../../../UiKit/Form/formState';

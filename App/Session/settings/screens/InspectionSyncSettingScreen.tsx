@@ -6,7 +6,7 @@ import { useSlice } from '../../../Foundation/State';
 import { Button, CheckBox, Text } from '../../../UiKit';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { Card } from '../../../UiKit/Kit/Blocks';
-import { useInspection } from '../../../Inspections/inspection/inspectionService';
+import { useInspection } from '../../../Inspections';
 
 const CHOICES = [
   { value: false, title: 'ST_INSPECTION_SYNC_WIFI' },
@@ -15,16 +15,13 @@ const CHOICES = [
 
 export default function InspectionSyncSettingScreen() {
   const { inspectionSetting } = useSlice('inspection');
-  const inspection = useInspection() as unknown as {
-    getInspectionSetting?: () => unknown;
-    updateInspectionSetting?: (setting: { isSynchronizationViaCellular: boolean }) => unknown;
-  };
+  const { getInspectionSetting, updateInspectionSetting } = useInspection();
   const loaded = inspectionSetting as { isSynchronizationViaCellular?: boolean } | null;
   // Only the inspection module loads the setting, and what it loaded may be another tenant's:
   // without a fresh load the screen could show a choice the server does not hold, and a confirm
   // would overwrite it.
   useEffect(() => {
-    inspection.getInspectionSetting?.();
+    void getInspectionSetting();
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -51,7 +48,7 @@ export default function InspectionSyncSettingScreen() {
           primary
           rounded
           title={t('COMMON_CONFIRM')}
-          onPress={() => inspection.updateInspectionSetting?.({ isSynchronizationViaCellular: cellular })}
+          onPress={() => void updateInspectionSetting({ isSynchronizationViaCellular: cellular })}
           testID="sync-confirm"
         />
       </View>
