@@ -41,3 +41,27 @@ test.each([1901, 1902])(
     });
   },
 );
+
+// The list shows an item's parent category and the detail the category itself: in the sample
+// both lines carry a name, and one category id stays one category under one parent.
+test.each([
+  ['tenant 1', headers],
+  ['tenant 2', { Authorization: 'Bearer sample-tenant-2-7002' }],
+])('the items of %s read the same category in the list and the detail', async (_tenant, auth) => {
+  const at = async (path) => (await server.request('GET', `${APP}${path}`, { headers: auth })).json.result;
+  const { items } = await at('/GetInventories?page=1&pageSize=1000');
+  expect(items.length).toBeGreaterThan(0);
+  const categories = new Map();
+  for (const row of items) {
+    const detail = await at(`/GetInventoryDetail?inventoryId=${row.id}`);
+    expect({ id: row.id, category: detail.category }).toEqual({ id: row.id, category: row.category });
+    expect({ id: row.id, name: row.category.name, parent: row.category.parent?.name }).toEqual({
+      id: row.id,
+      name: expect.stringMatching(/\S/),
+      parent: expect.stringMatching(/\S/),
+    });
+    const seen = categories.get(row.category.id) ?? row.category;
+    categories.set(row.category.id, seen);
+    expect(row.category).toEqual(seen);
+  }
+});

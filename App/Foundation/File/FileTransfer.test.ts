@@ -96,23 +96,56 @@ describe('uploadFile', () => {
     expect((jsonPartValue(parts[2]) as any).map((d: { Name: string }) => d.Name)).toEqual(['part0', 'part1', 'part2']);
   });
 
-  test.each([
+  const unreadableCases = [
     [' missing', () => undefined],
     ['n unreadable', () => testPorts().fileSystem.failOn('readBase64', new Error('EIO'), `${docs}/b.jpg`)],
-  ])('a%s local file fails the upload before anything is sent, and says which', async (_label, arrange) => {
-    const fs = testPorts().fileSystem;
-    fs.putFile(`${docs}/a.jpg`, b64('A'));
-    if (_label === 'n unreadable') fs.putFile(`${docs}/b.jpg`, b64('B'));
-    arrange();
-    const upload = uploadFile('http://h/up', [
-      { file: `${docs}/a.jpg`, fileName: 'a.jpg' },
-      { file: `${docs}/b.jpg`, fileName: 'b.jpg' },
-    ]);
-    await expect(upload).rejects.toBeInstanceOf(UnreadableFileError);
-    await expect(upload).rejects.toMatchObject({ files: [expect.objectContaining({ fileName: 'b.jpg' })] });
-    expect(testPorts().transferClient.requests).toHaveLength(0);
-    expect(hooks.showError).toHaveBeenCalledWith(expect.stringContaining('b.jpg'));
-  });
+  ] as const;
+
+  test.each(unreadableCases)(
+    'a%s local file is left out and named; the rest goes, numbered to match its descriptions',
+    async (label, arrange) => {
+      const fs = testPorts().fileSystem;
+      fs.putFile(`${docs}/a.jpg`, b64('A'));
+      fs.putFile(`${docs}/c.jpg`, b64('C'));
+      if (label === 'n unreadable') fs.putFile(`${docs}/b.jpg`, b64('B'));
+      arrange();
+      await uploadFile(
+        'http://h/up',
+        [
+          { file: `${docs}/a.jpg`, fileName: 'a.jpg' },
+          { file: `${docs}/b.jpg`, fileName: 'b.jpg' },
+          { file: `${docs}/c.jpg`, fileName: 'c.jpg' },
+        ],
+        { id: 3 },
+      );
+      const parts = sent().parts!;
+      expect(parts.map((p) => [p.name, p.data ?? null])).toEqual([
+        ['part0', b64('A')],
+        ['part1', b64('C')],
+        ['model', null],
+        ['file-description', null],
+      ]);
+      expect((jsonPartValue(parts[3]) as any).map((d: any) => [d.Name, d.FileName])).toEqual([
+        ['part0', 'a.jpg'],
+        ['part1', 'c.jpg'],
+      ]);
+      expect(hooks.showError).toHaveBeenCalledTimes(1);
+      expect(hooks.showError).toHaveBeenCalledWith(expect.stringMatching(/left out: b\.jpg$/));
+    },
+  );
+
+  test.each(unreadableCases)(
+    'with only a%s local file and no model nothing is sent, and it says which',
+    async (label, arrange) => {
+      if (label === 'n unreadable') testPorts().fileSystem.putFile(`${docs}/b.jpg`, b64('B'));
+      arrange();
+      const upload = uploadFile('http://h/up', [{ file: `${docs}/b.jpg`, fileName: 'b.jpg' }]);
+      await expect(upload).rejects.toBeInstanceOf(UnreadableFileError);
+      await expect(upload).rejects.toMatchObject({ files: [expect.objectContaining({ fileName: 'b.jpg' })] });
+      expect(testPorts().transferClient.requests).toHaveLength(0);
+      expect(hooks.showError).toHaveBeenCalledWith(expect.stringMatching(/nothing was sent: b\.jpg$/));
+    },
+  );
 
   test('an empty list sends the model and an empty description', async () => {
     await uploadFile('http://h/up', [], { id: 3 });

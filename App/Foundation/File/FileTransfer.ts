@@ -188,22 +188,34 @@ export async function uploadFile<T = any>(
   model?: unknown,
   method: Method = 'POST',
 ): Promise<T> {
-  const list: FileRecord[] = Array.isArray(files) ? [...files] : files ? [files as FileRecord] : [];
-  const reads = await Promise.all(list.map((record, index) => makeFilePart(record, index)));
-  const unreadable = list.filter((_r, i) => reads[i].kind === 'unreadable');
-  if (unreadable.length) {
-    // Sending the rest would let the caller carry on as if these were on the server.
-    const names = unreadable.map((r) => r.fileName || r.name || r.file || r.uri).join(', ');
-    const message = t('FILE_UNREADABLE_ERROR', 'These files could not be read and nothing was sent: {0}', names);
-    getApiReplyHooks().showError(message);
-    throw new UnreadableFileError(message, unreadable);
-  }
+  const picked: FileRecord[] = Array.isArray(files) ? [...files] : files ? [files as FileRecord] : [];
+  const reads = await Promise.all(picked.map((record, index) => makeFilePart(record, index)));
+  const unreadable = picked.filter((_r, i) => reads[i].kind === 'unreadable');
+  const list = picked.filter((_r, i) => reads[i].kind !== 'unreadable');
   const parts: TransferPart[] = [];
-  reads.forEach((read) => read.kind === 'part' && parts.push(read.part));
+  // The kept files are numbered afresh so each part still matches its description entry.
+  reads
+    .filter((read) => read.kind !== 'unreadable')
+    .forEach((read, index) => {
+      if (read.kind === 'part') parts.push({ ...read.part, name: `part${index}`, filename: `part${index}` });
+    });
+  const hasModel = model !== undefined && model !== null;
+  if (unreadable.length) {
+    const names = unreadable.map((r) => r.fileName || r.name || r.file || r.uri).join(', ');
+    if (!hasModel && !list.length) {
+      const message = t('FILE_UNREADABLE_ERROR', 'These files could not be read and nothing was sent: {0}', names);
+      getApiReplyHooks().showError(message);
+      throw new UnreadableFileError(message, unreadable);
+    }
+    // A file moved or deleted since it was picked must not hold back the rest, nor go missing unseen.
+    getApiReplyHooks().showError(
+      t('FILE_LEFT_OUT_NOTICE', 'These files could no longer be read and were left out: {0}', names),
+    );
+  }
   // The file limit is for files on slow links: a save that sends none (a model, or stored files
   // only) waits no longer than a JSON write, so its overlay never holds the screen for half an hour.
   const timeoutMs = parts.length ? FILE_TRANSFER_TIMEOUT : ApiConfig.getInstance().writeTimeoutMs;
-  if (model !== undefined && model !== null) parts.push(makeModelPart(model));
+  if (hasModel) parts.push(makeModelPart(model));
   parts.push(jsonPart('file-description', describeFiles(list)));
   return sendMultipart<T>(address, parts, method, timeoutMs);
 }

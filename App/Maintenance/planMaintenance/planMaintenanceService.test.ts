@@ -273,12 +273,13 @@ describe('plan saves', () => {
     expect(shown).toHaveBeenCalledWith(notice);
   });
 
-  test('an unreadable picked file refuses the whole save, told once, and nothing is sent', async () => {
+  test('an unreadable picked file is left out and named once; the plan is saved without it', async () => {
     const { requests } = transferThroughStandIn();
     const saved = await ops.createPM({ name: 'Roof check' }, [{ file: '/gone/photo.jpg', fileName: 'photo.jpg' }]);
-    expect(saved).toBeNull();
-    expect(requests).toEqual([]);
-    expect(standIn.calls.filter((c) => c.startsWith('error:'))).toHaveLength(1);
+    expect(saved).toMatchObject({ name: 'Roof check' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0].parts).toEqual(['model', 'file-description']);
+    expect(standIn.calls.filter((c) => c.startsWith('error:'))).toEqual([expect.stringContaining('photo.jpg')]);
     expect(shown).not.toHaveBeenCalled();
   });
 

@@ -64,10 +64,11 @@ describe('the list', () => {
     mount('inventory');
     await until(() => expect(rows()).toHaveLength(10));
     expect(sent('GetInventories')[0].path).toMatch(/GetInventories\?page=1&culture=en$/);
+    expect(text('inventory-1906-category')).toBe('Mechanical');
     fireEvent.press(byId('inventory-1906'));
     await until(() => expect(stackNames()).toEqual(['inventory', 'detailInventory']));
     await until(() => expect(byId('inventory-detail')).toBeTruthy());
-    // The detail shows the category's own name where the row showed its parent's (none here).
+    // The detail shows the category's own name where the row showed its parent's.
     expect(screen.getByText('Plumbing')).toBeTruthy();
   });
 

@@ -417,7 +417,7 @@ describe('edit mode', () => {
     expect(deletions.map((r) => new URL(r.url).searchParams.get('fileId'))).toEqual([String(stored[0].id)]);
   });
 
-  test('a picked file that cannot be read stops the whole save with a notice; the form stays with its values', async () => {
+  test('a picked file that cannot be read is left out and named; the plan is saved without it', async () => {
     await mount('detailPlan', { id: 1102 });
     await loaded(1102);
     fireEvent.changeText(screen.getByTestId('description'), 'Pump and valves');
@@ -429,9 +429,11 @@ describe('edit mode', () => {
     await pressable();
     fireEvent.press(screen.getByTestId('plan-save'));
     await until(() => standIn.calls.some((c) => c.startsWith('error:') && c.includes('gone.pdf')));
-    expect(saves()).toHaveLength(0);
-    expect(screen.queryByTestId('home-screen')).toBeNull();
-    expect(screen.getByTestId('description').props.value).toBe('Pump and valves');
+    await until(() => saves().length === 1);
+    expect(saves()[0]).toMatchObject({
+      parts: ['model', 'file-description'],
+      model: { description: 'Pump and valves' },
+    });
   });
 
   test('the linked inspections take the local copies that wait for upload, read on focus', async () => {
