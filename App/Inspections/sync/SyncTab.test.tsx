@@ -250,7 +250,8 @@ describe('the Sync tab', () => {
     expect(await screen.findByTestId('sync-up-to-date')).toBeTruthy();
   });
 
-  test('pressing a data row of an active property builds its form and opens it', async () => {
+  /** Offline, a waiting job W-A of an active property whose form can be built and opened. */
+  async function openableJob() {
     online(false);
     await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, 'PR-1');
     await createRow('formCategory', { name: 'Safety' }, 'C-4');
@@ -259,6 +260,10 @@ describe('the Sync tab', () => {
     await local.action(() => form.update((r) => ((r as never as { remoteId: number }).remoteId = 77)));
     await createRow('inspection', { inspectionPropertyId: 'PR-1' }, 'I-A');
     await createRow('workflow', { parentGuid: 'I-A', subject: 'Lobby check', formId: '77', formGuid: 'F-77' }, 'W-A');
+  }
+
+  test('pressing a data row of an active property builds its form and opens it', async () => {
+    await openableJob();
     mountTab();
     fireEvent.press(await screen.findByTestId('sync-row-W-A'));
     await waitFor(() => expect(NavigationService.getCurrentRoute()?.name).toBe('inspectionDetail'));
@@ -317,13 +322,7 @@ describe('the Sync tab', () => {
   );
 
   test('retaking a photo whose file is gone opens its job', async () => {
-    online(false);
-    await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, 'PR-1');
-    await createRow('formCategory', { name: 'Safety' }, 'C-4');
-    const form = await createRow('form', { formName: 'Lobby', formCategoryId: 'C-4' }, 'F-77');
-    await local.action(() => form.update((r) => ((r as never as { remoteId: number }).remoteId = 77)));
-    await createRow('inspection', { inspectionPropertyId: 'PR-1' }, 'I-A');
-    await createRow('workflow', { parentGuid: 'I-A', subject: 'Lobby check', formId: '77', formGuid: 'F-77' }, 'W-A');
+    await openableJob();
     const [id] = await photos('A', 1);
     await testPorts().fileSystem.delete(
       ((await local.database!.get('formUserAnswerQuestionImage').find(id))._raw as any).path,

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo, useMemo, useState } from 'react';
 import { Text as RNText, View } from 'react-native';
 
-import Text from '../../UiKit/Kit/Text';
-import { appActions } from '../App/appSlice';
-import { AppNavigationRoot, ModuleTabs, NavigationService } from '../Navigation';
-import { createStateStore, StateProvider } from '../State';
-import { I18n, t, useTranslate } from './index';
+import { appActions } from '../../Foundation/App/appSlice';
+import { I18n, t, useTranslate } from '../../Foundation/I18n';
+import { AppNavigationRoot, ModuleTabs, NavigationService } from '../../Foundation/Navigation';
+import { createStateStore, StateProvider } from '../../Foundation/State';
+import Text from './Text';
 
 const TEXTS = {
   en: { TITLE: 'Work orders', SEGMENT: 'Tasks', ROW: 'Created', CHIP: 'My team' },
