@@ -185,7 +185,11 @@ test('outside the inspection mode a tab reloaded offline opens the main tabs it 
 }) => {
   const checks: string[] = [];
   page.on('request', (r) => r.method() === 'HEAD' && checks.push(r.url()));
-  page.on('requestfailed', (r) => r.failure()?.errorText.includes('ERR_ABORTED') && checks.push(r.url()));
+  // Only connection checks count: a reload cancels the old page's picture loads, as any browser does.
+  page.on(
+    'requestfailed',
+    (r) => r.method() === 'HEAD' && r.failure()?.errorText.includes('ERR_ABORTED') && checks.push(r.url()),
+  );
   await signIn(page);
   await workerServes(page);
   await expect(page.getByTestId('tab-jobRequest')).toBeVisible();
