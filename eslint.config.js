@@ -57,19 +57,6 @@ const DEEP_IMPORTS_LEFT = [
   'App/OfflineStore/Repositories/answerTransforms.ts',
 ];
 
-// Foundation files that still import the kit: the position and file helpers show notices and
-// pickers, the tab icon and the start screens draw with the kit's parts.
-const FOUNDATION_ON_KIT_LEFT = [
-  'App/Foundation/Utils/position.ts',
-  'App/Foundation/Utils/index.ts',
-  'App/Foundation/File/useFile.ts',
-  'App/Foundation/File/FileUtils.ts',
-  'App/Foundation/Navigation/TabBarIcon.tsx',
-  'App/Foundation/App/ForceUpdateModal.tsx',
-  'App/Foundation/App/startupServices.ts',
-  'App/Foundation/App/SplashView.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -156,10 +143,5 @@ module.exports = defineConfig([
     // Still reaching into another subsystem past its door; each is to move, none is to be added.
     files: DEEP_IMPORTS_LEFT,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, FOUNDATION_BELOW_KIT] }] },
-  },
-  {
-    // Foundation files that still take from the kit; each is to move, none is to be added.
-    files: FOUNDATION_ON_KIT_LEFT,
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
 ]);

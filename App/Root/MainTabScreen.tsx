@@ -1,4 +1,4 @@
-import { MainTabs } from '../Foundation/Navigation';
+import { MainTabs } from '../UiKit/Tabs/MainTabNavigator';
 import { useHome } from '../Session';
 
 /** The main screen: home, then the module tabs the home-module load chose. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import ImageResource from '../../UiKit/Theme/ImageResource';
+import ImageResource from '../Pictures/ImageResource';
 
 /** The splash drawing: the start shell and the splash route show the same picture. */
 export default function SplashView() {

@@ -1,5 +1,5 @@
 import { getDeviceInfo } from '../../Platform/deviceInfo';
-import { modal } from '../../UiKit/Notice';
+import modal from './modal';
 
 export function installedVersion(): { version: string; buildNumber: string | number } {
   const info = getDeviceInfo();

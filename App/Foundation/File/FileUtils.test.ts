@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { testPorts } from '../../Platform/testing';
-import { ImageResource, icons } from '../../UiKit/Theme';
+import icons from '../Pictures/icons';
+import ImageResource from '../Pictures/ImageResource';
 import {
   checkImageByMimeType,
   checkValidDocumentMimeType,

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { testPorts } from '../../Platform/testing';
-import { noticeModalRef } from '../../UiKit/Notice';
+import { noticeModalRef } from '../App/noticeModalRef';
 import { ApiConfig } from '../Api/ApiConfig';
 import { resetApiReplyHooks } from '../Api/replyHooks';
 import { recordReplyHooks } from '../Api/testing/hooks';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { getDocumentViewer } from '../../Platform/documentViewer';
 import { getPhotoLibrary } from '../../Platform/photoLibrary';
-import { modal } from '../../UiKit/Notice';
+import modal from '../App/modal';
 import { noticeUnshownFailure } from '../Api/uploadFailure';
 import { t } from '../I18n';
 import { createOperationRunner, familyOf, type StateDispatch, useStateValue } from '../State';

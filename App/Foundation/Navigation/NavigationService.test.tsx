@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { StateProvider } from '../State';
 import AppNavigationRoot from './AppNavigationRoot';
-import { ModuleTabs } from './MainTabNavigator';
+import { ModuleTabs } from '../../UiKit/Tabs/MainTabNavigator';
 import NavigationService, { navigationRef, sameScreen } from './NavigationService';
 
 const Blank = () => null;

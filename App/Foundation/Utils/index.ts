@@ -1,7 +1,7 @@
 import { Api } from '../Api';
 import { keyDeviceStore } from '../App/keyDeviceStore';
 import { NetWork } from '../Network';
-import modal from '../../UiKit/Notice/modal';
+import modal from '../App/modal';
 import { AppAction } from './AppAction';
 import { connect } from './connect';
 import { convertDate } from './dates';

@@ -1,5 +1,5 @@
 import { testPorts } from '../../Platform/testing';
-import modal from '../../UiKit/Notice/modal';
+import modal from '../App/modal';
 import { getCurrentLocation, requestLocationPermission, requestPermission } from './position';
 
 describe('getCurrentLocation', () => {

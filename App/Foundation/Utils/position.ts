@@ -3,7 +3,7 @@ import { getLocationService } from '../../Platform/location';
 import type { Coordinates } from '../../Platform/location';
 import { getPermissions } from '../../Platform/permissions';
 import type { PermissionName } from '../../Platform/permissions';
-import modal from '../../UiKit/Notice/modal';
+import modal from '../App/modal';
 
 const noop = () => undefined;
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ModuleTabs, type TabModule } from '../../Foundation/Navigation/MainTabNavigator';
+import { ModuleTabs, type TabModule } from '../../UiKit/Tabs/MainTabNavigator';
 import { FormListScreen } from '../../Forms';
 import { isGranted } from '../../Session';
 import InspectionPropertyListScreen from '../property/screens/InspectionPropertyListScreen';

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppNavigationRoot, ModuleTabs, NavigationService } from '../../Foundation/Navigation';
+import { AppNavigationRoot, NavigationService } from '../../Foundation/Navigation';
+import { ModuleTabs } from '../../UiKit/Tabs/MainTabNavigator';
 import { StateProvider } from '../../Foundation/State';
 import { icons } from '../../UiKit/Theme';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';

@@ -4,7 +4,8 @@ import { Text as RNText, View } from 'react-native';
 
 import { appActions } from '../../Foundation/App/appSlice';
 import { I18n, t, useTranslate } from '../../Foundation/I18n';
-import { AppNavigationRoot, ModuleTabs, NavigationService } from '../../Foundation/Navigation';
+import { AppNavigationRoot, NavigationService } from '../../Foundation/Navigation';
+import { ModuleTabs } from '../Tabs/MainTabNavigator';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import Text from './Text';
 

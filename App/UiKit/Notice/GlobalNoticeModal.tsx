@@ -7,9 +7,9 @@ import { useSlice, useStateDispatch } from '../../Foundation/State';
 import Button from '../Kit/Button';
 import Text from '../Kit/Text';
 import { icons, Metric } from '../Theme';
-import { noticeModalRef } from './noticeModalRef';
+import { noticeModalRef } from '../../Foundation/App/noticeModalRef';
 
-export { noticeModalRef } from './noticeModalRef';
+export { noticeModalRef } from '../../Foundation/App/noticeModalRef';
 
 const NO_LANGUAGE_MESSAGE = 'An error occurred while loading. please try again';
 

@@ -1,21 +1,2 @@
-import { appActions, type Notice } from '../../Foundation/App/appSlice';
-import { dispatchToState } from '../../Foundation/State';
-import { noticeModalRef } from './noticeModalRef';
-
-function raise(notice: Notice) {
-  if (noticeModalRef.current) noticeModalRef.current.setVisibleNotice(notice);
-  // Before the modal has mounted the notice waits in the state and shows once it does.
-  else dispatchToState(appActions.setVisibleNoticeRequest(notice));
-}
-
-/** Success and error notices, from anywhere. */
-const modal = {
-  showError(message?: string | null, callback?: () => void) {
-    raise({ isSuccess: false, message: message ?? '', callback });
-  },
-  showSuccess(message?: string | null, callback?: () => void) {
-    raise({ isSuccess: true, message: message ?? '', callback });
-  },
-};
-
-export default modal;
+// The notices are raised from below the kit too, so they live in the foundation; screens take them here.
+export { default } from '../../Foundation/App/modal';

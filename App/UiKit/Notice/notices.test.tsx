@@ -8,7 +8,7 @@ import GlobalLoadingHud from './GlobalLoadingHud';
 import GlobalNoticeModal from './GlobalNoticeModal';
 import modal from './modal';
 import NoticeModal from './NoticeModal';
-import { noticeModalRef } from './noticeModalRef';
+import { noticeModalRef } from '../../Foundation/App/noticeModalRef';
 
 const TEXTS = {
   REQUEST_ERROR_TITLE: 'Request failed',

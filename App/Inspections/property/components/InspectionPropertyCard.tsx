@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../../Foundation/Utils';
 import { getAddressForProperty } from '../../../Forms';
 import { ImageView, Text } from '../../../UiKit';
-import { Colors } from '../../../UiKit/Theme';
-import ImageResource from '../../../UiKit/Theme/ImageResource';
+import { Colors, ImageResource } from '../../../UiKit/Theme';
 
 type Data = Record<string, any>;
 

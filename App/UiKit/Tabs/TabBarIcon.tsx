@@ -1,9 +1,9 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import Text from '../../UiKit/Kit/Text';
-import { Colors, icons } from '../../UiKit/Theme';
-import { getModuleIconTitleByScreen } from '../Constants';
-import { t } from '../I18n';
+import { getModuleIconTitleByScreen } from '../../Foundation/Constants';
+import { t } from '../../Foundation/I18n';
+import Text from '../Kit/Text';
+import { Colors, icons } from '../Theme';
 
 export interface TabBarIconProps {
   screen: string;

@@ -1,10 +1,11 @@
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { getAppLifecycle } from '../../Platform/appLifecycle';
-import { Button, Text } from '../../UiKit';
-import { AppConfig } from '../Config';
-import { t, whiteLabelTranslate } from '../I18n';
-import { useSlice } from '../State';
+import { AppConfig } from '../../Foundation/Config';
+import { t, whiteLabelTranslate } from '../../Foundation/I18n';
+import { useSlice } from '../../Foundation/State';
+import Button from '../Kit/Button';
+import Text from '../Kit/Text';
 
 /** Shown while the server has a newer version; it has no way out but the store. */
 export default function ForceUpdateModal() {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { StateProvider } from '../State';
+import { StateProvider } from '../../Foundation/State';
 import { MainTabs, type TabModule } from './MainTabNavigator';
 import TabBarIcon from './TabBarIcon';
 

@@ -2,10 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { followingLanguage, useLanguage } from '../I18n/language';
-
-import { placeholderScreen } from './PlaceholderScreen';
-import { useRouteScreens } from './routeTable';
+import { followingLanguage, useLanguage } from '../../Foundation/I18n/language';
+import { placeholderScreen } from '../../Foundation/Navigation/PlaceholderScreen';
+import { useRouteScreens } from '../../Foundation/Navigation/routeTable';
 import TabBarIcon from './TabBarIcon';
 
 export interface TabModule {
