@@ -6,7 +6,6 @@ export type { WorkflowOperations } from './workflow/workflowService';
 export { createFormOperations } from './form/formService';
 export {
   convertSubmitDataFromFormEditor,
-  numberFromEditor,
   transformFormDetailToEditor,
   transformInspectionOnline,
   transformQuestionEditorToSubmitData,

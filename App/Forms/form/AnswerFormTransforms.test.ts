@@ -1,6 +1,9 @@
 import { formItemTypes } from '../../Foundation/Constants';
 import { LocaleSetting } from '../../Foundation/I18n';
-import { transformUserAnswerQuestionToDB, transformUserAnswerQuestionToEditor } from './FormTransforms';
+import {
+  transformUserAnswerQuestionToDB,
+  transformUserAnswerQuestionToEditor,
+} from '../../OfflineStore/Repositories/answerTransforms';
 import {
   filterIsRequiredImage,
   transformAnswerData,

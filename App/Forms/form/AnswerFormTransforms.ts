@@ -1,6 +1,6 @@
 import { formItemTypes } from '../../Foundation/Constants';
 import { generateGUID } from '../../Foundation/Utils/guid';
-import { dateFromEditor, numberFromEditor, numberToEditor } from './FormTransforms';
+import { dateFromEditor, numberFromEditor, numberToEditor } from '../../OfflineStore/Repositories/answerTransforms';
 
 type Record_ = Record<string, any>;
 

@@ -7,7 +7,7 @@ import { getFileSystem } from '../../Platform/fileSystem';
 import { toPlainPath } from '../../Platform/fileSystem/FileSystem';
 import { useCompatibleForm } from '../../UiKit/Form/formState';
 import QuestionList from './components/QuestionList';
-import { getEmptyUserAnswerQuestion } from './FormTransforms';
+import { getEmptyUserAnswerQuestion } from '../../OfflineStore/Repositories/answerTransforms';
 import { useForms } from './formService';
 
 // A check page of the web test build: one question of each type, answered in the real cards.

@@ -4,7 +4,7 @@ import { formItemTypes } from '../../Foundation/Constants';
 import { LocaleSetting, t } from '../../Foundation/I18n';
 import { calculateTotalScore } from '../SurveyTransforms';
 import { transformAnswerData } from '../form/AnswerFormTransforms';
-import { numberFromEditor } from '../form/FormTransforms';
+import { numberFromEditor } from '../../OfflineStore/Repositories/answerTransforms';
 
 type Row = Record<string, any>;
 

@@ -1,5 +1,5 @@
 import { FormEditorTypes, formItemTypes } from '../../Foundation/Constants';
-import { numberFromEditor } from '../../Forms';
+import { numberFromEditor } from '../../OfflineStore/Repositories/answerTransforms';
 
 type Data = Record<string, any>;
 

@@ -2,7 +2,8 @@ import { FormEditorTypes, formItemTypes } from '../../../Foundation/Constants';
 import { t } from '../../../Foundation/I18n';
 import { generateGUID } from '../../../Foundation/Utils/guid';
 import type { OptionAnswerTemplate } from '../formSlice';
-import { cloneFormQuestion, getEmptyUserAnswerQuestion } from '../FormTransforms';
+import { getEmptyUserAnswerQuestion } from '../../../OfflineStore/Repositories/answerTransforms';
+import { cloneFormQuestion } from '../FormTransforms';
 import { canSwipeQuestion } from '../questionModes';
 
 type Row = Record<string, any>;
