@@ -48,14 +48,9 @@ const TEST_FILES = [
   'App/**/*Testing.{ts,tsx}',
 ];
 
-// Deep imports between subsystems that remain: the session's sign-in clears the planned-maintenance
-// user by that slice's action (to become an event the root passes on), and the offline store's
-// sync chain and answer conversions still take the inspection slice and the form conversions.
-const DEEP_IMPORTS_LEFT = [
-  'App/Session/account/authService.ts',
-  'App/OfflineStore/Sync/syncChain.ts',
-  'App/OfflineStore/Repositories/answerTransforms.ts',
-];
+// Deep imports between subsystems that remain: the offline store's sync chain still takes the
+// inspection slice.
+const DEEP_IMPORTS_LEFT = ['App/OfflineStore/Sync/syncChain.ts'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -23,6 +23,8 @@ export { createOperationRunner, familyOf } from './operation';
 export type { OperationSteps, RequestFamily, RunOperation } from './operation';
 export { PAGE_SIZE, PagedData, pageCount } from './PagedData';
 export type { PageResult } from './PagedData';
+export { CURRENT_USER_KNOWN, currentUserKnown } from './currentUser';
+export type { CurrentUserKnown } from './currentUser';
 export { installStateComposition } from './rootState';
 export { TENANT_ENTERED, tenantEntered } from './tenantEntry';
 export type { RootState, SliceKey, StateComposition } from './rootState';

@@ -1,4 +1,5 @@
 import { busyCases, family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
+import { CURRENT_USER_KNOWN, type CurrentUserKnown } from '../../Foundation/State/currentUser';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 import { ASSET_PLAN_PAGE_SIZE } from '../asset/assetDetail';
@@ -169,7 +170,10 @@ const planMaintenance = defineSlice(
     SET_PM_USER_ID: (_s, pmUserId: unknown) => ({ pmUserId }),
     RESET_ASSET_DETAIL_REQUEST: (_s, _p: void) => ({ assetDetail: undefined }),
   },
-  {},
+  {
+    // The signed-in user of this tenant, as the session announces it.
+    [CURRENT_USER_KNOWN]: (_s, known?: CurrentUserKnown) => ({ pmUserId: known?.userId }),
+  },
   {
     stems: {
       GET_FILTER_PLAN_CATEGORIES: 'getFilterPlanCategory',

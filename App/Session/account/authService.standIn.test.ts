@@ -224,6 +224,23 @@ describe('entering another tenant', () => {
     await waitFor(() => expect(user().securitySetting).toMatchObject({ sessionTimeout: 30 }));
   });
 
+  test('after a sign-in to another tenant the plans take that tenant’s user, not the last one’s', async () => {
+    const { store, ops, user, reachedHome } = setUp();
+    await signIn();
+    await ops.getCurrentInformation();
+    expect(store.getState().planMaintenance.pmUserId).toBe(5001);
+
+    const sent = await ops.authenticateMfa('admin@sample.test', PASSWORD);
+    await ops.authenticateOTP({ email: 'admin@sample.test', guid: sent!.guid, otp: OTP, deepLinkPath: null });
+    await waitFor(() => expect(user().tenants).toHaveLength(2));
+    await ops.switchToUserAccount(user().tenants[1]);
+    await reachedHome();
+    // The home's first load asks for the login information of the tenant now entered.
+    await ops.getCurrentInformation();
+    expect(user().user).toMatchObject({ id: 7002 });
+    expect(store.getState().planMaintenance.pmUserId).toBe(7002);
+  });
+
   test('a tenant sign-in that fails leaves the last tenant’s slices', async () => {
     const { store, ops, user } = setUp();
     ApiConfig.getInstance().accessToken = 'sample-account-101';

@@ -11,6 +11,7 @@ import { dynamicLinkPath, NavigationService } from '../../Foundation/Navigation'
 import { NetWork } from '../../Foundation/Network';
 import {
   createOperationRunner,
+  currentUserKnown,
   familyOf,
   getCurrentState,
   useSlice,
@@ -19,7 +20,6 @@ import {
   type StateDispatch,
 } from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
-import { planMaintenanceActions } from '../../Maintenance/planMaintenance/planMaintenanceSlice';
 import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { getBrowserSignIn } from '../../Platform/browserSignIn';
 import { getCrashReporter } from '../../Platform/crashReporter';
@@ -159,7 +159,7 @@ export function createAuthOperations(dispatch: StateDispatch, getState: () => Ro
           const reporter = getCrashReporter();
           reporter.setUser({ username: info?.user?.userName, email: info?.user?.emailAddress });
           reporter.setContext('Tenant', { name: info?.tenant?.tenantName, id: info?.tenant?.id });
-          dispatch(planMaintenanceActions.setPMUserId(info?.user?.id));
+          dispatch(currentUserKnown(info?.user?.id));
           return info;
         },
       });
