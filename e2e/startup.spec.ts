@@ -100,3 +100,24 @@ test('a stored session runs the home-module load and opens the main tabs', async
   );
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
+
+test('a newer version on the server holds the app under the update notice, which has no way out', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The build is 1.0.0, as the server's version was.
+  await expect(page.getByTestId('force-update-modal')).toHaveCount(0);
+
+  standIn.server.currentData().settings.systemVersion.version = '1.1.0';
+  await page.reload();
+  const notice = page.getByTestId('force-update-modal');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Update needed');
+  await page.getByTestId('force-update-ok').click();
+  await expect(notice).toBeVisible();
+  expect(errors).toEqual([]);
+});
