@@ -11,6 +11,9 @@ beforeEach(() => {
 });
 afterEach(() => resetApiReplyHooks());
 
+/** An upload that failed and told the user itself answers false. */
+const TOLD = 'told by the upload';
+
 /** Steps that record what they were asked; the upload fails while `failing` says so. */
 function steps(files: { path?: string }[], options: { failing?: unknown; documentId?: string } = {}) {
   const log: string[] = [];
@@ -31,6 +34,7 @@ function steps(files: { path?: string }[], options: { failing?: unknown; documen
       files,
       upload: async (documentId: string, sent: { path?: string }[]) => {
         log.push(`upload ${documentId} ${sent.map((f) => f.path).join(',')}`);
+        if (state.failing === TOLD) return false;
         if (state.failing) throw state.failing;
       },
     },
@@ -59,6 +63,7 @@ describe('a save and its uploads', () => {
   test.each([
     ['a broken connection, which nobody told', new TypeError('Network request failed'), ['ERROR_SOMETHING_WENT_WRONG']],
     ['a server refusal, told by the reply handling', new ApiError('The file is too large'), []],
+    ['a failure the upload told itself', TOLD, []],
   ])('after %s, the retry edits the saved record and sends the files again', async (_name, fault, told) => {
     const run = createSaveWithUploads<Saved>();
     const picked = steps([{ path: '/a.jpg' }], { failing: fault });
@@ -72,6 +77,7 @@ describe('a save and its uploads', () => {
   test.each([
     ['a failed upload', { failing: new ApiError('The file is too large') }],
     ['no document id to upload to', { documentId: undefined }],
+    ['a failure the upload told itself', { failing: TOLD }],
   ])('a record stored without its files after %s is handed on; a full save is not', async (_name, fault) => {
     const run = createSaveWithUploads<Saved>();
     const picked = steps([{ path: '/a.jpg' }], fault);

@@ -16,6 +16,10 @@ export interface SaveWithUploadsSteps<R, F extends UploadableFile> {
   documentIdOf: (saved: R) => unknown;
   /** The form's files; stored ones and those already uploaded are not sent. */
   files: readonly F[];
+  /**
+   * Sends the files. A failure it throws is told here unless the reply handling told it already;
+   * `false` is a failure the upload has told itself.
+   */
   upload: (documentId: string, files: F[]) => Promise<unknown>;
   /**
    * The record is stored but its new files are not: the lists behind the form show it now, or a
@@ -32,7 +36,7 @@ export interface SaveWithUploadsSteps<R, F extends UploadableFile> {
 export function createSaveWithUploads<R>() {
   let busy = false;
   let saved: R | undefined;
-  const sent = new Set<string>();
+  const uploaded = new Set<string>();
 
   return async function run<F extends UploadableFile>(steps: SaveWithUploadsSteps<R, F>): Promise<R | undefined> {
     if (busy) return undefined;
@@ -42,7 +46,7 @@ export function createSaveWithUploads<R>() {
       const result = first === undefined ? await steps.save() : await steps.saveAgain(first);
       if (result === null || result === undefined) return undefined;
       saved ??= result;
-      const fresh = steps.files.filter((file) => !!file.path && !sent.has(file.path));
+      const fresh = steps.files.filter((file) => !!file.path && !uploaded.has(file.path));
       if (!fresh.length) return result;
       const documentId = steps.documentIdOf(saved);
       if (documentId === null || documentId === undefined || documentId === '') {
@@ -50,11 +54,15 @@ export function createSaveWithUploads<R>() {
         steps.savedWithoutFiles?.(result);
         return undefined;
       }
-      if (!(await uploadWithNotice(() => steps.upload(String(documentId), fresh)))) {
+      let answer: unknown;
+      const sent = await uploadWithNotice(async () => {
+        answer = await steps.upload(String(documentId), fresh);
+      });
+      if (!sent || answer === false) {
         steps.savedWithoutFiles?.(result);
         return undefined;
       }
-      for (const file of fresh) sent.add(file.path as string);
+      for (const file of fresh) uploaded.add(file.path as string);
       return result;
     } finally {
       busy = false;

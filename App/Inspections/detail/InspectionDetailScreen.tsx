@@ -10,7 +10,7 @@ import { getAppLifecycle } from '../../Platform/appLifecycle';
 import { isGranted } from '../../Session';
 import AlertNative from '../../UiKit/Common/AlertNative';
 import modal from '../../UiKit/Notice/modal';
-import type { CompatibleForm } from '../../UiKit/Form/formState';
+import { useSaveOnce, type CompatibleForm } from '../../UiKit/Form/formState';
 import { useLatest } from '../../UiKit/useLatest';
 import { UPDATE_SIGNATURES, useInspection } from '../inspection/inspectionService';
 import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../inspection/records';
@@ -71,8 +71,6 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const formRef = useRef<CompatibleForm<FieldValues> | null | undefined>(null);
   // Set by a skip or by the signatures; kept for every later save of this screen.
   const completing = useRef(false);
-  // While a save runs, its own going back must not be taken for the user leaving.
-  const saving = useRef(false);
   // The save asked for and not yet written, from the press (or the signatures) on.
   const pendingSave = useRef<Promise<void> | null>(null);
   // Starts the pending save without waiting out the delay; null once it has started.
@@ -86,28 +84,24 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
 
   const latest = useLatest({ job, mode, service, user, formData, fromPM, callBack });
 
-  const submit = useCallback(
-    async (values: Data) => {
-      const { job: current, mode: now, service: ops } = latest.current;
-      // A server job opens for viewing only: its answers are never sent from here.
-      if (current.isOnline || now.readOnly) return;
-      saving.current = true;
-      try {
-        await ops.saveInspection(
-          values,
-          latest.current.formData,
-          { ...current, subject: values.subject },
-          latest.current.user,
-          completing.current,
-          latest.current.fromPM,
-        );
-      } finally {
-        saving.current = false;
-        latest.current.callBack?.();
-      }
-    },
-    [latest],
-  );
+  // While it runs, its own going back must not be taken for the user leaving.
+  const submit = useSaveOnce(async (values: Data) => {
+    const { job: current, mode: now, service: ops } = latest.current;
+    // A server job opens for viewing only: its answers are never sent from here.
+    if (current.isOnline || now.readOnly) return;
+    try {
+      await ops.saveInspection(
+        values,
+        latest.current.formData,
+        { ...current, subject: values.subject },
+        latest.current.user,
+        completing.current,
+        latest.current.fromPM,
+      );
+    } finally {
+      latest.current.callBack?.();
+    }
+  });
 
   /**
    * Takes the values a moment after the press, so the last typed answer is in; never validates.
@@ -145,11 +139,11 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (saving.current || !mustSaveOnLeaving(latest.current.mode, formRef.current)) return;
+        if (submit.isRunning() || !mustSaveOnLeaving(latest.current.mode, formRef.current)) return;
         event.preventDefault();
         void save();
       }),
-    [navigation, save, latest],
+    [navigation, save, submit, latest],
   );
 
   // A reload or a closed browser tab would take along unasked the answers not yet saved, or the

@@ -8,6 +8,7 @@ import {
   FORM_ERROR_KEY,
   useCommonFormController,
   useCompatibleForm,
+  useSaveOnce,
   useStateCallback,
   useStateDelay,
   useYupValidationResolver,
@@ -199,5 +200,51 @@ describe('useStateCallback', () => {
     expect(callback).toHaveBeenCalledWith('b');
     act(() => result.current[1]('c'));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useSaveOnce', () => {
+  /** A save whose work waits until `finish` is called, and fails when asked to. */
+  function pendingWork() {
+    const calls: string[] = [];
+    let finish: (fail?: boolean) => void = () => undefined;
+    const work = (label: string) =>
+      new Promise<void>((resolve, reject) => {
+        calls.push(label);
+        finish = (fail) => (fail ? reject(new Error('refused')) : resolve());
+      });
+    return { calls, work, finish: (fail?: boolean) => finish(fail) };
+  }
+
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('drops a press while the save runs, and takes the next one after it %s', async (_name, fail) => {
+    const pending = pendingWork();
+    const { result } = renderHook(() => useSaveOnce(pending.work));
+    const save = result.current;
+    expect(save.isRunning()).toBe(false);
+    const first = save('first');
+    void save('second');
+    expect(save.isRunning()).toBe(true);
+    pending.finish(fail);
+    await (fail ? expect(first).rejects.toThrow('refused') : first);
+    expect(save.isRunning()).toBe(false);
+    const third = save('third');
+    pending.finish();
+    await third;
+    expect(pending.calls).toEqual(['first', 'third']);
+  });
+
+  it('stays the same function across drawings and runs the work of the latest one', async () => {
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(({ tag }: { tag: string }) => useSaveOnce(() => void seen.push(tag)), {
+      initialProps: { tag: 'opened' },
+    });
+    const save = result.current;
+    rerender({ tag: 'edited' });
+    expect(result.current).toBe(save);
+    await act(() => save());
+    expect(seen).toEqual(['edited']);
   });
 });

@@ -223,24 +223,31 @@ export function useFormMemo<P extends object>(component: ComponentType<P>) {
   return useMemo(() => memo(component, () => false) as unknown as ComponentType<P>, [component]);
 }
 
+/** A save that runs once at a time; `isRunning` tells whether one is under way. */
+export type SaveOnce<A extends unknown[]> = ((...args: A) => Promise<void>) & { isRunning(): boolean };
+
 /**
  * A form's save that runs once at a time: a press while the last save still runs (a double tap,
  * or a tap before the overlay shows) is dropped, so one press makes one record. The work read is
  * the one of the latest drawing.
  */
-export function useSaveOnce<A extends unknown[]>(work: (...args: A) => unknown): (...args: A) => Promise<void> {
+export function useSaveOnce<A extends unknown[]>(work: (...args: A) => unknown): SaveOnce<A> {
   const latest = useRef(work);
-  const running = useRef(false);
   useEffect(() => {
     latest.current = work;
   });
-  return useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await latest.current(...args);
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  const [save] = useState(() => {
+    let running = false;
+    const run = async (...args: A) => {
+      if (running) return;
+      running = true;
+      try {
+        await latest.current(...args);
+      } finally {
+        running = false;
+      }
+    };
+    return Object.assign(run, { isRunning: () => running });
+  });
+  return save;
 }

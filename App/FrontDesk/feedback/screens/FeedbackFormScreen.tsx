@@ -13,7 +13,7 @@ import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { isGranted } from '../../../Session';
 import { FormDocumentPicker, FormDropdown, FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import { Box } from '../../../UiKit/Kit/Blocks';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
@@ -156,7 +156,6 @@ export default function FeedbackFormScreen() {
   const { reset, getValues, setValue, handleSubmit } = form;
   // The stored pictures as loaded, to delete the ones removed once the record is saved.
   const loadedFiles = useRef<PickedFile[]>([]);
-  const saving = useRef(false);
   // A try that failed may still have stored the comment box: the next one looks for it first.
   const firstFailedTry = useRef<number | undefined>(undefined);
 
@@ -196,26 +195,21 @@ export default function FeedbackFormScreen() {
     setValue('emailAddress', unit?.emailAddress ?? undefined);
   };
 
-  const save = () =>
+  const save = useSaveOnce(() =>
     handleSubmit(async (values) => {
-      if (saving.current) return;
-      saving.current = true;
-      try {
-        const model = commentBoxInputOf(values, record);
-        const fresh = (values.images ?? []).filter(isNew) as FileRecord[];
-        const startedAt = Date.now();
-        const result = isAdd ? await addFB(model, fresh, firstFailedTry.current) : await editFB(model, fresh);
-        if (!result || (typeof result === 'object' && Object.keys(result).length === 0)) {
-          firstFailedTry.current ??= startedAt;
-          return;
-        }
-        if (!isAdd) await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
-        NavigationService.goBack();
-        getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
-      } finally {
-        saving.current = false;
+      const model = commentBoxInputOf(values, record);
+      const fresh = (values.images ?? []).filter(isNew) as FileRecord[];
+      const startedAt = Date.now();
+      const result = isAdd ? await addFB(model, fresh, firstFailedTry.current) : await editFB(model, fresh);
+      if (!result || (typeof result === 'object' && Object.keys(result).length === 0)) {
+        firstFailedTry.current ??= startedAt;
+        return;
       }
-    })();
+      if (!isAdd) await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
+      NavigationService.goBack();
+      getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
+    })(),
+  );
 
   const ready = isAdd || !!record;
 

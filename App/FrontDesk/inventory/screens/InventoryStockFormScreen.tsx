@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
@@ -9,7 +9,7 @@ import NavigationService from '../../../Foundation/Navigation/NavigationService'
 import { PAGE_SIZE } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { FormDate, FormDocumentPicker, FormInput, FormNumberInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import Text from '../../../UiKit/Kit/Text';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
@@ -87,7 +87,6 @@ export default function InventoryStockFormScreen() {
   const { reset, getValues, setValue, watch, handleSubmit } = form;
   // The movement stored on the server: a retry only sends its files again.
   const [storedId, setStoredId] = useState<string>();
-  const busy = useRef(false);
 
   const unitPrice = watch('unitPrice')?.rawValue;
   const actualQuantity = watch('actualQuantity')?.rawValue;
@@ -107,28 +106,22 @@ export default function InventoryStockFormScreen() {
     if (await uploadStockFiles(documentId, files)) NavigationService.goBack();
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (storedId) return await upload(storedId);
-      await handleSubmit(async (values) => {
-        const body = stockInputOf(values, kind, item);
-        const saved = kind === STOCK_IN ? await addInventoryStock(body) : await addInventoryAllocate(body);
-        if (!saved) return;
-        setStoredId(saved.documentId);
-        // Stored: the detail, its history and the list show it even if the files fail.
-        if (item) {
-          detailInventory({ inventoryId: item.id });
-          getInventoryHistories({ page: 1, inventoryId: item.id, pageSize: PAGE_SIZE });
-        }
-        getAppEvents().emit(RELOAD_INVENTORY);
-        await upload(saved.documentId);
-      })();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const save = useSaveOnce(async () => {
+    if (storedId) return await upload(storedId);
+    await handleSubmit(async (values) => {
+      const body = stockInputOf(values, kind, item);
+      const saved = kind === STOCK_IN ? await addInventoryStock(body) : await addInventoryAllocate(body);
+      if (!saved) return;
+      setStoredId(saved.documentId);
+      // Stored: the detail, its history and the list show it even if the files fail.
+      if (item) {
+        detailInventory({ inventoryId: item.id });
+        getInventoryHistories({ page: 1, inventoryId: item.id, pageSize: PAGE_SIZE });
+      }
+      getAppEvents().emit(RELOAD_INVENTORY);
+      await upload(saved.documentId);
+    })();
+  });
 
   const isIn = kind === STOCK_IN;
   const locked = !!storedId;

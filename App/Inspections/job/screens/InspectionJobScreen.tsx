@@ -1,7 +1,8 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { createSaveWithUploads } from '../../../Foundation/Api/saveWithUploads';
 import { useFile } from '../../../Foundation/File/useFile';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
@@ -99,10 +100,8 @@ export default function InspectionJobScreen({ route }: Props) {
   const resolver = useYupValidationResolver(schema);
   const form = useCompatibleForm({ defaultValues: jobDefaults() as Data, resolver });
   const { reset, setValue, getValues } = form;
-  const saving = useRef(false);
-  // The job this screen created, and the documents that reached it.
-  const created = useRef<InspectionRecord | null>(null);
-  const uploaded = useRef(new Set<string>());
+  // Remembers the job this screen created and the documents that reached it.
+  const [saveWithUploads] = useState(() => createSaveWithUploads<InspectionRecord>());
   // The team slice may still hold another screen's members: only those asked for here count.
   const [membersOf, setMembersOf] = useState<unknown>(undefined);
   const loadMembers = (teamId: unknown) =>
@@ -225,33 +224,27 @@ export default function InspectionJobScreen({ route }: Props) {
   };
 
   const submit = async (values: Data) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
+    const files = (values.files ?? []) as PickedFile[];
+    // Each save gives the job it stored: the one edited, or the one created.
+    const update = async (target: InspectionRecord) =>
+      (await service.updateOnlineInspections(jobBody(values as JobValues, target, userId), callBack)) ? target : null;
+    const done = await saveWithUploads({
+      save: () => (job ? update(job) : service.createOnlineInspection(jobBody(values as JobValues, null, userId))),
       // After a create whose documents did not go up, every later save edits that job.
-      const target = job ?? created.current;
-      const body = jobBody(values as JobValues, target, userId);
-      const result = target
-        ? await service.updateOnlineInspections(body, callBack)
-        : await service.createOnlineInspection(body);
-      // The shared reply handling has told the failure.
-      if (!result) return;
-      if (!target) created.current = result as InspectionRecord;
-      const guid = (target ?? (result as InspectionRecord)).guid;
-      const files = (values.files ?? []) as PickedFile[];
-      const fresh = newDocuments(files).filter((f) => !uploaded.current.has(f.path as string));
-      if (fresh.length && !(await service.uploadInspectionDocument(guid, fresh))) {
+      saveAgain: (created) => update(job ?? created),
+      documentIdOf: (saved) => (job ?? saved).guid,
+      files,
+      upload: async (guid, fresh) => {
+        if (await service.uploadInspectionDocument(guid, fresh)) return true;
         // The job is saved; its documents stay on the form for the next save.
         toast.showError(t(UPLOAD_FAILED));
-        return;
-      }
-      fresh.forEach((f) => uploaded.current.add(f.path as string));
-      if (job) await deleteRemovedFiles(storedFiles, files, deleteFile);
-      NavigationService.goBack();
-      toast.showSuccess(t(job ? 'INSPECTION_UPDATE_SUCCESSFUL' : 'INSPECTION_CREATE_SUCCESSFUL'));
-    } finally {
-      saving.current = false;
-    }
+        return false;
+      },
+    });
+    if (!done) return;
+    if (job) await deleteRemovedFiles(storedFiles, files, deleteFile);
+    NavigationService.goBack();
+    toast.showSuccess(t(job ? 'INSPECTION_UPDATE_SUCCESSFUL' : 'INSPECTION_CREATE_SUCCESSFUL'));
   };
 
   const bottomButtons: BottomButton[] = [

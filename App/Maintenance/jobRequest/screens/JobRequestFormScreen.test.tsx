@@ -26,7 +26,6 @@ const standIn = startStandIn();
 jest.setTimeout(30000);
 const APP = '/core/api/services/app';
 let store: StateStore;
-let shown: jest.SpyInstance;
 
 beforeEach(async () => {
   await signIn();
@@ -39,7 +38,7 @@ beforeEach(async () => {
     'WorkOrders.WorkOrder.Update': true,
     'Memo.Read': true,
   });
-  shown = jest.spyOn(modal, 'showError').mockImplementation(() => {});
+  jest.spyOn(modal, 'showError').mockImplementation(() => {});
 });
 afterEach(() => {
   PermissionRegistry.getInstance().setPermissions({});
@@ -259,9 +258,9 @@ describe('add mode', () => {
     const listReloads = jest.fn();
     const listening = testPorts().appEvents.addListener(UPDATE_LIST_WORK_ORDER, listReloads);
     fireEvent.press(screen.getByTestId('job-request-save'));
-    await until(() => shown.mock.calls.length);
+    await until(() => standIn.calls.length);
     listening.remove();
-    expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
+    expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']);
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
     expect(transfer.requests).toHaveLength(0);
     expect(screen.queryByTestId('home-screen')).toBeNull();
@@ -314,8 +313,8 @@ describe('add mode', () => {
     const listReloads = jest.fn();
     const listening = testPorts().appEvents.addListener(UPDATE_LIST_WORK_ORDER, listReloads);
     fireEvent.press(screen.getByTestId('job-request-save'));
-    await until(() => shown.mock.calls.length);
-    expect(shown).toHaveBeenCalledWith('ERROR_SOMETHING_WENT_WRONG');
+    await until(() => standIn.calls.length);
+    expect(standIn.calls).toEqual(['error:ERROR_SOMETHING_WENT_WRONG']);
     expect(sentTo('CreateWorkOrder')).toHaveLength(1);
     expect(screen.queryByTestId('home-screen')).toBeNull();
     // Saved without its files: the list shows it, so a user who leaves does not make it again.

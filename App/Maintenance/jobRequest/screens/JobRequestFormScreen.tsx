@@ -2,12 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { ApiError, RequestApi } from '../../../Foundation/Api';
-import { failureMessage } from '../../../Foundation/Api/uploadFailure';
+import { RequestApi } from '../../../Foundation/Api';
+import { createSaveWithUploads } from '../../../Foundation/Api/saveWithUploads';
 import { ModuleNames, Modules } from '../../../Foundation/Constants';
-import { UnreadableFileError } from '../../../Foundation/File';
 import { useFile } from '../../../Foundation/File/useFile';
-import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useRecordLoad } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
@@ -18,7 +16,6 @@ import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form
 import { AddTaskButton, ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
 import { Box } from '../../../UiKit/Kit/Blocks';
 import { KeyboardAwareContainer } from '../../../UiKit/List';
-import { modal } from '../../../UiKit/Notice';
 import { SuggestionPicker, SuggestionTypes } from '../../../UiKit/Picker/Suggestion';
 import { deleteRemovedFiles, type PickedFile } from '../../../UiKit/Pickers';
 import CommentButton from '../../conversation/components/CommentButton';
@@ -77,8 +74,6 @@ interface Props {
   route: { name: string; params?: JobRequestFormParams };
 }
 
-const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
-
 /** Creates (`addJobRequest`) or edits (any other route name) one job request. */
 export default function JobRequestFormScreen({ route }: Props) {
   const isAdd = route.name === 'addJobRequest';
@@ -104,12 +99,9 @@ export default function JobRequestFormScreen({ route }: Props) {
   });
   const slaChanged = useRef(false);
   const targetTicket = useRef(0);
-  const saving = useRef(false);
   // A create that failed may still have stored the job request: the next one looks for it first.
   const failedBefore = useRef(false);
-  // After a save whose upload failed: the saved record, and the files already sent.
-  const saved = useRef<JobRequestRecord | null>(null);
-  const uploaded = useRef(new Set<PickedFile>());
+  const [saveWithUploads] = useState(() => createSaveWithUploads<JobRequestRecord>());
   const loadedFiles = useRef<PickedFile[]>([]);
 
   useEffect(() => {
@@ -198,51 +190,31 @@ export default function JobRequestFormScreen({ route }: Props) {
   };
 
   const submit = async (values: Record<string, any>) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const body = buildBody(values, feedback);
-      const again = saved.current;
-      const result =
-        isAdd && !again
-          ? await jr.addJR(body, failedBefore.current)
-          : await jr.editJR(again ? { ...body, id: again.id, guid: again.guid, documentId: again.documentId } : body);
-      if (!result) {
-        failedBefore.current = true;
-        return;
-      }
-      if (isAdd && !again) saved.current = result;
-      const documentId = isAdd ? saved.current?.documentId : detail?.documentId;
-      const images = (values.images ?? []) as PickedFile[];
-      const fresh = images.filter((file) => file.path && !uploaded.current.has(file));
-      const listsShowIt = () => {
-        getAppEvents().emit(UPDATE_LIST_WORK_ORDER, 1);
-        getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
-      };
-      if (fresh.length && !documentId) {
-        // Saved, but with nowhere to put its files: told, and the files stay on the form.
-        modal.showError(t('ERROR_SOMETHING_WENT_WRONG'));
-        listsShowIt();
-        return;
-      }
-      if (fresh.length) {
-        try {
-          await RequestApi.requestUploadFileWO(String(documentId), fresh);
-          fresh.forEach((file) => uploaded.current.add(file));
-        } catch (error) {
-          // The job request is saved; the user is told and can save again to send the rest. The
-          // list shows it meanwhile, or a user who leaves makes it a second time.
-          if (!wasShown(error)) modal.showError(failureMessage(error));
-          listsShowIt();
-          return;
-        }
-      }
-      if (!isAdd) await deleteRemovedFiles(loadedFiles.current, images, deleteFile);
-      NavigationService.goBack();
-      listsShowIt();
-    } finally {
-      saving.current = false;
-    }
+    const body = buildBody(values, feedback);
+    const images = (values.images ?? []) as PickedFile[];
+    const listsShowIt = () => {
+      getAppEvents().emit(UPDATE_LIST_WORK_ORDER, 1);
+      getAppEvents().emit(UPDATE_LIST_FEEDBACK, 1);
+    };
+    const done = await saveWithUploads({
+      save: async () => {
+        const made = isAdd ? await jr.addJR(body, failedBefore.current) : await jr.editJR(body);
+        if (!made) failedBefore.current = true;
+        return made;
+      },
+      // After a create whose files did not all go up, every later save edits the stored one.
+      saveAgain: (first) =>
+        jr.editJR(isAdd ? { ...body, id: first.id, guid: first.guid, documentId: first.documentId } : body),
+      documentIdOf: (first) => (isAdd ? first.documentId : detail?.documentId),
+      files: images,
+      upload: (documentId, files) => RequestApi.requestUploadFileWO(documentId, files),
+      // The list shows it meanwhile, or a user who leaves makes it a second time.
+      savedWithoutFiles: listsShowIt,
+    });
+    if (!done) return;
+    if (!isAdd) await deleteRemovedFiles(loadedFiles.current, images, deleteFile);
+    NavigationService.goBack();
+    listsShowIt();
   };
   const save = () => form.handleSubmit(submit)();
 

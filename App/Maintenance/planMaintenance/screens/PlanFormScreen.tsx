@@ -11,7 +11,7 @@ import { useRecordLoad, useSlice } from '../../../Foundation/State';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { useTeam } from '../../../Session';
 import { FormDate, FormDocumentPicker, FormDropdown, FormInput, FormListItem } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { AddTaskButton, ScreenContainer, type BottomButton } from '../../../UiKit/Frame';
 import { Box, Spacer } from '../../../UiKit/Kit/Blocks';
 import { KeyboardAwareContainer, Row } from '../../../UiKit/List';
@@ -93,7 +93,6 @@ export default function PlanFormScreen({ route }: Props) {
   });
   const { reset, setValue, getValues } = form;
   const loadedFiles = useRef<PickedFile[]>([]);
-  const saving = useRef(false);
   // A try that failed may still have stored the plan: the next one looks for it first.
   const failedBefore = useRef(false);
 
@@ -209,26 +208,20 @@ export default function PlanFormScreen({ route }: Props) {
     if (value) void getUserInTeam(value as number);
   };
 
-  const submit = async (values: Rec) => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const savers = {
-        createPM: (p: Rec, f: FileRecord[]) => pm.createPM(p, f, failedBefore.current),
-        editPM: pm.editPM,
-      };
-      const result = await submitPlan(values, { mode, plan }, savers);
-      if (!result) {
-        failedBefore.current = true;
-        return;
-      }
-      await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
-      NavigationService.goBack();
-      getAppEvents().emit(UPDATE_PM);
-    } finally {
-      saving.current = false;
+  const submit = useSaveOnce(async (values: Rec) => {
+    const savers = {
+      createPM: (p: Rec, f: FileRecord[]) => pm.createPM(p, f, failedBefore.current),
+      editPM: pm.editPM,
+    };
+    const result = await submitPlan(values, { mode, plan }, savers);
+    if (!result) {
+      failedBefore.current = true;
+      return;
     }
-  };
+    await deleteRemovedFiles(loadedFiles.current, values.images, deleteFile);
+    NavigationService.goBack();
+    getAppEvents().emit(UPDATE_PM);
+  });
   const save = () => form.handleSubmit(submit)();
 
   const statusId = form.watch('statusId');
