@@ -1,4 +1,5 @@
 import { generateGUID } from '../../Foundation/Utils/guid';
+import { sameId } from '../../Foundation/Utils/ids';
 import { getEmptyUserAnswerQuestion } from '../../OfflineStore/Repositories/answerTransforms';
 
 type Record_ = Record<string, any>;
@@ -94,7 +95,6 @@ function sameRecord(a: unknown, b: unknown): boolean {
 }
 
 const hasId = (record: Record_) => record.id !== undefined && record.id !== null && record.id !== '';
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
  * The changes between an edited form and the record its editing started from. The

@@ -1,3 +1,4 @@
+import { sameId } from '../../Foundation/Utils/ids';
 import { deepCopy } from '../../UiKit/Filter/filterTypes';
 
 type Row = Record<string, any>;
@@ -19,7 +20,6 @@ export function serverState(progress: FormSaveProgress, originalForm: Row): Row 
 
 const listOf = (value: unknown): Row[] => (Array.isArray(value) ? value : []);
 const hasId = (record: Row) => record.id !== undefined && record.id !== null && record.id !== '';
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const sameUid = (a: Row, b: Row) => a.uid !== undefined && a.uid !== null && a.uid === b.uid;
 
 /** The ids an earlier attempt got for pages and questions, onto the editor's records of the same uid. */

@@ -1,4 +1,5 @@
 import { FormStatusCode, FormTypes, InspectionFormOrderByColumn } from '../../Foundation/Constants';
+import { sameId } from '../../Foundation/Utils/ids';
 
 export { FormStatusCode, InspectionFormOrderByColumn };
 
@@ -110,8 +111,6 @@ export function actionPanels<T>(actions: readonly T[]): T[][] {
   for (let i = 0; i < actions.length; i += 3) panels.push(actions.slice(i, i + 3));
   return panels;
 }
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** Whether the row is the user's own, and whether the user leads one of its teams. */
 export function teamFormAnswers(row: Row, userId: unknown, teamLeadIds: readonly unknown[]) {

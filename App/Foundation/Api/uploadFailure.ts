@@ -29,12 +29,17 @@ export function failureMessage(error: unknown, isWrite = true): string {
   );
 }
 
+/** A failure already told: the reply handling showed the server's refusal, or the file reading its own. */
+export function wasShown(error: unknown): boolean {
+  return error instanceof ApiError || error instanceof UnreadableFileError;
+}
+
 /**
  * A failed upload the reply handling has not told the user about (no connection, no reply in time,
  * a reply that is no envelope) gets its notice; one the server explained was shown already.
  */
 export function noticeUnshownFailure(error: unknown): void {
-  if (error instanceof ApiError || error instanceof UnreadableFileError) return;
+  if (wasShown(error)) return;
   getApiReplyHooks().showError(transferFailureText(error) ?? t('ERROR_SOMETHING_WENT_WRONG'));
 }
 

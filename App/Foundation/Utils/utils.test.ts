@@ -4,6 +4,7 @@ import { AppAction } from './AppAction';
 import { convertDate, formatDate, getDefaultFromToDateForReport, parseDate, transformDateToFormSubmit } from './dates';
 import { delay } from './delay';
 import { generateGUID } from './guid';
+import { sameId } from './ids';
 import {
   converNumber,
   converStringtoNumber,
@@ -56,6 +57,7 @@ describe('dates', () => {
   test.each<[string, () => unknown, unknown]>([
     ['parseDate of nothing', () => parseDate(null), undefined],
     ['parseDate of an empty text', () => parseDate(''), undefined],
+    ['parseDate of text that is no date', () => parseDate('next week'), undefined],
     ['ISO text', () => convertDate.stringToISOString('2024-01-05T10:00:00.000Z'), '2024-01-05T10:00:00.000Z'],
     ['ISO text of nothing', () => transformDateToFormSubmit(null), undefined],
     ['form answer date', () => transformDateToFormSubmit(0), '1970-01-01T00:00:00.000Z'],
@@ -193,5 +195,19 @@ describe('AppAction', () => {
     expect(calls).toEqual(['b1', 'f']);
     bus.distroyAllAction();
     expect(bus.listeners).toEqual([]);
+  });
+});
+
+describe('sameId', () => {
+  test.each<[string, unknown, unknown, boolean]>([
+    ['a number and its text', 5, '5', true],
+    ['two texts', 'a7', 'a7', true],
+    ['two numbers that differ', 5, 6, false],
+    ['two missing ids', undefined, undefined, false],
+    ['two null ids', null, null, false],
+    ['a missing id and the text "undefined"', undefined, 'undefined', false],
+    ['an id and null', 'null', null, false],
+  ])('%s', (_label, a, b, same) => {
+    expect([sameId(a, b), sameId(b, a)]).toEqual([same, same]);
   });
 });

@@ -2,6 +2,7 @@ import * as yup from 'yup';
 
 import { Modules } from '../../Foundation/Constants';
 import { t } from '../../Foundation/I18n';
+import { sameId } from '../../Foundation/Utils/ids';
 import { getValidationForWorkflow, type WorkflowFieldProperty } from '../../Forms';
 import type { PickedFile } from '../../UiKit/Pickers';
 import type { InspectionRecord } from '../inspection/records';
@@ -66,7 +67,6 @@ export const jobDefaults = (): JobValues => ({
   files: [],
 });
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const asDate = (value: unknown): Date | undefined => {
   if (value === null || value === undefined || value === '') return undefined;
   const date = new Date(value as string);

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
-import { ApiError, RequestApi } from '../../Foundation/Api';
+import { RequestApi } from '../../Foundation/Api';
 import { instantOf, madeSince, storedAmong } from '../../Foundation/Api/lostReply';
-import { failureMessage } from '../../Foundation/Api/uploadFailure';
-import { UnreadableFileError } from '../../Foundation/File';
+import { failureMessage, wasShown } from '../../Foundation/Api/uploadFailure';
 import { ensureFolder, folderPath } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
@@ -32,7 +31,6 @@ import type {
 type Body = Record<string, unknown>;
 
 /** The reply handling has shown these already; anything else failed without a word. */
-const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
 
 /** `12_simple_Qavo.pdf`: one file per job request and kind of report. */
 export function reportFileName({ id, isSimple, isQavo }: JobRequestReportQuery): string {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import * as yup from 'yup';
 
 import { t } from '../../Foundation/I18n';
@@ -23,9 +22,6 @@ export const rawOf = (money: unknown) => (money as Money | null | undefined)?.ra
 /** The first entry marked default, or nothing. */
 export const defaultIdOf = (options: unknown) =>
   Array.isArray(options) ? options.find((o) => o?.isDefault === true)?.id : undefined;
-
-export const toDate = (text: unknown) =>
-  text === null || text === undefined || text === '' ? undefined : dayjs(text as string).toDate();
 
 /** Add mode of a job request task: the default status, no cost, no files. */
 export function jobTaskDefaults(taskStatusIdDefault: unknown): Values {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { ApiError, RequestApi } from '../../Foundation/Api';
+import { RequestApi } from '../../Foundation/Api';
 import { instantOf, storedAmong } from '../../Foundation/Api/lostReply';
-import { failureMessage } from '../../Foundation/Api/uploadFailure';
+import { failureMessage, wasShown } from '../../Foundation/Api/uploadFailure';
 import { Modules } from '../../Foundation/Constants';
-import { UnreadableFileError, type FileRecord } from '../../Foundation/File';
+import type { FileRecord } from '../../Foundation/File';
 import { I18n, t } from '../../Foundation/I18n';
 import {
   createOperationRunner,
@@ -22,7 +22,6 @@ type Row = Record<string, any>;
 
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
 /** The reply handling has shown these; anything else failed without a word. */
-const wasShown = (error: unknown) => error instanceof ApiError || error instanceof UnreadableFileError;
 
 /** A listed plan is the one the new plan made: same name and description, same start or schedule. */
 export function isPlanOf(listed: Row, plan: Row): boolean {

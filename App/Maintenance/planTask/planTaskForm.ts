@@ -1,4 +1,5 @@
-import { defaultIdOf, moneyOf, toDate } from '../jobRequestTask/taskForm';
+import { parseDate } from '../../Foundation/Utils/dates';
+import { defaultIdOf, moneyOf } from '../jobRequestTask/taskForm';
 
 type Values = Record<string, any>;
 
@@ -28,10 +29,10 @@ export function planTaskValues(task: Values): Values {
     images: fileUrls ?? [],
     cost: moneyOf(cost),
     chargeCost: moneyOf(chargeCost),
-    startDate: toDate(startDate),
-    endDate: toDate(endDate),
-    scheduleStartDate: toDate(scheduleStartDate),
-    scheduleEndDate: toDate(scheduleEndDate),
+    startDate: parseDate(startDate),
+    endDate: parseDate(endDate),
+    scheduleStartDate: parseDate(scheduleStartDate),
+    scheduleEndDate: parseDate(scheduleEndDate),
     teamId: team?.id ?? undefined,
   };
 }

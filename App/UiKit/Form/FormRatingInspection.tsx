@@ -4,6 +4,7 @@ import { StyleProp, StyleSheet, TouchableOpacity, TouchableOpacityProps, View, V
 
 import { I18n } from '../../Foundation/I18n';
 import { useSlice } from '../../Foundation/State';
+import { sameId } from '../../Foundation/Utils/ids';
 import Text from '../Kit/Text';
 import { platformShadow } from '../Theme';
 import { FormField } from './FormField';
@@ -33,9 +34,6 @@ export function templateDescription(
 ): string {
   return template.names?.find((n) => n.languageName === languageId)?.value || template.description || '';
 }
-
-// Template ids travel as text in stored answers and as numbers from the server.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, ViewStyle } from 'react-native';
 
 import { LocaleSetting, t } from '../../Foundation/I18n';
+import { parseDate } from '../../Foundation/Utils/dates';
 import { getDateTimePicker, type DateTimePickerMode } from '../../Platform/dateTimePicker';
 import Icon from '../Kit/Icon';
 import Text from '../Kit/Text';
@@ -30,11 +31,9 @@ export function displayFormat(mode: DateTimePickerMode): string {
   return locale.dateTimeFormat;
 }
 
-/** A date of a value, or nothing when it is empty or cannot be read. */
+/** The date a picker shows: none for an empty, unreadable or zero value (a field never set). */
 export function toDate(value: DateValue): Date | undefined {
-  if (value === null || value === undefined || value === '' || value === 0) return undefined;
-  const d = dayjs(value);
-  return d.isValid() ? d.toDate() : undefined;
+  return value === 0 ? undefined : parseDate(value);
 }
 
 /** A date or time field that opens the modal picker. */

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { sameId } from '../../../Foundation/Utils/ids';
 import { useLatest } from '../../../UiKit/useLatest';
 
 type Identified = { id?: unknown };
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 /**
  * The record a form was opened for, out of the one slot of the slice that every such form reads:

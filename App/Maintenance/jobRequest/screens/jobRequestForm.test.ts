@@ -58,6 +58,7 @@ describe('bodies', () => {
     endDate: '2027-01-09T00:00:00Z',
     startDate: '2027-01-01T08:00:00Z',
     targetResponseDate: '',
+    actualResponseDate: 'pending',
     totalCost: 120,
     fileUrls: [{ id: 1, fileUrl: 'x' }],
     signature: [{ title: 'OfficeSigning' }],
@@ -75,6 +76,8 @@ describe('bodies', () => {
       startDate: new Date('2027-01-01T08:00:00Z'),
       targetResponseDate: undefined,
     });
+    // Text no date can be read from leaves the field empty, never an invalid date.
+    expect(values.actualResponseDate).toBeUndefined();
     expect(values).not.toHaveProperty('endDate');
     const body = buildBody(values);
     expect(body).toMatchObject({

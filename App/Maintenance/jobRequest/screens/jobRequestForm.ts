@@ -3,6 +3,7 @@ import * as yup from 'yup';
 
 import { JR_STATUS_ID } from '../../../Foundation/Constants';
 import { t } from '../../../Foundation/I18n';
+import { parseDate } from '../../../Foundation/Utils/dates';
 import type { JobRequestRecord, SLASettingsRecord } from '../records';
 
 type Values = Record<string, any>;
@@ -65,14 +66,11 @@ export function defaultValues(defaults: Defaults, now: Date, feedback?: Feedback
   };
 }
 
-const toDate = (text: unknown) =>
-  text === null || text === undefined || text === '' ? undefined : dayjs(text as string).toDate();
-
 /** The form values of a loaded job request; `endDate` never travels back. */
 export function valuesFromDetail(detail: JobRequestRecord): Values {
   const { fullUnitCode, reportedBy, fileUrls, endDate: _endDate, totalCost, ...rest } = detail;
   const values: Values = { ...rest };
-  for (const field of DATE_FIELDS) values[field] = toDate(detail[field]);
+  for (const field of DATE_FIELDS) values[field] = parseDate(detail[field]);
   values.unit = { fullUnitCode };
   values.reportedUser = { displayName: reportedBy };
   values.totalCost = { text: totalCost ?? '', rawValue: totalCost ?? 0 };

@@ -88,6 +88,8 @@ test('a loaded plan gives the form its fields, asset ids, dates and the recurren
       startDate: '2027-01-04T08:00:00Z',
       endDate: null,
       actualStartDate: '',
+      // Text no date can be read from leaves the field empty, never an invalid date.
+      actualEndDate: 'soon',
       inspectionsCompleted: [],
       inspectionsInProgress: [],
     },

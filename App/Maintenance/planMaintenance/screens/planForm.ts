@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import * as yup from 'yup';
 
 import { PM_STATUS_ID } from '../../../Foundation/Constants';
 import type { FileRecord } from '../../../Foundation/File';
 import { t } from '../../../Foundation/I18n';
+import { parseDate } from '../../../Foundation/Utils/dates';
 import { showAlert } from '../../../Platform/alert';
 import type { PickedFile } from '../../../UiKit/Pickers';
 import { periodOf, type PlanScheduleRecord, type RecurrenceFormValues } from '../recurrence/cron';
@@ -66,7 +66,6 @@ export function planFormDefaults(defaultStatusId: unknown): PlanFormValues {
 }
 
 const empty = (v: unknown) => v === null || v === undefined || v === '';
-const toDate = (v: unknown) => (empty(v) ? undefined : dayjs(v as string).toDate());
 
 /** The form values of a loaded plan; the recurrence the field has already handed over stays. */
 export function getPlanFormValues(plan: Row, current: PlanFormValues = {}): PlanFormValues {
@@ -74,7 +73,7 @@ export function getPlanFormValues(plan: Row, current: PlanFormValues = {}): Plan
   const values: PlanFormValues = { ...rest };
   for (const field of LOCAL_FIELDS) delete values[field];
   values.assetIds = Array.isArray(assets) ? assets.map((a: Row) => a?.id) : (plan?.assetIds ?? []);
-  for (const field of DATE_FIELDS) values[field] = toDate(plan?.[field]);
+  for (const field of DATE_FIELDS) values[field] = parseDate(plan?.[field]);
   values.images = [];
   values.recurrence = current.recurrence;
   values.isCurrentSchedule = current.isCurrentSchedule ?? false;
