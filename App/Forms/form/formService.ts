@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { Modules } from '../../Foundation/Constants';
 import { handleCacheRequest, namedRequest } from '../../Foundation/Network';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateStore,
+  useFeatureService,
   type PageResult,
   type RootState,
   type StateAction,
@@ -379,11 +376,5 @@ export type FormOperations = ReturnType<typeof createFormOperations>;
 
 /** The `form` slice as `form`, and the form operations. */
 export function useForms(): { form: FormSliceState } & FormOperations {
-  const form = useSlice('form');
-  const store = useStateStore();
-  const operations = useMemo(
-    () => createFormOperations({ dispatch: store.dispatch, getState: store.getState }),
-    [store],
-  );
-  return { form, ...operations };
+  return useFeatureService('form', createFormOperations, 'state');
 }

@@ -3,8 +3,8 @@ import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { appActions } from '../App/appSlice';
-import { StateProvider, useSlice, useStateValue } from './StateProvider';
-import { createStateStore, dispatchToState, getCurrentState } from './store';
+import { StateProvider, useFeatureService, useSlice, useStateValue } from './StateProvider';
+import { createStateStore, dispatchToState, getCurrentState, type StateDispatch, type StateStore } from './store';
 // Any slice's action serves; the unread count is a plain number.
 const getUnreadCountSuccess = (payload: number) => ({ type: 'notification/GET_UNREAD_COUNT_SUCCESS', payload });
 
@@ -82,5 +82,36 @@ describe('StateProvider', () => {
     );
     expect(screen.getByTestId('unread')).toHaveTextContent('7');
     expect(getCurrentState()?.notification.unreadCount).toBe(7);
+  });
+});
+
+describe('useFeatureService', () => {
+  const overDispatch = (dispatch: StateDispatch) => ({ setUnread: (n: number) => dispatch(getUnreadCountSuccess(n)) });
+  const overState = (store: StateStore) => ({
+    setUnread: (n: number) => store.dispatch(getUnreadCountSuccess(n)),
+    unreadNow: () => store.getState().notification.unreadCount,
+  });
+
+  test.each([
+    ['handed the dispatch', () => useFeatureService('notification', overDispatch)],
+    ['handed the container', () => useFeatureService('notification', overState, 'state')],
+  ])('operations %s: the slice under its name, and the same operations at every draw', (_name, useService) => {
+    const store = createStateStore();
+    const handed: ReturnType<typeof useService>[] = [];
+    function Reader() {
+      const service = useService();
+      handed.push(service);
+      return <Text testID="unread">{String(service.notification.unreadCount)}</Text>;
+    }
+    render(
+      <StateProvider store={store}>
+        <Reader />
+      </StateProvider>,
+    );
+    act(() => handed[0].setUnread(4));
+    expect(screen.getByTestId('unread')).toHaveTextContent('4');
+    expect(store.getState().notification.unreadCount).toBe(4);
+    expect(handed.length).toBeGreaterThan(1);
+    expect(handed.at(-1)!.setUnread).toBe(handed[0].setUnread);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Provider, ReactReduxContext, shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LanguageContext } from '../I18n/language';
@@ -57,6 +57,34 @@ export function useStateStore(): StateStore {
  */
 export function useSlice<K extends SliceKey>(key: K): RootState[K] {
   return useSelector((state: RootState) => state[key]);
+}
+
+/** A feature's slice under its own name, beside the feature's operations. */
+export type FeatureService<K extends SliceKey, O> = { [P in K]: RootState[K] } & O;
+
+/**
+ * A feature service's hook: the slice (the caller redraws when it changes) and the operations,
+ * made once for the container, so a draw hands out the same operations as the one before.
+ * Operations that read the latest state after an await are made over the container itself ('state').
+ */
+export function useFeatureService<K extends SliceKey, O extends object>(
+  key: K,
+  create: (dispatch: StateDispatch) => O,
+): FeatureService<K, O>;
+export function useFeatureService<K extends SliceKey, O extends object>(
+  key: K,
+  create: (store: StateStore) => O,
+  over: 'state',
+): FeatureService<K, O>;
+export function useFeatureService<K extends SliceKey, O extends object>(
+  key: K,
+  create: (from: never) => O,
+  over?: 'state',
+): FeatureService<K, O> {
+  const slice = useSlice(key);
+  const store = useStateStore();
+  const operations = useMemo(() => create((over === 'state' ? store : store.dispatch) as never), [create, over, store]);
+  return { [key]: slice, ...operations } as FeatureService<K, O>;
 }
 
 /** A value derived from the state; redraws when the selected value changes (shallowly). */

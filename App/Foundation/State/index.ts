@@ -33,10 +33,12 @@ export type { StateDispatch, StateStore } from './store';
 export {
   StateContext,
   StateProvider,
+  useFeatureService,
   useSlice,
   useStateDispatch,
   useStateSelector,
   useStateStore,
   useStateValue,
 } from './StateProvider';
+export type { FeatureService } from './StateProvider';
 export { useRecordLoad } from './recordLoad';

@@ -1,13 +1,5 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
-import {
-  createOperationRunner,
-  familyOf,
-  useSlice,
-  useStateDispatch,
-  type StateDispatch,
-} from '../../Foundation/State';
+import { createOperationRunner, familyOf, useFeatureService, type StateDispatch } from '../../Foundation/State';
 import { attendanceActions, type AttendanceSliceState } from './attendanceSlice';
 import type { AttendanceCheckInput, AttendanceDetailQuery, AttendanceLogQuery } from './records';
 
@@ -71,8 +63,5 @@ export type AttendanceOperations = ReturnType<typeof createAttendanceOperations>
 
 /** The `attendance` slice as `attendance`, and its operations. */
 export function useAttendance(): { attendance: AttendanceSliceState } & AttendanceOperations {
-  const attendance = useSlice('attendance');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createAttendanceOperations(dispatch), [dispatch]);
-  return { attendance, ...operations };
+  return useFeatureService('attendance', createAttendanceOperations);
 }

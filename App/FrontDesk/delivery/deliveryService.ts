@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
-
 import { getApiReplyHooks, RequestApi } from '../../Foundation/Api';
 import { t } from '../../Foundation/I18n';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateDispatch,
+  useFeatureService,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -190,8 +187,5 @@ export type DeliveryOperations = ReturnType<typeof createDeliveryOperations>;
 
 /** The `delivery` slice as `delivery`, and its operations. */
 export function useDelivery(): { delivery: DeliverySliceState } & DeliveryOperations {
-  const delivery = useSlice('delivery');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createDeliveryOperations(dispatch), [dispatch]);
-  return { delivery, ...operations };
+  return useFeatureService('delivery', createDeliveryOperations);
 }

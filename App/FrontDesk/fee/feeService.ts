@@ -1,13 +1,5 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
-import {
-  createOperationRunner,
-  familyOf,
-  useSlice,
-  useStateDispatch,
-  type StateDispatch,
-} from '../../Foundation/State';
+import { createOperationRunner, familyOf, useFeatureService, type StateDispatch } from '../../Foundation/State';
 import { feeActions as A, type FeeSliceState } from './feeSlice';
 import { CASH_ADVANCE_RECEIPT, type FeeReceiptCode } from './records';
 
@@ -35,8 +27,5 @@ export type FeeOperations = ReturnType<typeof createFeeOperations>;
 
 /** The `fee` slice as `fee`, and its operations. */
 export function useFeeReceipt(): { fee: FeeSliceState } & FeeOperations {
-  const fee = useSlice('fee');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createFeeOperations(dispatch), [dispatch]);
-  return { fee, ...operations };
+  return useFeatureService('fee', createFeeOperations);
 }

@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { madeSince, storedAmong } from '../../Foundation/Api/lostReply';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateDispatch,
+  useFeatureService,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -159,8 +156,5 @@ export type FeedbackOperations = ReturnType<typeof createFeedbackOperations>;
 
 /** The `feedback` slice as `feedback`, and its operations. */
 export function useFeedback(): { feedback: FeedbackSliceState } & FeedbackOperations {
-  const feedback = useSlice('feedback');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createFeedbackOperations(dispatch), [dispatch]);
-  return { feedback, ...operations };
+  return useFeatureService('feedback', createFeedbackOperations);
 }

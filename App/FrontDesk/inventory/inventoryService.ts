@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateDispatch,
+  useFeatureService,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -72,8 +69,5 @@ export type InventoryOperations = ReturnType<typeof createInventoryOperations>;
 
 /** The `inventory` slice as `inventory`, and its operations. */
 export function useInventory(): { inventory: InventorySliceState } & InventoryOperations {
-  const inventory = useSlice('inventory');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createInventoryOperations(dispatch), [dispatch]);
-  return { inventory, ...operations };
+  return useFeatureService('inventory', createInventoryOperations);
 }

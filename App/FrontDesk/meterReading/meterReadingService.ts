@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { instantOf, storedAmong } from '../../Foundation/Api/lostReply';
 import type { FileRecord } from '../../Foundation/File/FileRecord';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateDispatch,
+  useFeatureService,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -116,8 +113,5 @@ export type MeterReadingOperations = ReturnType<typeof createMeterReadingOperati
 
 /** The `meterReading` slice as `meterReading`, and its operations. */
 export function useMeterReading(): { meterReading: MeterReadingSliceState } & MeterReadingOperations {
-  const meterReading = useSlice('meterReading');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createMeterReadingOperations(dispatch), [dispatch]);
-  return { meterReading, ...operations };
+  return useFeatureService('meterReading', createMeterReadingOperations);
 }

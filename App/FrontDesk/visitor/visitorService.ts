@@ -1,13 +1,5 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
-import {
-  createOperationRunner,
-  familyOf,
-  useSlice,
-  useStateDispatch,
-  type StateDispatch,
-} from '../../Foundation/State';
+import { createOperationRunner, familyOf, useFeatureService, type StateDispatch } from '../../Foundation/State';
 import { getAppEvents } from '../../Platform/appEvents';
 import { loadListPage } from '../listLoads';
 import type { Visitor, VisitorListQuery, VisitorTrackingInput } from './records';
@@ -67,8 +59,5 @@ export type VisitorOperations = ReturnType<typeof createVisitorOperations>;
 
 /** The `visitor` slice as `visitor`, and its operations. */
 export function useVisitor(): { visitor: VisitorSliceState } & VisitorOperations {
-  const visitor = useSlice('visitor');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createVisitorOperations(dispatch), [dispatch]);
-  return { visitor, ...operations };
+  return useFeatureService('visitor', createVisitorOperations);
 }

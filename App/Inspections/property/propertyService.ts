@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { noticeUnshownFailure } from '../../Foundation/Api/uploadFailure';
 import type { FileRecord } from '../../Foundation/File';
@@ -7,8 +5,7 @@ import { handleCacheRequest } from '../../Foundation/Network/NetWork';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateStore,
+  useFeatureService,
   type PageResult,
   type RootState,
   type StateDispatch,
@@ -157,11 +154,5 @@ export type PropertyOperations = ReturnType<typeof createPropertyOperations>;
 
 /** The `property` slice as `property`, and the property operations. */
 export function useInspectionProperty(): { property: PropertySliceState } & PropertyOperations {
-  const property = useSlice('property');
-  const store = useStateStore();
-  const operations = useMemo(
-    () => createPropertyOperations({ dispatch: store.dispatch, getState: store.getState }),
-    [store],
-  );
-  return { property, ...operations };
+  return useFeatureService('property', createPropertyOperations, 'state');
 }

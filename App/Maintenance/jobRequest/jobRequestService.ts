@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { instantOf, madeSince, storedAmong } from '../../Foundation/Api/lostReply';
 import { failureMessage, wasShown } from '../../Foundation/Api/uploadFailure';
@@ -9,8 +7,7 @@ import NavigationService from '../../Foundation/Navigation/NavigationService';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateDispatch,
+  useFeatureService,
   type PageResult,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -274,8 +271,5 @@ export type JobRequestOperations = ReturnType<typeof createJobRequestOperations>
 
 /** The `jobRequest` slice as `jobRequest`, and its operations. */
 export function useJobRequest(): { jobRequest: JobRequestSliceState } & JobRequestOperations {
-  const jobRequest = useSlice('jobRequest');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createJobRequestOperations(dispatch), [dispatch]);
-  return { jobRequest, ...operations };
+  return useFeatureService('jobRequest', createJobRequestOperations);
 }

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore } from '../../Foundation/Network';
@@ -7,8 +5,7 @@ import {
   createOperationRunner,
   familyOf,
   PAGE_SIZE,
-  useSlice,
-  useStateDispatch,
+  useFeatureService,
   type StateDispatch,
 } from '../../Foundation/State';
 import { notificationActions, type NotificationSliceState } from './notificationSlice';
@@ -79,8 +76,6 @@ export function useNotification(): {
   notification: NotificationSliceState;
   unreadCount: number;
 } & NotificationOperations {
-  const notification = useSlice('notification');
-  const dispatch = useStateDispatch();
-  const operations = useMemo(() => createNotificationOperations(dispatch), [dispatch]);
-  return { notification, unreadCount: notification.unreadCount, ...operations };
+  const service = useFeatureService('notification', createNotificationOperations);
+  return { ...service, unreadCount: service.notification.unreadCount };
 }

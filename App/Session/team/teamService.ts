@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
 import { NetWork } from '../../Foundation/Network';
 import {
   createOperationRunner,
   familyOf,
-  useSlice,
-  useStateStore,
+  useFeatureService,
   type PageResult,
   type RootState,
   type StateAction,
@@ -104,11 +101,5 @@ export type TeamOperations = ReturnType<typeof createTeamOperations>;
 
 /** The `team` slice as `team`, and the team operations. Redraws only when that slice changes. */
 export function useTeam(): { team: TeamSliceState } & TeamOperations {
-  const team = useSlice('team');
-  const store = useStateStore();
-  const operations = useMemo(
-    () => createTeamOperations({ dispatch: store.dispatch, getState: store.getState }),
-    [store],
-  );
-  return { team, ...operations };
+  return useFeatureService('team', createTeamOperations, 'state');
 }
