@@ -2,7 +2,6 @@
 // save keeps the form as typed, and the next press makes one record.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn, startStandIn } from '../Foundation/Api/testing/standIn';
 import { forwardTo, installWire, wireQuiet } from '../Foundation/Api/testing/wire';
 import NavigationService from '../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../Foundation/State';
@@ -13,17 +12,12 @@ import { createDeliveryOperations } from './delivery/deliveryService';
 import { deliveryRoutes } from './delivery/routes';
 import { meterReadingRoutes } from './meterReading/routes';
 import { mountScreens, stackNames, until } from './screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from './testing';
+import { standInWithUploads } from './testing';
 
 // Each case waits out the kit's re-press guard once.
 jest.setTimeout(15000);
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 
 const byId = (id: string) => screen.getByTestId(id);
 const List = () => null;

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ApiConfig } from '../Foundation/Api/ApiConfig';
-import type { StandIn } from '../Foundation/Api/testing/standIn';
+import { signIn, startStandIn, type StandIn } from '../Foundation/Api/testing/standIn';
 import { forwardTo, installWire, type SentRequest } from '../Foundation/Api/testing/wire';
 import NavigationService from '../Foundation/Navigation/NavigationService';
 import { testPorts } from '../Platform/testing';
@@ -25,6 +25,20 @@ export interface StandInUploads {
   holdNext(): () => void;
   /** Writes a local picture into the memory file system and gives its record. */
   picture(name: string): { file: string; path: string; fileName: string; mimeType: string };
+}
+
+/**
+ * The test file's stand-in: each test starts signed in, with its uploads going through the stand-in
+ * and recorded (the returned `uploads` speaks of the running test).
+ */
+export function standInWithUploads(): { standIn: StandIn; uploads: StandInUploads } {
+  const standIn = startStandIn();
+  const uploads = {} as StandInUploads;
+  beforeEach(async () => {
+    await signIn();
+    Object.assign(uploads, uploadsThroughStandIn(standIn));
+  });
+  return { standIn, uploads };
 }
 
 /** Puts the transfer client over the stand-in of the running test. */

@@ -1,18 +1,12 @@
 // The survey operations against the stand-in over real HTTP.
-import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { forwardTo, installWire } from '../../Foundation/Api/testing/wire';
 import { createStateStore, setStateStore } from '../../Foundation/State';
-import { uploadsThroughStandIn, type StandInUploads } from '../../FrontDesk/testing';
+import { standInWithUploads } from '../../FrontDesk/testing';
 import { getAppEvents } from '../../Platform/appEvents';
 import { createFormOperations } from '../form/formService';
 import { EMPLOYEE_SURVEY_UPDATED, SURVEY_DASHBOARD_UPDATED, createSurveyOperations } from './surveyService';
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 afterEach(() => setStateStore(null));
 
 function setUp() {

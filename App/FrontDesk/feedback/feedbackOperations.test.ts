@@ -1,17 +1,11 @@
 // The feedback operations against the stand-in over real HTTP.
 import { WRITE_TIMEOUT_FALLBACK } from '../../Foundation/Api/CreateApi';
-import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
-import { uploadsThroughStandIn, type StandInUploads } from '../testing';
+import { standInWithUploads } from '../testing';
 import { createFeedbackOperations, isCommentBoxOf } from './feedbackService';
 import type { CommentBox, CommentBoxInput } from './records';
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 
 function setUp() {
   const store = createStateStore();

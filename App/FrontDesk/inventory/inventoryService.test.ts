@@ -1,17 +1,11 @@
 // The inventory service against the stand-in over real HTTP.
-import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
-import { holdRepliesTo, uploadsThroughStandIn, type StandInUploads } from '../testing';
+import { holdRepliesTo, standInWithUploads } from '../testing';
 import { inventoryIdOfCode } from './inventoryCode';
 import { createInventoryOperations } from './inventoryService';
 import type { InventoryStockInput } from './records';
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 
 function setUp() {
   const store = createStateStore();

@@ -1,19 +1,13 @@
 // The meter-reading service against the stand-in over real HTTP.
 import { RequestApi } from '../../Foundation/Api';
 import { WRITE_TIMEOUT_FALLBACK } from '../../Foundation/Api/CreateApi';
-import { signIn, startStandIn } from '../../Foundation/Api/testing/standIn';
 import { createStateStore } from '../../Foundation/State';
 import { imageAddressOf } from '../../UiKit/Kit/ImageView';
-import { uploadsThroughStandIn, type StandInUploads } from '../testing';
+import { standInWithUploads } from '../testing';
 import { createMeterReadingOperations, isReadingOf } from './meterReadingService';
 import type { MeterReading } from './records';
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 
 function setUp() {
   const store = createStateStore();

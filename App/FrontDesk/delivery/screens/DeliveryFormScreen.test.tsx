@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
-import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { leaveBeforeItCame, uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { leaveBeforeItCame, standInWithUploads } from '../../testing';
 import { createDeliveryOperations } from '../deliveryService';
 import { deliveryRoutes } from '../routes';
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 
 const List = () => null;
 const ALL = ['Deliveries.Create', 'Deliveries.Update'];

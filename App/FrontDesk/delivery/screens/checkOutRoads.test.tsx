@@ -2,20 +2,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
-import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { wireQuiet } from '../../../Foundation/Api/testing/wire';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { standInWithUploads } from '../../testing';
 import { deliveryRoutes } from '../routes';
 
-const standIn = startStandIn();
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
+const { standIn, uploads } = standInWithUploads();
 
 const List = () => null;
 

@@ -1,26 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
-import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import { RE_PRESS_DELAY_MS } from '../../../UiKit/Kit/Button';
 import { currentParams, mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { standInWithUploads } from '../../testing';
 import { createFeedbackOperations } from '../feedbackService';
 import type { CommentBox } from '../records';
 import { feedbackRoutes } from '../routes';
 import { commentBoxInputOf, type FeedbackFormValues } from './FeedbackFormScreen';
 
-const standIn = startStandIn();
+const { standIn, uploads } = standInWithUploads();
 // Whole screens over real HTTP: a loaded machine needs more than the default five seconds.
 jest.setTimeout(15000);
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
 
 const List = () => null;
 const ALL = ['Feedbacks.Create', 'Feedbacks.Update', 'Memo.Read', 'Memo.Reply'];

@@ -1,27 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
-import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { LocaleSetting } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { testPorts } from '../../../Platform/testing';
 import modal from '../../../UiKit/Notice/modal';
 import { mountScreens, stackNames, until } from '../../screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from '../../testing';
+import { standInWithUploads } from '../../testing';
 import InventoryItem from '../components/InventoryItem';
 import { inventoryActions } from '../inventorySlice';
 import type { Inventory } from '../records';
 import { inventoryRoutes } from '../routes';
 
-const standIn = startStandIn();
+const { standIn, uploads } = standInWithUploads();
 // The stand-in keeps its records through the file: the quantity on hand when the form opened.
 let held = 0;
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
 
 const byId = (id: string) => screen.getByTestId(id);
 const has = (id: string) => !!screen.queryByTestId(id);

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
-import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { createStateStore } from '../../../Foundation/State';
 import { mountScreens, stackNames, until } from '../../../FrontDesk/screenTesting';
-import { uploadsThroughStandIn, type StandInUploads } from '../../../FrontDesk/testing';
+import { standInWithUploads } from '../../../FrontDesk/testing';
 import { afterPressDelay, choose, emitted, pickPictures, sentTo } from '../../jobRequestTask/screenTesting';
 import { createJobRequestOperations } from '../jobRequestService';
 import { jobRequestRoutes } from '../routes';
 import { quickCategoriesOf } from './QuickJobRequestFormScreen';
 
-const standIn = startStandIn();
+const { standIn, uploads } = standInWithUploads();
 jest.setTimeout(30000);
-let uploads: StandInUploads;
-beforeEach(async () => {
-  await signIn();
-  uploads = uploadsThroughStandIn(standIn);
-});
 
 const List = () => null;
 
