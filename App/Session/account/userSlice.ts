@@ -13,20 +13,6 @@ import type {
   SecuritySetting,
 } from './records';
 
-export type {
-  AccountAuthResult,
-  CurrentLoginInformations,
-  EmailRegexSetting,
-  HostSetting,
-  LinkedAccount,
-  LoginTenant,
-  LoginUser,
-  MfaAuthentication,
-  MfaUserSetting,
-  SecuritySetting,
-  TenantAccount,
-} from './records';
-
 export interface UserSliceState {
   user: LoginUser | null;
   tenant: LoginTenant | null;

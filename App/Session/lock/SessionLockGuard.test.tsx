@@ -9,7 +9,8 @@ import { getKeyValueStore } from '../../Platform/keyValueStore';
 import { testPorts } from '../../Platform/testing';
 import { TOO_MANY_TRIES_FALLBACK } from '../account/authService';
 import { credentialStore } from '../account/credentialStore';
-import { userActions, type SecuritySetting } from '../account/userSlice';
+import type { SecuritySetting } from '../account/records';
+import { userActions } from '../account/userSlice';
 import SessionLockGuard, { lockTimeoutMs } from './SessionLockGuard';
 
 // The lock drives the real session service over the in-memory ports.

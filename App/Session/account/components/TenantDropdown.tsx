@@ -4,7 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Dropdown, Icon, Text } from '../../../UiKit';
 import type { DropdownProps } from '../../../UiKit/Selection/Dropdown';
 import { Colors } from '../../../UiKit/Theme';
-import type { LinkedAccount } from '../userSlice';
+import type { LinkedAccount } from '../records';
 
 export type TenantDropdownProps = Omit<DropdownProps, 'options' | 'value' | 'onChange'> & {
   tenants: LinkedAccount[];

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { I18n, t } from '../../../Foundation/I18n';
 import { Button, Image, Text } from '../../../UiKit';
 import { Colors, icons, images } from '../../../UiKit/Theme';
-import type { LinkedAccount } from '../userSlice';
+import type { LinkedAccount } from '../records';
 import { LogoBand } from '../components/AuthScreenLayout';
 import TenantDropdown from '../components/TenantDropdown';
 import { useAuth } from '../authService';
