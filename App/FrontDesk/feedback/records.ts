@@ -99,13 +99,3 @@ export interface QRStatusChange {
   id: number;
   statusId: number;
 }
-
-/** What a row hands to the job request form: the record it is raised from, and its contact. */
-export interface FeedbackJobRequestParam {
-  parentId: number;
-  moduleId: number;
-  contactName?: string | null;
-  contactPhone?: string | null;
-  contactEmail?: string | null;
-  unit?: { unitId?: number | null; fullUnitCode?: string | null };
-}

@@ -11,7 +11,8 @@ import { StatusView } from '../../../UiKit/Kit/Rows';
 import Text from '../../../UiKit/Kit/Text';
 import { HorizontalLine } from '../../../UiKit/List';
 import { TextTones } from '../../../UiKit/Theme';
-import type { CommentBox, FeedbackJobRequestParam, QRCommentBox } from '../records';
+import type { FeedbackJobRequestParam } from '../../../Maintenance';
+import type { CommentBox, QRCommentBox } from '../records';
 import JobRequestLinks from './JobRequestLinks';
 
 export const FEEDBACK_MODULE = Modules.FEEDBACK;

@@ -8,14 +8,14 @@ import type { JobRequestRecord, SLASettingsRecord } from '../records';
 
 type Values = Record<string, any>;
 
-/** The raising feedback item of a job request made from the feedback list. */
+/** What a feedback row hands to the job request form: the record it is raised from, and its contact. */
 export interface FeedbackJobRequestParam {
   parentId: number;
   moduleId: number;
   contactName?: string | null;
   contactPhone?: string | null;
   contactEmail?: string | null;
-  unit?: { unitId?: number; fullUnitCode?: string } | null;
+  unit?: { unitId?: number | null; fullUnitCode?: string | null } | null;
 }
 
 export const DATE_FIELDS = [
