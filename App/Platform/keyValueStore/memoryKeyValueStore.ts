@@ -1,3 +1,4 @@
+import { createFailureSwitch } from '../failureSwitch';
 import { decodeStoredValue, encodeStoredValue, KeyValueStore } from './KeyValueStore';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
@@ -10,15 +11,10 @@ export interface MemoryKeyValueStore extends KeyValueStore {
 export function createMemoryKeyValueStore(initial: Record<string, unknown> = {}): MemoryKeyValueStore {
   const entries = new Map<string, string>();
   Object.entries(initial).forEach(([k, v]) => entries.set(k, encodeStoredValue(v)));
-  let failure: Error | null = null;
-  const guard = () => {
-    if (failure) throw failure;
-  };
+  const { failWith, check: guard } = createFailureSwitch();
   return {
     entries,
-    failWith(error) {
-      failure = error;
-    },
+    failWith,
     async getItem<T>(key: string) {
       guard();
       return decodeStoredValue<T>(entries.get(key));

@@ -1,3 +1,4 @@
+import { createFailureSwitch } from '../failureSwitch';
 import { SecureStore } from './SecureStore';
 
 export interface MemorySecureStore extends SecureStore {
@@ -7,15 +8,10 @@ export interface MemorySecureStore extends SecureStore {
 
 export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
   const entries = new Map(Object.entries(initial));
-  let failure: Error | null = null;
-  const guard = () => {
-    if (failure) throw failure;
-  };
+  const { failWith, check: guard } = createFailureSwitch();
   return {
     entries,
-    failWith(error) {
-      failure = error;
-    },
+    failWith,
     async getItem(key) {
       guard();
       return entries.get(key) ?? null;
