@@ -10,6 +10,7 @@ import { ListError } from '../List/pieces';
 import Hud from '../Kit/Hud';
 import IconButton from '../Kit/IconButton';
 import { Colors, icons, platformShadow } from '../Theme';
+import { ROUND_ADD_BUTTON } from '../Theme/roundButton';
 import AppNavigationBar, { AppNavigationBarProps } from './AppNavigationBar';
 import BottomActionButtons, { BottomButton } from './BottomActionButtons';
 import { contentColumn } from './contentWidth';
@@ -175,14 +176,9 @@ const styles = StyleSheet.create({
   reason: { textAlign: 'center', color: Colors.red, fontSize: 13, paddingTop: 8, paddingHorizontal: 12 },
   toggle: { alignSelf: 'center' },
   add: {
+    ...ROUND_ADD_BUTTON,
     position: 'absolute',
     right: 15,
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 20,
     ...platformShadow({ color: '#000000', offsetY: 3, opacity: 0.25, radius: 6, elevation: 8 }),
   },

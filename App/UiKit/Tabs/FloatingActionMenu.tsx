@@ -14,6 +14,7 @@ import {
 import { t } from '../../Foundation/I18n';
 import Text from '../Kit/Text';
 import { Colors, platformShadow } from '../Theme';
+import { ROUND_ADD_BUTTON } from '../Theme/roundButton';
 
 const SHADOW = platformShadow({ color: '#000000', offsetY: 2, opacity: 0.25, radius: 4, elevation: 4 });
 // Driven in JavaScript: a short spring, and its values stay readable everywhere.
@@ -126,14 +127,7 @@ export default function FloatingActionMenu({ buttons }: FloatingActionMenuProps)
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', bottom: 130, right: 15, alignItems: 'flex-end' },
-  circle: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: ROUND_ADD_BUTTON,
   plus: { fontSize: 45, lineHeight: 52, color: Colors.text },
   item: {
     position: 'absolute',
