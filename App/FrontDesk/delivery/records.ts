@@ -90,17 +90,9 @@ export interface DeliveryCheckOutBody {
   deliveryReceivementInput: DeliveryReceivementInput;
 }
 
-/** One parcel of a batch check-out. */
-export interface DeliveryCheckOutRecord {
+/** One parcel of a batch check-out: the receipt of a single one, with the parcel's unit. */
+export interface DeliveryCheckOutRecord extends DeliveryReceivementInput {
   unitId?: number;
-  deliveryId: number;
-  residentUserId?: number;
-  deliveryUserId?: number;
-  residentName?: string | null;
-  residentPhone?: string | null;
-  residentEmail?: string | null;
-  receivedDate: string;
-  residentNote?: string;
 }
 
 /** What the signature screen checks out: one body or a batch. */
