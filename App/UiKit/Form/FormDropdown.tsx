@@ -3,17 +3,10 @@ import React, { memo } from 'react';
 import { t, useLanguage } from '../../Foundation/I18n';
 import { Dropdown, type DropdownProps } from '../Selection/Dropdown';
 import type { OptionRecord } from '../Selection/optionKeys';
-import { commonFormStyles, FormField } from './FormField';
+import { commonFormStyles, FormField, type FormChoiceProps } from './FormField';
 import { useBoundControl } from './formState';
 
-export type FormDropdownProps = Omit<DropdownProps, 'value' | 'onChange'> & {
-  name: string;
-  label?: string;
-  required?: boolean;
-  onChange?: (value: unknown) => void;
-  translate?: boolean;
-  mode?: 'small' | string;
-};
+export type FormDropdownProps = FormChoiceProps<DropdownProps>;
 
 type ViewProps = Omit<FormDropdownProps, 'name'> & {
   value: unknown;

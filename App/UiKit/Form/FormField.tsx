@@ -77,3 +77,13 @@ const styles = StyleSheet.create({
   required: { color: 'red' },
   error: { color: 'red', marginTop: 10 },
 });
+
+/** A form field over a choice control: the control's own props, bound to the form by `name`. */
+export type FormChoiceProps<P> = Omit<P, 'value' | 'onChange'> & {
+  name: string;
+  label?: string;
+  required?: boolean;
+  onChange?: (value: unknown) => void;
+  translate?: boolean;
+  mode?: 'small' | string;
+};

@@ -2,17 +2,10 @@ import React from 'react';
 
 import { t } from '../../Foundation/I18n';
 import { ListPicker, type ListPickerProps } from '../Selection/ListPicker';
-import { FormField } from './FormField';
+import { FormField, type FormChoiceProps } from './FormField';
 import { useCommonFormController } from './formState';
 
-export type FormListItemProps = Omit<ListPickerProps, 'value' | 'onChange'> & {
-  name: string;
-  label?: string;
-  required?: boolean;
-  onChange?: (value: unknown) => void;
-  translate?: boolean;
-  mode?: 'small' | string;
-};
+export type FormListItemProps = FormChoiceProps<ListPickerProps>;
 
 /** A bound list picker: stores the choice, then calls `onChange`. */
 export function FormListItem({
