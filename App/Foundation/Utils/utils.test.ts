@@ -207,6 +207,7 @@ describe('sameId', () => {
     ['two null ids', null, null, false],
     ['a missing id and the text "undefined"', undefined, 'undefined', false],
     ['an id and null', 'null', null, false],
+    ['two empty texts', '', '', false],
   ])('%s', (_label, a, b, same) => {
     expect([sameId(a, b), sameId(b, a)]).toEqual([same, same]);
   });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../Foundation/I18n';
 import { formatDate } from '../../../Foundation/Utils';
+import { sameId } from '../../../Foundation/Utils/ids';
 import { Button, ImageView, Text } from '../../../UiKit';
 import AlertNative from '../../../UiKit/Common/AlertNative';
 import { useFrameServices } from '../../../UiKit/Frame';
@@ -33,8 +34,6 @@ export interface InspectionCardProps {
   onPickUpPress(isRelease: boolean): void;
 }
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
 /** What the card shows and offers for one job and one user. */
 export function cardRules(
   item: WorkflowListItem,
@@ -45,12 +44,12 @@ export function cardRules(
   const status = (statusOverride ?? item.status ?? {}) as Data;
   const closed = Boolean(status.isIssueClosed);
   const isNew = !closed && Boolean(status.isDefault);
-  const mine = same(item.creatorUserId, userId);
+  const mine = sameId(item.creatorUserId, userId);
   const held = Boolean(item.pickedByUserId) || !item.isOnline;
-  const team = teams.find((entry) => same(entry.id, item.inspection?.team?.id));
-  const inTeam = [...(team?.members ?? []), ...(team?.leaders ?? [])].some((person) => same(person?.id, userId));
+  const team = teams.find((entry) => sameId(entry.id, item.inspection?.team?.id));
+  const inTeam = [...(team?.members ?? []), ...(team?.leaders ?? [])].some((person) => sameId(person?.id, userId));
   const assignees: unknown[] = Array.isArray(item.listAssigneeIds) ? item.listAssigneeIds : [];
-  const assigned = assignees.some((id) => same(id, userId));
+  const assigned = assignees.some((id) => sameId(id, userId));
   return {
     closed,
     isNew,
@@ -58,7 +57,7 @@ export function cardRules(
     mine,
     executing: held && !closed,
     canPickUp: Boolean(item.isOnline) && !item.pickedByUserId && !closed && (assigned || mine || inTeam),
-    canRelease: !item.isOnline || same(item.pickedByUserId, userId),
+    canRelease: !item.isOnline || sameId(item.pickedByUserId, userId),
     canViewReport: closed,
     /** Before the delete right is asked. */
     canRemove: isNew,
@@ -83,7 +82,7 @@ export default function InspectionCard({
   const property = (data.inspection?.property ?? {}) as Data;
   const start = data.startDate ? formatDate(data.startDate as string) : undefined;
 
-  const press = () => onItemPress(same(data.pickedByUserId, userId) ? { ...data, isOnline: false } : data);
+  const press = () => onItemPress(sameId(data.pickedByUserId, userId) ? { ...data, isOnline: false } : data);
   const longPress = () => {
     if (!rules.canRemove || !isGranted('Inspection.Delete')) return;
     AlertNative(
