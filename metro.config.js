@@ -12,11 +12,15 @@ const emptyAnimation = path.join(__dirname, 'scripts', 'metro', 'emptyReanimated
 // (scripts/subset-icon-fonts.js): ~60 KiB of fonts instead of 2 MiB on the web.
 const iconSets = path.join(__dirname, 'App', 'UiKit', 'Kit', 'iconSets');
 const ICON_FAMILY = /^@expo\/vector-icons\/(Ionicons|MaterialCommunityIcons|MaterialIcons|FontAwesome)$/;
+// The crash SDK answers with only the parts the web reporter uses (scripts/metro/crashSdk.js).
+// Written before Metro looks at the files, so that it finds it.
+const crashSdk = require('./scripts/metro/crashSdk').crashSdkBundle();
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets')) {
     return { type: 'sourceFile', filePath: emptyAnimation };
   }
+  if (platform === 'web' && moduleName === '@sentry/browser') return { type: 'sourceFile', filePath: crashSdk };
   const family = platform === 'web' && ICON_FAMILY.exec(moduleName);
   if (family) return { type: 'sourceFile', filePath: path.join(iconSets, `${family[1]}.ts`) };
   return resolveRequest

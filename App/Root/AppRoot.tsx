@@ -23,10 +23,19 @@ import SessionOperationsProvider from './SessionOperationsProvider';
 
 getCrashReporter().init(getAppConfig().CRASH_REPORT_DSN);
 // Reply handling shows failures in the notice modal and ends the session through start-up's sign-out.
+// A crash report notes the notices shown before it, without their texts.
+const noticeShown = (kind: string) =>
+  getCrashReporter().addBreadcrumb({ category: 'notice', message: kind, level: kind === 'error' ? 'error' : 'info' });
 setApiReplyHooks({
   clearAuth,
-  showError: (message) => modal.showError(message),
-  showLongToast: (message) => toast.showLong(message),
+  showError: (message) => {
+    noticeShown('error');
+    modal.showError(message);
+  },
+  showLongToast: (message) => {
+    noticeShown('toast');
+    toast.showLong(message);
+  },
 });
 // The home-module load fills the tenant's formats and opens its database; cached tenant replies live in it.
 // The database comes with the later bundle, which that load has asked for.

@@ -3,8 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
-// weather and msauth: stand-ins of the outside weather service and identity platform, the local
-// defaults of their base addresses.
+// weather, msauth and crash: stand-ins of the outside weather service, identity platform and crash-report
+// service, the local defaults of their base addresses.
 const SERVICES = {
   core: '/core',
   common: '/common',
@@ -12,6 +12,8 @@ const SERVICES = {
   account: '/api',
   weather: '/weather',
   msauth: '/msauth',
+  // The crash-report service a sample build may name (http://<key>@<stand-in>/crash/<project>).
+  crash: '/crash',
 };
 
 function compile(route) {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { getAppLifecycle } from '../../Platform/appLifecycle';
+import { getCrashReporter } from '../../Platform/crashReporter';
 import AppStackNavigator from './AppStackNavigator';
 import { handleDeepLink } from './deepLink';
 import { navigationRef } from './NavigationService';
@@ -12,6 +13,15 @@ function screensByName(routes: readonly AppRoute[]): Readonly<Record<string, Com
   const screens = {};
   for (const r of routes) Object.defineProperty(screens, r.name, { enumerable: true, get: () => r.component });
   return screens;
+}
+
+// A crash report shows the routes opened before it, by name only: parameters may hold personal data.
+let lastRoute: string | undefined;
+function noteRoute() {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (!name || name === lastRoute) return;
+  lastRoute = name;
+  getCrashReporter().addBreadcrumb({ category: 'navigation', message: name });
 }
 
 /** The navigation container over the joined routes; it follows incoming links while mounted. */
@@ -36,7 +46,7 @@ export default function AppNavigationRoot({ routes }: { routes: readonly AppRout
     };
   }, []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={noteRoute} onStateChange={noteRoute}>
       <RouteScreensContext.Provider value={screens}>
         <AppStackNavigator routes={routes} />
       </RouteScreensContext.Provider>

@@ -4,6 +4,13 @@ export interface CrashUser {
   email?: string;
 }
 
+/** A step the user took before a report: the route opened, the notice shown. */
+export interface CrashBreadcrumb {
+  category: string;
+  message: string;
+  level?: 'info' | 'warning' | 'error';
+}
+
 /**
  * Crash reporting. Callers hand over only what may leave the device: never a token,
  * a password or a request body.
@@ -15,4 +22,5 @@ export interface CrashReporter {
   captureMessage(message: string): void;
   setUser(user: CrashUser | null): void;
   setContext(name: string, context: Record<string, unknown> | null): void;
+  addBreadcrumb(crumb: CrashBreadcrumb): void;
 }

@@ -1,9 +1,12 @@
 import { definePort } from '../port';
-import { createHttpCrashReporter } from './httpCrashReporter';
+import { loadCrashSdk, watchEarlyFaults } from './loadCrashSdk';
+import { createSdkCrashReporter } from './sdkCrashReporter';
 
-export type { CrashReporter, CrashUser } from './CrashReporter';
+export type { CrashBreadcrumb, CrashReporter, CrashUser } from './CrashReporter';
 
-export const crashReporterPort = definePort('crashReporter', () => createHttpCrashReporter());
+export const crashReporterPort = definePort('crashReporter', () =>
+  createSdkCrashReporter(loadCrashSdk, watchEarlyFaults),
+);
 
 export function getCrashReporter() {
   return crashReporterPort.get();

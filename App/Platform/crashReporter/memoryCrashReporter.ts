@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashUser } from './CrashReporter';
+import type { CrashBreadcrumb, CrashReporter, CrashUser } from './CrashReporter';
 
 export interface CrashReport {
   kind: 'exception' | 'message';
@@ -10,22 +10,26 @@ export interface CrashReport {
 export interface MemoryCrashReporter extends CrashReporter {
   dsn: string | undefined;
   readonly reports: CrashReport[];
+  readonly breadcrumbs: CrashBreadcrumb[];
 }
 
 export function createMemoryCrashReporter(): MemoryCrashReporter {
   let user: CrashUser | null = null;
   const contexts: Record<string, Record<string, unknown>> = {};
   const reports: CrashReport[] = [];
+  const breadcrumbs: CrashBreadcrumb[] = [];
   const record = (kind: CrashReport['kind'], value: unknown) =>
     reports.push({ kind, value, user, contexts: { ...contexts } });
   const reporter: MemoryCrashReporter = {
     dsn: undefined,
     reports,
+    breadcrumbs,
     init(dsn) {
       reporter.dsn = dsn;
     },
     captureException: (error) => record('exception', error),
     captureMessage: (message) => record('message', message),
+    addBreadcrumb: (crumb) => breadcrumbs.push(crumb),
     setUser(next) {
       user = next;
     },
