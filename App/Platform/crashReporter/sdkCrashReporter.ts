@@ -18,7 +18,7 @@ export function createSdkCrashReporter(
   load: () => Promise<CrashSdk>,
   watchEarlyFaults: (report: (error: unknown) => void) => () => void = () => () => {},
 ): CrashReporter {
-  let state: 'unset' | 'off' | 'loading' | 'on' = 'unset';
+  let state: 'unset' | 'off' | 'coming' | 'on' = 'unset';
   let sdk: CrashSdk | undefined;
   let user: CrashUser | null = null;
   const contexts = new Map<string, Record<string, unknown> | null>();
@@ -66,7 +66,7 @@ export function createSdkCrashReporter(
         waiting.length = 0;
         return;
       }
-      state = 'loading';
+      state = 'coming';
       stopWatching = watchEarlyFaults((error) => call((s) => s.captureException(error)));
       setTimeout(() => attempt(dsn.trim()), LOAD_AFTER_MS);
     },
