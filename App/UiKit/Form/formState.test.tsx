@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import {
+  fieldErrorMessage,
   FORM_ERROR_KEY,
   useCommonFormController,
   useCompatibleForm,
@@ -114,6 +115,18 @@ describe('validateWithSchema', () => {
     const whole = yup.object({ a: yup.string() }).test('pair', 'Pair mismatch', () => false);
     const result = await validateWithSchema(whole, { a: 'x' });
     expect(result.errors).toEqual({ [FORM_ERROR_KEY]: { type: 'pair', message: 'Pair mismatch' } });
+  });
+
+  it("keeps a list's own failure on the list beside its rows' failures", async () => {
+    const list = yup.object({
+      answers: yup
+        .array()
+        .of(yup.object({ label: yup.string().required('Label is required') }))
+        .min(3, 'Three answers at least'),
+    });
+    const { errors } = await validateWithSchema(list, { answers: [{ label: '' }] });
+    expect(fieldErrorMessage(errors, 'answers')).toBe('Three answers at least');
+    expect(fieldErrorMessage(errors, 'answers[0].label')).toBe('Label is required');
   });
 
   it('blocks the submit when the failure names no field', async () => {

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   get,
-  set,
   useController,
   useForm,
   useFormContext,
@@ -22,7 +21,8 @@ import {
   type UseFormProps,
   type UseFormReturn,
 } from 'react-hook-form';
-import { ValidationError, type AnySchema } from 'yup';
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { AnySchema, ObjectSchema } from 'yup';
 
 import {
   anchorsForControl,
@@ -83,36 +83,57 @@ export function useCompatibleForm<T extends FieldValues = FieldValues>(options?:
   };
 }
 
-function addFailure(errors: FieldErrors, path: string | undefined, type: string | undefined, message: unknown) {
-  const record: FieldErrorRecord = { type: type || 'validation', message: String(message ?? '') };
-  // A later failure of the same field replaces an earlier one: the last rule's message shows.
-  set(errors, path ? path : FORM_ERROR_KEY, record);
+/** One failure per field: the last rule's message shows, as the library keeps every rule's under `types`. */
+function lastFailures(errors: Record<string, unknown>): FieldErrors {
+  const out: Record<string, unknown> = {};
+  for (const [key, node] of Object.entries(errors)) {
+    // A failure of the whole record names no field; kept under the form key, it still blocks the submit.
+    const name = key === '' || key === 'undefined' ? FORM_ERROR_KEY : key;
+    out[name] = Array.isArray(node) ? node.map((n) => (n ? lastFailure(n) : n)) : lastFailure(node);
+  }
+  return out as FieldErrors;
+}
+
+function lastFailure(node: unknown): unknown {
+  if (!node || typeof node !== 'object') return node;
+  const { types, ref: _ref, ...rest } = node as FieldError;
+  if (types) {
+    const [type, messages] = Object.entries(types).at(-1)!;
+    const message = Array.isArray(messages) ? messages.at(-1) : messages;
+    return { type: type || 'validation', message: String(message ?? '') } satisfies FieldErrorRecord;
+  }
+  if (typeof rest.type === 'string') return { type: rest.type || 'validation', message: String(rest.message ?? '') };
+  // The library keeps a list's own failure beside its rows' under "root"; the controls read it on the list.
+  const { root, ...children } = rest as Record<string, unknown>;
+  return root ? { ...(lastFailure(root) as object), ...lastFailures(children) } : lastFailures(children);
 }
 
 /** Turns one validation run into the container's `values` and `errors`. */
-export async function validateWithSchema(schema: AnySchema, values: unknown) {
+export async function validateWithSchema(
+  schema: AnySchema,
+  values: unknown,
+  check = yupResolver(schema as ObjectSchema<FieldValues>),
+) {
   try {
-    const converted = await schema.validate(values, { abortEarly: false });
-    return { values: converted ?? {}, errors: {} as FieldErrors };
+    const result = await check(values as FieldValues, undefined, {
+      criteriaMode: 'all',
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
+    return { values: result.values ?? {}, errors: lastFailures(result.errors) };
   } catch (e) {
-    const errors: FieldErrors = {};
-    if (ValidationError.isError(e)) {
-      const failures = e.inner.length ? e.inner : [e];
-      for (const f of failures) addFailure(errors, f.path, f.type, f.message);
-    } else {
-      // A rule that throws is a failed validation, never an empty-error success.
-      addFailure(errors, undefined, 'validation', e instanceof Error ? e.message : e);
-    }
-    return { values: {}, errors };
+    // A rule that throws is a failed validation, never an empty-error success.
+    const message = String((e instanceof Error ? e.message : e) ?? '');
+    return { values: {}, errors: { [FORM_ERROR_KEY]: { type: 'validation', message } } as FieldErrors };
   }
 }
 
 /** A resolver over a yup schema; the same function for as long as the same schema is passed. */
 export function useYupValidationResolver<T extends FieldValues = FieldValues>(schema: AnySchema): Resolver<T> {
-  return useCallback<Resolver<T>>(
-    async (values) => (await validateWithSchema(schema, values)) as Awaited<ReturnType<Resolver<T>>>,
-    [schema],
-  );
+  return useMemo<Resolver<T>>(() => {
+    const check = yupResolver(schema as ObjectSchema<FieldValues>);
+    return async (values) => (await validateWithSchema(schema, values, check)) as Awaited<ReturnType<Resolver<T>>>;
+  }, [schema]);
 }
 
 /**
