@@ -29,7 +29,7 @@ prettier_check() {
 stage setup bash scripts/setup.sh
 stage types npx tsc --noEmit
 stage lint npx eslint . --max-warnings=0
-stage import-cycles node scripts/check-cycles.js
+stage imports npx depcruise App --config .dependency-cruiser.js
 stage formatting prettier_check
 stage unit-tests npx jest --ci
 stage browser-tests npx playwright test
