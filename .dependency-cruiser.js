@@ -1,6 +1,6 @@
-// The import graph's checks (npx depcruise App): no ring of modules importing each other at run
-// time, and the layers that hold without exceptions. The subsystems' doors and the foundation's
-// remaining imports of the kit are ESLint's (import/no-restricted-paths in eslint.config.js).
+// The import graph's checks (npm run check:imports): no ring of modules importing each other at run
+// time, and the layers that hold without exceptions. The subsystems' doors, with the deep imports
+// still left, are ESLint's (import/no-restricted-paths in eslint.config.js).
 const FEATURES = 'Session|Forms|Inspections|Maintenance|FrontDesk';
 
 module.exports = {
@@ -19,6 +19,13 @@ module.exports = {
         'The platform, the foundation and the kit import no feature; pass what they need through a context or props.',
       from: { path: '^App/(Platform|Foundation|UiKit)/' },
       to: { path: `^App/(${FEATURES}|OfflineStore|Root)/` },
+    },
+    {
+      name: 'foundation-below-kit',
+      severity: 'error',
+      comment: 'The foundation stands below the kit: move what it needs down, or hand it in from App/Root.',
+      from: { path: '^App/Foundation/' },
+      to: { path: '^App/UiKit/' },
     },
     {
       name: 'root-joins-features',
