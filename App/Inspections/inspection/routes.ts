@@ -1,6 +1,6 @@
 import type { RouteTable } from '../../Foundation/Navigation';
-import InspectionDetailScreen from '../detail/InspectionDetailScreen';
-import InspectionSignatureScreen from '../detail/InspectionSignatureScreen';
+import InspectionDetailScreen from '../detail/screens/InspectionDetailScreen';
+import InspectionSignatureScreen from '../detail/screens/InspectionSignatureScreen';
 import InspectionJobScreen from '../job/screens/InspectionJobScreen';
 import SelectFormScreen from '../property/screens/SelectFormScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';

@@ -3,12 +3,12 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { t, useTranslate } from '../../Foundation/I18n';
-import { generateGUID } from '../../Foundation/Utils/guid';
-import { FormInput } from '../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../UiKit/Form/formState';
-import withModal from '../../UiKit/Hocs/withModal';
-import Button from '../../UiKit/Kit/Button';
+import { t, useTranslate } from '../../../Foundation/I18n';
+import { generateGUID } from '../../../Foundation/Utils/guid';
+import { FormInput } from '../../../UiKit/Form';
+import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
+import withModal from '../../../UiKit/Hocs/withModal';
+import Button from '../../../UiKit/Kit/Button';
 
 /** One signer: the pad's key and the name as typed. */
 export interface SignatoryName {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Button from '../../UiKit/Kit/Button';
-import Text from '../../UiKit/Kit/Text';
-import SignaturePad, { SIGNATURE_COLORS, type SignatureFile } from '../../UiKit/Signature/SignaturePad';
-import { Colors } from '../../UiKit/Theme';
+import Button from '../../../UiKit/Kit/Button';
+import Text from '../../../UiKit/Kit/Text';
+import SignaturePad, { SIGNATURE_COLORS, type SignatureFile } from '../../../UiKit/Signature/SignaturePad';
+import { Colors } from '../../../UiKit/Theme';
 
 /** A signature kept as a local row of the job: the picture and the signer's name. */
 export interface LocalSignature {

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
-import { t } from '../../Foundation/I18n';
-import { useSlice } from '../../Foundation/State';
-import { requestLocationPermission, toast } from '../../Foundation/Utils';
-import { FormEditor, calculateTotalScore } from '../../Forms';
-import { getAppEvents } from '../../Platform/appEvents';
-import { getAppLifecycle } from '../../Platform/appLifecycle';
-import { isGranted } from '../../Session';
-import AlertNative from '../../UiKit/Common/AlertNative';
-import modal from '../../UiKit/Notice/modal';
-import { useSaveOnce, type CompatibleForm } from '../../UiKit/Form/formState';
-import { useLatest } from '../../UiKit/useLatest';
-import { UPDATE_SIGNATURES, useInspection } from '../inspection/inspectionService';
-import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../inspection/records';
+import { t } from '../../../Foundation/I18n';
+import { useSlice } from '../../../Foundation/State';
+import { requestLocationPermission, toast } from '../../../Foundation/Utils';
+import { FormEditor, calculateTotalScore } from '../../../Forms';
+import { getAppEvents } from '../../../Platform/appEvents';
+import { getAppLifecycle } from '../../../Platform/appLifecycle';
+import { isGranted } from '../../../Session';
+import AlertNative from '../../../UiKit/Common/AlertNative';
+import modal from '../../../UiKit/Notice/modal';
+import { useSaveOnce, type CompatibleForm } from '../../../UiKit/Form/formState';
+import { useLatest } from '../../../UiKit/useLatest';
+import { UPDATE_SIGNATURES, useInspection } from '../../inspection/inspectionService';
+import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../../inspection/records';
 import {
   buttonTestID,
   type DetailMode,
@@ -22,9 +22,9 @@ import {
   hasServerInspection,
   isInspectionComplete,
   SAVE,
-} from './detailRules';
-import InspectionHeaderButtons from './InspectionHeaderButtons';
-import SignatoriesModal, { type SignatoryName } from './SignatoriesModal';
+} from '../detailRules';
+import InspectionHeaderButtons from '../components/InspectionHeaderButtons';
+import SignatoriesModal, { type SignatoryName } from '../components/SignatoriesModal';
 
 type Data = Record<string, any>;
 

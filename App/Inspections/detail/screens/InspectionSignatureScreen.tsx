@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LocaleSetting, t } from '../../Foundation/I18n';
-import type { FileRecord } from '../../Foundation/File';
-import { ScreenContainer } from '../../UiKit/Frame';
-import Text from '../../UiKit/Kit/Text';
-import { icons } from '../../UiKit/Theme';
-import { useInspection } from '../inspection/inspectionService';
-import type { InspectionSignatureItem } from '../inspection/records';
-import { isNumericScore } from './detailRules';
-import InspectionSignaturePad, { type PadRecord } from './InspectionSignaturePad';
-import type { SignatoryName } from './SignatoriesModal';
+import { LocaleSetting, t } from '../../../Foundation/I18n';
+import type { FileRecord } from '../../../Foundation/File';
+import { ScreenContainer } from '../../../UiKit/Frame';
+import Text from '../../../UiKit/Kit/Text';
+import { icons } from '../../../UiKit/Theme';
+import { useInspection } from '../../inspection/inspectionService';
+import type { InspectionSignatureItem } from '../../inspection/records';
+import { isNumericScore } from '../detailRules';
+import InspectionSignaturePad, { type PadRecord } from '../components/InspectionSignaturePad';
+import type { SignatoryName } from '../components/SignatoriesModal';
 
 type Data = Record<string, any>;
 

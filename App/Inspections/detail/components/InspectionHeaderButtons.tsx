@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors } from '../../UiKit/Theme';
+import { Colors } from '../../../UiKit/Theme';
 
 interface Props {
   onEditPress?(): void;
