@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import { ComponentProps } from 'react';
 import { Image, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
-import { LocaleSetting } from '../../Foundation/I18n';
-import Text from '../../UiKit/Kit/Text';
-import { ImageResource, Metric } from '../../UiKit/Theme';
+import { LocaleSetting } from '../../../Foundation/I18n';
+import Text from '../../../UiKit/Kit/Text';
+import { ImageResource, Metric } from '../../../UiKit/Theme';
 
 interface LineProps {
   color?: string;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '../../Foundation/I18n';
-import Text from '../../UiKit/Kit/Text';
-import { Wrapper } from '../../UiKit/List';
-import { modal } from '../../UiKit/Notice';
+import { t, useLanguage } from '../../../Foundation/I18n';
+import Text from '../../../UiKit/Kit/Text';
+import { Wrapper } from '../../../UiKit/List';
+import { modal } from '../../../UiKit/Notice';
 import { DateInfoItem, InfoTextItem } from './InfoTextItem';
-import type { InspectionPropertyRecord, StatusRecord, WorkflowListItem } from '../../OfflineStore/records';
+import type { InspectionPropertyRecord, StatusRecord, WorkflowListItem } from '../../../OfflineStore/records';
 import SyncStateIcon from './SyncStateIcon';
 
 /** What the card shows of a property and of a status; callers may hold partial records. */

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagedData } from '../../Foundation/State';
-import Text from '../../UiKit/Kit/Text';
-import { PagedList, type PagedListProps, pageStateProps } from '../../UiKit/List';
+import type { PagedData } from '../../../Foundation/State';
+import Text from '../../../UiKit/Kit/Text';
+import { PagedList, type PagedListProps, pageStateProps } from '../../../UiKit/List';
 
 type Row = { id: string | number };
 

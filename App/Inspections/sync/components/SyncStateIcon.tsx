@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { SyncState } from '../../Foundation/Constants';
+import { SyncState } from '../../../Foundation/Constants';
 
 export const SYNC_ICON_COLOR = '#1daaf4';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../Foundation/I18n';
-import type { MissingFile } from '../../OfflineStore/Sync/missingFiles';
-import { missingFileText } from '../../OfflineStore/Sync/missingFiles';
-import AlertNative from '../../UiKit/Common/AlertNative';
-import Button from '../../UiKit/Kit/Button';
-import Text from '../../UiKit/Kit/Text';
+import { t } from '../../../Foundation/I18n';
+import type { MissingFile } from '../../../OfflineStore/Sync/missingFiles';
+import { missingFileText } from '../../../OfflineStore/Sync/missingFiles';
+import AlertNative from '../../../UiKit/Common/AlertNative';
+import Button from '../../../UiKit/Kit/Button';
+import Text from '../../../UiKit/Kit/Text';
 
 interface Props {
   files: MissingFile[];

@@ -2,27 +2,27 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { SyncState } from '../../Foundation/Constants';
-import { t } from '../../Foundation/I18n';
-import { useIsConnected } from '../../Foundation/Network';
-import { getNonOfflineInspectionProps } from '../inspection/inspectionScreenProps';
-import { useAuth, useHome } from '../../Session';
-import ScreenContainer from '../../UiKit/Frame/ScreenContainer';
-import Text from '../../UiKit/Kit/Text';
-import LoadingContainer from '../../UiKit/Frame/LoadingContainer';
-import { ListSkeleton } from '../../UiKit/List';
-import { UnderlineTabBar } from '../../UiKit/Tabs';
-import { useLatest } from '../../UiKit/useLatest';
-import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
-import type { WorkflowListItem } from '../../OfflineStore/Repositories';
-import type { UnSyncRow } from '../../OfflineStore/syncSlice';
-import { findMissingFiles, removeMissingFile, type MissingFile } from '../../OfflineStore/Sync/missingFiles';
-import { useSync } from '../../OfflineStore/Sync/useSync';
-import { toast } from '../../Foundation/Utils/toast';
-import { getInspectionFormDetail } from './inspectionForm';
-import MissingFilesPanel from './MissingFilesPanel';
-import SyncInspectionItem from './SyncInspectionItem';
-import SyncList from './SyncList';
+import { SyncState } from '../../../Foundation/Constants';
+import { t } from '../../../Foundation/I18n';
+import { useIsConnected } from '../../../Foundation/Network';
+import { getNonOfflineInspectionProps } from '../../inspection/inspectionScreenProps';
+import { useAuth, useHome } from '../../../Session';
+import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
+import Text from '../../../UiKit/Kit/Text';
+import LoadingContainer from '../../../UiKit/Frame/LoadingContainer';
+import { ListSkeleton } from '../../../UiKit/List';
+import { UnderlineTabBar } from '../../../UiKit/Tabs';
+import { useLatest } from '../../../UiKit/useLatest';
+import LocalDatabase from '../../../OfflineStore/Database/LocalDatabase';
+import type { WorkflowListItem } from '../../../OfflineStore/Repositories';
+import type { UnSyncRow } from '../../../OfflineStore/syncSlice';
+import { findMissingFiles, removeMissingFile, type MissingFile } from '../../../OfflineStore/Sync/missingFiles';
+import { useSync } from '../../../OfflineStore/Sync/useSync';
+import { toast } from '../../../Foundation/Utils/toast';
+import { getInspectionFormDetail } from '../inspectionForm';
+import MissingFilesPanel from '../components/MissingFilesPanel';
+import SyncInspectionItem from '../components/SyncInspectionItem';
+import SyncList from '../components/SyncList';
 
 /** Which database, and how far written, the lists were read from. */
 const writeMark = () => {
