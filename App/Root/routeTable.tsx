@@ -12,6 +12,7 @@ import { feedbackRoutes } from '../FrontDesk/feedback/routes';
 import { inventoryRoutes } from '../FrontDesk/inventory/routes';
 import { meterReadingRoutes } from '../FrontDesk/meterReading/routes';
 import { visitorRoutes } from '../FrontDesk/visitor/routes';
+import { inspectionDetailRoutes } from '../Inspections/detail/routes';
 import { inspectionRoutes } from '../Inspections/inspection/routes';
 import { propertyRoutes } from '../Inspections/property/routes';
 import { conversationRoutes } from '../Maintenance/conversation/routes';
@@ -42,6 +43,7 @@ export const featureRouteTables: readonly Readonly<Record<string, ComponentType<
   conversationRoutes,
   planMaintenanceRoutes,
   inspectionRoutes,
+  inspectionDetailRoutes,
   propertyRoutes,
   formRoutes,
   templateRoutes,

@@ -1,6 +1,4 @@
 import type { RouteTable } from '../../Foundation/Navigation';
-import InspectionDetailScreen from '../detail/screens/InspectionDetailScreen';
-import InspectionSignatureScreen from '../detail/screens/InspectionSignatureScreen';
 import InspectionJobScreen from '../job/screens/InspectionJobScreen';
 import SelectFormScreen from '../property/screens/SelectFormScreen';
 import InspectionTabNavigator from './InspectionTabNavigator';
@@ -12,9 +10,7 @@ export type InspectionParamList = {
   addJobFromPM: LinkInspectionParams;
   addJob: object | undefined;
   editJob: object | undefined;
-  inspectionDetail: object | undefined;
   selectForm: object | undefined;
-  signature: object | undefined;
   inspectionList: InspectionListParams | undefined;
 };
 
@@ -23,8 +19,6 @@ export const inspectionRoutes = {
   addJobFromPM: LinkInspectionScreen,
   addJob: InspectionJobScreen,
   editJob: InspectionJobScreen,
-  inspectionDetail: InspectionDetailScreen,
   selectForm: SelectFormScreen,
-  signature: InspectionSignatureScreen,
   inspectionList: InspectionListScreen,
 } satisfies RouteTable<InspectionParamList>;
