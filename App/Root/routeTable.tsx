@@ -14,6 +14,7 @@ import { meterReadingRoutes } from '../FrontDesk/meterReading/routes';
 import { visitorRoutes } from '../FrontDesk/visitor/routes';
 import { inspectionDetailRoutes } from '../Inspections/detail/routes';
 import { inspectionRoutes } from '../Inspections/inspection/routes';
+import { inspectionJobRoutes } from '../Inspections/job/routes';
 import { propertyRoutes } from '../Inspections/property/routes';
 import { conversationRoutes } from '../Maintenance/conversation/routes';
 import { jobRequestRoutes } from '../Maintenance/jobRequest/routes';
@@ -44,6 +45,7 @@ export const featureRouteTables: readonly Readonly<Record<string, ComponentType<
   planMaintenanceRoutes,
   inspectionRoutes,
   inspectionDetailRoutes,
+  inspectionJobRoutes,
   propertyRoutes,
   formRoutes,
   templateRoutes,
