@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18n } from '../../Foundation/I18n';
-import { createStateStore, StateProvider } from '../../Foundation/State';
-import { FormHarness, shownValues } from '../../UiKit/Form/formHarness';
+import { I18n } from '../../../Foundation/I18n';
+import { createStateStore, StateProvider } from '../../../Foundation/State';
+import { FormHarness, shownValues } from '../../../UiKit/Form/formHarness';
 import FormRatingInspection from './FormRatingInspection';
-import { formActions } from './formSlice';
+import { formActions } from '../formSlice';
 
 const templates = {
   SAT: [

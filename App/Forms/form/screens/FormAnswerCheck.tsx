@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { FormProvider, useFieldArray, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormEditorTypes } from '../../Foundation/Constants';
-import { getFileSystem } from '../../Platform/fileSystem';
-import { toPlainPath } from '../../Platform/fileSystem/FileSystem';
-import { useCompatibleForm } from '../../UiKit/Form/formState';
-import QuestionList from './components/QuestionList';
-import { getEmptyUserAnswerQuestion } from '../../OfflineStore/Repositories/answerTransforms';
-import { useForms } from './formService';
+import { FormEditorTypes } from '../../../Foundation/Constants';
+import { getFileSystem } from '../../../Platform/fileSystem';
+import { toPlainPath } from '../../../Platform/fileSystem/FileSystem';
+import { useCompatibleForm } from '../../../UiKit/Form/formState';
+import QuestionList from '../components/QuestionList';
+import { getEmptyUserAnswerQuestion } from '../../../OfflineStore/Repositories/answerTransforms';
+import { useForms } from '../formService';
 
 // A check page of the web test build: one question of each type, answered in the real cards.
 const option = (id: number, label: string, formQuestionAnswerTemplateId?: number) => ({
