@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import Text from '../../../UiKit/Kit/Text';
-import { Colors } from '../../../UiKit/Theme';
+import Text from '../../../../UiKit/Kit/Text';
+import { Colors } from '../../../../UiKit/Theme';
 
 export interface AddItemButtonProps {
   /** Translation key. */

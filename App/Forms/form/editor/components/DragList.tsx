@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useLatest } from '../../../UiKit/useLatest';
-import { moveItem } from './editorModel';
+import { useLatest } from '../../../../UiKit/useLatest';
+import { moveItem } from '../editorModel';
 
 export const ROW_HEIGHT = 44;
 // 44-point rows and a 1-point line between them.

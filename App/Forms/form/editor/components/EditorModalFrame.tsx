@@ -2,11 +2,11 @@ import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../../../Foundation/I18n';
-import Hud from '../../../UiKit/Kit/Hud';
-import Icon from '../../../UiKit/Kit/Icon';
-import Text from '../../../UiKit/Kit/Text';
-import { Colors, icons, platformShadow } from '../../../UiKit/Theme';
+import { t } from '../../../../Foundation/I18n';
+import Hud from '../../../../UiKit/Kit/Hud';
+import Icon from '../../../../UiKit/Kit/Icon';
+import Text from '../../../../UiKit/Kit/Text';
+import { Colors, icons, platformShadow } from '../../../../UiKit/Theme';
 
 export interface EditorModalFrameProps {
   visible?: boolean;

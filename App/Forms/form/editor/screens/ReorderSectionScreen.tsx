@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import Text from '../../../UiKit/Kit/Text';
-import { icons } from '../../../UiKit/Theme';
-import DragList from './DragList';
+import ScreenContainer from '../../../../UiKit/Frame/ScreenContainer';
+import Text from '../../../../UiKit/Kit/Text';
+import { icons } from '../../../../UiKit/Theme';
+import DragList from '../components/DragList';
 
 type Row = Record<string, any>;
 

@@ -4,18 +4,18 @@ import { FormProvider, useFieldArray, useWatch, type FieldValues } from 'react-h
 import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { AnySchema } from 'yup';
 
-import { FormEditorTypes } from '../../../Foundation/Constants';
-import { LocaleSetting, t } from '../../../Foundation/I18n';
-import AlertNative from '../../../UiKit/Common/AlertNative';
-import type { RightButton } from '../../../UiKit/Frame/AppNavigationBar';
-import type { BottomButton } from '../../../UiKit/Frame/BottomActionButtons';
-import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { useCompatibleForm, useYupValidationResolver, type CompatibleForm } from '../../../UiKit/Form/formState';
-import Text from '../../../UiKit/Kit/Text';
-import { calculateTotalScore } from '../../SurveyTransforms';
+import { FormEditorTypes } from '../../../../Foundation/Constants';
+import { LocaleSetting, t } from '../../../../Foundation/I18n';
+import AlertNative from '../../../../UiKit/Common/AlertNative';
+import type { RightButton } from '../../../../UiKit/Frame/AppNavigationBar';
+import type { BottomButton } from '../../../../UiKit/Frame/BottomActionButtons';
+import ScreenContainer from '../../../../UiKit/Frame/ScreenContainer';
+import { useCompatibleForm, useYupValidationResolver, type CompatibleForm } from '../../../../UiKit/Form/formState';
+import Text from '../../../../UiKit/Kit/Text';
+import { calculateTotalScore } from '../../../SurveyTransforms';
 import AddItemButton from './AddItemButton';
 import AddSectionModal from './AddSectionModal';
-import { sectionCopy } from './editorModel';
+import { sectionCopy } from '../editorModel';
 import FormSection from './FormSection';
 import SectionNameModal from './SectionNameModal';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useSlice } from '../../../Foundation/State';
-import SegmentedTabs from '../../../UiKit/Tabs/SegmentedTabs';
+import { useSlice } from '../../../../Foundation/State';
+import SegmentedTabs from '../../../../UiKit/Tabs/SegmentedTabs';
 import EditorModalFrame from './EditorModalFrame';
 import InsertItemRow from './InsertItemRow';
 import SectionNameModal from './SectionNameModal';

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useSlice } from '../../../Foundation/State';
-import { RatingInspectionOption } from '../../../UiKit/Form/FormRatingInspection';
-import Text from '../../../UiKit/Kit/Text';
-import { Colors } from '../../../UiKit/Theme';
-import { templateOption } from './editorModel';
+import { useSlice } from '../../../../Foundation/State';
+import { RatingInspectionOption } from '../../../../UiKit/Form/FormRatingInspection';
+import Text from '../../../../UiKit/Kit/Text';
+import { Colors } from '../../../../UiKit/Theme';
+import { templateOption } from '../editorModel';
 
 export interface OptionTypePickerProps {
   groupCode?: string | null;

@@ -4,14 +4,14 @@ import { FormProvider, useFieldArray, useWatch } from 'react-hook-form';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as yup from 'yup';
 
-import { formItemTypes, Modules } from '../../../Foundation/Constants';
-import { t } from '../../../Foundation/I18n';
-import { FormCheckBox, FormDropdown, FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
-import Button from '../../../UiKit/Kit/Button';
-import { KeyboardAwareContainer } from '../../../UiKit/List';
+import { formItemTypes, Modules } from '../../../../Foundation/Constants';
+import { t } from '../../../../Foundation/I18n';
+import { FormCheckBox, FormDropdown, FormInput } from '../../../../UiKit/Form';
+import { useCompatibleForm, useYupValidationResolver } from '../../../../UiKit/Form/formState';
+import Button from '../../../../UiKit/Kit/Button';
+import { KeyboardAwareContainer } from '../../../../UiKit/List';
 import EditorModalFrame from './EditorModalFrame';
-import { emptyOption, hasOptionInputs, newQuestion, optionsForType, questionTypeOptions } from './editorModel';
+import { emptyOption, hasOptionInputs, newQuestion, optionsForType, questionTypeOptions } from '../editorModel';
 import OptionTypePicker from './OptionTypePicker';
 
 type Row = Record<string, any>;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import withModal from '../../../UiKit/Hocs/withModal';
-import Button from '../../../UiKit/Kit/Button';
+import withModal from '../../../../UiKit/Hocs/withModal';
+import Button from '../../../../UiKit/Kit/Button';
 
 const noop = () => {};
 

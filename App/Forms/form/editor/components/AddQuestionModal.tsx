@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { cloneFormQuestion } from '../FormTransforms';
+import { cloneFormQuestion } from '../../FormTransforms';
 import EditorModalFrame from './EditorModalFrame';
 import InsertItemRow from './InsertItemRow';
 import QuestionEditorModal from './QuestionEditorModal';

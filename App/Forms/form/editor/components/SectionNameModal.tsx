@@ -3,11 +3,11 @@ import { FormProvider } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import { useTranslate } from '../../../Foundation/I18n';
-import { generateGUID } from '../../../Foundation/Utils/guid';
-import { FormInput } from '../../../UiKit/Form';
-import { useCompatibleForm, useYupValidationResolver } from '../../../UiKit/Form/formState';
-import Button from '../../../UiKit/Kit/Button';
+import { useTranslate } from '../../../../Foundation/I18n';
+import { generateGUID } from '../../../../Foundation/Utils/guid';
+import { FormInput } from '../../../../UiKit/Form';
+import { useCompatibleForm, useYupValidationResolver } from '../../../../UiKit/Form/formState';
+import Button from '../../../../UiKit/Kit/Button';
 import EditorModalFrame from './EditorModalFrame';
 
 type Row = Record<string, any>;

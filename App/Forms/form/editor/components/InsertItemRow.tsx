@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import Text from '../../../UiKit/Kit/Text';
+import Text from '../../../../UiKit/Kit/Text';
 
 export interface InsertItemRowProps {
   name?: string;

@@ -3,13 +3,13 @@ import React, { useRef, useState } from 'react';
 import { useFieldArray, useFormContext, useWatch, type Control } from 'react-hook-form';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isGrantedAny } from '../../../Session';
-import Text from '../../../UiKit/Kit/Text';
-import QuestionList from '../components/QuestionList';
-import type { QuestionNavigation } from '../components/FormItem';
+import { isGrantedAny } from '../../../../Session';
+import Text from '../../../../UiKit/Kit/Text';
+import QuestionList from '../../components/QuestionList';
+import type { QuestionNavigation } from '../../components/FormItem';
 import AddItemButton from './AddItemButton';
 import AddQuestionModal from './AddQuestionModal';
-import { allQuestions, FORM_RIGHTS, sectionTools } from './editorModel';
+import { allQuestions, FORM_RIGHTS, sectionTools } from '../editorModel';
 import QuestionEditorModal from './QuestionEditorModal';
 import SectionActionModal from './SectionActionModal';
 

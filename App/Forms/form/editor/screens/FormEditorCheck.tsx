@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FormEditorTypes } from '../../../Foundation/Constants';
-import type { CompatibleForm } from '../../../UiKit/Form/formState';
-import { useForms } from '../formService';
-import FormEditor, { type EditorNavigation } from './FormEditor';
+import { FormEditorTypes } from '../../../../Foundation/Constants';
+import type { CompatibleForm } from '../../../../UiKit/Form/formState';
+import { useForms } from '../../formService';
+import FormEditor, { type EditorNavigation } from '../components/FormEditor';
 
 interface Props {
   navigation: EditorNavigation;

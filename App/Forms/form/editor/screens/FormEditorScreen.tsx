@@ -1,6 +1,6 @@
 import React from 'react';
 
-import FormEditor, { type EditorNavigation } from './FormEditor';
+import FormEditor, { type EditorNavigation } from '../components/FormEditor';
 
 interface Props {
   navigation: EditorNavigation;
