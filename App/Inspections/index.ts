@@ -1,5 +1,5 @@
 // The inspections subsystem's door: other subsystems reach inspections only through what is exported here.
 export { useInspection } from './inspection/inspectionService';
 export type { InspectionOperations } from './inspection/inspectionService';
-export { default as SignatoriesModal } from './detail/SignatoriesModal';
-export type { SignatoryName } from './detail/SignatoriesModal';
+export { default as SignatoriesModal } from './detail/components/SignatoriesModal';
+export type { SignatoryName } from './detail/components/SignatoriesModal';

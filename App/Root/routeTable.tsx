@@ -12,7 +12,9 @@ import { feedbackRoutes } from '../FrontDesk/feedback/routes';
 import { inventoryRoutes } from '../FrontDesk/inventory/routes';
 import { meterReadingRoutes } from '../FrontDesk/meterReading/routes';
 import { visitorRoutes } from '../FrontDesk/visitor/routes';
+import { inspectionDetailRoutes } from '../Inspections/detail/routes';
 import { inspectionRoutes } from '../Inspections/inspection/routes';
+import { inspectionJobRoutes } from '../Inspections/job/routes';
 import { propertyRoutes } from '../Inspections/property/routes';
 import { conversationRoutes } from '../Maintenance/conversation/routes';
 import { jobRequestRoutes } from '../Maintenance/jobRequest/routes';
@@ -42,6 +44,8 @@ export const featureRouteTables: readonly Readonly<Record<string, ComponentType<
   conversationRoutes,
   planMaintenanceRoutes,
   inspectionRoutes,
+  inspectionDetailRoutes,
+  inspectionJobRoutes,
   propertyRoutes,
   formRoutes,
   templateRoutes,

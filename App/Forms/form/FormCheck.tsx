@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkPageRequested } from '../../Foundation/Config/checkPages';
 import { navigationRef } from '../../Foundation/Navigation/NavigationService';
-import FormEditorCheck from './editor/FormEditorCheck';
-import FormAnswerCheck from './FormAnswerCheck';
+import FormEditorCheck from './editor/screens/FormEditorCheck';
+import FormAnswerCheck from './screens/FormAnswerCheck';
 
 // The check page waits until the session is in: not on start-up or any sign-in screen.
 const START_ROUTES = [

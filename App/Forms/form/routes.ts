@@ -1,6 +1,6 @@
 import type { RouteTable } from '../../Foundation/Navigation';
-import FormEditorScreen from './editor/FormEditorScreen';
-import ReorderSectionScreen, { type ReorderSectionParams } from './editor/ReorderSectionScreen';
+import FormEditorScreen from './editor/screens/FormEditorScreen';
+import ReorderSectionScreen, { type ReorderSectionParams } from './editor/screens/ReorderSectionScreen';
 import AttachImagesScreen, { type AttachImagesParams } from './screens/AttachImagesScreen';
 import FormNoteScreen, { type FormNoteParams } from './screens/FormNoteScreen';
 import ImageCropperScreen from './screens/ImageCropperScreen';

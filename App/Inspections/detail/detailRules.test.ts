@@ -1,5 +1,5 @@
 import { hasChanges, isInspectionComplete } from './detailRules';
-import { signatoriesOf } from './SignatoriesModal';
+import { signatoriesOf } from './components/SignatoriesModal';
 
 type Data = Record<string, any>;
 

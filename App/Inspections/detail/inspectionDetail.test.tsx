@@ -24,8 +24,8 @@ import { Colors } from '../../UiKit/Theme';
 import { createInspectionOperations, UPDATE_SIGNATURES } from '../inspection/inspectionService';
 import { inspectionActions } from '../inspection/inspectionSlice';
 import { teamActions } from '../../Session/team/teamSlice';
-import InspectionDetailScreen, { SAVE_DELAY_MS } from './InspectionDetailScreen';
-import InspectionSignatureScreen from './InspectionSignatureScreen';
+import InspectionDetailScreen, { SAVE_DELAY_MS } from './screens/InspectionDetailScreen';
+import InspectionSignatureScreen from './screens/InspectionSignatureScreen';
 
 jest.setTimeout(30000);
 

@@ -4,7 +4,7 @@ import { ModuleTabs, type TabModule } from '../../UiKit/Tabs/MainTabNavigator';
 import { FormListScreen } from '../../Forms';
 import { isGranted } from '../../Session';
 import InspectionPropertyListScreen from '../property/screens/InspectionPropertyListScreen';
-import InspectionSyncScreen from '../sync/InspectionSyncScreen';
+import InspectionSyncScreen from '../sync/screens/InspectionSyncScreen';
 import InspectionHomeScreen from './screens/InspectionHomeScreen';
 
 const TABS: readonly (TabModule & { permission?: string })[] = [

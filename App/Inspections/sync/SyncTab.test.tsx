@@ -15,9 +15,9 @@ import { forgetRunsInFlight } from '../../OfflineStore/Sync/syncRequest';
 import { PUSH_PATH, startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { UnsyncedDataQueries } from '../../OfflineStore/Sync/UnsyncedDataQueries';
 import { syncActions } from '../../OfflineStore/syncSlice';
-import InspectionSyncScreen from './InspectionSyncScreen';
-import SyncInspectionItem from './SyncInspectionItem';
-import SyncStateIcon from './SyncStateIcon';
+import InspectionSyncScreen from './screens/InspectionSyncScreen';
+import SyncInspectionItem from './components/SyncInspectionItem';
+import SyncStateIcon from './components/SyncStateIcon';
 
 const server = startSyncStandIn();
 let local: LocalDatabase;

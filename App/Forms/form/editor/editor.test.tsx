@@ -14,9 +14,9 @@ import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import { calculateTotalScore } from '../../SurveyTransforms';
 import { formActions } from '../formSlice';
 import { convertSubmitDataFromFormEditor } from '../FormTransforms';
-import FormEditor, { type FormEditorProps } from './FormEditor';
+import FormEditor, { type FormEditorProps } from './components/FormEditor';
 import { sectionTools } from './editorModel';
-import ReorderSectionScreen from './ReorderSectionScreen';
+import ReorderSectionScreen from './screens/ReorderSectionScreen';
 
 type Row = Record<string, any>;
 const GUID = /^[0-9a-f-]{36}$/;

@@ -4,8 +4,8 @@ import React from 'react';
 import { formItemTypes as T } from '../../../Foundation/Constants';
 import { createStateStore, StateProvider } from '../../../Foundation/State';
 import { formActions } from '../formSlice';
-import AddQuestionModal from './AddQuestionModal';
-import QuestionEditorModal from './QuestionEditorModal';
+import AddQuestionModal from './components/AddQuestionModal';
+import QuestionEditorModal from './components/QuestionEditorModal';
 
 type Row = Record<string, any>;
 const GUID = /^[0-9a-f-]{36}$/;

@@ -1,0 +1,55 @@
+import React, { useState } from 'react';
+import { FlatList } from 'react-native';
+
+import { cloneFormQuestion } from '../../FormTransforms';
+import EditorModalFrame from './EditorModalFrame';
+import InsertItemRow from './InsertItemRow';
+import QuestionEditorModal from './QuestionEditorModal';
+
+type Row = Record<string, any>;
+
+export interface AddQuestionModalProps {
+  visible?: boolean;
+  /** Every question of the form, section by section. */
+  data?: readonly Row[];
+  moduleId?: number | null;
+  onClosePress?(): void;
+  /** Receives the copy to append. */
+  onComplete?(question: Row): void;
+}
+
+/** Inserts a copy of a question of the form, or a newly defined one. */
+export default function AddQuestionModal({
+  visible,
+  data = [],
+  moduleId,
+  onClosePress,
+  onComplete,
+}: AddQuestionModalProps) {
+  const [editing, setEditing] = useState(false);
+  const take = (question: Row) => {
+    setEditing(false);
+    const { uniqueId: _key, ...record } = question;
+    onComplete?.(cloneFormQuestion(record));
+  };
+  return (
+    <EditorModalFrame
+      visible={visible}
+      title="FORM_ADD_ITEM"
+      onClosePress={onClosePress}
+      onAddPress={() => setEditing(true)}
+      testID="add-question-modal"
+    >
+      <FlatList
+        data={data as Row[]}
+        keyExtractor={(item, index) => `${String(item.uid ?? item.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <InsertItemRow name={item.description} onItemPress={() => take(item)} testID={`add-question-row-${index}`} />
+        )}
+      />
+      {editing ? (
+        <QuestionEditorModal visible moduleId={moduleId} onClosePress={() => setEditing(false)} onComplete={take} />
+      ) : null}
+    </EditorModalFrame>
+  );
+}
