@@ -1,5 +1,6 @@
 import type { PageResult } from '../../Foundation/State';
 import type { WorkflowListItem } from '../../OfflineStore/Repositories';
+import type { StatusRecord } from '../../OfflineStore/records';
 
 type Data = Record<string, any>;
 
@@ -48,11 +49,14 @@ export interface InspectionHeader {
   headerTitle: string;
 }
 
+/** What tells a status's kind. */
+export type StatusKind = Partial<Pick<StatusRecord, 'isDefault' | 'isIssueClosed'>>;
+
 /** The three kinds of local status. */
-export interface StatusConfigs {
-  defaultStatus: Data | null;
-  closedStatus: Data | null;
-  inProgressStatus: Data | null;
+export interface StatusConfigs<S extends StatusKind = StatusRecord> {
+  defaultStatus: S | null;
+  closedStatus: S | null;
+  inProgressStatus: S | null;
 }
 
 /** The home's five sections. */
@@ -90,4 +94,110 @@ export interface LocalInspectionQuery {
   statusIds?: string[] | null;
   propertyId?: string | null;
   sortData?: { data: string; isAsc?: boolean } | null;
+}
+
+/** A job as the screens hold it: a local list row, or the workflow of a server job opened online. */
+export interface InspectionJob {
+  id?: string | number;
+  guid?: string;
+  /** The inspection's server id (a number on server rows, text on local ones). */
+  parentId?: string | number;
+  /** The local inspection row's id. */
+  parentGuid?: string;
+  subject?: string;
+  statusId?: string | null;
+  formId?: string | number;
+  formGuid?: string;
+  form?: { id?: unknown } | null;
+  isOnline?: boolean;
+  inspection?: { id?: unknown; isRequiredLocation?: boolean } | null;
+  [member: string]: unknown;
+}
+
+/** The body that creates or changes a server job. */
+export type InspectionJobBody = Omit<Partial<InspectionRecord>, 'workflow'> & {
+  workflow?: { subject?: string; [member: string]: unknown };
+};
+
+/** The device position a completed job keeps, when the job asks for one. */
+export interface JobLocation {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/** The signed-in user, as the answer form and new answers take it. */
+export interface InspectionUser {
+  id?: number | string;
+  [member: string]: unknown;
+}
+
+/** One question of the answer editor; `uaqId` is its stored answer's id once it has one. */
+export interface InspectionFormQuestion {
+  id?: string;
+  uaqId?: string | null;
+  [member: string]: unknown;
+}
+
+/** One page of the answer editor. */
+export interface InspectionFormPage {
+  id?: string;
+  uid?: string;
+  name?: string;
+  formQuestions?: InspectionFormQuestion[];
+  [member: string]: unknown;
+}
+
+/** The answer editor's form of a job: its pages with their questions. */
+export interface InspectionFormData {
+  id?: string | number;
+  formPages?: InspectionFormPage[];
+  [member: string]: unknown;
+}
+
+/** The answer form as it is built for a job: every page with its questions. */
+export type InspectionAnswerForm = InspectionFormData & {
+  formPages: (InspectionFormPage & { formQuestions: InspectionFormQuestion[] })[];
+};
+
+/** A team's report templates; the default one names the job's report. */
+export interface InspectionTeam {
+  inspectionTemplates?: ({ isDefault?: boolean; template?: string } | null)[] | null;
+  [member: string]: unknown;
+}
+
+/** A query of the server's job list. */
+export interface OnlineInspectionQuery {
+  page?: number;
+  keyword?: string;
+  statusIds?: unknown;
+  inspectionPropertyIds?: unknown[];
+  orderByColumn?: number;
+  isDescending?: boolean;
+  [member: string]: unknown;
+}
+
+/** A page of a server job list as the lists keep it. */
+export interface InspectionPage {
+  items?: unknown[];
+  totalCount?: number;
+  page?: number;
+  [member: string]: unknown;
+}
+
+/** A server job linked to another module's item, or the body that links or unlinks one. */
+export interface InspectionLinkage {
+  [member: string]: unknown;
+}
+
+/** A server job as another module's list holds it: its id, and its answers once submitted. */
+export interface ServerJobEntry {
+  id?: unknown;
+  formAnswer?: unknown;
+  [member: string]: unknown;
+}
+
+/** A planned-maintenance entry whose linked job is carried out on the device. */
+export interface ExecutedEntry {
+  workflow?: InspectionJob & { parentId?: unknown };
+  [member: string]: unknown;
 }
