@@ -48,10 +48,6 @@ const TEST_FILES = [
   'App/**/*Testing.{ts,tsx}',
 ];
 
-// Deep imports between subsystems that remain: the offline store's sync chain still takes the
-// inspection slice.
-const DEEP_IMPORTS_LEFT = ['App/OfflineStore/Sync/syncChain.ts'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -133,10 +129,5 @@ module.exports = defineConfig([
     // and a foundation test may draw what it drives with the kit.
     files: TEST_FILES,
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
-  },
-  {
-    // Still reaching into another subsystem past its door; each is to move, none is to be added.
-    files: DEEP_IMPORTS_LEFT,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, FOUNDATION_BELOW_KIT] }] },
   },
 ]);

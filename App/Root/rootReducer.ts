@@ -24,6 +24,7 @@ import { meterReadingReducer, type MeterReadingSliceState } from '../FrontDesk/m
 import { createVisitorInitialState, visitorReducer, type VisitorSliceState } from '../FrontDesk/visitor/visitorSlice';
 import {
   createInspectionInitialState,
+  inspectionActions,
   inspectionReducer,
   type InspectionSliceState,
 } from '../Inspections/inspection/inspectionSlice';
@@ -42,6 +43,7 @@ import {
   planMaintenanceReducer,
   type PlanMaintenanceSliceState,
 } from '../Maintenance/planMaintenance/planMaintenanceSlice';
+import { installExecuteFailure } from '../OfflineStore/Sync/chainOutcome';
 import { createSyncInitialState, syncReducer, type SyncSliceState } from '../OfflineStore/syncSlice';
 import { createHomeInitialState, homeReducer, type HomeSliceState } from '../Session/home/homeSlice';
 import {
@@ -190,3 +192,5 @@ function keepAssetOfEnteredTenant(current: Partial<RootState>, next: Record<Slic
 }
 
 installStateComposition({ reducer: rootReducer, createInitialState });
+// A planned-maintenance execution waits on the sync chain; the chain ends that wait on the inspection slice.
+installExecuteFailure(inspectionActions.executeInspectionFailure);

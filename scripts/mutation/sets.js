@@ -2,6 +2,10 @@
 module.exports = {
   sync: [
     'App/OfflineStore/Sync/syncChain.ts',
+    'App/OfflineStore/Sync/chainRun.ts',
+    'App/OfflineStore/Sync/chainOutcome.ts',
+    'App/OfflineStore/Sync/uploadSteps.ts',
+    'App/OfflineStore/Sync/databaseStep.ts',
     'App/OfflineStore/Sync/changeSets.ts',
     'App/OfflineStore/Sync/UnsyncedDataQueries.ts',
     'App/OfflineStore/Sync/syncRequest.ts',
