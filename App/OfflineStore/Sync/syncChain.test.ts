@@ -1,4 +1,5 @@
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
+import { inspectionActions } from '../../Inspections/inspection/inspectionSlice';
 import { testPorts } from '../../Platform/testing';
 import { transferClientPort } from '../../Platform/transferClient';
 import LocalDatabase, { READ_ONLY_DATABASE_ERROR } from '../Database/LocalDatabase';
@@ -57,6 +58,22 @@ describe('starting a run', () => {
     h.chain.changeConnectionType('cellular');
     await h.chain.syncDataToExecute();
     expect(h.store.getState().sync.inSyncProgress).toBe(false);
+  });
+
+  test('syncDataToExecute whose run cannot start ends the execution wait, reports it and holds no lock', async () => {
+    const h = makeChain();
+    h.store.dispatch(inspectionActions.executeInspectionRequest(301));
+    const failure = new Error('the background service is gone');
+    jest.spyOn(testPorts().backgroundTask, 'start').mockRejectedValueOnce(failure);
+    await h.chain.syncDataToExecute();
+    expect(h.types()).toContain('inspection/EXECUTE_INSPECTION_FAILURE');
+    expect(h.store.getState().inspection.isLoading).toBe(false);
+    expect(h.store.getState().sync.inSyncProgress).toBe(false);
+    expect(testPorts().crashReporter.reports.map((r) => r.value)).toContain(failure);
+    // Planned maintenance asks again: the failed start must not leave the chain busy for good.
+    expect(h.store.getState().sync.lock).toBe(false);
+    expect(await h.chain.doSynchronize()).toBe('started');
+    await untilIdle(h);
   });
 });
 

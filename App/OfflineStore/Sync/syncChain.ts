@@ -110,7 +110,13 @@ export function createSyncChain(deps: SyncChainDeps) {
       return;
     }
     const run = ++generation;
-    await getBackgroundTask().start((context) => runSyncTask(context, run), syncTaskOptions);
+    try {
+      await getBackgroundTask().start((context) => runSyncTask(context, run), syncTaskOptions);
+    } catch (error) {
+      // No task runs to end the chain: a lock kept now would refuse every later run as busy.
+      dispatch(syncActions.setLockSync(false));
+      throw error;
+    }
   }
 
   async function runSyncTask(context: BackgroundTaskContext, run: number) {
