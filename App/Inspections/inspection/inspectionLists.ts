@@ -3,9 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { InspectionOrderByColumn } from '../../Foundation/Constants';
 import type { PagedData, RootState } from '../../Foundation/State';
 import type { InspectionOperations } from './inspectionService';
-import type { WorkflowListItem } from './records';
-
-type Data = Record<string, any>;
+import type { InspectionUser, LocalInspectionQuery, OnlineInspectionQuery, WorkflowListItem } from './records';
 
 export interface InspectionSortChoice {
   data: string;
@@ -35,9 +33,9 @@ export const INSPECTION_SORT_OPTIONS = [
 export interface InspectionListController {
   loadData(page: number): unknown;
   list: PagedData<WorkflowListItem | null>;
-  onRemovePress(item: Data, callback: () => void): unknown;
-  pickUp(item: Data, callback: () => void): unknown;
-  release(item: Data, callback: () => void): unknown;
+  onRemovePress(item: WorkflowListItem, callback: () => void): unknown;
+  pickUp(item: WorkflowListItem, callback: () => void): unknown;
+  release(item: WorkflowListItem, callback: () => void): unknown;
   resetInspectionLocations(): unknown;
 }
 
@@ -51,8 +49,8 @@ const hasProperty = (propertyId: ListInputs['propertyId']) =>
   propertyId !== undefined && propertyId !== null && propertyId !== '';
 
 /** The server list's query: status texts as integers, the first sort choice's column and direction. */
-export function onlineListQuery(page: number, { keyword, filter, propertyId }: ListInputs): Data {
-  const query: Data = {
+export function onlineListQuery(page: number, { keyword, filter, propertyId }: ListInputs): OnlineInspectionQuery {
+  const query: OnlineInspectionQuery = {
     page,
     keyword,
     inspectionPropertyIds: hasProperty(propertyId) ? [propertyId] : [],
@@ -68,7 +66,7 @@ export function onlineListQuery(page: number, { keyword, filter, propertyId }: L
 }
 
 /** The local list's query: status texts as they are, the property as text, the first sort choice. */
-export function offlineListQuery(page: number, { keyword, filter, propertyId }: ListInputs): Data {
+export function offlineListQuery(page: number, { keyword, filter, propertyId }: ListInputs): LocalInspectionQuery {
   return {
     page,
     keyword,
@@ -128,13 +126,13 @@ export function useOfflineInspectionList(
   inputs: ListInputs,
   ops: ListOperations,
   slice: RootState['inspection'],
-  user: Data | null | undefined,
+  user: InspectionUser | null | undefined,
 ): InspectionListController {
   const { keyword, filter, propertyId } = inputs;
   const { getInspections, getInspectionFormDetail, deleteInspection, releaseInspection } = ops;
   const { resetInspectionLocations } = ops;
   const loadData = useCallback(
-    (page: number) => getInspections(offlineListQuery(page, { keyword, filter, propertyId }) as never),
+    (page: number) => getInspections(offlineListQuery(page, { keyword, filter, propertyId })),
     [getInspections, keyword, filter, propertyId],
   );
   const list = slice.inspections as PagedData<WorkflowListItem | null>;

@@ -1,6 +1,6 @@
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import type { InspectionOperations } from './inspectionService';
-import type { WorkflowListItem } from './records';
+import type { InspectionUser, WorkflowListItem } from './records';
 
 type OpenOperations = Pick<
   InspectionOperations,
@@ -14,7 +14,7 @@ type OpenOperations = Pick<
 export async function openInspectionJob(
   ops: OpenOperations,
   item: WorkflowListItem,
-  user: Record<string, any> | null | undefined,
+  user: InspectionUser | null | undefined,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
   ops.resetInspectionLocations();
