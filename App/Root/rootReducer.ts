@@ -43,7 +43,7 @@ import {
   planMaintenanceReducer,
   type PlanMaintenanceSliceState,
 } from '../Maintenance/planMaintenance/planMaintenanceSlice';
-import { installExecuteFailure } from '../OfflineStore/Sync/chainOutcome';
+import { installExecuteFailure } from '../OfflineStore/Sync/executeFailure';
 import { createSyncInitialState, syncReducer, type SyncSliceState } from '../OfflineStore/syncSlice';
 import { createHomeInitialState, homeReducer, type HomeSliceState } from '../Session/home/homeSlice';
 import {

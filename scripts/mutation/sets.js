@@ -6,6 +6,7 @@ module.exports = {
     'App/OfflineStore/Sync/chainOutcome.ts',
     'App/OfflineStore/Sync/uploadSteps.ts',
     'App/OfflineStore/Sync/databaseStep.ts',
+    'App/OfflineStore/Sync/executeFailure.ts',
     'App/OfflineStore/Sync/changeSets.ts',
     'App/OfflineStore/Sync/UnsyncedDataQueries.ts',
     'App/OfflineStore/Sync/syncRequest.ts',

@@ -1,5 +1,4 @@
 import { t } from '../../Foundation/I18n';
-import type { StateAction } from '../../Foundation/State';
 import { toast } from '../../Foundation/Utils/toast';
 import { getBackgroundTask } from '../../Platform/backgroundTask';
 import { getCrashReporter } from '../../Platform/crashReporter';
@@ -32,20 +31,6 @@ const FAILURE_TEXT: Record<Step, string> = {
   signature: 'INSPECTION_SYNC_SIGNATURE_FAILURE',
   db: 'INSPECTION_SYNC_DATA_FAILURE',
 };
-
-// The action that ends the wait of a planned-maintenance execution whose run failed to start. It
-// belongs to the inspection slice, above this store: the composition root names it.
-let executeFailure: ((error: unknown) => StateAction) | null = null;
-
-/** Called once by the composition root when it loads. */
-export function installExecuteFailure(action: (error: unknown) => StateAction): void {
-  executeFailure = action;
-}
-
-export function executeFailureOf(error: unknown): StateAction {
-  if (!executeFailure) throw new Error('No execute failure installed: load the composition root first.');
-  return executeFailure(error);
-}
 
 export async function isOffline(error: unknown) {
   if (error instanceof OfflineError) return true;
