@@ -1,6 +1,4 @@
-import { useMemo, useState } from 'react';
-
-import { useSlice, useStateStore } from '../../Foundation/State';
+import { useFeatureService, type StateStore } from '../../Foundation/State';
 import { createSyncChain } from '../../OfflineStore/Sync/syncChain';
 import { createDeviceJobOperations } from './deviceJobs';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
@@ -39,20 +37,18 @@ export function createInspectionOperations(deps: InspectionDeps) {
 
 export type InspectionOperations = ReturnType<typeof createInspectionOperations>;
 
+/** The operations over the container, with a sync chain of their own for the saves that start one. */
+function createBoundOperations(store: StateStore): InspectionOperations {
+  // A holder of its own: the chain's lock in the sync slice keeps runs from overlapping.
+  const chain = createSyncChain({ dispatch: store.dispatch, getState: store.getState });
+  return createInspectionOperations({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    doSynchronize: () => void chain.doSynchronize(),
+  });
+}
+
 /** The `inspection` slice as `inspection`, and the inspection operations. */
 export function useInspection(): { inspection: InspectionSliceState } & InspectionOperations {
-  const inspection = useSlice('inspection');
-  const store = useStateStore();
-  // A holder of its own: the chain's lock in the sync slice keeps runs from overlapping.
-  const [chain] = useState(() => createSyncChain({ dispatch: store.dispatch, getState: store.getState }));
-  const operations = useMemo(
-    () =>
-      createInspectionOperations({
-        dispatch: store.dispatch,
-        getState: store.getState,
-        doSynchronize: () => void chain.doSynchronize(),
-      }),
-    [store, chain],
-  );
-  return { inspection, ...operations };
+  return useFeatureService('inspection', createBoundOperations, 'state');
 }
