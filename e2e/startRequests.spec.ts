@@ -7,15 +7,10 @@ const SERVICES = /^\/(core|api|common|booking|weather)\//;
 const REPEATS: Record<string, number> = {
   // The inspector's teams (both lists of the reference load) and the home's own team load.
   'GET /core/api/services/app/TeamManagements/GetTeams?isActive=true&isMyTeam=true&target=InspectionProperty&culture=en': 2,
-  // The home's jobs: at mount without a status filter (the workflow settings have not come), again
-  // with the filters once they have, and again when the first pull has stored the picked-up jobs.
-  'GET /core/api/services/app/WorkflowInspection/Filter?pageSize=10&inclueArchived=false&page=1&isDescending=true&culture=en': 3,
-  ...Object.fromEntries(
-    [1, 2, 3].map((status) => [
-      `GET /core/api/services/app/WorkflowInspection/Filter?pageSize=10&inclueArchived=false&page=1&isDescending=true&statusIds=${status}&culture=en`,
-      2,
-    ]),
-  ),
+  // The home's jobs: at mount without a status filter (the workflow settings have not come), and
+  // again with the filters once they have, the section of all jobs again without one. The end of
+  // the first pull asks nothing again: only the local jobs changed.
+  'GET /core/api/services/app/WorkflowInspection/Filter?pageSize=10&inclueArchived=false&page=1&isDescending=true&culture=en': 2,
 };
 
 function recordRequests(page: Page): string[] {

@@ -377,6 +377,47 @@ describe('inspection operations against the stand-in', () => {
       expect(wire.sent).toEqual([]);
     });
 
+    test('a load for the local jobs alone takes the last pages: a job now on the device leaves its section', async () => {
+      await pulled();
+      await ops.getHomeInspections(statusIds, false, 7);
+      const job = (store.getState().inspection.allInspections as any).items[1];
+      expect(job).toMatchObject({ parentId: 302 });
+      // A pull brings job 302 to this device.
+      await createRow('workflow', { parentGuid: job.parentGuid, formGuid: FORM, subject: 'Job 302' }, 'W302');
+      const asked = wire.sent.length;
+      await ops.getHomeInspections(statusIds, false, 7, { localOnly: true });
+      expect(wire.sent).toHaveLength(asked);
+      const home = store.getState().inspection as any;
+      expect(home.allInspections.items[1]).toBeNull();
+      expect(home.pickedUpInspections.items.map((i: any) => i.id)).toContain('W302');
+      // Any other load asks the server again.
+      await ops.getHomeInspections(statusIds, false, 7);
+      expect(wire.sent).toHaveLength(asked + 4);
+    });
+
+    test.each([
+      ['the page that failed', { fail: true, ids: statusIds, mine: false }, ['statusIds=3']],
+      ['other status ids', { fail: false, ids: { ...statusIds, completed: 4 }, mine: false }, ['statusIds=4']],
+      ['my jobs only', { fail: false, ids: statusIds, mine: true }, ['1', '3', '-', '2'].map(() => 'isMyJob=true')],
+    ])('a load for the local jobs asks again for %s', async (_, { fail, ids, mine }, asks) => {
+      await pulled();
+      if (fail) {
+        wire.restore();
+        const forward = forwardTo(server.base);
+        wire = installWire((r) => (r.path.includes('statusIds=3') ? new Error('Network request failed') : forward(r)));
+      }
+      await ops.getHomeInspections(statusIds, false, 7);
+      const asked = wire.sent.length;
+      wire.restore();
+      wire = installWire(server.base);
+      await ops.getHomeInspections(ids, mine, 7, { localOnly: true });
+      expect(
+        wire.sent.map((r) => (r.path.includes('isMyJob') ? 'isMyJob=true' : /statusIds=\d/.exec(r.path)?.[0])),
+      ).toEqual(asks);
+      expect(asked).toBe(4);
+      expect(actions.slice(-1)).toEqual(['GET_HOME_INSPECTIONS_SUCCESS']);
+    });
+
     test('a failed server section keeps the sections as they were', async () => {
       await pulled();
       await ops.getHomeInspections(statusIds, false, 7);

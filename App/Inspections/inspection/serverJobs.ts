@@ -12,6 +12,7 @@ import { InspectionRepository, WorkflowRepository } from '../../OfflineStore/Rep
 import { syncActions } from '../../OfflineStore/syncSlice';
 import { modal } from '../../UiKit/Notice';
 import { cachedPage } from './cachedPage';
+import { createHomeReplies } from './homeReplies';
 import { sectionRows, type SectionState } from './homeSectionRows';
 import { inspectionActions } from './inspectionSlice';
 import {
@@ -49,6 +50,7 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
   const forms = createFormOperations({ dispatch, getState: deps.getState });
   // Server ids of jobs created whose detail did not come back, by the body that made them.
   const createdAwaitingDetail = new Map<string, unknown>();
+  const homeReplies = createHomeReplies<InspectionPage>();
 
   return {
     /** The home's five sections: the picked-up jobs from the device, then four server sections in turn. */
@@ -56,7 +58,10 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
       workflowStatus: WorkflowStatusIds | null | undefined,
       isMyJob = false,
       userId?: unknown,
+      { localOnly = false }: { localOnly?: boolean } = {},
     ): Promise<void> {
+      // Only the local jobs changed: the server's pages of the last load serve again.
+      const replies = homeReplies.begin(localOnly);
       await run(familyOf(inspectionActions, 'getHomeInspections'), {
         payload: { workflowStatus, isMyJob, userId },
         latest: true,
@@ -77,12 +82,9 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
           }
           const held = WorkflowRepository.heldInspectionGuids();
           // Sections that ask the same (no status filter before the workflow settings arrive) share one request.
-          const asked = new Map<string, Promise<InspectionPage>>();
-          const replyOf = (statusIds: unknown) => {
-            const key = JSON.stringify(statusIds ?? null);
-            let reply = asked.get(key);
-            if (!reply) {
-              reply = RequestApi.getInspectionsOnline({
+          const replyOf = (statusIds: unknown) =>
+            replies(JSON.stringify({ isMyJob, statusIds: statusIds ?? null }), () =>
+              RequestApi.getInspectionsOnline({
                 page: 1,
                 keyword: '',
                 isMyJob,
@@ -94,11 +96,8 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
                 const page = r as InspectionPage | null;
                 const items = Array.isArray(page?.items) ? page.items.slice(0, HOME_SECTION_SIZE) : page?.items;
                 return { ...page, items };
-              });
-              asked.set(key, reply);
-            }
-            return reply;
-          };
+              }),
+            );
           const section = async (statusIds: unknown, state?: SectionState) => {
             const page = transformInspectionOnline(
               await replyOf(statusIds),

@@ -109,6 +109,11 @@ export function createHomeLoads(get: () => HomeDeps) {
       const { service, workflowStatusId, myJobOnly, userId } = get();
       return service.getHomeInspections(workflowStatusId ?? {}, myJobOnly, userId);
     },
+    /** The sections again where only the local jobs changed: the server's pages are not asked again. */
+    localSectionLoad() {
+      const { service, workflowStatusId, myJobOnly, userId } = get();
+      return service.getHomeInspections(workflowStatusId ?? {}, myJobOnly, userId, { localOnly: true });
+    },
   };
 }
 
@@ -149,7 +154,7 @@ export default function InspectionHomeScreen() {
     userId: user?.id,
   });
   const [loads] = useState(() => createHomeLoads(() => latest.current));
-  const { referenceLoad, localReferenceLoad, teamLoad, loadSections } = loads;
+  const { referenceLoad, localReferenceLoad, teamLoad, loadSections, localSectionLoad } = loads;
   const updating = useLatest(isUpdateInspection);
 
   // Once per start: at mount, or after a first pull that was running then. A first pull that ends
@@ -164,11 +169,12 @@ export default function InspectionHomeScreen() {
     if (referenceState.current === 'none') referenceLoad();
     else if (referenceState.current === 'pulling') {
       localReferenceLoad();
-      // The picked-up jobs are the ones the pull stored.
-      loadSections();
+      // The picked-up jobs are the ones the pull stored; the server's sections only lose the jobs
+      // it brought to this device.
+      localSectionLoad();
     }
     referenceState.current = 'loaded';
-  }, [isFirstPull, referenceLoad, localReferenceLoad, loadSections]);
+  }, [isFirstPull, referenceLoad, localReferenceLoad, localSectionLoad]);
   useEffect(() => {
     teamLoad();
   }, [teamLoad]);
