@@ -9,6 +9,7 @@ import SessionLockGuard from '../Session/lock/SessionLockGuard';
 import { preloadIconFonts } from '../UiKit/Kit/iconFonts';
 import { ForceUpdateModal, GlobalLoadingHud, GlobalNoticeModal, modal, ToastHost } from '../UiKit/Notice';
 import { setApiReplyHooks } from '../Foundation/Api/replyHooks';
+import { hasStoredSession } from '../Foundation/App/appOperations';
 import { clearAuth } from '../Foundation/App/clearAuth';
 import { getAppConfig } from '../Foundation/Config';
 import { LocaleSetting, type TenantLocaleSettings } from '../Foundation/I18n';
@@ -48,6 +49,14 @@ setHomeLoadServices({
   },
 });
 NetWork.getInstance().setTenantArea(() => laterRoutes()?.tenantArea());
+// A stored session goes straight to the main screens: their bundle is asked for while the splash
+// waits, not once the session's load begins (which asks again should this fail).
+hasStoredSession().then(
+  (stored) => {
+    if (stored) loadLaterRoutes().catch(() => {});
+  },
+  () => {},
+);
 // While the app starts connected, so that no screen opened offline later has a font still to fetch.
 void preloadIconFonts();
 

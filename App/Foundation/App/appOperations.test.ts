@@ -3,7 +3,7 @@ import { ApiConfig } from '../Api/ApiConfig';
 import { I18n } from '../I18n';
 import { namedRequest, NetWork } from '../Network';
 import type { StateAction } from '../State/defineSlice';
-import { createAppOperations } from './appOperations';
+import { createAppOperations, hasStoredSession } from './appOperations';
 import { saveDeviceValue } from './deviceStore';
 
 const LANGUAGES = [
@@ -90,6 +90,8 @@ describe('start-up road', () => {
     ['an empty tenant record', { ACCESSTOKEN_ACCOUNT: 'acc', TANENTSELECTED: {} }],
   ])('%s: the language loads, tokens stay empty, route login opens', async (_label, stored) => {
     for (const [k, v] of Object.entries(stored)) await saveDeviceValue(k as never, v);
+    // What the start reads to fetch the signed-in screens early says the same.
+    expect(await hasStoredSession()).toBe(false);
     const { ops, calls, types } = setup();
     await ops.bootstrapApp();
     expect(ApiConfig.getInstance()).toMatchObject({ accessToken: '', accessTokenAPI: '', encToken: '' });
@@ -112,6 +114,7 @@ describe('start-up road', () => {
 
   test('a stored session restores the tokens and starts the home-module load', async () => {
     await storeSession();
+    expect(await hasStoredSession()).toBe(true);
     await saveDeviceValue('LANGUAGEID', 'vi');
     const { ops, calls, types, actions } = setup();
     await ops.bootstrapApp();

@@ -46,6 +46,20 @@ export function isEmptyValue(value: unknown): boolean {
   return false;
 }
 
+/** A start with these stored goes to the signed-in screens, not to the sign-in. */
+export function isStoredSession(accessToken: unknown, tenant: unknown): boolean {
+  return !isEmptyValue(accessToken) && !isEmptyValue(tenant);
+}
+
+/** Whether the device holds a session the next start resumes. */
+export async function hasStoredSession(): Promise<boolean> {
+  const [accessToken, tenant] = await Promise.all([
+    readDeviceValue('ACCESSTOKEN_ACCOUNT'),
+    readDeviceValue('TANENTSELECTED'),
+  ]);
+  return isStoredSession(accessToken, tenant);
+}
+
 // Operations started without waiting must never end in an unhandled rejection.
 function start(work: () => unknown) {
   try {
@@ -130,7 +144,7 @@ export function createAppOperations(deps: AppOperationDeps) {
       const storedLanguage = await readDeviceValue<string>('LANGUAGEID');
       const languageId = isEmptyValue(storedLanguage) ? 'en' : String(storedLanguage);
 
-      const signedIn = !isEmptyValue(accessToken) && !isEmptyValue(tenant);
+      const signedIn = isStoredSession(accessToken, tenant);
       if (signedIn) {
         const config = ApiConfig.getInstance();
         config.accessToken = String(accessToken ?? '');
