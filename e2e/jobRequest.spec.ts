@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { loseFirstReply, pressUntilShown } from './support/lostReply';
 import { signIn } from './support/signIn';
+import { wheelUntilAttached } from './support/wheelUntil';
 import { saveUntouched } from './support/untouchedSave';
 
 const rowIds = async (page: Page) =>
@@ -56,7 +57,8 @@ test('the job request tab lists, searches, filters by status and loads page 2', 
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 3000);
   await page2;
-  await expect.poll(() => rowIds(page)).toHaveLength(20);
+  // The list draws the rows near the screen only: the last of page 2 is there.
+  await wheelUntilAttached(page, page.getByTestId('job-request-1020'));
   expect(errors).toEqual([]);
 });
 

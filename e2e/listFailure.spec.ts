@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { signIn } from './support/signIn';
+import { wheelUntilAttached } from './support/wheelUntil';
 
 const rows = (page: Page) => page.locator('[data-testid^="job-request-10"]');
 
@@ -57,6 +58,7 @@ test('a failed second page keeps the rows shown and loads when tried again', asy
   await expect(page.getByTestId('list-footer-error')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   await page.getByTestId('list-footer-retry').click();
-  await expect(rows(page)).toHaveCount(20);
+  // The list draws the rows near the screen only: the last of page 2 is there.
+  await wheelUntilAttached(page, page.getByTestId('job-request-1020'));
   await expect(page.getByTestId('list-footer-error')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { signIn } from './support/signIn';
+import { wheelUntilAttached } from './support/wheelUntil';
 
 test('a job request raised on the server while page 1 shows is not listed twice when page 2 comes', async ({
   page,
@@ -22,11 +23,16 @@ test('a job request raised on the server while page 1 shows is not listed twice 
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 3000);
   await secondPage;
-  await expect(page.getByTestId('job-request-1019')).toBeAttached();
+  await expect(page.getByTestId('job-request-1011')).toBeAttached();
   await expect(page.getByTestId('job-request-1010')).toHaveCount(1);
-  const ids = await rows.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
-  expect(ids.length).toBeGreaterThanOrEqual(19);
-  expect(new Set(ids).size).toBe(ids.length);
+  const drawnOnce = async () => {
+    const ids = await rows.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(ids.length);
+  };
+  // The list draws the rows near the screen only: each of them once, on to the end of page 2.
+  await drawnOnce();
+  await wheelUntilAttached(page, page.getByTestId('job-request-1019'));
+  await drawnOnce();
 });
 
 test('the plans of an asset, all on their one page of 20, ask for no page past it at the end of the list', async ({

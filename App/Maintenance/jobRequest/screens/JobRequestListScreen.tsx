@@ -225,6 +225,10 @@ export default function JobRequestListScreen({ route }: Props) {
         loadData={loadData}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
+        // Few rows held around the screen and drawn a few at a time: a page appended never stalls
+        // a frame with the layout of a long list.
+        windowSize={5}
+        maxToRenderPerBatch={4}
         emptyMsg="WO_EMPTY_LIST"
         testID="job-request-list"
       />
