@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCrashReporter } from '../Platform/crashReporter';
 import { setHomeLoadServices } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
-import { preloadIconFonts } from '../UiKit/Kit/iconFonts';
+import { GestureHandlerRootView } from '../UiKit/Kit/gestureRoot';
 import { ForceUpdateModal, GlobalLoadingHud, GlobalNoticeModal, modal, ToastHost } from '../UiKit/Notice';
 import { setApiReplyHooks } from '../Foundation/Api/replyHooks';
 import { hasStoredSession } from '../Foundation/App/appOperations';
@@ -57,8 +56,6 @@ hasStoredSession().then(
   },
   () => {},
 );
-// While the app starts connected, so that no screen opened offline later has a font still to fetch.
-void preloadIconFonts();
 
 // Check pages exist in the browser tests' builds only. The setting is fixed at build time, so in
 // every other build this branch, with the pages' code, leaves the bundle.

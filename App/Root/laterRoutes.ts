@@ -1,4 +1,5 @@
 import { LocalDatabase } from '../OfflineStore/Database';
+import { preloadIconFonts } from '../UiKit/Kit/iconFonts';
 import { appRoutes } from './routeTable';
 
 // What comes after the sign-in: every other screen with its feature code and the local database.
@@ -14,3 +15,7 @@ export function openDatabase(accountUserId: string, tenantId: string) {
 export function tenantArea() {
   return LocalDatabase.getInstance();
 }
+
+// While the app starts connected, so that no screen opened offline later has a font still to fetch;
+// the sign-in screens fetch only the fonts they draw.
+void preloadIconFonts();

@@ -11,11 +11,11 @@ import {
   TouchableOpacityProps,
   ViewStyle,
 } from 'react-native';
-import { TouchableOpacity as GestureTouchable } from 'react-native-gesture-handler';
 
 import { t, useLanguage } from '../../Foundation/I18n';
 import { BUTTON_VARIANTS, ButtonVariant, Colors, platformShadow } from '../Theme';
 import Icon from './Icon';
+import { OverflowTouchable } from './overflowTouchable';
 import Text from './Text';
 
 export const RE_PRESS_DELAY_MS = 1000;
@@ -141,7 +141,7 @@ function Button(props: ButtonProps) {
   const handlePress = useRePressGuard(onPress);
   // The button's own width, once laid out: a long label shrinks to it.
   const [labelWidth, setLabelWidth] = useState(0);
-  const Touchable = (overflow ? GestureTouchable : TouchableOpacity) as React.ComponentType<
+  const Touchable = (overflow ? OverflowTouchable : TouchableOpacity) as React.ComponentType<
     TouchableOpacityProps & { containerStyle?: StyleProp<ViewStyle> }
   >;
 

@@ -1,4 +1,4 @@
-import { FormInput } from '../../../UiKit/Form';
+import { FormInput } from '../../../UiKit/Form/AppInput';
 import type { FormInputProps } from '../../../UiKit/Form/AppInput';
 import { Icon } from '../../../UiKit';
 import { icons } from '../../../UiKit/Theme';

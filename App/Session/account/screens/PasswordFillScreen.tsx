@@ -7,7 +7,7 @@ import { useApp } from '../../../Foundation/App/useApp';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { Button, Icon } from '../../../UiKit';
-import { FormInput } from '../../../UiKit/Form';
+import { FormInput } from '../../../UiKit/Form/AppInput';
 import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { icons } from '../../../UiKit/Theme';
 import EmailInput from '../components/EmailInput';

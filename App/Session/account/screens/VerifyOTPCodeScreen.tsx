@@ -7,7 +7,7 @@ import { SENT_METHOD } from '../../../Foundation/Constants/AppConstants';
 import { t } from '../../../Foundation/I18n';
 import { getMinuteDisplayFromSecond } from '../../../Foundation/Utils/numbers';
 import { Button, Icon } from '../../../UiKit';
-import { FormInput } from '../../../UiKit/Form';
+import { FormInput } from '../../../UiKit/Form/AppInput';
 import { useCompatibleForm, useSaveOnce, useYupValidationResolver } from '../../../UiKit/Form/formState';
 import { NoticeModal } from '../../../UiKit/Notice';
 import { Colors, icons } from '../../../UiKit/Theme';
