@@ -1,7 +1,6 @@
 import { LocaleSetting } from '../../Foundation/I18n/LocaleSetting';
 import { formatDate } from '../../Foundation/Utils/dates';
-
-type Row = Record<string, any>;
+import type { AssetRecord } from '../planMaintenance/records';
 
 /** `AssetLocationType`: where an asset stands. */
 export const AssetLocationType = Object.freeze({ Location: 0, Unit: 1 });
@@ -10,7 +9,7 @@ export const PLAN_GROUPS = ['HISTORY', 'NEXT'] as const;
 export const ASSET_PLAN_PAGE_SIZE = 20;
 
 /** The plans query of one asset; `pageSize` is spelled small here. */
-export const assetPlanQuery = (assetId: unknown, page: number, group: number) => ({
+export const assetPlanQuery = (assetId: number, page: number, group: number) => ({
   assetIds: assetId,
   page,
   pageSize: ASSET_PLAN_PAGE_SIZE,
@@ -22,14 +21,14 @@ export const assetDate = (value: unknown) =>
   (value ? formatDate(value as string, LocaleSetting.getInstance().dateTimeFormat) : undefined) || '--';
 
 /** The location or unit the asset's kind names; empty when that one is missing. */
-export function assetPlace(asset: Row | undefined): string {
+export function assetPlace(asset: Pick<AssetRecord, 'locationType' | 'location' | 'unit'> | undefined): string {
   if (asset?.locationType === AssetLocationType.Location) return asset?.location?.name ?? '';
   if (asset?.locationType === AssetLocationType.Unit) return asset?.unit?.fullUnitCode ?? '';
   return '';
 }
 
 /** The shown rows of the details tab, box by box; the company box only for an asset with a company. */
-export function assetDetailBoxes(asset: Row) {
+export function assetDetailBoxes(asset: AssetRecord) {
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   const boxes: { title?: string; rows: { label: string; value: string; multiline?: boolean }[] }[] = [
     { rows: [{ label: 'AD_ASSETS_TITLE_ASSETSNAME', value: text(asset.assetName) }] },

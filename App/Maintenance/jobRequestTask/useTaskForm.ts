@@ -12,16 +12,25 @@ import { taskBody, taskSchema } from './taskForm';
 
 type Row = Record<string, any>;
 
-export interface TaskFormConfig {
+/** What the form reads of a task of either kind. */
+export interface TaskRecordBase {
+  id: number;
+  documentId?: string;
+  fileUrls?: unknown[];
+  team?: { id: number } | null;
+  [member: string]: unknown;
+}
+
+export interface TaskFormConfig<T extends TaskRecordBase = TaskRecordBase> {
   isAdd: boolean;
   /** The task to load when the form opens (edit mode). */
   taskId?: number;
   /** `taskDetail` of the feature's slice. */
-  taskDetail?: Row;
+  taskDetail?: T;
   /** The job request or plan a new task belongs to, and the member that names it. */
   parent: { key: 'workOrderId' | 'planId'; id: unknown };
   defaults: () => Row;
-  valuesOf: (task: Row) => Row;
+  valuesOf: (task: T) => Row;
   moneyFields: readonly string[];
   /** Whether the task came. */
   detailTask: (id: number) => Promise<boolean>;
@@ -38,7 +47,7 @@ const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
  * The add and edit road of a task form: the task it shows, its team's members, and a save that
  * uploads the new files and, after a failed upload, edits the saved task on the next press.
  */
-export function useTaskForm(config: TaskFormConfig) {
+export function useTaskForm<T extends TaskRecordBase>(config: TaskFormConfig<T>) {
   const { isAdd, taskId, taskDetail, parent } = config;
   const { team, getUserInTeam } = useTeam();
   const { deleteFile } = useFile();
@@ -76,7 +85,7 @@ export function useTaskForm(config: TaskFormConfig) {
   }, [isAdd, lateStatus, latePriority, getValues, setValue]);
 
   const loadedFiles = useRef<PickedFile[]>([]);
-  const shownTask = useRef<Row | undefined>(undefined);
+  const shownTask = useRef<T | undefined>(undefined);
   useEffect(() => {
     if (!task) return;
     // A task loaded again keeps the fields the user changed meanwhile.

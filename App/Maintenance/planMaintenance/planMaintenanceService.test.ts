@@ -134,12 +134,8 @@ describe('loads fill their part of the slice', () => {
   test('a plan is split into its completed inspections and the signed-in user’s open ones', async () => {
     await expect(ops.detailPM({ id: 1101 })).resolves.toMatchObject({ id: 1101 });
     const plan = slice().pmDetail!;
-    expect(plan.inspectionsCompleted.map((e: { name: string }) => e.name)).toEqual([
-      'Quarterly lift service checklist',
-    ]);
-    expect(plan.inspectionsInProgress.map((e: { name: string }) => e.name)).toEqual([
-      'Quarterly lift service follow-up',
-    ]);
+    expect(plan.inspectionsCompleted?.map((e) => e.name)).toEqual(['Quarterly lift service checklist']);
+    expect(plan.inspectionsInProgress?.map((e) => e.name)).toEqual(['Quarterly lift service follow-up']);
     expect(slice().workflowLinkage).toHaveLength(2);
   });
 
@@ -367,7 +363,10 @@ describe('list items and the local rows', () => {
 
   test('local rows take the place of their server inspections; a throwing dispatch is told', async () => {
     await ops.detailPM({ id: 1101 });
-    ops.filterInspectionsSync([{ remoteId: 400, subject: 'local' }, { remoteId: 0 }]);
+    ops.filterInspectionsSync([
+      { id: 'local-1', remoteId: 400, subject: 'local' },
+      { id: 'local-2', remoteId: 0 },
+    ]);
     expect(slice().workflowLinkage.map((e) => e.workflow.subject)).toEqual([
       'Quarterly lift service checklist',
       'local',

@@ -16,15 +16,25 @@ import {
 import { teamActions } from '../../Session';
 import { modal } from '../../UiKit/Notice';
 import { planMaintenanceActions as a, type PlanMaintenanceSliceState } from './planMaintenanceSlice';
+import type {
+  AssetRecord,
+  LocalInspectionRow,
+  NamedOption,
+  PlanDetailQuery,
+  PlanItemRefresh,
+  PlanListQuery,
+  PlanMaintenanceInput,
+  PlanMaintenanceRecord,
+  PlanTaskRecord,
+} from './records';
 
-type Query = Record<string, any>;
-type Row = Record<string, any>;
+type Query = PlanListQuery;
 
 const family = (stem: string) => familyOf(a as unknown as Record<string, unknown>, stem);
 /** The reply handling has shown these; anything else failed without a word. */
 
 /** A listed plan is the one the new plan made: same name and description, same start or schedule. */
-export function isPlanOf(listed: Row, plan: Row): boolean {
+export function isPlanOf(listed: PlanMaintenanceInput, plan: PlanMaintenanceInput): boolean {
   if (listed.name !== plan.name || listed.description !== plan.description) return false;
   if (!plan.schedule) return !listed.schedule && instantOf(listed.startDate) === instantOf(plan.startDate);
   return (
@@ -34,8 +44,8 @@ export function isPlanOf(listed: Row, plan: Row): boolean {
 }
 
 /** The stored plan the new plan made, among the plans of its name; null when there is none. */
-const storedPlanOf = (plan: Row) =>
-  storedAmong<Row>(RequestApi.getListPlanMaintenance({ page: 1, keyword: plan.name }), (listed) =>
+const storedPlanOf = (plan: PlanMaintenanceInput) =>
+  storedAmong<PlanMaintenanceRecord>(RequestApi.getListPlanMaintenance({ page: 1, keyword: plan.name }), (listed) =>
     isPlanOf(listed, plan),
   );
 
@@ -49,15 +59,20 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
   const once = (stem: string, payload: unknown, call: () => Promise<unknown>) =>
     run(family(stem), { payload, run: call }).then(() => undefined);
   /** One request whose caller uses the result: null after a failure. */
-  const result = <R = Row>(stem: string, payload: unknown, call: () => Promise<R>) =>
+  const result = <R>(stem: string, payload: unknown, call: () => Promise<R>) =>
     run<R, R, null>(family(stem), { payload, run: call, failed: null });
   /** The open record: a slower reply for the record opened before never takes the place of this one. */
-  const detail = <R = Row>(stem: string, payload: unknown, call: () => Promise<R>) =>
+  const detail = <R>(stem: string, payload: unknown, call: () => Promise<R>) =>
     run<R, R, null>(family(stem), { payload, run: call, failed: null, latest: true });
 
   /** A plan save: the team's users emptied after it; a failure the reply handling did not show is told. */
-  const savePlan = (stem: string, plan: Row, files: FileRecord[], call: () => Promise<Row>) =>
-    run<Row, Row, null>(family(stem), {
+  const savePlan = (
+    stem: string,
+    plan: PlanMaintenanceInput,
+    files: FileRecord[],
+    call: () => Promise<PlanMaintenanceRecord>,
+  ) =>
+    run<PlanMaintenanceRecord, PlanMaintenanceRecord, null>(family(stem), {
       payload: { params: plan, files },
       run: call,
       after: () => dispatch(teamActions.getUserInTeamRequest()),
@@ -86,15 +101,17 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
       query.isOnlyMyTask = true;
       return load('getMyPlanTask', 'myTaskList', query, () => RequestApi.requestGetPlanTasks(query));
     },
-    getTasksInPM: (planId: unknown) =>
+    getTasksInPM: (planId: number) =>
       load('getTasksInPM', 'pmTasks', planId, () => RequestApi.requestGetTasksByPmId(planId)),
     // Crossed names: this one loads plans (of an asset), the request named like it loads assets.
     getAssetsPlan: (query: Query) =>
       load('getAssetPlan', 'assetPlans', query, () => RequestApi.getListPlanMaintenance(query)),
     getListAssets: (query: Query) => load('getListAssets', 'listAssets', query, () => RequestApi.getAssetsPlan(query)),
-    detailTask: (taskId: unknown) =>
+    detailTask: (taskId: number) =>
       // Whether the task came: its form offers a retry instead.
-      detail('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)).then((task) => task != null),
+      detail<PlanTaskRecord>('detailTask', taskId, () => RequestApi.getDetailPlanTask(taskId)).then(
+        (task) => task != null,
+      ),
     getTaskStatus: () => once('getTaskStatus', undefined, () => RequestApi.getTaskStatus()),
     getFilterPlanCategory: () =>
       once('getFilterPlanCategory', undefined, () =>
@@ -103,24 +120,27 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
     getCategoriesPlan: () => once('getCategoriesPlan', undefined, () => RequestApi.getCategoriesPlan()),
     getTeamPlans: () =>
       once('getTeamPlans', undefined, async () => {
-        const reply = (await RequestApi.getTeamsPlan()) as Row[] | { items?: Row[] };
+        const reply = (await RequestApi.getTeamsPlan()) as NamedOption[] | { items?: NamedOption[] };
         return Array.isArray(reply) ? reply : (reply?.items ?? []);
       }),
     getPriorities: () => once('getPriorities', undefined, () => RequestApi.getPriorities(Modules.PLANMAINTENANCE)),
 
-    detailPM: (query: Query) => detail('detailPM', query, () => RequestApi.getDetailPlan(query)),
+    detailPM: (query: PlanDetailQuery) =>
+      detail<PlanMaintenanceRecord>('detailPM', query, () => RequestApi.getDetailPlan(query)),
     /** The asset of a scanned or linked code; the request row encodes the code itself. */
     detailAsset: (code: string) =>
-      result('detailAsset', code, () => RequestApi.requestDetailAssetsByCode(String(code ?? ''))),
-    addTask: (task: Row) => result('addTask', { params: task }, () => RequestApi.addTaskPlan(task)),
-    editTask: (task: Row) => result('editTask', { params: task }, () => RequestApi.requestUpdateTaskPlan(task)),
+      result<AssetRecord>('detailAsset', code, () => RequestApi.requestDetailAssetsByCode(String(code ?? ''))),
+    addTask: (task: Partial<PlanTaskRecord>) =>
+      result<PlanTaskRecord>('addTask', { params: task }, () => RequestApi.addTaskPlan(task)),
+    editTask: (task: Partial<PlanTaskRecord>) =>
+      result<PlanTaskRecord>('editTask', { params: task }, () => RequestApi.requestUpdateTaskPlan(task)),
 
     /**
      * A plan with a schedule is made as a series; one without, as a single plan. `lookFirst` after a
      * failed try: a reply lost after the plan was stored must not make a second one, so it is
      * looked for before it is sent again.
      */
-    createPM: (plan: Row, files: FileRecord[] = [], lookFirst = false) =>
+    createPM: (plan: PlanMaintenanceInput, files: FileRecord[] = [], lookFirst = false) =>
       savePlan(
         'createPM',
         plan,
@@ -132,7 +152,7 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
             : RequestApi.addPlanMaintenanceV1(plan, files)),
       ),
     /** A plan opened as part of its series updates the series; the model never carries `isSeries`. */
-    editPM: (plan: Row, files: FileRecord[] = []) => {
+    editPM: (plan: PlanMaintenanceInput, files: FileRecord[] = []) => {
       const { isSeries, ...model } = plan ?? {};
       return savePlan('editPM', plan, files, () =>
         isSeries
@@ -142,7 +162,7 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
     },
 
     /** Reloads one plan of a list: its card gets the fresh inspections. */
-    async updateItemPM(item: { id: unknown; list: unknown }): Promise<void> {
+    async updateItemPM(item: PlanItemRefresh): Promise<void> {
       dispatch(a.updateItemPMRequest(item));
       try {
         const pmDetail = await RequestApi.getDetailPlan({ id: item.id });
@@ -152,7 +172,7 @@ export function createPlanMaintenanceOperations(dispatch: StateDispatch) {
       }
     },
 
-    filterInspectionsSync: (rows: Row[]) => safely(() => dispatch(a.filterListSync(rows))),
+    filterInspectionsSync: (rows: readonly LocalInspectionRow[]) => safely(() => dispatch(a.filterListSync(rows))),
     resetAssetDetail: () => safely(() => dispatch(a.resetAssetDetailRequest())),
   };
 }

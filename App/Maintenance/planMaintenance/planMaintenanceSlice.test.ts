@@ -24,9 +24,9 @@ describe('planned-maintenance slice', () => {
   test("a plan splits into closed inspections and the user's open ones", () => {
     const plan = { id: 1, workflowInspections: [entry(1, true, 9), entry(2, false, 7), entry(3, false, 9)] };
     const split = splitWorkflowInspections(plan, 7);
-    expect(split.inspectionsCompleted.map((e: { workflow: { id: number } }) => e.workflow.id)).toEqual([1]);
-    expect(split.inspectionsInProgress.map((e: { workflow: { id: number } }) => e.workflow.id)).toEqual([2]);
-    expect(split.workflowInspections[0].name).toBe('S1');
+    expect(split.inspectionsCompleted.map((e) => e.workflow.id)).toEqual([1]);
+    expect(split.inspectionsInProgress.map((e) => e.workflow.id)).toEqual([2]);
+    expect(split.workflowInspections[0]).toHaveProperty('name', 'S1');
     expect(splitWorkflowInspections({ id: 2 }, 7)).toMatchObject({
       inspectionsCompleted: [],
       inspectionsInProgress: [],
@@ -52,7 +52,7 @@ describe('planned-maintenance slice', () => {
     state = run(state, 'FILTER_LIST_SYNC', [local, { id: 'new', remoteId: 0 }]);
     expect(state.workflowLinkage[0].workflow).toBe(local);
     expect(state.workflowLinkage[1].workflow.id).toBe(6);
-    expect(state.pmDetail?.workflowInspections[0].workflow).toBe(local);
+    expect(state.pmDetail?.workflowInspections?.[0].workflow).toBe(local);
   });
 
   test('an item refresh marks the rows of the named list', () => {

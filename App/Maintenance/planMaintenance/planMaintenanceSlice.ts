@@ -3,30 +3,39 @@ import { CURRENT_USER_KNOWN, type CurrentUserKnown } from '../../Foundation/Stat
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 import { ASSET_PLAN_PAGE_SIZE } from '../asset/assetDetail';
+import type {
+  AssetRecord,
+  LinkedInspectionRecord,
+  LocalInspectionRow,
+  NamedOption,
+  PlanFilterCategories,
+  PlanGroupCategories,
+  PlanItemRefresh,
+  PlanMaintenanceRecord,
+  PlanTaskRecord,
+} from './records';
 import { ASSET_PAGE_SIZE, PM_PAGE_SIZE } from './screens/planQuery';
 
-type Row = Record<string, any>;
-
 export interface PlanMaintenanceSliceState {
-  list: PagedData<Row>;
-  myTeamList: PagedData<Row>;
-  myList: PagedData<Row>;
-  taskList: PagedData<Row>;
-  myTaskList: PagedData<Row>;
-  pmTasks: PagedData<Row>;
-  assetPlans: PagedData<Row>;
-  listAssets: PagedData<Row>;
-  pmDetail?: Row;
-  workflowLinkage: Row[];
-  taskDetail?: Row;
-  assetDetail?: Row;
-  groupCategories?: Row;
-  defaultStatusId?: unknown;
-  planCategories: Row;
-  teamPlans: unknown[];
-  priorities: unknown[];
-  taskStatus: Row[];
-  taskStatusIdDefault?: unknown;
+  list: PagedData<PlanMaintenanceRecord>;
+  myTeamList: PagedData<PlanMaintenanceRecord>;
+  myList: PagedData<PlanMaintenanceRecord>;
+  taskList: PagedData<PlanTaskRecord>;
+  myTaskList: PagedData<PlanTaskRecord>;
+  pmTasks: PagedData<PlanTaskRecord>;
+  assetPlans: PagedData<PlanMaintenanceRecord>;
+  listAssets: PagedData<AssetRecord>;
+  pmDetail?: PlanMaintenanceRecord;
+  workflowLinkage: LinkedInspectionRecord[];
+  taskDetail?: PlanTaskRecord;
+  assetDetail?: AssetRecord;
+  groupCategories?: PlanFilterCategories;
+  defaultStatusId?: number;
+  planCategories: PlanGroupCategories;
+  teamPlans: NamedOption[];
+  priorities: NamedOption[];
+  taskStatus: NamedOption[];
+  taskStatusIdDefault?: number;
   isLoading: boolean;
   error?: unknown;
   pmUserId?: unknown;
@@ -58,11 +67,14 @@ type S = PlanMaintenanceSliceState;
  * The plan's linked inspections split into the closed ones and the open ones
  * the user created; each entry is named after its workflow's subject.
  */
-export function splitWorkflowInspections(plan: Row, userId: unknown): Row {
-  const entries: Row[] | undefined = Array.isArray(plan?.workflowInspections) ? plan.workflowInspections : undefined;
+export function splitWorkflowInspections<P extends Partial<PlanMaintenanceRecord>>(
+  plan: P,
+  userId: unknown,
+): P & { inspectionsCompleted: LinkedInspectionRecord[]; inspectionsInProgress: LinkedInspectionRecord[] } {
+  const entries = Array.isArray(plan?.workflowInspections) ? plan.workflowInspections : undefined;
   if (!entries) return { ...plan, inspectionsCompleted: [], inspectionsInProgress: [] };
   for (const entry of entries) if (entry) entry.name = entry.workflow?.subject;
-  const closed = (e: Row) => !!e?.workflow?.status?.isIssueClosed;
+  const closed = (e: LinkedInspectionRecord | undefined) => !!e?.workflow?.status?.isIssueClosed;
   return {
     ...plan,
     inspectionsCompleted: entries.filter(closed),
@@ -75,18 +87,22 @@ export function splitWorkflowInspections(plan: Row, userId: unknown): Row {
 const copy = () => ({});
 const unchanged = (s: S) => s;
 /** Plans are taken in split into their linked inspections. */
-const split = (plan: Row, s: S) => splitWorkflowInspections(plan, s.pmUserId);
+const split = (plan: PlanMaintenanceRecord, s: S) => splitWorkflowInspections(plan, s.pmUserId);
 
 /** The list an item refresh names: a list of the slice, by key or as the object itself. */
-function listNamed(s: S, list: unknown): PagedData<Row> | undefined {
-  if (list instanceof PagedData) return list;
+function listNamed(s: S, list: unknown): PagedData<PlanMaintenanceRecord> | undefined {
+  if (list instanceof PagedData) return list as PagedData<PlanMaintenanceRecord>;
   if (typeof list === 'string' && (s as unknown as Record<string, unknown>)[list] instanceof PagedData) {
-    return (s as unknown as Record<string, PagedData<Row>>)[list];
+    return (s as unknown as Record<string, PagedData<PlanMaintenanceRecord>>)[list];
   }
   return undefined;
 }
 
-function markItems(s: S, payload: { id?: unknown; list?: unknown }, change: (row: Row) => Row): Partial<S> {
+function markItems(
+  s: S,
+  payload: Partial<PlanItemRefresh> | undefined,
+  change: (row: PlanMaintenanceRecord) => PlanMaintenanceRecord,
+): Partial<S> {
   const list = listNamed(s, payload?.list);
   if (list && list.data.some((row) => row?.id === payload?.id)) {
     list.data = list.data.map((row) => (row?.id === payload?.id ? change(row) : row));
@@ -108,14 +124,14 @@ const planMaintenance = defineSlice(
     ...pagedCases<S, 'GET_LIST_ASSETS'>('GET_LIST_ASSETS', 'listAssets'),
     ...busyCases<S, 'DETAIL_PM'>('DETAIL_PM', {
       request: () => ({ pmDetail: undefined }),
-      success: (s, plan: Row) => {
-        const pmDetail = split(plan ?? {}, s);
+      success: (s, plan: PlanMaintenanceRecord) => {
+        const pmDetail = splitWorkflowInspections(plan ?? {}, s.pmUserId) as PlanMaintenanceRecord;
         return { pmDetail, workflowLinkage: pmDetail.workflowInspections ?? [] };
       },
     }),
     ...family<S, 'UPDATE_ITEM_PM'>('UPDATE_ITEM_PM', {
       request: (s, p) => markItems(s, p, (row) => ({ ...row, isLoading: true })),
-      success: (s, p: { id?: unknown; list?: unknown; pmDetail?: Row }) => {
+      success: (s, p: Partial<PlanItemRefresh> & { pmDetail?: PlanMaintenanceRecord }) => {
         const reloaded = splitWorkflowInspections(p?.pmDetail ?? {}, s.pmUserId);
         return markItems(s, p, (row) => ({
           ...row,
@@ -130,13 +146,13 @@ const planMaintenance = defineSlice(
     ...busyCases<S, 'EDIT_PM'>('EDIT_PM'),
     ...busyCases<S, 'DETAIL_TASK'>('DETAIL_TASK', {
       request: () => ({ taskDetail: undefined }),
-      success: (_s, taskDetail: Row) => ({ taskDetail }),
+      success: (_s, taskDetail: PlanTaskRecord) => ({ taskDetail }),
     }),
     ...busyCases<S, 'ADD_TASK'>('ADD_TASK'),
     ...busyCases<S, 'EDIT_TASK'>('EDIT_TASK'),
     ...family<S, 'GET_TASK_STATUS'>('GET_TASK_STATUS', {
       request: unchanged,
-      success: (_s, taskStatus: Row[]) => ({
+      success: (_s, taskStatus: NamedOption[]) => ({
         taskStatus: taskStatus ?? [],
         taskStatusIdDefault: (taskStatus ?? []).find((st) => st?.isDefault === true)?.id,
       }),
@@ -144,22 +160,22 @@ const planMaintenance = defineSlice(
     }),
     ...family<S, 'GET_FILTER_PLAN_CATEGORIES'>('GET_FILTER_PLAN_CATEGORIES', {
       request: unchanged,
-      success: (_s, groupCategories: Row) => ({
+      success: (_s, groupCategories: PlanFilterCategories) => ({
         groupCategories,
-        defaultStatusId: (groupCategories?.status?.data ?? []).find((st: Row) => !!st?.isDefault)?.id,
+        defaultStatusId: (groupCategories?.status?.data ?? []).find((st) => !!st?.isDefault)?.id,
       }),
       failure: copy,
     }),
     ...valueCases<S, 'GET_CATEGORIES_PLAN'>('GET_CATEGORIES_PLAN', 'planCategories', { empty: {} }),
     ...valueCases<S, 'GET_TEAM_PLANS'>('GET_TEAM_PLANS', 'teamPlans'),
     ...busyCases<S, 'GET_PRIORITIES'>('GET_PRIORITIES', {
-      success: (_s, priorities: unknown[]) => ({ priorities: priorities ?? [] }),
+      success: (_s, priorities: NamedOption[]) => ({ priorities: priorities ?? [] }),
     }),
     ...busyCases<S, 'GET_ASSET_DETAIL'>('GET_ASSET_DETAIL', {
       request: () => ({ assetDetail: undefined }),
-      success: (_s, assetDetail: Row) => ({ assetDetail }),
+      success: (_s, assetDetail: AssetRecord) => ({ assetDetail }),
     }),
-    FILTER_LIST_SYNC: (s, rows: Row[]) => {
+    FILTER_LIST_SYNC: (s, rows: readonly LocalInspectionRow[]) => {
       for (const row of Array.isArray(rows) ? rows : []) {
         for (const entry of s.workflowLinkage) {
           if (entry?.workflow && row?.remoteId && entry.workflow.id === row.remoteId) entry.workflow = row;

@@ -1,8 +1,7 @@
 import { useForms, type FormOperations } from '../../Forms';
 import { useInspection, type InspectionOperations } from '../../Inspections';
 import { UnsyncedDataQueries, useSync } from '../../OfflineStore';
-
-type Row = Record<string, any>;
+import type { LocalInspectionRow } from './records';
 
 /**
  * What planned maintenance uses of the inspection, form and synchronisation features, typed by the
@@ -10,10 +9,11 @@ type Row = Record<string, any>;
  */
 export interface PlanNeighbours {
   /** The sync slice: `inSyncProgress`, `lock`, `unSyncDataInspections`. */
-  sync: Row;
+  sync: ReturnType<typeof useSync>['sync'];
   getSyncStatus(): Promise<boolean>;
   doSynchronize(): void;
-  getListUnSync(): Promise<Row | null>;
+  /** The device's inspection rows whose changes wait for upload. */
+  getListUnSync(): Promise<{ unSyncDataInspections: { items: LocalInspectionRow[] } } | null>;
   syncDataToExecute(): Promise<void>;
   executeInspection: InspectionOperations['executeInspection'];
   viewReport: InspectionOperations['viewReport'];
@@ -33,9 +33,9 @@ export function usePlanNeighbours(): PlanNeighbours {
   const inspection = useInspection();
   const forms = useForms();
   return {
-    sync: sync as Row,
+    sync,
     doSynchronize,
-    getListUnSync: getListUnSync as () => Promise<Row | null>,
+    getListUnSync,
     syncDataToExecute,
     getSyncStatus,
     executeInspection: inspection.executeInspection,

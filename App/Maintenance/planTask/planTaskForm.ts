@@ -1,13 +1,15 @@
 import { parseDate } from '../../Foundation/Utils/dates';
 import { defaultIdOf, moneyOf } from '../jobRequestTask/taskForm';
+import type { ShownOption, PlanTaskRecord } from '../planMaintenance/records';
 
-type Values = Record<string, any>;
+/** The task form's values: the task's fields, money as the money input holds it, dates as dates. */
+type Values = Record<string, unknown>;
 
 export const PLAN_TASK_MONEY = ['cost', 'chargeCost'] as const;
 
 interface PlanTaskDefaults {
-  taskStatusIdDefault?: unknown;
-  planCategories?: { priorities?: unknown } | null;
+  taskStatusIdDefault?: number;
+  planCategories?: { priorities?: readonly ShownOption[] } | null;
 }
 
 /** Add mode of a plan task: default status and priority, no costs, no files. */
@@ -22,7 +24,7 @@ export function planTaskDefaults({ taskStatusIdDefault, planCategories }: PlanTa
 }
 
 /** The form values of a loaded plan task: its dates as dates, its team as the team's id. */
-export function planTaskValues(task: Values): Values {
+export function planTaskValues(task: PlanTaskRecord): Values {
   const { fileUrls, team, cost, chargeCost, startDate, endDate, scheduleStartDate, scheduleEndDate, ...rest } = task;
   return {
     ...rest,

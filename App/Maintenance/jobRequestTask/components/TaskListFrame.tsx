@@ -6,9 +6,7 @@ import { ScreenContainer } from '../../../UiKit/Frame';
 import { PagedList, pageStateProps, type PageState } from '../../../UiKit/List';
 import { UPDATE_LIST_TASK_WORK_ORDER } from '../taskForm';
 
-type Row = Record<string, any>;
-
-export interface TaskListFrameProps {
+export interface TaskListFrameProps<Row> {
   /** The job request or plan whose tasks are listed; nothing is loaded without it. */
   parentId: unknown;
   load: (parentId: never) => unknown;
@@ -22,7 +20,14 @@ export interface TaskListFrameProps {
  * All tasks of one job request or plan on one page: loaded once its owner is known, again on
  * pull and after a task save, always for the owner open when the list first loaded.
  */
-export default function TaskListFrame({ parentId, load, list, renderItem, keyExtractor, testID }: TaskListFrameProps) {
+export default function TaskListFrame<Row>({
+  parentId,
+  load,
+  list,
+  renderItem,
+  keyExtractor,
+  testID,
+}: TaskListFrameProps<Row>) {
   const known = parentId !== null && parentId !== undefined && parentId !== '';
   const [owner, setOwner] = useState<unknown>(known ? parentId : undefined);
   if (known && owner === undefined) setOwner(parentId);

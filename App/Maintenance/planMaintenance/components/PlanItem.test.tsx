@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { testPorts } from '../../../Platform/testing';
+import type { LinkedInspectionRecord } from '../records';
 import { applyLocalRows } from './localRows';
 import PlanItem, { planSwipeActions } from './PlanItem';
 
@@ -9,7 +10,12 @@ const entry = (id: number, closed: boolean, creator = 5001) => ({
   id,
   workflow: { id: id - 1, subject: `Job ${id}`, status: { isIssueClosed: closed }, creatorUser: { id: creator } },
 });
-const plan = (statusId: number, inProgress: unknown[], completed: unknown[], extra = {}) => ({
+const plan = (
+  statusId: number,
+  inProgress: LinkedInspectionRecord[],
+  completed: LinkedInspectionRecord[],
+  extra = {},
+) => ({
   id: 1,
   status: { id: statusId, name: 'S' },
   inspectionsInProgress: inProgress,
@@ -95,9 +101,9 @@ test('local rows go into every plan: named by their subject, a row closed on the
   applyLocalRows(
     [first, second],
     [
-      { remoteId: 10, subject: 'Done here', status: { isIssueClosed: true } },
-      { remoteId: 20, subject: 'Still going', status: { isIssueClosed: false } },
-      { remoteId: 0, subject: 'Never uploaded' },
+      { id: 'a', remoteId: 10, subject: 'Done here', status: { isIssueClosed: true } },
+      { id: 'b', remoteId: 20, subject: 'Still going', status: { isIssueClosed: false } },
+      { id: 'c', remoteId: 0, subject: 'Never uploaded' },
     ],
   );
   expect(first.inspectionsInProgress).toEqual([]);

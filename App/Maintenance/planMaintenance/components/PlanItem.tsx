@@ -13,13 +13,15 @@ import SwipeableButtons, { type SwipeButtonRecord } from '../../../UiKit/Tabs/Sw
 import { SwipeableRow, type SwipeableRowHandle } from '../../../UiKit/Tabs/SwipeableRow';
 import { Colors, icons, TextTones } from '../../../UiKit/Theme';
 import { isClosedPlan } from '../linkedInspection/linkedInspections';
+import type { LinkedInspectionRecord, PlanMaintenanceRecord, PlanTaskRecord } from '../records';
 
-type Row = Record<string, any>;
+/** A card shows a plan or a plan task. */
+export type PlanCardRecord = PlanMaintenanceRecord | PlanTaskRecord;
 
 export type PlanSwipeAction = 'create' | 'start' | 'view';
 
 /** The inspection actions behind a plan card, in their order. */
-export function planSwipeActions(plan: Row): PlanSwipeAction[] {
+export function planSwipeActions(plan: PlanMaintenanceRecord): PlanSwipeAction[] {
   const closed = isClosedPlan(plan);
   const actions: PlanSwipeAction[] = [];
   if (!closed) actions.push('create');
@@ -35,17 +37,17 @@ const ACTION_TITLES: Record<PlanSwipeAction, string> = {
 };
 
 export interface PlanItemProps {
-  item: Row;
+  item: PlanCardRecord;
   index?: number;
-  onPress: (item: Row, isSeries?: boolean) => void;
+  onPress: (item: PlanCardRecord, isSeries?: boolean) => void;
   isPM?: boolean;
   onCreateInspection?: () => void;
-  onStartInspection?: (entries: Row[]) => void;
-  onViewInspection?: (entries: Row[]) => void;
+  onStartInspection?: (entries: LinkedInspectionRecord[]) => void;
+  onViewInspection?: (entries: LinkedInspectionRecord[]) => void;
 }
 
 /** A plan of a series asks whether the whole series is meant. */
-export function pressPlan(item: Row, onPress: PlanItemProps['onPress']) {
+export function pressPlan(item: PlanCardRecord, onPress: PlanItemProps['onPress']) {
   if (!item?.scheduleId) {
     onPress(item);
     return;
@@ -106,18 +108,23 @@ function PlanItem({
         </View>
       ) : null}
       <View style={styles.gap}>
-        <StatusView status={item.status ?? item.taskStatus} subStatus={item.priority} />
+        <StatusView
+          status={(item as PlanMaintenanceRecord).status ?? (item as PlanTaskRecord).taskStatus}
+          subStatus={item.priority}
+        />
       </View>
     </ItemWrapper>
   );
   if (!isPM) return card;
+  // Only plans have inspection actions.
+  const plan = item as PlanMaintenanceRecord;
 
   const handlers: Record<PlanSwipeAction, () => void> = {
     create: () => onCreateInspection?.(),
-    start: () => onStartInspection?.(item.inspectionsInProgress ?? []),
-    view: () => onViewInspection?.(item.inspectionsCompleted ?? []),
+    start: () => onStartInspection?.(plan.inspectionsInProgress ?? []),
+    view: () => onViewInspection?.(plan.inspectionsCompleted ?? []),
   };
-  const buttons: SwipeButtonRecord[] = planSwipeActions(item).map((action) => ({
+  const buttons: SwipeButtonRecord[] = planSwipeActions(plan).map((action) => ({
     title: t(ACTION_TITLES[action]),
     color: Colors.azure,
     onPress: handlers[action],

@@ -20,13 +20,12 @@ import {
 import { usePlanMaintenance } from '../planMaintenanceService';
 import { usePlanNeighbours } from '../planNeighbours';
 import { applyLocalRowsToPlans } from './localRows';
+import type { LinkedInspectionRecord, LocalInspectionRow, PlanMaintenanceRecord } from '../records';
 import PlanItem from './PlanItem';
-
-type Row = Record<string, any>;
 
 export interface PlanMaintenanceListProps {
   navigation?: { navigate(route: string, params?: object): void };
-  data: PagedData<Row>;
+  data: PagedData<PlanMaintenanceRecord>;
   getData: (page: number) => void;
 }
 
@@ -44,12 +43,12 @@ type ChooserMode = 'start' | 'view';
 export default function PlanMaintenanceList({ navigation, data, getData }: PlanMaintenanceListProps) {
   const { updateItemPM } = usePlanMaintenance();
   const neighbours = usePlanNeighbours();
-  const user = useSlice('user')?.user as Row | undefined;
+  const user = useSlice('user')?.user;
   const latestData = useLatest(data);
   const latestNeighbours = useLatest(neighbours);
 
-  const [chooser, setChooser] = useState<{ mode: ChooserMode; entries: Row[] } | null>(null);
-  const started = useRef<Row[]>([]);
+  const [chooser, setChooser] = useState<{ mode: ChooserMode; entries: LinkedInspectionRecord[] } | null>(null);
+  const started = useRef<LinkedInspectionRecord[]>([]);
   const { waiting, begin } = useSyncWait(() => {
     const entries = started.current;
     if (entries.length > 1) setChooser({ mode: 'start', entries });
@@ -67,14 +66,14 @@ export default function PlanMaintenanceList({ navigation, data, getData }: PlanM
     },
     [],
   );
-  const follow = (plan: Row) => {
+  const follow = (plan: { id: number }) => {
     owned.current = refreshOnItemEvent(() => void updateItemPM({ id: plan.id, list: latestData.current }));
   };
 
   // Waiting local rows are put into every plan of the slice's lists once they are read.
   const store = useStateStore();
   const [, setApplied] = useState(0);
-  const localRowsRef = useRef<Row[]>([]);
+  const localRowsRef = useRef<LocalInspectionRow[]>([]);
   const readLocalRows = () => {
     let live = true;
     const n = latestNeighbours.current;
@@ -85,7 +84,7 @@ export default function PlanMaintenanceList({ navigation, data, getData }: PlanM
       () => undefined,
     );
     void n.getListUnSync().then((lists) => {
-      const rows: Row[] = lists?.unSyncDataInspections?.items ?? [];
+      const rows = lists?.unSyncDataInspections?.items ?? [];
       if (!live || !rows.length) return;
       localRowsRef.current = rows;
       applyLocalRowsToPlans(store.getState().planMaintenance, rows);
@@ -102,7 +101,7 @@ export default function PlanMaintenanceList({ navigation, data, getData }: PlanM
     if (localRowsRef.current.length) applyLocalRowsToPlans(store.getState().planMaintenance, localRowsRef.current);
   }, [data.data, store]);
 
-  const onStart = async (plan: Row, entries: Row[]) => {
+  const onStart = async (plan: PlanMaintenanceRecord, entries: LinkedInspectionRecord[]) => {
     follow(plan);
     const n = latestNeighbours.current;
     started.current = entries;
@@ -115,7 +114,7 @@ export default function PlanMaintenanceList({ navigation, data, getData }: PlanM
     }
   };
 
-  const onView = async (entries: Row[]) => {
+  const onView = async (entries: LinkedInspectionRecord[]) => {
     const n = latestNeighbours.current;
     if (!(await n.getSyncStatus())) {
       modal.showError(t(MUST_SYNC));
@@ -125,7 +124,7 @@ export default function PlanMaintenanceList({ navigation, data, getData }: PlanM
     else if (entries[0]) await n.viewReport(entries[0].workflow ?? {}, true);
   };
 
-  const renderItem = ({ item, index }: { item: Row; index: number }) => (
+  const renderItem = ({ item, index }: { item: PlanMaintenanceRecord; index: number }) => (
     <PlanItem
       item={item}
       index={index}

@@ -2,13 +2,12 @@ import React, { useCallback } from 'react';
 
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { PagedList, pageStateProps, type LoadRequest } from '../../../UiKit/List';
+import type { PlanTaskRecord } from '../records';
 import PlanItem from './PlanItem';
-
-type Row = Record<string, any>;
 
 export interface PlanTaskListProps {
   navigation?: { navigate(route: string, params?: object): void };
-  taskList: PagedData<Row>;
+  taskList: PagedData<PlanTaskRecord>;
   requestGetTaskList: (page: number) => void;
 }
 

@@ -1,16 +1,17 @@
-type Row = Record<string, any>;
+import type { PlanMaintenanceSliceState } from '../planMaintenanceSlice';
+import type { LocalInspectionRow, PlanMaintenanceRecord } from '../records';
 
 /**
  * Puts the device's waiting inspection rows into the plans' open entries, in place: a row's
  * subject names its entry, and a row closed on the device moves its entry to the completed ones.
  */
-export function applyLocalRows(plans: readonly Row[], rows: readonly Row[]): void {
+export function applyLocalRows(plans: readonly PlanMaintenanceRecord[], rows: readonly LocalInspectionRow[]): void {
   if (!rows.length) return;
   for (const plan of plans) {
-    const open: Row[] = Array.isArray(plan?.inspectionsInProgress) ? plan.inspectionsInProgress : [];
+    const open = Array.isArray(plan?.inspectionsInProgress) ? plan.inspectionsInProgress : [];
     if (!open.length) continue;
-    const completed: Row[] = Array.isArray(plan.inspectionsCompleted) ? plan.inspectionsCompleted : [];
-    const stillOpen: Row[] = [];
+    const completed = Array.isArray(plan.inspectionsCompleted) ? plan.inspectionsCompleted : [];
+    const stillOpen: typeof open = [];
     for (const entry of open) {
       const local = rows.find((r) => r?.remoteId && entry?.workflow?.id === r.remoteId);
       if (local) {
@@ -26,8 +27,11 @@ export function applyLocalRows(plans: readonly Row[], rows: readonly Row[]): voi
 }
 
 /** The same for every plan list of the slice. */
-export function applyLocalRowsToPlans(slice: Record<string, any> | undefined, rows: readonly Row[]): void {
-  for (const key of ['list', 'myTeamList', 'myList', 'assetPlans']) {
+export function applyLocalRowsToPlans(
+  slice: PlanMaintenanceSliceState | undefined,
+  rows: readonly LocalInspectionRow[],
+): void {
+  for (const key of ['list', 'myTeamList', 'myList', 'assetPlans'] as const) {
     const plans = slice?.[key]?.data;
     if (Array.isArray(plans)) applyLocalRows(plans, rows);
   }

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Dropdown } from '../../../UiKit';
 import withModal from '../../../UiKit/Hocs/withModal';
 import Button from '../../../UiKit/Kit/Button';
+import type { LinkedInspectionRecord } from '../records';
 
-type Row = Record<string, any>;
+type Row = LinkedInspectionRecord;
 
 export interface InspectionJobChooserProps {
   data: Row[];

@@ -9,12 +9,11 @@ import Text from '../../../UiKit/Kit/Text';
 import LabelValueText from '../../../UiKit/Labels/LabelValueText';
 import { HorizontalLine } from '../../../UiKit/List';
 import { Colors } from '../../../UiKit/Theme';
+import type { LinkedInspectionRecord } from '../records';
 import { isClosedEntry, isOthersEntry } from './linkedInspections';
 
-type Row = Record<string, any>;
-
 export interface LinkedInspectionItemProps {
-  item: Row;
+  item: LinkedInspectionRecord;
   isClosed?: boolean;
   onExecute?: () => void;
   onViewReport?: () => void;
@@ -30,7 +29,7 @@ export default function LinkedInspectionItem({
   onRemove,
 }: LinkedInspectionItemProps) {
   const userId = useSlice('user')?.user?.id;
-  const workflow = item?.workflow ?? {};
+  const workflow: Partial<LinkedInspectionRecord['workflow']> = item?.workflow ?? {};
   const closed = isClosedEntry(item);
   const others = isOthersEntry(item, userId);
   const link = closed ? 'INSPECTION_VIEW_REPORT' : others ? 'AD_PM_VIEW_DETAIL_INSPECTION' : 'AD_PM_START_INSPECTION';

@@ -4,9 +4,10 @@ import { ActivityIndicator, LayoutAnimation, StyleSheet, TouchableOpacity, View 
 
 import Text from '../../../UiKit/Kit/Text';
 import { Colors } from '../../../UiKit/Theme';
+import type { LinkedInspectionRecord } from '../records';
 import LinkedInspectionItem from './LinkedInspectionItem';
 
-type Row = Record<string, any>;
+type Row = LinkedInspectionRecord;
 
 export interface LinkedInspectionSectionProps {
   data: Row[];

@@ -10,6 +10,7 @@ import { syncActions } from '../../../OfflineStore/syncSlice';
 import { userActions } from '../../../Session/account/userSlice';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { testPorts } from '../../../Platform/testing';
+import type { PlanMaintenanceRecord } from '../records';
 import { fakePlanNeighbours, type FakeNeighboursState } from '../testing';
 import LinkedInspectionSection from './LinkedInspectionSection';
 import { RELOAD_PM_DETAIL, UPDATE_ITEM_PM, usePlanFormInspections } from './linkedInspections';
@@ -35,13 +36,13 @@ const fake: FakeNeighboursState = { calls: [], synced: true };
 const neighbours = () => fakePlanNeighbours(() => store, fake);
 
 /** The plan form's section with the handlers the plan form gives it. */
-function Host({ plan }: { plan: Row }) {
+function Host({ plan }: { plan: PlanMaintenanceRecord }) {
   const handlers = usePlanFormInspections(neighbours(), plan, ME);
   const closed = plan.status?.id === 4;
   return (
     <>
       <LinkedInspectionSection
-        data={plan.workflowInspections}
+        data={plan.workflowInspections ?? []}
         isClosed={closed}
         isShowCreate={!closed}
         onAddJob={handlers.onAddJob}
@@ -60,7 +61,7 @@ const Other = ({ route }: { route: { name: string; params?: Row } }) => (
     {`${route.name} ${JSON.stringify(route.params ?? {})}`}
   </Text>
 );
-function mount(plan: Row) {
+function mount(plan: PlanMaintenanceRecord) {
   const Form = () => <Host plan={plan} />;
   return render(
     <StateProvider store={store}>

@@ -9,8 +9,11 @@ import { showAlert } from '../../../Platform/alert';
 import { modal } from '../../../UiKit/Notice';
 import { useLatest } from '../../../UiKit/useLatest';
 import type { PlanNeighbours } from '../planNeighbours';
+import type { LinkedInspectionRecord, PlanMaintenanceRecord } from '../records';
 
-type Row = Record<string, any>;
+type Entry = LinkedInspectionRecord;
+/** The signed-in user, as far as the inspection actions read it. */
+type SignedInUser = { id?: number; [member: string]: unknown };
 
 export const UPDATE_ITEM_PM = 'update_item_pm';
 export const RELOAD_PM_DETAIL = 'reloadPMDetail';
@@ -18,12 +21,13 @@ export const UPDATE_PM = 'update_pm';
 export const UPDATE_LIST_TASK_PLAN = 'update_list_task_plan';
 export const MUST_SYNC = 'INSPECTION_MUST_SYNC_MESSAGE';
 
-export const isClosedEntry = (entry: Row | undefined) => !!entry?.workflow?.status?.isIssueClosed;
-export const isOthersEntry = (entry: Row | undefined, userId: unknown) => {
+export const isClosedEntry = (entry: Entry | undefined) => !!entry?.workflow?.status?.isIssueClosed;
+export const isOthersEntry = (entry: Entry | undefined, userId: unknown) => {
   const creator = entry?.workflow?.creatorUser;
   return !!creator && creator.id !== userId;
 };
-export const isClosedPlan = (plan: Row | undefined) => (plan?.status?.id ?? plan?.statusId) === PM_STATUS_ID.CLOSED;
+export const isClosedPlan = (plan: PlanMaintenanceRecord | undefined) =>
+  (plan?.status?.id ?? plan?.statusId) === PM_STATUS_ID.CLOSED;
 
 /**
  * A start that first lets a synchronisation run: `begin` raises the flag, and `ready` runs on the
@@ -52,7 +56,7 @@ export function useSyncWait(ready: () => void) {
 }
 
 /** Shows the report of a completed entry, refused while local work waits for upload. */
-export async function viewEntryReport(neighbours: PlanNeighbours, entry: Row) {
+export async function viewEntryReport(neighbours: PlanNeighbours, entry: Entry) {
   if (!(await neighbours.getSyncStatus())) {
     modal.showError(t(MUST_SYNC));
     return;
@@ -66,7 +70,7 @@ export function openAddJob(planId: unknown, onAddSuccess: () => void) {
 }
 
 /** Asks whether to remove the inspection with its link, or only the link. */
-export function confirmUnlinkInspection(neighbours: PlanNeighbours, entry: Row) {
+export function confirmUnlinkInspection(neighbours: PlanNeighbours, entry: Entry) {
   const unlink = (isDelete: boolean) =>
     void neighbours.unlinkInspection({ inspectionId: entry?.id, isDelete }, Modules.PLANMAINTENANCE);
   showAlert(t('INSPECTION_DELETE_ASK'), t('INSPECTION_DELETE_SUB_TITLE'), [
@@ -77,14 +81,18 @@ export function confirmUnlinkInspection(neighbours: PlanNeighbours, entry: Row) 
 }
 
 /** The handlers the plan form gives its section of linked inspections, and its waiting flag. */
-export function usePlanFormInspections(neighbours: PlanNeighbours, plan: Row | undefined, user: Row | undefined) {
-  const entryRef = useRef<Row | null>(null);
-  const start = (chosen: Row | null) => {
+export function usePlanFormInspections(
+  neighbours: PlanNeighbours,
+  plan: PlanMaintenanceRecord | undefined,
+  user: SignedInUser | null | undefined,
+) {
+  const entryRef = useRef<Entry | null>(null);
+  const start = (chosen: Entry | null) => {
     if (chosen) void neighbours.executeInspection(chosen, user);
   };
   const { waiting, begin } = useSyncWait(() => start(entryRef.current));
 
-  const onExecute = async (chosen: Row) => {
+  const onExecute = async (chosen: Entry) => {
     entryRef.current = chosen;
     if (isOthersEntry(chosen, user?.id)) {
       await neighbours.getInspectionDetail(chosen);
@@ -103,8 +111,8 @@ export function usePlanFormInspections(neighbours: PlanNeighbours, plan: Row | u
   return {
     waiting,
     onExecute,
-    onViewReport: (chosen: Row) => viewEntryReport(neighbours, chosen),
-    onRemove: (chosen: Row) => confirmUnlinkInspection(neighbours, chosen),
+    onViewReport: (chosen: Entry) => viewEntryReport(neighbours, chosen),
+    onRemove: (chosen: Entry) => confirmUnlinkInspection(neighbours, chosen),
     onAddJob: () =>
       openAddJob(plan?.id, () => {
         getAppEvents().emit(RELOAD_PM_DETAIL, {});

@@ -22,7 +22,7 @@ export function scheduleOf(values: RecurrenceFormValues) {
     cronExpression: values.cronExpression,
     minuteDuration: Number(values.durations),
     period: periodOf(values),
-    recurrenceType: values.frequency?.id,
+    recurrenceType: values.frequency?.id as number | undefined,
   };
 }
 

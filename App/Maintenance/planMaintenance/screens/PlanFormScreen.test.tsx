@@ -406,7 +406,7 @@ describe('edit mode', () => {
     await loaded(1105);
     await removeFirstOfTwo();
     act(() => getAppEvents().emit(RELOAD_PM_DETAIL, {}));
-    const lists = () => standIn.wire.sent.filter((r) => r.path.includes(plan.documentId)).length;
+    const lists = () => standIn.wire.sent.filter((r) => r.path.includes(plan.documentId!)).length;
     await until(() => lists() === 2);
     await settle();
     expect(screen.queryAllByTestId(/^document-picker-row-\d+$/)).toHaveLength(1);
@@ -437,7 +437,12 @@ describe('edit mode', () => {
   });
 
   test('the linked inspections take the local copies that wait for upload, read on focus', async () => {
-    const local = { remoteId: 400, subject: 'Follow-up, answered offline', status: { isIssueClosed: false } };
+    const local = {
+      id: 'local-400',
+      remoteId: 400,
+      subject: 'Follow-up, answered offline',
+      status: { isIssueClosed: false },
+    };
     mockNeighbours.current = {
       ...fakePlanNeighbours(() => store, fake),
       getListUnSync: async () => ({ unSyncDataInspections: { items: [local] } }),

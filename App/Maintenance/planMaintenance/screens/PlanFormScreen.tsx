@@ -31,6 +31,7 @@ import {
 } from '../linkedInspection/linkedInspections';
 import { usePlanMaintenance } from '../planMaintenanceService';
 import { usePlanNeighbours } from '../planNeighbours';
+import type { LocalInspectionRow, PlanMaintenanceInput, PlanMaintenanceRecord } from '../records';
 import type { RecurrenceFormValues } from '../recurrence/cron';
 import RecurrenceField from '../recurrence/RecurrenceField';
 import { UPDATE_PERMISSION } from './PlanMaintenanceHomeScreen';
@@ -44,10 +45,9 @@ import {
   statusStamp,
   submitPlan,
   type PlanFormParams,
+  type PlanFormValues,
 } from './planForm';
 import { ASSET_PAGE_SIZE } from './planQuery';
-
-type Rec = Record<string, any>;
 
 // The four dates, two to a row.
 const DATE_ROWS = [
@@ -73,7 +73,7 @@ export default function PlanFormScreen({ route }: Props) {
   const { team, getUserInTeam, getListObserver } = useTeam();
   const { getFileReference, deleteFile } = useFile();
   const neighbours = usePlanNeighbours();
-  const user = useSlice('user')?.user as Rec | undefined;
+  const user = useSlice('user')?.user;
 
   const isCreate = route.name === 'createPlan';
   const id = params?.id;
@@ -129,8 +129,8 @@ export default function PlanFormScreen({ route }: Props) {
   }, [isCreate, defaultStatusId, getValues, setValue]);
 
   // Each plan that arrives resets the form; on a reload the fields the user changed stay.
-  const shownPlan = useRef<Rec | undefined>(undefined);
-  const localRows = useRef<Rec[]>([]);
+  const shownPlan = useRef<PlanMaintenanceRecord | undefined>(undefined);
+  const localRows = useRef<LocalInspectionRow[]>([]);
   const fileTicket = useRef(0);
   useEffect(() => {
     if (!plan || shownPlan.current === plan) return;
@@ -208,9 +208,9 @@ export default function PlanFormScreen({ route }: Props) {
     if (value) void getUserInTeam(value as number);
   };
 
-  const submit = useSaveOnce(async (values: Rec) => {
+  const submit = useSaveOnce(async (values: PlanFormValues) => {
     const savers = {
-      createPM: (p: Rec, f: FileRecord[]) => pm.createPM(p, f, failedBefore.current),
+      createPM: (p: PlanMaintenanceInput, f: FileRecord[]) => pm.createPM(p, f, failedBefore.current),
       editPM: pm.editPM,
     };
     const result = await submitPlan(values, { mode, plan }, savers);
@@ -346,7 +346,7 @@ export default function PlanFormScreen({ route }: Props) {
               showSearchBar
               isDropdownItem
               options={planMaintenance.listAssets}
-              listExist={(plan?.assets as Rec[] | undefined) ?? []}
+              listExist={plan?.assets ?? []}
               getList={getAssets}
               itemShowKey="assetName"
               titleKey="assetName"

@@ -163,7 +163,7 @@ describe('the plan a save sends', () => {
     } else {
       expect(plan.schedule).toBe(schedule);
     }
-    if (mode === create) expect(plan.schedule.id).toBeUndefined();
+    if (mode === create) expect(plan.schedule!.id).toBeUndefined();
   });
 });
 

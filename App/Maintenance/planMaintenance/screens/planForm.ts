@@ -6,10 +6,22 @@ import { t } from '../../../Foundation/I18n';
 import { parseDate } from '../../../Foundation/Utils/dates';
 import { showAlert } from '../../../Platform/alert';
 import type { PickedFile } from '../../../UiKit/Pickers';
+import type { PlanMaintenanceInput, PlanMaintenanceRecord } from '../records';
 import { periodOf, type PlanScheduleRecord, type RecurrenceFormValues } from '../recurrence/cron';
 
-type Row = Record<string, any>;
-export type PlanFormValues = Row;
+type Plan = PlanMaintenanceRecord;
+
+/** The plan form's values: the plan's own fields, its dates as dates, and the form's extras. */
+export interface PlanFormValues {
+  statusId?: number;
+  assetIds?: number[];
+  images?: PickedFile[];
+  /** The editor's values; null once the user removed the recurrence. */
+  recurrence?: RecurrenceFormValues | null;
+  isCurrentSchedule?: boolean;
+  isRemoveRecurrence?: boolean;
+  [member: string]: unknown;
+}
 
 export interface PlanFormParams {
   id?: number;
@@ -25,7 +37,7 @@ export interface PlanFormMode {
   isSeries: boolean;
 }
 
-export function planFormMode(routeName: string, params: PlanFormParams | undefined, plan: Row | undefined) {
+export function planFormMode(routeName: string, params: PlanFormParams | undefined, plan: Plan | undefined) {
   const isCreate = routeName === 'createPlan';
   const isSeries = !isCreate && !!params?.isSeries;
   return { isCreate, isEdit: !isCreate, isSeries, isSeriesMode: isSeries && !!plan?.schedule };
@@ -54,7 +66,7 @@ const SENT_DATES = ['startDate', 'endDate', 'nextStartDate', 'closedData', 'actu
 /** Fields the slice adds to a loaded plan; the server never had them. */
 const LOCAL_FIELDS = ['inspectionsCompleted', 'inspectionsInProgress'] as const;
 
-export function planFormDefaults(defaultStatusId: unknown): PlanFormValues {
+export function planFormDefaults(defaultStatusId: number | undefined): PlanFormValues {
   return {
     statusId: defaultStatusId ?? undefined,
     assetIds: [],
@@ -68,11 +80,11 @@ export function planFormDefaults(defaultStatusId: unknown): PlanFormValues {
 const empty = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The form values of a loaded plan; the recurrence the field has already handed over stays. */
-export function getPlanFormValues(plan: Row, current: PlanFormValues = {}): PlanFormValues {
+export function getPlanFormValues(plan: Plan, current: PlanFormValues = {}): PlanFormValues {
   const { assets, ...rest } = plan ?? {};
   const values: PlanFormValues = { ...rest };
   for (const field of LOCAL_FIELDS) delete values[field];
-  values.assetIds = Array.isArray(assets) ? assets.map((a: Row) => a?.id) : (plan?.assetIds ?? []);
+  values.assetIds = Array.isArray(assets) ? assets.map((a) => a?.id) : (plan?.assetIds ?? []);
   for (const field of DATE_FIELDS) values[field] = parseDate(plan?.[field]);
   values.images = [];
   values.recurrence = current.recurrence;
@@ -82,7 +94,7 @@ export function getPlanFormValues(plan: Row, current: PlanFormValues = {}): Plan
 }
 
 /** The reference whose stored files the form shows: the series' own in series mode. */
-export function fileReferenceOf(plan: Row | undefined, mode: PlanFormMode): unknown {
+export function fileReferenceOf(plan: Plan | undefined, mode: PlanFormMode): string | undefined {
   return mode.isSeriesMode ? plan?.schedule?.documentId : plan?.documentId;
 }
 
@@ -122,13 +134,14 @@ export function planFiles(images: readonly PickedFile[] | undefined): FileRecord
 /** The plan record and files a save sends. */
 export function buildPlan(
   values: PlanFormValues,
-  context: { mode: PlanFormMode; plan?: Row },
-): { plan: Row; files: FileRecord[] } {
+  context: { mode: PlanFormMode; plan?: Plan },
+): { plan: PlanMaintenanceInput; files: FileRecord[] } {
   const { images, recurrence, isRemoveRecurrence, isCurrentSchedule, ...rest } = values;
-  const plan: Row = { ...rest, isSeries: context.mode.isSeries };
+  const plan: PlanMaintenanceInput = { ...rest, isSeries: context.mode.isSeries };
   for (const field of SENT_DATES) {
     if (empty(plan[field])) delete plan[field];
-    else plan[field] = new Date(plan[field]).toISOString();
+    // The form holds dates; the record sends them as text.
+    else plan[field] = new Date(plan[field] as string | Date).toISOString();
   }
   if (recurrence) {
     plan.schedule = isCurrentSchedule
@@ -150,17 +163,17 @@ export function confirmOverrideSeries(): Promise<boolean> {
 }
 
 export interface PlanSavers {
-  createPM(plan: Row, files: FileRecord[]): Promise<Row | null>;
-  editPM(plan: Row, files: FileRecord[]): Promise<Row | null>;
+  createPM(plan: PlanMaintenanceInput, files: FileRecord[]): Promise<Plan | null>;
+  editPM(plan: PlanMaintenanceInput, files: FileRecord[]): Promise<Plan | null>;
 }
 
 /** Builds and saves; series saves ask first. Null when nothing was saved. */
 export async function submitPlan(
   values: PlanFormValues,
-  context: { mode: PlanFormMode; plan?: Row },
+  context: { mode: PlanFormMode; plan?: Plan },
   savers: PlanSavers,
   confirm: () => Promise<boolean> = confirmOverrideSeries,
-): Promise<Row | null> {
+): Promise<Plan | null> {
   const { plan, files } = buildPlan(values, context);
   if (context.mode.isSeriesMode && !(await confirm())) return null;
   return context.mode.isCreate ? savers.createPM(plan, files) : savers.editPM(plan, files);
