@@ -10,6 +10,7 @@ import { testPorts } from '../Platform/testing';
 import { transferClientPort, type TransferRequest } from '../Platform/transferClient';
 import { createFetchTransferClient } from '../Platform/transferClient/fetchTransferClient';
 import { nodeFetch } from '../Platform/transferClient/nodeFetch';
+import { openTestRoute } from '../Foundation/Navigation/testing';
 
 // 'lost': the stand-in does the work, but its reply never comes back in time.
 export type UploadFault = 'network' | 'notJson' | 'refused' | 'empty' | 'lost';
@@ -125,8 +126,8 @@ export function leaveBeforeItCame(
   second: Record<string, unknown>,
 ): () => void {
   const release = holdRepliesTo(standIn, heldPath);
-  act(() => NavigationService.navigate(route, first));
+  act(() => openTestRoute(route, first));
   act(() => NavigationService.goBack());
-  act(() => NavigationService.navigate(route, second));
+  act(() => openTestRoute(route, second));
   return release;
 }

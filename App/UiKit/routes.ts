@@ -1,14 +1,14 @@
 import type { RouteTable } from '../Foundation/Navigation';
-import CommonSignatureScreen from './Signature/CommonSignatureScreen';
-import ConfirmModalScreen from './Notice/ConfirmModalScreen';
-import ImageFullModalScreen from './Viewers/ImageFullModalScreen';
-import ScanQRCodeScreen from './Scanner/ScanQRCodeScreen';
+import CommonSignatureScreen, { type CommonSignatureParams } from './Signature/CommonSignatureScreen';
+import ConfirmModalScreen, { type ConfirmModalParams } from './Notice/ConfirmModalScreen';
+import ImageFullModalScreen, { type ImageFullModalParams } from './Viewers/ImageFullModalScreen';
+import ScanQRCodeScreen, { type ScanQRCodeParams } from './Scanner/ScanQRCodeScreen';
 
 export type KitParamList = {
-  scanQRCode: object | undefined;
-  imageFullModal: object | undefined;
-  confirmModal: object | undefined;
-  commonSignature: object | undefined;
+  scanQRCode: ScanQRCodeParams | undefined;
+  imageFullModal: ImageFullModalParams;
+  confirmModal: ConfirmModalParams;
+  commonSignature: CommonSignatureParams;
 };
 
 export const kitRoutes = {

@@ -1,27 +1,31 @@
 import { type RouteTable } from '../../Foundation/Navigation';
 import { surveyDesignRoutes } from '../surveyDesign/routes';
+import type { DesignSurveyParams } from '../surveyDesign/screens/DesignSurveyScreen';
+import type { PublishConfirmParams } from '../surveyDesign/screens/PublishSurveyConfirmScreen';
+import type { SelectRecipientsParams } from '../surveyDesign/screens/SelectPublishRecipientsScreen';
 import EmployeeSurveyScreen, { type EmployeeSurveyParams } from './screens/EmployeeSurveyScreen';
 import SurveyAnswerScreen, { type SurveyAnswerParams } from './screens/SurveyAnswerScreen';
 import SurveyDashboardScreen from './screens/SurveyDashboardScreen';
 
 export type SurveyParamList = {
-  surveyDashboard: object | undefined;
-  addSurvey: object | undefined;
+  surveyDashboard: undefined;
+  addSurvey: undefined;
   employeeSurvey: EmployeeSurveyParams | undefined;
-  publishSurveyToUnit: object | undefined;
-  publishSurveyToTenant: object | undefined;
-  publishSurveyToEmployee: object | undefined;
-  selectUnitToPublish: object | undefined;
-  selectTenantToPublish: object | undefined;
-  selectEmployeeToPublish: object | undefined;
-  configPublishSurvey: object | undefined;
-  surveyDetail: object | undefined;
-  updateSurvey: object | undefined;
-  surveySummary: object | undefined;
-  surveyRawData: object | undefined;
+  publishSurveyToUnit: PublishConfirmParams;
+  publishSurveyToTenant: PublishConfirmParams;
+  publishSurveyToEmployee: PublishConfirmParams;
+  selectUnitToPublish: SelectRecipientsParams;
+  selectTenantToPublish: SelectRecipientsParams;
+  selectEmployeeToPublish: SelectRecipientsParams;
+  // The survey open in the slice is the one these screens show.
+  configPublishSurvey: undefined;
+  surveyDetail: undefined;
+  updateSurvey: undefined;
+  surveySummary: undefined;
+  surveyRawData: undefined;
   employeeSurveyEditor: SurveyAnswerParams | undefined;
   employeeSurveyDetail: SurveyAnswerParams | undefined;
-  designSurvey: object | undefined;
+  designSurvey: DesignSurveyParams | undefined;
 };
 
 export const surveyRoutes = {

@@ -115,8 +115,8 @@ export function publishDateBounds(now: Date, startDate?: Date | null, endDate?: 
 
 interface ModeSetting {
   surveyTypeId: number;
-  selectRoute: string;
-  confirmRoute: string;
+  selectRoute: 'selectUnitToPublish' | 'selectTenantToPublish' | 'selectEmployeeToPublish';
+  confirmRoute: 'publishSurveyToUnit' | 'publishSurveyToTenant' | 'publishSurveyToEmployee';
   /** The radio choice that lets the user pick recipients. */
   choiceLabel: string;
   /** The slice's list of recipients found. */

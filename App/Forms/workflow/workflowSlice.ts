@@ -4,9 +4,9 @@ import { defineSlice } from '../../Foundation/State/defineSlice';
 type Row = Record<string, any>;
 
 export interface WorkflowStatusIds {
-  newStatus?: unknown;
-  inProgress?: unknown;
-  completed?: unknown;
+  newStatus?: number | string;
+  inProgress?: number | string;
+  completed?: number | string;
 }
 
 /** Workflow settings of a module: statuses, priorities, trackers and field rules. */

@@ -4,6 +4,7 @@ import { RequestApi } from '../Api/RequestApi';
 import { ApiConfig } from '../Api/ApiConfig';
 import { getAppConfig } from '../Config';
 import { I18n, type LanguageEntry } from '../I18n';
+import type { RouteName } from '../Navigation/routeTable';
 import NavigationService from '../Navigation/NavigationService';
 import { handleCacheRequestFromDeviceStore, NetWork } from '../Network';
 import type { StateAction } from '../State/defineSlice';
@@ -34,7 +35,7 @@ export interface AppOperationDeps {
   session: SessionOperations;
   installedVersion(): { version: string; buildNumber: string | number };
   showError(message: string): void;
-  navigate?: (route: string) => void;
+  navigate?: (route: RouteName) => void;
   /** Why this build must not start (its hosts); the running flavour's by default. */
   hostError?: () => string | undefined;
   requests?: Pick<typeof RequestApi, 'requestGetLanguage' | 'getSystemVersion' | 'getPasswordComplexitySetting'>;
@@ -79,7 +80,7 @@ export function createAppOperations(deps: AppOperationDeps) {
   const { dispatch, session } = deps;
   const requests = deps.requests ?? RequestApi;
   const run = createOperationRunner(dispatch as (action: StateAction) => unknown);
-  const navigate = deps.navigate ?? ((route: string) => NavigationService.navigate(route));
+  const navigate = deps.navigate ?? ((route: RouteName) => NavigationService.navigate(route));
 
   function setLangId(languageId: string) {
     saveDeviceValue('LANGUAGEID', languageId).catch(() => {});

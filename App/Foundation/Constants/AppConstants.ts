@@ -180,7 +180,7 @@ export const SyncState = Object.freeze({ NOT_SYNC: 'NOT_SYNC', SYNCING: 'SYNCING
 
 /** Tabs of the stand-alone inspection mode. */
 export const inspectionStandardModules = Object.freeze(
-  ['inspectionHome', 'properties', 'form', 'sync'].map((key) => Object.freeze({ key, screen: key })),
+  (['inspectionHome', 'properties', 'form', 'sync'] as const).map((key) => Object.freeze({ key, screen: key })),
 );
 
 /** Recurrence frequency ids. */

@@ -4,6 +4,7 @@ import { StateProvider } from '../State';
 import AppNavigationRoot from './AppNavigationRoot';
 import { ModuleTabs } from '../../UiKit/Tabs/MainTabNavigator';
 import NavigationService, { navigationRef, sameScreen } from './NavigationService';
+import { openTestRoute } from './testing';
 
 const Blank = () => null;
 const Tabs = () => (
@@ -29,7 +30,7 @@ function open(steps: readonly Step[]) {
       <AppNavigationRoot routes={routes} />
     </StateProvider>,
   );
-  for (const [name, params] of steps) act(() => NavigationService.navigate(name, params, { push: true }));
+  for (const [name, params] of steps) act(() => openTestRoute(name, params, { push: true }));
 }
 
 const wizard: Step[] = [['surveyDetail'], ['configPublish'], ['selectEmployee'], ['confirmPublish']];
@@ -70,7 +71,7 @@ describe('navigate returns to the screen already open, else opens one', () => {
     ],
   ])('%s', (_, steps, [name, params], expected) => {
     open(steps);
-    act(() => NavigationService.navigate(name, params));
+    act(() => openTestRoute(name, params));
     expect(stack()).toEqual(expected);
   });
 
@@ -82,7 +83,7 @@ describe('navigate returns to the screen already open, else opens one', () => {
 
   test('a tab of the open tabs is switched to, not pushed', () => {
     open([['tabs']]);
-    act(() => NavigationService.navigate('secondTab'));
+    act(() => openTestRoute('secondTab'));
     expect(stack().map(([name]) => name)).toEqual(['splash', 'tabs']);
     expect(NavigationService.getCurrentRoute()?.name).toBe('secondTab');
   });

@@ -9,6 +9,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { AppRoutes, RouteName } from './routeTable';
+
 type AnyParams = Record<string, unknown> | undefined;
 type Ref = NavigationContainerRef<Record<string, AnyParams>>;
 
@@ -89,7 +91,7 @@ const NavigationService = {
    * screens above it closed, so Back never leads to a second copy of a form or wizard step;
    * another record, or `push`, opens a new screen.
    */
-  navigate(name: string, params?: AnyParams, options: NavigateOptions = {}) {
+  navigate<K extends RouteName>(name: K, params?: AppRoutes[K], options: NavigateOptions = {}) {
     const ref = ready();
     if (!ref) return;
     if (options.push) {
@@ -100,10 +102,10 @@ const NavigationService = {
     const routes = stack?.routes ?? [];
     const open = routes.findLast((r) => r.name === name);
     const top = routes[routes.length - 1];
-    const back = !!open && open !== top && sameScreen(open.params as AnyParams, params);
+    const back = !!open && open !== top && sameScreen(open.params as AnyParams, params as AnyParams);
     ref.dispatch(CommonActions.navigate(name, params, back ? { pop: true, merge: true } : undefined));
   },
-  replace(name: string, params?: AnyParams) {
+  replace<K extends RouteName>(name: K, params?: AppRoutes[K]) {
     required().dispatch(StackActions.replace(name, params));
   },
   goBack() {
@@ -130,10 +132,10 @@ const NavigationService = {
   pop(count = 1) {
     required().dispatch(StackActions.pop(count));
   },
-  navigateFromRoot(name: string) {
+  navigateFromRoot(name: RouteName) {
     ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   },
-  replaceRoot(name: string) {
+  replaceRoot(name: RouteName) {
     NavigationService.navigateFromRoot(name);
   },
   linkTo(path: string, config?: LinkingConfig) {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { testPorts } from '../../Platform/testing';
 import { deepLinkConfigFor, dynamicLinkPath, handleDeepLink, lastIndexOfEnd } from './deepLink';
 import NavigationService, { navigationRef } from './NavigationService';
+import { openTestRoute } from './testing';
 
 describe('link texts', () => {
   test.each([
@@ -188,7 +189,7 @@ describe('navigation service', () => {
 
   test('navigate, replace, pop, reset and params', () => {
     mountStack();
-    act(() => NavigationService.navigate('login', { a: 1 }));
+    act(() => openTestRoute('login', { a: 1 }));
     expect(current()).toMatchObject({ name: 'login', params: { a: 1 } });
     act(() => NavigationService.setParams({ b: 2 }));
     expect(current()!.params).toEqual({ a: 1, b: 2 });
@@ -198,7 +199,7 @@ describe('navigation service', () => {
     expect(current()?.name).toBe('splash');
     // A name outside the table is dropped (the library says so in development only).
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    act(() => NavigationService.navigate('nowhere'));
+    act(() => openTestRoute('nowhere'));
     quiet.mockRestore();
     expect(current()?.name).toBe('splash');
     act(() => NavigationService.navigate('login'));

@@ -6,4 +6,4 @@ export { default as NavigationService, navigationRef } from './NavigationService
 export type { LinkingConfig } from './NavigationService';
 export { placeholderScreen } from './PlaceholderScreen';
 export { RouteScreensContext, useRouteScreens } from './routeTable';
-export type { AppRoute, ParamList, RouteTable } from './routeTable';
+export type { AppRoute, AppRoutes, ParamList, NavigateTo, RouteName, RouteTable } from './routeTable';

@@ -5,8 +5,9 @@ import QRFeedbackFormScreen from './screens/QRFeedbackFormScreen';
 
 export type FeedbackParamList = {
   feedback: undefined;
-  addFeedback: object | undefined;
-  editFeedback: object | undefined;
+  addFeedback: undefined;
+  /** Opened from a list row and by notifications of the feedback module. */
+  editFeedback: { id: number | string };
   editQRFeedback: { id: number };
 };
 

@@ -26,6 +26,7 @@ import { inspectionActions } from '../inspection/inspectionSlice';
 import { teamActions } from '../../Session/team/teamSlice';
 import InspectionDetailScreen, { SAVE_DELAY_MS } from './screens/InspectionDetailScreen';
 import InspectionSignatureScreen from './screens/InspectionSignatureScreen';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 jest.setTimeout(30000);
 
@@ -89,7 +90,7 @@ async function openDetail(params: Data, rights = ALL_RIGHTS) {
     rights,
     store,
   });
-  act(() => NavigationService.navigate('inspectionDetail', params));
+  act(() => openTestRoute('inspectionDetail', params));
   await screen.findByTestId('form-editor-list');
 }
 
@@ -505,7 +506,7 @@ describe('completing', () => {
 describe('signature screen', () => {
   async function openSignature(params: Data) {
     mountScreens({ initial: 'home', routes: { signature: InspectionSignatureScreen }, store });
-    act(() => NavigationService.navigate('signature', params));
+    act(() => openTestRoute('signature', params));
     await screen.findByTestId('signature-screen');
   }
 

@@ -16,6 +16,7 @@ import { modal } from '../../UiKit/Notice';
 import { RELOAD_HOME_INSPECTIONS } from './inspectionService';
 import { inspectionActions } from './inspectionSlice';
 import InspectionHomeScreen from './screens/InspectionHomeScreen';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 jest.setTimeout(30000);
 
@@ -133,7 +134,7 @@ test('returning to the home synchronises without reloading the sections', async 
   await waitFor(() => expect(store.getState().sync.lock).toBeFalsy());
   const sections = filters().length;
   const pulled = pulls();
-  act(() => NavigationService.navigate('other'));
+  act(() => openTestRoute('other'));
   await screen.findByText('other screen');
   act(() => NavigationService.goBack());
   await waitFor(() => expect(pulls()).toBe(pulled + 1));

@@ -5,6 +5,7 @@ import { ModuleTabs } from '../../UiKit/Tabs/MainTabNavigator';
 import { StateProvider } from '../../Foundation/State';
 import { icons } from '../../UiKit/Theme';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 const Blank = () => null;
 const Module = () => (
@@ -45,7 +46,7 @@ test.each([
   mount();
   act(() => NavigationService.navigate('home'));
   act(() => NavigationService.navigate('inspection'));
-  for (const tab of tabs) act(() => NavigationService.navigate(tab));
+  for (const tab of tabs) act(() => openTestRoute(tab));
   pressBack();
   expect(NavigationService.getCurrentRoute()?.name).toBe('home');
 });

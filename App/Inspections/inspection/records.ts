@@ -70,9 +70,9 @@ export interface HomeInspections {
 
 /** The inspection workflow's status ids, as the workflow settings derive them. */
 export interface WorkflowStatusIds {
-  newStatus?: unknown;
-  inProgress?: unknown;
-  completed?: unknown;
+  newStatus?: number | string;
+  inProgress?: number | string;
+  completed?: number | string;
 }
 
 /** A signature as the signature pad hands it over: the picture file and the signer's name. */

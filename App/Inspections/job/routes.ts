@@ -1,9 +1,9 @@
 import type { RouteTable } from '../../Foundation/Navigation';
-import InspectionJobScreen from './screens/InspectionJobScreen';
+import InspectionJobScreen, { type InspectionJobParams } from './screens/InspectionJobScreen';
 
 export type InspectionJobParamList = {
-  addJob: object | undefined;
-  editJob: object | undefined;
+  addJob: InspectionJobParams | undefined;
+  editJob: InspectionJobParams;
 };
 
 export const inspectionJobRoutes = {

@@ -4,10 +4,11 @@ import InspectionPropertyFormScreen from './screens/InspectionPropertyFormScreen
 import InspectionPropertyListScreen from './screens/InspectionPropertyListScreen';
 
 export type PropertyParamList = {
-  property: object | undefined;
-  selectProperty: object | undefined;
-  addProperty: object | undefined;
-  updateProperty: object | undefined;
+  property: undefined;
+  selectProperty: undefined;
+  addProperty: undefined;
+  // The property open in the slice is the one it changes.
+  updateProperty: undefined;
   propertyDetail: { id?: unknown } | undefined;
 };
 

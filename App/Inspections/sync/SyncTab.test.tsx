@@ -18,6 +18,7 @@ import { syncActions } from '../../OfflineStore/syncSlice';
 import InspectionSyncScreen from './screens/InspectionSyncScreen';
 import SyncInspectionItem from './components/SyncInspectionItem';
 import SyncStateIcon from './components/SyncStateIcon';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 const server = startSyncStandIn();
 let local: LocalDatabase;
@@ -134,7 +135,7 @@ describe('the Sync tab', () => {
     await screen.findByTestId('sync-row-W-A');
     expect(screen.getByTestId('sync-state-cloud-offline-outline')).toBeTruthy();
     expect(testPorts().backgroundTask.started).toHaveLength(1);
-    await act(async () => NavigationService.navigate('other'));
+    await act(async () => openTestRoute('other'));
     await act(() => testPorts().backgroundTask.stop());
     await act(async () => NavigationService.goBack());
     await waitFor(() => expect(testPorts().backgroundTask.started).toHaveLength(2));
@@ -145,7 +146,7 @@ describe('the Sync tab', () => {
     online(false);
     mountTab();
     expect(await screen.findByTestId('sync-up-to-date')).toBeTruthy();
-    await act(async () => NavigationService.navigate('other'));
+    await act(async () => openTestRoute('other'));
     // Offline no run reads the lists again: only the focus can tell.
     await act(() => offlineInspection('A'));
     await act(async () => NavigationService.goBack());

@@ -1,7 +1,7 @@
 import { placeholderScreen, type RouteTable } from '../../Foundation/Navigation';
 
 export type ConversationParamList = {
-  chatTask: object | undefined;
+  chatTask: undefined;
 };
 
 // Until its screen is built, a route opens a placeholder.

@@ -10,10 +10,11 @@ import JobRequestTaskListScreen from '../jobRequestTask/screens/JobRequestTaskLi
 export type JobRequestParamList = {
   addJobRequest: JobRequestFormParams | undefined;
   editJobRequest: JobRequestFormParams | undefined;
-  addQuickJobRequest: object | undefined;
+  addQuickJobRequest: undefined;
   addJobRequestTask: JobRequestTaskFormParams | undefined;
   editJobRequestTask: JobRequestTaskFormParams | undefined;
-  jobRequestTask: object | undefined;
+  // The job request open in the slice owns the tasks.
+  jobRequestTask: undefined;
   jobRequest: JobRequestListParams | undefined;
 };
 

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StandIn } from '../../Foundation/Api/testing/standIn';
-import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { createStateStore, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import { RE_PRESS_DELAY_MS } from '../../UiKit/Kit/Button';
@@ -13,6 +12,7 @@ import { signIn } from '../../Foundation/Api/testing/standIn';
 import { mountScreens, stackNames, until } from '../../FrontDesk/screenTesting';
 import { uploadsThroughStandIn } from '../../FrontDesk/testing';
 import type { StandInUploads } from '../../FrontDesk/testing';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 /** Picks local pictures from the library through the document control. */
 export async function pickPictures(uploads: StandInUploads, names: string[]) {
@@ -87,7 +87,7 @@ export function taskScreens<Ops>(standIn: StandIn, defaultParentId: number, opti
         await options.prepare(options.operations(store), parentId);
         await before?.(store);
         standIn.wire.sent.length = 0;
-        NavigationService.navigate(route, params as never);
+        openTestRoute(route, params);
       });
     },
     /** The operations over the store of the screen last opened. */

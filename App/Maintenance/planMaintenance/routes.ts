@@ -12,8 +12,10 @@ export type PlanMaintenanceParamList = {
   createPlan: PlanFormParams | undefined;
   addPlanTask: PlanTaskFormParams | undefined;
   editPlanTask: PlanTaskFormParams | undefined;
-  planTask: object | undefined;
-  detailAssets: object | undefined;
+  // The plan open in the slice owns the tasks.
+  planTask: undefined;
+  /** The screen shows the asset the slice holds; a link names its code. */
+  detailAssets: { assetCode?: string } | undefined;
 };
 
 export const planMaintenanceRoutes = {

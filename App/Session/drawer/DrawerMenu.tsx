@@ -1,6 +1,7 @@
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getModuleIconTitleByScreen } from '../../Foundation/Constants';
+import type { RouteName } from '../../Foundation/Navigation';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../Foundation/State';
 import AppNavigationBar, { type AppNavigationBarProps } from '../../UiKit/Frame/AppNavigationBar';
@@ -33,7 +34,7 @@ export default function DrawerMenu({ navProps, visible, onDrawerChange }: Drawer
   // Tiles keep a phone's size on a wide screen; more of them fit on a row.
   const { tile, areaHeight } = drawerSizes(phoneWidth(width));
 
-  const open = (screen: string) => {
+  const open = (screen: RouteName) => {
     onDrawerChange(false);
     NavigationService.navigate(screen);
   };

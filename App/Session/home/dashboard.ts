@@ -1,5 +1,6 @@
 import { RequestApi } from '../../Foundation/Api';
 import { DashboardStatisticTypes } from '../../Foundation/Constants';
+import type { AppRoutes } from '../../Foundation/Navigation';
 import { createOperationRunner, familyOf, type StateDispatch } from '../../Foundation/State';
 import { homeActions } from './homeSlice';
 
@@ -179,13 +180,21 @@ export function transformDashboardStatistic(
 }
 
 /** The route and parameters a tap on a card's box opens. */
-export function statisticTarget(card: Pick<DashboardStatisticCard, 'statisticType'>, filter: StatisticFilter) {
+type StatisticRoute = 'employeeSurvey' | 'plainMaintenance' | 'jobRequest';
+/** The list a card opens, with the parameters that list takes. */
+export type StatisticTarget = { [K in StatisticRoute]: { route: K; params: AppRoutes[K] } }[StatisticRoute];
+
+export function statisticTarget(
+  card: Pick<DashboardStatisticCard, 'statisticType'>,
+  filter: StatisticFilter,
+): StatisticTarget {
   const { statisticType } = card;
-  if (statisticType === T.SURVEY) return { route: 'employeeSurvey', params: { statisticType, isSubmitted: filter } };
+  if (statisticType === T.SURVEY)
+    return { route: 'employeeSurvey', params: { statisticType, isSubmitted: filter as boolean } };
   if (statisticType === T.PLAN_MAINTENANCE || statisticType === T.TEAM_PM || statisticType === T.MY_PM) {
-    return { route: 'plainMaintenance', params: { statisticType, statusIds: filter } };
+    return { route: 'plainMaintenance', params: { statisticType, statusIds: filter as number[] } };
   }
-  return { route: 'jobRequest', params: { statisticType, statusIds: filter } };
+  return { route: 'jobRequest', params: { statisticType, statusIds: filter as number[] } };
 }
 
 export function createDashboardOperations(dispatch: StateDispatch) {

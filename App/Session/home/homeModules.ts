@@ -1,4 +1,5 @@
 import { inspectionStandardModules } from '../../Foundation/Constants';
+import type { RouteName } from '../../Foundation/Navigation';
 import type { BuildingOption, HomeModuleEntry, OrderModuleEntry, UserModuleConfig } from './homeSlice';
 
 /** The employee module setting the server answers with. */
@@ -22,7 +23,7 @@ export const DEFAULT_MODULE_SETTING: Readonly<HomeModuleSetting> = Object.freeze
 export const HOME_ENTRY: Readonly<HomeModuleEntry> = Object.freeze({ key: 'home', moduleName: 'home', screen: 'home' });
 
 /** Server page key to the module's list key and route. */
-const PAGE_MODULES: Readonly<Record<string, { key: string; screen: string }>> = Object.freeze({
+const PAGE_MODULES: Readonly<Record<string, { key: string; screen: RouteName }>> = Object.freeze({
   'Pages.Delivery': { key: 'Pages.Delivery', screen: 'delivery' },
   'Pages.Plan.Maintenance': { key: 'Pages.Plan.Maintenance', screen: 'plainMaintenance' },
   'Pages.Survey': { key: 'Pages.survey', screen: 'surveyDashboard' },

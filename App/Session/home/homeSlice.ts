@@ -1,11 +1,12 @@
 import { family } from '../../Foundation/State/caseHelpers';
+import type { RouteName } from '../../Foundation/Navigation';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 
 /** One module of the signed-in user: drives the bottom tabs and the drawer tiles. */
 export interface HomeModuleEntry {
   key: string;
   /** Route name, also the name of its tab. */
-  screen: string;
+  screen: RouteName;
   /** The screen shown in its tab; absent for modules that are never a tab. */
   component?: unknown;
   moduleName?: string;

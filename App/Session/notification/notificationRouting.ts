@@ -1,7 +1,16 @@
 import { Modules } from '../../Foundation/Constants';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
 
-const ROUTES: Record<number, string> = {
+type NotifiedRoute =
+  | 'editJobRequest'
+  | 'editJobRequestTask'
+  | 'detailPlan'
+  | 'editPlanTask'
+  | 'editFeedback'
+  | 'visitorDetail'
+  | 'editJob';
+
+const ROUTES: Record<number, NotifiedRoute> = {
   [Modules.WORKORDERMANAGEMENT]: 'editJobRequest',
   [Modules.WORKORDERTASK]: 'editJobRequestTask',
   [Modules.PLANMAINTENANCE]: 'detailPlan',
@@ -22,7 +31,7 @@ export function toInteger(value: unknown): number {
 export function notificationRoute(
   moduleId: number,
   itemId: number,
-): { name: string; params: { id: number; taskId: number } } | null {
+): { name: NotifiedRoute; params: { id: number; taskId: number } } | null {
   const name = ROUTES[moduleId];
   if (!name || !(itemId > 0)) return null;
   return { name, params: { id: itemId, taskId: itemId } };

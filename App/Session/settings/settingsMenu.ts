@@ -1,3 +1,4 @@
+import type { RouteName } from '../../Foundation/Navigation';
 import { icons } from '../../UiKit/Theme';
 
 export interface SettingMenuRow {
@@ -5,7 +6,7 @@ export interface SettingMenuRow {
   title: string;
   icon: (typeof icons)[keyof typeof icons];
   /** The route it opens; none for the sign-out question. */
-  route?: string;
+  route?: RouteName;
 }
 
 /**

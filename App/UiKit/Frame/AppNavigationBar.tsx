@@ -4,6 +4,7 @@ import { ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-n
 
 import { t } from '../../Foundation/I18n';
 import { NavigationContext } from '../../Foundation/Navigation/NavigationContext';
+import type { RouteName } from '../../Foundation/Navigation/routeTable';
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import { useSlice } from '../../Foundation/State';
 import Icon from '../Kit/Icon';
@@ -61,6 +62,9 @@ export function useCurrentRouteName(): string {
 }
 
 // The help screen is not in the route table yet: its button goes nowhere until it is.
+// The help screen is not one of this build's routes; the button opens it where a build registers it.
+const HELP_ROUTE = 'FAQ' as RouteName;
+
 function routeExists(name: string): boolean {
   if (!navigationRef.isReady()) return false;
   const names = (navigationRef.getRootState() as { routeNames?: string[] } | undefined)?.routeNames;
@@ -135,7 +139,8 @@ export default function AppNavigationBar({
               testID="nav-help"
               onPress={() => {
                 onDrawerChange(false);
-                if (routeExists('FAQ')) NavigationService.navigate('FAQ', { type: 'FAQ', id: helpModuleId });
+                if (routeExists(HELP_ROUTE))
+                  NavigationService.navigate(HELP_ROUTE, { type: 'FAQ', id: helpModuleId } as never);
               }}
             >
               <Icon source={icons.help} size={rightSize} />

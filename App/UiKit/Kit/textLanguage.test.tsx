@@ -4,10 +4,11 @@ import { Text as RNText, View } from 'react-native';
 
 import { appActions } from '../../Foundation/App/appSlice';
 import { I18n, t, useTranslate } from '../../Foundation/I18n';
-import { AppNavigationRoot, NavigationService } from '../../Foundation/Navigation';
+import { AppNavigationRoot } from '../../Foundation/Navigation';
 import { ModuleTabs } from '../Tabs/MainTabNavigator';
 import { createStateStore, StateProvider } from '../../Foundation/State';
 import Text from './Text';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 const TEXTS = {
   en: { TITLE: 'Work orders', SEGMENT: 'Tasks', ROW: 'Created', CHIP: 'My team' },
@@ -60,10 +61,10 @@ test('a language change redraws the texts of every open screen, and keeps what t
       <AppNavigationRoot routes={routes} />
     </StateProvider>,
   );
-  act(() => NavigationService.navigate('tabs'));
-  act(() => NavigationService.navigate('otherTab'));
-  act(() => NavigationService.navigate('listTab'));
-  act(() => NavigationService.navigate('detail'));
+  act(() => openTestRoute('tabs'));
+  act(() => openTestRoute('otherTab'));
+  act(() => openTestRoute('listTab'));
+  act(() => openTestRoute('detail'));
   const switchTo = (id: 'en' | 'vi') =>
     act(() => {
       I18n.getInstance().setLanguageId(id);

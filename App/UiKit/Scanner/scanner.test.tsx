@@ -7,6 +7,7 @@ import NavigationService, { navigationRef } from '../../Foundation/Navigation/Na
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { testPorts } from '../../Platform/testing';
 import ScanQRCodeScreen, { codeOfDynamicLink, ScanQRCodeParams } from './ScanQRCodeScreen';
+import { openTestRoute } from '../../Foundation/Navigation/testing';
 
 let store: StateStore;
 const goBack = jest.fn();
@@ -119,12 +120,12 @@ describe('on a real stack', () => {
 
   // A caller that opens a screen with the code at once, and one that looks the code up first.
   test.each([
-    ['at once', (code: string) => NavigationService.navigate('opened', { code })],
+    ['at once', (code: string) => openTestRoute('opened', { code })],
     [
       'after a look-up',
       async (code: string) => {
         await Promise.resolve();
-        NavigationService.navigate('opened', { code });
+        openTestRoute('opened', { code });
       },
     ],
   ])('a read whose callback opens a screen %s leaves that screen on top of the caller', async (_name, callback) => {

@@ -26,9 +26,14 @@ export interface FullImage {
   des?: string;
 }
 
+export interface ImageFullModalParams {
+  listImage?: FullImage[];
+  index?: number;
+}
+
 interface Props {
   navigation: { pop(): void };
-  route: { params?: { listImage?: FullImage[]; index?: number } };
+  route: { params?: ImageFullModalParams };
 }
 
 /** Saves a shown picture to the photo library; a server picture is fetched first. */

@@ -12,11 +12,12 @@ import { withPlaceCopied, type AnswerImage } from '../photos';
 import { canSwipeQuestion, submitsOnline } from '../questionModes';
 import NumberAnswerInput from './NumberAnswerInput';
 import { withQuestionCard } from './withQuestionCard';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 type Row = Record<string, any>;
 
 export interface QuestionNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: NavigateTo;
 }
 
 export interface FormItemProps {

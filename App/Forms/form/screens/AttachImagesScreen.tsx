@@ -17,6 +17,7 @@ import {
   type AnswerImage,
   type CapturedPhoto,
 } from '../photos';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 export interface AttachImagesParams {
   images?: AnswerImage[] | null;
@@ -29,7 +30,7 @@ export interface AttachImagesParams {
 }
 
 interface Props {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: { goBack(): void; navigate: NavigateTo };
   route: { params?: AttachImagesParams };
 }
 

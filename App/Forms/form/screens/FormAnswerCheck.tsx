@@ -9,6 +9,7 @@ import { useCompatibleForm } from '../../../UiKit/Form/formState';
 import QuestionList from '../components/QuestionList';
 import { getEmptyUserAnswerQuestion } from '../../../OfflineStore/Repositories/answerTransforms';
 import { useForms } from '../formService';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 // A check page of the web test build: one question of each type, answered in the real cards.
 const option = (id: number, label: string, formQuestionAnswerTemplateId?: number) => ({
@@ -52,7 +53,7 @@ const sample = () => ({
 });
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: { navigate: NavigateTo };
 }
 
 function AnswerValues() {

@@ -16,6 +16,7 @@ import InspectionImageStrip from '../components/InspectionImageStrip';
 import { pickedPosition, positionOf, shutterPosition } from '../cameraPhotos';
 import { loadCurrentPosition } from '../inspectionPosition';
 import { asFileAddress, type CapturedPhoto } from '../photos';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 export interface InspectionCameraParams {
   onCompleted?: (photos: CapturedPhoto[]) => void;
@@ -23,7 +24,7 @@ export interface InspectionCameraParams {
 }
 
 interface Props {
-  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  navigation: { goBack(): void; navigate: NavigateTo };
   route: { params?: InspectionCameraParams };
 }
 

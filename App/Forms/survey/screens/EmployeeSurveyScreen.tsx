@@ -20,6 +20,8 @@ type Row = Record<string, any>;
 
 export interface EmployeeSurveyParams {
   isSubmitted?: boolean;
+  /** The dashboard card it was opened from. */
+  statisticType?: number;
 }
 
 const filterOf = (isSubmitted?: boolean): SelectedFilter => ({ Submit: [isSubmitted] });

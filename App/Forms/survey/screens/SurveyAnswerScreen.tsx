@@ -13,6 +13,7 @@ import { FormEditor } from '../../form/editor';
 import { useForms } from '../../form/formService';
 import { surveyAnswerBody, surveyAnswerSchema, totalScoreText } from '../answerRules';
 import { EMPLOYEE_SURVEY_UPDATED, useSurvey } from '../surveyService';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 type Row = Record<string, any>;
 
@@ -23,7 +24,7 @@ export interface SurveyAnswerParams {
 }
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: NavigateTo; goBack(): void };
   route: { name: string; params?: SurveyAnswerParams };
 }
 
@@ -90,7 +91,8 @@ export default function SurveyAnswerScreen({ navigation, route }: Props) {
     navigation.navigate('signature', {
       totalScore: totalScoreText(values.formPages),
       names,
-      onPressSubmit: (files: FileRecord[]) => void sendSignatures(values, files),
+      // The signature screen hands pads over only when they made files.
+      onPressSubmit: (files) => void sendSignatures(values, files as FileRecord[]),
     });
   };
 

@@ -4,7 +4,7 @@ import { signIn, startStandIn } from '../../../Foundation/Api/testing/standIn';
 import { formItemTypes } from '../../../Foundation/Constants';
 import { LocaleSetting } from '../../../Foundation/I18n';
 import { createStateStore, type StateStore } from '../../../Foundation/State';
-import NavigationService, { navigationRef } from '../../../Foundation/Navigation/NavigationService';
+import { navigationRef } from '../../../Foundation/Navigation/NavigationService';
 import { currentParams, mountScreens, stackNames, until } from '../../../FrontDesk/screenTesting';
 import { uploadsThroughStandIn, type StandInUploads } from '../../../FrontDesk/testing';
 import { getAppEvents } from '../../../Platform/appEvents';
@@ -14,6 +14,7 @@ import { createFormOperations } from '../../form/formService';
 import { surveyAnswerBody, surveyAnswerSchema, totalScoreText } from '../answerRules';
 import { surveyRoutes } from '../routes';
 import { EMPLOYEE_SURVEY_UPDATED } from '../surveyService';
+import { openTestRoute } from '../../../Foundation/Navigation/testing';
 
 type Row = Record<string, any>;
 
@@ -124,7 +125,7 @@ describe('answering a survey', () => {
       store,
     });
     await screen.findByTestId('opened-employeeSurvey');
-    act(() => NavigationService.navigate(route, { formData, moduleId: 8, ...params }));
+    act(() => openTestRoute(route, { formData, moduleId: 8, ...params }));
     await screen.findByTestId('form-editor-list');
     return Object.assign(store, { formData });
   }
@@ -225,7 +226,7 @@ describe('answering a survey', () => {
     await until(() => expect(uploads.paths).toHaveLength(1));
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['employeeSurvey']);
-    act(() => NavigationService.navigate('employeeSurveyEditor', { formData, moduleId: 8, survey }));
+    act(() => openTestRoute('employeeSurveyEditor', { formData, moduleId: 8, survey }));
     await screen.findByTestId('form-editor-list');
     await hand(await answerAndName(['Linh Tran']), ['Linh Tran']);
     await until(() => expect(stackNames()).toEqual(['employeeSurvey']));

@@ -9,12 +9,17 @@ import { FormEditor } from '../../form/editor';
 import { useEditorLookups } from '../../form/editor/useEditorLookups';
 import { useForms, type FormSaveProgress } from '../../form/formService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../../template/templateModel';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 type Row = Record<string, any>;
 
+export interface DesignSurveyParams {
+  moduleId?: number;
+}
+
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
-  route: { name: string; params?: { moduleId?: number } };
+  navigation: { navigate: NavigateTo; goBack(): void };
+  route: { name: string; params?: DesignSurveyParams };
 }
 
 export const DESIGN_EVENT_DELAY_MS = 1000;

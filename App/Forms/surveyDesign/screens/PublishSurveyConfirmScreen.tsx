@@ -14,7 +14,7 @@ import {
 import { publishModeOf, surveyPublishDataOf, type PublishFormData, type PublishMode } from '../publishModel';
 import type { PublishEmployee, PublishMember, PublishRecipient, PublishUnit } from '../records';
 
-interface ConfirmParams {
+export interface PublishConfirmParams {
   formData?: PublishFormData;
   list?: PublishRecipient[];
 }
@@ -29,7 +29,7 @@ function RecipientRow({ mode, item, index }: { mode: PublishMode; item: PublishR
 export default function PublishSurveyConfirmScreen() {
   const route = useRoute();
   const mode = publishModeOf(route.name);
-  const { formData, list = [] } = (route.params ?? {}) as ConfirmParams;
+  const { formData, list = [] } = (route.params ?? {}) as PublishConfirmParams;
   const { survey, isLoading, publicSurvey } = useSurvey();
 
   const publish = () => {

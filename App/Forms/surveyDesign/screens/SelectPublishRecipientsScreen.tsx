@@ -34,12 +34,16 @@ export function recipientsSchema() {
   });
 }
 
+export interface SelectRecipientsParams {
+  formData?: PublishFormData;
+}
+
 /** Everyone found, or a chosen few: the second step of publishing. */
 export default function SelectPublishRecipientsScreen() {
   const route = useRoute();
   const mode = publishModeOf(route.name);
   const setting = PUBLISH_MODES[mode];
-  const formData = (route.params as { formData?: PublishFormData } | undefined)?.formData;
+  const formData = (route.params as SelectRecipientsParams | undefined)?.formData;
   const { survey } = useSurvey();
   const recipients = useMemo(() => setting.recipientsOf(survey), [setting, survey]);
 

@@ -11,7 +11,8 @@ import SurveyDetailInfo from '../components/SurveyDetailInfo';
 import type { SurveyRecord } from '../records';
 import { detailActionsOf } from '../surveyModel';
 
-const open = (route: string) => () => NavigationService.navigate(route);
+const open = (route: 'surveySummary' | 'surveyRawData' | 'configPublishSurvey' | 'updateSurvey') => () =>
+  NavigationService.navigate(route);
 
 /** One survey: its values, the way to rename and design it, and publishing or its results. */
 export default function SurveyDetailScreen() {

@@ -28,6 +28,7 @@ import {
   templateQuery,
   type TemplateAction,
 } from '../templateModel';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 type Row = Record<string, any>;
 
@@ -48,7 +49,7 @@ const FILTER_DATA = {
 
 interface Props {
   navigation?: {
-    navigate(route: string, params?: object): void;
+    navigate: NavigateTo;
     addListener?(name: string, cb: () => void): () => void;
   };
 }

@@ -11,6 +11,7 @@ import { FormEditor } from '../../form/editor';
 import { useEditorLookups } from '../../form/editor/useEditorLookups';
 import { useForms, type FormSaveProgress } from '../../form/formService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../templateModel';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 type Row = Record<string, any>;
 
@@ -19,7 +20,7 @@ export interface FormTemplateParams {
 }
 
 interface Props {
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate: NavigateTo; goBack(): void };
   route: { name: string; params?: FormTemplateParams };
 }
 

@@ -19,7 +19,7 @@ import { checkOutBodyOf, othersWaiting, type CheckOutValues } from '../checkOut'
 import { askBatch } from '../components/askBatch';
 import BatchPickUpModal from '../components/BatchPickUpModal';
 import { useDelivery } from '../deliveryService';
-import { ParcelStatus, type Delivery, type DeliveryCheckOutRecord } from '../records';
+import { ParcelStatus, type CheckOutParams, type Delivery, type DeliveryCheckOutRecord } from '../records';
 
 export interface CheckOutDeliveryParams {
   guid?: string;
@@ -70,7 +70,8 @@ export default function DeliveryCheckOutScreen() {
 
   const alreadyReceived = parcel?.statusId === ParcelStatus.RECEIVED;
 
-  const toSignature = (params: unknown) => NavigationService.navigate('signatureCheckOut', { params, screenAmounts });
+  const toSignature = (params: CheckOutParams) =>
+    NavigationService.navigate('signatureCheckOut', { params, screenAmounts });
 
   const confirm = async () => {
     const values = form.getValues();

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestApi } from '../../../Foundation/Api';
 import { wireQuiet } from '../../../Foundation/Api/testing/wire';
-import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { testPorts } from '../../../Platform/testing';
 import { mountScreens, stackNames, until } from '../../screenTesting';
 import { standInWithUploads } from '../../testing';
 import { deliveryRoutes } from '../routes';
+import { openTestRoute } from '../../../Foundation/Navigation/testing';
 
 const { standIn, uploads } = standInWithUploads();
 
@@ -23,7 +23,7 @@ function mount(initial: string, params?: object, rights = ['Deliveries.Create', 
   });
 }
 
-const open = (name: string, params?: Record<string, unknown>) => act(() => NavigationService.navigate(name, params));
+const open = (name: string, params?: Record<string, unknown>) => act(() => openTestRoute(name, params));
 const alerts = () => testPorts().alert;
 const puts = () => standIn.wire.sent.filter((r) => r.method === 'PUT').map((r) => r.path.split('?')[0]);
 

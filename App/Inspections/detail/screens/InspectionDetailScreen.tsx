@@ -25,6 +25,7 @@ import {
 } from '../detailRules';
 import InspectionHeaderButtons from '../components/InspectionHeaderButtons';
 import SignatoriesModal, { type SignatoryName } from '../components/SignatoriesModal';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 type Data = Record<string, any>;
 
@@ -37,7 +38,7 @@ export interface InspectionDetailParams {
 }
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate: NavigateTo;
   goBack(): void;
   addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void }) => void): () => void;
 }

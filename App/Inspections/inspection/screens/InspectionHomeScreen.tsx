@@ -31,7 +31,11 @@ type Data = Record<string, any>;
 export const IN_PROGRESS_OVERRIDE = Object.freeze({ name: 'inprogress' });
 
 /** The five sections in their order, with what "see all" opens. */
-export function homeSections(statusIds: { newStatus?: unknown; inProgress?: unknown; completed?: unknown }) {
+export function homeSections(statusIds: {
+  newStatus?: number | string;
+  inProgress?: number | string;
+  completed?: number | string;
+}) {
   return [
     {
       title: 'INSPECTION_NEW_INSPECTION',

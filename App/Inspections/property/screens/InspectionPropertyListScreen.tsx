@@ -89,7 +89,7 @@ export default function InspectionPropertyListScreen() {
   );
 
   const open = useCallback(
-    (id: unknown) => {
+    (id: number | string) => {
       if (selecting) {
         NavigationService.replace('selectForm', { selectedPropertyId: id });
         return;

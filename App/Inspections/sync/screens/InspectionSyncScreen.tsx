@@ -23,6 +23,7 @@ import { getInspectionFormDetail } from '../inspectionForm';
 import MissingFilesPanel from '../components/MissingFilesPanel';
 import SyncInspectionItem from '../components/SyncInspectionItem';
 import SyncList from '../components/SyncList';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 /** Which database, and how far written, the lists were read from. */
 const writeMark = () => {
@@ -34,7 +35,7 @@ const SEGMENTS = ['INSPECTION_SYNCING_DATA', 'INSPECTION_SYNCING_PHOTO', 'INSPEC
 
 /** The Sync tab: what still waits to be sent, in three lists, and a run on every focus. */
 export default function InspectionSyncScreen() {
-  const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
+  const navigation = useNavigation<{ navigate: NavigateTo }>();
   const { sync, isSyncingDB, doSynchronize, getListUnSync } = useSync();
   const { home } = useHome();
   const { user } = useAuth();

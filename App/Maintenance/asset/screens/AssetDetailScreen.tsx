@@ -12,11 +12,12 @@ import PlanMaintenanceList from '../../planMaintenance/components/PlanMaintenanc
 import { UPDATE_PM } from '../../planMaintenance/linkedInspection/linkedInspections';
 import { usePlanMaintenance } from '../../planMaintenance/planMaintenanceService';
 import { assetDetailBoxes, assetPlanQuery } from '../assetDetail';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 const DETAILS = 0;
 
 interface Props {
-  navigation?: { navigate(route: string, params?: object): void };
+  navigation?: { navigate: NavigateTo };
 }
 
 /** One asset, found by its code, and its plans past and coming. */

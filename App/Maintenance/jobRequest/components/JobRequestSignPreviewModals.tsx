@@ -4,12 +4,7 @@ import { JR_SIGN_TYPE } from '../../../Foundation/Constants';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { useAuth } from '../../../Session';
 import { useJobRequest } from '../jobRequestService';
-import {
-  QAVO_TENANT_ID,
-  type JobRequestRecord,
-  type JobRequestSignatureFile,
-  type JobRequestSignType,
-} from '../records';
+import { QAVO_TENANT_ID, type JobRequestRecord, type JobRequestSignType } from '../records';
 import OptionChooserModal, { type ChooserOption } from './OptionChooserModal';
 
 export interface JobRequestSignPreviewModalsProps {
@@ -54,8 +49,7 @@ export default function JobRequestSignPreviewModals({ jrData, reloadData }: JobR
       NavigationService.navigate('commonSignature', {
         signingName: user.user?.displayName ?? '',
         disabledName: true,
-        onSubmit: (file: JobRequestSignatureFile) =>
-          uploadJRFileSignature({ ...file, title }, String(jrData?.guid ?? ''), reloadData),
+        onSubmit: (file) => uploadJRFileSignature({ ...file, title }, String(jrData?.guid ?? ''), reloadData),
       });
     };
     return (

@@ -22,9 +22,10 @@ import { usePlanNeighbours } from '../planNeighbours';
 import { applyLocalRowsToPlans } from './localRows';
 import type { LinkedInspectionRecord, LocalInspectionRow, PlanMaintenanceRecord } from '../records';
 import PlanItem from './PlanItem';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 export interface PlanMaintenanceListProps {
-  navigation?: { navigate(route: string, params?: object): void };
+  navigation?: { navigate: NavigateTo };
   data: PagedData<PlanMaintenanceRecord>;
   getData: (page: number) => void;
 }

@@ -4,9 +4,10 @@ import type { PagedData } from '../../../Foundation/State/PagedData';
 import { PagedList, pageStateProps, type LoadRequest } from '../../../UiKit/List';
 import type { PlanTaskRecord } from '../records';
 import PlanItem from './PlanItem';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 export interface PlanTaskListProps {
-  navigation?: { navigate(route: string, params?: object): void };
+  navigation?: { navigate: NavigateTo };
   taskList: PagedData<PlanTaskRecord>;
   requestGetTaskList: (page: number) => void;
 }

@@ -27,6 +27,7 @@ import {
   taskQuery,
   taskQueryKey,
 } from './planQuery';
+import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
 export const CREATE_PERMISSION = 'PlanMaintenance.Create';
 export const UPDATE_PERMISSION = 'PlanMaintenance.Update';
@@ -46,7 +47,7 @@ const filterOfParams = (p: PlanMaintenanceHomeParams | undefined, filter: Select
 
 interface Props {
   route?: { params?: PlanMaintenanceHomeParams };
-  navigation?: { navigate(route: string, params?: object): void };
+  navigation?: { navigate: NavigateTo };
 }
 
 /** Plans in three tabs and plan tasks in two, with search, filter, the add button and the asset scan. */

@@ -180,7 +180,7 @@ export default function HomeScreen() {
     NavigationService.navigate(target.route, target.params);
   };
 
-  const createJobRequest = (route: string) => {
+  const createJobRequest = (route: 'addJobRequest' | 'addQuickJobRequest') => {
     NavigationService.navigate('jobRequest');
     NavigationService.navigate(route);
   };

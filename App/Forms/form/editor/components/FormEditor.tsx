@@ -18,11 +18,12 @@ import AddSectionModal from './AddSectionModal';
 import { sectionCopy } from '../editorModel';
 import FormSection from './FormSection';
 import SectionNameModal from './SectionNameModal';
+import type { NavigateTo } from '../../../../Foundation/Navigation/routeTable';
 
 type Row = Record<string, any>;
 
 export interface EditorNavigation {
-  navigate(route: string, params?: object): void;
+  navigate: NavigateTo;
   goBack?(): void;
 }
 
