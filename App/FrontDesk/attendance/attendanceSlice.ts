@@ -1,15 +1,14 @@
 import { busyCases, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
-
-type Row = Record<string, any>;
+import type { AttendanceActivity, AttendanceCurrentLocation, AttendanceLog } from './records';
 
 export interface AttendanceSliceState {
-  attendances: PagedData<Row>;
-  attendanceListDetail: PagedData<Row>;
+  attendances: PagedData<AttendanceLog>;
+  attendanceListDetail: PagedData<AttendanceActivity>;
   error?: unknown;
   distanceArea?: number;
-  currentLocation?: Row;
+  currentLocation?: AttendanceCurrentLocation;
   isLoading: boolean;
 }
 
@@ -26,7 +25,7 @@ const attendance = defineSlice('attendance', createInitialState, {
   ...pagedCases<S, 'DETAIL_ATTENDANCE'>('DETAIL_ATTENDANCE', 'attendanceListDetail', { storeError: true }),
   ...busyCases<S, 'GET_CURRENT_LOCATION'>('GET_CURRENT_LOCATION', {
     request: () => ({ currentLocation: undefined }),
-    success: (_s, currentLocation: Row) => ({ currentLocation }),
+    success: (_s, currentLocation: AttendanceCurrentLocation) => ({ currentLocation }),
     storeError: true,
   }),
   ...busyCases<S, 'CHECK_OUT_LOCATION'>('CHECK_OUT_LOCATION', { success: checkedOut, storeError: true }),

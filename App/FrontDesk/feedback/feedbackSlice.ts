@@ -1,8 +1,7 @@
 import { busyCases, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
-
-type Row = Record<string, any>;
+import type { CommentBox, FeedbackStatus, NamedRecord, QRCommentBox } from './records';
 
 /** A comment-box location. */
 export interface FeedbackLocation {
@@ -12,15 +11,15 @@ export interface FeedbackLocation {
 }
 
 export interface FeedbackSliceState {
-  list: PagedData<Row>;
-  listQRFeedback: PagedData<Row>;
+  list: PagedData<CommentBox>;
+  listQRFeedback: PagedData<QRCommentBox>;
   locations: PagedData<FeedbackLocation>;
-  fbDetail?: Row;
-  qrFBDetail?: Row;
-  statusList: Row[];
-  types: Row[];
-  categories: Row[];
-  sources: Row[];
+  fbDetail?: CommentBox;
+  qrFBDetail?: QRCommentBox;
+  statusList: FeedbackStatus[];
+  types: NamedRecord[];
+  categories: NamedRecord[];
+  sources: NamedRecord[];
   error?: unknown;
   isLoading: boolean;
 }
@@ -41,7 +40,7 @@ function createInitialState(): FeedbackSliceState {
 type S = FeedbackSliceState;
 
 /** A comment box as the list keeps it: its id and the creator's contact at the top. */
-function withContact(item: Row): Row {
+function withContact(item: CommentBox): CommentBox {
   const creator = item?.creatorUser;
   return {
     ...item,
@@ -61,11 +60,11 @@ const feedback = defineSlice(
     ...pagedCases<S, 'GET_LOCATIONS'>('GET_LOCATIONS', 'locations', { storeError: true }),
     ...busyCases<S, 'DETAIL_FB'>('DETAIL_FB', {
       request: () => ({ fbDetail: undefined }),
-      success: (_s, fbDetail: Row) => ({ fbDetail }),
+      success: (_s, fbDetail: CommentBox) => ({ fbDetail }),
     }),
     ...busyCases<S, 'DETAIL_FB_QR'>('DETAIL_FB_QR', {
       request: () => ({ qrFBDetail: undefined }),
-      success: (_s, qrFBDetail: Row) => ({ qrFBDetail }),
+      success: (_s, qrFBDetail: QRCommentBox) => ({ qrFBDetail }),
     }),
     ...busyCases<S, 'ADD_FB'>('ADD_FB'),
     ...busyCases<S, 'EDIT_FB'>('EDIT_FB'),

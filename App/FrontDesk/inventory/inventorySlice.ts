@@ -1,13 +1,12 @@
 import { busyCases, pagedCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
-
-type Row = Record<string, any>;
+import type { Inventory, InventoryHistory } from './records';
 
 export interface InventorySliceState {
-  inventories: PagedData<Row>;
-  histories: PagedData<Row>;
-  inventoryDetail?: Row;
+  inventories: PagedData<Inventory>;
+  histories: PagedData<InventoryHistory>;
+  inventoryDetail?: Inventory;
   error?: unknown;
   isLoading: boolean;
 }
@@ -21,7 +20,7 @@ const inventory = defineSlice('inventory', createInitialState, {
   ...pagedCases<S, 'GET_ALL_INVENTORIES'>('GET_ALL_INVENTORIES', 'inventories', { storeError: true }),
   ...busyCases<S, 'DETAIL_INVENTORY'>('DETAIL_INVENTORY', {
     request: () => ({ inventoryDetail: undefined }),
-    success: (_s, inventoryDetail: Row) => ({ inventoryDetail }),
+    success: (_s, inventoryDetail: Inventory) => ({ inventoryDetail }),
     storeError: true,
   }),
   ...pagedCases<S, 'GET_INVENTORY_HISTORIES'>('GET_INVENTORY_HISTORIES', 'histories', { storeError: true }),

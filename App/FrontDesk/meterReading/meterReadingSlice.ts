@@ -12,8 +12,6 @@ import { PagedData } from '../../Foundation/State/PagedData';
 
 import type { MeterDevice, MeterReading, MeterType } from './records';
 
-type Row = Record<string, any>;
-
 export interface MeterReadingSliceState {
   meterDevices: PagedData<MeterDevice>;
   meterReadings: PagedData<MeterReading>;
@@ -36,7 +34,7 @@ function createInitialState(): MeterReadingSliceState {
 type S = MeterReadingSliceState;
 
 /** "Type/serial", the name a device shows in pickers. */
-export function meterNameOf(device: Row): string {
+export function meterNameOf(device: Pick<MeterDevice, 'meterType' | 'serialNumber'> | undefined): string {
   return `${device?.meterType?.name ?? ''}/${device?.serialNumber ?? ''}`;
 }
 
@@ -46,7 +44,7 @@ const meterReading = defineSlice(
   createInitialState,
   {
     ...pagedCases<S, 'GET_METER_DEVICE'>('GET_METER_DEVICE', 'meterDevices', {
-      shape: (d: Row) => ({ ...d, meterName: meterNameOf(d) }),
+      shape: (d: MeterDevice) => ({ ...d, meterName: meterNameOf(d) }),
     }),
     ...valueCases<S, 'GET_QR_CODE_METER_DEVICE'>('GET_QR_CODE_METER_DEVICE', 'meterDeviceByCode', { empty: undefined }),
     ...busyCases<S, 'CREATE_METER_READING'>('CREATE_METER_READING'),
@@ -55,7 +53,7 @@ const meterReading = defineSlice(
     ...family<S, 'GET_METER_READING_HISTORIES'>('GET_METER_READING_HISTORIES', {
       request: (s) => turnPage(s, 'histories', 1),
       // The whole history as one page.
-      success: (s, entries: Row[]) =>
+      success: (s, entries: MeterReading[]) =>
         takePage(s, 'histories', { items: Array.isArray(entries) ? entries : [], totalCount: 1 }),
       failure: (s) => stopPage(s, 'histories'),
     }),

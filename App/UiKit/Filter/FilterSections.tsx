@@ -33,7 +33,7 @@ export interface FilterCheckItemProps {
   /** The name is a text key of the app's own (a sort choice), not a record's name. */
   translate?: boolean;
   isCheck?: boolean;
-  colorCode?: string;
+  colorCode?: string | null;
   numOfColumns?: number;
   isRadioBtn?: boolean;
   onPress: () => void;

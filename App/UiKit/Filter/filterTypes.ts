@@ -9,7 +9,7 @@ export const FilterTypes = {
 } as const;
 export type FilterType = (typeof FilterTypes)[keyof typeof FilterTypes];
 
-export type FilterOption = Record<string, unknown> & { colorCode?: string };
+export type FilterOption = Record<string, unknown> & { colorCode?: string | null };
 
 /** One entry of the panel's data, by filter key. */
 export interface FilterDefinition {

@@ -27,7 +27,6 @@ import {
 } from '../attendanceRules';
 import { ATTENDANCE_SAVED, useAttendance } from '../attendanceService';
 import AttendanceMap from '../components/AttendanceMap';
-import type { AttendanceCurrentLocation } from '../records';
 
 interface CheckInValues {
   date: Date;
@@ -63,7 +62,7 @@ export default function AttendanceCheckInScreen() {
   });
   const [region, setRegion] = useState({ latitude: 0, longitude: 0, ...SPAN });
   const [device, setDevice] = useState<{ latitude: number; longitude: number } | null>(null);
-  const location = attendance.currentLocation as AttendanceCurrentLocation | undefined;
+  const location = attendance.currentLocation;
   const building = location?.tenantAddress?.geography;
   const closed = useRef(false);
 

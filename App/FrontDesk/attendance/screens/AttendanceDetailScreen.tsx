@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { PAGE_SIZE } from '../../../Foundation/State';
-import type { PagedData } from '../../../Foundation/State/PagedData';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { PagedList, pageStateProps } from '../../../UiKit/List';
 import { useAttendance } from '../attendanceService';
@@ -25,7 +24,7 @@ export default function AttendanceDetailScreen() {
     <ScreenContainer title="ATTENDANCE_DETAIL_HISTORY" showBell containerStyle={{ backgroundColor: '#ffffff' }}>
       <PagedList
         testID="attendance-detail-list"
-        {...pageStateProps(attendance.attendanceListDetail as PagedData<AttendanceActivity>)}
+        {...pageStateProps(attendance.attendanceListDetail)}
         loadData={({ page }) => loadPage(page)}
         ListHeaderComponent={<ListAttendanceDetailHeader />}
         keyExtractor={(item: AttendanceActivity) => String(item.id)}

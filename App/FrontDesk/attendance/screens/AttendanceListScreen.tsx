@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
-import type { PagedData } from '../../../Foundation/State/PagedData';
 import { transformDateToFormSubmit } from '../../../Foundation/Utils/dates';
 import { useTeam } from '../../../Session';
 import { FilterTypes, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
@@ -81,7 +80,7 @@ export default function AttendanceListScreen() {
       />
       <PagedList
         testID="attendance-list"
-        {...pageStateProps(attendance.attendances as PagedData<AttendanceLog>)}
+        {...pageStateProps(attendance.attendances)}
         keyword={keyword}
         loadData={({ page }) => loadPage(page)}
         ListHeaderComponent={<AttendanceListHeader />}

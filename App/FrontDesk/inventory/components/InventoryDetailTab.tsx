@@ -29,7 +29,7 @@ export function detailFields(item: Inventory): [string, unknown][] {
 
 /** The item's read-only fields; an empty one is left out. */
 export default function InventoryDetailTab(_props: SegmentTabPageProps) {
-  const item = useInventory().inventory.inventoryDetail as Inventory | undefined;
+  const item = useInventory().inventory.inventoryDetail;
   if (!item) return null;
   return (
     <ScrollView contentContainerStyle={styles.body} testID="inventory-detail">

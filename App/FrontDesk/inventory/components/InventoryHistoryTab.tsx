@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect } from 'react';
 
 import { PAGE_SIZE } from '../../../Foundation/State';
-import type { PagedData } from '../../../Foundation/State/PagedData';
 import { PagedList, pageStateProps } from '../../../UiKit/List';
 import type { SegmentTabPageProps } from '../../../UiKit/Tabs/SegmentTabView';
 import { useInventory } from '../inventoryService';
-import type { Inventory, InventoryHistory } from '../records';
+import type { InventoryHistory } from '../records';
 import InventoryHistoryItem from './InventoryHistoryItem';
 
 /** The stock movements of the item shown, a page of ten at a time. */
 export default function InventoryHistoryTab(_props: SegmentTabPageProps) {
   const { inventory, getInventoryHistories } = useInventory();
-  const item = inventory.inventoryDetail as Inventory | undefined;
+  const item = inventory.inventoryDetail;
   const inventoryId = item?.id;
 
   const loadPage = useCallback(
@@ -28,7 +27,7 @@ export default function InventoryHistoryTab(_props: SegmentTabPageProps) {
   if (!item) return null;
   return (
     <PagedList
-      {...pageStateProps(inventory.histories as PagedData<InventoryHistory>)}
+      {...pageStateProps(inventory.histories)}
       loadData={({ page }) => loadPage(page)}
       keyExtractor={(row: InventoryHistory) => String(row.id)}
       renderItem={({ item: row }: { item: InventoryHistory }) => <InventoryHistoryItem item={row} />}

@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
-import type { PagedData } from '../../../Foundation/State/PagedData';
 import { SearchFilterBar } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
@@ -50,7 +49,7 @@ export default function InventoryListScreen() {
     <ScreenContainer title="AD_IV_TITLE_HEADER" showBell rightBtn={{ icon: icons.scanQR, size: 50, onPress: scan }}>
       <SearchFilterBar searchPlaceHolder="AD_IS_TXT_PLACEHOLDER_SEARCH" onSearch={setKeyword} showFilter={false} />
       <PagedList
-        {...pageStateProps(inventory.inventories as PagedData<Inventory>)}
+        {...pageStateProps(inventory.inventories)}
         keyword={keyword}
         loadData={({ page }) => loadPage(page)}
         keyExtractor={(item: Inventory) => String(item.id)}

@@ -18,7 +18,6 @@ import SegmentedTabs from '../../../UiKit/Tabs/SegmentedTabs';
 import { Colors } from '../../../UiKit/Theme';
 import { RELOAD_INVENTORY } from '../events';
 import { useInventory } from '../inventoryService';
-import type { Inventory } from '../records';
 import {
   STOCK_IN,
   STOCK_OUT,
@@ -79,7 +78,7 @@ export default function InventoryStockFormScreen() {
     getInventoryHistories,
   } = useInventory();
   // The item as the visit found it: the reloads after a save never blank the form.
-  const [item] = useState(() => inventory.inventoryDetail as Inventory | undefined);
+  const [item] = useState(() => inventory.inventoryDetail);
   const [kind, setKind] = useState<StockKind>(STOCK_IN);
   const resolver = useYupValidationResolver<StockFormValues>(useSchema(kind));
   const [defaults] = useState(() => stockFormDefaults(item));
