@@ -16,7 +16,8 @@ import { cachedPage } from '../inspection/cachedPage';
 import { propertyActions, type PropertySliceState } from './propertySlice';
 import type { InspectionPropertyRecord, PropertyListQuery } from './records';
 
-type Row = Record<string, any>;
+/** A property as the form sends it. */
+type PropertyBody = Partial<InspectionPropertyRecord>;
 
 export interface PropertyDeps {
   dispatch: StateDispatch;
@@ -65,7 +66,9 @@ export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
         payload: query,
         latest: true,
         run: () =>
-          InspectionPropertyRepository.getPropertyList(query.page, query.keyword ?? '') as Promise<PageResult<Row>>,
+          InspectionPropertyRepository.getPropertyList(query.page, query.keyword ?? '') as Promise<
+            PageResult<InspectionPropertyRecord>
+          >,
         success: (reply) => ({ ...reply, page: query.page }),
         onError: crash,
       });
@@ -99,14 +102,14 @@ export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
         payload: id,
         // The property opened last is the one shown and edited, however late an earlier reply comes.
         latest: true,
-        run: () => RequestApi.propertyDetail(id) as Promise<Row>,
+        run: () => RequestApi.propertyDetail(id),
         offline: async () => (await InspectionPropertyRepository.getPropertyDetail(String(id))).getValue(),
         onError: crash,
       });
     },
 
     /** The created property (its `guid` addresses the photo upload), or null. */
-    createProperty(body: Row): Promise<InspectionPropertyRecord | null> {
+    createProperty(body: PropertyBody): Promise<InspectionPropertyRecord | null> {
       return run(family('createProperty'), {
         payload: body,
         run: () => RequestApi.createProperty(body) as Promise<InspectionPropertyRecord>,
@@ -115,7 +118,7 @@ export function createPropertyOperations({ dispatch, getState }: PropertyDeps) {
       });
     },
 
-    updateProperty(body: Row): Promise<boolean> {
+    updateProperty(body: PropertyBody): Promise<boolean> {
       return run(family('updateProperty'), {
         payload: body,
         run: () => RequestApi.updateProperty(body),

@@ -1,20 +1,26 @@
 import { busyCases, family, pagedCases, turnPage, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
-import type { PropertyListQuery } from './records';
+import type { InspectionPropertyRecord, PropertyListQuery } from './records';
 
-type Row = Record<string, any>;
+/** A type of property, unit or building, as the pickers offer it. */
+export interface PropertyOption {
+  id: number;
+  name: string;
+  [member: string]: unknown;
+}
 
 export interface PropertySliceState {
-  properties: PagedData<Row>;
+  properties: PagedData<InspectionPropertyRecord>;
   /** What the list asked for last: a save reloads page 1 with the same search and sort. */
   propertiesQuery: PropertyListQuery | null;
-  offlineProperties: PagedData<Row>;
-  propertyTypes: Row[];
-  propertyDetail: Row;
+  offlineProperties: PagedData<InspectionPropertyRecord>;
+  propertyTypes: PropertyOption[];
+  /** Empty while none is open. */
+  propertyDetail: Partial<InspectionPropertyRecord>;
   isLoading: boolean;
-  unitTypes: Row[];
-  propertyBuildingTypes: Row[];
+  unitTypes: PropertyOption[];
+  propertyBuildingTypes: PropertyOption[];
   error?: unknown;
 }
 
@@ -42,14 +48,14 @@ const property = defineSlice(
       propertiesQuery: query ?? null,
     }),
     ...pagedCases<S, 'GET_OFFLINE_PROPERTIES'>('GET_OFFLINE_PROPERTIES', 'offlineProperties'),
-    GET_PROPERTY_TYPES_SUCCESS: (_s, propertyTypes: Row[]) => ({ propertyTypes: propertyTypes ?? [] }),
+    GET_PROPERTY_TYPES_SUCCESS: (_s, propertyTypes: PropertyOption[]) => ({ propertyTypes: propertyTypes ?? [] }),
     ...busyCases<S, 'CREATE_PROPERTY'>('CREATE_PROPERTY'),
     ...busyCases<S, 'UPDATE_PROPERTY'>('UPDATE_PROPERTY'),
     ...family<S, 'DELETE_PROPERTY'>('DELETE_PROPERTY'),
     ...busyCases<S, 'UPLOAD_PROPERTY_PHOTO'>('UPLOAD_PROPERTY_PHOTO'),
     ...busyCases<S, 'GET_PROPERTY_DETAIL'>('GET_PROPERTY_DETAIL', {
       request: () => ({ propertyDetail: {} }),
-      success: (_s, propertyDetail: Row) => ({ propertyDetail: propertyDetail ?? {} }),
+      success: (_s, propertyDetail: InspectionPropertyRecord) => ({ propertyDetail: propertyDetail ?? {} }),
     }),
     ...valueCases<S, 'GET_ALL_PROPERTY_UNIT_TYPE'>('GET_ALL_PROPERTY_UNIT_TYPE', 'unitTypes', { clear: false }),
     ...valueCases<S, 'GET_ALL_PROPERTY_BUILDING_TYPE'>('GET_ALL_PROPERTY_BUILDING_TYPE', 'propertyBuildingTypes', {

@@ -27,6 +27,7 @@ export interface InspectionPropertyRecord {
   lastModifierUser?: { name: string } | null;
   creationTime?: string;
   remoteId?: number;
+  [member: string]: unknown;
 }
 
 /** The property list's query; the encoder leaves out empty, zero and false members. */

@@ -5,8 +5,9 @@ import { formatDate } from '../../../Foundation/Utils';
 import { getAddressForProperty } from '../../../Forms';
 import { ImageView, Text } from '../../../UiKit';
 import { Colors, ImageResource } from '../../../UiKit/Theme';
+import type { InspectionPropertyRecord } from '../records';
 
-type Data = Record<string, any>;
+type Data = Partial<InspectionPropertyRecord>;
 
 export interface InspectionPropertyCardProps {
   item: Data;

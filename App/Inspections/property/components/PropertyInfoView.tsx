@@ -4,8 +4,9 @@ import { t } from '../../../Foundation/I18n';
 import { Card, Group, ImageView } from '../../../UiKit';
 import { LabelValueText, TagChip } from '../../../UiKit/Labels';
 import { lastModifiedOf, PropertyTitle } from './InspectionPropertyCard';
+import type { InspectionPropertyRecord } from '../records';
 
-type Data = Record<string, any>;
+type Data = Partial<InspectionPropertyRecord>;
 
 export interface PropertyInfoViewProps {
   propertyDetail?: Data | null;
@@ -32,7 +33,7 @@ export function propertyDetailRows(detail: Data): [string, unknown][] {
 /** A property read-only: photo, name and type, its details and its members. */
 export default function PropertyInfoView({ propertyDetail }: PropertyInfoViewProps) {
   if (!propertyDetail) return null;
-  const users: Data[] = Array.isArray(propertyDetail.users) ? propertyDetail.users : [];
+  const users = Array.isArray(propertyDetail.users) ? propertyDetail.users : [];
   return (
     <ScrollView contentContainerStyle={styles.content} testID="property-info">
       <Card style={styles.headCard}>

@@ -13,9 +13,9 @@ import { useLatest } from '../../../UiKit/useLatest';
 import { getNonOfflineInspectionProps } from '../../inspection/inspectionScreenProps';
 import InspectionPropertyCard from '../components/InspectionPropertyCard';
 import { useInspectionProperty } from '../propertyService';
-import type { PropertyListQuery } from '../records';
+import type { InspectionPropertyRecord, PropertyListQuery } from '../records';
 
-type Data = Record<string, any>;
+type Data = InspectionPropertyRecord;
 
 export interface PropertySortChoice {
   data: string;
