@@ -10,9 +10,14 @@ import {
 } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData, type PageResult } from '../../Foundation/State/PagedData';
-import type { JobRequestRecord, JobRequestTaskRecord, NamedOption, SLASettingsRecord } from './records';
-
-type Row = Record<string, any>;
+import type {
+  JobRequestGroupCategories,
+  JobRequestRecord,
+  JobRequestSignature,
+  JobRequestTaskRecord,
+  NamedOption,
+  SLASettingsRecord,
+} from './records';
 
 export interface JobRequestSliceState {
   list: PagedData<JobRequestRecord>;
@@ -32,7 +37,7 @@ export interface JobRequestSliceState {
   priorityIdDefault?: unknown;
   statusIdDefault?: unknown;
   countStatus?: unknown[];
-  taskCountStatus?: Row[];
+  taskCountStatus?: NamedOption[];
   taskStatusIdDefault?: unknown;
   areas: unknown[];
   categories: unknown[];
@@ -74,8 +79,8 @@ type S = JobRequestSliceState;
 type ListKey = 'list' | 'myTeamList' | 'myList' | 'tasks' | 'myTasks' | 'jrTasks';
 
 /** A stored job request knows which of its two signatures it has. */
-export function withSigningFlags<T extends Row>(record: T): T {
-  const signatures: Row[] = Array.isArray(record?.signature) ? record.signature : [];
+export function withSigningFlags<T extends { signature?: unknown }>(record: T): T {
+  const signatures: JobRequestSignature[] = Array.isArray(record?.signature) ? record.signature : [];
   return {
     ...record,
     haveOfficeSigning: signatures.some((s) => s?.title === JR_SIGN_TYPE.OFFICE_SIGNING),
@@ -85,11 +90,13 @@ export function withSigningFlags<T extends Row>(record: T): T {
 
 /** The id of the first entry whose `isDefault` is exactly true. */
 function defaultIdOf(list: unknown): unknown {
-  return Array.isArray(list) ? list.find((entry: Row) => entry?.isDefault === true)?.id : undefined;
+  return Array.isArray(list)
+    ? list.find((entry: { isDefault?: unknown } | null) => entry?.isDefault === true)?.id
+    : undefined;
 }
 
 const copy = () => ({});
-const signed = (result: PageResult<Row> | null | undefined) =>
+const signed = (result: PageResult<JobRequestRecord> | null | undefined) =>
   result ? { ...result, items: (result.items ?? []).map(withSigningFlags) } : result;
 
 const myListOf = (isAssignee: unknown): ListKey => (isAssignee === true ? 'myList' : 'myTeamList');
@@ -102,7 +109,7 @@ const jobRequest = defineSlice(
     ...family<S, 'GET_MY_JR'>('GET_MY_JR', {
       request: (s, query: { page?: number; isAssignee?: boolean }) =>
         turnPage(s, myListOf(query?.isAssignee), query?.page),
-      success: (s, p: { isAssignee?: boolean; result?: PageResult<Row> }) =>
+      success: (s, p: { isAssignee?: boolean; result?: PageResult<JobRequestRecord> }) =>
         takePage(s, myListOf(p?.isAssignee), signed(p?.result)),
       // The failure does not say which list it was: stop the one that waits.
       failure: (s, error) => {
@@ -119,7 +126,7 @@ const jobRequest = defineSlice(
     ...busyCases<S, 'ADD_QUICK_JR'>('ADD_QUICK_JR'),
     ...family<S, 'GET_GROUP_CATEGORIES'>('GET_GROUP_CATEGORIES', {
       request: copy,
-      success: (_s, groups: Row) => ({
+      success: (_s, groups: Partial<JobRequestGroupCategories> | null) => ({
         sources: groups?.source ?? [],
         priorities: groups?.priorities ?? [],
         paymentStatusList: groups?.paymentStatus ?? [],
@@ -144,7 +151,8 @@ const jobRequest = defineSlice(
     ...family<S, 'GET_TASKS_IN_JR'>('GET_TASKS_IN_JR', {
       request: (s) => turnPage(s, 'jrTasks', 1),
       // One page without a total: no further page is ever asked for.
-      success: (s, tasks: Row[]) => takePage(s, 'jrTasks', { items: Array.isArray(tasks) ? tasks : [], totalCount: 0 }),
+      success: (s, tasks: JobRequestTaskRecord[]) =>
+        takePage(s, 'jrTasks', { items: Array.isArray(tasks) ? tasks : [], totalCount: 0 }),
       failure: (s, error) => stopPage(s, 'jrTasks', { error }),
     }),
     ...valueCases<S, 'DETAIL_TASK'>('DETAIL_TASK', 'taskDetail', { empty: undefined }),
@@ -152,14 +160,17 @@ const jobRequest = defineSlice(
     ...busyCases<S, 'EDIT_TASK'>('EDIT_TASK'),
     ...family<S, 'GET_TASK_COUNT_STATUS'>('GET_TASK_COUNT_STATUS', {
       request: () => ({ taskCountStatus: undefined }),
-      success: (_s, taskCountStatus: Row[]) => ({ taskCountStatus, taskStatusIdDefault: defaultIdOf(taskCountStatus) }),
+      success: (_s, taskCountStatus: NamedOption[]) => ({
+        taskCountStatus,
+        taskStatusIdDefault: defaultIdOf(taskCountStatus),
+      }),
       failure: copy,
     }),
     ...busyCases<S, 'GET_TARGET_DATE_TIME'>('GET_TARGET_DATE_TIME', {
       success: (_s, targetTime: unknown) => ({ targetTime }),
     }),
     ...busyCases<S, 'GET_SLA_SETTINGS'>('GET_SLA_SETTINGS', {
-      success: (_s, slaSettings: Row) => ({ slaSettings: slaSettings ?? {} }),
+      success: (_s, slaSettings: SLASettingsRecord | null) => ({ slaSettings: slaSettings ?? {} }),
     }),
     ...busyCases<S, 'PREVIEW_REPORT'>('PREVIEW_REPORT'),
     ...busyCases<S, 'UPLOAD_FILE_SIGNATURE_JR'>('UPLOAD_FILE_SIGNATURE_JR'),
