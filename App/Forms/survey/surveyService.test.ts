@@ -178,10 +178,10 @@ describe('adding and publishing', () => {
     const { ops, slice, forms } = setUp();
     await ops.addSurvey({ formTypeId: 2, moduleId: 8, name: 'Pool hours again', id: 708 });
     await until(() => slice().surveyDetail);
-    const copy = slice().surveyDetail!;
-    expect(copy.form.formPages).toHaveLength(1);
-    expect(copy.form.id).not.toBe(808);
-    const form = (await forms.getDetailForm(copy.form.id)) as { formPages: { formQuestions: unknown[] }[] };
+    const copy = slice().surveyDetail!.form!;
+    expect(copy.formPages).toHaveLength(1);
+    expect(copy.id).not.toBe(808);
+    const form = (await forms.getDetailForm(copy.id)) as { formPages: { formQuestions: unknown[] }[] };
     expect(form.formPages[0].formQuestions).toHaveLength(3);
   });
 

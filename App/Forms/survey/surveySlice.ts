@@ -1,23 +1,43 @@
 import { family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
+import type {
+  PublishEmployee,
+  PublishMember,
+  PublishUnit,
+  SurveyListItem,
+  SurveyRecord,
+  SurveyUser,
+} from '../surveyDesign/records';
 
-type Row = Record<string, any>;
+/** An option of the publish filters: a building, a unit type or a tenant role. */
+export interface PublishOption {
+  id: number;
+  name?: string | null;
+  [member: string]: unknown;
+}
+
+/** One survey of the employee list: the user's answer, with its survey. */
+export interface EmployeeSurveyRow {
+  id?: number | null;
+  surveyId?: number;
+  [member: string]: unknown;
+}
 
 // The survey slice has no loading flag: each survey screen keeps its own.
 export interface SurveySliceState {
-  surveys: PagedData<Row>;
-  existingSurveys: PagedData<Row>;
-  surveyUsers: PagedData<Row>;
-  employeeSurveys: PagedData<Row>;
-  surveyDetail: Row | null;
+  surveys: PagedData<SurveyListItem>;
+  existingSurveys: PagedData<SurveyListItem>;
+  surveyUsers: PagedData<SurveyUser>;
+  employeeSurveys: PagedData<EmployeeSurveyRow>;
+  surveyDetail: SurveyRecord | null;
   surveyDetailId: unknown;
-  buildings: Row[];
-  unitTypes: Row[];
-  tenantRoles: Row[];
-  units: Row[];
-  employees: Row[];
-  members: Row[];
+  buildings: PublishOption[];
+  unitTypes: PublishOption[];
+  tenantRoles: PublishOption[];
+  units: PublishUnit[];
+  employees: PublishEmployee[];
+  members: PublishMember[];
 }
 
 function createInitialState(): SurveySliceState {
@@ -25,9 +45,9 @@ function createInitialState(): SurveySliceState {
     surveys: new PagedData(),
     existingSurveys: new PagedData(),
     // A respondent is known by their user: the rows carry no id of their own.
-    surveyUsers: new PagedData<Row>({ keyOf: (row) => row.user?.id }),
+    surveyUsers: new PagedData<SurveyUser>({ keyOf: (row) => row.user?.id }),
     // A survey not answered yet has no answer id: the row is the answer and its survey.
-    employeeSurveys: new PagedData<Row>({ keyOf: (row) => `${row.id}-${row.surveyId}` }),
+    employeeSurveys: new PagedData<EmployeeSurveyRow>({ keyOf: (row) => `${row.id}-${row.surveyId}` }),
     surveyDetail: null,
     surveyDetailId: null,
     buildings: [],
@@ -51,7 +71,7 @@ const survey = defineSlice(
     ...pagedCases<S, 'FILTER_EXISTING_SURVEY'>('FILTER_EXISTING_SURVEY', 'existingSurveys'),
     ...family<S, 'GET_SURVEY_DETAIL'>('GET_SURVEY_DETAIL', {
       request: (_s, surveyDetailId: unknown) => ({ surveyDetailId, surveyDetail: null }),
-      success: (_s, surveyDetail: Row) => ({ surveyDetail }),
+      success: (_s, surveyDetail: SurveyRecord) => ({ surveyDetail }),
       failure: copy,
     }),
     ...pagedCases<S, 'FILTER_SURVEY_USERS'>('FILTER_SURVEY_USERS', 'surveyUsers'),

@@ -3,8 +3,10 @@ import * as yup from 'yup';
 import { t } from '../../Foundation/I18n';
 import { formatDate } from '../../Foundation/Utils/dates';
 import type { PublishEmployee, PublishMember, PublishRecipient, PublishUnit } from './records';
+import type { SurveySliceState } from '../survey/surveySlice';
 
-type Row = Record<string, any>;
+/** The survey slice's recipient lists. */
+type RecipientLists = Partial<Pick<SurveySliceState, 'units' | 'members' | 'employees'>>;
 
 /** Who a survey is published to: the values of the settings' segmented control. */
 export const NotifyTo = Object.freeze({ UNIT: 0, TENANT: 1, EMPLOYEE: 2 });
@@ -120,7 +122,7 @@ interface ModeSetting {
   /** The radio choice that lets the user pick recipients. */
   choiceLabel: string;
   /** The slice's list of recipients found. */
-  recipientsOf(slice: Row): PublishRecipient[];
+  recipientsOf(slice: RecipientLists): PublishRecipient[];
   /** The member a recipient is shown by. */
   fieldName: 'fullUnitCode' | 'displayName';
   /** The member a recipient is told apart and sent by. */
@@ -133,7 +135,7 @@ export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.
     selectRoute: 'selectUnitToPublish',
     confirmRoute: 'publishSurveyToUnit',
     choiceLabel: 'SURVEY_SELECT_UNIT',
-    recipientsOf: (slice: Row) => listOf<PublishUnit>(slice.units),
+    recipientsOf: (slice: RecipientLists) => listOf<PublishUnit>(slice.units),
     fieldName: 'fullUnitCode',
     valKey: 'id',
   },
@@ -142,7 +144,7 @@ export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.
     selectRoute: 'selectTenantToPublish',
     confirmRoute: 'publishSurveyToTenant',
     choiceLabel: 'SURVEY_SELECT_TENANT',
-    recipientsOf: (slice: Row) => listOf<PublishMember>(slice.members),
+    recipientsOf: (slice: RecipientLists) => listOf<PublishMember>(slice.members),
     fieldName: 'displayName',
     valKey: 'userId',
   },
@@ -151,7 +153,7 @@ export const PUBLISH_MODES: Readonly<Record<PublishMode, ModeSetting>> = Object.
     selectRoute: 'selectEmployeeToPublish',
     confirmRoute: 'publishSurveyToEmployee',
     choiceLabel: 'SURVEY_SELECT_EMPLOYEE',
-    recipientsOf: (slice: Row) => listOf<PublishEmployee>(slice.employees),
+    recipientsOf: (slice: RecipientLists) => listOf<PublishEmployee>(slice.employees),
     fieldName: 'displayName',
     valKey: 'id',
   },
@@ -184,7 +186,7 @@ export function surveyPublishDataOf(
   surveyId: unknown,
 ): SurveyPublishData {
   const setting = PUBLISH_MODES[mode];
-  const ids = recipients.map((r) => (r as Row)[setting.valKey] as number);
+  const ids = recipients.map((r) => (r as Record<string, unknown>)[setting.valKey] as number);
   return {
     buildingIds: listOf<number>(formData.buildingIds),
     unitTypeIds: listOf<number>(formData.unitTypeIds),
