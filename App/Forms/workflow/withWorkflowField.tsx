@@ -10,7 +10,7 @@ const EDITABLE_FIELDS = new Set(['Subject', 'Description', 'RescheduleRemark', '
 
 /** The configuration of one workflow field in the loaded settings (an empty one when absent). */
 export function useWorkflowFieldProperty(workflowField: string): Partial<WorkflowFieldProperty> {
-  const fields = useSlice('workflow').fields as { properties?: WorkflowFieldProperty[] } | unknown[];
+  const fields = useSlice('workflow').fields;
   const properties = !Array.isArray(fields) && Array.isArray(fields?.properties) ? fields.properties : [];
   return properties.find((p) => p?.propertyName === workflowField) ?? {};
 }

@@ -2,19 +2,17 @@ import { useMemo } from 'react';
 
 import { RequestApi } from '../../Foundation/Api';
 import { useSlice, useStateStore, type StateAction } from '../../Foundation/State';
-import { workflowActions, type WorkflowSliceState } from './workflowSlice';
-
-type Row = Record<string, any>;
+import { workflowActions, type WorkflowFields, type WorkflowOption, type WorkflowSliceState } from './workflowSlice';
 
 /** The workflow settings load: four requests in turn, stored all together or not at all. */
 export function createWorkflowOperations({ dispatch }: { dispatch(action: StateAction): void }) {
   return {
     async getWorkflowSettings(moduleId: unknown): Promise<void> {
       try {
-        const statusList = (await RequestApi.getWorkflowStatus(moduleId)) as Row[];
-        const priorities = (await RequestApi.getWorkflowPriorities(moduleId)) as Row[];
-        const trackers = (await RequestApi.getWorkflowTrackers(moduleId)) as Row[];
-        const fields = (await RequestApi.getWorkflowFields(moduleId)) as Row;
+        const statusList = (await RequestApi.getWorkflowStatus(moduleId)) as WorkflowOption[];
+        const priorities = (await RequestApi.getWorkflowPriorities(moduleId)) as WorkflowOption[];
+        const trackers = (await RequestApi.getWorkflowTrackers(moduleId)) as WorkflowOption[];
+        const fields = (await RequestApi.getWorkflowFields(moduleId)) as WorkflowFields;
         dispatch(workflowActions.getWorkflowSettingsSuccess({ statusList, priorities, trackers, fields }));
       } catch (error) {
         dispatch(workflowActions.getWorkflowSettingsFailure(error));

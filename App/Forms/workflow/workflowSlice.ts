@@ -1,7 +1,19 @@
 import { busyCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice } from '../../Foundation/State/defineSlice';
+import type { WorkflowFieldProperty } from './workflowRules';
 
-type Row = Record<string, any>;
+/** A status, priority or tracker of a module's workflow. */
+export interface WorkflowOption {
+  id: number | string;
+  name?: string;
+  colorCode?: string;
+  isDefault?: boolean;
+  isIssueClosed?: boolean;
+  [member: string]: unknown;
+}
+
+/** The module's field rules: one record of properties, or a list where none are set. */
+export type WorkflowFields = { properties?: WorkflowFieldProperty[]; [member: string]: unknown } | unknown[];
 
 export interface WorkflowStatusIds {
   newStatus?: number | string;
@@ -11,10 +23,10 @@ export interface WorkflowStatusIds {
 
 /** Workflow settings of a module: statuses, priorities, trackers and field rules. */
 export interface WorkflowSliceState {
-  statusList: Row[];
-  priorities: Row[];
-  trackers: Row[];
-  fields: Row | Row[];
+  statusList: WorkflowOption[];
+  priorities: WorkflowOption[];
+  trackers: WorkflowOption[];
+  fields: WorkflowFields;
   workflowStatusId: WorkflowStatusIds;
   error?: unknown;
   isLoading: boolean;
@@ -25,7 +37,7 @@ function createInitialState(): WorkflowSliceState {
 }
 
 /** The default, the first open and the first closed status of a module. */
-export function deriveStatusIds(statusList: readonly Row[]): WorkflowStatusIds {
+export function deriveStatusIds(statusList: readonly WorkflowOption[]): WorkflowStatusIds {
   const list = Array.isArray(statusList) ? statusList : [];
   return {
     newStatus: list.find((s) => s?.isDefault)?.id,
