@@ -114,3 +114,52 @@ test('a language change redraws every text of the tabs already open, and back ag
   }
   expect(errors).toEqual([]);
 });
+
+/**
+ * The labels whose ink rises above their own box, where the clamp of a label cuts it off: the
+ * marks over a Vietnamese capital (the circumflex and acute of "Ấ") are then not drawn, and
+ * "CHẤM CÔNG" reads "CHAM CONG".
+ */
+function clippedLabels(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((cells) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    return cells.flatMap((cell) => {
+      const label = [...cell.querySelectorAll<HTMLElement>('[dir="auto"]')].find((node) => node.textContent?.trim());
+      const text = label?.firstChild;
+      if (!label || !text) return [];
+      const style = getComputedStyle(label);
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const shown = label.innerText.split('\n')[0];
+      const marks = context.measureText(shown);
+      // The first line's glyph box: its baseline sits a font ascent below its top.
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const line = range.getClientRects()[0];
+      const inkTop = line.top + marks.fontBoundingBoxAscent - marks.actualBoundingBoxAscent;
+      return inkTop < label.getBoundingClientRect().top - 0.5 ? [shown] : [];
+    });
+  });
+}
+
+test('the Vietnamese capitals of the tab and drawer labels keep their marks', async ({ page, pageErrors: errors }) => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1366, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    if (size.width === 390) {
+      await signIn(page);
+      await switchLanguage(page, 'vi');
+    }
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('tab-cell-plainMaintenance')).toContainText(
+      vi.AD_HOME_PLAN_MAINTENANCE.toUpperCase(),
+    );
+    expect(await clippedLabels(page, '[data-testid^="tab-cell-"]')).toEqual([]);
+    await pressFrontLeft(page);
+    await expect(page.getByTestId('drawer-menu')).toBeVisible();
+    expect(await clippedLabels(page, '[data-testid^="drawer-tile-"]')).toEqual([]);
+    await pressFrontLeft(page);
+  }
+  expect(errors).toEqual([]);
+});

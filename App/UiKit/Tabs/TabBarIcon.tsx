@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
     borderRightColor: '#d3d7d8',
   },
   icon: { width: 17, height: 17, marginTop: 5 },
-  title: { marginTop: 3, fontSize: 9, textAlign: 'center', marginHorizontal: 1 },
-  narrowTitle: { fontSize: 7.5 },
+  // The clamp clips at the line box: stacked marks over Vietnamese capitals (Ấ, Ả) need the room;
+  // its half-leading is the gap under the picture, so two lines still fit the bar.
+  title: { fontSize: 9, lineHeight: 16, textAlign: 'center', marginHorizontal: 1 },
+  narrowTitle: { fontSize: 7.5, lineHeight: 13 },
 });

@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     ...platformShadow({ color: '#000000', offsetY: 2, opacity: 0.15, radius: 4, elevation: 3 }),
   },
   icon: { width: 33, height: 33 },
-  title: { marginTop: 8, textAlign: 'center', textTransform: 'uppercase' },
+  // The clamp clips at the line box: stacked marks over Vietnamese capitals (Ấ, Ả) need the room.
+  title: { marginTop: 8, lineHeight: 18, textAlign: 'center', textTransform: 'uppercase' },
 });
