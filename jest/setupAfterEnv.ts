@@ -1,4 +1,4 @@
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { wireQuiet, wireUsed } from '../App/Foundation/Api/testing/wire';
 import { setStateCompositionLoader } from '../App/Foundation/State/rootState';
@@ -7,6 +7,10 @@ import { installTestPorts, testPorts } from '../App/Platform/testing';
 // The container's slices come from the composition root, loaded when a test first creates a container.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 setStateCompositionLoader(() => require('../App/Root/rootReducer'));
+
+// A busy machine draws a file's first screen slowly: a wait gives up later, and still fails on a
+// condition that never holds.
+configure({ asyncUtilTimeout: 4000 });
 
 // Every test starts on fresh in-memory fakes of the device facilities.
 beforeEach(() => {
