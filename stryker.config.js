@@ -25,6 +25,9 @@ module.exports = {
   tsconfigFile: 'tsconfig.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   coverageAnalysis: 'perTest',
+  // Static mutants (module-level tables and constants) rerun every test of the folders each: most of
+  // a set's time. MUTATION_IGNORE_STATIC=1 leaves them out of a quick run.
+  ignoreStatic: process.env.MUTATION_IGNORE_STATIC === '1',
   mutate,
   dryRunTimeoutMinutes: 15,
   concurrency: Number(process.env.MUTATION_CONCURRENCY) || 4,

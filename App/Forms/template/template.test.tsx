@@ -13,7 +13,14 @@ import { createFormOperations } from '../form/formService';
 import { formActions } from '../form/formSlice';
 import FormListScreen from './screens/FormListScreen';
 import FormTemplateScreen from './screens/FormTemplateScreen';
-import { ADD_OR_EDIT_FORM_SUCCESS, offeredTeams, templateActions, templateQuery } from './templateModel';
+import {
+  ADD_OR_EDIT_FORM_SUCCESS,
+  actionPanels,
+  offeredTeams,
+  teamFormAnswers,
+  templateActions,
+  templateQuery,
+} from './templateModel';
 
 const standIn = startStandIn();
 type Row = Record<string, any>;
@@ -70,6 +77,24 @@ describe('the swipe actions of a template row', () => {
     expect(offeredTeams(isPublish, template, teams, [2, 3], isMyForm).map((t) => t.id)).toEqual(ids);
   });
 
+  // Server ids come as numbers or texts: the same id either way. No user is no one's author.
+  test.each<[string, unknown, unknown[], { isMyForm: boolean; isTeamLead: boolean }]>([
+    ['the author, the id as text', '7', [], { isMyForm: true, isTeamLead: false }],
+    ['someone else who leads one of its teams', 8, ['2'], { isMyForm: false, isTeamLead: true }],
+    ['someone else who leads other teams', 8, [3], { isMyForm: false, isTeamLead: false }],
+    ['no user, on a row whose author is missing too', undefined, [], { isMyForm: false, isTeamLead: false }],
+    ['no user, on a row whose author is null too', null, [], { isMyForm: false, isTeamLead: false }],
+  ])('team answers for %s', (_label, userId, leads, answers) => {
+    const template = { creatorUserId: 7, team: [teams[0], teams[1]] };
+    const rowWithoutAuthor = { creatorUserId: userId, team: [] };
+    expect(teamFormAnswers(userId ? template : rowWithoutAuthor, userId, leads)).toEqual(answers);
+  });
+
+  test('the actions come in panels of at most three, in their order', () => {
+    expect(actionPanels([1, 2, 3, 4, 5, 6, 7])).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+    expect(actionPanels([])).toEqual([]);
+  });
+
   test('a query carries the keyword and, with a sort, its column and direction', () => {
     expect(templateQuery(2, 'gate', null)).toEqual({ page: 2, keyword: 'gate' });
     expect(templateQuery(2, '', { key: 'formTitle', isAsc: false })).toEqual({
@@ -78,6 +103,8 @@ describe('the swipe actions of a template row', () => {
       orderByColumn: 1,
       isDescending: true,
     });
+    expect(templateQuery(1, '', { key: 'formTitle', isAsc: true })).toMatchObject({ isDescending: false });
+    expect(templateQuery(1, '', { key: 'noSuchColumn', isAsc: true })).toEqual({ page: 1, keyword: '' });
   });
 });
 

@@ -31,6 +31,21 @@ describe('list queries', () => {
       { statusIds: [1, 3] },
     ],
     ['a property as a one-element list', inputs({ propertyId: 18 }), { inspectionPropertyIds: [18] }],
+    ['a property choice cleared to an empty text is none', inputs({ propertyId: '' }), { inspectionPropertyIds: [] }],
+    ['a property choice of null is none', inputs({ propertyId: null }), { inspectionPropertyIds: [] }],
+    [
+      'only the first sort choice counts',
+      inputs({
+        filter: {
+          statusIds: [],
+          sortIds: [
+            { data: 'team', isAsc: false },
+            { data: 'startDate', isAsc: true },
+          ],
+        },
+      }),
+      { orderByColumn: 2, isDescending: true },
+    ],
     [
       'a sort: its column and the opposite of ascending',
       inputs({ filter: { statusIds: [], sortIds: [{ data: 'startDate', isAsc: true }] } }),
@@ -52,6 +67,16 @@ describe('list queries', () => {
     expect(
       offlineListQuery(1, inputs({ keyword: 'roof', propertyId: 18, filter: { statusIds: ['2'], sortIds: [sort] } })),
     ).toEqual({ page: 1, keyword: 'roof', statusIds: ['2'], propertyId: '18', sortData: sort });
+  });
+
+  test.each([undefined, null, ''])('local: a property choice of %p asks for every property', (propertyId) => {
+    expect(offlineListQuery(1, inputs({ propertyId }))).toEqual({
+      page: 1,
+      keyword: '',
+      statusIds: [],
+      propertyId: undefined,
+      sortData: undefined,
+    });
   });
 });
 

@@ -312,4 +312,27 @@ describe('values and body', () => {
       startDate: '2027-01-02T08:00:00Z',
     });
   });
+
+  // A cleared picker goes up as null, never as the id 0; a cleared amount as 0.
+  test.each<[string, object, object]>([
+    ['cleared pickers', { taskStatusId: '', priorityId: null, teamId: undefined, teamUserId: '' }, {}],
+    ['a cleared cost', { cost: { text: '', rawValue: 0 } }, { cost: 0 }],
+    ['a cost never entered', { cost: null }, { cost: 0 }],
+  ])('the body of %s', (_name, values, sent) => {
+    expect(taskBody({ ...values, images: [{ id: 1 }] }, ['cost'])).toEqual({
+      taskStatusId: null,
+      priorityId: null,
+      teamId: null,
+      teamUserId: null,
+      cost: 0,
+      ...sent,
+    });
+  });
+
+  test.each<[string, unknown, object]>([
+    ['no cost', null, { text: '', rawValue: 0 }],
+    ['a cost of nothing', 0, { text: '0', rawValue: 0 }],
+  ])('a loaded task with %s shows it as money', (_name, cost, money) => {
+    expect(jobTaskValues({ id: 5, cost }).cost).toEqual(money);
+  });
 });

@@ -1,5 +1,14 @@
 import { JR_STATUS_ID } from '../../../Foundation/Constants';
-import { buildBody, editableDates, statusStamp, targetDateQuery, valuesFromDetail } from './jobRequestForm';
+import {
+  buildBody,
+  canSignOrPreview,
+  editableDates,
+  formSchema,
+  isReadOnlyTenant,
+  statusStamp,
+  targetDateQuery,
+  valuesFromDetail,
+} from './jobRequestForm';
 
 const { NEW, RE_OPEN, IN_PROGRESS, ON_HOLD, RESOLVED, COMPLETED, CANCELLED } = JR_STATUS_ID;
 
@@ -43,7 +52,64 @@ test('the target-date query names the level-2 category and the local start with 
     date: expect.stringMatching(/^2027-01-02T09:30:00[+-]\d\d:\d\d$/),
   });
   expect(new Date(query!.date).getTime()).toBe(start.getTime());
-  expect(targetDateQuery({ subCategoryId: 10, priorityId: 3 })).toBeUndefined();
+});
+
+// Any member missing: no query at all, rather than one the server answers with a wrong target.
+it.each([
+  ['no level-2 category', { categoryId: 2, priorityId: 3, startDate: new Date(2027, 0, 2) }],
+  ['no priority', { subCategoryId: 10, startDate: new Date(2027, 0, 2) }],
+  ['no start', { subCategoryId: 10, priorityId: 3 }],
+])('no target-date query with %s', (_name, values) => {
+  expect(targetDateQuery(values)).toBeUndefined();
+});
+
+describe('what a stored status allows', () => {
+  it.each([
+    [NEW, false, false],
+    [IN_PROGRESS, false, false],
+    [ON_HOLD, false, false],
+    [RESOLVED, true, true],
+    [COMPLETED, true, true],
+    [CANCELLED, false, true],
+  ])('stored as %i: signing and preview %p, public comments closed %p', (statusId, signable, closed) => {
+    expect(canSignOrPreview({ statusId } as never)).toBe(signable);
+    expect(isReadOnlyTenant({ statusId } as never)).toBe(closed);
+  });
+});
+
+describe('the form rules', () => {
+  const filled = {
+    statusId: 11,
+    priorityId: 1,
+    sourceId: 2,
+    teamId: 3,
+    teamUserId: 4,
+    categoryId: 5,
+    subCategoryId: 6,
+    unit: { fullUnitCode: 'TA-01-01' },
+    startDate: new Date(2027, 0, 2),
+    description: 'Leak',
+  };
+  const failures = (needsLocation: boolean, values: object) => {
+    try {
+      formSchema(needsLocation).validateSync(values, { abortEarly: false });
+      return [];
+    } catch (error) {
+      return (error as { inner: { path: string }[] }).inner.map((e) => e.path);
+    }
+  };
+
+  it.each<[string, boolean, object, string[]]>([
+    ['every field filled', false, {}, []],
+    ['a unit picked without its code', false, { unit: { unitId: 9 } }, ['unit']],
+    ['a blank description', false, { description: '  ' }, ['description']],
+    ['an id cleared to an empty text', false, { teamUserId: '' }, ['teamUserId']],
+    ['a quick job request without its location', true, {}, ['location']],
+    ['a quick job request with its location', true, { location: { id: 8 } }, []],
+    ['a location left out of a full job request', false, { location: null }, []],
+  ])('%s', (_name, needsLocation, over, paths) => {
+    expect(failures(needsLocation, { ...filled, ...over })).toEqual(paths);
+  });
 });
 
 describe('bodies', () => {

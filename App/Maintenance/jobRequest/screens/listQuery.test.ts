@@ -2,8 +2,10 @@ import {
   GROUP_ALL,
   GROUP_MINE,
   GROUP_MY_TEAM,
+  groupOfStatistic,
   JR_TAB,
   listQuery,
+  queryKey,
   shownListOf,
   TASK_TAB,
   type ListView,
@@ -83,5 +85,29 @@ describe('the query of a page of the list on screen', () => {
     [TASK_TAB, GROUP_ALL, GROUP_MY_TEAM, 'myTasks'],
   ])('tab %i, groups %i and %i show %s', (headerTab, jrGroup, taskGroup, list) => {
     expect(shownListOf({ headerTab, jrGroup, taskGroup })).toBe(list);
+  });
+});
+
+// The dashboard's job request cards open the list on their group; any other card leaves the group as it is.
+it.each([
+  [1, GROUP_ALL],
+  [2, GROUP_MY_TEAM],
+  [3, GROUP_MINE],
+  [5, undefined],
+  [undefined, undefined],
+])('dashboard card %p opens group %p', (statisticType, group) => {
+  expect(groupOfStatistic(statisticType)).toBe(group);
+});
+
+describe('a shown page is asked for again only when what it asks for changed', () => {
+  const shown = view({ keyword: 'pump', filter: { statusIds: [11] } });
+  it.each<[string, Partial<ListView>, boolean]>([
+    ['the same view', {}, true],
+    ['an empty date range is no change', { filter: { statusIds: [11], dateRange: {} } }, true],
+    ['another search text', { keyword: 'fan' }, false],
+    ['another status chosen', { filter: { statusIds: [15] } }, false],
+    ['the group mine', { jrGroup: GROUP_MINE }, false],
+  ])('%s', (_name, over, same) => {
+    expect(queryKey(view({ ...shown, ...over })) === queryKey(shown)).toBe(same);
   });
 });
