@@ -46,8 +46,10 @@ test('the Properties tab: searched, sorted, paged; a property made with a photo,
   await expect(cards(page).first()).toContainText('Tower E');
   await expect(cards(page).last()).toContainText('Tower A');
 
-  // Cleared: ten at a time, the next ten at the end of the list.
+  // Cleared once the filter panel has gone, as a user would: ten at a time, the next ten at the end of the list.
+  await expect(page.getByTestId('filter-apply')).toBeHidden();
   await list.getByTestId('search-filter-input').fill('');
+  await expect(list.getByTestId('search-filter-input')).toHaveValue('');
   await expect(cards(page)).toHaveCount(10, { timeout: 15000 });
   await expect(async () => {
     await cards(page).last().scrollIntoViewIfNeeded();
