@@ -164,19 +164,72 @@ test('a reload with a typed answer not yet saved asks first; staying keeps the a
   expect(errors).toEqual([]);
 });
 
+/** The answers kept aside in the browser's storage until their save is on storage. */
+const drafts = (page: Page) =>
+  page.evaluate(() =>
+    Object.entries(window.localStorage)
+      .filter(([key]) => key.startsWith('fa-draft:'))
+      .map(([, value]) => value),
+  );
+
+/** Slows the page as a busy machine does: the database then reaches storage long after Save. */
+async function slowDown(page: Page, rate: number) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return () => session.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+}
+
+/** Signed in, types the remark of the picked-up job, then slows the page down; gives the undo. */
+async function answerOnSlowPage(page: Page, text: string, rate: number) {
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await pickUpAndOpen(page, 'Playground');
+  await page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`).fill(text);
+  return slowDown(page, rate);
+}
+
+/** Opens the job again from the home and finds the remark. */
+async function remarkReads(page: Page, text: string) {
+  await homeCard(page, 'pickedUpInspections', 'Playground').click({ timeout: 20000 });
+  await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue(text, { timeout: 15000 });
+}
+
 test('a reload at once after Save keeps the answer: the save is written before the page goes', async ({
   page,
   pageErrors: errors,
 }) => {
-  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
-  await pickUpAndOpen(page, 'Playground');
-  await page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`).fill('Slide rail bent');
   // The browser may ask whether to leave while the save is under way: the user leaves.
   page.on('dialog', (dialog) => void dialog.accept());
+  const fullSpeed = await answerOnSlowPage(page, 'Slide rail bent', 12);
   await page.getByTestId('inspection-detail-save').click();
   await page.reload();
-  await homeCard(page, 'pickedUpInspections', 'Playground').click({ timeout: 20000 });
-  await expect(page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`)).toHaveValue('Slide rail bent', { timeout: 15000 });
+  await fullSpeed();
+  await remarkReads(page, 'Slide rail bent');
+  expect(errors).toEqual([]);
+});
+
+test('a tab closed at once after Save keeps the answer for the next tab, which saves it', async ({
+  page,
+  context,
+  pageErrors: errors,
+}) => {
+  await answerOnSlowPage(page, 'Gate hinge loose', 20);
+  await page.getByTestId('inspection-detail-save').click();
+  // The answers are in the browser's storage from the press on, long before the database is.
+  expect(await drafts(page)).toEqual([expect.stringContaining('Gate hinge loose')]);
+  // The worst case: the page gets no time at all after the press (a tab frozen, then discarded).
+  await (await context.newCDPSession(page)).send('Page.setWebLifecycleState', { state: 'frozen' });
+  await page.close();
+
+  const next = await context.newPage();
+  next.on('pageerror', (error) => errors.push(error.message));
+  await next.goto('/');
+  await remarkReads(next, 'Gate hinge loose');
+  // Put back and saved: the database has it, so a later opening shows it with nothing kept aside.
+  await expect.poll(() => drafts(next)).toEqual([]);
+  await next.getByTestId('inspection-detail-save').click();
+  await expect(next.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
+  await next.reload();
+  await remarkReads(next, 'Gate hinge loose');
   expect(errors).toEqual([]);
 });
 

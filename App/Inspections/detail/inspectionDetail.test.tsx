@@ -617,3 +617,106 @@ describe('signature screen', () => {
     if (shown) expect(screen.getByTestId('signature-total-score')).toHaveTextContent(`FORM_TOTAL_SCORE: ${totalScore}`);
   });
 });
+
+describe('answers kept across a reload or a closed tab', () => {
+  const drafts = () => testPorts().draftStore.entries;
+  const keptRemark = () =>
+    [...drafts().values()].map((text) => JSON.parse(text).values.values.formPages[0].formQuestions[1].uaqAnswerContent);
+
+  /** The answers a page left behind as it went before their save was on storage. */
+  async function leftBehind(text: string) {
+    const failing = jest.spyOn(StatusRepository, 'getClosedStatus').mockResolvedValue(null as never);
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), text);
+    press('inspection-detail-save');
+    await until(() => expect(modal.showError).toHaveBeenCalled());
+    failing.mockRestore();
+    screen.unmount();
+    const [[key, stored]] = [...drafts()];
+    return { key, stored: JSON.parse(stored), workflow, formData };
+  }
+
+  test('Save keeps the answers at once, before the wait, and forgets them once the save is on storage', async () => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'Slide rail bent');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    press('inspection-detail-save');
+    expect([...drafts().keys()]).toEqual([`inspection:${local.databaseName}:${WORKFLOW}`]);
+    expect(keptRemark()).toEqual(['Slide rail bent']);
+    act(() => jest.advanceTimersByTime(SAVE_DELAY_MS));
+    jest.useRealTimers();
+    await until(() => expect(top()).toBe('home'));
+    expect(await storedRemark(formData)).toBe('Slide rail bent');
+    expect(drafts().size).toBe(0);
+  });
+
+  test.each([
+    ['typed and not saved, a hidden page keeps the answers', true, ['typed']],
+    ['untouched, a hidden page keeps nothing', false, []],
+  ])('%s', async (_name, type, kept) => {
+    const { workflow, formData } = await localJob();
+    await openDetail({ workflow, formData });
+    if (type) fireEvent.changeText(screen.getByTestId(REMARK), 'typed');
+    act(() => testPorts().appLifecycle.hidePage());
+    expect(keptRemark()).toEqual(kept);
+  });
+
+  test('a server job keeps no answers, whatever is typed', async () => {
+    const { workflow, formData } = await localJob({ isOnline: true });
+    await openDetail({ workflow, formData });
+    fireEvent.changeText(screen.getByTestId(REMARK), 'typed');
+    act(() => testPorts().appLifecycle.hidePage());
+    expect(drafts().size).toBe(0);
+  });
+
+  test('a failed save keeps the answers; opening the job again shows them, saves them and stays', async () => {
+    const { formData } = await leftBehind('Gate latch loose');
+    expect(await storedRemark(formData)).not.toBe('Gate latch loose');
+    const again = await localJob();
+    await openDetail(again);
+    expect(screen.getByTestId(REMARK).props.value).toBe('Gate latch loose');
+    await until(async () => expect(await storedRemark(formData)).toBe('Gate latch loose'));
+    await until(() => expect(drafts().size).toBe(0));
+    expect(top()).toBe('inspectionDetail');
+    // Put back, the answers still count as changes: leaving saves them again rather than asking nothing.
+    expect(testPorts().appLifecycle.leavePage()).toBe(true);
+  });
+
+  test.each([
+    ['of another job', (key: string) => key.replace(WORKFLOW, 'W-OTHER')],
+    ['of the same job in another tenant', (key: string) => key.replace('DATA_812_5', 'DATA_812_6')],
+    ['of the same job of another account', (key: string) => key.replace('DATA_812_5', 'DATA_900_5')],
+  ])('answers kept %s are neither shown nor saved here, and stay kept', async (_name, move) => {
+    const { key, stored, formData } = await leftBehind('not this one');
+    const [, database, jobId] = move(key).split(':');
+    drafts().delete(key);
+    drafts().set(move(key), JSON.stringify({ ...stored, database, jobId }));
+    await openDetail(await localJob());
+    expect(screen.getByTestId(REMARK).props.value ?? '').not.toBe('not this one');
+    await act(() => new Promise((done) => setTimeout(done, SAVE_DELAY_MS)));
+    expect(await storedRemark(formData)).not.toBe('not this one');
+    expect([...drafts().keys()]).toEqual([move(key)]);
+  });
+
+  test('a Save pressed while the answers put back are being saved is saved after them and leaves', async () => {
+    const { formData } = await leftBehind('put back');
+    // The save of the answers put back is held until the user has pressed Save.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const closedStatus = StatusRepository.getClosedStatus;
+    jest.spyOn(StatusRepository, 'getClosedStatus').mockImplementationOnce(async () => {
+      await held;
+      return closedStatus.call(StatusRepository);
+    });
+    await openDetail(await localJob());
+    fireEvent.changeText(screen.getByTestId(REMARK), 'typed after');
+    press('inspection-detail-save');
+    await act(() => new Promise((done) => setTimeout(done, SAVE_DELAY_MS * 2)));
+    release();
+    await until(() => expect(top()).toBe('home'));
+    expect(await storedRemark(formData)).toBe('typed after');
+    expect(drafts().size).toBe(0);
+  });
+});

@@ -165,6 +165,9 @@ export function createDeviceJobOperations({
       user: InspectionUser | null | undefined,
       isUpdatedSignature = false,
       fromPM?: PlannedMaintenanceOrigin | boolean | null,
+      // `stay`: answers put back on opening are saved under the user, who stays on them.
+      // `onSaved`: runs once the answers are on storage, never after a failed save.
+      options: { stay?: boolean; onSaved?(): void } = {},
     ): Promise<unknown> {
       return run(familyOf(inspectionActions, 'saveInspection'), {
         payload: { formData, originalForm, workflow, user, isUpdatedSignature, fromPM },
@@ -226,8 +229,9 @@ export function createDeviceJobOperations({
         },
         success: () => undefined,
         after: () => {
+          options.onSaved?.();
           if (typeof fromPM === 'object' && fromPM?.isLinkage) deps.doSynchronize();
-          NavigationService.goBack();
+          if (!options.stay) NavigationService.goBack();
         },
         failed: null,
         onError: noticeAndCrash,

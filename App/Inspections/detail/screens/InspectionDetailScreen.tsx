@@ -23,6 +23,7 @@ import {
   isInspectionComplete,
   SAVE,
 } from '../detailRules';
+import { draftOwnerOf, draftToApply, dropDraft, keepDraft } from '../answerDraft';
 import InspectionHeaderButtons from '../components/InspectionHeaderButtons';
 import SignatoriesModal, { type SignatoryName } from '../components/SignatoriesModal';
 import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
@@ -84,12 +85,20 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   }));
 
   const latest = useLatest({ job, mode, service, user, formData, fromPM, callBack });
+  // The answers pressed Save on are kept at once under this key until their save is on storage:
+  // the database reaches the browser's storage only some time after the write.
+  const [draftOwner] = useState(() => draftOwnerOf(params.workflow?.id));
+  // Answers put back from a draft on opening; a save asked meanwhile waits for them.
+  const restoring = useRef<Promise<void> | null>(null);
+  // A server job opens for viewing only: its answers are never sent from here.
+  const savable = () => !latest.current.job.isOnline && !latest.current.mode.readOnly;
+  const keepAnswers = (values: Data, at?: string) =>
+    draftOwner && savable() ? keepDraft(draftOwner, { values, completing: completing.current }, at) : null;
 
   // While it runs, its own going back must not be taken for the user leaving.
-  const submit = useSaveOnce(async (values: Data) => {
-    const { job: current, mode: now, service: ops } = latest.current;
-    // A server job opens for viewing only: its answers are never sent from here.
-    if (current.isOnline || now.readOnly) return;
+  const submit = useSaveOnce(async (values: Data, takenAt: string | null, stay: boolean = false) => {
+    const { job: current, service: ops } = latest.current;
+    if (!savable()) return;
     try {
       await ops.saveInspection(
         values,
@@ -98,9 +107,15 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
         latest.current.user,
         completing.current,
         latest.current.fromPM,
+        {
+          stay,
+          onSaved: () => {
+            if (draftOwner && takenAt) dropDraft(draftOwner, takenAt);
+          },
+        },
       );
     } finally {
-      latest.current.callBack?.();
+      if (!stay) latest.current.callBack?.();
     }
   });
 
@@ -115,21 +130,53 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
       const write = () => {
         clearTimeout(timer);
         writeNow.current = null;
-        submit((formRef.current?.getValues() ?? {}) as Data).finally(() => {
-          pendingSave.current = null;
-          resolve();
-        });
+        const values = (formRef.current?.getValues() ?? {}) as Data;
+        const takenAt = keepAnswers(values);
+        void Promise.resolve(restoring.current)
+          .then(() => submit(values, takenAt))
+          .finally(() => {
+            pendingSave.current = null;
+            resolve();
+          });
       };
       const timer = setTimeout(write, SAVE_DELAY_MS);
       writeNow.current = write;
     });
     pendingSave.current = saved;
+    // Kept before the wait: the page may go within it.
+    keepAnswers((formRef.current?.getValues() ?? {}) as Data);
     return saved;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [submit]);
 
-  // A page closed or reloaded (or an app sent to the background) within the wait would drop the
-  // save pressed: it is written at once instead.
-  useEffect(() => getAppLifecycle().onPageHide(() => writeNow.current?.()), []);
+  // A page closed or reloaded (or an app sent to the background) goes before the database has
+  // reached storage: the answers are kept at once, and the save pressed is started without the wait.
+  useEffect(
+    () =>
+      getAppLifecycle().onPageHide(() => {
+        if (pendingSave.current || mustSaveOnLeaving(latest.current.mode, formRef.current))
+          keepAnswers((formRef.current?.getValues() ?? {}) as Data);
+        writeNow.current?.();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  // Answers kept by a page that went before their save was on storage are put back and saved.
+  useEffect(() => {
+    const left = draftOwner && savable() ? draftToApply(draftOwner) : null;
+    const form = formRef.current;
+    if (!left || !form) return;
+    const { values, completing: completed } = left.values as { values?: Data; completing?: boolean };
+    if (!values) return;
+    // The opened answers stay the form's defaults: the restored ones count as changes until saved.
+    form.reset(values, { keepDefaultValues: true });
+    if (completed) completing.current = true;
+    restoring.current = submit(values, left.at, true).finally(() => {
+      restoring.current = null;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const leave = () => {
     if (mustSaveOnLeaving(mode, formRef.current)) void save();
