@@ -526,17 +526,19 @@ describe('inspections', () => {
     await createRow('status', { name: 'New', isDefault: true }, '1');
     await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, '17');
   };
-
-  test('createInspection writes inspection, workflow and filled-in form; updateInspection changes them', async () => {
-    await setting();
-    const workflow = await InspectionRepository.createInspection({
+  // A job of form F on property 17 by user 3, with the default status, unless a test says otherwise.
+  const createJob = (changes: Partial<Parameters<typeof InspectionRepository.createInspection>[0]> = {}) =>
+    InspectionRepository.createInspection({
       propertyId: 17,
       form: { id: 'F' },
       user: { id: 3 },
       defaultStatus: { id: '1' },
-      subject: 'Lift',
-      startDate: 'S',
+      ...changes,
     });
+
+  test('createInspection writes inspection, workflow and filled-in form; updateInspection changes them', async () => {
+    await setting();
+    const workflow = await createJob({ subject: 'Lift', startDate: 'S' });
     expect(workflow).toMatchObject({ subject: 'Lift', statusId: '1', formGuid: 'F', startDate: 'S', closedDate: '' });
     const inspection = await InspectionRepository.find(workflow!.parentGuid as string);
     expect(inspection.inspectionPropertyId).toBe('17');
@@ -557,14 +559,7 @@ describe('inspections', () => {
 
   test('createInspection without a default status writes nothing and says so', async () => {
     await setting();
-    expect(
-      await InspectionRepository.createInspection({
-        propertyId: 17,
-        form: { id: 'F' },
-        user: { id: 3 },
-        defaultStatus: null,
-      }),
-    ).toBeUndefined();
+    expect(await createJob({ defaultStatus: null })).toBeUndefined();
     expect(modal.showError).toHaveBeenCalledWith('INSPECTION_IN_PROGRESS_STATUS_NOT_EXIST');
     expect(await alive('inspection')).toEqual([]);
   });
@@ -572,13 +567,7 @@ describe('inspections', () => {
   test('getList pages 15 inspections 10 and 5, leaves out those without form, filters by property and status', async () => {
     await setting();
     for (let i = 0; i < 15; i++) {
-      await InspectionRepository.createInspection({
-        propertyId: i < 5 ? 17 : 18,
-        form: { id: 'F' },
-        user: { id: 3 },
-        defaultStatus: { id: '1' },
-        subject: `Job ${i}`,
-      });
+      await createJob({ propertyId: i < 5 ? 17 : 18, subject: `Job ${i}` });
     }
     await createRow('workflow', { subject: 'Job orphan', parentGuid: 'X', formGuid: 'NOFORM' });
     const [p1, p2] = [
@@ -602,12 +591,7 @@ describe('inspections', () => {
     await createRow('status', { name: 'New', isDefault: true }, '1');
     await createRow('inspectionProperty', { name: 'Tower A', isActive: true }, '17');
     if ('via' in row) {
-      await InspectionRepository.createInspection({
-        propertyId: 17,
-        form: { id: 'F' },
-        user: { id: 3 },
-        defaultStatus: { id: '1' },
-      });
+      await createJob();
     } else {
       await createRow('workflow', { subject: 'Pulled', parentGuid: 'I1', formGuid: 'F', statusId: '1', ...row });
     }
@@ -620,13 +604,7 @@ describe('inspections', () => {
     await setting();
     // Made in this order, so the newest-first pages would be [Job 11 … Job 02] and [Job 01, Job 00].
     for (let i = 0; i < 12; i++) {
-      await InspectionRepository.createInspection({
-        propertyId: 17,
-        form: { id: 'F' },
-        user: { id: 3 },
-        defaultStatus: { id: '1' },
-        subject: `Job ${String(i).padStart(2, '0')}`,
-      });
+      await createJob({ subject: `Job ${String(i).padStart(2, '0')}` });
     }
     const subjects = async (page: number, isAsc: boolean) =>
       (await InspectionRepository.getList(page, '', null, [], { data: 'subject', isAsc })).items.map((w) => w.subject);
@@ -638,12 +616,7 @@ describe('inspections', () => {
 
   test('getDetailWorkflow and findWorkFlowByGuid', async () => {
     await setting();
-    const workflow = await InspectionRepository.createInspection({
-      propertyId: 17,
-      form: { id: 'F' },
-      user: { id: 3 },
-      defaultStatus: { id: '1' },
-    });
+    const workflow = await createJob();
     const detail = await WorkflowRepository.getDetailWorkflow(workflow!.id as string);
     expect(detail).toMatchObject({ inspectionProperty: { name: 'Tower A' }, formAnswer: { userAnswerId: '3' } });
     const found = await WorkflowRepository.findWorkFlowByGuid({

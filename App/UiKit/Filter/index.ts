@@ -13,4 +13,6 @@ export {
 export { FilterTypes } from './filterTypes';
 export type { FilterData, FilterDefinition, FilterOption, SelectedFilter, SortEntry } from './filterTypes';
 export { SearchFilterBar } from './SearchFilterBar';
+export { SearchFilterList, useSearchFilter } from './SearchFilterList';
+export type { SearchFilter, SearchFilterListProps } from './SearchFilterList';
 export { ALL_BUILDINGS, buildingFilter, locationFilter } from './frontDeskFilters';

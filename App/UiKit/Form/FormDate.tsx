@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 
 import { DatePicker, type DatePickerProps, type DateValue } from '../Selection/DatePicker';
-import { commonFormStyles, FormField } from './FormField';
+import { commonFormStyles, FormField, type BoundViewProps } from './FormField';
 import { useBoundControl } from './formState';
 
 export type FormDateProps = Omit<DatePickerProps, 'value' | 'onDateChange'> & {
@@ -21,12 +21,7 @@ export type FormDateProps = Omit<DatePickerProps, 'value' | 'onDateChange'> & {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-type ViewProps = Omit<FormDateProps, 'name'> & {
-  value: DateValue;
-  error?: string;
-  store: (date: Date) => void;
-  anchor?: (node: unknown) => void;
-};
+type ViewProps = BoundViewProps<FormDateProps, DateValue>;
 
 const sameTime = (a: DateValue | undefined, b: DateValue | undefined) =>
   a === b || (a instanceof Date && b instanceof Date && a.getTime() === b.getTime());

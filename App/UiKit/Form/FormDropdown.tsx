@@ -3,17 +3,12 @@ import React, { memo } from 'react';
 import { t, useLanguage } from '../../Foundation/I18n';
 import { Dropdown, type DropdownProps } from '../Selection/Dropdown';
 import type { OptionRecord } from '../Selection/optionKeys';
-import { commonFormStyles, FormField, type FormChoiceProps } from './FormField';
+import { commonFormStyles, FormField, type BoundViewProps, type FormChoiceProps } from './FormField';
 import { useBoundControl } from './formState';
 
 export type FormDropdownProps = FormChoiceProps<DropdownProps>;
 
-type ViewProps = Omit<FormDropdownProps, 'name'> & {
-  value: unknown;
-  error?: string;
-  store: (v: unknown) => void;
-  anchor?: (node: unknown) => void;
-};
+type ViewProps = BoundViewProps<FormDropdownProps, unknown>;
 
 const FormDropdownView = memo(
   function FormDropdownView({

@@ -87,3 +87,11 @@ export type FormChoiceProps<P> = Omit<P, 'value' | 'onChange'> & {
   translate?: boolean;
   mode?: 'small' | string;
 };
+
+/** What the drawn part of a bound field takes: its props without the name, and the form's side. */
+export type BoundViewProps<P, V> = Omit<P, 'name'> & {
+  value: V;
+  error?: string;
+  store: (value: V) => void;
+  anchor?: (node: unknown) => void;
+};

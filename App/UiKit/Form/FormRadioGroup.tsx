@@ -3,7 +3,7 @@ import { StyleProp, ViewStyle } from 'react-native';
 
 import { animateNextLayout } from './animate';
 import { LabeledCheckBox } from './FormCheckBox';
-import { FormField } from './FormField';
+import { FormField, type BoundViewProps } from './FormField';
 import { useCommonFormController } from './formState';
 
 export interface RadioOption {
@@ -23,14 +23,7 @@ export interface FormRadioGroupProps {
   required?: boolean;
 }
 
-type ViewProps = Omit<FormRadioGroupProps, 'name'> & {
-  name: string;
-  value: RadioOption['value'][];
-  error?: string;
-  store: (v: RadioOption['value'][]) => void;
-  disabled: boolean;
-  anchor?: (node: unknown) => void;
-};
+type ViewProps = BoundViewProps<FormRadioGroupProps, RadioOption['value'][]> & { name: string; disabled: boolean };
 
 const FormRadioGroupView = memo(
   function FormRadioGroupView({

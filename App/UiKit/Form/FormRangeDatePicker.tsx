@@ -52,29 +52,17 @@ export function RangeDatePicker({
     setPair((p) => ({ ...p, toDate: date }));
     onDateChange(pair.fromDate, date);
   };
+  const half = (end: 'from' | 'to', preset: 'medium' | 'bold', value: DateValue, choose: (date: Date) => void) => (
+    <View style={styles.half}>
+      <Text preset={preset} text={end === 'from' ? 'COMMON_FROM' : 'COMMON_TO'} style={styles.label} />
+      <DatePicker mode="date" value={value} disabled={disabled} onDateChange={choose} testID={`${testID}-${end}`} />
+    </View>
+  );
   return (
     <View style={[styles.row, containerStyle]}>
-      <View style={styles.half}>
-        <Text preset="medium" text="COMMON_FROM" style={styles.label} />
-        <DatePicker
-          mode="date"
-          value={pair.fromDate}
-          disabled={disabled}
-          onDateChange={chooseFrom}
-          testID={`${testID}-from`}
-        />
-      </View>
+      {half('from', 'medium', pair.fromDate, chooseFrom)}
       <View style={styles.gap} />
-      <View style={styles.half}>
-        <Text preset="bold" text="COMMON_TO" style={styles.label} />
-        <DatePicker
-          mode="date"
-          value={pair.toDate}
-          disabled={disabled}
-          onDateChange={chooseTo}
-          testID={`${testID}-to`}
-        />
-      </View>
+      {half('to', 'bold', pair.toDate, chooseTo)}
     </View>
   );
 }

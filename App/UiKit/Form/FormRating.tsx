@@ -5,7 +5,7 @@ import Icon from '../Kit/Icon';
 import Text from '../Kit/Text';
 import { ImageResource } from '../Theme';
 import { animateNextLayout } from './animate';
-import { FormField } from './FormField';
+import { FormField, type BoundViewProps } from './FormField';
 import { useBoundControl } from './formState';
 
 export interface FormRatingProps {
@@ -20,14 +20,7 @@ export interface FormRatingProps {
 
 const STARS = [1, 2, 3, 4, 5];
 
-type ViewProps = Omit<FormRatingProps, 'name'> & {
-  name: string;
-  value?: number;
-  error?: string;
-  store: (n: number) => void;
-  disabled: boolean;
-  anchor?: (node: unknown) => void;
-};
+type ViewProps = BoundViewProps<FormRatingProps, number | undefined> & { name: string; disabled: boolean };
 
 const FormRatingView = memo(
   function FormRatingView({

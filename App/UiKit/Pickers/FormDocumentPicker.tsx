@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '../../Foundation/Api/ApiConfig';
 import { checkImageByMimeType } from '../../Foundation/File/FileUtils';
@@ -19,37 +19,28 @@ import ImageGalleryViewer from '../Viewers/ImageGalleryViewer';
 import DocumentItem from './DocumentItem';
 import { fileKey, PickedFile, storedFileAddress } from './PickedFile';
 import SelectImageOptionsModal, {
+  FilePickerFieldProps,
   SelectImageOptionsModalHandle,
-  SelectImageOptionsModalProps,
+  splitFilePickerProps,
 } from './SelectImageOptionsModal';
 
 export const ALLOWED_FILE_TYPES_TEXT = '.csv, .jpeg, .jpg, .gif, .png, .xlsx, .pdf, .doc,. docx.';
 
-export interface FormDocumentPickerProps extends Omit<SelectImageOptionsModalProps, 'onSelectedImage'> {
-  name: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  /** Read-only: no adding and no deleting; rows still open. */
-  disabled?: boolean;
-  label?: string;
-  aspect?: unknown;
-  style?: unknown;
-  testID?: string;
-}
+/** Read-only (`disabled`): no adding and no deleting; rows still open. */
+export type FormDocumentPickerProps = FilePickerFieldProps;
 
 /**
  * The attachments of a form: add, open and remove. A stored file removed here leaves only the
  * list; the form deletes it on the server once its record is saved (`deleteRemovedFiles`).
  */
-export default function FormDocumentPicker({
-  name,
-  containerStyle,
-  disabled: lockedHere,
-  label: _label,
-  aspect: _aspect,
-  style: _style,
-  testID = 'document-picker',
-  ...chooser
-}: FormDocumentPickerProps) {
+export default function FormDocumentPicker(props: FormDocumentPickerProps) {
+  const {
+    name,
+    containerStyle,
+    disabled: lockedHere,
+    testID = 'document-picker',
+    chooser,
+  } = splitFilePickerProps(props);
   const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<PickedFile[] | null | undefined>(
     name,
   );

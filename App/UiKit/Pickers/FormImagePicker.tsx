@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../Foundation/I18n';
 import { useCommonFormController } from '../Form/formState';
@@ -10,32 +10,17 @@ import Text from '../Kit/Text';
 import { Colors, ImageResource } from '../Theme';
 import type { PickedFile } from './PickedFile';
 import SelectImageOptionsModal, {
+  FilePickerFieldProps,
   SelectImageOptionsModalHandle,
-  SelectImageOptionsModalProps,
+  splitFilePickerProps,
 } from './SelectImageOptionsModal';
 
-export interface FormImagePickerProps extends Omit<SelectImageOptionsModalProps, 'onSelectedImage'> {
-  name: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  /** Read-only: the picture is shown and cannot be changed. */
-  disabled?: boolean;
-  label?: string;
-  aspect?: unknown;
-  style?: unknown;
-  testID?: string;
-}
+/** Read-only (`disabled`): the picture is shown and cannot be changed. */
+export type FormImagePickerProps = FilePickerFieldProps;
 
 /** A one-picture field: a 100 × 100 preview that opens the source chooser. */
-export default function FormImagePicker({
-  name,
-  containerStyle,
-  disabled: lockedHere,
-  label: _label,
-  aspect: _aspect,
-  style: _style,
-  testID,
-  ...chooser
-}: FormImagePickerProps) {
+export default function FormImagePicker(props: FormImagePickerProps) {
+  const { name, containerStyle, disabled: lockedHere, testID, chooser } = splitFilePickerProps(props);
   const { value, setFieldValue, error, readOnly, anchor } = useCommonFormController<PickedFile | null | undefined>(
     name,
   );

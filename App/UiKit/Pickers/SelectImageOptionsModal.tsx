@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleProp, StyleSheet, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { checkValidDocumentMimeType } from '../../Foundation/File/FileUtils';
 import { t } from '../../Foundation/I18n';
@@ -20,6 +20,32 @@ export interface SelectImageOptionsModalProps {
   allowSelectFile?: boolean;
   onCameraPress?(): void;
   onLibraryPress?(): void;
+}
+
+/** A form field that picks through the source chooser. */
+export interface FilePickerFieldProps extends Omit<SelectImageOptionsModalProps, 'onSelectedImage'> {
+  name: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Read-only: what is picked still shows and opens, and cannot be changed. */
+  disabled?: boolean;
+  label?: string;
+  aspect?: unknown;
+  style?: unknown;
+  testID?: string;
+}
+
+/** The field's own props apart from the chooser's; a label, aspect and style are taken and not drawn. */
+export function splitFilePickerProps({
+  label: _label,
+  aspect: _aspect,
+  style: _style,
+  name,
+  containerStyle,
+  disabled,
+  testID,
+  ...chooser
+}: FilePickerFieldProps) {
+  return { name, containerStyle, disabled, testID, chooser };
 }
 
 export interface SelectImageOptionsModalHandle {

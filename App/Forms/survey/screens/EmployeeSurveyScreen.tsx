@@ -9,9 +9,9 @@ import { PAGE_SIZE, useSlice } from '../../../Foundation/State';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { useAuth } from '../../../Session';
 import AlertNative from '../../../UiKit/Common/AlertNative';
-import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import { SearchFilterList, useSearchFilter, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
+import { useFirstPage } from '../../../UiKit/List';
 import { useForms } from '../../form/formService';
 import EmployeeSurveyItem from '../components/EmployeeSurveyItem';
 import { EMPLOYEE_SURVEY_UPDATED, useSurvey, type SurveyResponseQuery } from '../surveyService';
@@ -48,9 +48,11 @@ export default function EmployeeSurveyScreen() {
   const { getUserAnswer, getDetailForm, reopenFormUserAnswer } = useForms();
   const formLoading = useSlice('form').isLoading;
   const { user } = useAuth();
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(() => filterOf(isSubmitted));
-  const [defaultFilter] = useState<SelectedFilter>(() => filterOf(undefined));
+  const search = useSearchFilter(
+    () => filterOf(isSubmitted),
+    () => filterOf(undefined),
+  );
+  const { keyword, filter, setFilter } = search;
 
   // The home statistic opens the list on one status; a later one changes it again.
   const [seeded, setSeeded] = useState(isSubmitted);
@@ -115,18 +117,11 @@ export default function EmployeeSurveyScreen() {
 
   return (
     <ScreenContainer title="AD_HOME_EMPLOYEE_SURVEY" loading={formLoading}>
-      <SearchFilterBar
-        searchPlaceHolder="EMPLOYEE_SURVEY_PLACEHOLDER_SEARCH"
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={defaultFilter}
-        onCompleted={setFilter}
-      />
-      <PagedList
-        {...pageStateProps(survey.employeeSurveys as PagedData<Row>)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+      <SearchFilterList
+        search={search}
+        bar={{ searchPlaceHolder: 'EMPLOYEE_SURVEY_PLACEHOLDER_SEARCH', data: filterData }}
+        pages={survey.employeeSurveys as PagedData<Row>}
+        loadPage={loadPage}
         keyExtractor={(item: Row) => `${item.id}-${item.surveyId}`}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }: { item: Row }) => <EmployeeSurveyItem item={item} onPress={open} onReopen={reopen} />}

@@ -1,13 +1,13 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
 import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { PAGE_SIZE } from '../../../Foundation/State';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { isGranted } from '../../../Session';
-import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import { SearchFilterList, useSearchFilter, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
+import { useFirstPage } from '../../../UiKit/List';
 import SurveyItem from '../components/SurveyItem';
 import { SURVEY_DASHBOARD_UPDATED, useSurvey, type SurveyQuery } from '../surveyService';
 
@@ -33,9 +33,8 @@ export function surveyQueryOf(page: number, keyword: string, filter: SelectedFil
 /** The tenant's surveys: search, the expired and archived filter, paging; a row opens its detail. */
 export default function SurveyDashboardScreen() {
   const { survey, filterSurvey, getSurveyDetail } = useSurvey();
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(initialFilter);
-  const [defaultFilter] = useState<SelectedFilter>(initialFilter);
+  const search = useSearchFilter(initialFilter);
+  const { keyword, filter } = search;
 
   const loadPage = useCallback(
     (page: number) => filterSurvey(surveyQueryOf(page, keyword, filter)),
@@ -72,18 +71,11 @@ export default function SurveyDashboardScreen() {
       showBell
       onBtAddPress={isGranted('Survey.Create') ? () => NavigationService.navigate('addSurvey') : undefined}
     >
-      <SearchFilterBar
-        searchPlaceHolder="SURVEY_PLACEHOLDER_SEARCH"
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={defaultFilter}
-        onCompleted={setFilter}
-      />
-      <PagedList
-        {...pageStateProps(survey.surveys as PagedData<Row>)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+      <SearchFilterList
+        search={search}
+        bar={{ searchPlaceHolder: 'SURVEY_PLACEHOLDER_SEARCH', data: filterData }}
+        pages={survey.surveys as PagedData<Row>}
+        loadPage={loadPage}
         keyExtractor={(item: Row) => String(item.id)}
         renderItem={({ item }: { item: Row }) => <SurveyItem item={item} onPress={open} />}
       />

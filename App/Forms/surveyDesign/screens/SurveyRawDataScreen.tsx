@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { Modules } from '../../../Foundation/Constants';
 import { useTranslate } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { PAGE_SIZE, type PagedData } from '../../../Foundation/State';
-import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import { SearchFilterList, useSearchFilter, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps } from '../../../UiKit/List';
 import { useForms } from '../../form/formService';
 import { useSurvey, type SurveyUsersQuery } from '../../survey/surveyService';
 import SurveyRespondentItem from '../components/SurveyRespondentItem';
@@ -31,8 +30,8 @@ export function surveyUsersQueryOf(
 export default function SurveyRawDataScreen() {
   const { survey, filterSurveyUsers } = useSurvey();
   const { form, getUserAnswer } = useForms();
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_RAW_DATA_FILTER);
+  const search = useSearchFilter(DEFAULT_RAW_DATA_FILTER);
+  const { keyword, filter } = search;
   const surveyId = survey.surveyDetailId;
 
   const loadPage = useCallback(
@@ -64,20 +63,16 @@ export default function SurveyRawDataScreen() {
 
   return (
     <ScreenContainer title="SURVEY_RAW_DATA" loading={form.isLoading}>
-      <SearchFilterBar
-        searchPlaceHolder="SURVEY_RAW_DATA_PLACEHOLDER_SEARCH"
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={DEFAULT_RAW_DATA_FILTER}
-        visibleFilter={Array.isArray(filter.Responded) && filter.Responded.length > 0}
-        onCompleted={setFilter}
-        testID="raw-data-search"
-      />
-      <PagedList
-        {...pageStateProps(survey.surveyUsers as PagedData<SurveyUser>)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+      <SearchFilterList
+        search={search}
+        bar={{
+          searchPlaceHolder: 'SURVEY_RAW_DATA_PLACEHOLDER_SEARCH',
+          data: filterData,
+          visibleFilter: Array.isArray(filter.Responded) && filter.Responded.length > 0,
+          testID: 'raw-data-search',
+        }}
+        pages={survey.surveyUsers as PagedData<SurveyUser>}
+        loadPage={loadPage}
         keyExtractor={(item: SurveyUser, index: number) => String(item.user?.id ?? index)}
         contentContainerStyle={{ paddingHorizontal: 12 }}
         renderItem={({ item, index }: { item: SurveyUser; index: number }) => (

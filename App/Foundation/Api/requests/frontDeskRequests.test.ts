@@ -9,7 +9,7 @@ import {
   expectRow,
   expectTransferRow,
   Row,
-  TransferRow,
+  transfer,
   APP,
   C,
   tenantGet as get,
@@ -17,6 +17,7 @@ import {
 } from '../testing/rows';
 
 const BOOKING = '/booking';
+const FILE = '/core/api/File';
 const FILES = ['part0', 'part1', 'file-description'];
 const FILES_AND_MODEL = ['part0', 'part1', 'model', 'file-description'];
 
@@ -147,60 +148,35 @@ test.each<Row>([
   get('uploadFileVisitor', [], `${BOOKING}/api/visitors/?${C}`),
 ])('$member $path', (row) => expectRow(RequestApi, row));
 
-test.each<TransferRow>([
-  {
-    member: 'createFeedback',
-    args: [{ title: 'Noise' }, 'FILES'],
-    method: 'POST',
-    path: `${BOOKING}/api/commentboxes/admin-create?${C}`,
-    parts: FILES_AND_MODEL,
-  },
-  {
-    member: 'updateFeedback',
-    args: [{ id: 31 }, 'FILES'],
-    method: 'POST',
-    path: `${BOOKING}/api/commentboxes/admin-update?${C}`,
-    parts: FILES_AND_MODEL,
-  },
-  {
-    member: 'requestUploadFileDelivery',
-    args: ['g-5', 'FILES'],
-    method: 'POST',
-    path: `/core/api/File/UploadFileDelivery?guid=g-5&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'uploadFileDeliverySignature',
-    args: ['g-5', 'FILES'],
-    method: 'POST',
-    path: `/core/api/File/UploadFileDeliverySignature?guid=g-5&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'requestUploadFileInventoryStock',
-    args: ['g-6', 'FILES'],
-    method: 'POST',
-    path: '/core/api/File/UploadFileInventoryStock?guid=g-6&culture=en',
-    parts: FILES,
-  },
-  {
-    member: 'createMeterReading',
-    args: [{ meterDeviceId: 7, value: 120 }, 'FILES'],
-    method: 'POST',
-    path: `${APP}/MeterReadingManagement/AddMeterReading?${C}`,
-    parts: FILES_AND_MODEL,
-  },
+const stockUpload = transfer(
+  'requestUploadFileInventoryStock',
+  ['g-6', 'FILES'],
+  `${FILE}/UploadFileInventoryStock?guid=g-6&culture=en`,
+  FILES,
+);
+
+test.each([
+  transfer(
+    'createFeedback',
+    [{ title: 'Noise' }, 'FILES'],
+    `${BOOKING}/api/commentboxes/admin-create?${C}`,
+    FILES_AND_MODEL,
+  ),
+  transfer('updateFeedback', [{ id: 31 }, 'FILES'], `${BOOKING}/api/commentboxes/admin-update?${C}`, FILES_AND_MODEL),
+  transfer('requestUploadFileDelivery', ['g-5', 'FILES'], `${FILE}/UploadFileDelivery?guid=g-5&${C}`, FILES),
+  transfer('uploadFileDeliverySignature', ['g-5', 'FILES'], `${FILE}/UploadFileDeliverySignature?guid=g-5&${C}`, FILES),
+  stockUpload,
+  transfer(
+    'createMeterReading',
+    [{ meterDeviceId: 7, value: 120 }, 'FILES'],
+    `${APP}/MeterReadingManagement/AddMeterReading?${C}`,
+    FILES_AND_MODEL,
+  ),
 ])('$member goes as a transfer', (row) => expectTransferRow(RequestApi, row));
 
 test('the inventory stock upload keeps English whatever the language', async () => {
   I18n.getInstance().init([], 'vi');
-  await expectTransferRow(RequestApi, {
-    member: 'requestUploadFileInventoryStock',
-    args: ['g-6', 'FILES'],
-    method: 'POST',
-    path: '/core/api/File/UploadFileInventoryStock?guid=g-6&culture=en',
-    parts: FILES,
-  });
+  await expectTransferRow(RequestApi, stockUpload);
 });
 
 test('no member of one family hides a member of another', () => {

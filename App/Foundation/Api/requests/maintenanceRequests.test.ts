@@ -4,7 +4,7 @@ import {
   expectRow,
   expectTransferRow,
   Row,
-  TransferRow,
+  transfer,
   APP,
   C,
   tenantDelete as del,
@@ -12,6 +12,7 @@ import {
   tenantWrite as write,
 } from '../testing/rows';
 
+const FILE = '/core/api/File';
 const FILES = ['part0', 'part1', 'file-description'];
 const FILES_AND_MODEL = ['part0', 'part1', 'model', 'file-description'];
 
@@ -135,76 +136,43 @@ test.each<Row>([
   get('requestDetailAssetsByCode', ['A-1&x=2'], `${APP}/AssetManagement/GetAssetByCodeV1?code=A-1%26x%3D2&${C}`),
 ])('$member $path', (row) => expectRow(RequestApi, row));
 
-test.each<TransferRow>([
-  {
-    member: 'requestUploadFileWO',
-    args: ['g 1', 'FILES'],
-    method: 'POST',
-    path: `/core/api/File/UploadFileWorkOrderManagement?guid=g%201&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'uploadJRSignature',
-    args: ['FILES', 'g-1'],
-    method: 'POST',
-    path: `/core/api/File/UploadFileJobRequestSignature?guid=g-1&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'requestUploadFileWorkOrderTask',
-    args: ['g-2', 'FILES'],
-    method: 'POST',
-    path: `/core/api/File/UploadFileWorkOrderTask?guid=g-2&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'addPlanMaintenanceV1',
-    args: [plan, 'FILES'],
-    method: 'POST',
-    path: `${APP}/PlanMaintenance/AddPlanMaintenanceV1?${C}`,
-    parts: FILES_AND_MODEL,
-  },
-  {
-    member: 'addPlanMaintenancesWithSchedule',
-    args: [plan, 'FILES'],
-    method: 'POST',
-    path: `${APP}/PlanMaintenance/AddPlanMaintenancesWithSchedule?${C}`,
-    parts: FILES_AND_MODEL,
-  },
-  {
-    member: 'updatePlanMaintenanceV1',
-    args: [plan, 'FILES'],
-    method: 'PUT',
-    path: `${APP}/PlanMaintenance/UpdatePlanMaintenanceV1?${C}`,
-    parts: FILES_AND_MODEL,
-  },
-  {
-    member: 'updateSeriesPlanMaintenance',
-    args: [plan, 'FILES'],
-    method: 'PUT',
-    path: `${APP}/PlanMaintenance/UpdatePlanMaintenancesWithSchedule?${C}`,
-    parts: FILES_AND_MODEL,
-  },
-  {
-    member: 'requestUploadFilePlan',
-    args: ['g-3', 'FILES'],
-    method: 'POST',
-    path: `/core/api/File/UploadFilePlanMaintenance?guid=g-3&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'requestUploadFilePlanTask',
-    args: ['g-4', 'FILES'],
-    method: 'POST',
-    path: `/core/api/File/UploadFilePlanMaintenanceTask?guid=g-4&${C}`,
-    parts: FILES,
-  },
-  {
-    member: 'downloadJRReport',
-    args: [{ id: 51, isSigned: true }, 'DOCS/reports/jr-51.pdf'],
-    method: 'POST',
-    path: `/core/api/File/PrintWorkOrderDetail?id=51&isSigned=true&${C}`,
-    parts: [],
-    toFile: 'DOCS/reports/jr-51.pdf',
-  },
+test.each([
+  transfer('requestUploadFileWO', ['g 1', 'FILES'], `${FILE}/UploadFileWorkOrderManagement?guid=g%201&${C}`, FILES),
+  transfer('uploadJRSignature', ['FILES', 'g-1'], `${FILE}/UploadFileJobRequestSignature?guid=g-1&${C}`, FILES),
+  transfer('requestUploadFileWorkOrderTask', ['g-2', 'FILES'], `${FILE}/UploadFileWorkOrderTask?guid=g-2&${C}`, FILES),
+  transfer(
+    'addPlanMaintenanceV1',
+    [plan, 'FILES'],
+    `${APP}/PlanMaintenance/AddPlanMaintenanceV1?${C}`,
+    FILES_AND_MODEL,
+  ),
+  transfer(
+    'addPlanMaintenancesWithSchedule',
+    [plan, 'FILES'],
+    `${APP}/PlanMaintenance/AddPlanMaintenancesWithSchedule?${C}`,
+    FILES_AND_MODEL,
+  ),
+  transfer(
+    'updatePlanMaintenanceV1',
+    [plan, 'FILES'],
+    `${APP}/PlanMaintenance/UpdatePlanMaintenanceV1?${C}`,
+    FILES_AND_MODEL,
+    { method: 'PUT' },
+  ),
+  transfer(
+    'updateSeriesPlanMaintenance',
+    [plan, 'FILES'],
+    `${APP}/PlanMaintenance/UpdatePlanMaintenancesWithSchedule?${C}`,
+    FILES_AND_MODEL,
+    { method: 'PUT' },
+  ),
+  transfer('requestUploadFilePlan', ['g-3', 'FILES'], `${FILE}/UploadFilePlanMaintenance?guid=g-3&${C}`, FILES),
+  transfer('requestUploadFilePlanTask', ['g-4', 'FILES'], `${FILE}/UploadFilePlanMaintenanceTask?guid=g-4&${C}`, FILES),
+  transfer(
+    'downloadJRReport',
+    [{ id: 51, isSigned: true }, 'DOCS/reports/jr-51.pdf'],
+    `${FILE}/PrintWorkOrderDetail?id=51&isSigned=true&${C}`,
+    [],
+    { toFile: 'DOCS/reports/jr-51.pdf' },
+  ),
 ])('$member goes as a transfer', (row) => expectTransferRow(RequestApi, row));

@@ -1,82 +1,44 @@
 import { I18n } from '../../I18n';
 import { RequestApi } from '../ApiIndex';
-import { expectTransferRow, TransferRow } from '../testing/rows';
+import { expectTransferRow, transfer } from '../testing/rows';
 
 const CORE = '/core';
+const FILE = `${CORE}/api/File`;
+const SYNC = `${CORE}/api/services/app/SynchronizationInspection`;
 const FILES = ['part0', 'part1', 'file-description'];
 
 beforeEach(() => I18n.getInstance().init([], 'vi'));
 
-test.each<TransferRow>([
-  {
-    member: 'uploadProfilePicture',
-    args: ['FILES'],
-    method: 'POST',
-    path: `${CORE}/Profile/UploadProfilePicture?culture=vi`,
-    parts: FILES,
-  },
-  {
-    member: 'uploadFiles',
-    args: ['', 'FILES'],
-    method: 'POST',
-    path: `${CORE}/api/File/UploadFile?referenceId=&hasThumbnail=true&culture=vi`,
-    parts: FILES,
-  },
-  {
-    member: 'uploadFiles',
-    args: ['r 1', 'FILES'],
-    method: 'POST',
-    path: `${CORE}/api/File/UploadFile?referenceId=r%201&hasThumbnail=true&culture=vi`,
-    parts: FILES,
-  },
-  {
-    member: 'uploadFileInspectionProperty',
-    args: ['g-1', 'FILES'],
-    method: 'POST',
-    path: `${CORE}/api/File/UploadFileInspectionProperty?guid=g-1&culture=vi`,
-    parts: FILES,
-  },
-  {
-    member: 'pullChangesV1',
-    args: [{ schemaVersion: 5 }],
-    method: 'POST',
-    path: `${CORE}/api/services/app/SynchronizationInspection/PullChangesMultipart?culture=vi`,
-    parts: ['model'],
-  },
-  {
-    member: 'pushChanges',
-    args: [{ timeStamp: 1 }],
-    method: 'POST',
-    path: `${CORE}/api/services/app/SynchronizationInspection/PushChangesMultipart?culture=vi`,
-    parts: ['model'],
-  },
-  {
-    member: 'uploadFileInspectionSignatures',
-    args: ['FILES', 301],
-    method: 'POST',
-    path: `${CORE}/api/File/UploadFileInspectionSignature?referenceId=301&culture=vi`,
-    parts: FILES,
-  },
-  {
-    member: 'uploadInspectionDocument',
-    args: [301, 'FILES'],
-    method: 'POST',
-    path: `${CORE}/api/File/UploadFileInspectionAttachFile?referenceId=301&culture=vi`,
-    parts: FILES,
-  },
-  {
-    member: 'requestUploadFileInspection',
-    args: ['FILES'],
-    method: 'POST',
-    path: `${CORE}/api/File/UploadFile?culture=en`,
-    parts: FILES,
-  },
-  {
-    member: 'downloadInspectionReport',
-    args: [301, 'DOCS/reports/r.pdf', 'ExportWorkflowInspectionPdf'],
-    method: 'POST',
-    path: `${CORE}/api/File/ExportWorkflowInspectionPdf?inspectionId=301&culture=vi`,
-    parts: [],
-    toFile: 'DOCS/reports/r.pdf',
-  },
+test.each([
+  transfer('uploadProfilePicture', ['FILES'], `${CORE}/Profile/UploadProfilePicture?culture=vi`, FILES),
+  transfer('uploadFiles', ['', 'FILES'], `${FILE}/UploadFile?referenceId=&hasThumbnail=true&culture=vi`, FILES),
+  transfer('uploadFiles', ['r 1', 'FILES'], `${FILE}/UploadFile?referenceId=r%201&hasThumbnail=true&culture=vi`, FILES),
+  transfer(
+    'uploadFileInspectionProperty',
+    ['g-1', 'FILES'],
+    `${FILE}/UploadFileInspectionProperty?guid=g-1&culture=vi`,
+    FILES,
+  ),
+  transfer('pullChangesV1', [{ schemaVersion: 5 }], `${SYNC}/PullChangesMultipart?culture=vi`, ['model']),
+  transfer('pushChanges', [{ timeStamp: 1 }], `${SYNC}/PushChangesMultipart?culture=vi`, ['model']),
+  transfer(
+    'uploadFileInspectionSignatures',
+    ['FILES', 301],
+    `${FILE}/UploadFileInspectionSignature?referenceId=301&culture=vi`,
+    FILES,
+  ),
+  transfer(
+    'uploadInspectionDocument',
+    [301, 'FILES'],
+    `${FILE}/UploadFileInspectionAttachFile?referenceId=301&culture=vi`,
+    FILES,
+  ),
+  transfer('requestUploadFileInspection', ['FILES'], `${FILE}/UploadFile?culture=en`, FILES),
+  transfer(
+    'downloadInspectionReport',
+    [301, 'DOCS/reports/r.pdf', 'ExportWorkflowInspectionPdf'],
+    `${FILE}/ExportWorkflowInspectionPdf?inspectionId=301&culture=vi`,
+    [],
+    { toFile: 'DOCS/reports/r.pdf' },
+  ),
 ])('$member $args', (row) => expectTransferRow(RequestApi, row));

@@ -138,3 +138,11 @@ export const tenantWrite = (
   token: 'tenant',
   body,
 });
+/** Row builder of the transfer tables: most go up by POST; a download names its target file. */
+export const transfer = (
+  member: string,
+  args: unknown[],
+  path: string,
+  parts: string[],
+  { method = 'POST', toFile }: { method?: 'POST' | 'PUT'; toFile?: string } = {},
+): TransferRow => ({ member, args, method, path, parts, ...(toFile === undefined ? {} : { toFile }) });

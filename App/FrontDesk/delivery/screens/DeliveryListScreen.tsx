@@ -5,10 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { convertDate } from '../../../Foundation/Utils/dates';
 import { isGranted } from '../../../Session';
-import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import { SearchFilterList, useSearchFilter, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
 import Text from '../../../UiKit/Kit/Text';
-import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
+import { useFirstPage } from '../../../UiKit/List';
 import { CheckBox } from '../../../UiKit/Selection';
 import { Colors, icons } from '../../../UiKit/Theme';
 import type { PagedData } from '../../../Foundation/State/PagedData';
@@ -39,8 +39,8 @@ export function deliveryQueryOf(page: number, keyword: string, filter: SelectedF
 /** The registered parcels: search, filter, open, scan to hand over, and pick several up at once. */
 export default function DeliveryListScreen() {
   const { delivery, getAllDeliveries, getDeliveryTypes, getDeliveryStatus, getParcelsInUnit } = useDelivery();
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_DELIVERY_FILTER);
+  const search = useSearchFilter(DEFAULT_DELIVERY_FILTER);
+  const { keyword, filter, setFilter } = search;
   const [selection, setSelection] = useState<Delivery[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalList, setModalList] = useState<Delivery[]>([]);
@@ -117,42 +117,41 @@ export default function DeliveryListScreen() {
       addPermission="Deliveries.Create"
       rightBtn={{ icon: icons.scanQR, size: 50, onPress: scan }}
     >
-      <SearchFilterBar
-        searchPlaceHolder="DELIVERY_PLACEHOLDER_SEARCH"
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={DEFAULT_DELIVERY_FILTER}
-        visibleFilter={filter !== DEFAULT_DELIVERY_FILTER}
-        onCompleted={(next) => {
-          setFilter(next);
-          setSelection([]);
+      <SearchFilterList
+        search={search}
+        bar={{
+          searchPlaceHolder: 'DELIVERY_PLACEHOLDER_SEARCH',
+          data: filterData,
+          visibleFilter: filter !== DEFAULT_DELIVERY_FILTER,
+          onCompleted: (next) => {
+            setFilter(next);
+            setSelection([]);
+          },
         }}
-      />
-      {canUpdate ? (
-        <View style={styles.batchRow}>
-          <CheckBox
-            title="DELIVERY_CHECK_ALL"
-            checked={checkAll}
-            onPressCheck={(on) => setSelection(on ? [...loaded] : [])}
-            testID="delivery-check-all"
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            disabled={!batchEnabled}
-            onPress={pickUp}
-            style={styles.batchButton}
-            testID="delivery-batch"
-          >
-            <Text text="DELIVERY_BATCH_PICK_UP" style={{ color: tint }} />
-            <MaterialIcons name="logout" size={20} color={tint} />
-          </TouchableOpacity>
-        </View>
-      ) : null}
-      <PagedList
-        {...pageStateProps(delivery.deliveries as PagedData<Delivery>)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+        between={
+          canUpdate ? (
+            <View style={styles.batchRow}>
+              <CheckBox
+                title="DELIVERY_CHECK_ALL"
+                checked={checkAll}
+                onPressCheck={(on) => setSelection(on ? [...loaded] : [])}
+                testID="delivery-check-all"
+              />
+              <TouchableOpacity
+                accessibilityRole="button"
+                disabled={!batchEnabled}
+                onPress={pickUp}
+                style={styles.batchButton}
+                testID="delivery-batch"
+              >
+                <Text text="DELIVERY_BATCH_PICK_UP" style={{ color: tint }} />
+                <MaterialIcons name="logout" size={20} color={tint} />
+              </TouchableOpacity>
+            </View>
+          ) : null
+        }
+        pages={delivery.deliveries as PagedData<Delivery>}
+        loadPage={loadPage}
         keyExtractor={(item: Delivery) => String(item.id)}
         extraData={selectedIds}
         renderItem={({ item }: { item: Delivery }) => (

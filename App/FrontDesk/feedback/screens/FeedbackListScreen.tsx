@@ -5,10 +5,16 @@ import { PAGE_SIZE } from '../../../Foundation/State';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { convertDate } from '../../../Foundation/Utils/dates';
 import { isGranted } from '../../../Session';
-import { locationFilter, SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import {
+  locationFilter,
+  SearchFilterList,
+  useSearchFilter,
+  type FilterData,
+  type SelectedFilter,
+} from '../../../UiKit/Filter';
 import { FilterTypes } from '../../../UiKit/Filter/filterTypes';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
+import { useFirstPage } from '../../../UiKit/List';
 import SegmentedTabs from '../../../UiKit/Tabs/SegmentedTabs';
 import { t } from '../../../Foundation/I18n';
 import FeedbackItem, { FEEDBACK_MODULE, QR_FEEDBACK_MODULE } from '../components/FeedbackItem';
@@ -53,9 +59,8 @@ export default function FeedbackListScreen() {
   const { feedback, getListFB, getListQRFeedback, getLocations, getCategories, getTypes, getFeedbackStatus } =
     useFeedback();
   const [tab, setTab] = useState(COMMENT_BOX_TAB);
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(initialFilter);
-  const [defaultFilter] = useState<SelectedFilter>(initialFilter);
+  const search = useSearchFilter(initialFilter);
+  const { keyword, filter, setFilter } = search;
 
   useEffect(() => {
     getCategories();
@@ -110,24 +115,19 @@ export default function FeedbackListScreen() {
       showBell
       onBtAddPress={canAdd ? () => NavigationService.navigate('addFeedback') : undefined}
     >
-      <SearchFilterBar
-        searchPlaceHolder={isQR ? 'COMMON_KEYWORD' : 'FEEDBACK_SEARCH_PLACEHOLDER'}
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={defaultFilter}
-        onCompleted={setFilter}
-      />
-      <SegmentedTabs
-        values={[t('FEEDBACK_HEADER_TAB'), t('FEEDBACK_QR_HEADER_TAB')]}
-        selectedIndex={tab}
-        onChange={(index: number) => changeTab(index)}
-        testID="feedback-tabs"
-      />
-      <PagedList
-        {...pageStateProps(rows)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+      <SearchFilterList
+        search={search}
+        bar={{ searchPlaceHolder: isQR ? 'COMMON_KEYWORD' : 'FEEDBACK_SEARCH_PLACEHOLDER', data: filterData }}
+        between={
+          <SegmentedTabs
+            values={[t('FEEDBACK_HEADER_TAB'), t('FEEDBACK_QR_HEADER_TAB')]}
+            selectedIndex={tab}
+            onChange={(index: number) => changeTab(index)}
+            testID="feedback-tabs"
+          />
+        }
+        pages={rows}
+        loadPage={loadPage}
         keyExtractor={(item: Row) => String(item.id)}
         renderItem={({ item }: { item: Row }) => (
           <FeedbackItem item={item} onPress={open} moduleId={isQR ? QR_FEEDBACK_MODULE : FEEDBACK_MODULE} />

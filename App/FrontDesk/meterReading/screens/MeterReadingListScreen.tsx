@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { meterReadingPeriods, meterReadingYears } from '../../../Foundation/Constants';
 import { t, useTranslate } from '../../../Foundation/I18n';
@@ -6,9 +6,9 @@ import NavigationService from '../../../Foundation/Navigation/NavigationService'
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { convertDate } from '../../../Foundation/Utils/dates';
 import { isGranted } from '../../../Session';
-import { SearchFilterBar, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
+import { SearchFilterList, useSearchFilter, type FilterData, type SelectedFilter } from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
+import { useFirstPage } from '../../../UiKit/List';
 import { icons } from '../../../UiKit/Theme';
 import MeterReadingItem from '../components/MeterReadingItem';
 import { UPDATE_LIST_METER_READING } from '../events';
@@ -46,8 +46,8 @@ const all = () => ({ id: ALL, name: t('COMMON_ALL'), value: ALL, label: t('COMMO
 /** The readings recorded: search by location, six filters, histories, and new readings. */
 export default function MeterReadingListScreen() {
   const { meterReading, getMeterReadings, getMeterTypes } = useMeterReading();
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_METER_FILTER);
+  const search = useSearchFilter(DEFAULT_METER_FILTER);
+  const { keyword, filter } = search;
   const canCreate = isGranted('MeterReading.Create');
 
   const loadPage = useCallback(
@@ -111,19 +111,11 @@ export default function MeterReadingListScreen() {
       onBtAddPress={canCreate ? () => NavigationService.navigate('createMeterManual') : undefined}
       rightBtn={canCreate ? { icon: icons.scanQR, size: 50, onPress: scan } : false}
     >
-      <SearchFilterBar
-        searchPlaceHolder="COMMON_LOCATION"
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={DEFAULT_METER_FILTER}
-        visibleFilter={filter !== DEFAULT_METER_FILTER}
-        onCompleted={setFilter}
-      />
-      <PagedList
-        {...pageStateProps(meterReading.meterReadings as PagedData<MeterReading>)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+      <SearchFilterList
+        search={search}
+        bar={{ searchPlaceHolder: 'COMMON_LOCATION', data: filterData, visibleFilter: filter !== DEFAULT_METER_FILTER }}
+        pages={meterReading.meterReadings as PagedData<MeterReading>}
+        loadPage={loadPage}
         keyExtractor={(item: MeterReading) => String(item.id)}
         renderItem={({ item }: { item: MeterReading }) => <MeterReadingItem item={item} onPress={openHistory} />}
       />

@@ -1,13 +1,19 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import type { PagedData } from '../../../Foundation/State/PagedData';
 import { toast } from '../../../Foundation/Utils/toast';
 import { useHome } from '../../../Session';
-import { ALL_BUILDINGS, buildingFilter, SearchFilterBar, type SelectedFilter } from '../../../UiKit/Filter';
+import {
+  ALL_BUILDINGS,
+  buildingFilter,
+  SearchFilterList,
+  useSearchFilter,
+  type SelectedFilter,
+} from '../../../UiKit/Filter';
 import ScreenContainer from '../../../UiKit/Frame/ScreenContainer';
-import { PagedList, pageStateProps, useFirstPage } from '../../../UiKit/List';
+import { useFirstPage } from '../../../UiKit/List';
 import { icons } from '../../../UiKit/Theme';
 import VisitorListItem from '../components/VisitorListItem';
 import type { Visitor, VisitorListQuery } from '../records';
@@ -33,8 +39,8 @@ const openVisitor = (visitorId: number) => NavigationService.navigate('visitorDe
 export default function VisitorListScreen() {
   const { visitor, getAllVisitors, getVisitorReasons, scanQRVisitor } = useVisitor();
   const { home } = useHome();
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<SelectedFilter>(DEFAULT_VISITOR_FILTER);
+  const search = useSearchFilter(DEFAULT_VISITOR_FILTER);
+  const { keyword, filter } = search;
 
   const loadPage = useCallback(
     (page: number) => getAllVisitors(visitorQueryOf(page, keyword, filter)),
@@ -69,19 +75,15 @@ export default function VisitorListScreen() {
       showBell
       rightBtn={{ icon: icons.scanQR, size: 50, onPress: scan }}
     >
-      <SearchFilterBar
-        searchPlaceHolder="VISITOR_PLACEHOLDER_SEARCH"
-        onSearch={setKeyword}
-        data={filterData}
-        selectedFilter={filter}
-        defaultFilter={DEFAULT_VISITOR_FILTER}
-        visibleFilter={visitorQueryOf(1, '', filter).buildingId !== undefined}
-        onCompleted={setFilter}
-      />
-      <PagedList
-        {...pageStateProps(visitor.visitors as PagedData<Visitor>)}
-        keyword={keyword}
-        loadData={({ page }) => loadPage(page)}
+      <SearchFilterList
+        search={search}
+        bar={{
+          searchPlaceHolder: 'VISITOR_PLACEHOLDER_SEARCH',
+          data: filterData,
+          visibleFilter: visitorQueryOf(1, '', filter).buildingId !== undefined,
+        }}
+        pages={visitor.visitors as PagedData<Visitor>}
+        loadPage={loadPage}
         keyExtractor={(item: Visitor) => String(item.visitorId)}
         renderItem={({ item }: { item: Visitor }) => <VisitorListItem item={item} onPress={onPress} />}
       />

@@ -19,32 +19,24 @@ function SectionActions({ onClosePress, onEdit = noop, onRemove = noop, onReorde
     onClosePress?.();
     action();
   };
+  const actions = [
+    { id: 'edit', title: 'AD_COMMON_EDIT', tone: { primary: true }, run: onEdit },
+    { id: 'remove', title: 'AD_COMMON_REMOVE', tone: { danger: true }, run: onRemove },
+    { id: 'reorder', title: 'COMMON_REORDER', tone: { info: true }, run: onReorder },
+  ];
   return (
     <View style={styles.body}>
-      <Button
-        primary
-        rounded
-        title="AD_COMMON_EDIT"
-        onPress={then(onEdit)}
-        containerStyle={styles.button}
-        testID="section-action-edit"
-      />
-      <Button
-        danger
-        rounded
-        title="AD_COMMON_REMOVE"
-        onPress={then(onRemove)}
-        containerStyle={styles.button}
-        testID="section-action-remove"
-      />
-      <Button
-        info
-        rounded
-        title="COMMON_REORDER"
-        onPress={then(onReorder)}
-        containerStyle={styles.button}
-        testID="section-action-reorder"
-      />
+      {actions.map(({ id, title, tone, run }) => (
+        <Button
+          key={id}
+          {...tone}
+          rounded
+          title={title}
+          onPress={then(run)}
+          containerStyle={styles.button}
+          testID={`section-action-${id}`}
+        />
+      ))}
     </View>
   );
 }
