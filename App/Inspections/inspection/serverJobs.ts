@@ -44,6 +44,9 @@ const HOME_SECTION_SIZE = 10;
 const SIGNATURES_NOT_SENT = 'INSPECTION_SIGNATURES_NOT_SENT';
 
 const emptySection = () => ({ items: [], totalCount: 0 });
+type ServerSection = Exclude<keyof HomeInspections, 'pickedUpInspections'>;
+// The home load running now, per container: an overtaken one draws none of its sections.
+const homeLoads = new WeakMap<object, number>();
 
 /** Jobs as the server keeps them: the lists and the home, their detail, linkage and uploads. */
 export function createServerJobOperations({ deps, dispatch, run, events, crash, reloadHome }: OperationContext) {
@@ -62,15 +65,27 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
     ): Promise<void> {
       // Only the local jobs changed: the server's pages of the last load serve again.
       const replies = homeReplies.begin(localOnly);
+      const ticket = (homeLoads.get(dispatch) ?? 0) + 1;
+      homeLoads.set(dispatch, ticket);
+      // Each section is drawn as soon as it is at hand; the success then holds all five.
+      const arrived = <K extends keyof HomeInspections>(key: K, rows: Promise<HomeInspections[K]>) =>
+        rows.then((page) => {
+          if (homeLoads.get(dispatch) === ticket)
+            dispatch(inspectionActions.getHomeInspectionsSection({ [key]: page }));
+          return page;
+        });
       await run(familyOf(inspectionActions, 'getHomeInspections'), {
         payload: { workflowStatus, isMyJob, userId },
         latest: true,
         run: async (): Promise<HomeInspections> => {
           // The local jobs and the server's sections are read side by side.
-          const localJobs = InspectionRepository.getList(1, '', null, null).then((picked) => ({
-            items: picked.items.slice(0, HOME_SECTION_SIZE),
-            totalCount: picked.totalCount,
-          }));
+          const localJobs = arrived(
+            'pickedUpInspections',
+            InspectionRepository.getList(1, '', null, null).then((picked) => ({
+              items: picked.items.slice(0, HOME_SECTION_SIZE),
+              totalCount: picked.totalCount,
+            })),
+          );
           if (!NetWork.getInstance().isConnected) {
             return {
               pickedUpInspections: await localJobs,
@@ -98,21 +113,22 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
                 return { ...page, items };
               }),
             );
-          const section = async (statusIds: unknown, state?: SectionState) => {
-            const page = transformInspectionOnline(
-              await replyOf(statusIds),
-              userId,
-            ) as HomeInspections['allInspections'];
-            // A section asked for with its status filter holds what the server chose.
-            return sectionRows(page, await held, statusIds === undefined ? state : undefined);
-          };
+          const section = (key: ServerSection, statusIds: unknown, state?: SectionState) =>
+            arrived(
+              key,
+              replyOf(statusIds).then(async (reply) => {
+                const page = transformInspectionOnline(reply, userId) as HomeInspections[ServerSection];
+                // A section asked for with its status filter holds what the server chose.
+                return sectionRows(page, await held, statusIds === undefined ? state : undefined);
+              }),
+            );
           const [pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections] =
             await Promise.all([
               localJobs,
-              section(workflowStatus?.newStatus, 'new'),
-              section(workflowStatus?.completed, 'completed'),
-              section(undefined),
-              section(workflowStatus?.inProgress, 'inProgress'),
+              section('newInspections', workflowStatus?.newStatus, 'new'),
+              section('completedInspections', workflowStatus?.completed, 'completed'),
+              section('allInspections', undefined),
+              section('inProgressInspections', workflowStatus?.inProgress, 'inProgress'),
             ]);
           return { pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections };
         },
