@@ -102,3 +102,31 @@ test('each job shows once, in the section its state gives, tagged by its creator
   await expect(homeCard(page, 'newInspections', 'Playground')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a section whose reply is slow holds its own placeholder while the others show their jobs', async ({
+  page,
+  signInAs,
+  pageErrors: errors,
+}) => {
+  await signInAs('inspector');
+  // The section of all jobs, asked without a status filter, waits until released.
+  let release: () => void = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/WorkflowInspection/Filter?**', async (route) => {
+    if (!route.request().url().includes('statusIds')) await released;
+    await route.continue();
+  });
+  await page.goto('/');
+
+  await expect(homeCard(page, 'newInspections', 'Pool house pumps')).toBeVisible({ timeout: 20000 });
+  await expect(homeCard(page, 'pickedUpInspections', 'Tower A monthly fire check')).toBeVisible();
+  const pending = page.getByTestId('inspection-section-allInspections-loading');
+  await expect(pending).toBeVisible();
+  await expect(pending.getByText('All inspections')).toBeVisible();
+  await expect(page.getByTestId('inspection-section-allInspections')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('inspection-section-allInspections')).toBeVisible();
+  await expect(pending).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -115,6 +115,32 @@ test("the start asks the reference lists once; the first pull's end reads only t
   expect(screen.queryByTestId('inspection-home-loading')).toBeNull();
 });
 
+test('a section whose reply is still on its way holds its own placeholder while the others show their cards', async () => {
+  // The section of all jobs, asked without a status filter, waits until released.
+  wire.restore();
+  const forward = forwardTo(server.base);
+  let holding = true;
+  const held: (() => void)[] = [];
+  wire = installWire((r: SentRequest) => {
+    if (!holding || !r.path.includes('/WorkflowInspection/Filter?') || r.path.includes('statusIds')) return forward(r);
+    return new Promise((resolve) => held.push(() => resolve(forward(r))));
+  });
+  mountHome();
+  const newSection = await screen.findByTestId('inspection-section-newInspections', {}, { timeout: 10000 });
+  expect(within(newSection).getAllByText('Pool house pumps').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('inspection-section-allInspections-loading')).toBeTruthy();
+  expect(screen.queryByTestId('inspection-section-allInspections')).toBeNull();
+  expect(screen.queryByTestId('inspection-home-loading')).toBeNull();
+  // The count of all jobs is not known yet: no empty text.
+  expect(screen.queryByText('AD_IS_EMPTY_TEXT')).toBeNull();
+
+  holding = false;
+  held.forEach((release) => release());
+  await screen.findByTestId('inspection-section-allInspections', {}, { timeout: 10000 });
+  expect(screen.queryByTestId('inspection-section-allInspections-loading')).toBeNull();
+  await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
+});
+
 test('sections reload on the event only while nothing is being saved, and once the save ends', async () => {
   await settledHome();
   const before = filters().length;

@@ -418,6 +418,27 @@ describe('inspection operations against the stand-in', () => {
       expect(actions.slice(-1)).toEqual(['GET_HOME_INSPECTIONS_SUCCESS']);
     });
 
+    test('an overtaken load draws none of its sections, even those answered after the later load', async () => {
+      await pulled();
+      wire.restore();
+      const forward = forwardTo(server.base);
+      const held: (() => void)[] = [];
+      // The load with my jobs only waits on its replies until released.
+      wire = installWire((r) =>
+        r.path.includes('isMyJob=true') ? new Promise((done) => held.push(() => done(forward(r)))) : forward(r),
+      );
+      const overtaken = ops.getHomeInspections(statusIds, true, 7);
+      await waitFor(() => held.length === 4, 5000, 'the four held replies');
+      await ops.getHomeInspections(statusIds, false, 7);
+      const shown = { ...store.getState().inspection };
+      const after = actions.length;
+      held.forEach((release) => release());
+      await overtaken;
+      expect(actions.slice(after)).toEqual([]);
+      for (const key of ['newInspections', 'completedInspections', 'allInspections', 'inProgressInspections'] as const)
+        expect(store.getState().inspection[key]).toBe(shown[key]);
+    });
+
     test('a failed server section keeps the sections as they were', async () => {
       await pulled();
       await ops.getHomeInspections(statusIds, false, 7);

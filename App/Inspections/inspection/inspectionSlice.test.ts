@@ -14,9 +14,9 @@ const run = (state: InspectionSliceState, name: string, payload?: unknown) =>
   inspectionReducer(state, a[name](payload));
 
 describe('inspection slice', () => {
-  test('109 action types, each "inspection/" and its name', () => {
+  test('110 action types, each "inspection/" and its name', () => {
     const types = Object.entries(InspectionTypes);
-    expect(types).toHaveLength(109);
+    expect(types).toHaveLength(110);
     for (const [name, type] of types) expect(type).toBe(`inspection/${name}`);
   });
 

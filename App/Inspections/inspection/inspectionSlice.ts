@@ -1,7 +1,7 @@
 import { busyCases, family, pagedCases, valueCases } from '../../Foundation/State/caseHelpers';
 import { defineSlice, type ActionCreator, type StateAction } from '../../Foundation/State/defineSlice';
 import { PagedData, type PageResult } from '../../Foundation/State/PagedData';
-import type { InspectionSetting } from './records';
+import type { HomeInspections, InspectionSetting } from './records';
 
 export type { InspectionSetting };
 
@@ -95,6 +95,8 @@ const inspection = defineSlice(
       }),
       failure: () => ({ isLoadingInspectionHome: false, homeLoadFailed: true }),
     }),
+    // A section of a home load still running, drawn before the slower ones arrive.
+    GET_HOME_INSPECTIONS_SECTION: (_s, section: Partial<HomeInspections>) => ({ ...section }) as Partial<S>,
     ...busyCases<S, 'GET_INSPECTIONS_DETAIL'>('GET_INSPECTIONS_DETAIL', {
       request: () => ({ inspectionDetail: null }),
       success: (_s, inspectionDetail: unknown) => ({ inspectionDetail }),

@@ -44,6 +44,15 @@ const HOME_SECTION_SIZE = 10;
 const SIGNATURES_NOT_SENT = 'INSPECTION_SIGNATURES_NOT_SENT';
 
 const emptySection = () => ({ items: [], totalCount: 0 });
+type ServerSection = Exclude<keyof HomeInspections, 'pickedUpInspections'>;
+const SERVER_SECTIONS: readonly ServerSection[] = [
+  'newInspections',
+  'completedInspections',
+  'allInspections',
+  'inProgressInspections',
+];
+// The home load running now, per container: an overtaken one draws none of its sections.
+const homeLoads = new WeakMap<object, number>();
 
 /** Jobs as the server keeps them: the lists and the home, their detail, linkage and uploads. */
 export function createServerJobOperations({ deps, dispatch, run, events, crash, reloadHome }: OperationContext) {
@@ -51,6 +60,20 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
   // Server ids of jobs created whose detail did not come back, by the body that made them.
   const createdAwaitingDetail = new Map<string, unknown>();
   const homeReplies = createHomeReplies<InspectionPage>();
+  /** The server sections shown now, the jobs held on the device left out. */
+  const shownWithout = (held: ReadonlySet<string>): Partial<HomeInspections> => {
+    const shown = deps.getState().inspection as unknown as Partial<HomeInspections>;
+    const kept: Partial<HomeInspections> = {};
+    for (const key of SERVER_SECTIONS) {
+      const page = shown[key];
+      const items = page?.items;
+      if (!page || !items) continue;
+      const rows = sectionRows(page, held);
+      // A section with no job newly held stays the same record.
+      if ((rows.items ?? []).some((item, index) => item !== items[index])) kept[key] = rows;
+    }
+    return kept;
+  };
 
   return {
     /** The home's five sections: the picked-up jobs from the device, then four server sections in turn. */
@@ -62,16 +85,37 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
     ): Promise<void> {
       // Only the local jobs changed: the server's pages of the last load serve again.
       const replies = homeReplies.begin(localOnly);
+      const ticket = (homeLoads.get(dispatch) ?? 0) + 1;
+      homeLoads.set(dispatch, ticket);
+      // Each section is drawn as soon as it is at hand; the success then holds all five.
+      const arrived = <K extends keyof HomeInspections>(
+        key: K,
+        rows: Promise<HomeInspections[K]>,
+        alongside: () => Partial<HomeInspections> | Promise<Partial<HomeInspections>> = () => ({}),
+      ) =>
+        rows.then(async (page) => {
+          const others = await alongside();
+          if (homeLoads.get(dispatch) === ticket)
+            dispatch(inspectionActions.getHomeInspectionsSection({ ...others, [key]: page }));
+          return page;
+        });
       await run(familyOf(inspectionActions, 'getHomeInspections'), {
         payload: { workflowStatus, isMyJob, userId },
         latest: true,
         run: async (): Promise<HomeInspections> => {
-          // The local jobs and the server's sections are read side by side.
-          const localJobs = InspectionRepository.getList(1, '', null, null).then((picked) => ({
-            items: picked.items.slice(0, HOME_SECTION_SIZE),
-            totalCount: picked.totalCount,
-          }));
-          if (!NetWork.getInstance().isConnected) {
+          const connected = NetWork.getInstance().isConnected;
+          const held = connected ? WorkflowRepository.heldInspectionGuids() : null;
+          // The local jobs and the server's sections are read side by side. A job the device holds
+          // now leaves the server sections still shown as the local jobs show it, never in both.
+          const localJobs = arrived(
+            'pickedUpInspections',
+            InspectionRepository.getList(1, '', null, null).then((picked) => ({
+              items: picked.items.slice(0, HOME_SECTION_SIZE),
+              totalCount: picked.totalCount,
+            })),
+            async () => (held ? shownWithout(await held) : {}),
+          );
+          if (!connected) {
             return {
               pickedUpInspections: await localJobs,
               newInspections: emptySection(),
@@ -80,7 +124,6 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
               inProgressInspections: emptySection(),
             };
           }
-          const held = WorkflowRepository.heldInspectionGuids();
           // Sections that ask the same (no status filter before the workflow settings arrive) share one request.
           const replyOf = (statusIds: unknown) =>
             replies(JSON.stringify({ isMyJob, statusIds: statusIds ?? null }), () =>
@@ -98,21 +141,22 @@ export function createServerJobOperations({ deps, dispatch, run, events, crash, 
                 return { ...page, items };
               }),
             );
-          const section = async (statusIds: unknown, state?: SectionState) => {
-            const page = transformInspectionOnline(
-              await replyOf(statusIds),
-              userId,
-            ) as HomeInspections['allInspections'];
-            // A section asked for with its status filter holds what the server chose.
-            return sectionRows(page, await held, statusIds === undefined ? state : undefined);
-          };
+          const section = (key: ServerSection, statusIds: unknown, state?: SectionState) =>
+            arrived(
+              key,
+              replyOf(statusIds).then(async (reply) => {
+                const page = transformInspectionOnline(reply, userId) as HomeInspections[ServerSection];
+                // A section asked for with its status filter holds what the server chose.
+                return sectionRows(page, (await held)!, statusIds === undefined ? state : undefined);
+              }),
+            );
           const [pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections] =
             await Promise.all([
               localJobs,
-              section(workflowStatus?.newStatus, 'new'),
-              section(workflowStatus?.completed, 'completed'),
-              section(undefined),
-              section(workflowStatus?.inProgress, 'inProgress'),
+              section('newInspections', workflowStatus?.newStatus, 'new'),
+              section('completedInspections', workflowStatus?.completed, 'completed'),
+              section('allInspections', undefined),
+              section('inProgressInspections', workflowStatus?.inProgress, 'inProgress'),
             ]);
           return { pickedUpInspections, newInspections, completedInspections, allInspections, inProgressInspections };
         },

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } fro
 
 import { t } from '../../../Foundation/I18n';
 import { Text } from '../../../UiKit';
+import { ListSkeleton } from '../../../UiKit/List';
 import { Colors } from '../../../UiKit/Theme';
 import type { WorkflowListItem } from '../records';
 import InspectionCard, { HORIZONTAL_CARD_STEP, type InspectionTeamEntry } from './InspectionCard';
@@ -12,6 +13,8 @@ type Data = Record<string, any>;
 export interface InspectionHomeSectionProps {
   title: string;
   data: { items?: readonly (WorkflowListItem | null | undefined)[]; totalCount?: number } | null | undefined;
+  /** A load is running: a section it has not brought yet shows a placeholder card. */
+  loading?: boolean;
   /** Given to every card in place of its own status. */
   status?: Data | null;
   inspectionTeams?: readonly InspectionTeamEntry[];
@@ -41,6 +44,7 @@ const keyOf = (item: WorkflowListItem, index: number) => `${item.id ?? index}`;
 export default function InspectionHomeSection({
   title,
   data,
+  loading = false,
   status,
   inspectionTeams,
   userId,
@@ -71,9 +75,20 @@ export default function InspectionHomeSection({
     ),
     [userId, inspectionTeams, status, onItemPress, onViewReport, onRemovePress, onPickUpPress],
   );
+  const id = testID ?? `inspection-section-${title}`;
+  if (loading && data?.totalCount == null) {
+    return (
+      <View style={styles.section} testID={`${id}-loading`}>
+        <Text preset="bold" typo="H2" style={styles.pendingTitle}>
+          {t(title)}
+        </Text>
+        <ListSkeleton isItem />
+      </View>
+    );
+  }
   if (!data?.totalCount) return null;
   return (
-    <View style={styles.section} testID={testID ?? `inspection-section-${title}`}>
+    <View style={styles.section} testID={id}>
       <View style={styles.header}>
         <Text preset="bold" typo="H2">
           {t(title)}
@@ -111,4 +126,5 @@ const styles = StyleSheet.create({
   },
   link: { color: Colors.azure },
   row: { paddingHorizontal: ROW_PADDING },
+  pendingTitle: { marginHorizontal: 16 },
 });

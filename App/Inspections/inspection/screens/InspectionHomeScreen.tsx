@@ -62,6 +62,9 @@ export function homeSections(statusIds: {
 }
 
 const countOf = (section: unknown) => Number((section as { totalCount?: number } | null)?.totalCount ?? 0);
+/** A section some load has brought; before that it holds no count at all. */
+const atHand = (section: unknown) => (section as { totalCount?: number | null } | null)?.totalCount != null;
+const SECTION_KEYS = homeSections({}).map((section) => section.key);
 
 interface HomeDeps {
   service: ReturnType<typeof useInspection>;
@@ -255,12 +258,20 @@ export default function InspectionHomeScreen() {
 
   // The placeholder stands until the body is first drawn; later loads and a first pull (the
   // overlay tells of it) keep the cards in place instead of taking the screen down and up again.
+  // The body comes as soon as one section is at hand: a section still loading holds its own
+  // placeholder, so a slow reply keeps no other section from view.
   const [drawn, setDrawn] = useState(false);
-  const loading = !drawn && (inspection.isLoadingInspectionHome || isFirstPull);
+  const someAtHand = SECTION_KEYS.some((key) => atHand(inspection[key]));
+  const loading = !drawn && ((inspection.isLoadingInspectionHome && !someAtHand) || isFirstPull);
   if (!loading && !drawn) setDrawn(true);
   // After a failed load the sections still held are an earlier load's, not what was asked for.
   const sections = inspection.homeLoadFailed ? [] : homeSections(workflowStatusId ?? {});
-  const empty = countOf(inspection.allInspections) === 0 && countOf(inspection.pickedUpInspections) === 0;
+  // Nothing to tell until both counts are known.
+  const empty =
+    atHand(inspection.allInspections) &&
+    atHand(inspection.pickedUpInspections) &&
+    countOf(inspection.allInspections) === 0 &&
+    countOf(inspection.pickedUpInspections) === 0;
 
   return (
     <ScreenContainer
@@ -301,6 +312,7 @@ export default function InspectionHomeScreen() {
               testID={`inspection-section-${section.key}`}
               title={section.title}
               data={inspection[section.key] as never}
+              loading={inspection.isLoadingInspectionHome}
               status={'status' in section ? section.status : undefined}
               inspectionTeams={section.teams ? inspectionTeams : undefined}
               userId={user?.id}
