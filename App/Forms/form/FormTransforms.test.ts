@@ -45,8 +45,8 @@ describe('form detail to the editor', () => {
     });
     expect(editor).not.toHaveProperty('formName');
     expect(editor).not.toHaveProperty('category');
-    const question = editor.formPages[0].formQuestions[0];
-    expect(editor.formPages[0].uid).toMatch(GUID);
+    const question = editor.formPages![0].formQuestions![0];
+    expect(editor.formPages![0].uid).toMatch(GUID);
     expect(question.uid).toMatch(GUID);
     expect(question.uid).not.toBe('old-uid');
     expect(question.questionType).toEqual({ id: 2, name: 'Dropdown' });
@@ -146,9 +146,7 @@ describe('changes of an edited form', () => {
     expect(changes.actionType).toBe(actionType);
     expect(changes.updates.map((p: { actionType?: string }) => p.actionType)).toEqual(pages);
     expect(
-      changes.updates.map((p: { updates: { actionType?: string; questionIndex: number }[] }) =>
-        p.updates.filter((q) => q.actionType === 'UPDATE').map((q) => q.questionIndex),
-      ),
+      changes.updates.map((p) => p.updates!.filter((q) => q.actionType === 'UPDATE').map((q) => q.questionIndex)),
     ).toEqual(marked);
     expect(changes.adds).toEqual([]);
     expect(changes.removes).toEqual([]);
@@ -159,8 +157,8 @@ describe('changes of an edited form', () => {
     data.formPages[0].formQuestions.splice(1, 1);
     const changes = convertSubmitDataFromFormEditor(data, edited());
     const page = changes.updates[0];
-    expect(page.removes.map((q: { id: number }) => q.id)).toEqual([2]);
-    expect(page.updates.map((q: { id: number; questionIndex: number }) => [q.id, q.questionIndex])).toEqual([
+    expect(page.removes!.map((q) => q.id)).toEqual([2]);
+    expect(page.updates!.map((q) => [q.id, q.questionIndex])).toEqual([
       [1, 0],
       [3, 1],
     ]);
@@ -174,15 +172,10 @@ describe('changes of an edited form', () => {
     data.formPages.splice(1, 0, { uid: 'p-new', name: 'Stairs', formQuestions: [question(undefined, 'x')] });
     data.formPages.pop();
     const changes = convertSubmitDataFromFormEditor(data, edited());
-    expect(changes.adds.map((p: { name: string }) => p.name)).toEqual(['Stairs']);
-    expect(changes.removes.map((p: { id: number }) => p.id)).toEqual([21]);
-    expect(
-      changes.updates[0].adds.map((q: { description: string; questionIndex: number }) => [
-        q.description,
-        q.questionIndex,
-      ]),
-    ).toEqual([['new', 3]]);
-    expect(changes.updates[0].updates.filter((q: { actionType?: string }) => q.actionType)).toEqual([]);
+    expect(changes.adds.map((p) => p.name)).toEqual(['Stairs']);
+    expect(changes.removes.map((p) => p.id)).toEqual([21]);
+    expect(changes.updates[0].adds!.map((q) => [q.description, q.questionIndex])).toEqual([['new', 3]]);
+    expect(changes.updates[0].updates!.filter((q) => q.actionType)).toEqual([]);
     // An id the saver writes onto a new page is seen in the editor data.
     changes.adds[0].id = 77;
     expect(data.formPages[1].id).toBe(77);
@@ -213,11 +206,11 @@ describe('a question for the server or the device', () => {
       formQuestionTypeId: '2',
       questionType: source.questionType,
     });
-    expect(submit.answers.map((o: { id: unknown }) => o.id)).toEqual(optionIds);
-    expect(submit.answers.map((o: { description: string }) => o.description)).toEqual(['Open', 'Shut', 'Ajar']);
-    expect(submit.answers[0]).not.toHaveProperty('label');
-    expect(submit.answers[0]).not.toHaveProperty('value');
-    expect(submit.answers[0].formQuestionAnswerTemplateId).toBe(3);
+    expect(submit.answers!.map((o) => o.id)).toEqual(optionIds);
+    expect(submit.answers!.map((o) => o.description)).toEqual(['Open', 'Shut', 'Ajar']);
+    expect(submit.answers![0]).not.toHaveProperty('label');
+    expect(submit.answers![0]).not.toHaveProperty('value');
+    expect(submit.answers![0].formQuestionAnswerTemplateId).toBe(3);
   });
 
   test('a cloned question has new ids for itself and each option, and no answer', () => {
@@ -241,14 +234,14 @@ describe('a question for the server or the device', () => {
     });
     expect(clone.uid).toMatch(GUID);
     expect(clone.uaqUid).toMatch(GUID);
-    const ids = clone.answers.map((o: { id: string; uid: string; value: string; isAddNew: boolean }) => {
+    const ids = clone.answers!.map((o) => {
       expect(o.uid).toBe(o.id);
       expect(o.value).toBe(o.id);
       expect(o.isAddNew).toBe(true);
       return o.id;
     });
     expect(new Set(ids).size).toBe(3);
-    expect(clone.answers[0].label).toBe('Open');
+    expect(clone.answers![0].label).toBe('Open');
   });
 });
 
@@ -275,8 +268,8 @@ describe('server inspections as list entries', () => {
   test('entries the user picked up are emptied in place; the count stays', () => {
     const page = transformInspectionOnline(list, 5);
     expect(page.totalCount).toBe(2);
-    expect(page.items[0]).toBeNull();
-    expect(page.items[1]).toMatchObject({
+    expect(page.items![0]).toBeNull();
+    expect(page.items![1]).toMatchObject({
       id: 'wf-2',
       subject: 'Check',
       isOnline: true,
@@ -296,7 +289,7 @@ describe('server inspections as list entries', () => {
       totalCount: 1,
     };
     const page = transformInspectionOnline(noForm);
-    expect(page.items[0]).toMatchObject({ formId: '', creatorUserId: undefined });
+    expect(page.items![0]).toMatchObject({ formId: '', creatorUserId: undefined });
   });
 });
 
@@ -309,7 +302,7 @@ describe('question uids', () => {
     const first = transformFormDetailToEditor(detail);
     const second = transformFormDetailToEditor(detail);
     const uids = (f: any) => f.formPages[0].formQuestions.map((q: { uid: string }) => q.uid);
-    expect(first.formPages[0].uid).toBe('page-uid');
+    expect(first.formPages![0].uid).toBe('page-uid');
     expect(uids(first)).not.toContain('old');
     expect(uids(first).filter((u: string) => uids(second).includes(u))).toEqual([]);
   });

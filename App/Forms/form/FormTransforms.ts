@@ -1,8 +1,7 @@
 import { generateGUID } from '../../Foundation/Utils/guid';
 import { sameId } from '../../Foundation/Utils/ids';
 import { getEmptyUserAnswerQuestion } from '../../OfflineStore/Repositories/answerTransforms';
-
-type Record_ = Record<string, any>;
+import type { FormChanges, FormDetail, FormOption, FormPage, FormQuestion } from './records';
 
 /** A stored or server date as a Date; none when empty or unreadable. */
 function readDateTime(value: unknown): Date | null {
@@ -12,14 +11,14 @@ function readDateTime(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function questionToEditor(question: Record_): Record_ {
+function questionToEditor(question: FormQuestion): FormQuestion {
   const { answers, questionType, uaqAnswerDate, ...rest } = question ?? {};
   return {
     ...rest,
     uaqAnswerDate: readDateTime(uaqAnswerDate),
     questionType: questionType ? { ...questionType, id: Math.trunc(Number(questionType.id)) } : questionType,
     uid: generateGUID(),
-    answers: (Array.isArray(answers) ? answers : []).map((option: Record_) => ({
+    answers: (Array.isArray(answers) ? answers : []).map((option: FormOption) => ({
       id: option.id,
       uid: generateGUID(),
       label: option.description,
@@ -30,7 +29,7 @@ function questionToEditor(question: Record_): Record_ {
 }
 
 /** A server form detail, or the local form of an inspection, in the shape the form editor edits. */
-export function transformFormDetailToEditor(detail: Record_ | null | undefined): Record_ {
+export function transformFormDetailToEditor(detail: FormDetail | null | undefined): FormDetail {
   if (!detail) return {};
   const { formPages, formName, category, ...rest } = detail;
   return {
@@ -38,7 +37,7 @@ export function transformFormDetailToEditor(detail: Record_ | null | undefined):
     name: formName,
     isPublish: detail.status?.code !== 'FORMUNPUBLIC',
     formCategoryId: category?.id ?? 0,
-    formPages: (Array.isArray(formPages) ? formPages : []).map((page: Record_) => ({
+    formPages: (Array.isArray(formPages) ? formPages : []).map((page: FormPage) => ({
       ...page,
       uid: page.uid || generateGUID(),
       formQuestions: (Array.isArray(page.formQuestions) ? page.formQuestions : []).map(questionToEditor),
@@ -46,16 +45,16 @@ export function transformFormDetailToEditor(detail: Record_ | null | undefined):
   };
 }
 
-const withoutKeys = (record: Record_, keys: readonly string[]): Record_ => {
-  const copy: Record_ = { ...record };
+const withoutKeys = <T extends object>(record: T, keys: readonly string[]): Partial<T> => {
+  const copy = { ...record } as Record<string, unknown>;
   for (const key of keys) delete copy[key];
-  return copy;
+  return copy as Partial<T>;
 };
 
 /** A question copied into a form: fresh ids for it and each option, and no answer. */
-export function cloneFormQuestion(question: Record_): Record_ {
+export function cloneFormQuestion(question: FormQuestion): FormQuestion {
   const copy = withoutKeys(question, ['formPageId', 'id', 'guid', 'uaqId', 'answers', 'remoteId']);
-  const answers = (Array.isArray(question.answers) ? question.answers : []).map((option: Record_) => {
+  const answers = (Array.isArray(question.answers) ? question.answers : []).map((option: FormOption) => {
     const { uid: _uid, ...rest } = option;
     const id = generateGUID();
     return { ...rest, isAddNew: true, id, uid: id, value: id };
@@ -64,13 +63,13 @@ export function cloneFormQuestion(question: Record_): Record_ {
 }
 
 /** One question as the server or the local database takes it. */
-export function transformQuestionEditorToSubmitData(question: Record_, keepNewIds = false): Record_ {
+export function transformQuestionEditorToSubmitData(question: FormQuestion, keepNewIds = false): FormQuestion {
   const { answers, questionType, ...rest } = question;
   return {
     ...rest,
     formQuestionTypeId: questionType?.id === undefined || questionType?.id === null ? '' : String(questionType.id),
     questionType,
-    answers: (Array.isArray(answers) ? answers : []).map((option: Record_) => {
+    answers: (Array.isArray(answers) ? answers : []).map((option: FormOption) => {
       const { label, value: _value, ...kept } = option;
       const id = option.isAddNew ? (keepNewIds ? option.id : 0) : option.id;
       return { ...kept, description: label, id };
@@ -90,28 +89,29 @@ function sameRecord(a: unknown, b: unknown): boolean {
   if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   keys.delete('actionType');
-  for (const key of keys) if (!sameRecord((a as Record_)[key], (b as Record_)[key])) return false;
+  for (const key of keys)
+    if (!sameRecord((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
   return true;
 }
 
-const hasId = (record: Record_) => record.id !== undefined && record.id !== null && record.id !== '';
+const hasId = (record: { id?: unknown }) => record.id !== undefined && record.id !== null && record.id !== '';
 
 /**
  * The changes between an edited form and the record its editing started from. The
  * pages and questions of `data` are marked in place and `adds` holds data's own new
  * pages, so ids a caller writes onto them are seen in `data`.
  */
-export function convertSubmitDataFromFormEditor(data: Record_, originalForm?: Record_ | null): Record_ {
-  const pages: Record_[] = Array.isArray(data.formPages) ? data.formPages : [];
+export function convertSubmitDataFromFormEditor(data: FormDetail, originalForm?: FormDetail | null): FormChanges {
+  const pages: FormPage[] = Array.isArray(data.formPages) ? data.formPages : [];
   const base = { name: data.name, formCategoryId: data.formCategoryId, isPublish: data.isPublish };
   if (!originalForm) return { ...base, adds: pages, updates: [], removes: [] };
 
-  const originalPages: Record_[] = Array.isArray(originalForm.formPages) ? originalForm.formPages : [];
+  const originalPages: FormPage[] = Array.isArray(originalForm.formPages) ? originalForm.formPages : [];
   const kept = pages.filter(hasId);
   for (const page of kept) {
-    const before = originalPages.find((o) => sameId(o.id, page.id)) ?? {};
-    const questions: Record_[] = Array.isArray(page.formQuestions) ? page.formQuestions : [];
-    const beforeQuestions: Record_[] = Array.isArray(before.formQuestions) ? before.formQuestions : [];
+    const before: FormPage = originalPages.find((o) => sameId(o.id, page.id)) ?? {};
+    const questions: FormQuestion[] = Array.isArray(page.formQuestions) ? page.formQuestions : [];
+    const beforeQuestions: FormQuestion[] = Array.isArray(before.formQuestions) ? before.formQuestions : [];
     const keptQuestions = questions.filter(hasId);
     const removes = beforeQuestions.filter((o) => !keptQuestions.some((q) => sameId(q.id, o.id)));
     keptQuestions.forEach((question, index) => {
@@ -137,11 +137,17 @@ export function convertSubmitDataFromFormEditor(data: Record_, originalForm?: Re
   };
 }
 
+/** A page of a server list: its entries and whatever paging members the server sent. */
+export interface ServerListPage {
+  items?: unknown[];
+  [member: string]: unknown;
+}
+
 /**
  * A page of server inspections as list entries. Jobs the current user picked up are
  * listed from the device, so their places stay empty (the count is kept).
  */
-export function transformInspectionOnline(list: Record_, currentUserId?: unknown): Record_ {
+export function transformInspectionOnline(list: ServerListPage, currentUserId?: unknown): ServerListPage {
   const items: unknown[] = Array.isArray(list?.items) ? list.items : [];
   return {
     ...list,

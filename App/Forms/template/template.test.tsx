@@ -358,7 +358,7 @@ describe('the template screen', () => {
       // Read back past the store, which the mounted screen draws from.
       const reader = createFormOperations({ dispatch: () => undefined, getState: store.getState });
       const saved = await reader.getDetailForm(101);
-      expect(saved?.formPages.map((p: Row) => p.name)).toEqual(['Exits', 'Roof', 'Extinguishers']);
+      expect(saved?.formPages?.map((p: Row) => p.name)).toEqual(['Exits', 'Roof', 'Extinguishers']);
       expect(wire.sent.filter((r) => r.path.includes('AddFormPage'))).toHaveLength(1);
     } finally {
       jest.useRealTimers();

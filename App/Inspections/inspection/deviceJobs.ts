@@ -30,6 +30,7 @@ import {
   type OperationContext,
 } from './operationContext';
 import type {
+  DeviceFormChanges,
   InspectionAnswerForm,
   InspectionFormData,
   InspectionFormQuestion,
@@ -172,7 +173,7 @@ export function createDeviceJobOperations({
       return run(familyOf(inspectionActions, 'saveInspection'), {
         payload: { formData, originalForm, workflow, user, isUpdatedSignature, fromPM },
         run: () => {
-          const changes = convertSubmitDataFromFormEditor(formData, originalForm);
+          const changes = convertSubmitDataFromFormEditor(formData, originalForm) as DeviceFormChanges;
           const locations = (deps.getState().inspection?.locations ?? null) as JobLocation | null;
           const database = LocalDatabase.getInstance();
           return database.action(async () => {

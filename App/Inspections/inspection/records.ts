@@ -147,6 +147,27 @@ export interface InspectionFormPage {
   [member: string]: unknown;
 }
 
+/**
+ * A changed page of the answer form as the device reads the change list: kept and removed pages
+ * and questions carry their local row ids, which are text.
+ */
+export type DeviceFormPageChanges = InspectionFormPage & {
+  id: string;
+  name: string;
+  actionType?: string;
+  adds?: (InspectionFormQuestion & { questionIndex: number })[];
+  removes?: (InspectionFormQuestion & { id: string })[];
+  updates?: (InspectionFormQuestion & { actionType?: string })[];
+};
+
+/** The changes of the answer form of a job against the form it started from. */
+export interface DeviceFormChanges {
+  id?: string | number;
+  adds: InspectionFormPage[];
+  updates: DeviceFormPageChanges[];
+  removes: DeviceFormPageChanges[];
+}
+
 /** The answer editor's form of a job: its pages with their questions. */
 export interface InspectionFormData {
   id?: string | number;
