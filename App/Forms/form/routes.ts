@@ -1,4 +1,5 @@
 import type { RouteTable } from '../../Foundation/Navigation';
+import type { FormEditorParams } from './editor/components/FormEditor';
 import FormEditorScreen from './editor/screens/FormEditorScreen';
 import ReorderSectionScreen, { type ReorderSectionParams } from './editor/screens/ReorderSectionScreen';
 import AttachImagesScreen, { type AttachImagesParams } from './screens/AttachImagesScreen';
@@ -8,7 +9,7 @@ import ImageEditorScreen, { type ImageEditorParams } from './screens/ImageEditor
 import InspectionCameraScreen, { type InspectionCameraParams } from './screens/InspectionCameraScreen';
 
 export type FormParamList = {
-  formEditor: Record<string, any> | undefined;
+  formEditor: FormEditorParams | undefined;
   reorderSection: ReorderSectionParams | undefined;
   formNote: FormNoteParams | undefined;
   attachImages: AttachImagesParams | undefined;

@@ -5,8 +5,7 @@ import type { OptionAnswerTemplate } from '../formSlice';
 import { getEmptyUserAnswerQuestion } from '../../../OfflineStore/Repositories/answerTransforms';
 import { cloneFormQuestion } from '../FormTransforms';
 import { canSwipeQuestion } from '../questionModes';
-
-type Row = Record<string, any>;
+import type { FormOption, FormPage, FormQuestion } from '../records';
 
 export const FORM_RIGHTS = ['Form.Create', 'Form.Update'] as const;
 
@@ -50,13 +49,13 @@ export function questionTypeOptions(): QuestionTypeOption[] {
   return QUESTION_TYPES.map(([id, key, icon]) => ({ id, name: t(key), icon }));
 }
 
-export function emptyOption(): Row {
+export function emptyOption(): FormOption {
   const uid = generateGUID();
   return { uid, value: uid, description: '' };
 }
 
 /** An option drawn from an answer template: one fresh GUID for its id, uid and value. */
-export function templateOption(template: OptionAnswerTemplate): Row {
+export function templateOption(template: OptionAnswerTemplate): FormOption {
   const id = generateGUID();
   return {
     formQuestionAnswerTemplateId: template.id,
@@ -69,7 +68,7 @@ export function templateOption(template: OptionAnswerTemplate): Row {
   };
 }
 
-export function newQuestion(): Row {
+export function newQuestion(): FormQuestion {
   const types = questionTypeOptions();
   return {
     uid: generateGUID(),
@@ -96,7 +95,7 @@ const isChoice = (typeId: unknown) =>
 export const hasOptionInputs = isChoice;
 
 /** The options after a type change: none for a type without options, at least two for a choice. */
-export function optionsForType(typeId: unknown, answers: readonly Row[] | null | undefined): Row[] {
+export function optionsForType(typeId: unknown, answers: readonly FormOption[] | null | undefined): FormOption[] {
   const current = Array.isArray(answers) ? [...answers] : [];
   if (!isChoice(typeId)) return [];
   if (current.length < 2) return [emptyOption(), emptyOption()];
@@ -104,12 +103,12 @@ export function optionsForType(typeId: unknown, answers: readonly Row[] | null |
 }
 
 /** A section as it is inserted: no id or guid, a fresh uid, and every question a fresh copy. */
-export function sectionCopy(section: Row): Row {
+export function sectionCopy(section: FormPage): FormPage {
   const { id: _id, guid: _guid, uniqueId: _key, ...rest } = section;
   return {
     ...rest,
     uid: generateGUID(),
-    formQuestions: (Array.isArray(section.formQuestions) ? section.formQuestions : []).map((q: Row) => {
+    formQuestions: (Array.isArray(section.formQuestions) ? section.formQuestions : []).map((q: FormQuestion) => {
       const { uniqueId: _k, ...question } = q;
       return cloneFormQuestion(question);
     }),
@@ -117,7 +116,7 @@ export function sectionCopy(section: Row): Row {
 }
 
 /** Every question of the form, section by section. */
-export const allQuestions = (pages: readonly Row[] | null | undefined): Row[] =>
+export const allQuestions = (pages: readonly FormPage[] | null | undefined): FormQuestion[] =>
   (Array.isArray(pages) ? pages : []).flatMap((p) => (Array.isArray(p?.formQuestions) ? p.formQuestions : []));
 
 /** The list with the entry at `from` moved to `to`. */

@@ -5,17 +5,16 @@ import { cloneFormQuestion } from '../../FormTransforms';
 import EditorModalFrame from './EditorModalFrame';
 import InsertItemRow from './InsertItemRow';
 import QuestionEditorModal from './QuestionEditorModal';
-
-type Row = Record<string, any>;
+import type { FormQuestion } from '../../records';
 
 export interface AddQuestionModalProps {
   visible?: boolean;
   /** Every question of the form, section by section. */
-  data?: readonly Row[];
+  data?: readonly FormQuestion[];
   moduleId?: number | null;
   onClosePress?(): void;
   /** Receives the copy to append. */
-  onComplete?(question: Row): void;
+  onComplete?(question: FormQuestion): void;
 }
 
 /** Inserts a copy of a question of the form, or a newly defined one. */
@@ -27,7 +26,7 @@ export default function AddQuestionModal({
   onComplete,
 }: AddQuestionModalProps) {
   const [editing, setEditing] = useState(false);
-  const take = (question: Row) => {
+  const take = (question: FormQuestion) => {
     setEditing(false);
     const { uniqueId: _key, ...record } = question;
     onComplete?.(cloneFormQuestion(record));
@@ -41,7 +40,7 @@ export default function AddQuestionModal({
       testID="add-question-modal"
     >
       <FlatList
-        data={data as Row[]}
+        data={data as FormQuestion[]}
         keyExtractor={(item, index) => `${String(item.uid ?? item.id)}-${index}`}
         renderItem={({ item, index }) => (
           <InsertItemRow name={item.description} onItemPress={() => take(item)} testID={`add-question-row-${index}`} />

@@ -6,16 +6,15 @@ import SegmentedTabs from '../../../../UiKit/Tabs/SegmentedTabs';
 import EditorModalFrame from './EditorModalFrame';
 import InsertItemRow from './InsertItemRow';
 import SectionNameModal from './SectionNameModal';
-
-type Row = Record<string, any>;
+import type { FormPage } from '../../records';
 
 export interface AddSectionModalProps {
   visible?: boolean;
   /** The form's current sections. */
-  data?: readonly Row[];
+  data?: readonly FormPage[];
   onClosePress?(): void;
   /** Receives the section to insert (not yet copied). */
-  onComplete?(section: Row): void;
+  onComplete?(section: FormPage): void;
 }
 
 const SEGMENTS = ['FORM_INTERNAL_SECTION', 'FORM_PREDEFINED_SECTION'];
@@ -25,8 +24,8 @@ export default function AddSectionModal({ visible, data = [], onClosePress, onCo
   const { defineSections } = useSlice('form');
   const [segment, setSegment] = useState(0);
   const [naming, setNaming] = useState(false);
-  const rows = (segment === 0 ? data : (defineSections as Row[])) ?? [];
-  const take = (section: Row) => {
+  const rows = (segment === 0 ? data : (defineSections as FormPage[])) ?? [];
+  const take = (section: FormPage) => {
     setNaming(false);
     onComplete?.(section);
   };
@@ -42,7 +41,7 @@ export default function AddSectionModal({ visible, data = [], onClosePress, onCo
         <SegmentedTabs values={SEGMENTS} selectedIndex={segment} onChange={setSegment} testID="add-section-tabs" />
       </View>
       <FlatList
-        data={rows as Row[]}
+        data={rows as FormPage[]}
         keyExtractor={(item, index) => String(item.uid ?? item.id ?? index)}
         renderItem={({ item, index }) => (
           <InsertItemRow name={item.name} onItemPress={() => take(item)} testID={`add-section-row-${index}`} />

@@ -20,7 +20,14 @@ import FormSection from './FormSection';
 import SectionNameModal from './SectionNameModal';
 import type { NavigateTo } from '../../../../Foundation/Navigation/routeTable';
 
-type Row = Record<string, any>;
+import type { FormDetail, FormId, FormPage } from '../../records';
+
+/** What the editor reads of its route: the form, the module it belongs to, the editor mode. */
+export interface FormEditorParams {
+  formData?: FormDetail;
+  moduleId?: FormId;
+  actionType?: string;
+}
 
 export interface EditorNavigation {
   navigate: NavigateTo;
@@ -30,14 +37,14 @@ export interface EditorNavigation {
 export interface FormEditorProps {
   navigation?: EditorNavigation;
   /** The host's route; without it the route of the screen the editor stands in. */
-  route?: { params?: Row };
+  route?: { params?: FormEditorParams };
   title?: string;
   isLoading?: boolean;
   rightBtn?: RightButton | false;
   customRightBtn?: React.ReactNode;
   addOnButton?: BottomButton | BottomButton[];
   addOnInputFields?: React.ReactNode;
-  initialValues?: Row;
+  initialValues?: FormDetail;
   actionType?: string;
   formRef?: { current: CompatibleForm<FieldValues> | null | undefined };
   customLeftPress?(): void;
@@ -48,14 +55,17 @@ const NO_SCHEMA = { validate: async (v: unknown) => v } as unknown as AnySchema;
 const noNavigation: EditorNavigation = { navigate: () => {} };
 
 /** The editor data: the route's form, the host's fields over it, the route's module. */
-export function initialEditorData(params: Row | undefined, initialValues: Row | undefined): Row {
-  const data: Row = { ...(params?.formData ?? {}), ...(initialValues ?? {}) };
+export function initialEditorData(
+  params: FormEditorParams | undefined,
+  initialValues: FormDetail | undefined,
+): FormDetail {
+  const data: FormDetail = { ...(params?.formData ?? {}), ...(initialValues ?? {}) };
   if (params?.moduleId !== undefined) data.moduleId = params.moduleId;
   return data;
 }
 
 function ScoreFooter() {
-  const pages = useWatch({ name: 'formPages' }) as Row[] | undefined;
+  const pages = useWatch({ name: 'formPages' }) as FormPage[] | undefined;
   const total = calculateTotalScore(pages);
   if (total === null || total === 0) return null;
   return (
@@ -82,7 +92,7 @@ export default function FormEditor({
   customLeftPress,
   validationSchema,
 }: FormEditorProps) {
-  const screenRoute = useContext(NavigationRouteContext) as { params?: Row } | undefined;
+  const screenRoute = useContext(NavigationRouteContext) as { params?: FormEditorParams } | undefined;
   const [startData] = useState(() => initialEditorData((route ?? screenRoute)?.params, initialValues));
   const schemaResolver = useYupValidationResolver(validationSchema ?? NO_SCHEMA);
   const form = useCompatibleForm({
@@ -98,14 +108,14 @@ export default function FormEditor({
   const [allCollapsed, setAllCollapsed] = useState(false);
   const [insertAfter, setInsertAfter] = useState(-1);
   const [adding, setAdding] = useState(false);
-  const [naming, setNaming] = useState<{ index: number | null; section: Row | null } | null>(null);
+  const [naming, setNaming] = useState<{ index: number | null; section: FormPage | null } | null>(null);
 
-  const takeSection = (section: Row) => {
+  const takeSection = (section: FormPage) => {
     setNaming(null);
     setAdding(false);
     insert(insertAfter + 1, sectionCopy(section));
   };
-  const saveName = (section: Row) => {
+  const saveName = (section: FormPage) => {
     if (naming?.index !== null && naming?.index !== undefined) {
       // A rename keeps the section's id, guid, questions and answers.
       setValue(`formPages.${naming.index}`, section, { shouldDirty: true });
@@ -125,11 +135,11 @@ export default function FormEditor({
   const reorder = () =>
     navigation.navigate('reorderSection', {
       data: getValues('formPages'),
-      onComplete: (list: Row[]) => replace(list),
+      onComplete: (list: FormPage[]) => replace(list),
     });
   const toggleAll = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    (getValues('formPages') as Row[] | undefined)?.forEach((_p, i) =>
+    (getValues('formPages') as FormPage[] | undefined)?.forEach((_p, i) =>
       setValue(`formPages.${i}.isShowLess`, !allCollapsed),
     );
     setAllCollapsed(!allCollapsed);
@@ -205,7 +215,7 @@ export default function FormEditor({
         />
         <AddSectionModal
           visible={adding}
-          data={adding ? (getValues('formPages') as Row[]) : []}
+          data={adding ? (getValues('formPages') as FormPage[]) : []}
           onClosePress={() => setAdding(false)}
           onComplete={takeSection}
         />

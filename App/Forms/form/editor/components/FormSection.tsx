@@ -12,8 +12,7 @@ import AddQuestionModal from './AddQuestionModal';
 import { allQuestions, FORM_RIGHTS, sectionTools } from '../editorModel';
 import QuestionEditorModal from './QuestionEditorModal';
 import SectionActionModal from './SectionActionModal';
-
-type Row = Record<string, any>;
+import type { FormPage, FormQuestion } from '../../records';
 
 export interface FormSectionProps {
   /** "formPages." and the section's index. */
@@ -25,7 +24,7 @@ export interface FormSectionProps {
   /** Opens the add-section modal to insert after this section. */
   onInsertSection?(index: number): void;
   onDeleteSection?(index: number): void;
-  onEditSection?(index: number, section: Row): void;
+  onEditSection?(index: number, section: FormPage): void;
   onReorderSection?(): void;
 }
 
@@ -53,9 +52,9 @@ export default function FormSection({
   const moduleId = useWatch({ control, name: 'moduleId' }) as number | undefined;
   const [menu, setMenu] = useState(false);
   const [adding, setAdding] = useState(false);
-  const [edited, setEdited] = useState<{ index: number; question: Row } | null>(null);
+  const [edited, setEdited] = useState<{ index: number; question: FormQuestion } | null>(null);
   // The card names its question first, then asks for the editor.
-  const selected = useRef<{ index: number; question: Row } | null>(null);
+  const selected = useRef<{ index: number; question: FormQuestion } | null>(null);
   const tools = sectionTools(actionType, isGrantedAny(...FORM_RIGHTS));
 
   const toggle = () => {

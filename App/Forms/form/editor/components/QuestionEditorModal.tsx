@@ -13,16 +13,15 @@ import { KeyboardAwareContainer } from '../../../../UiKit/List';
 import EditorModalFrame from './EditorModalFrame';
 import { emptyOption, hasOptionInputs, newQuestion, optionsForType, questionTypeOptions } from '../editorModel';
 import OptionTypePicker from './OptionTypePicker';
-
-type Row = Record<string, any>;
+import type { FormQuestion, FormQuestionType } from '../../records';
 
 export interface QuestionEditorModalProps {
   visible?: boolean;
   /** The question to edit; none for a new one. */
-  selectedItem?: Row | null;
+  selectedItem?: FormQuestion | null;
   moduleId?: number | null;
   onClosePress?(): void;
-  onComplete?(question: Row): void;
+  onComplete?(question: FormQuestion): void;
 }
 
 function questionSchema() {
@@ -87,17 +86,17 @@ export default function QuestionEditorModal({
 }: QuestionEditorModalProps) {
   const types = useMemo(() => questionTypeOptions(), []);
   const resolver = useYupValidationResolver(useMemo(() => questionSchema(), []));
-  const form = useCompatibleForm({ defaultValues: (selectedItem ?? newQuestion()) as Row, resolver });
+  const form = useCompatibleForm({ defaultValues: (selectedItem ?? newQuestion()) as FormQuestion, resolver });
   const { reset, setValue, getValues, control } = form;
   // The form starts from the given question; another one given later replaces it.
   const shown = useRef(selectedItem);
   useEffect(() => {
     if (shown.current === selectedItem) return;
     shown.current = selectedItem;
-    reset((selectedItem ?? newQuestion()) as Row);
+    reset((selectedItem ?? newQuestion()) as FormQuestion);
   }, [selectedItem, reset]);
 
-  const type = useWatch({ control, name: 'questionType' }) as Row | undefined;
+  const type = useWatch({ control, name: 'questionType' }) as FormQuestionType | undefined;
   const isImage = useWatch({ control, name: 'isImage' }) as boolean | undefined;
   const groupCode = useWatch({ control, name: 'groupCode' }) as string | undefined;
   const typeId = Number(type?.id);
@@ -124,8 +123,8 @@ export default function QuestionEditorModal({
             testID="question-type"
             onChange={(next) => {
               // Picking the type it already has is no change: the options stay.
-              if (Number((next as Row)?.id) === typeId) return;
-              set('answers', optionsForType((next as Row)?.id, getValues('answers')));
+              if (Number((next as FormQuestionType)?.id) === typeId) return;
+              set('answers', optionsForType((next as FormQuestionType)?.id, getValues('answers')));
             }}
           />
           <FormCheckBox name="isMandatory" label="FORM_QUESTION_MANDATORY" testID="question-mandatory" />

@@ -9,15 +9,14 @@ import { FormInput } from '../../../../UiKit/Form';
 import { useCompatibleForm, useYupValidationResolver } from '../../../../UiKit/Form/formState';
 import Button from '../../../../UiKit/Kit/Button';
 import EditorModalFrame from './EditorModalFrame';
-
-type Row = Record<string, any>;
+import type { FormPage } from '../../records';
 
 export interface SectionNameModalProps {
   visible?: boolean;
   /** The section being renamed; none for a new one. */
-  selectedItem?: Row | null;
+  selectedItem?: FormPage | null;
   onClosePress?(): void;
-  onComplete?(section: Row): void;
+  onComplete?(section: FormPage): void;
 }
 
 /** The name of a new or an existing section; save hands the whole record on. */
@@ -29,7 +28,7 @@ export default function SectionNameModal({ visible, selectedItem, onClosePress, 
   );
   const resolver = useYupValidationResolver(schema);
   const form = useCompatibleForm({
-    defaultValues: { uid: generateGUID(), name: '', formQuestions: [], ...(selectedItem ?? {}) } as Row,
+    defaultValues: { uid: generateGUID(), name: '', formQuestions: [], ...(selectedItem ?? {}) } as FormPage,
     resolver,
   });
   const save = form.handleSubmit((values) => onComplete?.(values));

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import FormEditor, { type EditorNavigation } from '../components/FormEditor';
+import FormEditor, { type EditorNavigation, type FormEditorParams } from '../components/FormEditor';
 
 interface Props {
   navigation: EditorNavigation;
-  route: { params?: Record<string, any> };
+  route: { params?: FormEditorParams };
 }
 
 /** The editor alone, over its route's `formData`, `moduleId` and `actionType`. */

@@ -5,12 +5,11 @@ import ScreenContainer from '../../../../UiKit/Frame/ScreenContainer';
 import Text from '../../../../UiKit/Kit/Text';
 import { icons } from '../../../../UiKit/Theme';
 import DragList from '../components/DragList';
-
-type Row = Record<string, any>;
+import type { FormPage } from '../../records';
 
 export interface ReorderSectionParams {
-  data?: Row[];
-  onComplete?(sections: Row[]): void;
+  data?: FormPage[];
+  onComplete?(sections: FormPage[]): void;
 }
 
 interface Props {
@@ -21,7 +20,7 @@ interface Props {
 /** The section names in order; a row dragged to its place, saved back to the editor. */
 export default function ReorderSectionScreen({ navigation, route }: Props) {
   const { data, onComplete } = route.params ?? {};
-  const [sections, setSections] = useState<Row[]>(() => (Array.isArray(data) ? data : []));
+  const [sections, setSections] = useState<FormPage[]>(() => (Array.isArray(data) ? data : []));
   const save = () => {
     navigation.goBack();
     onComplete?.(sections);
