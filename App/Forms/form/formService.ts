@@ -27,7 +27,9 @@ import {
   type FormSaveProgress,
   type ServerCopy,
 } from './saveProgress';
+import type { FormChanges, FormDetail, FormQuestion } from './records';
 
+// Server replies the service only passes on.
 type Row = Record<string, any>;
 
 export type { FormSaveProgress } from './saveProgress';
@@ -86,7 +88,11 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
   const reply = <F>(stem: string, payload: unknown, request: () => Promise<unknown>, failed: F) =>
     run(fam(stem), { payload, run: () => request() as Promise<Row>, failed });
 
-  async function saveForm(formData: Row, originalForm?: Row | null, progress: FormSaveProgress = {}): Promise<unknown> {
+  async function saveForm(
+    formData: FormDetail,
+    originalForm?: FormDetail | null,
+    progress: FormSaveProgress = {},
+  ): Promise<unknown> {
     if (!originalForm) {
       const changes = convertSubmitDataFromFormEditor(formData, null);
       const made = (await RequestApi.addForm({
@@ -111,12 +117,12 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
       // An earlier attempt of this editor may have got part of the way: diff against what the server holds now.
       const server = serverState(progress, originalForm);
       if (progress.failed)
-        reconcile(server, (await RequestApi.getFormDetail(formData.id ?? originalForm.id)) as Row, formData);
+        reconcile(server, (await RequestApi.getFormDetail(formData.id ?? originalForm.id)) as FormDetail, formData);
       takeServerIds(formData, server);
       const record = serverCopy(server, formData);
       const changes = convertSubmitDataFromFormEditor(formData, server);
       const formId = await fillForm(changes, changes.id, record);
-      const pages = ((formData.formPages ?? []) as Row[]).map((page) => ({ formPageId: page.id }));
+      const pages = (formData.formPages ?? []).map((page) => ({ formPageId: page.id }));
       await RequestApi.sortForm({ formId, pages });
       progress.failed = false;
       return formId;
@@ -127,9 +133,9 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
   }
 
   /** Renames, then sends the pages and questions added, removed and changed; gives the form's id. */
-  async function fillForm(changes: Row, id: unknown, record: ServerCopy): Promise<unknown> {
+  async function fillForm(changes: FormChanges, id: unknown, record: ServerCopy): Promise<unknown> {
     let formId = id;
-    const addQuestion = async (question: Row, formPageId: unknown, extra: Row = {}) => {
+    const addQuestion = async (question: FormQuestion, formPageId: unknown, extra: Record<string, unknown> = {}) => {
       const made = (await RequestApi.addQuestion({
         ...transformQuestionEditorToSubmitData(question),
         ...extra,
@@ -147,36 +153,36 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
       formId = renamed?.id;
     }
     // New pages and questions one after another, so the server keeps their order.
-    for (const page of changes.adds as Row[]) {
+    for (const page of changes.adds) {
       const made = (await RequestApi.addFormPage({ formId, name: page.name })) as Row;
       page.id = made?.id;
       record.pageAdded(page);
       // A copied question still carries its source's index: a new page numbers its own in display order.
-      const questions = (page.formQuestions ?? []) as Row[];
+      const questions = page.formQuestions ?? [];
       for (const [questionIndex, question] of questions.entries())
         await addQuestion(question, page.id, { id: 0, questionIndex });
     }
     await allSent(
-      (changes.removes as Row[]).map(async (page) => {
+      changes.removes.map(async (page) => {
         await RequestApi.deleteFormPage(page.id);
         record.pageRemoved(page.id);
       }),
     );
     await allSent(
-      (changes.updates as Row[]).map(async (page) => {
+      changes.updates.map(async (page) => {
         if (page.actionType === 'UPDATE') {
           await RequestApi.updateFormPage({ name: page.name, id: page.id });
           record.pageRenamed(page);
         }
-        for (const question of (page.adds ?? []) as Row[]) await addQuestion(question, page.id);
+        for (const question of page.adds ?? []) await addQuestion(question, page.id);
         await allSent(
-          ((page.removes ?? []) as Row[]).map(async (q) => {
+          (page.removes ?? []).map(async (q) => {
             await RequestApi.deleteQuestion(q.id);
             record.questionRemoved(page.id, q.id);
           }),
         );
         await allSent(
-          ((page.updates ?? []) as Row[])
+          (page.updates ?? [])
             .filter((q) => q.actionType === 'UPDATE')
             .map(async (q) => {
               await RequestApi.updateQuestion(transformQuestionEditorToSubmitData(q));
@@ -219,7 +225,11 @@ export function createFormOperations({ dispatch, getState }: FormDeps) {
      * Writes an edited form to the server; the form id, or null when a step failed or a save runs.
      * An editor hands the same `progress` to each of its saves, so a retry sends only what is missing.
      */
-    async createOrEditForm(formData: Row, originalForm?: Row | null, progress?: FormSaveProgress): Promise<unknown> {
+    async createOrEditForm(
+      formData: FormDetail,
+      originalForm?: FormDetail | null,
+      progress?: FormSaveProgress,
+    ): Promise<unknown> {
       if (savingForm) return null;
       savingForm = true;
       try {
