@@ -18,7 +18,7 @@ export interface FormOption {
   id?: FormId;
   uid?: string;
   label?: string;
-  value?: unknown;
+  value?: FormId;
   description?: string;
   formQuestionAnswerTemplateId?: FormId | null;
   isAddNew?: boolean;

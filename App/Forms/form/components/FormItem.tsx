@@ -6,15 +6,14 @@ import { t } from '../../../Foundation/I18n';
 import { isGrantedAny } from '../../../Session';
 import AlertNative from '../../../UiKit/Common/AlertNative';
 import { FormDate, FormDropdown, FormInput, FormRadioGroup, FormRating } from '../../../UiKit/Form';
-import { FormRatingInspection } from '../../../UiKit/Form/FormRatingInspection';
+import { FormRatingInspection, type QuestionOption } from '../../../UiKit/Form/FormRatingInspection';
 import { SwipeableButtons, SwipeableRow } from '../../../UiKit/Tabs';
 import { withPlaceCopied, type AnswerImage } from '../photos';
 import { canSwipeQuestion, submitsOnline } from '../questionModes';
 import NumberAnswerInput from './NumberAnswerInput';
 import { withQuestionCard } from './withQuestionCard';
 import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
-
-type Row = Record<string, any>;
+import type { FormId, FormQuestion } from '../records';
 
 export interface QuestionNavigation {
   navigate: NavigateTo;
@@ -28,7 +27,7 @@ export interface FormItemProps {
   actionType?: string;
   workflowGuid?: string | null;
   remove?(index: number): void;
-  setSelectedForm?(question: Row, index: number): void;
+  setSelectedForm?(question: FormQuestion, index: number): void;
   setIsEditItem?(editing: boolean): void;
 }
 
@@ -41,7 +40,7 @@ const NumberAnswer = withQuestionCard(NumberAnswerInput);
 const Rating = withQuestionCard(FormRating);
 const TemplateRating = withQuestionCard(FormRatingInspection);
 
-const options = (question: Row) => (Array.isArray(question.answers) ? question.answers : []);
+const options = (question: FormQuestion) => (Array.isArray(question.answers) ? question.answers : []);
 const FORM_RIGHTS = ['Form.Create', 'Form.Update'];
 
 /** One question: the control of its type in a question card, with its photo and note screens. */
@@ -56,7 +55,7 @@ export default function FormItem({
   setIsEditItem,
 }: FormItemProps) {
   const { setValue } = useFormContext();
-  const question = (useWatch({ name: formName }) ?? {}) as Row;
+  const question = (useWatch({ name: formName }) ?? {}) as FormQuestion;
   const images = useWatch({ name: `${formName}.uaqImages` }) as AnswerImage[] | undefined;
   const isView = actionType === FormEditorTypes.VIEW_INSPECTION;
   const type = Math.trunc(Number(question.questionType?.id));
@@ -99,7 +98,7 @@ export default function FormItem({
           {...card}
           name={field('uaqOptions')}
           allowMultiple={!!question.isMultiAnswer}
-          options={options(question).map((o: Row) => ({ label: String(o.label ?? ''), value: o.value }))}
+          options={options(question).map((o) => ({ label: String(o.label ?? ''), value: o.value as FormId }))}
         />
       );
       break;
@@ -146,7 +145,8 @@ export default function FormItem({
           {...card}
           name={field('uaqDropdownValue')}
           groupCode={String(question.groupCode ?? '')}
-          options={options(question)}
+          // Options of a stored or loaded question always carry an id; only the editor makes them without.
+          options={options(question) as QuestionOption[]}
         />
       );
       break;

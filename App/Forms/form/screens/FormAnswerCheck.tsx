@@ -10,6 +10,7 @@ import QuestionList from '../components/QuestionList';
 import { getEmptyUserAnswerQuestion } from '../../../OfflineStore/Repositories/answerTransforms';
 import { useForms } from '../formService';
 import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
+import type { FormQuestion } from '../records';
 
 // A check page of the web test build: one question of each type, answered in the real cards.
 const option = (id: number, label: string, formQuestionAnswerTemplateId?: number) => ({
@@ -57,7 +58,7 @@ interface Props {
 }
 
 function AnswerValues() {
-  const questions = (useWatch({ name: 'formPages.0.formQuestions' }) ?? []) as Record<string, any>[];
+  const questions = (useWatch({ name: 'formPages.0.formQuestions' }) ?? []) as FormQuestion[];
   const [files, setFiles] = useState<boolean[]>([]);
   const photos = (questions[2]?.uaqImages ?? []) as { path?: string }[];
   const paths = photos.map((p) => p.path ?? '').join('|');
@@ -77,7 +78,7 @@ function AnswerValues() {
     options: q.uaqOptions,
     dropdown: q.uaqDropdownValue?.value ?? null,
     content: q.uaqAnswerContent,
-    date: q.uaqAnswerDate ? new Date(q.uaqAnswerDate).getDate() : null,
+    date: q.uaqAnswerDate ? new Date(q.uaqAnswerDate as string | Date).getDate() : null,
     numeric: q.uaqAnswerNumeric,
     comment: q.uaqComment,
     images: (q.uaqImages ?? []).map((i: Record<string, unknown>) => ({
