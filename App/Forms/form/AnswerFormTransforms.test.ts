@@ -57,9 +57,9 @@ describe('a server answer form', () => {
       },
     ]);
     expect(form).toMatchObject({ formName: 'Fire safety walk', category: { id: 1 } });
-    const [drop, multi, num] = form.formPages[0].formQuestions;
+    const [drop, multi, num] = form.formPages![0].formQuestions!;
     expect(drop).toMatchObject({ userAnswerId: 1, uaqDropdownValue: { value: 12 }, uaqOptions: [], uaqComment: 'c' });
-    expect(drop.answers[0]).toMatchObject({ id: 11, value: 11, label: 'Yes', formQuestionAnswerTemplateId: 3 });
+    expect(drop.answers![0]).toMatchObject({ id: 11, value: 11, label: 'Yes', formQuestionAnswerTemplateId: 3 });
     expect(multi).toMatchObject({ userAnswerId: 3, uaqOptions: [21, 22], uaqDropdownValue: null });
     expect(num).toMatchObject({
       userAnswerId: 5,

@@ -2,9 +2,9 @@ import { formItemTypes } from '../../Foundation/Constants';
 import { generateGUID } from '../../Foundation/Utils/guid';
 import { dateFromEditor, numberFromEditor, numberToEditor } from '../../OfflineStore/Repositories/answerTransforms';
 
-type Record_ = Record<string, any>;
+import type { FormAnswer, FormAnswerImage, FormDetail, FormPage, FormQuestion } from './records';
 
-const listOf = (value: unknown): Record_[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: readonly T[] | null | undefined): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function readDateTime(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null;
@@ -14,9 +14,9 @@ function readDateTime(value: unknown): Date | null {
 
 /** A server form with one respondent's answers merged onto its questions. */
 export function transformFormDetailToAnswerForm(
-  form: Record_ | null | undefined,
-  answers: readonly Record_[] = [],
-): Record_ {
+  form: FormDetail | null | undefined,
+  answers: readonly FormAnswer[] = [],
+): FormDetail {
   if (!form) return {};
   const { formPages, ...rest } = form;
   const pages = listOf(formPages).map((page) => ({
@@ -40,7 +40,7 @@ export function transformFormDetailToAnswerForm(
         uaqAnswerNumeric: null,
         uaqImages: [],
         uaqOptions: [],
-      } as Record_;
+      } as FormQuestion;
     }),
   }));
   for (const answer of listOf(answers)) {
@@ -66,10 +66,10 @@ export function transformFormDetailToAnswerForm(
 }
 
 /** The server answer body of a form: one entry per question, answered or not. */
-export function transformAnswerData(data: Record_): Record_[] {
+export function transformAnswerData(data: FormDetail): FormAnswer[] {
   return listOf(data?.formPages).flatMap((page) =>
     listOf(page.formQuestions).map((question) => {
-      const dropdown = question.uaqDropdownValue;
+      const dropdown = question.uaqDropdownValue as { id?: unknown; value?: unknown } | null | undefined;
       const options =
         dropdown !== null && dropdown !== undefined
           ? [{ answerId: dropdown.id ?? dropdown.value }]
@@ -81,7 +81,9 @@ export function transformAnswerData(data: Record_): Record_[] {
         answerDate: dateFromEditor(question.uaqAnswerDate),
         answerNumeric: numberFromEditor(question.uaqAnswerNumeric),
         comment: question.uaqComment,
-        images: listOf(question.uaqImages).map((image) => ({ imageGuid: image.imageGuid })),
+        images: listOf(question.uaqImages as FormAnswerImage[] | undefined).map((image) => ({
+          imageGuid: image.imageGuid,
+        })),
         options,
       };
     }),
@@ -89,14 +91,14 @@ export function transformAnswerData(data: Record_): Record_[] {
 }
 
 /** The questions that ask for a photo and have none. */
-export function filterIsRequiredImage(data: Record_): Record_[] {
+export function filterIsRequiredImage(data: FormDetail): FormQuestion[] {
   return listOf(data?.formPages)
     .flatMap((page) => listOf(page.formQuestions))
     .filter((question) => question.isRequiredImage === true && listOf(question.uaqImages).length === 0);
 }
 
 /** Predefined sections, from the server or the device, with their options in editor shape. */
-export function transformPredefinedSections(sections: readonly Record_[] | null | undefined): Record_[] {
+export function transformPredefinedSections(sections: readonly FormPage[] | null | undefined): FormPage[] {
   return listOf(sections).map((section) => ({
     ...section,
     formQuestions: listOf(section.formQuestions).map((question) => ({

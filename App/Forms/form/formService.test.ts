@@ -77,7 +77,7 @@ describe('sections', () => {
     );
     const sections = await ops.getDefineSections();
     expect(sections?.map((s) => s.name)).toEqual(['Entrance']);
-    expect(sections?.[0].formQuestions[0].answers).toEqual([
+    expect(sections?.[0].formQuestions![0].answers).toEqual([
       { label: 'Pass', value: 'A1', formQuestionAnswerTemplateId: 3 },
     ]);
     const section = await ops.getDetailSection('b0f5c7a2-0005-4000-8000-000000000120');
@@ -89,7 +89,7 @@ describe('sections', () => {
     online();
     const sections = await ops.getDefineSections();
     expect(sections?.map((s) => s.id)).toEqual([501, 502]);
-    expect(sections?.[0].formQuestions[0].answers[0]).toEqual({
+    expect(sections?.[0].formQuestions![0].answers![0]).toEqual({
       label: 'Pass',
       value: 5111,
       formQuestionAnswerTemplateId: 1,

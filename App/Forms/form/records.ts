@@ -21,6 +21,8 @@ export interface FormOption {
   value?: FormId;
   description?: string;
   formQuestionAnswerTemplateId?: FormId | null;
+  /** The answer template as the server nests it. */
+  formQuestionAnswerTemplate?: { id?: FormId } | null;
   isAddNew?: boolean;
   [member: string]: unknown;
 }
@@ -49,8 +51,30 @@ export interface FormQuestion extends Partial<UserAnswerQuestionFields> {
   labelTo?: string;
   groupCode?: string | null;
   answers?: FormOption[];
+  /** The server id of the respondent's answer merged onto the question. */
+  userAnswerId?: FormId;
   /** "UPDATE" on a question the change list sends again. */
   actionType?: string;
+  [member: string]: unknown;
+}
+
+/** A photo of an answer as the server names it. */
+export interface FormAnswerImage {
+  imageGuid?: string;
+  uid?: string;
+  [member: string]: unknown;
+}
+
+/** One respondent's answer to a question, as the server sends and takes it. */
+export interface FormAnswer {
+  questionId?: FormId;
+  id?: FormId;
+  answerContent?: string;
+  answerDate?: string | null;
+  answerNumeric?: number | null;
+  comment?: string;
+  images?: FormAnswerImage[];
+  options?: { answerId?: unknown }[];
   [member: string]: unknown;
 }
 
