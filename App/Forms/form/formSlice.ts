@@ -3,22 +3,25 @@ import { defineSlice } from '../../Foundation/State/defineSlice';
 import { PagedData } from '../../Foundation/State/PagedData';
 import type { OptionAnswerTemplate } from '../../UiKit/Form/FormRatingInspection';
 
+import type { FormDetail } from './records';
+
 export type { OptionAnswerTemplate };
 
-type Row = Record<string, any>;
+/** A row of the question summaries, passed on as the server sends it. */
+type SummaryRow = { [member: string]: unknown };
 
 export interface FormSliceState {
   defineSections: unknown[];
-  offlineForms: PagedData<Row>;
-  myForms: PagedData<Row>;
-  formsLinkByModule: PagedData<Row>;
-  formQuestionSummaries: PagedData<Row>;
-  teamForms: PagedData<Row>;
-  globalForms: PagedData<Row>;
+  offlineForms: PagedData<FormDetail>;
+  myForms: PagedData<FormDetail>;
+  formsLinkByModule: PagedData<FormDetail>;
+  formQuestionSummaries: PagedData<SummaryRow>;
+  teamForms: PagedData<FormDetail>;
+  globalForms: PagedData<FormDetail>;
   formCategories: unknown[];
   /** Option-group code to its answer templates. */
   optionAnswerTemplates: Record<string, OptionAnswerTemplate[]>;
-  formDetail: Row;
+  formDetail: FormDetail;
   isTeamLeader: boolean;
   actionType: string;
   isLoading: boolean;
@@ -69,7 +72,7 @@ const form = defineSlice(
     ...family<S, 'CLONE_MY_FORM'>('CLONE_MY_FORM'),
     ...busyCases<S, 'GET_FORM_DETAIL'>('GET_FORM_DETAIL', {
       request: () => ({ formDetail: {} }),
-      success: (_s, formDetail: Row) => ({ formDetail: formDetail ?? {} }),
+      success: (_s, formDetail: FormDetail) => ({ formDetail: formDetail ?? {} }),
     }),
     ...family<S, 'GET_FORM_SETTING'>('GET_FORM_SETTING', {
       request: () => ({ isTeamLeader: false }),
