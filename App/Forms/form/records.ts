@@ -95,8 +95,16 @@ export interface FormPage {
 
 export interface FormStatus {
   id?: number;
-  code?: string | null;
-  name?: string | null;
+  code?: string;
+  name?: string;
+  colorCode?: string;
+}
+
+/** A team a form is published to. */
+export interface FormTeam {
+  id?: FormId;
+  name?: string;
+  [member: string]: unknown;
 }
 
 /** A form as the server's detail gives it (`formName`) or the editor holds it (`name`). */
@@ -111,9 +119,15 @@ export interface FormDetail {
   status?: FormStatus | null;
   isPublish?: boolean;
   moduleId?: FormId;
-  creatorUserId?: FormId;
+  creatorUserId?: FormId | null;
+  creatorUserName?: string;
+  creationTime?: string;
+  questionCount?: number;
   isGlobal?: boolean;
   teamIds?: number[];
+  /** The teams of a template row. */
+  team?: FormTeam[];
+  publishCount?: number;
   formPages?: FormPage[];
   [member: string]: unknown;
 }

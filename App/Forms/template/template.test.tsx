@@ -86,7 +86,7 @@ describe('the swipe actions of a template row', () => {
     ['no user, on a row whose author is null too', null, [], { isMyForm: false, isTeamLead: false }],
   ])('team answers for %s', (_label, userId, leads, answers) => {
     const template = { creatorUserId: 7, team: [teams[0], teams[1]] };
-    const rowWithoutAuthor = { creatorUserId: userId, team: [] };
+    const rowWithoutAuthor = { creatorUserId: userId as null | undefined, team: [] };
     expect(teamFormAnswers(userId ? template : rowWithoutAuthor, userId, leads)).toEqual(answers);
   });
 

@@ -1,9 +1,8 @@
 import { FormStatusCode, FormTypes, InspectionFormOrderByColumn } from '../../Foundation/Constants';
 import { sameId } from '../../Foundation/Utils/ids';
+import type { FormDetail, FormTeam } from '../form/records';
 
 export { FormStatusCode, InspectionFormOrderByColumn };
-
-type Row = Record<string, any>;
 
 /** Sent 1000 ms after a template or a survey's form was saved; the template list reloads on it. */
 export const ADD_OR_EDIT_FORM_SUCCESS = 'AddOrEditFormSuccess';
@@ -33,7 +32,7 @@ export interface TemplateActionContext {
 }
 
 /** The swipe actions of a template row, in their order. */
-export function templateActions(row: Row, c: TemplateActionContext): TemplateAction[] {
+export function templateActions(row: FormDetail, c: TemplateActionContext): TemplateAction[] {
   const status = row?.status?.code;
   const out: TemplateAction[] = [];
   const add = (ok: boolean, action: TemplateAction) => ok && out.push(action);
@@ -113,8 +112,8 @@ export function actionPanels<T>(actions: readonly T[]): T[][] {
 }
 
 /** Whether the row is the user's own, and whether the user leads one of its teams. */
-export function teamFormAnswers(row: Row, userId: unknown, teamLeadIds: readonly unknown[]) {
-  const teams: Row[] = Array.isArray(row?.team) ? row.team : [];
+export function teamFormAnswers(row: FormDetail, userId: unknown, teamLeadIds: readonly unknown[]) {
+  const teams: FormTeam[] = Array.isArray(row?.team) ? row.team : [];
   return {
     isMyForm: userId !== undefined && userId !== null && sameId(userId, row?.creatorUserId),
     isTeamLead: teams.some((t) => teamLeadIds.some((id) => sameId(id, t.id))),
@@ -127,12 +126,12 @@ export function teamFormAnswers(row: Row, userId: unknown, teamLeadIds: readonly
  */
 export function offeredTeams(
   isPublish: boolean,
-  row: Row,
-  teams: readonly Row[],
+  row: FormDetail,
+  teams: readonly FormTeam[],
   teamLeadIds: readonly unknown[],
   isMyForm: boolean,
-): Row[] {
-  const own: Row[] = Array.isArray(row?.team) ? row.team : [];
+): FormTeam[] {
+  const own: FormTeam[] = Array.isArray(row?.team) ? row.team : [];
   if (isPublish) return teams.filter((t) => !own.some((o) => sameId(o.id, t.id)));
   return isMyForm ? own : own.filter((t) => teamLeadIds.some((id) => sameId(id, t.id)));
 }

@@ -14,16 +14,16 @@ import { SwipeableButtons, SwipeableRow } from '../../../UiKit/Tabs';
 import { actionPanels, templateActions, type TemplateAction } from '../templateModel';
 import { useTeamForm } from '../useTeamForm';
 
-type Row = Record<string, any>;
+import type { FormDetail, FormTeam } from '../../form/records';
 
 export interface FormTemplateItemProps {
-  item: Row;
+  item: FormDetail;
   /** The list's kind (`FormTypes`). */
   formType?: string;
   /** A plain row without swipe actions (the offline form selection). */
   isSelect?: boolean;
-  onPress?(item: Row): void;
-  onAction?(action: TemplateAction, item: Row): void;
+  onPress?(item: FormDetail): void;
+  onAction?(action: TemplateAction, item: FormDetail): void;
 }
 
 const PANEL_WIDTH = 140;
@@ -38,7 +38,7 @@ export default function FormTemplateItem({
 }: FormTemplateItemProps) {
   const { isTeamLeader } = useSlice('form');
   const { isMyForm, isTeamLead } = useTeamForm(item);
-  const teams: Row[] = Array.isArray(item.team) ? item.team : [];
+  const teams: FormTeam[] = Array.isArray(item.team) ? item.team : [];
   const kind = isMyForm ? 'myForm' : formType === FormTypes.GLOBAL_FORM ? 'globalForm' : 'teamForm';
   const tag = TemplateTypes[kind];
   const actions = isSelect
