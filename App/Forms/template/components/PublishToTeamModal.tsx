@@ -6,13 +6,12 @@ import { FormDropdown } from '../../../UiKit/Form';
 import { useCompatibleForm } from '../../../UiKit/Form/formState';
 import withModal from '../../../UiKit/Hocs/withModal';
 import Button from '../../../UiKit/Kit/Button';
-
-type Row = Record<string, any>;
+import type { FormTeam } from '../../form/records';
 
 interface Props {
   onClosePress?(): void;
   /** The teams offered. */
-  teams?: readonly Row[];
+  teams?: readonly FormTeam[];
   onSubmit?(teamIds: unknown[]): void;
 }
 
@@ -40,7 +39,7 @@ function PublishToTeam({ teams = [], onSubmit }: Props) {
           label="INSPECTION_TEAM"
           multiple
           showSearchBar
-          options={teams as Row[]}
+          options={teams as FormTeam[]}
           valKey="id"
           fieldName="name"
           testID="publish-team-teams"
