@@ -29,8 +29,7 @@ import {
   type TemplateAction,
 } from '../templateModel';
 import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
-
-type Row = Record<string, any>;
+import type { FormDetail, FormTeam } from '../../form/records';
 
 const TABS = ['FORM_MY_FORM', 'FORM_TEAM_FORM', 'FORM_GLOBAL_FORM'];
 const KINDS = [FormTypes.MY_FORM, FormTypes.TEAM_FORM, FormTypes.GLOBAL_FORM];
@@ -83,8 +82,8 @@ export default function FormListScreen({ navigation = NavigationService }: Props
   const [resets, setResets] = useState(0);
   const [sort, setSort] = useState<Sort>(null);
   const [filter, setFilter] = useState<SelectedFilter>({});
-  const [pending, setPending] = useState<{ isPublish: boolean; row: Row } | null>(null);
-  const lists = [form.myForms, form.teamForms, form.globalForms] as PagedData<Row>[];
+  const [pending, setPending] = useState<{ isPublish: boolean; row: FormDetail } | null>(null);
+  const lists = [form.myForms, form.teamForms, form.globalForms] as PagedData<FormDetail>[];
 
   const latest = useLatest({ keywords, sort, tab, forms, teams: team.teams.length });
   // Every load of a tab carries its keyword and the chosen sort.
@@ -132,10 +131,10 @@ export default function FormListScreen({ navigation = NavigationService }: Props
     if ((lists[index]?.data ?? []).length === 0) void load(index, 1);
   };
   const reloadAll = () => [0, 1, 2].forEach((i) => void load(i, 1));
-  const notice = (row: Row, key: string, blank = true) =>
+  const notice = (row: FormDetail, key: string, blank = true) =>
     modal.showSuccess(`${row.formName ?? ''} ${t(key)}${blank ? ' ' : ''}`);
 
-  const act = async (action: TemplateAction, row: Row) => {
+  const act = async (action: TemplateAction, row: FormDetail) => {
     const ops = latest.current.forms;
     switch (action.kind) {
       case 'publish':
@@ -181,7 +180,7 @@ export default function FormListScreen({ navigation = NavigationService }: Props
         return;
     }
   };
-  const global = async (row: Row, isPublish: boolean) => {
+  const global = async (row: FormDetail, isPublish: boolean) => {
     const result = await latest.current.forms.publishToGlobal(row.id, isPublish);
     if (result) notice(row, isPublish ? 'FORM_MARK_GLOBAL_SUCCESSFULLY' : 'FORM_UN_MARK_GLOBAL_SUCCESSFULLY', false);
     reloadAll();
@@ -199,7 +198,7 @@ export default function FormListScreen({ navigation = NavigationService }: Props
     }
   };
   // After a failed load the list stays: the detail would show an empty or an earlier template.
-  const openDetail = async (row: Row) => {
+  const openDetail = async (row: FormDetail) => {
     const formData = await latest.current.forms.getDetailForm(row.id);
     if (formData) navigation.navigate('formDetail', { formData });
   };
@@ -207,7 +206,7 @@ export default function FormListScreen({ navigation = NavigationService }: Props
   const offered = useMemo(() => {
     if (!pending) return [];
     const { isMyForm } = teamFormAnswers(pending.row, user?.id, team.teamLeadIds);
-    return offeredTeams(pending.isPublish, pending.row, team.teams as Row[], team.teamLeadIds, isMyForm);
+    return offeredTeams(pending.isPublish, pending.row, team.teams as FormTeam[], team.teamLeadIds, isMyForm);
   }, [pending, team.teams, team.teamLeadIds, user?.id]);
 
   const list = lists[tab];
@@ -243,8 +242,8 @@ export default function FormListScreen({ navigation = NavigationService }: Props
           {...pageStateProps(list)}
           emptyMsg="INSPECTION_EMPTY_FORM_MESSAGE"
           loadData={({ page }) => load(tab, page)}
-          keyExtractor={(item: Row) => String(item.id)}
-          renderItem={({ item }: { item: Row }) => (
+          keyExtractor={(item: FormDetail) => String(item.id)}
+          renderItem={({ item }: { item: FormDetail }) => (
             <FormTemplateItem
               item={item}
               formType={KINDS[tab]}
