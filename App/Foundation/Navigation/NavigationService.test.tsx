@@ -1,19 +1,19 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render } from '@testing-library/react-native';
 
 import { StateProvider } from '../State';
 import AppNavigationRoot from './AppNavigationRoot';
-import { ModuleTabs } from '../../UiKit/Tabs/MainTabNavigator';
 import NavigationService, { navigationRef, sameScreen } from './NavigationService';
 import { openTestRoute } from './testing';
 
 const Blank = () => null;
+// A plain tab navigator: the navigation service stands below the kit's tab bar.
+const Tab = createBottomTabNavigator();
 const Tabs = () => (
-  <ModuleTabs
-    tabs={[
-      { screen: 'firstTab', component: Blank },
-      { screen: 'secondTab', component: Blank },
-    ]}
-  />
+  <Tab.Navigator>
+    <Tab.Screen name="firstTab" component={Blank} />
+    <Tab.Screen name="secondTab" component={Blank} />
+  </Tab.Navigator>
 );
 const names = ['splash', 'surveyDetail', 'configPublish', 'selectEmployee', 'confirmPublish', 'editRecord', 'notes'];
 const routes = [...names.map((name) => ({ name, component: Blank })), { name: 'tabs', component: Tabs }];
