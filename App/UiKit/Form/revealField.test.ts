@@ -43,35 +43,6 @@ describe('the first failing field', () => {
     expect(low.done).toEqual(['scroll center', 'focus in place']);
   });
 
-  describe('on a page where the focus moves while the scroll settles', () => {
-    const page = globalThis as { document?: unknown };
-    const saved = page.document;
-    afterEach(() => {
-      page.document = saved;
-    });
-    const listeners = { addEventListener: () => undefined, removeEventListener: () => undefined };
-    const body = {};
-    const button = {};
-    const otherField = {};
-
-    test.each([
-      ['a field the user went on to keeps the focus', otherField, ['scroll center']],
-      ['a blur by the scroll still lets the field take it', body, ['scroll center', 'focus in place']],
-      ['an unmoved focus lets the field take it', button, ['scroll center', 'focus in place']],
-    ])('%s', async (_name, focusedLater, expected) => {
-      const doc = { ...listeners, body, activeElement: button as unknown };
-      page.document = doc;
-      const low = element(900);
-      const scrollIntoView = low.node.scrollIntoView!;
-      low.node.scrollIntoView = (o) => {
-        scrollIntoView(o);
-        doc.activeElement = focusedLater;
-      };
-      await revealNode(low.node);
-      expect(low.done).toEqual(expected);
-    });
-  });
-
   test('on the device the form scroll view goes to it, a little above', async () => {
     const scrolled: unknown[] = [];
     const node: FieldNode = { measureLayout: (_to, ok) => ok(0, 640), focus: () => scrolled.push('focus') };

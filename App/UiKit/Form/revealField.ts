@@ -113,15 +113,10 @@ const MARGIN = 24;
 /** Brings the field into view and puts the focus in it, so a failed check is seen where it is. */
 export async function revealNode(node: FieldNode, scroll?: RevealScroll | null): Promise<void> {
   if (node.scrollIntoView) {
-    const page = (globalThis as { document?: { activeElement?: unknown; body?: unknown } }).document;
-    const focusedBefore = page?.activeElement;
     node.scrollIntoView({ block: 'center' });
     // The scroll view blurs the focused text box when it tells of a scroll (its keyboard goes on a
     // drag), also of this one: the focus comes once the scroll's end has been told.
     await scrollQuiet();
-    // A user who has gone on to another field meanwhile keeps typing there, not into this one.
-    const focusedNow = page?.activeElement;
-    if (focusedNow && focusedNow !== focusedBefore && focusedNow !== page?.body) return;
     node.querySelector?.(FOCUSABLE)?.focus?.({ preventScroll: true });
     return;
   }
