@@ -96,29 +96,38 @@ async function holdLaterBundle(page: Page) {
   return { release, asked: () => asked };
 }
 
-test('the sign-in screens work before the bundle of the screens after them has come', async ({ page, pageErrors }) => {
-  const later = await holdLaterBundle(page);
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('admin@sample.test');
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('password-fill-password')).toBeVisible();
-  // Asked for while the user signs in, not before the first screen.
-  await expect.poll(later.asked).toBe(true);
-  later.release();
-  await signIn(page, { open: false, skipEmail: true });
-  expect(pageErrors).toEqual([]);
-});
+test.describe('the bundle after the sign-in held back', () => {
+  // A first visit: the page cache's worker, once it has taken the page, would serve the bundle
+  // from its cache where no route can hold it.
+  test.use({ serviceWorkers: 'block' });
 
-test('a stored session waits on the splash for the screens after the sign-in, then opens its home', async ({
-  page,
-  signInAs,
-}) => {
-  await signInAs('inspector');
-  const later = await holdLaterBundle(page);
-  await page.goto('/');
-  await expect.poll(later.asked).toBe(true);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(page.getByTestId('inspection-home')).toHaveCount(0);
-  later.release();
-  await expect(page.locator('[data-testid^="inspection-card-"]').first()).toBeVisible();
+  test('the sign-in screens work before the bundle of the screens after them has come', async ({
+    page,
+    pageErrors,
+  }) => {
+    const later = await holdLaterBundle(page);
+    await page.goto('/');
+    await page.getByTestId('login-username').fill('admin@sample.test');
+    await page.getByTestId('login-sign-in').click();
+    await expect(page.getByTestId('password-fill-password')).toBeVisible();
+    // Asked for while the user signs in, not before the first screen.
+    await expect.poll(later.asked).toBe(true);
+    later.release();
+    await signIn(page, { open: false, skipEmail: true });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a stored session waits on the splash for the screens after the sign-in, then opens its home', async ({
+    page,
+    signInAs,
+  }) => {
+    await signInAs('inspector');
+    const later = await holdLaterBundle(page);
+    await page.goto('/');
+    await expect.poll(later.asked).toBe(true);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('inspection-home')).toHaveCount(0);
+    later.release();
+    await expect(page.locator('[data-testid^="inspection-card-"]').first()).toBeVisible();
+  });
 });

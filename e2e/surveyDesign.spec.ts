@@ -8,6 +8,7 @@ async function openDashboard(page: Page) {
   await page.getByTestId('nav-left').first().click();
   await page.getByTestId('drawer-tile-surveyDashboard').click();
   await expect(page.locator('[data-testid^="survey-item-"]').first()).toBeVisible();
+  await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
 }
 
 /** A local date and time as the browser's date-time field takes it. */
@@ -28,6 +29,7 @@ const decoded = (postData: string | null) =>
   JSON.parse(Buffer.from(JSON.parse(postData ?? '{}').data ?? '', 'base64').toString('utf8') || '{}');
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true });
 
 /** The publish settings for every employee, from tomorrow for a week, up to the recipients page. */
 async function settingsForEmployees(page: Page, description: string) {
@@ -88,7 +90,7 @@ test('a survey is added, designed with two questions, published to employees for
   await expect(visible(page, 'survey-detail-info')).toContainText('Published');
 
   // The dashboard holds it, published.
-  await visible(page, 'nav-left').click();
+  await back(page).click();
   const row = page.locator('[data-testid^="survey-item-"]').filter({ hasText: 'Roof terrace opinions' });
   await expect(row).toContainText('Published');
   expect(errors).toEqual([]);
@@ -112,7 +114,7 @@ test('a survey with answers: its summary charts with shares, and the raw data op
   await expect(visible(page, 'question-summary-0-entry-1')).toContainText('0%');
   await expect(visible(page, 'question-summary-0-pie')).toBeVisible();
 
-  await visible(page, 'nav-left').click();
+  await back(page).click();
   await visible(page, 'survey-raw-data').click();
   await visible(page, 'respondent-0').click();
   await expect(page.getByText('Are you satisfied overall?').last()).toBeVisible();
@@ -168,7 +170,7 @@ test('Back returns to the screens already open: not to the filled add form, not 
   await page.getByTestId('add-survey-name').fill('Lift lobby survey');
   await page.getByTestId('add-survey-save').click();
   await expect(visible(page, 'survey-detail-info')).toContainText('Lift lobby survey');
-  await visible(page, 'nav-left').click();
+  await back(page).click();
   await expect(dashboardRow('Lift lobby survey')).toBeVisible();
   await expect(page.getByTestId('add-survey-save')).toHaveCount(0);
 
@@ -182,7 +184,7 @@ test('Back returns to the screens already open: not to the filled add form, not 
   await settingsForEmployees(page, 'Waiting times');
   await visible(page, 'publish-confirm').click();
   await expect(visible(page, 'survey-summary')).toBeVisible();
-  await visible(page, 'nav-left').click();
+  await back(page).click();
   await expect(dashboardRow('Lift lobby survey')).toContainText('Published');
   await expect(page.locator('[data-testid="publish-confirm"], [data-testid="recipients-next"]')).toHaveCount(0);
   await expect(page.getByTestId('survey-detail-info')).toHaveCount(0);

@@ -46,6 +46,7 @@ export default function DrawerMenu({ navProps, visible, onDrawerChange }: Drawer
           {...navProps}
           noShadow
           leftIcon={icons.closeBlack}
+          leftLabel="close"
           drawerVisible={visible}
           onDrawerChange={onDrawerChange}
           onLeftPress={() => onDrawerChange(false)}

@@ -146,6 +146,7 @@ export function FilterModal({
       <View style={styles.backdrop} testID="filter-modal">
         <AppNavigationBar
           leftIcon={icons.back}
+          leftLabel="back"
           onLeftPress={onHideModal}
           title="COMMON_FILTERS"
           showBell={false}

@@ -43,6 +43,8 @@ export interface AppNavigationBarTypes {
 export interface AppNavigationBarProps extends AppNavigationBarTypes {
   showLogo?: boolean;
   leftIcon?: ImageSourcePropType;
+  /** What a screen reader says for a custom left icon. */
+  leftLabel?: string;
   drawerVisible?: boolean;
   onDrawerChange?: (visible: boolean) => void;
   customRightBtn?: React.ReactNode;
@@ -75,6 +77,7 @@ export default function AppNavigationBar({
   title,
   showLogo = false,
   leftIcon,
+  leftLabel,
   onLeftPress,
   drawerVisible = false,
   onDrawerChange = noop,
@@ -103,7 +106,7 @@ export default function AppNavigationBar({
       <View style={styles.bar}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={leftIcon ? (leftLabel ?? 'menu') : isRoot ? 'menu' : 'back'}
           style={styles.left}
           onPress={pressLeft}
           testID="nav-left"

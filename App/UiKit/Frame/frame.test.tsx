@@ -160,6 +160,15 @@ describe('navigation bar', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a root route', 'home', {}, 'menu'],
+    ['another route', 'deliveryDetail', {}, 'back'],
+    ['a custom icon with its label', 'deliveryDetail', { leftIcon: icons.closeBlack, leftLabel: 'close' }, 'close'],
+  ])('the left button is announced for what it does: %s', (_, route, props, label) => {
+    mount(<AppNavigationBar {...props} />, route);
+    expect(screen.getByTestId('nav-left').props.accessibilityLabel).toBe(label);
+  });
+
   test.each(['home', 'deliveryDetail'])('with onLeftPress only it runs, on %s', (route) => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
     const onLeftPress = jest.fn();
