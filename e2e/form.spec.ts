@@ -57,3 +57,20 @@ test('a kit form validates, shows messages under its fields and submits the conv
   await expect(page.getByText('Title needs 4 letters')).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test('a field typed into right after a failed save keeps what is typed: the failing field does not take the focus late', async ({
+  page,
+  pageErrors: errors,
+}) => {
+  await page.goto('/?kitPreview=form');
+  await expect(page.getByTestId('form-preview')).toBeVisible();
+  await page.getByTestId('title').fill('ab');
+  await page.getByTestId('save').click();
+  // At once, before the failing title has been scrolled to: the user goes on to the e-mail.
+  await page.getByTestId('email').click();
+  await page.keyboard.type('desk@example.org', { delay: 40 });
+  await expect(page.getByText('Title needs 4 letters')).toBeVisible();
+  await expect(page.getByTestId('email')).toHaveValue('desk@example.org');
+  await expect(page.getByTestId('title')).toHaveValue('ab');
+  expect(errors).toEqual([]);
+});

@@ -84,14 +84,36 @@ export async function firstFailing(errors: FieldErrors, anchors: FieldAnchors): 
 // A scroll view of the web build tells a scroll's end 100 ms after its last scroll event.
 const SCROLL_QUIET_MS = 150;
 
+type PageEvent = 'scroll' | 'pointerdown' | 'keydown';
+
 interface ScrollEvents {
-  addEventListener(type: 'scroll', listener: () => void, capture: boolean): void;
-  removeEventListener(type: 'scroll', listener: () => void, capture: boolean): void;
+  addEventListener(type: PageEvent, listener: () => void, capture: boolean): void;
+  removeEventListener(type: PageEvent, listener: () => void, capture: boolean): void;
+}
+
+const pageEvents = () => (globalThis as { document?: ScrollEvents }).document;
+
+/** Tells whether the user has pressed or typed anything on the page since it was made. */
+function watchUser(): { acted(): boolean; stop(): void } {
+  const events = pageEvents();
+  let acted = false;
+  const mark = () => {
+    acted = true;
+  };
+  events?.addEventListener('pointerdown', mark, true);
+  events?.addEventListener('keydown', mark, true);
+  return {
+    acted: () => acted,
+    stop() {
+      events?.removeEventListener('pointerdown', mark, true);
+      events?.removeEventListener('keydown', mark, true);
+    },
+  };
 }
 
 /** Resolves once no scroll event has come for a while: the scroll's end is told by then. */
 function scrollQuiet(): Promise<void> {
-  const events = (globalThis as { document?: ScrollEvents }).document;
+  const events = pageEvents();
   if (!events) return Promise.resolve();
   return new Promise((resolve) => {
     const done = () => {
@@ -113,11 +135,15 @@ const MARGIN = 24;
 /** Brings the field into view and puts the focus in it, so a failed check is seen where it is. */
 export async function revealNode(node: FieldNode, scroll?: RevealScroll | null): Promise<void> {
   if (node.scrollIntoView) {
+    const user = watchUser();
     node.scrollIntoView({ block: 'center' });
     // The scroll view blurs the focused text box when it tells of a scroll (its keyboard goes on a
     // drag), also of this one: the focus comes once the scroll's end has been told.
     await scrollQuiet();
-    node.querySelector?.(FOCUSABLE)?.focus?.({ preventScroll: true });
+    user.stop();
+    // A user who pressed or typed meanwhile (went on to another field) keeps the focus where it is:
+    // the late focus would carry the rest of their typing into the failing field.
+    if (!user.acted()) node.querySelector?.(FOCUSABLE)?.focus?.({ preventScroll: true });
     return;
   }
   const inner = scroll?.getInnerViewRef?.();
