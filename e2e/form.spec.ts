@@ -1,11 +1,15 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+
+async function openPreview(page: Page) {
+  await page.goto('/?kitPreview=form');
+  await expect(page.getByTestId('form-preview')).toBeVisible();
+}
 
 test('a kit form validates, shows messages under its fields and submits the converted values', async ({
   page,
   pageErrors: errors,
 }) => {
-  await page.goto('/?kitPreview=form');
-  await expect(page.getByTestId('form-preview')).toBeVisible();
+  await openPreview(page);
 
   await page.getByTestId('title').fill('ab');
   await page.getByTestId('email').fill('not-mail');
@@ -62,8 +66,7 @@ test('a field typed into right after a failed save keeps what is typed: the fail
   page,
   pageErrors: errors,
 }) => {
-  await page.goto('/?kitPreview=form');
-  await expect(page.getByTestId('form-preview')).toBeVisible();
+  await openPreview(page);
   await page.getByTestId('title').fill('ab');
   await page.getByTestId('save').click();
   // At once, before the failing title has been scrolled to: the user goes on to the e-mail.
