@@ -118,6 +118,12 @@ async function storedRemark(formData: Data) {
   return answer?.answerContent;
 }
 
+/** The mandatory dropdown answered with its first option. */
+async function answerDropdown() {
+  fireEvent.press(screen.getByTestId(DROPDOWN));
+  fireEvent.press((await screen.findAllByTestId(new RegExp(`^${DROPDOWN.replace(/\./g, '\\.')}-option-`)))[0]);
+}
+
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const top = () => stackNames().at(-1);
@@ -400,11 +406,6 @@ describe('saving', () => {
 });
 
 describe('completing', () => {
-  const answerDropdown = async () => {
-    fireEvent.press(screen.getByTestId(DROPDOWN));
-    fireEvent.press((await screen.findAllByTestId(new RegExp(`^${DROPDOWN.replace(/\./g, '\\.')}-option-`)))[0]);
-  };
-
   test('unanswered mandatory questions stop the signing with a notice', async () => {
     const { workflow, formData } = await localJob();
     await openDetail({ workflow, formData });
@@ -698,6 +699,31 @@ describe('answers kept across a reload or a closed tab', () => {
     await act(() => new Promise((done) => setTimeout(done, SAVE_DELAY_MS)));
     expect(await storedRemark(formData)).not.toBe('not this one');
     expect([...drafts().keys()]).toEqual([move(key)]);
+  });
+
+  test('a completion whose save failed keeps its position: opened again after a reload, the job closes with it', async () => {
+    testPorts().permissions.statuses.location = 'granted';
+    testPorts().location.position = new Error('no fix yet');
+    const needsPosition = { inspection: { isRequiredLocation: true } };
+    const { workflow, formData } = await localJob(needsPosition);
+    await openDetail({ workflow, formData });
+    await answerDropdown();
+    press('inspection-detail-sign');
+    await until(() => expect(testPorts().location.requests.length).toBeGreaterThan(0));
+    act(() => store.dispatch(inspectionActions.getLocationsSuccess({ latitude: 1.5, longitude: 2.5 })));
+    await screen.findByTestId('signatories-sign-now');
+    const failing = jest.spyOn(StatusRepository, 'getClosedStatus').mockResolvedValueOnce(null as never);
+    press('signatories-skip');
+    act(() => testPorts().alert.press('AD_COMMON_YES'));
+    await until(() => expect(modal.showError).toHaveBeenCalled());
+    failing.mockRestore();
+    screen.unmount();
+    // A reload starts without the position in the state.
+    act(() => store.dispatch(inspectionActions.resetLocations()));
+    await openDetail(await localJob(needsPosition));
+    await until(async () => expect(raw(await workflowRow()).closedDate).not.toBe(''));
+    const inspection = raw(await db().get<InspectionModel>('inspection').find(INSPECTION));
+    expect([inspection.latitude, inspection.longitude]).toEqual([1.5, 2.5]);
   });
 
   test('a Save pressed while the answers put back are being saved is saved after them and leaves', async () => {

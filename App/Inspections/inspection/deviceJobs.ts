@@ -168,13 +168,14 @@ export function createDeviceJobOperations({
       fromPM?: PlannedMaintenanceOrigin | boolean | null,
       // `stay`: answers put back on opening are saved under the user, who stays on them.
       // `onSaved`: runs once the answers are on storage, never after a failed save.
-      options: { stay?: boolean; onSaved?(): void } = {},
+      // `locations`: the position kept with answers put back, in place of the state's.
+      options: { stay?: boolean; locations?: JobLocation; onSaved?(): void } = {},
     ): Promise<unknown> {
       return run(familyOf(inspectionActions, 'saveInspection'), {
         payload: { formData, originalForm, workflow, user, isUpdatedSignature, fromPM },
         run: () => {
           const changes = convertSubmitDataFromFormEditor(formData, originalForm) as DeviceFormChanges;
-          const locations = (deps.getState().inspection?.locations ?? null) as JobLocation | null;
+          const locations = (options.locations ?? deps.getState().inspection?.locations ?? null) as JobLocation | null;
           const database = LocalDatabase.getInstance();
           return database.action(async () => {
             const closedStatus = await StatusRepository.getClosedStatus();

@@ -13,7 +13,7 @@ import modal from '../../../UiKit/Notice/modal';
 import { useSaveOnce, type CompatibleForm } from '../../../UiKit/Form/formState';
 import { useLatest } from '../../../UiKit/useLatest';
 import { UPDATE_SIGNATURES, useInspection } from '../../inspection/inspectionService';
-import type { PlannedMaintenanceOrigin, WorkflowListItem } from '../../inspection/records';
+import type { JobLocation, PlannedMaintenanceOrigin, WorkflowListItem } from '../../inspection/records';
 import {
   buttonTestID,
   type DetailMode,
@@ -84,7 +84,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     workflowGuid: params.workflow?.id,
   }));
 
-  const latest = useLatest({ job, mode, service, user, formData, fromPM, callBack });
+  const latest = useLatest({ job, mode, service, user, formData, fromPM, callBack, locations: inspection.locations });
   // The answers pressed Save on are kept at once under this key until their save is on storage:
   // the database reaches the browser's storage only some time after the write.
   const [draftOwner] = useState(() => draftOwnerOf(params.workflow?.id));
@@ -92,32 +92,42 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
   const restoring = useRef<Promise<void> | null>(null);
   // A server job opens for viewing only: its answers are never sent from here.
   const savable = () => !latest.current.job.isOnline && !latest.current.mode.readOnly;
+  // A completing save carries the position taken for it: a reload would lose it with the state.
   const keepAnswers = (values: Data, at?: string) =>
-    draftOwner && savable() ? keepDraft(draftOwner, { values, completing: completing.current }, at) : null;
+    draftOwner && savable()
+      ? keepDraft(
+          draftOwner,
+          { values, completing: completing.current, locations: completing.current ? latest.current.locations : null },
+          at,
+        )
+      : null;
 
   // While it runs, its own going back must not be taken for the user leaving.
-  const submit = useSaveOnce(async (values: Data, takenAt: string | null, stay: boolean = false) => {
-    const { job: current, service: ops } = latest.current;
-    if (!savable()) return;
-    try {
-      await ops.saveInspection(
-        values,
-        latest.current.formData,
-        { ...current, subject: values.subject },
-        latest.current.user,
-        completing.current,
-        latest.current.fromPM,
-        {
-          stay,
-          onSaved: () => {
-            if (draftOwner && takenAt) dropDraft(draftOwner, takenAt);
+  const submit = useSaveOnce(
+    async (values: Data, takenAt: string | null, stay: boolean = false, locations?: JobLocation) => {
+      const { job: current, service: ops } = latest.current;
+      if (!savable()) return;
+      try {
+        await ops.saveInspection(
+          values,
+          latest.current.formData,
+          { ...current, subject: values.subject },
+          latest.current.user,
+          completing.current,
+          latest.current.fromPM,
+          {
+            stay,
+            locations,
+            onSaved: () => {
+              if (draftOwner && takenAt) dropDraft(draftOwner, takenAt);
+            },
           },
-        },
-      );
-    } finally {
-      if (!stay) latest.current.callBack?.();
-    }
-  });
+        );
+      } finally {
+        if (!stay) latest.current.callBack?.();
+      }
+    },
+  );
 
   /**
    * Takes the values a moment after the press, so the last typed answer is in; never validates.
@@ -167,12 +177,13 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
     const left = draftOwner && savable() ? draftToApply(draftOwner) : null;
     const form = formRef.current;
     if (!left || !form) return;
-    const { values, completing: completed } = left.values as { values?: Data; completing?: boolean };
+    const kept = left.values as { values?: Data; completing?: boolean; locations?: JobLocation | null };
+    const { values, completing: completed } = kept;
     if (!values) return;
     // The opened answers stay the form's defaults: the restored ones count as changes until saved.
     form.reset(values, { keepDefaultValues: true });
     if (completed) completing.current = true;
-    restoring.current = submit(values, left.at, true).finally(() => {
+    restoring.current = submit(values, left.at, true, (completed && kept.locations) || undefined).finally(() => {
       restoring.current = null;
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
