@@ -57,6 +57,16 @@ test('copying a receipt code says copied only when the page could copy it', asyn
   await page.evaluate(() => ((window as unknown as { copyAllowed: boolean }).copyAllowed = true));
   await page.getByTestId('check-receipt-code').click();
   await expect(page.getByTestId('toast')).toBeVisible();
+  // Drawn over the open dialog, not under it: what the page shows at the notice's middle is the notice.
+  expect(
+    await page.getByTestId('toast').evaluate((toast) => {
+      // The notice lets touches through; for the look-up it takes them.
+      for (let node: HTMLElement | null = toast as HTMLElement; node; node = node.parentElement)
+        node.style.pointerEvents = 'auto';
+      const box = toast.getBoundingClientRect();
+      return toast.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  ).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(['FR-0043']);
   await expect(page.getByTestId('check-receipt-code')).toBeFocused();
 });

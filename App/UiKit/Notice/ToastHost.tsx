@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TOAST_DURATION_MS } from '../../Platform/toast/Toast';
 import { ShownToast, toastOverlay } from '../../Platform/toast/toastOverlay';
 import OverlayLayer from '../Kit/OverlayLayer';
+import TopLayer from '../Kit/TopLayer';
 
 /** Draws overlay toasts (iOS and web) centred over the app; mounted once at the root. */
 export function ToastHost() {
@@ -19,13 +20,15 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <OverlayLayer passThrough>
-      <View style={styles.bubble} testID="toast">
-        <Text style={styles.text} accessibilityLiveRegion="polite">
-          {toast.message}
-        </Text>
-      </View>
-    </OverlayLayer>
+    <TopLayer>
+      <OverlayLayer passThrough>
+        <View style={styles.bubble} testID="toast">
+          <Text style={styles.text} accessibilityLiveRegion="polite">
+            {toast.message}
+          </Text>
+        </View>
+      </OverlayLayer>
+    </TopLayer>
   );
 }
 
