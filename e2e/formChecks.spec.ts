@@ -58,10 +58,13 @@ test('a stock in of 0 is refused before sending, and the quantity is scrolled to
   await page.getByTestId('stock-warehouse').click();
   await page.getByTestId('suggestion-modal').getByText('Main store', { exact: true }).click();
   await page.getByTestId('stock-description').fill('Nothing came');
-  // At the foot of the form, as a user is after the last field.
-  await page.getByTestId('document-picker').scrollIntoViewIfNeeded();
+  // At the foot of the form, as a user is after the last field (the form may still grow as it draws).
   const quantity = page.getByTestId('actualQuantity');
-  await expect(quantity).not.toBeInViewport();
+  await expect(async () => {
+    await page.getByTestId('document-picker').hover();
+    await page.mouse.wheel(0, 800);
+    await expect(quantity).not.toBeInViewport({ timeout: 300 });
+  }).toPass();
 
   let sent = 0;
   page.on('request', (r) => {
