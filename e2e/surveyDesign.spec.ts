@@ -73,6 +73,8 @@ test('a survey is added, designed with two questions, published to employees for
   await saved;
   expect(indexes).toEqual([0, 1]);
   await expect(visible(page, 'survey-detail-info')).toContainText('Roof terrace opinions');
+  // The detail counts the section just designed.
+  await expect(visible(page, 'survey-detail-info')).toContainText(/Total pages\s*1/);
 
   // Published to every employee from tomorrow for a week.
   await settingsForEmployees(page, 'Tell us what the terrace needs');

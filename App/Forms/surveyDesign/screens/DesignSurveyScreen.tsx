@@ -8,6 +8,7 @@ import type { CompatibleForm } from '../../../UiKit/Form/formState';
 import { FormEditor } from '../../form/editor';
 import { useEditorLookups } from '../../form/editor/useEditorLookups';
 import { useForms, type FormSaveProgress } from '../../form/formService';
+import { useSurvey } from '../../survey/surveyService';
 import { ADD_OR_EDIT_FORM_SUCCESS } from '../../template/templateModel';
 import type { NavigateTo } from '../../../Foundation/Navigation/routeTable';
 
@@ -26,9 +27,11 @@ export const DESIGN_EVENT_DELAY_MS = 1000;
 
 const START = { description: '', isPublish: false, formPages: [] };
 
-/** The survey's form in the editor; saved, back to the detail, which keeps what it showed. */
+/** The survey's form in the editor; saved, back to the detail, loaded again to count the new sections. */
 export default function DesignSurveyScreen({ navigation, route }: Props) {
   const { form, createOrEditForm } = useForms();
+  const { survey, getSurveyDetail } = useSurvey();
+  const surveyId = (survey.surveyDetail as Row | null)?.id;
   // A first visit has not loaded the editor's pickers yet.
   useEditorLookups();
 
@@ -44,6 +47,8 @@ export default function DesignSurveyScreen({ navigation, route }: Props) {
       const id = await createOrEditForm(data, original, progress);
       if (id === null || id === undefined) return;
       navigation.goBack();
+      // The detail counts the form's sections: as loaded before, it would show the old count.
+      if (surveyId !== undefined && surveyId !== null) void getSurveyDetail(surveyId);
       toast.showSuccess(`${data.name ?? ''} ${t('FORM_UPDATED_SUCCESSULLY')}`);
       setTimeout(() => getAppEvents().emit(ADD_OR_EDIT_FORM_SUCCESS), DESIGN_EVENT_DELAY_MS);
     })();

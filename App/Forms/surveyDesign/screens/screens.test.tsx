@@ -115,6 +115,24 @@ describe('the survey detail', () => {
     await until(() => expect(events()).toContain('AddOrEditFormSuccess'));
   });
 
+  test('a section added in the design is counted on the detail once saved', async () => {
+    // Adding sections takes the form right too.
+    await openDetail(704, [...UPDATE, 'Form.Update']);
+    const pages = () => within(byId('survey-detail-info')).queryByText(/^\d+$/)?.props.children;
+    expect(pages()).toBe('1');
+    fireEvent.press(screen.getByText('SURVEY_FORM_DESIGN'));
+    await until(() => expect(top()).toBe('designSurvey'));
+    await until(() => expect(screen.getByText('Your view')).toBeTruthy());
+    fireEvent.press(byId('section-0-add-section'));
+    fireEvent.press(byId('add-section-modal-add'));
+    fireEvent.changeText(byId('section-name-input'), 'Access');
+    fireEvent.press(byId('section-name-save'));
+    await until(() => expect(screen.getByText('Access')).toBeTruthy());
+    fireEvent.press(byId('design-survey-save'));
+    await until(() => expect(top()).toBe('surveyDetail'));
+    await until(() => expect(pages()).toBe('2'));
+  });
+
   test('a design save that fails keeps the editor open and shows no toast', async () => {
     await openDetail(724);
     fireEvent.press(screen.getByText('SURVEY_FORM_DESIGN'));
