@@ -136,6 +136,11 @@ test('a plan task opened from the planned-maintenance task tab is saved, and the
   await page.getByTestId('plan-task-save').click();
 
   await expect(page.getByTestId('plan-item-1402')).toContainText('Plan task 2, rails greased');
+  // Its priority keeps its colour through the save.
+  await expect(page.getByTestId('plan-item-1402').getByTestId('sub-status-color')).toHaveCSS(
+    'background-color',
+    'rgb(235, 87, 87)',
+  );
 });
 
 test('a task added from a plan, with a picture, is in its task list and on the planned-maintenance task tab', async ({
