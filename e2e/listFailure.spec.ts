@@ -62,3 +62,27 @@ test('a failed second page keeps the rows shown and loads when tried again', asy
   await wheelUntilAttached(page, page.getByTestId('job-request-1020'));
   await expect(page.getByTestId('list-footer-error')).toHaveCount(0);
 });
+
+test('a list that cannot load without a connection says so, and loads once tried again online', async ({
+  page,
+  context,
+  pageErrors: errors,
+}) => {
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await context.setOffline(true);
+  // A request of the home may fail meanwhile and say so first.
+  await expect(async () => {
+    const notice = page.getByTestId('global-notice-ok');
+    if (await notice.isVisible()) await notice.click();
+    await page.getByTestId('tab-properties').click({ timeout: 1000 });
+  }).toPass();
+  const failure = page.locator('[data-testid="list-error"]:visible');
+  await expect(failure).toContainText('There is no internet detected');
+  await expect(failure).not.toContainText('Something went wrong');
+  await context.setOffline(false);
+  await expect(failure).toContainText('Something went wrong');
+  await failure.getByTestId('list-retry').click();
+  await expect(page.locator('[data-testid^="property-card-"]:visible').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

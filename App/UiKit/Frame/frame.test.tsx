@@ -4,6 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import NavigationService from '../../Foundation/Navigation/NavigationService';
+import { NetWork } from '../../Foundation/Network';
+import { testPorts } from '../../Platform/testing';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
 import { icons } from '../Theme';
 import AppNavigationBar from './AppNavigationBar';
@@ -241,6 +243,7 @@ test('displayPlaceholder puts the detail skeleton above the children', () => {
 });
 
 describe('a failed load in place of the skeleton', () => {
+  beforeEach(() => NetWork.getInstance().setConnected(true));
   type Case = { displayPlaceholder?: boolean; loadFailed?: boolean; retry?: boolean };
   test.each<[string, Case, { skeleton: boolean; error: boolean }]>([
     ['no failure', { displayPlaceholder: true }, { skeleton: true, error: false }],
@@ -257,14 +260,29 @@ describe('a failed load in place of the skeleton', () => {
     expect(!!screen.queryByTestId('list-error')).toBe(shown.error);
   });
 
-  test('shows the message given, else the general one; Retry asks again', () => {
+  test.each([
+    ['connected, the general one', true, undefined, 'ERROR_SOMETHING_WENT_WRONG'],
+    ['without a connection, that there is none', false, undefined, 'NO_INTERNET'],
+    ['the message given, with or without a connection', false, 'VISITOR_QR_NOT_FOUND', 'VISITOR_QR_NOT_FOUND'],
+  ])('shows %s; Retry asks again', async (_n, connected, loadFailedMessage, shown) => {
+    NetWork.getInstance().setConnected(connected);
+    testPorts().networkState.emit({ isConnected: connected });
     const onRetry = jest.fn();
-    mount(<ScreenContainer loadFailed onRetry={onRetry} />);
-    expect(screen.getByText('ERROR_SOMETHING_WENT_WRONG')).toBeTruthy();
+    mount(<ScreenContainer loadFailed onRetry={onRetry} loadFailedMessage={loadFailedMessage} />);
+    await act(async () => {});
+    expect(screen.getByTestId('list-error')).toHaveTextContent(new RegExp(`^${shown}`));
     fireEvent.press(screen.getByTestId('list-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    mount(<ScreenContainer loadFailed onRetry={onRetry} loadFailedMessage="VISITOR_QR_NOT_FOUND" />);
-    expect(screen.getByText('VISITOR_QR_NOT_FOUND')).toBeTruthy();
+  });
+
+  test('a connection coming back turns the message into the general one', async () => {
+    NetWork.getInstance().setConnected(false);
+    testPorts().networkState.emit({ isConnected: false });
+    mount(<ScreenContainer loadFailed onRetry={() => {}} />);
+    await act(async () => {});
+    expect(screen.getByText('NO_INTERNET')).toBeTruthy();
+    act(() => testPorts().networkState.emit({ isConnected: true }));
+    expect(screen.getByText('ERROR_SOMETHING_WENT_WRONG')).toBeTruthy();
   });
 });
 

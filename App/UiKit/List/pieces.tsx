@@ -12,6 +12,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { useIsConnected } from '../../Foundation/Network';
 import PlaceHolder from '../Common/PlaceHolder';
 import { fieldAnchorsOf, type RevealScroll } from '../Form/revealField';
 import ShadowCard, { ShadowCardProps } from '../Frame/ShadowCard';
@@ -20,6 +21,12 @@ import Image from '../Kit/Image';
 import ItemWrapper from '../Kit/ItemWrapper';
 import Text, { TextProps } from '../Kit/Text';
 import { Colors, ImageResource, Metric, TextTones } from '../Theme';
+
+/** The list's own message, else what a user can act on: no connection, or that it failed. */
+function FailureText({ message }: { message?: string }) {
+  const connected = useIsConnected();
+  return <Text text={message || (connected ? 'ERROR_SOMETHING_WENT_WRONG' : 'NO_INTERNET')} style={styles.errorText} />;
+}
 
 /**
  * The block below a list's rows: a spinner while a further page loads; with `onRetry`, the
@@ -37,7 +44,7 @@ export function ListFooterLoader({
   if (onRetry && !loadMore) {
     return (
       <View style={styles.footerRetry} testID="list-footer-error">
-        <Text text={retryMessage || 'ERROR_SOMETHING_WENT_WRONG'} style={styles.errorText} />
+        <FailureText message={retryMessage} />
         <Button title="AD_COMMON_RETRY" rounded primary onPress={onRetry} testID="list-footer-retry" />
       </View>
     );
@@ -62,7 +69,7 @@ export function EmptyList({ emptyMsg }: { emptyMsg?: string }) {
 export function ListError({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
     <View style={styles.empty} testID="list-error">
-      <Text text={message || 'ERROR_SOMETHING_WENT_WRONG'} style={styles.errorText} />
+      <FailureText message={message} />
       <Button title="AD_COMMON_RETRY" rounded primary onPress={onRetry} testID="list-retry" />
     </View>
   );
