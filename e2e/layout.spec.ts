@@ -274,6 +274,25 @@ test.describe('on a laptop', () => {
   });
 });
 
+test.describe('signing in on a laptop', () => {
+  test.use({ viewport: { width: 1366, height: 800 } });
+
+  test('the sign-in screen keeps a centred column, and its notice card a phone dialog width', async ({ page }) => {
+    await page.goto('/');
+    for (const id of ['login-sign-in', 'login-title']) {
+      const part = (await page.getByTestId(id).boundingBox())!;
+      expect([id, part.width <= 640, Math.abs(part.x + part.width / 2 - 683) < 2]).toEqual([id, true, true]);
+    }
+    await page.getByTestId('login-username').fill('nobody@sample.test');
+    await page.getByTestId('login-sign-in').click();
+    const card = page.getByTestId('global-notice-message').locator('..');
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(430);
+    expect(Math.abs(box.x + box.width / 2 - 683)).toBeLessThan(2);
+  });
+});
+
 test.describe('keyboard focus', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -6,8 +6,9 @@ import { I18n, t } from '../../Foundation/I18n';
 import { useSlice, useStateDispatch } from '../../Foundation/State';
 import Button from '../Kit/Button';
 import Text from '../Kit/Text';
-import { icons, Metric } from '../Theme';
+import { icons } from '../Theme';
 import { noticeModalRef } from '../../Foundation/App/noticeModalRef';
+import { dialogCard } from './dialogCard';
 
 export { noticeModalRef } from '../../Foundation/App/noticeModalRef';
 
@@ -87,13 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    width: Metric.ScreenWidth - 40,
-    backgroundColor: 'white',
-    borderRadius: 20,
-    padding: 20,
-    alignItems: 'center',
-  },
+  card: dialogCard,
   close: {
     position: 'absolute',
     top: 10,

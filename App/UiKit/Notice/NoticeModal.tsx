@@ -6,6 +6,7 @@ import Button from '../Kit/Button';
 import Icon from '../Kit/Icon';
 import Text from '../Kit/Text';
 import { ImageResource } from '../Theme';
+import { dialogCard } from './dialogCard';
 
 export interface NoticeModalProps {
   textTitle?: string;
@@ -34,7 +35,7 @@ export default function NoticeModal({ textTitle, textContent, titleButton, onPre
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, backgroundColor: 'white', borderRadius: 20, padding: 20, alignItems: 'center' },
+  card: dialogCard,
   title: { marginTop: 15 },
   content: { textAlign: 'center', marginVertical: 15 },
 });

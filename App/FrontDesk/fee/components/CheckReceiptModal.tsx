@@ -13,6 +13,7 @@ import Text from '../../../UiKit/Kit/Text';
 import { icons } from '../../../UiKit/Theme';
 import { useFeeReceipt } from '../feeService';
 import type { FeeReceiptCode } from '../records';
+import { dialogCard } from '../../../UiKit/Notice/dialogCard';
 
 export interface CheckReceiptModalProps {
   receipt?: Partial<FeeReceiptCode>;
@@ -91,7 +92,7 @@ export default function CheckReceiptModal({ receipt = {}, resetCode, onCancel, o
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, backgroundColor: 'white', borderRadius: 20, padding: 20, alignItems: 'center' },
+  card: dialogCard,
   close: { position: 'absolute', top: 12, right: 12, padding: 6 },
   title: { marginTop: 15 },
   code: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 15 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import { Image, Text } from '../../../UiKit';
 import { KeyboardAwareContainer } from '../../../UiKit/List/pieces';
+import { contentColumn } from '../../../UiKit/Frame/contentWidth';
 import { Colors, images } from '../../../UiKit/Theme';
 import AuthBackButton from './AuthBackButton';
 
@@ -80,8 +81,9 @@ export default function AuthScreenLayout({
   );
 }
 
+// On a wide web window the picture and the form keep a readable column, as the other screens do.
 export const authStyles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingTop: 10 },
+  form: { paddingHorizontal: 24, paddingTop: 10, ...contentColumn },
   field: { height: 50, borderWidth: 1, borderColor: Colors.border },
   submit: { height: 50, alignSelf: 'stretch', marginTop: 10 },
   fieldIcon: { width: 18, height: 18, marginRight: 6 },
@@ -90,7 +92,7 @@ export const authStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.bgWhite },
   logoBand: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgMain, paddingVertical: 12 },
-  background: { width: '100%', height: 300, justifyContent: 'center' },
+  background: { width: '100%', height: 300, justifyContent: 'center', ...contentColumn },
   backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
   texts: { paddingHorizontal: 24, alignItems: 'center' },
   title: { fontSize: 22, textAlign: 'center' },

@@ -17,6 +17,7 @@ import LanguageDropdown from '../components/LanguageDropdown';
 import { takeForgotAfterRestart } from '../forgotAfterRestart';
 import { emailField } from '../signInForms';
 import { checkEmailBrennick, useAuth } from '../authService';
+import { contentColumn } from '../../../UiKit/Frame/contentWidth';
 
 export interface LoginScreenProps {
   route?: { params?: { url?: string } };
@@ -107,7 +108,14 @@ export default function LoginScreen({ route }: LoginScreenProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.bgWhite },
-  background: { width: '100%', height: 300, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  background: {
+    width: '100%',
+    height: 300,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    ...contentColumn,
+  },
   backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
   title: { fontSize: 22, textAlign: 'center' },
   subtitle: { marginTop: 8, textAlign: 'center' },

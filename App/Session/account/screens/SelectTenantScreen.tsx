@@ -9,6 +9,7 @@ import type { LinkedAccount } from '../records';
 import { LogoBand } from '../components/AuthScreenLayout';
 import TenantDropdown from '../components/TenantDropdown';
 import { useAuth } from '../authService';
+import { contentColumn } from '../../../UiKit/Frame/contentWidth';
 
 /** The choice among the linked accounts of the last query. */
 export default function SelectTenantScreen() {
@@ -50,10 +51,10 @@ export default function SelectTenantScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.bgWhite },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 20 },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 20, ...contentColumn },
   title: { fontSize: 22, textAlign: 'center' },
   subtitle: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
-  bottom: { height: 300, justifyContent: 'center', alignItems: 'center' },
+  bottom: { height: 300, justifyContent: 'center', alignItems: 'center', ...contentColumn },
   backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
   next: { minWidth: 150 },
 });
