@@ -245,3 +245,12 @@ test('the lock forgot action signs out and, after the restart, opens the forgot 
   await expect(page.getByTestId('forgot-password-email')).toHaveValue(SAMPLE_EMAIL);
   await expect(page.getByTestId('session-lock')).toBeHidden();
 });
+
+test("a refusal comes in the user's language", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('language-dropdown').click();
+  await page.getByTestId('language-dropdown-option-vi').click();
+  await page.getByTestId('login-username').fill('nobody@sample.test');
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('global-notice-message')).toHaveText('Địa chỉ e-mail này chưa được đăng ký');
+});

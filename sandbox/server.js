@@ -8,6 +8,7 @@ const compression = require('compression');
 
 const { BadBody, decodeEncodedBody } = require('./lib/body');
 const { fail } = require('./lib/envelope');
+const { inCulture } = require('./lib/refusals');
 const { loadFixtures } = require('./lib/fixtures');
 const { parseMultipart } = require('./lib/multipart');
 const { sampleSession, sampleSessionPage } = require('./lib/sampleSession');
@@ -185,10 +186,11 @@ function createServer({
         dataOf: tenants.of,
         req,
       });
+      const culture = query.culture;
       if (reply && typeof reply === 'object' && 'status' in reply && 'body' in reply && !('success' in reply)) {
-        return send(res, reply.status, reply.body, reply.headers);
+        return send(res, reply.status, inCulture(reply.body, culture), reply.headers);
       }
-      return send(res, 200, reply);
+      return send(res, 200, inCulture(reply, culture));
     } catch (error) {
       if (error instanceof BadBody)
         return send(res, 400, fail(error.message, { key: 'BAD_REQUEST_BODY', status: 400 }));
