@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../../Foundation/App/useApp';
+import { useAppOperations } from '../../../Foundation/App/useApp';
 import { Modules } from '../../../Foundation/Constants';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import NetWork from '../../../Foundation/Network/NetWork';
 import { useStateSelector, type RootState } from '../../../Foundation/State';
 import { useFormOperations, useWorkflowOperations, type FormOperations } from '../../../Forms';
-import { useSync } from '../../../OfflineStore/Sync/useSync';
+import { useSyncOperations } from '../../../OfflineStore/Sync/useSync';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { getAppLifecycle, type AppStateName } from '../../../Platform/appLifecycle';
 import { getNetworkState } from '../../../Platform/networkState';
@@ -159,8 +159,8 @@ export default function InspectionHomeScreen() {
   const notification = useNotificationOperations();
   const property = usePropertyOperations();
   const team = useTeamOperations();
-  const { checkForceUpdate } = useApp();
-  const { doSynchronize, changeConnectionType } = useSync();
+  const { checkForceUpdate } = useAppOperations();
+  const { doSynchronize, changeConnectionType } = useSyncOperations();
   const isOfflineInspection = useStateSelector((state) => state.home.isOfflineInspection);
   const isFirstPull = useStateSelector((state) => state.sync.isFirstPull);
   const inspectionTeams = (useStateSelector((state) => state.team.inspectionTeams) ??
