@@ -7,10 +7,6 @@ const SERVICES = /^\/(core|api|common|booking|weather)\//;
 const REPEATS: Record<string, number> = {
   // The inspector's teams (both lists of the reference load) and the home's own team load.
   'GET /core/api/services/app/TeamManagements/GetTeams?isActive=true&isMyTeam=true&target=InspectionProperty&culture=en': 2,
-  // The home's jobs: at mount without a status filter (the workflow settings have not come), and
-  // again with the filters once they have, the section of all jobs again without one. The end of
-  // the first pull asks nothing again: only the local jobs changed.
-  'GET /core/api/services/app/WorkflowInspection/Filter?pageSize=10&inclueArchived=false&page=1&isDescending=true&culture=en': 2,
 };
 
 function recordRequests(page: Page): string[] {
@@ -72,4 +68,27 @@ test("the inspector's home is drawn once through the first pull", async ({ page,
   await page.waitForLoadState('networkidle');
   expect(pulled).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { homeDrawn: number }).homeDrawn)).toBe(1);
+});
+
+test("the inspector's home asks the page of all jobs once and each status's page once, and draws them", async ({
+  page,
+  signInAs,
+}) => {
+  await signInAs('inspector');
+  const sent = recordRequests(page);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="inspection-card-"]').first()).toBeVisible({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const pages = sent
+    .filter((key) => key.includes('/WorkflowInspection/Filter?'))
+    .map((key) => new URL(key.split(' ')[1], 'http://x').searchParams.get('statusIds') ?? 'all');
+  // Before the workflow settings one page without a status serves the four sections; the settings
+  // then ask the three with a status. The page of all jobs is the same both times: asked once.
+  expect(pages[0]).toBe('all');
+  expect([...pages].sort()).toEqual(['1', '2', '3', 'all']);
+  for (const section of ['allInspections', 'newInspections']) {
+    await expect(
+      page.getByTestId(`inspection-section-${section}`).locator('[data-testid^="inspection-card-"]').first(),
+    ).toBeVisible();
+  }
 });

@@ -1,7 +1,7 @@
 // The forms subsystem's door: other subsystems reach forms only through what is exported here.
-export { useForms } from './form/formService';
+export { useFormOperations, useForms } from './form/formService';
 export type { FormOperations } from './form/formService';
-export { useWorkflow } from './workflow/workflowService';
+export { useWorkflow, useWorkflowOperations } from './workflow/workflowService';
 export type { WorkflowOperations } from './workflow/workflowService';
 export { createFormOperations } from './form/formService';
 export {

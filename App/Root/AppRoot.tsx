@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCrashReporter } from '../Platform/crashReporter';
-import { setHomeLoadServices } from '../Session/home/homeService';
+import { setHomeLoadServices, storedDatabasePair } from '../Session/home/homeService';
 import SessionLockGuard from '../Session/lock/SessionLockGuard';
 import { GestureHandlerRootView } from '../UiKit/Kit/gestureRoot';
 import { ForceUpdateModal, GlobalLoadingHud, GlobalNoticeModal, modal, ToastHost } from '../UiKit/Notice';
@@ -49,10 +49,15 @@ setHomeLoadServices({
 });
 NetWork.getInstance().setTenantArea(() => laterRoutes()?.tenantArea());
 // A stored session goes straight to the main screens: their bundle is asked for while the splash
-// waits, not once the session's load begins (which asks again should this fail).
+// waits, not once the session's load begins (which asks again should this fail). The database the
+// load will open is opened then too: the home's first cards wait for it, and its storage takes
+// longest to open on the busy main thread after the splash.
 hasStoredSession().then(
   (stored) => {
-    if (stored) loadLaterRoutes().catch(() => {});
+    if (!stored) return;
+    Promise.all([loadLaterRoutes(), storedDatabasePair()])
+      .then(([later, pair]) => pair && later.openDatabaseAhead(...pair))
+      .catch(() => {});
   },
   () => {},
 );

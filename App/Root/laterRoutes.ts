@@ -12,6 +12,10 @@ export function openDatabase(accountUserId: string, tenantId: string) {
   return LocalDatabase.getInstance().setDataBaseName(accountUserId, tenantId);
 }
 
+export function openDatabaseAhead(accountUserId: string, tenantId: string) {
+  LocalDatabase.getInstance().openAhead(accountUserId, tenantId);
+}
+
 export function tenantArea() {
   return LocalDatabase.getInstance();
 }

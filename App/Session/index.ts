@@ -5,6 +5,7 @@ export {
   readCredentialEntry,
   tenantFromDeepLink,
   useAuth,
+  useAuthOperations,
 } from './account/authService';
 export type {
   AuthenticateOtpParams,
@@ -17,7 +18,7 @@ export { default as DrawerMenu } from './drawer/DrawerMenu';
 export type { DrawerMenuProps, DrawerNavProps } from './drawer/DrawerMenu';
 export { createHomeOperations, setHomeLoadServices, useHome } from './home/homeService';
 export { transformBuildings } from './home/homeModules';
-export { useNotification } from './notification/notificationService';
+export { useNotification, useNotificationOperations } from './notification/notificationService';
 export { default as PushNotificationManager } from './notification/PushNotificationManager';
 export { isGranted, isGrantedAny, isGrantedForCreateUpdate, PermissionRegistry } from './home/PermissionRegistry';
 export { default as SessionLockGuard } from './lock/SessionLockGuard';
@@ -39,6 +40,6 @@ export { homeReducer } from './home/homeSlice';
 export type { HomeModuleEntry } from './home/homeSlice';
 export { notificationReducer } from './notification/notificationSlice';
 export { teamActions, teamReducer } from './team/teamSlice';
-export { createTeamOperations, teamLeadIdsOf, useTeam } from './team/teamService';
+export { createTeamOperations, teamLeadIdsOf, useTeam, useTeamOperations } from './team/teamService';
 export type { TeamOperations } from './team/teamService';
 export type { Team, TeamMember, TeamMemberQuery, TeamQuery, TeamUser } from './team/records';

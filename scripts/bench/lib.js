@@ -39,9 +39,18 @@ function build(extraEnv = {}) {
   return outDir;
 }
 
+// BENCH_PORT puts the stand-ins on that port and the ones after it (on a shared machine each run
+// keeps to its own range); else each takes a free port.
+let nextPort = Number(process.env.BENCH_PORT) || 0;
+
 async function listen(distDir) {
   const server = createServer({ distDir });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = nextPort;
+  if (nextPort) nextPort += 1;
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return { server, base: `http://127.0.0.1:${server.address().port}` };
 }
 

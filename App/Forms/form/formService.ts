@@ -4,6 +4,7 @@ import { handleCacheRequest, namedRequest } from '../../Foundation/Network';
 import {
   createOperationRunner,
   familyOf,
+  useFeatureOperations,
   useFeatureService,
   type PageResult,
   type RootState,
@@ -387,4 +388,9 @@ export type FormOperations = ReturnType<typeof createFormOperations>;
 /** The `form` slice as `form`, and the form operations. */
 export function useForms(): { form: FormSliceState } & FormOperations {
   return useFeatureService('form', createFormOperations, 'state');
+}
+
+/** The form operations alone: the caller does not redraw when the slice changes. */
+export function useFormOperations(): FormOperations {
+  return useFeatureOperations(createFormOperations, 'state');
 }

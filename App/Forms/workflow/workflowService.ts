@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
-
 import { RequestApi } from '../../Foundation/Api';
-import { useSlice, useStateStore, type StateAction } from '../../Foundation/State';
+import { useFeatureOperations, useSlice, type StateAction } from '../../Foundation/State';
 import { workflowActions, type WorkflowFields, type WorkflowOption, type WorkflowSliceState } from './workflowSlice';
 
 /** The workflow settings load: four requests in turn, stored all together or not at all. */
@@ -26,7 +24,12 @@ export type WorkflowOperations = ReturnType<typeof createWorkflowOperations>;
 /** The `workflow` slice as `workflow`, and its load. */
 export function useWorkflow(): { workflow: WorkflowSliceState } & WorkflowOperations {
   const workflow = useSlice('workflow');
-  const store = useStateStore();
-  const operations = useMemo(() => createWorkflowOperations({ dispatch: store.dispatch }), [store]);
-  return { workflow, ...operations };
+  return { workflow, ...useWorkflowOperations() };
+}
+
+const workflowOperationsOver = (dispatch: (action: StateAction) => void) => createWorkflowOperations({ dispatch });
+
+/** The workflow load alone: the caller does not redraw when the slice changes. */
+export function useWorkflowOperations(): WorkflowOperations {
+  return useFeatureOperations(workflowOperationsOver);
 }

@@ -8,11 +8,15 @@ import { installedVersion, showErrorNotice } from './startupServices';
 /** The app slice and its operations. */
 export function useApp(): { app: ReturnType<typeof useSlice<'app'>> } & AppOperations {
   const app = useSlice('app');
+  return { app, ...useAppOperations() };
+}
+
+/** The app operations alone: the caller does not redraw when the slice changes. */
+export function useAppOperations(): AppOperations {
   const dispatch = useStateDispatch();
   const session = useSessionOperations();
-  const operations = useMemo(
+  return useMemo(
     () => createAppOperations({ dispatch, session, installedVersion, showError: showErrorNotice }),
     [dispatch, session],
   );
-  return { app, ...operations };
 }

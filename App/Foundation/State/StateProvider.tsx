@@ -82,9 +82,19 @@ export function useFeatureService<K extends SliceKey, O extends object>(
   over?: 'state',
 ): FeatureService<K, O> {
   const slice = useSlice(key);
-  const store = useStateStore();
-  const operations = useMemo(() => create((over === 'state' ? store : store.dispatch) as never), [create, over, store]);
+  const operations = useFeatureOperations(create as (store: StateStore) => O, over as 'state');
   return { [key]: slice, ...operations } as FeatureService<K, O>;
+}
+
+/**
+ * A feature's operations alone, made once for the container: a screen that only starts loads
+ * does not redraw each time their replies change the slice.
+ */
+export function useFeatureOperations<O extends object>(create: (dispatch: StateDispatch) => O): O;
+export function useFeatureOperations<O extends object>(create: (store: StateStore) => O, over: 'state'): O;
+export function useFeatureOperations<O extends object>(create: (from: never) => O, over?: 'state'): O {
+  const store = useStateStore();
+  return useMemo(() => create((over === 'state' ? store : store.dispatch) as never), [create, over, store]);
 }
 
 /** A value derived from the state; redraws when the selected value changes (shallowly). */

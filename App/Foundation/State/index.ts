@@ -34,6 +34,7 @@ export {
   StateContext,
   StateProvider,
   useFeatureService,
+  useFeatureOperations,
   useSlice,
   useStateDispatch,
   useStateSelector,

@@ -59,28 +59,21 @@ function mountHome() {
 const sent = (part: string) => wire.sent.filter((r) => r.path.includes(part));
 const filters = () => sent('/WorkflowInspection/Filter?').map((r) => decodeURIComponent(r.path.split('?')[1]));
 const pulls = () => server.sent.filter((r: { path: string }) => r.path === PULL_PATH).length;
+const statusOf = (query: string) => /statusIds=(\d)/.exec(query)?.[1] ?? '-';
 
 /** Mounted, settled on the sections asked with the workflow's status ids. */
 async function settledHome() {
   mountHome();
   await screen.findAllByText('Pool house pumps', {}, { timeout: 10000 });
-  // The first pull ends, and the workflow's statuses have asked the four sections again, the one in
-  // progress last.
+  // The first pull ends, and the workflow's statuses have asked the three sections with a status
+  // again, the one in progress last; the page of all jobs asked at the mount stands.
   await waitFor(() => expect(pulls()).toBeGreaterThan(0), { timeout: 10000 });
   await waitFor(() => expect(store.getState().sync.isFirstPull).toBe(false));
-  await waitFor(
-    () =>
-      expect(
-        filters()
-          .slice(-4)
-          .map((q) => /statusIds=(\d)/.exec(q)?.[1] ?? '-'),
-      ).toEqual(['1', '3', '-', '2']),
-    { timeout: 10000 },
-  );
+  await waitFor(() => expect(filters().map(statusOf)).toEqual(['-', '1', '3', '2']), { timeout: 10000 });
   await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
 }
 
-test('the mount: reference lists, then four server sections by job number descending', async () => {
+test('the mount: reference lists, then the server sections by job number descending, each page asked once', async () => {
   await settledHome();
   for (const path of [
     '/WorkflowInspection/GetInspectionSettings',
@@ -89,11 +82,15 @@ test('the mount: reference lists, then four server sections by job number descen
     '/Notification/GetUserUnreadNotifications',
   ])
     expect(sent(path).length).toBeGreaterThan(0);
-  const sections = filters().slice(-4);
+  const sections = filters();
   // Column 0 is left out of the query like every falsy member: the server's default order.
   expect(sections.every((q) => q.includes('isDescending=true') && !q.includes('isMyJob'))).toBe(true);
-  // New 1, completed 3, all without status, in progress 2.
-  expect(sections.map((q) => /statusIds=(\d)/.exec(q)?.[1] ?? '-')).toEqual(['1', '3', '-', '2']);
+  // Before the workflow's statuses one page without a status serves the four sections; then new 1,
+  // completed 3 and in progress 2. The section of all jobs keeps the first page: it is the same.
+  expect(sections.map(statusOf)).toEqual(['-', '1', '3', '2']);
+  await waitFor(() =>
+    expect((store.getState().inspection.allInspections as { totalCount?: number }).totalCount).toBeGreaterThan(0),
+  );
   expect(screen.getByTestId('inspection-section-newInspections')).toBeTruthy();
   expect(screen.queryByTestId('inspection-offline-banner')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useFeatureService, type StateStore } from '../../Foundation/State';
+import { useFeatureOperations, useFeatureService, type StateStore } from '../../Foundation/State';
 import { createSyncChain } from '../../OfflineStore/Sync/syncChain';
 import { createDeviceJobOperations } from './deviceJobs';
 import { getNonOfflineInspectionProps } from './inspectionScreenProps';
@@ -51,4 +51,9 @@ function createBoundOperations(store: StateStore): InspectionOperations {
 /** The `inspection` slice as `inspection`, and the inspection operations. */
 export function useInspection(): { inspection: InspectionSliceState } & InspectionOperations {
   return useFeatureService('inspection', createBoundOperations, 'state');
+}
+
+/** The inspection operations alone: the caller does not redraw when the slice changes. */
+export function useInspectionOperations(): InspectionOperations {
+  return useFeatureOperations(createBoundOperations, 'state');
 }

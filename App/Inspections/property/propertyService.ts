@@ -5,6 +5,7 @@ import { handleCacheRequest } from '../../Foundation/Network/NetWork';
 import {
   createOperationRunner,
   familyOf,
+  useFeatureOperations,
   useFeatureService,
   type PageResult,
   type RootState,
@@ -158,4 +159,9 @@ export type PropertyOperations = ReturnType<typeof createPropertyOperations>;
 /** The `property` slice as `property`, and the property operations. */
 export function useInspectionProperty(): { property: PropertySliceState } & PropertyOperations {
   return useFeatureService('property', createPropertyOperations, 'state');
+}
+
+/** The property operations alone: the caller does not redraw when the slice changes. */
+export function usePropertyOperations(): PropertyOperations {
+  return useFeatureOperations(createPropertyOperations, 'state');
 }

@@ -51,6 +51,23 @@ describe('LocalDatabase', () => {
     expect(await local.database!.get('workflow').query().fetchCount()).toBe(1);
   });
 
+  test('a database opened ahead stays out of use until its pair is named, then is the one opened', async () => {
+    const local = await openTestDatabase(812, 5);
+    const current = local.database;
+    local.openAhead(812, 6);
+    expect(local.database).toBe(current);
+    expect(local.databaseName).toBe('DATA_812_5');
+    expect(testPorts().databaseAdapter.opened).toEqual(['DATA_812_5', 'DATA_812_6']);
+    local.setDataBaseName(812, 6);
+    await local.ready();
+    await createWorkflow(local, (w) => (w.subject = 'tenant 6'));
+    // Named again, and ahead again: no second copy of the file.
+    local.openAhead(812, 6);
+    local.setDataBaseName(812, 6);
+    expect(testPorts().databaseAdapter.opened).toEqual(['DATA_812_5', 'DATA_812_6']);
+    expect(await local.database!.get('workflow').query().fetchCount()).toBe(1);
+  });
+
   test('null or nothing in a non-optional column stores the empty value; workflow statusId keeps null', async () => {
     const local = await openTestDatabase();
     await createWorkflow(local, (w) => {

@@ -102,7 +102,18 @@ export default class LocalDatabase {
    * this schema is left untouched and every operation fails with the open's error.
    */
   setDataBaseName(accountUserId: string | number, tenantId: string | number): void {
-    const name = databaseNameOf(accountUserId, tenantId);
+    this.current = this.entryOf(databaseNameOf(accountUserId, tenantId));
+  }
+
+  /**
+   * Starts opening the database of the pair without making it the current one: a start with a
+   * stored session opens it while the splash waits, and `setDataBaseName` then finds it under way.
+   */
+  openAhead(accountUserId: string | number, tenantId: string | number): void {
+    this.entryOf(databaseNameOf(accountUserId, tenantId));
+  }
+
+  private entryOf(name: string): OpenDatabase {
     let entry = this.opened.get(name);
     if (!entry) {
       const { stopSaving, ...copy } = openCopy(name);
@@ -126,7 +137,7 @@ export default class LocalDatabase {
       // A file that fails to open may be retried at the next open of the pair.
       copy.ready.catch(() => this.opened.get(name) === created && this.opened.delete(name));
     }
-    this.current = entry;
+    return entry;
   }
 
   /** Replaces the entry's copy by one read from storage now; true once it is open. */

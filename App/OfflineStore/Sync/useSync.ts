@@ -7,17 +7,9 @@ const IDLE = { isSyncingDB: false, isSyncingImage: false, isSyncingSignature: fa
 
 /** The synchronisation service: the sync slice, this holder's step flags and the chain's operations. */
 export function useSync() {
-  const store = useStateStore();
   const [sync] = useStateValue((state) => state.sync);
   const [flags, setFlags] = useState(IDLE);
-  const [chain] = useState(() => {
-    const created = createSyncChain({
-      dispatch: store.dispatch,
-      getState: store.getState,
-      onFlagsChange: () => setFlags(created.flags),
-    });
-    return created;
-  });
+  const chain = useSyncChain(setFlags);
   return {
     sync,
     ...flags,
@@ -29,4 +21,27 @@ export function useSync() {
     changeConnectionType: chain.changeConnectionType,
     syncDataToExecute: chain.syncDataToExecute,
   };
+}
+
+/** This holder's chain; `onFlags` hears its step flags. */
+function useSyncChain(onFlags: (flags: typeof IDLE) => void) {
+  const store = useStateStore();
+  const [chain] = useState(() => {
+    const created = createSyncChain({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      onFlagsChange: () => onFlags(created.flags),
+    });
+    return created;
+  });
+  return chain;
+}
+
+/**
+ * The synchronisation's start and the connection hand-over alone, for a holder that shows neither
+ * the slice nor the step flags: it does not redraw at each step.
+ */
+export function useSyncOperations() {
+  const chain = useSyncChain(() => undefined);
+  return { doSynchronize: () => void chain.doSynchronize(), changeConnectionType: chain.changeConnectionType };
 }

@@ -1,6 +1,11 @@
-import { useMemo } from 'react';
-
-import { getCurrentState, useSlice, useStateStore, type RootState, type StateDispatch } from '../../Foundation/State';
+import {
+  getCurrentState,
+  useFeatureOperations,
+  useSlice,
+  type RootState,
+  type StateDispatch,
+  type StateStore,
+} from '../../Foundation/State';
 import { createAccountOperations } from './accountOperations';
 import { createAuthContext } from './authContext';
 import { createSignInOperations } from './signInOperations';
@@ -33,7 +38,12 @@ export type AuthOperations = ReturnType<typeof createAuthOperations>;
 /** The `user` slice as `user`, and the session operations. Redraws only when that slice changes. */
 export function useAuth(): { user: UserSliceState } & AuthOperations {
   const user = useSlice('user');
-  const store = useStateStore();
-  const operations = useMemo(() => createAuthOperations(store.dispatch, store.getState), [store]);
-  return { user, ...operations };
+  return { user, ...useAuthOperations() };
+}
+
+const authOperationsOver = (store: StateStore) => createAuthOperations(store.dispatch, store.getState);
+
+/** The session operations alone: the caller does not redraw when the slice changes. */
+export function useAuthOperations(): AuthOperations {
+  return useFeatureOperations(authOperationsOver, 'state');
 }

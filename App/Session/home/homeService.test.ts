@@ -196,7 +196,9 @@ describe('getHomeModules', () => {
   });
 
   test.each([
-    ['a failing request', RequestApi.requestLocalSettings, true],
+    ['a failing module setting', RequestApi.requestModuleHome, true],
+    ['a failing locale request', RequestApi.requestLocalSettings, true],
+    ['a failing disabled-feature request', RequestApi.requestGetDisableFeatureTenant, true],
     ['no stored tenant', null, false],
   ])('%s: failure action, error notice, no database, no route', async (_name, failing, withSession) => {
     if (withSession) await storeSession();
@@ -206,6 +208,37 @@ describe('getHomeModules', () => {
     expect(store.getState().app.notice).toMatchObject({ isSuccess: false });
     expect(services.openDatabase).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('the three replies are asked for at once, in their order, and read in it whatever order they come in', async () => {
+    await storeSession();
+    const { store, ops, navigate, services, net } = setUp();
+    const asked: unknown[] = [];
+    const answers = new Map<unknown, (value: unknown) => void>();
+    jest.spyOn(net, 'handleCacheRequestFromDeviceStore').mockImplementation((request: unknown) => {
+      asked.push(request);
+      return new Promise((resolve) => answers.set(request, resolve)) as never;
+    });
+    const load = ops.getHomeModules();
+    await Promise.resolve();
+    expect(asked).toEqual([
+      RequestApi.requestModuleHome,
+      RequestApi.requestLocalSettings,
+      RequestApi.requestGetDisableFeatureTenant,
+    ]);
+    // The last first: nothing is drawn until the module setting is in.
+    answers.get(RequestApi.requestGetDisableFeatureTenant)!(['Pages.Feedback']);
+    answers.get(RequestApi.requestLocalSettings)!({ dateTimeFormat: 'dd/MM/yyyy' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.initLocale).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    answers.get(RequestApi.requestModuleHome)!({
+      orderModule: order('Pages.Delivery', 'Pages.Feedback', 'Pages.Visitors'),
+    });
+    await load;
+    expect(services.initLocale).toHaveBeenCalledWith({ dateTimeFormat: 'dd/MM/yyyy' });
+    expect(store.getState().home.moduleHome.map((m) => m.screen)).toEqual(['home', 'delivery', 'visitor']);
+    expect(navigate.mock.calls).toEqual([['mainTab']]);
   });
 });
 

@@ -60,6 +60,14 @@ function isFilled(value: unknown): boolean {
   return true;
 }
 
+/** The stored account user id and tenant id that name the local database; null when either is missing. */
+export async function storedDatabasePair(): Promise<[string, string] | null> {
+  const accountUserId = await readDeviceValue<unknown>('ACCOUNT_USER_ID');
+  const tenant = await readDeviceValue<{ tenantId?: unknown }>('TANENTSELECTED');
+  if (!isFilled(accountUserId) || !tenant || !isFilled(tenant.tenantId)) return null;
+  return [String(accountUserId), String(tenant.tenantId)];
+}
+
 /** Home operations; none of them fails to its caller. */
 export function createHomeOperations(dispatch: StateDispatch) {
   const net = NetWork.getInstance();
@@ -76,31 +84,36 @@ export function createHomeOperations(dispatch: StateDispatch) {
           // A new tenant's load starts with no rights: an empty reply must never leave the last tenant's in place.
           PermissionRegistry.getInstance().setPermissions({});
           let setting: HomeModuleSetting = DEFAULT_MODULE_SETTING;
-          const reply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestModuleHome);
+          // The three replies are asked for together, in their order, and read in that order: none
+          // depends on another, and the first screen waits for the last of them.
+          const replies = [
+            RequestApi.requestModuleHome,
+            RequestApi.requestLocalSettings,
+            RequestApi.requestGetDisableFeatureTenant,
+          ].map((request) => net.handleCacheRequestFromDeviceStore(request));
+          // A failure of an earlier one ends the load; the later ones are then read by no one.
+          replies.forEach((reply) => reply.catch(() => {}));
+          const [moduleReply, localeReply, disabledFeatures] = replies;
+          const reply = await moduleReply;
           if (!isEmptyReply(reply)) {
             setting = reply as HomeModuleSetting;
             PermissionRegistry.getInstance().setPermissions(setting.grantedPermissions ?? {});
           }
-          const locale = await net.handleCacheRequestFromDeviceStore(RequestApi.requestLocalSettings);
-          homeLoadServices.initLocale(locale);
-          const disabledReply = await net.handleCacheRequestFromDeviceStore(RequestApi.requestGetDisableFeatureTenant);
+          homeLoadServices.initLocale(await localeReply);
+          const disabledReply = await disabledFeatures;
           const disabled = Array.isArray(disabledReply) ? (disabledReply as unknown[]).map(String) : [];
 
           const received: OrderModuleEntry[] = Array.isArray(setting.orderModule) ? setting.orderModule : [];
           const kept = received.filter((m) => !disabled.includes(m.page));
 
-          const accountUserId = await readDeviceValue<unknown>('ACCOUNT_USER_ID');
-          const tenant = await readDeviceValue<{ tenantId?: unknown }>('TANENTSELECTED');
-          if (!isFilled(accountUserId) || !tenant || !isFilled(tenant.tenantId)) {
-            throw new Error('No stored account or tenant');
-          }
+          const pair = await storedDatabasePair();
+          if (!pair) throw new Error('No stored account or tenant');
+          const [, tenantId] = pair;
           // Opening the database runs on; a failure there must not end the load.
-          Promise.resolve(homeLoadServices.openDatabase(String(accountUserId), String(tenant.tenantId))).catch(
-            () => {},
-          );
+          Promise.resolve(homeLoadServices.openDatabase(...pair)).catch(() => {});
           // This tenant's tokens and database are both in place: what the screens of the last one
           // loaded goes, and a screen that loads it again reads this tenant's.
-          dispatch(tenantEntered(tenant.tenantId));
+          dispatch(tenantEntered(tenantId));
 
           const userModuleConfig = setting.userConfig ?? {};
           const isOfflineInspection = (userModuleConfig.modules ?? []).includes(OFFLINE_INSPECTION_ID);

@@ -5,6 +5,7 @@ import {
   createOperationRunner,
   familyOf,
   PAGE_SIZE,
+  useFeatureOperations,
   useFeatureService,
   type StateDispatch,
 } from '../../Foundation/State';
@@ -78,4 +79,9 @@ export function useNotification(): {
 } & NotificationOperations {
   const service = useFeatureService('notification', createNotificationOperations);
   return { ...service, unreadCount: service.notification.unreadCount };
+}
+
+/** The notification operations alone: the caller does not redraw when the slice changes. */
+export function useNotificationOperations(): NotificationOperations {
+  return useFeatureOperations(createNotificationOperations);
 }

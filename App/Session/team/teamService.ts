@@ -3,6 +3,7 @@ import { NetWork } from '../../Foundation/Network';
 import {
   createOperationRunner,
   familyOf,
+  useFeatureOperations,
   useFeatureService,
   type PageResult,
   type RootState,
@@ -102,4 +103,9 @@ export type TeamOperations = ReturnType<typeof createTeamOperations>;
 /** The `team` slice as `team`, and the team operations. Redraws only when that slice changes. */
 export function useTeam(): { team: TeamSliceState } & TeamOperations {
   return useFeatureService('team', createTeamOperations, 'state');
+}
+
+/** The team operations alone: the caller does not redraw when the slice changes. */
+export function useTeamOperations(): TeamOperations {
+  return useFeatureOperations(createTeamOperations, 'state');
 }

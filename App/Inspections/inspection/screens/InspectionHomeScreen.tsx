@@ -2,26 +2,32 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useApp } from '../../../Foundation/App/useApp';
+import { useAppOperations } from '../../../Foundation/App/useApp';
 import { Modules } from '../../../Foundation/Constants';
 import { t } from '../../../Foundation/I18n';
 import NavigationService from '../../../Foundation/Navigation/NavigationService';
 import NetWork from '../../../Foundation/Network/NetWork';
-import { useSlice } from '../../../Foundation/State';
-import { useForms, useWorkflow } from '../../../Forms';
-import { useSync } from '../../../OfflineStore/Sync/useSync';
+import { useStateSelector, type RootState } from '../../../Foundation/State';
+import { useFormOperations, useWorkflowOperations, type FormOperations } from '../../../Forms';
+import { useSyncOperations } from '../../../OfflineStore/Sync/useSync';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { getAppLifecycle, type AppStateName } from '../../../Platform/appLifecycle';
 import { getNetworkState } from '../../../Platform/networkState';
-import { useAuth, useNotification, useTeam, PushNotificationManager } from '../../../Session';
+import {
+  PushNotificationManager,
+  useAuthOperations,
+  useNotificationOperations,
+  useTeamOperations,
+  type AuthOperations,
+} from '../../../Session';
 import { CheckBox, Text } from '../../../UiKit';
 import { ScreenContainer } from '../../../UiKit/Frame';
 import { EmptyList, ListError, ListSkeleton } from '../../../UiKit/List';
 import { useLatest } from '../../../UiKit/useLatest';
-import { useInspectionProperty } from '../../property/propertyService';
+import { usePropertyOperations, type PropertyOperations } from '../../property/propertyService';
 import type { InspectionTeamEntry } from '../components/InspectionCard';
 import InspectionHomeSection from '../components/InspectionHomeSection';
-import { RELOAD_HOME_INSPECTIONS, useInspection } from '../inspectionService';
+import { RELOAD_HOME_INSPECTIONS, useInspectionOperations, type InspectionOperations } from '../inspectionService';
 import { openInspectionJob } from '../openJob';
 import type { WorkflowListItem, WorkflowStatusIds } from '../records';
 
@@ -67,12 +73,12 @@ const atHand = (section: unknown) => (section as { totalCount?: number | null } 
 const SECTION_KEYS = homeSections({}).map((section) => section.key);
 
 interface HomeDeps {
-  service: ReturnType<typeof useInspection>;
-  forms: ReturnType<typeof useForms>;
-  auth: ReturnType<typeof useAuth>;
-  notification: ReturnType<typeof useNotification>;
-  property: ReturnType<typeof useInspectionProperty>;
-  team: ReturnType<typeof useTeam>;
+  service: InspectionOperations;
+  forms: FormOperations;
+  auth: AuthOperations;
+  notification: ReturnType<typeof useNotificationOperations>;
+  property: PropertyOperations;
+  team: ReturnType<typeof useTeamOperations>;
   getWorkflowSettings(moduleId: unknown): unknown;
   workflowStatusId: WorkflowStatusIds | undefined;
   myJobOnly: boolean;
@@ -116,7 +122,11 @@ export function createHomeLoads(get: () => HomeDeps) {
       const { service, workflowStatusId, myJobOnly, userId } = get();
       return service.getHomeInspections(workflowStatusId ?? {}, myJobOnly, userId);
     },
-    /** The sections again where only the local jobs changed: the server's pages are not asked again. */
+    /**
+     * The sections again where the server's pages already asked still hold: only the local jobs
+     * changed (the end of a first pull), or only the status filter came (the workflow settings),
+     * which changes the three sections asked with a status and not the one of all jobs.
+     */
     localSectionLoad() {
       const { service, workflowStatusId, myJobOnly, userId } = get();
       return service.getHomeInspections(workflowStatusId ?? {}, myJobOnly, userId, { localOnly: true });
@@ -124,27 +134,42 @@ export function createHomeLoads(get: () => HomeDeps) {
   };
 }
 
+/** What the home draws of the inspection slice. */
+const homeMembersOf = ({ inspection }: RootState) => ({
+  newInspections: inspection.newInspections,
+  pickedUpInspections: inspection.pickedUpInspections,
+  inProgressInspections: inspection.inProgressInspections,
+  completedInspections: inspection.completedInspections,
+  allInspections: inspection.allInspections,
+  isLoadingInspectionHome: inspection.isLoadingInspectionHome,
+  homeLoadFailed: inspection.homeLoadFailed,
+  isUpdateInspection: inspection.isUpdateInspection,
+});
+
 /** The inspector's jobs in five rows of cards; it keeps the module's reference data and the device fresh. */
 export default function InspectionHomeScreen() {
-  const service = useInspection();
-  const { inspection } = service;
-  const { workflow, getWorkflowSettings } = useWorkflow();
-  const forms = useForms();
-  const auth = useAuth();
-  const notification = useNotification();
-  const property = useInspectionProperty();
-  const team = useTeam();
-  const { checkForceUpdate } = useApp();
-  const { doSynchronize, changeConnectionType } = useSync();
-  const { isOfflineInspection } = useSlice('home');
-  const { isFirstPull } = useSlice('sync');
-  const inspectionTeams = (useSlice('team').inspectionTeams ?? []) as unknown as InspectionTeamEntry[];
-  const user = useSlice('user').user as Data | null;
+  // The home redraws for what it shows, not for each reply of the loads it starts: the services'
+  // operations come without their slices, and of the slices only the members drawn are read.
+  const service = useInspectionOperations();
+  const inspection = useStateSelector(homeMembersOf);
+  const workflowStatusId = useStateSelector((state) => state.workflow.workflowStatusId);
+  const { getWorkflowSettings } = useWorkflowOperations();
+  const forms = useFormOperations();
+  const auth = useAuthOperations();
+  const notification = useNotificationOperations();
+  const property = usePropertyOperations();
+  const team = useTeamOperations();
+  const { checkForceUpdate } = useAppOperations();
+  const { doSynchronize, changeConnectionType } = useSyncOperations();
+  const isOfflineInspection = useStateSelector((state) => state.home.isOfflineInspection);
+  const isFirstPull = useStateSelector((state) => state.sync.isFirstPull);
+  const inspectionTeams = (useStateSelector((state) => state.team.inspectionTeams) ??
+    []) as unknown as InspectionTeamEntry[];
+  const user = useStateSelector((state) => state.user.user) as Data | null;
   const [myJobOnly, setMyJobOnly] = useState(false);
   const [connected, setConnected] = useState(() => NetWork.getInstance().isConnected);
   const appState = useRef<AppStateName>('active');
 
-  const { workflowStatusId } = workflow;
   const { isUpdateInspection } = inspection;
 
   // The services hand out new records on every draw; the loads read the latest through a ref.
@@ -187,9 +212,21 @@ export default function InspectionHomeScreen() {
   }, [teamLoad]);
   // The status ids by value: settings loaded again with the same ids ask for nothing new.
   const { newStatus, inProgress, completed } = workflowStatusId ?? {};
+  // What the last section load of this effect was asked with; none while a save runs, after which
+  // everything is asked afresh.
+  const lastSectionLoad = useRef<{ statusIds: string; myJobOnly: boolean } | null>(null);
   useEffect(() => {
-    if (!isUpdateInspection) loadSections();
-  }, [newStatus, inProgress, completed, isUpdateInspection, myJobOnly, loadSections]);
+    if (isUpdateInspection) {
+      lastSectionLoad.current = null;
+      return;
+    }
+    const statusIds = JSON.stringify([newStatus, inProgress, completed]);
+    const last = lastSectionLoad.current;
+    lastSectionLoad.current = { statusIds, myJobOnly };
+    // Only the status filter came: the page of all jobs, asked without one, stands.
+    if (last && last.myJobOnly === myJobOnly && last.statusIds !== statusIds) localSectionLoad();
+    else loadSections();
+  }, [newStatus, inProgress, completed, isUpdateInspection, myJobOnly, loadSections, localSectionLoad]);
 
   // A stand-alone start without a connection catches up once the connection is back.
   useEffect(() => {
