@@ -130,3 +130,34 @@ test('a section whose reply is slow holds its own placeholder while the others s
   await expect(pending).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a section row scrolled along starts at its first card once the my-jobs choice changes its jobs', async ({
+  page,
+  pageErrors: errors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  const section = page.getByTestId('inspection-section-newInspections');
+  const cards = section.locator('[data-testid^="inspection-card-b0f5"]');
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.first().getAttribute('data-testid');
+  // Along the row, as a thumb leaves it, once it is laid out; the row is marked to be found again.
+  await expect
+    .poll(() =>
+      cards.first().evaluate((card) => {
+        let row = card.parentElement;
+        while (row && getComputedStyle(row).overflowX !== 'auto') row = row.parentElement;
+        if (!row || row.scrollWidth <= row.clientWidth) return 0;
+        row.setAttribute('data-row', 'new');
+        row.scrollLeft = 600;
+        return row.scrollLeft;
+      }),
+    )
+    .toBeGreaterThan(0);
+  const scrolled = () => section.locator('[data-row="new"]').evaluate((row) => row.scrollLeft);
+  await page.getByTestId('inspection-my-jobs').click();
+  await expect.poll(() => cards.first().getAttribute('data-testid')).not.toBe(before);
+  await expect.poll(scrolled).toBe(0);
+  await expect(cards.first()).toBeInViewport({ ratio: 1 });
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { t } from '../../../Foundation/I18n';
@@ -60,6 +60,13 @@ export default function InspectionHomeSection({
     () => (data?.items ?? []).filter((item): item is WorkflowListItem => Boolean(item)),
     [data?.items],
   );
+  // Another list in the row (the my-jobs choice, another status) starts at its first card, not at
+  // the place the last one was scrolled to.
+  const row = useRef<FlatList<WorkflowListItem>>(null);
+  const firstId = items[0]?.id;
+  useEffect(() => {
+    row.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [firstId]);
   const renderCard = useCallback<ListRenderItem<WorkflowListItem>>(
     ({ item }) => (
       <InspectionCard
@@ -100,6 +107,7 @@ export default function InspectionHomeSection({
         </TouchableOpacity>
       </View>
       <FlatList
+        ref={row}
         horizontal
         data={items}
         keyExtractor={keyOf}
