@@ -22,7 +22,7 @@ function plantMarker(page: Page, name: string) {
           const db = open.result;
           const store = [...db.objectStoreNames][0];
           const tx = db.transaction(store, 'readwrite');
-          tx.objectStore(store).put({ key: 'e2e-marker', value: 'kept' });
+          tx.objectStore(store).put({ key: 'e2emarker.chunk.0', value: '[]' });
           tx.oncomplete = () => {
             db.close();
             resolve();
@@ -78,6 +78,6 @@ test('the tenant database is created in IndexedDB and read again after a reload,
   await expect(page.getByTestId('tab-home')).toBeVisible();
   await page.waitForTimeout(1500);
   const after = await storedKeys(page, 'DATA_101_1');
-  expect(after).toEqual(expect.arrayContaining([...(before ?? []), 'e2e-marker']));
+  expect(after).toEqual(expect.arrayContaining([...(before ?? []), 'e2emarker.chunk.0']));
   expect(errors).toEqual([]);
 });

@@ -281,9 +281,12 @@ test('a new build put on the server is taken on the next start, not in the middl
 
     // Alone, the next start takes the new build, and keeps it offline.
     await other.close();
-    await page.reload();
-    await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 20000 });
-    await expect.poll(() => running(page)).toEqual({ script: next.script, build: 'next' });
+    // The worker learns of the closed tab a moment later; a start before that keeps the old build.
+    await expect(async () => {
+      await page.reload();
+      await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 20000 });
+      await expect.poll(() => running(page), { timeout: 3000 }).toEqual({ script: next.script, build: 'next' });
+    }).toPass({ timeout: 45000 });
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 20000 });

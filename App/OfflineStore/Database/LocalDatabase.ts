@@ -132,6 +132,8 @@ export default class LocalDatabase {
         stopSaving();
         return lock.whenWriter().then(() => this.readAfresh(created));
       });
+      // A file that can't be read again fails the writes that wait on it, not the page.
+      created.writable.catch(() => {});
       entry = created;
       this.opened.set(name, entry);
       // A file that fails to open may be retried at the next open of the pair.
