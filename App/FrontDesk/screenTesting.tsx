@@ -76,9 +76,12 @@ export function currentParams<T = Record<string, unknown>>(): T {
   return (NavigationService.getCurrentRoute()?.params ?? {}) as T;
 }
 
-/** `waitFor` with room for the stand-in's round trips when the whole suite runs at once. */
+/**
+ * `waitFor` with room for the stand-in's round trips when the whole suite runs at once, or under a
+ * mutation run's coverage instrumentation on a busy machine (5 s was not always enough there).
+ */
 export function until<T>(expectation: () => T): Promise<T> {
-  return waitFor(expectation, { timeout: 5000 });
+  return waitFor(expectation, { timeout: 10000 });
 }
 
 export type LoadFault = () => Error | { status: number; body: unknown };
