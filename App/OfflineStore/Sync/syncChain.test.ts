@@ -126,6 +126,32 @@ describe('the order of a run', () => {
     expect(await local.getLocal('syncSchemaVersion')).toBe(String(SCHEMA_VERSION));
   });
 
+  // The database step's request tells the overlay whether a long first or migrating pull is on its way.
+  test.each([
+    ['the first run of a database', async () => undefined, { isFirstPull: true, isPullWithMigrations: false }],
+    [
+      'a later run',
+      async () => makeChain().chain.doSynchronizeDB(),
+      { isFirstPull: false, isPullWithMigrations: false },
+    ],
+    [
+      "the first run after the app's schema changed",
+      async () => {
+        await makeChain().chain.doSynchronizeDB();
+        await local.setLocal('syncSchemaVersion', String(SCHEMA_VERSION - 1));
+      },
+      { isFirstPull: true, isPullWithMigrations: true },
+    ],
+  ])('the database step announces its pull: %s', async (_label, before, announced) => {
+    await before();
+    const h = makeChain();
+    await h.chain.doSynchronizeDB();
+    expect(h.actions.find((a) => a.type === 'sync/DO_SYNCHRONIZE_DB_REQUEST')?.payload).toEqual(announced);
+    // Once the run ends the overlay goes, whatever the pull was.
+    expect(h.store.getState().sync).toMatchObject({ isLoading: false, isPullWithMigrations: false });
+    expect(await local.getLocal('syncSchemaVersion')).toBe(String(SCHEMA_VERSION));
+  });
+
   test('seven photos go in two uploads, five then two, oldest first; files leave only after the upload', async () => {
     await offlineInspection('A');
     const ids = await photos('A', 7);
@@ -460,6 +486,11 @@ describe('connection and failures', () => {
 
   test.each([
     ['an offline failure keeps the task running', () => online(false), true],
+    [
+      'a network joined but without the Internet counts as offline',
+      () => testPorts().networkState.emit({ isConnected: true, isInternetReachable: false, type: 'wifi' }),
+      true,
+    ],
     ['any other failure stops it', () => undefined, false],
   ])('database step: %s', async (_label, arrange, keepsTask) => {
     server.fault = (_r, path) => {
@@ -683,6 +714,31 @@ describe('the pending-work lists after a run that did not send everything', () =
     await untilIdle(h);
     await waitFor(() => shown().data.length === 0, 5000, 'the lists to empty');
     expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
+  });
+
+  test("another tenant opened while the lists are read again: the first tenant's rows are not shown in it", async () => {
+    await offlineInspection('A');
+    await photos('A', 2);
+    server.rewrite = refuse(UPLOAD_PHOTOS, 'P-A-1.jpg') as never;
+    const h = makeChain();
+    await h.chain.getListUnSync();
+    const token = ApiConfig.getInstance().accessTokenAPI;
+    const read = UnsyncedDataQueries.getListUnSync.bind(UnsyncedDataQueries);
+    const spy = jest.spyOn(UnsyncedDataQueries, 'getListUnSync').mockImplementation(async () => {
+      const lists = await read();
+      ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+      return lists;
+    });
+    try {
+      await h.chain.doSynchronize();
+      await untilIdle(h);
+      await waitFor(() => spy.mock.calls.length > 0, 5000, 'the lists to be read again');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(h.types().filter((t) => t === 'sync/GET_LIST_UN_SYNC_SUCCESS')).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+      ApiConfig.getInstance().accessTokenAPI = token;
+    }
   });
 
   test('a change saved while the push is on its way keeps its row in the data list', async () => {

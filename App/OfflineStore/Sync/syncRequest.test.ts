@@ -132,8 +132,16 @@ describe('row conversions', () => {
     expect(first.workflow.created[0].id).toMatch(/^[0-9a-f-]{36}$/);
     expect(first.workflow.created[0].guid).toBe(first.workflow.created[0].id);
     expect(first.workflow.updated).toEqual([]);
-    const later = transformPullChanges({ workflow: { updated: [{ id: 2, guid: 'U' }], deleted: ['X'] } }, 5);
-    expect([later.workflow.created, later.workflow.updated.length, later.workflow.deleted]).toEqual([[], 1, ['X']]);
+    // Deletions without an id of their own are dropped: the engine would look for a row "null".
+    const later = transformPullChanges(
+      { workflow: { updated: [{ id: 2, guid: 'U' }], deleted: ['X', null, '', 7] as never } },
+      5,
+    );
+    expect([later.workflow.created, later.workflow.updated.length, later.workflow.deleted]).toEqual([
+      [],
+      1,
+      ['X', '7'],
+    ]);
   });
 
   test.each([
@@ -167,7 +175,7 @@ describe('row conversions', () => {
   test('a table the schema lacks is left out whole and counted', () => {
     const leftOut = {};
     const result = transformPullChanges(
-      { gadget: { created: [{ id: 1 }], deleted: ['2'] }, status: { created: [{ id: 4 }] } },
+      { gadget: { created: [{ id: 1 }], deleted: ['2'] }, widget: { created: [] }, status: { created: [{ id: 4 }] } },
       5,
       databaseSchema,
       leftOut,
@@ -222,6 +230,51 @@ describe('row conversions', () => {
   ])('push rows: %s', (_label, name, raw, expected) => {
     const row = toServerRow(name, raw);
     expect(row).toEqual(expected);
+  });
+
+  // Which local photo rows a push sends: a photo goes only once its file is on the server, and an
+  // edit only once the server knows the row; the rest stays pending for a later push.
+  const photo = (id: string, path: string, remoteId = 0) => ({ id, path, remoteId, imageGuid: id });
+  test.each([
+    ['a new photo uploaded (path emptied)', photo('P', ''), 'created', 'sent'],
+    ['a new photo marked done', photo('P', 'done'), 'created', 'sent'],
+    ['a new photo still on the device', photo('P', 'file:///d/images/p.jpg'), 'created', 'held'],
+    ['an edited photo the server knows', photo('P', '', 7), 'updated', 'sent'],
+    ['an edited photo marked done the server knows', photo('P', 'done', 7), 'updated', 'sent'],
+    ['an edited photo the server has no id of yet', photo('P', ''), 'updated', 'held'],
+    ['an edited photo whose new file waits', photo('P', 'file:///d/images/p.jpg', 7), 'updated', 'held'],
+  ] as const)('push of photos: %s is %s', (_label, row, list, outcome) => {
+    const other = list === 'created' ? 'updated' : 'created';
+    const { changes, rejectedIds } = changeSets.preparePushChanges({
+      formUserAnswerQuestionImage: { [list]: [row], [other]: [], deleted: [] } as never,
+    });
+    const sent = changes.formUserAnswerQuestionImage;
+    expect([sent[list].map((r) => r.imageGuid), sent[other]]).toEqual([outcome === 'sent' ? ['P'] : [], []]);
+    expect(rejectedIds).toEqual(outcome === 'sent' ? {} : { formUserAnswerQuestionImage: ['P'] });
+  });
+
+  test('a push leaves out signature rows and an inspection team kept as text, and keeps deletions', () => {
+    const { changes, rejectedIds } = changeSets.preparePushChanges({
+      signatureImage: { created: [{ id: 'S', path: 'done' }], updated: [], deleted: [] },
+      inspection: {
+        created: [
+          { id: 'I1', team: '{"id":1}', sourceId: '3' },
+          { id: 'I2', team: null, sourceId: '4' },
+        ],
+        updated: [{ id: 'I3', team: '{"id":2}', sourceId: '5' }],
+        deleted: ['I4'],
+      },
+      formPage: { created: [{ id: 'FP', name: 'Page' }], updated: [], deleted: [] },
+    });
+    expect(changes).toEqual({
+      inspection: {
+        created: [{ sourceId: 3 }, { sourceId: 4, team: null }],
+        updated: [{ sourceId: 5 }],
+        deleted: ['I4'],
+      },
+      formPage: { created: [{ name: 'Page', isActive: true }], updated: [], deleted: [] },
+    });
+    expect(rejectedIds).toEqual({});
   });
 });
 
