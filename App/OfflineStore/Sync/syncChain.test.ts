@@ -152,6 +152,28 @@ describe('the order of a run', () => {
     expect(await local.getLocal('syncSchemaVersion')).toBe(String(SCHEMA_VERSION));
   });
 
+  test("photos go against their own answer: an upload holds one answer's photos", async () => {
+    await offlineInspection('A');
+    await offlineInspection('B');
+    await photos('A', 2);
+    await photos('B', 1);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    expect(sentTo(UPLOAD_PHOTOS).map((s) => s.fileNames)).toEqual([['P-A-0.jpg', 'P-A-1.jpg'], ['P-B-0.jpg']]);
+    expect(
+      server
+        .storedFiles()
+        .filter((f) => f.moduleName === 'File')
+        .map((f) => [f.fileName, f.referenceId])
+        .sort(),
+    ).toEqual([
+      ['P-A-0.jpg', 'A-A'],
+      ['P-A-1.jpg', 'A-A'],
+      ['P-B-0.jpg', 'A-B'],
+    ]);
+  });
+
   test('seven photos go in two uploads, five then two, oldest first; files leave only after the upload', async () => {
     await offlineInspection('A');
     const ids = await photos('A', 7);
@@ -401,38 +423,53 @@ describe('the order of a run', () => {
         expect(await UnsyncedDataQueries.getSyncStatus()).toBe(true);
       });
 
-      test('another tenant opened during the look-up: nothing goes with its token, and the upload waits', async () => {
-        await offlineInspection('A');
-        const ids = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
-        let first = true;
-        const tokens: string[] = [];
-        server.fault = (r, path) => {
-          tokens.push(String(r.headers?.Authorization ?? ''));
-          if (path === uploadPath && first) {
-            first = false;
-            return 'replyLost';
-          }
-          // The user picks another tenant while the look-up is on its way.
-          if (path === LOOK_UP) {
-            local.setDataBaseName(812, 6);
-            ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
-          }
-          return 'pass';
-        };
-        const h = makeChain();
-        await h.chain.doSynchronize();
-        await untilIdle(h);
-        await h.chain.doSynchronize();
-        await untilIdle(h);
-        expect(sentTo(LOOK_UP)).toHaveLength(1);
-        expect(tokens.filter((t) => t.includes('sample-tenant-2-7'))).toEqual([]);
-        expect(server.storedFiles().filter((f) => f.moduleName === moduleName)).toHaveLength(1);
-        local.setDataBaseName(812, 5);
-        await local.ready();
-        // Still waiting here: the next run in this tenant finds it on the server.
-        const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
-        expect((await raw(table, ids[0])).files).toBe('');
-      });
+      test.each([
+        ['the server stored the first upload', 'replyLost', 1],
+        ['the first upload never arrived', 'timeout', 0],
+      ] as const)(
+        'another tenant opened during the look-up, %s: nothing goes with its token, and the upload waits',
+        async (_label, lost, stored) => {
+          await offlineInspection('A');
+          const ids = kind === 'photo' ? await photos('A', 1) : await signatures('A', 1);
+          let first = true;
+          const tokens: string[] = [];
+          server.fault = (r, path) => {
+            tokens.push(String(r.headers?.Authorization ?? ''));
+            if (path === uploadPath && first) {
+              first = false;
+              return lost;
+            }
+            // The user picks another tenant while the look-up is on its way.
+            if (path === LOOK_UP) {
+              local.setDataBaseName(812, 6);
+              ApiConfig.getInstance().accessTokenAPI = 'sample-tenant-2-7';
+            }
+            return 'pass';
+          };
+          const h = makeChain();
+          await h.chain.doSynchronize();
+          await untilIdle(h);
+          const [told, done] = [testPorts().toast.shown.length, h.actions.length];
+          await h.chain.doSynchronize();
+          await untilIdle(h);
+          // The run stops quietly for the other tenant: no failure is told or recorded there.
+          expect(testPorts().toast.shown.slice(told)).toEqual([]);
+          expect(
+            h
+              .types()
+              .slice(done)
+              .filter((t) => t.endsWith('_FAILURE')),
+          ).toEqual([]);
+          expect(sentTo(LOOK_UP)).toHaveLength(1);
+          expect(tokens.filter((t) => t.includes('sample-tenant-2-7'))).toEqual([]);
+          expect(server.storedFiles().filter((f) => f.moduleName === moduleName)).toHaveLength(stored);
+          local.setDataBaseName(812, 5);
+          await local.ready();
+          // Still waiting here: the next run in this tenant finds it on the server, or sends it again.
+          const table = kind === 'photo' ? 'formUserAnswerQuestionImage' : 'signatureImage';
+          expect((await raw(table, ids[0])).files).toBe('');
+        },
+      );
 
       test('a clean upload asks nothing more of the server', async () => {
         await offlineInspection('A');
