@@ -42,6 +42,8 @@ describe('the swipe actions of a template row', () => {
     [true, true, P, MY, true, true, false, ['publishToTeam', '!markGlobal', 'unpublish', 'edit'], 1],
     [true, true, U, MY, true, true, false, ['publish', 'edit', 'delete']],
     [true, true, G, MY, true, true, false, ['unmarkGlobal']],
+    [true, true, G, MY, false, true, false, []],
+    [false, true, G, MY, true, true, false, []],
     [true, true, G, GLOBAL, true, true, false, ['unmarkGlobal', 'publishToTeam']],
     [true, true, G, GLOBAL, true, false, false, ['publishToTeam']],
     [true, true, G, GLOBAL, false, false, false, []],

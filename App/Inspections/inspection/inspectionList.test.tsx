@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { installWire, type Wire } from '../../Foundation/Api/testing/wire';
 import NavigationService from '../../Foundation/Navigation/NavigationService';
@@ -11,7 +11,13 @@ import { startSyncStandIn } from '../../OfflineStore/Sync/testing';
 import { testPorts } from '../../Platform/testing';
 import { FrameServicesContext } from '../../UiKit/Frame';
 import { modal } from '../../UiKit/Notice';
-import { offlineListQuery, onlineListQuery, type ListInputs } from './inspectionLists';
+import {
+  offlineListQuery,
+  onlineListQuery,
+  useOfflineInspectionList,
+  useOnlineInspectionList,
+  type ListInputs,
+} from './inspectionLists';
 import InspectionListScreen, { RELOAD_INSPECTION_LIST } from './screens/InspectionListScreen';
 
 jest.setTimeout(30000);
@@ -177,5 +183,85 @@ describe('the list screen against the stand-in', () => {
     const stillThere = await act(() => LocalDatabase.getInstance().database!.get('workflow').find('LOST'));
     expect(stillThere._raw._status).toBe('created');
     expect(testPorts().appEvents.emitted).toEqual([]);
+  });
+});
+
+describe('list controllers: what their loads and row actions ask for', () => {
+  const formData = { formId: 4 };
+  const makeOps = () => ({
+    getInspectionsOnline: jest.fn(),
+    getInspections: jest.fn(),
+    deleteOnlineInspection: jest.fn(),
+    deleteInspection: jest.fn(),
+    getInspectionFormDetail: jest.fn(async (item: { id: string }) => (item.id === 'W-NOFORM' ? null : formData)),
+    pickUpInspection: jest.fn(),
+    releaseInspection: jest.fn(),
+    resetInspectionLocations: jest.fn(),
+  });
+  const slice = createStateStore().getState().inspection;
+  const item = (id = 'W-1') => ({ id, parentId: '301' }) as never;
+  const later = inputs({ keyword: 'pump', filter: { statusIds: ['2'], sortIds: [] }, propertyId: 17 });
+
+  test('server jobs: a page asks with the keyword, filter, property and user of the latest render', () => {
+    const ops = makeOps();
+    const { result, rerender } = renderHook(
+      ({ list, userId }: { list: ListInputs; userId: number }) =>
+        useOnlineInspectionList(list, ops as never, slice, userId),
+      { initialProps: { list: inputs(), userId: 7 } },
+    );
+    rerender({ list: later, userId: 7 });
+    result.current.loadData(2);
+    const lift = inputs({ keyword: 'lift' });
+    rerender({ list: lift, userId: 7 });
+    result.current.loadData(1);
+    // Another user on the same inputs: their own picked-up jobs are asked for.
+    rerender({ list: lift, userId: 9 });
+    result.current.loadData(1);
+    expect(ops.getInspectionsOnline.mock.calls).toEqual([
+      [onlineListQuery(2, later), undefined],
+      [onlineListQuery(1, lift), 7],
+      [onlineListQuery(1, lift), 9],
+    ]);
+  });
+
+  test('local jobs: a page asks with the keyword, filter and property of the latest render', () => {
+    const ops = makeOps();
+    const { result, rerender } = renderHook(
+      ({ list }: { list: ListInputs }) => useOfflineInspectionList(list, ops as never, slice, { id: 7 } as never),
+      { initialProps: { list: inputs() } },
+    );
+    rerender({ list: later });
+    result.current.loadData(3);
+    expect(ops.getInspections.mock.calls).toEqual([[offlineListQuery(3, later)]]);
+  });
+
+  test('server jobs: remove, pick up and release name the job and the row', () => {
+    const ops = makeOps();
+    const done = () => undefined;
+    const { result } = renderHook(() => useOnlineInspectionList(inputs(), ops as never, slice, 7));
+    result.current.onRemovePress(item(), done);
+    result.current.pickUp(item(), done);
+    result.current.release(item(), done);
+    expect([
+      ops.deleteOnlineInspection.mock.calls,
+      ops.pickUpInspection.mock.calls,
+      ops.releaseInspection.mock.calls,
+    ]).toEqual([[['301', done]], [['301', done]], [['301', 'W-1', done]]]);
+  });
+
+  test.each([
+    ['whose form is read', 'W-1', [[item('W-1'), formData, expect.any(Function)]]],
+    ['whose form cannot be read is not removed', 'W-NOFORM', []],
+  ])('local jobs: a job %s', async (_label, id, removed) => {
+    const ops = makeOps();
+    const user = { id: 7 } as never;
+    const done = () => undefined;
+    const { result } = renderHook(() => useOfflineInspectionList(inputs(), ops as never, slice, user));
+    await act(() => result.current.onRemovePress(item(id), done) as Promise<void>);
+    expect(ops.getInspectionFormDetail.mock.calls).toEqual([[item(id), user]]);
+    expect(ops.deleteInspection.mock.calls).toEqual(removed);
+    // A local job is released by its job's number.
+    result.current.release(item(id), done);
+    expect(ops.releaseInspection.mock.calls).toEqual([[301, id, done]]);
   });
 });

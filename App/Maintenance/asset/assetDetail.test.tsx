@@ -51,6 +51,7 @@ describe('the details', () => {
     ['a unit', { locationType: 1, location: { name: 'Roof' }, unit: { fullUnitCode: 'B1-PUMP' } }, 'B1-PUMP'],
     ['a unit missing', { locationType: 1, location: { name: 'Roof' } }, ''],
     ['no kind', { location: { name: 'Roof' } }, ''],
+    ['no kind, with a unit', { location: { name: 'Roof' }, unit: { fullUnitCode: 'B1-PUMP' } }, ''],
   ])('%s', (_name, where, shown) => {
     expect(assetPlace(where)).toBe(shown);
   });
@@ -69,6 +70,10 @@ describe('the details', () => {
     expect(valueOf(withCompany, 'AD_ASSETS_COMPANY_CODE')).toBe('');
     // An asset without a type shows an empty type name.
     expect(valueOf(assetDetailBoxes({ ...asset, assetType: null }), 'AD_ASSETS_TYPENAME')).toBe('');
+    // Values the server sends as null show empty, never the text "null".
+    const blanks = assetDetailBoxes({ ...asset, quantity: null, serialNumber: null } as never);
+    expect([valueOf(blanks, 'AD_ASSETS_QUANTITY'), valueOf(blanks, 'AD_ASSETS_SERI')]).toEqual(['', '']);
+    expect(without.at(-1)?.rows).toEqual([{ label: 'AD_ASSETS_TITLE_DES', value: 'Passenger lift', multiline: true }]);
   });
 });
 
