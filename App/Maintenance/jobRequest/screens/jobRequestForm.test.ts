@@ -2,10 +2,12 @@ import { JR_STATUS_ID } from '../../../Foundation/Constants';
 import {
   buildBody,
   canSignOrPreview,
+  defaultValues,
   editableDates,
   formSchema,
   isReadOnlyTenant,
   statusStamp,
+  storedStatusOf,
   targetDateQuery,
   valuesFromDetail,
 } from './jobRequestForm';
@@ -159,6 +161,57 @@ describe('bodies', () => {
     for (const gone of ['unit', 'images', 'reportedUser', 'areaId', 'endDate', 'fileUrls']) {
       expect(body).not.toHaveProperty(gone);
     }
+  });
+
+  test('a loaded job request without pictures starts with none', () => {
+    expect(valuesFromDetail({ ...detail, fileUrls: null } as never).images).toEqual([]);
+  });
+
+  test.each([
+    ['its status record', { status: { id: 13 }, statusId: 12 }, 13],
+    ['its status id alone', { statusId: 12 }, 12],
+    ['no record', null, undefined],
+  ])('the stored status of a job request with %s', (_label, record, status) => {
+    expect(storedStatusOf(record as never)).toBe(status);
+  });
+
+  test.each([
+    ['a new job request', undefined, {}],
+    [
+      'one raised from a feedback takes its unit and contact',
+      {
+        parentId: 3101,
+        moduleId: 6,
+        contactName: 'Lan',
+        contactPhone: '0901',
+        contactEmail: 'lan@example.com',
+        unit: { unitId: 11, fullUnitCode: 'TA-01-01' },
+      },
+      {
+        contactName: 'Lan',
+        contactPhone: '0901',
+        contactEmail: 'lan@example.com',
+        unit: { unitId: 11, fullUnitCode: 'TA-01-01' },
+      },
+    ],
+  ])('add mode: %s', (_label, feedback, fromFeedback) => {
+    const now = new Date('2027-01-02T09:00:00Z');
+    expect(defaultValues({ sourceIdDefault: 1, priorityIdDefault: 2, statusIdDefault: 3 }, now, feedback)).toEqual({
+      sourceId: 1,
+      priorityId: 2,
+      statusId: 3,
+      startDate: now,
+      isCharge: true,
+      isQuickCreate: false,
+      totalCost: { text: '', rawValue: 0 },
+      remarks: '',
+      images: [],
+      unit: undefined,
+      contactName: undefined,
+      contactPhone: undefined,
+      contactEmail: undefined,
+      ...fromFeedback,
+    });
   });
 
   test('from a feedback: its parent and module, the unit code without its id, no reporter as null', () => {
