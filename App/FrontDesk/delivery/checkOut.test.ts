@@ -2,6 +2,7 @@ import {
   batchRecordsOf,
   canBatchPickUp,
   checkOutBodyOf,
+  listedSelection,
   othersWaiting,
   receivedDateText,
   type CheckOutValues,
@@ -128,6 +129,19 @@ describe('the records of a batch', () => {
     });
   });
 
+  test('from the check-out screen to a receiver only typed in: named as typed, with no ids', () => {
+    const [record] = batchRecordsOf(rows, parcel(1803), values(undefined, { displayName: 'Mr Tam' }));
+    expect(record).toEqual({
+      unitId: 11,
+      deliveryId: 1802,
+      residentName: 'Mr Tam',
+      residentPhone: undefined,
+      residentEmail: undefined,
+      receivedDate: receivedDateText(toDate),
+      residentNote: 'At the desk',
+    });
+  });
+
   test('a first row without a resident leaves the receiver empty', () => {
     const [record] = batchRecordsOf([{ parcel: parcel(1804, { residentId: 0, residentUser: null }), checked: true }]);
     expect(record).toMatchObject({ deliveryId: 1804, residentUserId: undefined, residentName: undefined });
@@ -142,6 +156,11 @@ describe('batch pick-up', () => {
     ['a parcel that is not waiting', [parcel(1), parcel(2, { statusId: 2 })], false],
   ])('%s: enabled %s', (_n, selection, enabled) => {
     expect(canBatchPickUp(selection)).toBe(enabled);
+  });
+
+  test('the selection as listed now: in the order chosen, by the listed record, without one gone meanwhile', () => {
+    const listed = [parcel(3, { trackingNumber: 'T3-new' }), parcel(1)];
+    expect(listedSelection([parcel(1), parcel(2), parcel(3)], listed)).toEqual([parcel(1), listed[0]]);
   });
 
   test('the other waiting parcels are counted by id', () => {
