@@ -69,8 +69,9 @@ describe('the publish body', () => {
         'publishSurveyToTenant',
         'selectEmployeeToPublish',
         'publishSurveyToEmployee',
+        'surveyDetail',
       ].map(publishModeOf),
-    ).toEqual(['unit', 'unit', 'tenant', 'tenant', 'employee', 'employee']);
+    ).toEqual(['unit', 'unit', 'tenant', 'tenant', 'employee', 'employee', 'unit']);
   });
 });
 
@@ -106,6 +107,9 @@ describe('the settings carried forward', () => {
     };
     const body = surveyPublishDataOf('employee', publishFormDataOf(values), [{ id: 5002 }], 702);
     expect(body).toMatchObject({ buildingIds: [1, 2], unitTypeIds: [1], numOfAllowSubmit: null, userIds: [5002] });
+    // Settings carried without a number of submissions still send one, as null.
+    const carried = { ...FORM_DATA, numOfAllowSubmit: undefined as never };
+    expect(surveyPublishDataOf('unit', carried, [], 702)).toHaveProperty('numOfAllowSubmit', null);
   });
 });
 
@@ -140,6 +144,10 @@ describe('the settings rules', () => {
     expect(
       await failing({ notifyTo: NotifyTo.UNIT, ...filled, buildingIds: [1], unitTypeIds: [2], numOfAllowSubmit: '1' }),
     ).toEqual([]);
+    // Allowed submissions of spaces are none.
+    expect(
+      await failing({ notifyTo: NotifyTo.UNIT, ...filled, buildingIds: [1], unitTypeIds: [2], numOfAllowSubmit: ' ' }),
+    ).toEqual(['numOfAllowSubmit']);
   });
 });
 
@@ -189,6 +197,8 @@ describe('adding a survey', () => {
       'COMMON_FIELD_IS_REQUIRED',
     );
     await expect(schema.validate({ ...ADD_SURVEY_DEFAULTS, name: '' })).rejects.toThrow('COMMON_FIELD_IS_REQUIRED');
+    // A name of spaces is no name.
+    await expect(schema.validate({ ...ADD_SURVEY_DEFAULTS, name: '   ' })).rejects.toThrow('COMMON_FIELD_IS_REQUIRED');
     await expect(schema.validate({ ...ADD_SURVEY_DEFAULTS, name: 'A' })).resolves.toBeTruthy();
   });
 });
