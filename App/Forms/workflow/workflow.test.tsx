@@ -71,6 +71,23 @@ describe('validation rules from the field configuration', () => {
       [prop('StatusId', true), prop('DueDate', true), prop('DoneRatio', true)],
       ['statusId', 'dueDate', 'doneRatio'],
     ],
+    [
+      'every field required and shown, in the form order',
+      ['StatusId', 'PriorityId', 'TrackerId', 'StartDate', 'ClosedDate', 'DueDate', 'EstimatedHours', 'DoneRatio']
+        .concat('RescheduleRemark')
+        .map((name) => prop(name, true)),
+      [
+        'statusId',
+        'priorityId',
+        'trackerId',
+        'startDate',
+        'closedDate',
+        'dueDate',
+        'estimatedHours',
+        'doneRatio',
+        'rescheduleRemark',
+      ],
+    ],
     ['not required', [prop('StatusId', false)], []],
     ['required but hidden', [prop('TrackerId', true, false)], []],
     ['subject and description never', [prop('Subject', true), prop('Description', true)], []],
@@ -84,6 +101,9 @@ describe('validation rules from the field configuration', () => {
     ['a date', 'DueDate', new Date(), true],
     ['a numeric entry', 'EstimatedHours', { text: '1.5', rawValue: 1.5 }, true],
     ['an empty numeric entry', 'EstimatedHours', { text: '', rawValue: 0 }, false],
+    ['a numeric entry of spaces', 'DoneRatio', { text: ' ', rawValue: 0 }, false],
+    ['a numeric value typed as spaces', 'DoneRatio', '  ', false],
+    ['a numeric value typed as text', 'DoneRatio', '40', true],
     ['a blank remark', 'RescheduleRemark', '  ', false],
   ])('%s', async (_label, name, value, valid) => {
     const rules = getValidationForWorkflow([prop(name, true)]);
