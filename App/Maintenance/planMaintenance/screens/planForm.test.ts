@@ -9,6 +9,7 @@ import { transferToStandIn } from '../testing';
 import {
   buildPlan,
   confirmOverrideSeries,
+  fileReferenceOf,
   getPlanFormValues,
   planFieldStates,
   planFiles,
@@ -41,6 +42,21 @@ const series = planFormMode('detailPlan', { id: 1101, isSeries: true }, loaded);
 const onePlan = planFormMode('detailPlan', { id: 1101, isSeries: false }, loaded);
 
 describe('modes', () => {
+  it.each([
+    ['the series shows the series files', series, 'series-files'],
+    ['one plan shows its own', onePlan, 'plan-files'],
+  ])('%s', (_name, mode, reference) => {
+    expect(fileReferenceOf({ ...loaded, documentId: 'plan-files' }, mode)).toBe(reference);
+  });
+
+  test('a series asked of a plan without one saves that plan without asking', async () => {
+    const mode = planFormMode('detailPlan', { id: 1, isSeries: true }, { id: 1 } as never);
+    const savers = { createPM: jest.fn(), editPM: jest.fn(async () => ({ id: 1 }) as never) };
+    const saved = await submitPlan({ ...valid, id: 1 }, { mode, plan: { id: 1 } as never }, savers, async () => false);
+    expect(saved).toEqual({ id: 1 });
+    expect(savers.editPM).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['create', 'createPlan', undefined, undefined, { isCreate: true, isEdit: false, isSeriesMode: false }],
     ['one plan', 'detailPlan', { id: 1 }, loaded, { isCreate: false, isEdit: true, isSeriesMode: false }],
@@ -154,6 +170,12 @@ describe('the plan a save sends', () => {
     ['the recurrence removed', series, { recurrence: undefined, isRemoveRecurrence: true, schedule: stored }, null],
     ['removed even with a new one set', series, { recurrence: weekly, isRemoveRecurrence: true }, null],
     ['one plan of a series keeps its stored schedule', onePlan, { schedule: stored }, stored],
+    [
+      'a duration that is no number is sent as none',
+      create,
+      { recurrence: { ...weekly, minuteDuration: 'half an hour' } },
+      { minuteDuration: null },
+    ],
   ])('%s', (_name, mode, values, schedule) => {
     const { plan } = buildPlan({ ...loaded, ...values }, { mode, plan: loaded });
     if (schedule && typeof schedule === 'object' && 'startDate' in schedule) {
@@ -194,6 +216,7 @@ describe('validation', () => {
     ['no target date', { ...valid, startDate: undefined }, ['startDate']],
     ['no target date but a recurrence', { ...valid, startDate: undefined, recurrence: weekly }, []],
     ['no asset', { ...valid, assetIds: [] }, ['assetIds']],
+    ['a target date that is no date', { ...valid, startDate: 'soon' }, ['startDate']],
     ['blank name and description', { ...valid, name: '  ', description: '' }, ['description', 'name']],
     [
       'ids missing',
