@@ -39,6 +39,7 @@ describe('the answer rules', () => {
     ['dropdown with a choice', formItemTypes.DROPDOWN, { uaqDropdownValue: { value: 3 } }, null],
     ['template option without a choice', formItemTypes.Option, {}, 'uaqDropdownValue'],
     ['text box left empty', formItemTypes.TEXT_BOX, {}, 'uaqAnswerContent'],
+    ['text area left empty', formItemTypes.TEXT_AREA, {}, 'uaqAnswerContent'],
     ['text area written', formItemTypes.TEXT_AREA, { uaqAnswerContent: 'ok' }, null],
     ['date left empty', formItemTypes.DATE_TIME, {}, 'uaqAnswerDate'],
     ['date picked', formItemTypes.DATE_TIME, { uaqAnswerDate: '2027-01-01' }, null],
