@@ -278,6 +278,21 @@ describe('row conversions', () => {
   });
 });
 
+// The last pull decides whether a run is a first pull: the engine's key first, else our copy of it.
+test.each([
+  ['the engine key', '1700', null, 1700],
+  ['our copy when the engine key is gone', null, '1800', 1800],
+  ['the engine key over our copy', '1700', '1800', 1700],
+  ['nothing stored', null, null, null],
+  ['a zero time', '0', null, null],
+  ['a time before 1970', '-5', null, null],
+  ['a text that is no time', 'soon', null, null],
+])('the last pull time from %s', async (_label, engine, ours, expected) => {
+  if (engine !== null) await local.setLocal('__watermelon_last_pulled_at', engine);
+  if (ours !== null) await local.setLocal('syncLastPulledAt', ours);
+  expect(await getLastPulledAt()).toBe(expected);
+});
+
 describe('makeSyncRequest against the stand-in server', () => {
   test('a first pull stores every row and the pull time stamp; later pulls send it', async () => {
     await makeSyncRequest();
