@@ -271,6 +271,24 @@ describe('the order of a run', () => {
     );
   });
 
+  // The notice names three items at most and counts the rest; the Sync tab lists them all.
+  test.each([
+    [3, 3, undefined],
+    [5, 3, 'And 2 more: see the Sync tab.'],
+  ])('%i photos gone from the device: the notice names %i', async (gone, named, more) => {
+    await offlineInspection('A');
+    const ids = await photos('A', gone);
+    for (const id of ids)
+      await testPorts().fileSystem.delete((await raw('formUserAnswerQuestionImage', id)).path as string);
+    const h = makeChain();
+    await h.chain.doSynchronize();
+    await untilIdle(h);
+    const [notice] = testPorts().toast.shown.map((s) => s.message.split('\n'));
+    expect(notice.filter((line) => line.includes('no longer on this device'))).toHaveLength(named);
+    expect(notice.slice(named)).toEqual(more ? [more] : []);
+    expect(await findMissingFiles()).toHaveLength(gone);
+  });
+
   describe.each(['before', 'during'] as const)('a file gone from the device %s the run', (when) => {
     /** Job A with a photo and a signature whose files go, and the rest of A's and B's work. */
     async function withGoneFiles() {
