@@ -53,8 +53,9 @@ test('an answer saved offline in the first tab reaches the server once the secon
 
   await context.setOffline(true);
   await expect(page.getByTestId('inspection-offline-banner')).toBeVisible({ timeout: 15000 });
+  // Pressed once: a detail slow to draw is waited for, not opened again.
   await pastNotices(page, async () => {
-    await held(page).click({ timeout: 2000 });
+    if (!(await page.getByTestId('form-editor-list').isVisible())) await held(page).click({ timeout: 2000 });
     await expect(page.getByTestId('form-editor-list')).toBeVisible({ timeout: 2000 });
   });
   await page.getByTestId(`${TEXT}.uaqAnswerContent`).fill('Gate latch loose');
