@@ -207,25 +207,40 @@ test('a reload at once after Save keeps the answer: the save is written before t
   expect(errors).toEqual([]);
 });
 
-test('a tab closed at once after Save keeps the answer for the next tab, which saves it', async ({
+test('a tab that stops at once after Save keeps the answer for the next tab, which saves it', async ({
   page,
   context,
   pageErrors: errors,
 }) => {
-  await answerOnSlowPage(page, 'Gate hinge loose', 20);
+  await signIn(page, { email: 'inspector@sample.test', landing: 'tab-inspectionHome' });
+  await pickUpAndOpen(page, 'Playground');
+  await page.getByTestId(`${Q(0, 1)}.uaqAnswerContent`).fill('Gate hinge loose');
+  // The worst case: the page gets no time at all after the press (a tab frozen, then discarded):
+  // what it keeps aside at the press is the last thing it does, its timers never run.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      setItem.call(this, key, value);
+      if (!key.startsWith('fa-draft:')) return;
+      const last = Number(setTimeout(() => undefined));
+      for (let id = 0; id <= last; id++) clearTimeout(id);
+      window.setTimeout = (() => 0) as unknown as typeof setTimeout;
+    };
+  });
   await page.getByTestId('inspection-detail-save').click();
-  // The answers are in the browser's storage from the press on, long before the database is.
-  expect(await drafts(page)).toEqual([expect.stringContaining('Gate hinge loose')]);
-  // The worst case: the page gets no time at all after the press (a tab frozen, then discarded).
   await (await context.newCDPSession(page)).send('Page.setWebLifecycleState', { state: 'frozen' });
   await page.close();
 
   const next = await context.newPage();
   next.on('pageerror', (error) => errors.push(error.message));
   await next.goto('/');
+  await expect(next.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  expect(await drafts(next)).toEqual([expect.stringContaining('Gate hinge loose')]);
   await remarkReads(next, 'Gate hinge loose');
-  // Put back and saved: the database has it, so a later opening shows it with nothing kept aside.
-  await expect.poll(() => drafts(next)).toEqual([]);
+  // Put back and saved: the database has it, so a later opening shows it with nothing kept aside;
+  // no tab is left to be taken for the one that writes.
+  await expect.poll(() => drafts(next), { timeout: 15000 }).toEqual([]);
+  await expect(next.getByText(/open in another tab/)).toHaveCount(0);
   await next.getByTestId('inspection-detail-save').click();
   await expect(next.getByTestId('inspection-home')).toBeVisible({ timeout: 15000 });
   await next.reload();

@@ -96,3 +96,40 @@ test('the second tab refuses a pick-up and says why; the job stays free on the s
   expect(job.pickedByUserId).toBeFalsy();
   expect(errors).toEqual([]);
 });
+
+test('a tab opened while the last one still lets go of the tenant writes it, and says nothing of another tab', async ({
+  page,
+  context,
+  signInAs,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAs('inspector');
+  // Every text the page draws is watched: even a notice that passes quickly is seen.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('another tab')) (window as { sawOtherTab?: boolean }).sawOtherTab = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // A tab going away (reloaded, just closed) lets go of the tenant a moment after the new one asks.
+  const going = await context.newPage();
+  await going.goto('/metadata.json');
+  await going.evaluate(
+    () =>
+      new Promise<void>((granted) => {
+        const locks = (navigator as unknown as { locks: { request(n: string, w: () => Promise<void>): Promise<void> } })
+          .locks;
+        void locks.request('tenant-database:DATA_102_1', () => {
+          granted();
+          return new Promise((done) => setTimeout(done, 2000));
+        });
+      }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  await pastNotices(page, () => homeCard(page, 'newInspections', SUBJECT).getByTestId('inspection-pick-up').click());
+  await expect(homeCard(page, 'pickedUpInspections', SUBJECT)).toBeVisible({ timeout: 20000 });
+  expect(await page.evaluate(() => (window as { sawOtherTab?: boolean }).sawOtherTab ?? false)).toBe(false);
+  await going.close();
+  expect(errors).toEqual([]);
+});

@@ -23,6 +23,9 @@ test('the Sync tab lists the waiting inspection, sends it and then shows everyth
   await page.goto('/?sync-check');
   await expect(page.getByTestId('sync-check')).toHaveText('seeded', { timeout: 15000 });
   await expect(page.getByTestId('inspection-home')).toBeVisible({ timeout: 20000 });
+  // On a slow start the home's run is still going as the home shows: it must end (refused) first,
+  // or its push would be the one held, and the overlay of the first pull with it.
+  await expect(page.getByTestId('hud')).toHaveCount(0, { timeout: 20000 });
   tabOpened = true;
   await page.getByTestId('tab-sync').click();
   await expect(page.getByTestId('inspection-sync-screen')).toBeVisible();

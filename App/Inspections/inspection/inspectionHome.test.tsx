@@ -7,6 +7,7 @@ import { forwardTo, installWire, type SentRequest, type Wire } from '../../Found
 import NavigationService, { navigationRef } from '../../Foundation/Navigation/NavigationService';
 import NetWork from '../../Foundation/Network/NetWork';
 import { createStateStore, StateProvider, type StateStore } from '../../Foundation/State';
+import LocalDatabase from '../../OfflineStore/Database/LocalDatabase';
 import { openTestDatabase } from '../../OfflineStore/Database/testing';
 import { online } from '../../OfflineStore/Sync/chainTesting';
 import { forgetRunsInFlight, makeSyncRequest } from '../../OfflineStore/Sync/syncRequest';
@@ -227,6 +228,23 @@ test('back from the background: the version check and the unread count run once;
   await waitFor(() => expect(sent('/GetUserUnreadNotifications')).toHaveLength(unread + 1));
   act(() => testPorts().networkState.emit({ type: 'cellular' }));
   expect(store.getState().sync.connectionType).toBe('cellular');
+});
+
+test('a home opened while another tab writes the tenant synchronises once that tab closes', async () => {
+  const local = LocalDatabase.getInstance();
+  const here = local.databaseName!;
+  const [account, tenant] = here.replace('DATA_', '').split('_');
+  await testPorts().databaseAdapter.flush();
+  local.releaseAll();
+  testPorts().tabLock.otherTabOpens(here);
+  local.setDataBaseName(account, tenant);
+  mountHome();
+  await screen.findAllByText('Pool house pumps', {}, { timeout: 10000 });
+  // This tab only reads: its start runs nothing.
+  await waitFor(() => expect(store.getState().inspection.isLoadingInspectionHome).toBe(false));
+  expect(pulls()).toBe(0);
+  act(() => testPorts().tabLock.otherTabCloses(here));
+  await waitFor(() => expect(pulls()).toBe(1), { timeout: 10000 });
 });
 
 test('offline: the banner, the local jobs only; the connection back catches up once', async () => {

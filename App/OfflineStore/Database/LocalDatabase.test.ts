@@ -166,11 +166,17 @@ describe('LocalDatabase', () => {
     const subjects = async (database: Database) =>
       (await database.get<WorkflowModel>('workflow').query().fetch()).map((w) => w.subject).sort();
 
-    async function secondTab() {
+    /** Opens this copy while the first tab holds the file; `arrive` gives how that tab lets go. */
+    async function secondTab(
+      arrive = (tabs: ReturnType<typeof testPorts>['tabLock']) => {
+        tabs.otherTabOpens(name);
+        return () => tabs.otherTabCloses(name);
+      },
+    ) {
       const tabs = testPorts().tabLock;
       const local = LocalDatabase.getInstance();
       local.releaseAll();
-      tabs.otherTabOpens(name);
+      const letGo = arrive(tabs);
       local.setDataBaseName(812, 5);
       await local.ready();
       // The first tab saves an answer after this copy was read.
@@ -179,7 +185,7 @@ describe('LocalDatabase', () => {
         first.database.get<WorkflowModel>('workflow').create((w) => (w.subject = 'saved in the first tab')),
       );
       await first.persist();
-      return { tabs, local };
+      return { local, letGo };
     }
 
     test('what it caches never overwrites the file', async () => {
@@ -188,9 +194,18 @@ describe('LocalDatabase', () => {
       expect(await subjects((await otherCopy()).database)).toEqual(['saved in the first tab']);
     });
 
+    test('a tab handed the database as it asks (the first one reloading) reads the file afresh before its first write', async () => {
+      const { local, letGo } = await secondTab((tabs) => tabs.otherTabGoesAway(name).leave);
+      letGo();
+      expect(await local.isWriter()).toBe(true);
+      await createWorkflow(local, (w) => (w.subject = 'saved after the reload'));
+      const both = ['saved after the reload', 'saved in the first tab'];
+      expect(await subjects((await otherCopy()).database)).toEqual(both);
+    });
+
     test('once the first tab closes it reads the file afresh, so its first write keeps what that tab saved', async () => {
-      const { tabs, local } = await secondTab();
-      tabs.otherTabCloses(name);
+      const { local, letGo } = await secondTab();
+      letGo();
       expect(await local.isWriter()).toBe(true);
       await createWorkflow(local, (w) => (w.subject = 'saved in the second tab'));
       const both = ['saved in the first tab', 'saved in the second tab'];

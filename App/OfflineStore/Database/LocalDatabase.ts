@@ -1,6 +1,7 @@
 import { Database } from '@nozbe/watermelondb';
 
 import { singletonGuard } from '../../Foundation/singleton';
+import { getAppEvents } from '../../Platform/appEvents';
 import { getDatabaseAdapterFactory } from '../../Platform/databaseAdapter';
 import type { DatabaseAdapter } from '../../Platform/databaseAdapter';
 import { getTabLock, type TabLockHandle } from '../../Platform/tabLock';
@@ -10,6 +11,9 @@ import { databaseMigrations } from './migrations';
 import { databaseSchema } from './schema';
 
 export const NO_DATABASE_ERROR = 'The local database is not open.';
+/** Emitted once a tab that only read the open database has taken over its writing. */
+export const DATABASE_TAKEN_OVER = 'databaseTakenOver';
+
 export const READ_ONLY_DATABASE_ERROR =
   'This tenant is open in another tab of the app, which alone may change it. Close that tab to make changes here.';
 
@@ -126,11 +130,18 @@ export default class LocalDatabase {
         writable: Promise.resolve(false),
       };
       created.writable = created.lock.then((lock) => {
-        if (lock.isWriter()) return true;
+        if (lock.isWriter() && !lock.waited) return true;
         // The copy of a tab that only reads is never saved, and is read afresh before it may
         // write: the writing tab changes the file under it.
         stopSaving();
-        return lock.whenWriter().then(() => this.readAfresh(created));
+        // Handed over while asking (the last holder was going away): it may have saved since.
+        if (lock.isWriter()) return this.readAfresh(created);
+        return lock.whenWriter().then(async () => {
+          await this.readAfresh(created);
+          // What the closed tab left unsent now waits on this one.
+          if (this.current === created) getAppEvents().emit(DATABASE_TAKEN_OVER, { name });
+          return true;
+        });
       });
       // A file that can't be read again fails the writes that wait on it, not the page.
       created.writable.catch(() => {});

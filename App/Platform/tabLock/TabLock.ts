@@ -4,6 +4,8 @@ export interface TabLockHandle {
   isWriter(): boolean;
   /** Settles once this copy is the writer (at once when it already is). */
   whenWriter(): Promise<void>;
+  /** True when another holder had it as this copy asked: what this copy read may be older than the file. */
+  readonly waited: boolean;
   /** Lets go of the database, or of the wait for it. */
   release(): void;
 }

@@ -4,7 +4,7 @@ import type { TabLock } from './TabLock';
 export function createDeviceTabLock(): TabLock {
   return {
     async hold() {
-      return { isWriter: () => true, whenWriter: async () => undefined, release: () => undefined };
+      return { isWriter: () => true, whenWriter: async () => undefined, waited: false, release: () => undefined };
     },
   };
 }

@@ -5,6 +5,11 @@ export interface MemoryTabLock extends TabLock {
   otherTabOpens(name: string): void;
   /** The other tab closes: the next in line becomes the writer. */
   otherTabCloses(name: string): void;
+  /**
+   * The other tab is going away (a reload): the next copy that asks waits in line and is handed
+   * the database when `leave` is called, as the browser does a moment after the page went.
+   */
+  otherTabGoesAway(name: string): { leave(): void };
 }
 
 /** Tabs in one process: a queue per database name, the first in it the writer. */
@@ -20,16 +25,25 @@ export function createMemoryTabLock(): MemoryTabLock {
     }
   };
   const others = new Map<string, Holder>();
-  return {
+  const goingAway = new Map<string, Promise<void>>();
+  const lock: MemoryTabLock = {
     async hold(name) {
       let becameWriter!: () => void;
       const whenWriter = new Promise<void>((resolve) => (becameWriter = resolve));
       const holder: Holder = { writer: false, becameWriter };
       queue(name).push(holder);
       promote(name);
+      const waited = !holder.writer;
+      const leaving = goingAway.get(name);
+      if (leaving) {
+        goingAway.delete(name);
+        await leaving;
+        lock.otherTabCloses(name);
+      }
       const handle: TabLockHandle = {
         isWriter: () => holder.writer,
         whenWriter: () => whenWriter,
+        waited,
         release: () => {
           queues.set(
             name,
@@ -47,6 +61,12 @@ export function createMemoryTabLock(): MemoryTabLock {
       queue(name).push(other);
       promote(name);
     },
+    otherTabGoesAway(name) {
+      lock.otherTabOpens(name);
+      let leave!: () => void;
+      goingAway.set(name, new Promise<void>((resolve) => (leave = resolve)));
+      return { leave };
+    },
     otherTabCloses(name) {
       const other = others.get(name);
       if (!other) return;
@@ -58,4 +78,5 @@ export function createMemoryTabLock(): MemoryTabLock {
       promote(name);
     },
   };
+  return lock;
 }

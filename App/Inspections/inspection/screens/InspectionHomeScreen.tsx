@@ -9,6 +9,7 @@ import NavigationService from '../../../Foundation/Navigation/NavigationService'
 import NetWork from '../../../Foundation/Network/NetWork';
 import { useStateSelector, type RootState } from '../../../Foundation/State';
 import { useFormOperations, useWorkflowOperations, type FormOperations } from '../../../Forms';
+import { DATABASE_TAKEN_OVER } from '../../../OfflineStore/Database/LocalDatabase';
 import { useSyncOperations } from '../../../OfflineStore/Sync/useSync';
 import { getAppEvents } from '../../../Platform/appEvents';
 import { getAppLifecycle, type AppStateName } from '../../../Platform/appLifecycle';
@@ -271,6 +272,11 @@ export default function InspectionHomeScreen() {
       synchronize.current();
     }, [synchronize]),
   );
+  // This tab has taken over from one that closed: what that tab left unsent is sent from here.
+  useEffect(() => {
+    const subscription = getAppEvents().addListener(DATABASE_TAKEN_OVER, () => synchronize.current());
+    return () => subscription.remove();
+  }, [synchronize]);
 
   const open = (item: WorkflowListItem) => openInspectionJob(service, item, user);
   const viewReport = (item: WorkflowListItem) =>
