@@ -2,7 +2,8 @@ import { Database, Q } from '@nozbe/watermelondb';
 import { schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
 
 import { SINGLETON_ERROR } from '../../Foundation/singleton';
-import { DatabaseOpenError } from '../../Platform/databaseAdapter';
+import { databaseAdapterPort, DatabaseOpenError } from '../../Platform/databaseAdapter';
+import { deferredAdapter } from '../../Platform/databaseAdapter/deferredAdapter';
 import { testPorts } from '../../Platform/testing';
 import type { SignatureImageModel, WorkflowModel } from '../Models';
 import LocalDatabase, { NO_DATABASE_ERROR, ReadOnlyDatabaseError } from './LocalDatabase';
@@ -315,6 +316,27 @@ describe('LocalDatabase', () => {
       again.adapter.getLocal('marker', (r) => resolve('value' in r && r.value)),
     );
     expect(marker).toBe('still here');
+  });
+
+  test('a file that failed to open lets go of its hold: opened again, it is written here, not taken for another tab', async () => {
+    const real = testPorts().databaseAdapter;
+    const local = LocalDatabase.getInstance();
+    local.releaseAll();
+    // The browser's storage refuses once (busy, or a moment out of space), then opens.
+    databaseAdapterPort.install({
+      open: ({ name, schema, migrations }) =>
+        deferredAdapter(name, schema, migrations, () => Promise.reject(new Error('storage busy'))),
+    });
+    try {
+      local.setDataBaseName(1, 1);
+      await expect(local.ready()).rejects.toBeInstanceOf(DatabaseOpenError);
+    } finally {
+      databaseAdapterPort.install(real);
+    }
+    local.setDataBaseName(1, 1);
+    expect(await local.isWriter()).toBe(true);
+    await createWorkflow(local, (w) => (w.subject = 'after the retry'));
+    expect((await rawRows(local, 'workflow')).map((r) => r.subject)).toEqual(['after the retry']);
   });
 
   test('a version without migrations to the schema is refused', async () => {

@@ -147,8 +147,13 @@ export default class LocalDatabase {
       created.writable.catch(() => {});
       entry = created;
       this.opened.set(name, entry);
-      // A file that fails to open may be retried at the next open of the pair.
-      copy.ready.catch(() => this.opened.get(name) === created && this.opened.delete(name));
+      // A file that fails to open may be retried at the next open of the pair, which must not
+      // find this copy's hold and take it for another tab's.
+      copy.ready.catch(() => {
+        if (this.opened.get(name) !== created) return;
+        this.opened.delete(name);
+        void created.lock.then((lock) => lock.release());
+      });
     }
     return entry;
   }
@@ -169,6 +174,8 @@ export default class LocalDatabase {
 
   /** True while this copy may write: it is the writer and, after a takeover, was read afresh. */
   private async mayWrite(entry: OpenDatabase): Promise<boolean> {
+    // A file that can't be opened fails as such: its copy has let go of its hold.
+    await entry.ready;
     if (!(await entry.lock).isWriter()) return false;
     return entry.writable;
   }

@@ -30,11 +30,13 @@ export function createDeviceDatabaseAdapterFactory(): DatabaseAdapterFactory {
       const stopSaving = () => {
         saving = false;
         savers.delete(save);
-        // Loki's own timer would save this copy too.
-        void opened.ready.then(() =>
-          opened
-            .engine()
-            ?.unsafeExecute({ loki: (loki: { autosaveDisable(): void }) => loki.autosaveDisable() }, () => undefined),
+        // Loki's own timer would save this copy too; a copy that never opened has none.
+        void opened.ready.then(
+          () =>
+            opened
+              .engine()
+              ?.unsafeExecute({ loki: (loki: { autosaveDisable(): void }) => loki.autosaveDisable() }, () => undefined),
+          () => undefined,
         );
       };
       return { adapter: opened.adapter, ready: opened.ready, persist, stopSaving };
