@@ -1,6 +1,7 @@
 import { validateWithSchema } from '../../UiKit/Form/formState';
 import type { InspectionRecord } from '../inspection/records';
 import {
+  assigneeChoices,
   creatorAssignees,
   jobBody,
   jobDefaults,
@@ -74,6 +75,41 @@ describe('filling from a loaded job', () => {
     expect(valuesFromJob(job(), []).isAllowTeamAssignment).toBe(false);
   });
 
+  test('the stored documents, the header, a missing remark, and numbers and dates that are no values', () => {
+    const stored = { id: 9, fileName: 'plan.pdf' };
+    const filled = valuesFromJob(
+      job({
+        headerId: 7,
+        workflow: {
+          ...job().workflow,
+          estimatedHours: null,
+          doneRatio: 'n/a',
+          rescheduleRemark: null,
+          startDate: '',
+          dueDate: 'not a date',
+          closedDate: '2027-01-04T08:00:00Z',
+        } as never,
+      }),
+      [stored],
+    );
+    expect(filled).toMatchObject({
+      headerId: 7,
+      files: [stored],
+      estimatedHours: { text: '', rawValue: 0 },
+      doneRatio: { text: '', rawValue: 0 },
+      rescheduleRemark: '',
+      startDate: undefined,
+      dueDate: undefined,
+      closedDate: new Date('2027-01-04T08:00:00Z'),
+    });
+    expect(
+      valuesFromJob(job({ workflow: { ...job().workflow, estimatedHours: '' } as never }), []).estimatedHours,
+    ).toEqual({
+      text: '',
+      rawValue: 0,
+    });
+  });
+
   test('the creator is added once, at the end, only when a member', () => {
     const members = [{ userId: 5001, displayName: 'Linh Tran' }];
     expect(creatorAssignees(job(), members)).toEqual({
@@ -86,6 +122,48 @@ describe('filling from a loaded job', () => {
     const already = job({ listAssigneeIds: [5001], listAssigned: [{ id: 5001 }] });
     expect(creatorAssignees(already, members)?.listAssigneeIds).toEqual([5001]);
     expect(creatorAssignees(job(), [{ userId: 5003 }])).toBeNull();
+    // Among others, the creator is not added a second time.
+    const among = job({ listAssigneeIds: [5003, 5001], listAssigned: [{ id: 5003 }, { id: 5001 }] });
+    expect(creatorAssignees(among, members)).toEqual({
+      listAssigneeIds: [5003, 5001],
+      listAssigned: [
+        { id: 5003, userId: 5003 },
+        { id: 5001, userId: 5001 },
+      ],
+    });
+  });
+});
+
+describe('the assignees offered and those locked in', () => {
+  const members = [{ userId: 5001 }, { userId: 5003 }];
+  test.each([
+    ['creating: the user', null, 5001, [5001]],
+    ['creating before the user is known: none', null, undefined, []],
+    ['editing as the creator: the creator', job(), 5001, [5001]],
+    ['editing as another user: none', job(), 5003, []],
+  ])('%s', (_case, loaded, userId, locked) => {
+    const choices = assigneeChoices({ job: loaded, userId, members, listAssigned: [], listAssigneeIds: [] });
+    expect(choices).toEqual({ options: members, locked });
+  });
+
+  test('a picked-up job offers its assignees, by name when they have no display name, all locked', () => {
+    const choices = assigneeChoices({
+      job: job({ pickedByUserId: 5003 }),
+      userId: 5001,
+      members,
+      listAssigned: [
+        { userId: 5003, name: 'Hoa Nguyen' },
+        { userId: 5004, name: 'x', displayName: 'Bao Le' },
+      ],
+      listAssigneeIds: [5003, 5004],
+    });
+    expect(choices).toEqual({
+      options: [
+        { userId: 5003, name: 'Hoa Nguyen', displayName: 'Hoa Nguyen' },
+        { userId: 5004, name: 'x', displayName: 'Bao Le' },
+      ],
+      locked: [5003, 5004],
+    });
   });
 });
 
