@@ -11,7 +11,8 @@ import { createJobRequestOperations } from '../jobRequest/jobRequestService';
 import { jobRequestRoutes } from '../jobRequest/routes';
 import { changeReplies } from '../planMaintenance/testing';
 import { afterPressDelay, choose, emitted, pickPictures, sentTo, shownText, taskScreens } from './screenTesting';
-import { jobTaskValues, taskBody, UPDATE_LIST_TASK_WORK_ORDER } from './taskForm';
+import { validateWithSchema } from '../../UiKit/Form/formState';
+import { defaultIdOf, jobTaskValues, taskBody, taskSchema, UPDATE_LIST_TASK_WORK_ORDER } from './taskForm';
 
 const standIn = startStandIn();
 jest.setTimeout(30000);
@@ -334,5 +335,27 @@ describe('values and body', () => {
     ['a cost of nothing', 0, { text: '0', rawValue: 0 }],
   ])('a loaded task with %s shows it as money', (_name, cost, money) => {
     expect(jobTaskValues({ id: 5, cost }).cost).toEqual(money);
+  });
+
+  test('a loaded task without files shows none', () => {
+    expect(jobTaskValues({ id: 5 }).images).toEqual([]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['the entry marked default', [{ id: 1 }, { id: 2, isDefault: true }, { id: 3, isDefault: true }], 2],
+    ['none marked', [{ id: 1, isDefault: false }, null], undefined],
+    ['no list', { id: 1, isDefault: true }, undefined],
+  ])('the default id of a list: %s', (_name, options, id) => {
+    expect(defaultIdOf(options)).toBe(id);
+  });
+
+  test.each<[string, object, string[]]>([
+    ['nothing chosen nor typed', { taskStatusId: '', priorityId: null, description: '' }, []],
+    ['a description of spaces', { description: '   ' }, ['taskStatusId', 'priorityId', 'teamId', 'teamUserId']],
+  ])('the rules with %s: each field left without a value fails, at once', async (_name, values, chosen) => {
+    const filled = Object.fromEntries(chosen.map((field) => [field, 1]));
+    const { errors } = await validateWithSchema(taskSchema(), { ...filled, ...values });
+    const required = ['description', 'priorityId', 'taskStatusId', 'teamId', 'teamUserId'];
+    expect(Object.keys(errors).sort()).toEqual(required.filter((field) => !chosen.includes(field)));
   });
 });
