@@ -13,8 +13,10 @@ import {
   getPlanFormValues,
   planFieldStates,
   planFiles,
+  planFormDefaults,
   planFormMode,
   planFormSchema,
+  statusStamp,
   submitPlan,
 } from './planForm';
 
@@ -119,6 +121,33 @@ test('a loaded plan gives the form its fields, asset ids, dates and the recurren
     expect(values).not.toHaveProperty(local);
 });
 
+test('a new plan starts with the default status, no assets, files nor recurrence, and both series choices off', () => {
+  expect(planFormDefaults(1)).toEqual({
+    statusId: 1,
+    assetIds: [],
+    images: [],
+    recurrence: undefined,
+    isCurrentSchedule: false,
+    isRemoveRecurrence: false,
+  });
+  expect(planFormDefaults(undefined).statusId).toBeUndefined();
+});
+
+test('a loaded plan with nothing handed over yet leaves both series choices off; no plan gives empty values', () => {
+  expect(getPlanFormValues(loaded)).toMatchObject({ isCurrentSchedule: false, isRemoveRecurrence: false });
+  const none = getPlanFormValues(undefined as never);
+  expect(none).toMatchObject({ assetIds: [], images: [], startDate: undefined, endDate: undefined });
+});
+
+test.each([
+  ['opened', 2, 'actualStartDate'],
+  ['closed', 4, 'actualEndDate'],
+  ['on hold', 3, undefined],
+  ['planned', 1, undefined],
+])('a status set to %s stamps %s', (_name, statusId, field) => {
+  expect(statusStamp(statusId)).toBe(field);
+});
+
 test('files go whole: the local address from the source URL, else the path', () => {
   expect(
     planFiles([
@@ -218,6 +247,8 @@ describe('validation', () => {
     ['no asset', { ...valid, assetIds: [] }, ['assetIds']],
     ['a target date that is no date', { ...valid, startDate: 'soon' }, ['startDate']],
     ['blank name and description', { ...valid, name: '  ', description: '' }, ['description', 'name']],
+    ['a description of spaces', { ...valid, description: '   ' }, ['description']],
+    ['a target date cleared', { ...valid, startDate: null }, ['startDate']],
     [
       'ids missing',
       { ...valid, teamUserId: '', observerUserId: null, statusId: undefined },
