@@ -91,6 +91,7 @@ describe('validation rules from the field configuration', () => {
     ['not required', [prop('StatusId', false)], []],
     ['required but hidden', [prop('TrackerId', true, false)], []],
     ['subject and description never', [prop('Subject', true), prop('Description', true)], []],
+    ['an empty entry among them', [null as never, prop('DueDate', true)], ['dueDate']],
   ])('%s', (_label, properties, fields) => {
     expect(Object.keys(getValidationForWorkflow(properties))).toEqual(fields);
   });
@@ -104,6 +105,8 @@ describe('validation rules from the field configuration', () => {
     ['a numeric entry of spaces', 'DoneRatio', { text: ' ', rawValue: 0 }, false],
     ['a numeric value typed as spaces', 'DoneRatio', '  ', false],
     ['a numeric value typed as text', 'DoneRatio', '40', true],
+    ['no numeric entry', 'EstimatedHours', null, false],
+    ['a numeric entry never set', 'DoneRatio', undefined, false],
     ['a blank remark', 'RescheduleRemark', '  ', false],
   ])('%s', async (_label, name, value, valid) => {
     const rules = getValidationForWorkflow([prop(name, true)]);
