@@ -167,6 +167,19 @@ describe('bodies', () => {
     expect(valuesFromDetail({ ...detail, fileUrls: null } as never).images).toEqual([]);
   });
 
+  test('a loaded job request without a cost shows an empty amount', () => {
+    expect(valuesFromDetail({ ...detail, totalCost: null } as never).totalCost).toEqual({ text: '', rawValue: 0 });
+  });
+
+  test('a body without a unit or an amount (a form that never drew them) sends neither', () => {
+    expect(buildBody({ description: 'Leak' })).toEqual({
+      description: 'Leak',
+      fullUnitCode: undefined,
+      reportedBy: null,
+      totalCost: undefined,
+    });
+  });
+
   test.each([
     ['its status record', { status: { id: 13 }, statusId: 12 }, 13],
     ['its status id alone', { statusId: 12 }, 12],
