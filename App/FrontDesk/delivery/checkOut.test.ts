@@ -71,6 +71,20 @@ describe('the body of one check-out', () => {
     ['a delivery user, by its delivery-user id', relative, 33, { deliveryUserId: 901 }],
     ['someone with neither, by its id', stranger, 36, { deliveryUserId: 36 }],
     ['ids of 0 are none', zeroes, undefined, {}],
+    // The first id given counts; one missing or 0 gives way to the next.
+    [
+      'a resident user without a resident id, by its id',
+      { ...resident, residentId: undefined },
+      31,
+      { residentUserId: 31 },
+    ],
+    ['a resident user of resident id 0, by its id', { ...resident, residentId: 0 }, 31, { residentUserId: 31 }],
+    [
+      'a delivery user of id null, by its id',
+      { ...relative, deliveryUserId: null as never },
+      33,
+      { deliveryUserId: 33 },
+    ],
   ])('%s', (_name, member, residentId, ids) => {
     const body = checkOutBodyOf(parcel(1801), values(member));
     expect(body).toMatchObject({ id: 1801, statusId: 3, unitId: 11, transportServiceId: 2, residentId });
