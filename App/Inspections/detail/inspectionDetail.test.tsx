@@ -715,12 +715,33 @@ describe('answers kept across a reload or a closed tab', () => {
     const failing = jest.spyOn(StatusRepository, 'getClosedStatus').mockResolvedValueOnce(null as never);
     press('signatories-skip');
     act(() => testPorts().alert.press('AD_COMMON_YES'));
+    // The completion itself failed (the position's own failure may have told the user before).
+    await until(() => expect(failing).toHaveBeenCalled());
+    await until(() => expect(drafts().size).toBe(1));
     await until(() => expect(modal.showError).toHaveBeenCalled());
     failing.mockRestore();
     screen.unmount();
     // A reload starts without the position in the state.
     act(() => store.dispatch(inspectionActions.resetLocations()));
     await openDetail(await localJob(needsPosition));
+    await until(async () => expect(raw(await workflowRow()).closedDate).not.toBe(''));
+    const inspection = raw(await db().get<InspectionModel>('inspection').find(INSPECTION));
+    expect([inspection.latitude, inspection.longitude]).toEqual([1.5, 2.5]);
+  });
+
+  test("a completion goes with the position of its press, though the state's is reset within the wait", async () => {
+    testPorts().permissions.statuses.location = 'granted';
+    testPorts().location.position = new Error('no fix yet');
+    const { workflow, formData } = await localJob({ inspection: { isRequiredLocation: true } });
+    await openDetail({ workflow, formData });
+    await answerDropdown();
+    press('inspection-detail-sign');
+    await until(() => expect(testPorts().location.requests.length).toBeGreaterThan(0));
+    act(() => store.dispatch(inspectionActions.getLocationsSuccess({ latitude: 1.5, longitude: 2.5 })));
+    await screen.findByTestId('signatories-sign-now');
+    press('signatories-skip');
+    act(() => testPorts().alert.press('AD_COMMON_YES'));
+    act(() => store.dispatch(inspectionActions.resetLocations()));
     await until(async () => expect(raw(await workflowRow()).closedDate).not.toBe(''));
     const inspection = raw(await db().get<InspectionModel>('inspection').find(INSPECTION));
     expect([inspection.latitude, inspection.longitude]).toEqual([1.5, 2.5]);

@@ -136,6 +136,10 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
    */
   const save = useCallback(() => {
     if (pendingSave.current) return pendingSave.current;
+    // A completion goes with the position of its press: the state's may be reset within the wait.
+    const position = completing.current
+      ? ((latest.current.locations ?? undefined) as JobLocation | undefined)
+      : undefined;
     const saved = new Promise<void>((resolve) => {
       const write = () => {
         clearTimeout(timer);
@@ -143,7 +147,7 @@ export default function InspectionDetailScreen({ navigation, route }: Props) {
         const values = (formRef.current?.getValues() ?? {}) as Data;
         const takenAt = keepAnswers(values);
         void Promise.resolve(restoring.current)
-          .then(() => submit(values, takenAt))
+          .then(() => submit(values, takenAt, false, position))
           .finally(() => {
             pendingSave.current = null;
             resolve();
