@@ -701,17 +701,21 @@ describe('answers kept across a reload or a closed tab', () => {
     expect([...drafts().keys()]).toEqual([move(key)]);
   });
 
-  test('a completion whose save failed keeps its position: opened again after a reload, the job closes with it', async () => {
+  const NEEDS_POSITION = { inspection: { isRequiredLocation: true } };
+  /** A job that needs a position, answered, its signing asked and the position come (1.5, 2.5). */
+  async function signingWithPosition() {
     testPorts().permissions.statuses.location = 'granted';
     testPorts().location.position = new Error('no fix yet');
-    const needsPosition = { inspection: { isRequiredLocation: true } };
-    const { workflow, formData } = await localJob(needsPosition);
-    await openDetail({ workflow, formData });
+    await openDetail(await localJob(NEEDS_POSITION));
     await answerDropdown();
     press('inspection-detail-sign');
     await until(() => expect(testPorts().location.requests.length).toBeGreaterThan(0));
     act(() => store.dispatch(inspectionActions.getLocationsSuccess({ latitude: 1.5, longitude: 2.5 })));
     await screen.findByTestId('signatories-sign-now');
+  }
+
+  test('a completion whose save failed keeps its position: opened again after a reload, the job closes with it', async () => {
+    await signingWithPosition();
     const failing = jest.spyOn(StatusRepository, 'getClosedStatus').mockResolvedValueOnce(null as never);
     press('signatories-skip');
     act(() => testPorts().alert.press('AD_COMMON_YES'));
@@ -723,22 +727,14 @@ describe('answers kept across a reload or a closed tab', () => {
     screen.unmount();
     // A reload starts without the position in the state.
     act(() => store.dispatch(inspectionActions.resetLocations()));
-    await openDetail(await localJob(needsPosition));
+    await openDetail(await localJob(NEEDS_POSITION));
     await until(async () => expect(raw(await workflowRow()).closedDate).not.toBe(''));
     const inspection = raw(await db().get<InspectionModel>('inspection').find(INSPECTION));
     expect([inspection.latitude, inspection.longitude]).toEqual([1.5, 2.5]);
   });
 
   test("a completion goes with the position of its press, though the state's is reset within the wait", async () => {
-    testPorts().permissions.statuses.location = 'granted';
-    testPorts().location.position = new Error('no fix yet');
-    const { workflow, formData } = await localJob({ inspection: { isRequiredLocation: true } });
-    await openDetail({ workflow, formData });
-    await answerDropdown();
-    press('inspection-detail-sign');
-    await until(() => expect(testPorts().location.requests.length).toBeGreaterThan(0));
-    act(() => store.dispatch(inspectionActions.getLocationsSuccess({ latitude: 1.5, longitude: 2.5 })));
-    await screen.findByTestId('signatories-sign-now');
+    await signingWithPosition();
     press('signatories-skip');
     act(() => testPorts().alert.press('AD_COMMON_YES'));
     act(() => store.dispatch(inspectionActions.resetLocations()));
