@@ -196,8 +196,8 @@ export default class LocalDatabase {
     // Units wait their turn here rather than in the database's own queue, whose check for a stuck
     // writer leaves a timer behind for every unit that had to wait.
     const unit = entry.tail.then(async () => {
+      // The file is open by then: the check waits for it.
       if (!(await this.mayWrite(entry))) throw new ReadOnlyDatabaseError();
-      await entry.ready;
       const result = await entry.database.write(async () => {
         entry.journal.begin();
         try {
@@ -240,7 +240,6 @@ export default class LocalDatabase {
   /** A write of the key-value area, done once it is on storage. */
   private async writeLocal(write: (adapter: Database['adapter']) => Promise<unknown>): Promise<void> {
     const entry = this.requireOpen();
-    await entry.ready;
     // A tab that only reads keeps nothing (its writes are replies it caches).
     if (!(await this.mayWrite(entry))) return;
     await write(entry.database.adapter);
